@@ -1,0 +1,21 @@
+// Starts the local backend from the command line:
+//   ZEMLO_DEVSERVER_PORT (default 8787), ZEMLO_WEB_DIR (default dist).
+import path from 'node:path';
+
+import { createDevServer, listen } from './server';
+
+async function main() {
+  const port = Number(process.env.ZEMLO_DEVSERVER_PORT ?? 8787);
+  const webDir = path.resolve(process.env.ZEMLO_WEB_DIR ?? 'dist');
+  const server = await createDevServer({ webDir });
+  const origin = await listen(server, port);
+  console.log(`zemlo is running at ${origin}/`);
+  const stop = () => server.app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,31 @@
+// Routes under "/__dev" that only tests and the app's platform stand-ins use: the request log
+// and the telemetry the app reported.
+import type { FastifyInstance } from 'fastify';
+
+import type { RequestLog } from '../requestLog';
+
+export type Telemetry = { crashReports: unknown[]; analytics: unknown[] };
+
+export function registerTestControlRoutes(
+  app: FastifyInstance,
+  log: RequestLog,
+  telemetry: Telemetry,
+): void {
+  app.get('/__dev/requests', async () => log.list());
+  app.delete('/__dev/requests', async (_request, reply) => {
+    log.clear();
+    return reply.code(204).send();
+  });
+
+  app.post('/__dev/crash-reports', async (request, reply) => {
+    telemetry.crashReports.push(request.body);
+    return reply.code(204).send();
+  });
+  app.get('/__dev/crash-reports', async () => telemetry.crashReports);
+
+  app.post('/__dev/analytics', async (request, reply) => {
+    telemetry.analytics.push(request.body);
+    return reply.code(204).send();
+  });
+  app.get('/__dev/analytics', async () => telemetry.analytics);
+}

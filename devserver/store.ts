@@ -1,0 +1,34 @@
+// The local backend's data: read from the fixture files for every new server, so each test
+// starts from the same seeded state and nothing is shared between servers.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const fixturesDir = path.join(__dirname, 'fixtures');
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(path.join(fixturesDir, `${name}.json`), 'utf8')) as T;
+}
+
+export type AppConfigRecord = {
+  pictureRatio: number;
+  minMobileAppSupportedVersion: string;
+  configMap: Record<string, unknown>;
+};
+
+export type Store = {
+  appConfig: AppConfigRecord;
+  merchants: Record<string, unknown>[];
+  deals: Record<string, unknown>[];
+  stampCards: Record<string, unknown>[];
+  users: Record<string, unknown>[];
+};
+
+export function createStore(): Store {
+  return {
+    appConfig: readFixture('appConfig'),
+    merchants: readFixture('merchants'),
+    deals: readFixture('deals'),
+    stampCards: readFixture('stampCards'),
+    users: readFixture('users'),
+  };
+}

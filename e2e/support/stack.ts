@@ -1,0 +1,47 @@
+// Starts what a browser test needs: the local backend serving the exported web build, and a
+// headless Chromium page pointed at it.
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { createDevServer, listen, type DevServer } from '../../devserver/server';
+
+export type Stack = {
+  origin: string;
+  server: DevServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Errors the page threw or logged, so a test can assert a clean run. */
+  pageErrors: string[];
+  stop(): Promise<void>;
+};
+
+const webDir = path.resolve(__dirname, '../../dist');
+
+export async function startStack(): Promise<Stack> {
+  const executablePath = findChromium();
+  const server = await createDevServer({ webDir });
+  const origin = await listen(server, 0);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') pageErrors.push(message.text());
+  });
+  return {
+    origin,
+    server,
+    browser,
+    context,
+    page,
+    pageErrors,
+    async stop() {
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}

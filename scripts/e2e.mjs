@@ -1,0 +1,38 @@
+// Runs the browser tests against the exported web build (built first unless --no-build).
+// With --tap FILE the results are also written as TAP for the test summary.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportWeb, repoRoot, run } from './lib.mjs';
+
+const args = process.argv.slice(2);
+if (!args.includes('--no-build')) {
+  const code = await exportWeb();
+  if (code !== 0) process.exit(code);
+}
+
+const tapIndex = args.indexOf('--tap');
+const reporters =
+  tapIndex >= 0
+    ? [
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${args[tapIndex + 1]}`,
+      ]
+    : [];
+
+const testFiles = readdirSync(path.join(repoRoot, 'e2e'), { recursive: true })
+  .filter((file) => String(file).endsWith('.test.ts'))
+  .map((file) => path.join('e2e', String(file)))
+  .sort();
+
+const code = await run('node', [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-concurrency=1',
+  ...reporters,
+  ...testFiles,
+]);
+process.exit(code);

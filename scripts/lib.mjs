@@ -1,0 +1,34 @@
+// Helpers shared by the project's scripts: running commands and exporting the web build.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Runs a command with inherited output; resolves to its exit code. */
+export function run(command, args, { cwd = repoRoot, env = {} } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('error', () => resolve(127));
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+export const localBuildEnv = { EXPO_PUBLIC_ZEMLO_ENV: 'local', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+export function exportWeb(outputDir = 'dist', cwd = repoRoot) {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd,
+    env: localBuildEnv,
+  });
+}
+
+export function exportAndroid(outputDir = 'dist-android') {
+  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+    env: localBuildEnv,
+  });
+}

@@ -1,0 +1,37 @@
+import appJson from '../../../app.json';
+import packageJson from '../../../package.json';
+import { envConfig, selectEnvConfig } from '../env';
+import { packageInfo } from '../packageInfo';
+
+describe('environment record', () => {
+  it.each(['dev', 'test', 'staging', 'prod'])('the %s record is well formed', (name) => {
+    const record = selectEnvConfig(name);
+    expect(record.env).toBe(name);
+    expect(record.backendHost).toMatch(/^https:\/\/[^/]+[^/]$/);
+    expect(record.tokenPrefix).toMatch(/^https:\/\/.+\/s\/$/);
+    expect(record.bucketStorageUrl).not.toMatch(/\/$/);
+    expect(record.androidAppleSignIn.redirectUri).toMatch(/\/__\/auth\/handler$/);
+    expect(record.valueMaster.enrollUrl).toMatch(/\/VM_Enroll\/ZEMLO\/$/);
+    expect(record.valueMaster.enrollTrxUrl).toMatch(/\/VM_Enroll_TX\/ZEMLO\/$/);
+  });
+
+  it('uses the local record when nothing is chosen, and refuses unknown names', () => {
+    expect(selectEnvConfig(undefined)).toBe(selectEnvConfig('local'));
+    expect(envConfig.backendHost).toBe('http://127.0.0.1:8787');
+    expect(() => selectEnvConfig('production')).toThrow('Unknown deployment "production"');
+  });
+
+  it('carries the app scheme of app.json and no translation-service credentials', () => {
+    expect(envConfig.customUrlScheme).toBe(appJson.expo.scheme);
+    expect(JSON.stringify(selectEnvConfig('prod'))).not.toMatch(/locize|apiKey|projectId/i);
+  });
+});
+
+describe('app metadata', () => {
+  it('exposes only the version and the build number, in step with the build files', () => {
+    expect(Object.keys(packageInfo)).toEqual(['version', 'buildNumber']);
+    expect(packageInfo.version).toBe(packageJson.version);
+    expect(packageInfo.version).toBe(appJson.expo.version);
+    expect(packageInfo.buildNumber).toBe(appJson.expo.ios.buildNumber);
+  });
+});

@@ -1,0 +1,26 @@
+import type { EnvConfig } from './envTypes';
+import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+
+const dev: EnvConfig = {
+  env: 'dev',
+  backendHost: 'https://api.dev.zemlo.ch',
+  tokenPrefix: 'https://www.dev.zemlo.ch/s/',
+  customUrlScheme,
+  dynamicLinkScheme: 'link.dev.zemlo.ch',
+  payment: {
+    applePayMerchantId: 'merchant.ch.zemlo.app',
+    merchantId: '1100027438',
+    testing: false,
+  },
+  bucketStorageUrl: 'https://storage.googleapis.com/zemlo-dev-public',
+  optInTiming,
+  valueMaster: valueMasterPages('https://enroll-test.valuemaster.ch'),
+  androidAppleSignIn: {
+    clientId: 'ch.zemlo.app.dev.signin',
+    redirectUri: 'https://app.dev.zemlo.ch/__/auth/handler',
+  },
+  appCheckConfig,
+  logFacebookEvents: true,
+};
+
+export default dev;

@@ -1,0 +1,23 @@
+// The deployment record built into the app: which backend, links and hosted services a build
+// talks to.
+
+export type Deployment = 'dev' | 'test' | 'staging' | 'prod';
+
+export type EnvConfig = {
+  env: Deployment;
+  /** Absolute address of the backend, no trailing slash. */
+  backendHost: string;
+  /** Prefix of the share links that merchants' QR codes carry. */
+  tokenPrefix: string;
+  customUrlScheme: string;
+  /** Host name of the dynamic-link domain. */
+  dynamicLinkScheme: string;
+  payment: { applePayMerchantId: string; merchantId: string; testing: boolean };
+  /** Base of hosted pictures and animations, no trailing slash. */
+  bucketStorageUrl: string;
+  optInTiming: { period: number; factor: number };
+  valueMaster: { enrollUrl: string; enrollTrxUrl: string };
+  androidAppleSignIn: { clientId: string; redirectUri: string };
+  appCheckConfig: { androidDebugToken: string; iosDebugToken: string };
+  logFacebookEvents: boolean;
+};

@@ -1,0 +1,38 @@
+// The deployment used on a developer machine and in the tests: every remote service is the
+// local backend (devserver). On the web it is the origin that served the app.
+import type { EnvConfig } from './envTypes';
+import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+
+function localOrigin(): string {
+  const configured = process.env.EXPO_PUBLIC_LOCAL_BACKEND_HOST;
+  if (configured) return configured.replace(/\/+$/, '');
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  if (location?.origin?.startsWith('http')) return location.origin;
+  return 'http://127.0.0.1:8787';
+}
+
+const host = localOrigin();
+
+const local: EnvConfig = {
+  env: 'dev',
+  backendHost: host,
+  tokenPrefix: 'https://www.dev.zemlo.ch/s/',
+  customUrlScheme,
+  dynamicLinkScheme: 'link.dev.zemlo.ch',
+  payment: {
+    applePayMerchantId: 'merchant.ch.zemlo.app',
+    merchantId: '1100027438',
+    testing: false,
+  },
+  bucketStorageUrl: `${host}/bucket`,
+  optInTiming,
+  valueMaster: valueMasterPages(`${host}/valuemaster`),
+  androidAppleSignIn: {
+    clientId: 'ch.zemlo.app.dev.signin',
+    redirectUri: `${host}/__/auth/handler`,
+  },
+  appCheckConfig,
+  logFacebookEvents: true,
+};
+
+export default local;

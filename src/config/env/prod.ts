@@ -1,0 +1,26 @@
+import type { EnvConfig } from './envTypes';
+import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+
+const prod: EnvConfig = {
+  env: 'prod',
+  backendHost: 'https://api.zemlo.ch',
+  tokenPrefix: 'https://www.zemlo.ch/s/',
+  customUrlScheme,
+  dynamicLinkScheme: 'link.zemlo.ch',
+  payment: {
+    applePayMerchantId: 'merchant.ch.zemlo.app',
+    merchantId: '1100027436',
+    testing: false,
+  },
+  bucketStorageUrl: 'https://storage.googleapis.com/zemlo-public',
+  optInTiming,
+  valueMaster: valueMasterPages('https://enroll.valuemaster.ch'),
+  androidAppleSignIn: {
+    clientId: 'ch.zemlo.app.signin',
+    redirectUri: 'https://app.zemlo.ch/__/auth/handler',
+  },
+  appCheckConfig,
+  logFacebookEvents: true,
+};
+
+export default prod;

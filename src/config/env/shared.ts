@@ -1,0 +1,15 @@
+// Values every deployment shares. App Check debug tokens are build settings, never committed.
+import type { EnvConfig } from './envTypes';
+
+export const customUrlScheme = 'vozededi';
+export const optInTiming = { period: 48, factor: 2 };
+
+export const appCheckConfig: EnvConfig['appCheckConfig'] = {
+  androidDebugToken: process.env.EXPO_PUBLIC_APP_CHECK_ANDROID_DEBUG_TOKEN ?? '',
+  iosDebugToken: process.env.EXPO_PUBLIC_APP_CHECK_IOS_DEBUG_TOKEN ?? '',
+};
+
+export const valueMasterPages = (host: string): EnvConfig['valueMaster'] => ({
+  enrollUrl: `${host}/VM_Enroll/ZEMLO/`,
+  enrollTrxUrl: `${host}/VM_Enroll_TX/ZEMLO/`,
+});

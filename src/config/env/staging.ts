@@ -1,0 +1,26 @@
+import type { EnvConfig } from './envTypes';
+import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+
+const staging: EnvConfig = {
+  env: 'staging',
+  backendHost: 'https://api.staging.zemlo.ch',
+  tokenPrefix: 'https://www.staging.zemlo.ch/s/',
+  customUrlScheme,
+  dynamicLinkScheme: 'link.staging.zemlo.ch',
+  payment: {
+    applePayMerchantId: 'merchant.ch.zemlo.app',
+    merchantId: '1100027437',
+    testing: false,
+  },
+  bucketStorageUrl: 'https://storage.googleapis.com/zemlo-staging-public',
+  optInTiming,
+  valueMaster: valueMasterPages('https://enroll-test.valuemaster.ch'),
+  androidAppleSignIn: {
+    clientId: 'ch.zemlo.app.staging.signin',
+    redirectUri: 'https://app.staging.zemlo.ch/__/auth/handler',
+  },
+  appCheckConfig,
+  logFacebookEvents: true,
+};
+
+export default staging;

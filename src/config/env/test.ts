@@ -1,0 +1,26 @@
+import type { EnvConfig } from './envTypes';
+import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+
+const test: EnvConfig = {
+  env: 'test',
+  backendHost: 'https://api.test.zemlo.ch',
+  tokenPrefix: 'https://www.test.zemlo.ch/s/',
+  customUrlScheme,
+  dynamicLinkScheme: 'link.test.zemlo.ch',
+  payment: {
+    applePayMerchantId: 'merchant.ch.zemlo.app',
+    merchantId: '1100027438',
+    testing: false,
+  },
+  bucketStorageUrl: 'https://storage.googleapis.com/zemlo-test-public',
+  optInTiming,
+  valueMaster: valueMasterPages('https://enroll-test.valuemaster.ch'),
+  androidAppleSignIn: {
+    clientId: 'ch.zemlo.app.test.signin',
+    redirectUri: 'https://app.test.zemlo.ch/__/auth/handler',
+  },
+  appCheckConfig,
+  logFacebookEvents: true,
+};
+
+export default test;

@@ -1,0 +1,3 @@
+import { envConfig } from './env';
+
+export default envConfig.optInTiming;

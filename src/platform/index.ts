@@ -1,0 +1,10 @@
+// The app's platform layers: one small interface per hosted facility this machine cannot
+// reach, each with an implementation that runs here. Nothing in this folder imports the app.
+export {
+  analyticsReporter,
+  type AnalyticsParams,
+  type AnalyticsRecord,
+  type AnalyticsReporter,
+} from './analyticsReporter';
+export { crashReporter, ForcedCrash, type CrashRecord, type CrashReporter } from './crashReporter';
+export { standInOrigin, usesMemoryPlatform } from './select';

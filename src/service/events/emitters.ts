@@ -1,0 +1,40 @@
+// The only way events get onto the bus: one emitter per event kind.
+import type {
+  AskPermissionEvent,
+  CartStatusRecord,
+  DialogRecord,
+  NotificationRecord,
+  RedeemRecord,
+  StatusMessageRecord,
+  UpgradeAlertRecord,
+} from './eventRecords';
+import { eventSubject } from './eventStream';
+import { EVENT_TYPE } from './eventTables';
+
+export function emitRefreshEvent(keys: string | readonly string[], payload?: unknown): void {
+  const list = typeof keys === 'string' ? [keys] : keys;
+  for (const key of list) eventSubject.next({ type: EVENT_TYPE.REFRESH, key, payload });
+}
+
+export const emitRedeemEvent = (record: RedeemRecord): void =>
+  eventSubject.next({ type: EVENT_TYPE.REDEEM, ...record });
+
+export const emitAskPermissionEvent = (
+  permission: AskPermissionEvent['permission'],
+  callback: AskPermissionEvent['callback'],
+): void => eventSubject.next({ type: EVENT_TYPE.ASK_PERMISSION, permission, callback });
+
+export const emitNotificationEvent = (record: NotificationRecord): void =>
+  eventSubject.next({ type: EVENT_TYPE.NOTIFICATION, ...record });
+
+export const emitUpgradeAlertEvent = (record: UpgradeAlertRecord): void =>
+  eventSubject.next({ type: EVENT_TYPE.UPGRADE_ALERT, ...record });
+
+export const emitStatusMessageEvent = (record: StatusMessageRecord): void =>
+  eventSubject.next({ type: EVENT_TYPE.STATUS_MESSAGE, ...record });
+
+export const emitCartStatusEvent = (record: CartStatusRecord): void =>
+  eventSubject.next({ type: EVENT_TYPE.CART_STATUS, ...record });
+
+export const emitDialogEvent = (record: DialogRecord = {}): void =>
+  eventSubject.next({ type: EVENT_TYPE.DIALOG, ...record });

@@ -1,0 +1,4 @@
+export * from './emitters';
+export * from './eventRecords';
+export * from './eventStream';
+export * from './eventTables';
