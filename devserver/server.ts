@@ -52,7 +52,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const app = Fastify({ logger: options.logger ?? false });
   const store = createStore();
   const requestLog = new RequestLog();
-  const telemetry: Telemetry = { crashReports: [], analytics: [] };
+  const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [] };
 
   app.addHook('onRequest', async (request) => {
     const [pathname = request.url] = request.url.split('?');

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RequestLog } from '../requestLog';
 
-export type Telemetry = { crashReports: unknown[]; analytics: unknown[] };
+export type Telemetry = { crashReports: unknown[]; analytics: unknown[]; appEvents: unknown[] };
 
 export function registerTestControlRoutes(
   app: FastifyInstance,
@@ -28,4 +28,10 @@ export function registerTestControlRoutes(
     return reply.code(204).send();
   });
   app.get('/__dev/analytics', async () => telemetry.analytics);
+
+  app.post('/__dev/app-events', async (request, reply) => {
+    telemetry.appEvents.push(request.body);
+    return reply.code(204).send();
+  });
+  app.get('/__dev/app-events', async () => telemetry.appEvents);
 }

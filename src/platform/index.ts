@@ -6,5 +6,12 @@ export {
   type AnalyticsRecord,
   type AnalyticsReporter,
 } from './analyticsReporter';
+export {
+  appEventsReporter,
+  type AppEventName,
+  type AppEventParams,
+  type AppEventRecord,
+  type AppEventsReporter,
+} from './appEventsReporter';
 export { crashReporter, ForcedCrash, type CrashRecord, type CrashReporter } from './crashReporter';
 export { standInOrigin, usesMemoryPlatform } from './select';
