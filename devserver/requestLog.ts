@@ -5,6 +5,8 @@ export type LoggedRequest = {
   path: string;
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
+  /** Whether the call carried an attestation token, and whether it was genuine. */
+  appCheck: 'absent' | 'valid' | 'invalid';
   at: string;
 };
 

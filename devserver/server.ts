@@ -6,8 +6,11 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { createAppCheckIssuer } from './appCheck';
+import { Overrides } from './overrides';
 import { RequestLog, maskHeaders } from './requestLog';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
 import { createStore, type Store } from './store';
 
@@ -24,8 +27,8 @@ export type DevServer = {
   telemetry: Telemetry;
 };
 
-/** Paths that belong to the backend and the stand-ins rather than to the web app. */
-const API_PREFIXES = [
+/** Roots of the backend API, as the app's clients form them from the backend host. */
+const BACKEND_PREFIXES = [
   '/v2',
   '/loyalty',
   '/gift-card',
@@ -40,13 +43,18 @@ const API_PREFIXES = [
   '/worldline',
   '/notification',
   '/green',
-  '/__dev',
+  '/green-transportation',
+  '/green-picture-proof',
 ];
 
-const isApiPath = (url: string) =>
-  API_PREFIXES.some(
-    (prefix) => url === prefix || url.startsWith(`${prefix}/`) || url.startsWith(`${prefix}?`),
-  );
+/** The stand-ins for hosted services and the test controls. */
+const STAND_IN_PREFIXES = ['/__dev', '/__identity', '/__remote-config', '/__app-check'];
+
+const underAny = (prefixes: string[], pathname: string) =>
+  prefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
+
+export const isBackendPath = (pathname: string) => underAny(BACKEND_PREFIXES, pathname);
+const isStandInPath = (pathname: string) => underAny(STAND_IN_PREFIXES, pathname);
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const app = Fastify({ logger: options.logger ?? false });
@@ -54,27 +62,54 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const requestLog = new RequestLog();
   const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [] };
 
-  app.addHook('onRequest', async (request) => {
+  const appCheck = createAppCheckIssuer();
+  const overrides = new Overrides();
+
+  app.addHook('onRequest', async (request, reply) => {
     const [pathname = request.url] = request.url.split('?');
-    if (!isApiPath(pathname) || pathname.startsWith('/__dev')) return;
+    if (!isBackendPath(pathname)) return;
+    const appCheckToken = request.headers['x-firebase-appcheck'];
+    const appCheckValid = typeof appCheckToken === 'string' && appCheck.verify(appCheckToken);
     requestLog.add({
       method: request.method,
       path: pathname,
       query: request.query as Record<string, string | string[]>,
       headers: maskHeaders(request.headers),
+      appCheck: appCheckToken === undefined ? 'absent' : appCheckValid ? 'valid' : 'invalid',
       at: new Date().toISOString(),
     });
+    // Every call of the app names itself; anything else is not the app.
+    if (!request.headers['zemlo-agent']) {
+      return reply.code(400).send({ message: 'Missing Zemlo-Agent header', status: 400 });
+    }
+    if (appCheckToken !== undefined && !appCheckValid) {
+      return reply.code(401).send({ message: 'Invalid App Check token', status: 401 });
+    }
+    const override = overrides.take(request.method, pathname);
+    if (override) {
+      reply.code(override.status ?? 200);
+      for (const [name, value] of Object.entries(override.headers ?? {})) reply.header(name, value);
+      if (override.body === undefined) return reply.send();
+      reply.header('content-type', override.contentType ?? 'application/json');
+      return reply.send(
+        typeof override.body === 'string' ? override.body : JSON.stringify(override.body),
+      );
+    }
   });
 
   registerAppConfigRoutes(app, store);
-  registerTestControlRoutes(app, requestLog, telemetry);
+  registerRemoteConfigRoutes(app, store, appCheck);
+  registerTestControlRoutes(app, requestLog, telemetry, overrides);
 
   const webDir = options.webDir && path.resolve(options.webDir);
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: webDir, wildcard: false, index: 'index.html' });
     // Any other page address belongs to the single-page web app.
     app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !isApiPath(request.url)) return reply.sendFile('index.html');
+      const [pathname = request.url] = request.url.split('?');
+      if (request.method === 'GET' && !isBackendPath(pathname) && !isStandInPath(pathname)) {
+        return reply.sendFile('index.html');
+      }
       return reply.code(404).send({ status: 404, error: 'Not Found' });
     });
   }

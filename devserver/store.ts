@@ -21,6 +21,8 @@ export type Store = {
   deals: Record<string, unknown>[];
   stampCards: Record<string, unknown>[];
   users: Record<string, unknown>[];
+  /** Remote-configuration values by key, each a JSON text. */
+  remoteConfig: Record<string, string>;
 };
 
 export function createStore(): Store {
@@ -30,5 +32,6 @@ export function createStore(): Store {
     deals: readFixture('deals'),
     stampCards: readFixture('stampCards'),
     users: readFixture('users'),
+    remoteConfig: readFixture<{ parameters: Record<string, string> }>('remoteConfig').parameters,
   };
 }

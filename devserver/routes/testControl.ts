@@ -2,6 +2,7 @@
 // and the telemetry the app reported.
 import type { FastifyInstance } from 'fastify';
 
+import type { AnswerOverride, Overrides } from '../overrides';
 import type { RequestLog } from '../requestLog';
 
 export type Telemetry = { crashReports: unknown[]; analytics: unknown[]; appEvents: unknown[] };
@@ -10,7 +11,18 @@ export function registerTestControlRoutes(
   app: FastifyInstance,
   log: RequestLog,
   telemetry: Telemetry,
+  overrides: Overrides,
 ): void {
+  // The next answers of a backend path: status, body, content type and headers.
+  app.post('/__dev/overrides', async (request, reply) => {
+    overrides.add(request.body as AnswerOverride);
+    return reply.code(204).send();
+  });
+  app.delete('/__dev/overrides', async (_request, reply) => {
+    overrides.clear();
+    return reply.code(204).send();
+  });
+
   app.get('/__dev/requests', async () => log.list());
   app.delete('/__dev/requests', async (_request, reply) => {
     log.clear();

@@ -20,4 +20,6 @@ export type EnvConfig = {
   androidAppleSignIn: { clientId: string; redirectUri: string };
   appCheckConfig: { androidDebugToken: string; iosDebugToken: string };
   logFacebookEvents: boolean;
+  /** Click-to-chat link of the support line, the default of the remote chat link. */
+  whatsappLink: string;
 };

@@ -33,6 +33,7 @@ const local: EnvConfig = {
   },
   appCheckConfig,
   logFacebookEvents: true,
+  whatsappLink: 'https://wa.me/41445550101',
 };
 
 export default local;

@@ -21,6 +21,7 @@ const prod: EnvConfig = {
   },
   appCheckConfig,
   logFacebookEvents: true,
+  whatsappLink: 'https://wa.me/41445550101',
 };
 
 export default prod;

@@ -1,0 +1,21 @@
+// The remote-configuration and attestation stand-ins the app's platform layers talk to.
+import type { FastifyInstance } from 'fastify';
+
+import type { AppCheckIssuer } from '../appCheck';
+import type { Store } from '../store';
+
+export function registerRemoteConfigRoutes(
+  app: FastifyInstance,
+  store: Store,
+  appCheck: AppCheckIssuer,
+): void {
+  app.get('/__remote-config/v1/template', async () => ({ parameters: store.remoteConfig }));
+
+  // Tests replace single values: { "enable_app_check": "false" }.
+  app.put('/__dev/remote-config', async (request) => {
+    Object.assign(store.remoteConfig, request.body as Record<string, string>);
+    return { parameters: store.remoteConfig };
+  });
+
+  app.post('/__app-check/v1/token', async () => appCheck.issue());
+}

@@ -1,0 +1,8 @@
+export { configDefaults, contextDefaults, type RemoteConfigValues } from './configDefaults';
+export {
+  decodeRemoteValue,
+  getRemoteConfigValue,
+  getValues,
+  remoteConfig,
+  useRemoteConfig,
+} from './remoteConfig';
