@@ -7,10 +7,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createAppCheckIssuer } from './appCheck';
+import { registerIdentityStandIn, type IdentityStandInOptions } from './identity';
 import { Overrides } from './overrides';
 import { RequestLog, maskHeaders } from './requestLog';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
 import { createStore, type Store } from './store';
 
@@ -18,6 +20,7 @@ export type DevServerOptions = {
   /** Folder of the exported web build; without it only the API is served. */
   webDir?: string;
   logger?: boolean;
+  identity?: IdentityStandInOptions;
 };
 
 export type DevServer = {
@@ -48,7 +51,13 @@ const BACKEND_PREFIXES = [
 ];
 
 /** The stand-ins for hosted services and the test controls. */
-const STAND_IN_PREFIXES = ['/__dev', '/__identity', '/__remote-config', '/__app-check'];
+const STAND_IN_PREFIXES = [
+  '/__dev',
+  '/__identity',
+  '/__remote-config',
+  '/__app-check',
+  '/__storage',
+];
 
 const underAny = (prefixes: string[], pathname: string) =>
   prefixes.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
@@ -100,6 +109,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerAppConfigRoutes(app, store);
   registerRemoteConfigRoutes(app, store, appCheck);
   registerTestControlRoutes(app, requestLog, telemetry, overrides);
+  registerStorageRoutes(app);
+  registerIdentityStandIn(app, options.identity);
 
   const webDir = options.webDir && path.resolve(options.webDir);
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {

@@ -1,9 +1,10 @@
-// Benchmarks: the size of the app's web bundle beside a minimal Expo app built in the same run.
+// Benchmarks: the size of the app's web bundle beside a minimal Expo app built in the same run,
+// and the backend client's cost per call beside a bare fetch.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, repoRoot } from './lib.mjs';
+import { exportWeb, repoRoot, run } from './lib.mjs';
 
 const outDir = path.join(repoRoot, 'bench/out');
 
@@ -37,3 +38,13 @@ console.log(`minimal    ${kib(minimal.raw).padStart(11)}  ${kib(minimal.gzip).pa
 console.log(
   `ratio      ${(app.raw / minimal.raw).toFixed(2).padStart(11)}  ${(app.gzip / minimal.gzip).toFixed(2).padStart(11)}`,
 );
+
+// Figures that need the app's own modules run under Jest's module system.
+const code = await run('npx', [
+  'jest',
+  '--config',
+  'jest.bench.config.js',
+  '--forceExit',
+  '--silent=false',
+]);
+process.exit(code);

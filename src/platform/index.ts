@@ -15,3 +15,5 @@ export {
 } from './appEventsReporter';
 export { crashReporter, ForcedCrash, type CrashRecord, type CrashReporter } from './crashReporter';
 export { standInOrigin, usesMemoryPlatform } from './select';
+export * from './identity';
+export { storageUrls, StorageError, type StorageMetadata, type StorageUrls } from './storageUrls';

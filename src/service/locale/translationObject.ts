@@ -1,5 +1,7 @@
 // The form in which a UI text travels through the app: a table key and its lookup options,
-// translated only where it is drawn.
+// translated only where it is drawn. Keys are those of the English table, so a misspelt or
+// missing key fails the type check; keys that arrive from the backend are cast where they enter.
+import type { TranslationKey } from './translations';
 
 export type TranslationContext = {
   /** Selects the plural twin of the key. */
@@ -11,6 +13,6 @@ export type TranslationContext = {
 };
 
 export type TranslationObject = {
-  key: string;
+  key: TranslationKey;
   context?: TranslationContext;
 };

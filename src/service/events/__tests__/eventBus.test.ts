@@ -83,12 +83,12 @@ describe('event bus', () => {
     const all = collect<BusEvent>(eventSubject);
 
     emitDialogEvent();
-    emitStatusMessageEvent({ message: { key: 'general.copied' }, icon: 'check' });
+    emitStatusMessageEvent({ message: { key: 'notification.copiedToClipboard' }, icon: 'check' });
     emitAskPermissionEvent('APP_TRACKING', callback);
 
     expect(dialogs.seen).toEqual([{ type: 'DIALOG' }]);
     expect(messages.seen).toEqual([
-      { type: 'STATUS_MESSAGE', message: { key: 'general.copied' }, icon: 'check' },
+      { type: 'STATUS_MESSAGE', message: { key: 'notification.copiedToClipboard' }, icon: 'check' },
     ]);
     expect(all.seen[2]).toEqual({ type: 'ASK_PERMISSION', permission: 'APP_TRACKING', callback });
     [dialogs, messages, all].forEach((c) => c.stop());

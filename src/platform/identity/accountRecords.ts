@@ -1,0 +1,124 @@
+// The identity service's account records, the claims of its tokens, and how the values of a
+// request that arrived unchecked are read.
+import { identityError } from './identityError';
+import {
+  OAUTH_PROVIDER_IDS,
+  type IdentityProviderInfo,
+  type IdentityUser,
+  type MultiFactorInfo,
+  type OAuthProviderId,
+} from './identityTypes';
+
+/** Times in seconds. `use` keeps an ID token from passing for a custom token and back. */
+export type TokenClaims = {
+  use: 'id' | 'custom';
+  sub: string;
+  iat: number;
+  exp: number;
+  auth_time: number;
+  jti: string;
+};
+
+export function isTokenClaims(value: unknown): value is TokenClaims {
+  if (typeof value !== 'object' || value === null) return false;
+  const claims = value as Record<string, unknown>;
+  return (
+    (claims.use === 'id' || claims.use === 'custom') &&
+    typeof claims.sub === 'string' &&
+    typeof claims.jti === 'string' &&
+    ['iat', 'exp', 'auth_time'].every((key) => Number.isFinite(claims[key]))
+  );
+}
+
+export type Account = {
+  uid: string;
+  anonymous: boolean;
+  email: string | null;
+  emailVerified: boolean;
+  passwordHash: string | null;
+  displayName: string | null;
+  photoURL: string | null;
+  providers: IdentityProviderInfo[];
+  factors: MultiFactorInfo[];
+};
+
+export type EnrollVerification = {
+  purpose: 'enroll';
+  uid: string;
+  phoneNumber: string;
+  code: string;
+};
+export type SignInVerification = { purpose: 'signIn'; session: string; code: string };
+export type Verification = EnrollVerification | SignInVerification;
+
+export type Request = Record<string, unknown>;
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE_PATTERN = /^\+[1-9]\d{6,14}$/;
+const MIN_PASSWORD_LENGTH = 6;
+
+export function asRequest(value: unknown): Request {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw identityError('auth/argument-error');
+  }
+  return value as Request;
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value !== 'string' || value === '') throw identityError('auth/argument-error');
+  return value;
+}
+
+export const optionalText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+export function emailOf(value: unknown): string {
+  const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (!EMAIL_PATTERN.test(email)) throw identityError('auth/invalid-email');
+  return email;
+}
+
+export function newPasswordOf(value: unknown): string {
+  const password = textOf(value);
+  if (password.length < MIN_PASSWORD_LENGTH) throw identityError('auth/weak-password');
+  return password;
+}
+
+export function phoneOf(value: unknown): string {
+  const phoneNumber = typeof value === 'string' ? value.replace(/[\s-]/g, '') : '';
+  if (!PHONE_PATTERN.test(phoneNumber)) throw identityError('auth/invalid-phone-number');
+  return phoneNumber;
+}
+
+export const isOAuthProviderId = (value: unknown): value is OAuthProviderId =>
+  (OAUTH_PROVIDER_IDS as readonly unknown[]).includes(value);
+
+/** Hints show only the last digits of an enrolled number. */
+export const masked = (factor: MultiFactorInfo): MultiFactorInfo => ({
+  ...factor,
+  phoneNumber: factor.phoneNumber.slice(0, -4).replace(/\d/g, '*') + factor.phoneNumber.slice(-4),
+});
+
+export function userView(account: Account): IdentityUser {
+  const providerData: IdentityProviderInfo[] = [];
+  if (account.passwordHash && account.email) {
+    providerData.push({
+      providerId: 'password',
+      uid: account.email,
+      email: account.email,
+      displayName: account.displayName,
+      photoURL: account.photoURL,
+    });
+  }
+  providerData.push(...account.providers.map((link) => ({ ...link })));
+  return {
+    uid: account.uid,
+    isAnonymous: account.anonymous,
+    email: account.email,
+    emailVerified: account.emailVerified,
+    displayName: account.displayName,
+    photoURL: account.photoURL,
+    providerData,
+    multiFactor: { enrolledFactors: account.factors.map((factor) => ({ ...factor })) },
+  };
+}

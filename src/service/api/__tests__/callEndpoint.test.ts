@@ -1,0 +1,367 @@
+import { AppState } from 'react-native';
+
+import { crashReporter } from '@/platform';
+import { appCheckService, setMemoryAppCheckFailure } from '@/platform/appCheck';
+import {
+  ApiError,
+  NetworkError,
+  ProblemApiError,
+  callEndpoint,
+  callNewPaginatedEndpoint,
+  callPaginatedEndpoint,
+  clients,
+  encodeQuery,
+  getIdFromHeaders,
+} from '@/service/api';
+import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { eventSubject, onRefresh, type BusEvent } from '@/service/events';
+import { localeSubject } from '@/service/locale';
+import { remoteConfig } from '@/service/remoteConfig';
+
+type Answer = {
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  headers?: Record<string, string>;
+};
+
+const fetchMock = jest.fn();
+const sent = () =>
+  fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
+    url,
+    method: init.method,
+    headers: init.headers as Record<string, string>,
+    body: init.body,
+  }));
+
+function answer({ status = 200, body, contentType = 'application/json', headers = {} }: Answer) {
+  const text = body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body);
+  return new Response(status === 204 ? null : text, {
+    status,
+    headers: { 'content-type': contentType, ...headers },
+  });
+}
+
+function answers(...list: (Answer | Error)[]) {
+  for (const entry of list) {
+    if (entry instanceof Error) fetchMock.mockRejectedValueOnce(entry);
+    else fetchMock.mockResolvedValueOnce(answer(entry));
+  }
+}
+
+const crashTexts = () => crashReporter.records().map((record) => record.text.split('\n')[0]);
+
+let getIdToken: jest.SpyInstance;
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  crashReporter.reset();
+  setMemoryAppCheckFailure(null);
+  appCheckService.initialize({ platform: 'web', provider: 'standIn' });
+  remoteConfig.next({ ...remoteConfig.getValue(), enableAppCheck: false });
+  getIdToken = jest.spyOn(firebaseAuth, 'getIdToken').mockResolvedValue('id-token-1');
+});
+
+afterEach(() => getIdToken.mockRestore());
+
+describe('the header set', () => {
+  it('sends the token, the agent, the language and the user agent on authenticated calls', async () => {
+    answers({ body: { id: 1 } });
+    const result = await callEndpoint('/users/me', 'GET');
+    expect(result.body).toEqual({ id: 1 });
+    const [request] = sent();
+    expect(request?.url).toBe('http://127.0.0.1:8787/v2/users/me');
+    expect(request?.headers).toMatchObject({
+      Authorization: 'Bearer id-token-1',
+      grant_type: 'FIREBASE_AUTH',
+      'Accept-Language': localeSubject.getValue(),
+      'User-Agent': expect.stringContaining(' WebViewApp zemlo/4.2.19 '),
+    });
+    expect(request?.headers['Zemlo-Agent']).toMatch(
+      /^app\/mobile_app appVersion\/4\.2\.19 version\/4\.2\.19 bundleVersion\/undefined nativeVersion\/undefined platform\/\S+/,
+    );
+    expect(request?.headers).not.toHaveProperty('Content-type');
+    expect(request?.headers).not.toHaveProperty('is_retry');
+  });
+
+  it('leaves the token out of unauthenticated calls and types JSON bodies', async () => {
+    answers({ body: {} });
+    await callEndpoint('/support', 'POST', { authenticated: false, body: { text: 'Hallo' } });
+    const [request] = sent();
+    expect(request?.headers).not.toHaveProperty('Authorization');
+    expect(request?.headers).not.toHaveProperty('grant_type');
+    expect(request?.headers['Content-type']).toBe('application/json');
+    expect(request?.body).toBe('{"text":"Hallo"}');
+    expect(getIdToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on with a token', true, undefined, 'memory-app-check'],
+    ['on without a token', true, new Error('attestation failed'), undefined],
+    ['off', false, undefined, undefined],
+  ])('adds the attestation token when it is %s', async (_case, enabled, failure, expected) => {
+    remoteConfig.next({ ...remoteConfig.getValue(), enableAppCheck: enabled });
+    setMemoryAppCheckFailure(failure ?? null);
+    answers({ body: {} });
+    await callEndpoint('/mobile/config', 'GET', { authenticated: false });
+    const header = sent()[0]?.headers['X-Firebase-AppCheck'];
+    if (expected) expect(header).toMatch(/^memory-app-check-\d+$/);
+    else expect(header).toBeUndefined();
+    expect(crashTexts()).toEqual(failure ? ["Can't obtain app check token"] : []);
+  });
+
+  it('sends every language change on every client kind', async () => {
+    localeSubject.next('fr');
+    answers({ body: {} }, { body: {} });
+    await callEndpoint('/green', 'GET', {}, 'NEW');
+    await callEndpoint('/programs', 'GET', {}, 'TRADEDOUBLER_CLIENT');
+    expect(sent().map((request) => [request.url, request.headers['Accept-Language']])).toEqual([
+      ['http://127.0.0.1:8787/green', 'fr'],
+      ['http://127.0.0.1:8787/tradedoubler/programs', 'fr'],
+    ]);
+    expect(Object.values(clients).every((client) => client.language === 'fr')).toBe(true);
+    localeSubject.next('en');
+  });
+
+  it('chooses the default client for an unknown kind', async () => {
+    answers({ body: {} });
+    await callEndpoint('/deals', 'GET', {}, 'NO_SUCH_CLIENT');
+    expect(sent()[0]?.url).toBe('http://127.0.0.1:8787/v2/deals');
+  });
+});
+
+describe('query encoding', () => {
+  it.each([
+    [{ a: 1, b: 'x y' }, 'a=1&b=x%20y'],
+    [
+      { affiliateTypes: ['AWIN', 'ADTRACTION', 'TRADEDOUBLER'] },
+      'affiliateTypes=AWIN&affiliateTypes=ADTRACTION&affiliateTypes=TRADEDOUBLER',
+    ],
+    [{ gone: null, missing: undefined, flag: false }, 'flag=false'],
+    [{ 'k&y': 'a=b' }, 'k%26y=a%3Db'],
+    [{ gone: null }, ''],
+  ])('encodes %j as %j', (params, expected) => {
+    expect(encodeQuery(params)).toBe(expected);
+  });
+
+  it('adds no "?" when nothing remains', async () => {
+    answers({ body: {} });
+    await callEndpoint('/deals', 'GET', { queryParams: { search: null } });
+    expect(sent()[0]?.url).toBe('http://127.0.0.1:8787/v2/deals');
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['a 204', { status: 204 }],
+    ['no JSON content type', { body: 'ok', contentType: 'text/plain' }],
+    ['a zero content length', { body: '', headers: { 'content-length': '0' } }],
+  ])('gives no body for %s', async (_case, response) => {
+    answers(response);
+    expect((await callEndpoint('/x', 'DELETE')).body).toBeUndefined();
+  });
+
+  it('turns a problem answer into a ProblemApiError, but not one with parameters', async () => {
+    const problem = { title: 'Conflict', status: 409, key: 'exception.conflict' };
+    answers(
+      { status: 409, body: problem, contentType: 'application/problem+json' },
+      { status: 409, body: problem, contentType: 'application/problem+json; charset=utf-8' },
+    );
+    await expect(callEndpoint('/cart', 'PUT')).rejects.toBeInstanceOf(ProblemApiError);
+    await expect(callEndpoint('/cart', 'PUT')).rejects.toBeInstanceOf(ApiError);
+  });
+
+  it('records a failed answer with its endpoint and status', async () => {
+    answers({ status: 500, body: { message: 'Boom' } });
+    await expect(callEndpoint('/deals', 'GET')).rejects.toMatchObject({
+      status: 500,
+      message: 'Boom',
+    });
+    expect(crashReporter.records()[0]?.text).toBe(
+      'API call failed.\nBoom - endpoint: /deals - status: 500',
+    );
+  });
+
+  it('raises the upgrade alert for a 426 with the body’s fields, not dismissable', async () => {
+    const events: BusEvent[] = [];
+    const subscription = eventSubject.subscribe((event) => events.push(event));
+    answers({
+      status: 426,
+      body: {
+        message: 'Bitte aktualisieren',
+        link: 'https://zemlo.ch/app',
+        buttonLabel: 'Update',
+        dismissable: true,
+      },
+    });
+    await expect(callEndpoint('/deals', 'GET')).rejects.toMatchObject({ status: 426 });
+    expect(events).toEqual([
+      {
+        type: 'UPGRADE_ALERT',
+        message: 'Bitte aktualisieren',
+        link: 'https://zemlo.ch/app',
+        buttonLabel: 'Update',
+        dismissable: false,
+      },
+    ]);
+    subscription.unsubscribe();
+  });
+});
+
+describe('failures and the retry', () => {
+  it('turns a transport failure into a NetworkError without retrying', async () => {
+    answers(new TypeError('Failed to fetch'));
+    await expect(callEndpoint('/deals', 'GET')).rejects.toBeInstanceOf(NetworkError);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(crashReporter.records()[0]?.text).toBe(
+      'Network request failed.\nTypeError: Network request failed',
+    );
+  });
+
+  it('retries a 401 once, marked as a retry, and throws the second 401', async () => {
+    answers(
+      { status: 401, body: { message: 'expired' } },
+      { status: 401, body: { message: 'expired' } },
+    );
+    await expect(callEndpoint('/deals', 'GET')).rejects.toMatchObject({ status: 401 });
+    expect(sent().map((request) => request.headers.is_retry)).toEqual([undefined, 'true']);
+    expect(getIdToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the retry’s result when it succeeds', async () => {
+    answers({ status: 401, body: {} }, { body: { id: 5 } });
+    expect((await callEndpoint('/deals', 'GET')).body).toEqual({ id: 5 });
+  });
+
+  it('does not retry with disableRetry', async () => {
+    answers({ status: 401, body: {} });
+    await expect(callEndpoint('/users/me', 'GET', { disableRetry: true })).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails without a signed-in user after recording "No IdToken" twice', async () => {
+    getIdToken.mockResolvedValue(null);
+    const failure = await callEndpoint('/users/me', 'GET').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      status: 401,
+      message: 'An authorization token must be present for an authenticated call. /users/me',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(crashTexts()).toEqual([
+      'No IdToken',
+      'API call failed.',
+      'No IdToken',
+      'API call failed.',
+    ]);
+  });
+});
+
+describe('after a successful answer', () => {
+  it('emits refreshes, then forces a token refresh, then checks the version, in that order', async () => {
+    const order: string[] = [];
+    const subscription = onRefresh(['userCards'], () => order.push('refresh'));
+    getIdToken.mockImplementation(async (force?: boolean) => {
+      if (force) order.push('token refresh');
+      return 'id-token-2';
+    });
+    answers({
+      body: {},
+      headers: { 'x-refresh-firebase-token': 'true', 'X-App-Min-Supported-Version': '4.2.20' },
+    });
+    await expect(
+      callEndpoint('/user-cards', 'POST', { refreshSubscription: 'userCards' }),
+    ).rejects.toMatchObject({ status: 426, message: '' });
+    expect(order).toEqual(['refresh', 'token refresh']);
+    subscription.unsubscribe();
+  });
+
+  it.each([
+    ['equal', '4.2.19', true],
+    ['one patch higher', '4.2.20', false],
+    ['lower', '4.1.0', true],
+    ['not a version', 'latest', true],
+  ])('lets the call through when the minimum version is %s: %s', async (_case, minimum, passes) => {
+    answers({ body: { ok: true }, headers: { 'X-App-Min-Supported-Version': minimum } });
+    const outcome = callEndpoint('/deals', 'GET');
+    if (passes) await expect(outcome).resolves.toMatchObject({ body: { ok: true } });
+    else await expect(outcome).rejects.toMatchObject({ status: 426 });
+  });
+
+  it('returns the result when the forced token refresh fails, and records it', async () => {
+    getIdToken.mockImplementation(async (force?: boolean) => {
+      if (force) throw new Error('auth/network-request-failed');
+      return 'id-token-1';
+    });
+    answers({ body: { saved: true }, headers: { 'x-refresh-firebase-token': '1' } });
+    await expect(callEndpoint('/users/me', 'PUT', { body: {} })).resolves.toMatchObject({
+      body: { saved: true },
+    });
+    expect(crashTexts()).toEqual(['API call failed.']);
+  });
+});
+
+describe('waiting for the foreground', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends a background call after 3,000 ms and records it', async () => {
+    (AppState as { currentState: string }).currentState = 'background';
+    answers({ body: {} });
+    const call = callEndpoint('/deals', 'GET');
+    await jest.advanceTimersByTimeAsync(2_999);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(crashTexts()).toEqual(['Network request from background.']);
+    (AppState as { currentState: string }).currentState = 'active';
+  });
+});
+
+describe('paging', () => {
+  it('adds the page number after the caller’s parameters and reads the page headers', async () => {
+    answers({
+      body: [{ id: 1 }],
+      headers: { 'page-number': '2', 'total-pages': '5', 'total-elements': '97' },
+    });
+    const page = await callPaginatedEndpoint(2, '/wallet/deals', { queryParams: { type: 'DEAL' } });
+    expect(sent()[0]?.url).toBe('http://127.0.0.1:8787/v2/wallet/deals?type=DEAL&pageNumber=2');
+    expect(page).toMatchObject({
+      body: [{ id: 1 }],
+      pageNumber: 2,
+      totalPages: 5,
+      totalElements: 97,
+    });
+  });
+
+  it('refuses a page without body', async () => {
+    answers({ status: 204 });
+    await expect(callPaginatedEndpoint(0, '/wallet/deals')).rejects.toThrow(
+      'Body should not be null for a paginated call.',
+    );
+  });
+
+  it('puts the page last on the newer endpoints and passes the options on', async () => {
+    answers({ body: { content: [], totalElements: 0, totalPages: 0 } });
+    await callNewPaginatedEndpoint(1, '/items', { queryParams: { q: 'kaffee' } }, 'EXPLORE');
+    expect(sent()[0]?.url).toBe('http://127.0.0.1:8787/explore/v2/items?q=kaffee&page=1');
+  });
+
+  it.each([
+    ['/v2/deal-collects/123', 123],
+    ['https://api.zemlo.ch/v2/deal-collects/77abc', 77],
+  ])('reads the created id from %s', (location, id) => {
+    expect(getIdFromHeaders(new Headers({ location }))).toBe(id);
+  });
+
+  it.each([
+    [{}, 'Location not present in headers.'],
+    [{ location: '/v2/deal-collects/abc' }, 'Location header does not contain a valid id.'],
+  ])('refuses %j', (headers, message) => {
+    expect(() => getIdFromHeaders(new Headers(headers))).toThrow(message);
+  });
+});

@@ -1,0 +1,192 @@
+// One HTTP client per backend root: the app's header set, query encoding, JSON and multipart
+// bodies, and failed answers turned into the typed errors.
+import { Platform } from 'react-native';
+
+import { appCheckService } from '@/platform/appCheck';
+import { crashReporting } from '@/service/crashReporting';
+import { emitUpgradeAlertEvent } from '@/service/events';
+import { getRemoteConfigValue } from '@/service/remoteConfig';
+
+import { getUserAgentString } from './agent';
+import { ApiError, ProblemApiError } from './apiErrors';
+
+export type HeaderSet = Record<string, string>;
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue | readonly QueryValue[]>;
+
+export type RequestOptions = {
+  headers?: HeaderSet;
+  queryParams?: QueryParams;
+  body?: unknown;
+  isMultiPart?: boolean;
+};
+
+export type CallResult<T = unknown> = { headers: Headers; body: T | undefined };
+
+/** The transport's own failure text; browsers word it otherwise, so it is unified here. */
+export const NETWORK_FAILURE_TEXT = 'Network request failed';
+
+export const isNil = (value: unknown): value is null | undefined =>
+  value === null || value === undefined;
+
+export function isNetworkError(error: unknown): boolean {
+  return error instanceof Error && error.message === NETWORK_FAILURE_TEXT;
+}
+
+/** "a=1&list=x&list=y": absent values dropped, lists repeated, everything URI-encoded. */
+export function encodeQuery(params: QueryParams = {}): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (isNil(item)) continue;
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+    }
+  }
+  return pairs.join('&');
+}
+
+export function setAuthorizationToken(headers: HeaderSet, token: string): HeaderSet {
+  headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+type FileEntry = {
+  name: string;
+  data: Blob | { uri: string; name: string; type: string } | unknown[];
+};
+
+/** A multipart form: the value as a JSON part under `name`, then one part per file. */
+export function createMultipartRequest(
+  name: string,
+  value: unknown,
+  files: FileEntry[] = [],
+): FormData {
+  const form = new FormData();
+  const json = Array.isArray(value)
+    ? value
+    : Object.fromEntries(Object.entries((value ?? {}) as object).map(([k, v]) => [k, v ?? null]));
+  form.append(name, new Blob([JSON.stringify(json)], { type: 'application/json' }));
+  for (const file of files) {
+    const parts = Array.isArray(file.data) ? file.data : [file.data];
+    for (const part of parts) form.append(file.name, part as Blob);
+  }
+  return form;
+}
+
+/** Shared by every client: reads a failed answer and throws its error. */
+export async function errorHandler(response: Response): Promise<never> {
+  const text = await response.text();
+  const isProblem = response.headers.get('content-type') === 'application/problem+json';
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = text;
+  }
+  if (response.status === 426) {
+    emitUpgradeAlertEvent(
+      typeof parsed === 'object' && parsed !== null
+        ? { ...(parsed as object), dismissable: false }
+        : { message: String(parsed), dismissable: false },
+    );
+  }
+  if (isProblem && typeof parsed === 'object' && parsed !== null) {
+    throw new ProblemApiError(parsed as Record<string, unknown>);
+  }
+  throw new ApiError(parsed, response.status);
+}
+
+export type ClientConfig = {
+  agent: string;
+  language: string;
+  apiRoot: string;
+  errorHandler: (response: Response) => Promise<never>;
+  setAuthenticatedHeaders: (headers: HeaderSet, path: string) => Promise<HeaderSet>;
+};
+
+export class ZemloApiClient {
+  readonly agent: string;
+  language: string;
+  readonly apiRoot: string;
+  private readonly errorHandler: ClientConfig['errorHandler'];
+  private readonly setAuthenticatedHeaders: ClientConfig['setAuthenticatedHeaders'];
+  userAgent?: string;
+
+  constructor({ agent, language, apiRoot, errorHandler, setAuthenticatedHeaders }: ClientConfig) {
+    this.agent = agent;
+    this.language = language;
+    this.apiRoot = apiRoot;
+    this.errorHandler = errorHandler;
+    this.setAuthenticatedHeaders = setAuthenticatedHeaders;
+  }
+
+  changeLanguage(language: string): void {
+    this.language = language;
+  }
+
+  async callEndpoint<T = unknown>(
+    path: string,
+    method: string,
+    { headers, queryParams, body, isMultiPart }: RequestOptions = {},
+  ): Promise<CallResult<T>> {
+    const enableAppCheck = getRemoteConfigValue('enableAppCheck');
+    const requestHeaders: HeaderSet = { ...(headers ?? {}) };
+    this.userAgent ??= await getUserAgentString();
+
+    if (enableAppCheck) {
+      try {
+        const { token } = await appCheckService.getToken(false);
+        if (token) requestHeaders['X-Firebase-AppCheck'] = token;
+      } catch (error) {
+        crashReporting.recordError(
+          "Can't obtain app check token",
+          error instanceof Error ? error.message : error,
+        );
+      }
+    }
+
+    requestHeaders['Accept-Language'] = this.language;
+    requestHeaders['Zemlo-Agent'] = this.agent;
+    requestHeaders['User-Agent'] = this.userAgent;
+
+    let payload: BodyInit | undefined;
+    if (body !== undefined && body !== null) {
+      if (isMultiPart) {
+        // Browsers add the boundary only when they write the content type themselves.
+        if (Platform.OS !== 'web') requestHeaders['Content-type'] = 'multipart/form-data';
+        payload = body as FormData;
+      } else {
+        requestHeaders['Content-type'] = 'application/json';
+        payload = JSON.stringify(body);
+      }
+    }
+
+    const query = encodeQuery(queryParams);
+    const url = `${this.apiRoot}${path}${query ? `?${query}` : ''}`;
+
+    let response: Response;
+    try {
+      response = await fetch(url, { method, headers: requestHeaders, body: payload });
+    } catch {
+      throw new TypeError(NETWORK_FAILURE_TEXT);
+    }
+
+    if (!response.ok) await this.errorHandler(response);
+
+    const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
+    const hasContent = response.headers.get('content-length') !== '0';
+    const text = isJson && hasContent ? await response.text() : '';
+    // An empty answer under a JSON content type (a 204, say) has no body.
+    return { headers: response.headers, body: text ? (JSON.parse(text) as T) : undefined };
+  }
+
+  async callAuthenticatedEndpoint<T = unknown>(
+    path: string,
+    method: string,
+    options: RequestOptions = {},
+  ): Promise<CallResult<T>> {
+    const headers = await this.setAuthenticatedHeaders({ ...(options.headers ?? {}) }, path);
+    return this.callEndpoint<T>(path, method, { ...options, headers });
+  }
+}

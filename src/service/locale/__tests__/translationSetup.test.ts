@@ -1,0 +1,40 @@
+import { localeSubject } from '../locales';
+import { translations } from '../translations';
+import { createDefaultNamespaces, i18n, setupLocale } from '../translationSetup';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('setupLocale', () => {
+  it('initialises the library once and afterwards only sets the language again', async () => {
+    const init = jest.spyOn(i18n, 'init');
+    await Promise.all([setupLocale(), setupLocale()]);
+    expect(i18n.language).toBe('en');
+
+    i18n.addResource('en', 'translation', 'fixture.addedLater', 'still here');
+    localeSubject.next('de');
+    await setupLocale();
+
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(i18n.language).toBe('de');
+    expect(i18n.t('locales.de')).toBe(translations.de['locales.de']);
+    expect(i18n.t('fixture.addedLater')).toBe('still here');
+  });
+
+  it('passes a failed switch to its caller', async () => {
+    const failure = new Error('switch failed');
+    jest.spyOn(i18n, 'changeLanguage').mockImplementation((_code, callback) => {
+      callback?.(failure, i18n.t);
+      return Promise.resolve(i18n.t);
+    });
+    await expect(setupLocale()).rejects.toBe(failure);
+  });
+});
+
+describe('createDefaultNamespaces', () => {
+  it('gives every language a copy of its table in the one default namespace', () => {
+    const resources = createDefaultNamespaces();
+    expect(Object.keys(resources)).toEqual(['en', 'de', 'it', 'fr', 'th']);
+    expect(resources.fr?.translation).toEqual(translations.fr);
+    expect(resources.fr?.translation).not.toBe(translations.fr);
+  });
+});

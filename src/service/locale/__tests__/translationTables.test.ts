@@ -1,0 +1,126 @@
+import { translations } from '../translations';
+
+const placeholders = (text: string | undefined) =>
+  new Set([...(text ?? '').matchAll(/\{\{-?\s*(\w+)\s*\}\}/g)].map((match) => match[1]));
+
+const literalReferences = (text: string | undefined) =>
+  [...(text ?? '').matchAll(/\$t\(([\w.]+)\)/g)].map((match) => match[1]);
+
+const { en } = translations;
+const englishKeys = new Set(Object.keys(en));
+const rows = Object.entries(translations).flatMap(([language, table]) =>
+  Object.entries(table).map(([key, text]) => ({ language, key, text: text as string })),
+);
+
+describe('text tables', () => {
+  it.each(Object.keys(translations))('%s passes server text through unchanged', (language) => {
+    expect(translations[language as keyof typeof translations]['text.no.translation']).toBe(
+      '{{value}}',
+    );
+  });
+
+  it('use only the placeholder names of the English text', () => {
+    const strays = rows.filter(({ key, text }) => {
+      const english = placeholders(en[key as keyof typeof en]);
+      return [...placeholders(text)].some((name) => !english.has(name));
+    });
+    expect(strays).toEqual([]);
+  });
+
+  it('nest only keys that English holds', () => {
+    const broken = rows.filter(({ text }) =>
+      literalReferences(text).some((key) => !englishKeys.has(key!)),
+    );
+    expect(broken).toEqual([]);
+  });
+
+  it.each([
+    ['en', 1464, []],
+    ['de', 1463, ['firebase.auth.error.appNotAuthorized']],
+    [
+      'it',
+      1461,
+      [
+        'firebase.auth.error.appNotAuthorized',
+        'home.accountSetup.migrateAnonymousDesc',
+        'tabs.cashback',
+      ],
+    ],
+    ['fr', 1462, ['firebase.auth.error.appNotAuthorized', 'tabs.cashback']],
+  ])('%s holds %i keys and misses exactly its known gaps', (language, size, gaps) => {
+    const table = translations[language as keyof typeof translations];
+    expect(Object.keys(table)).toHaveLength(size);
+    expect([...englishKeys].filter((key) => !(key in table)).sort()).toEqual(gaps);
+  });
+
+  it('Thai holds 992 keys and reads whole namespaces in English', () => {
+    const thaiNamespaces = new Set(Object.keys(translations.th).map((key) => key.split('.')[0]));
+    expect(Object.keys(translations.th)).toHaveLength(992);
+    for (const namespace of [
+      'bankAccount',
+      'dealCard',
+      'dealCollect',
+      'green',
+      'item',
+      'notificaation',
+      'quantityBottomSheet',
+      'registerCardReminder',
+      'registerVUZCardReminder',
+      'twoFactorAuth',
+      'upgrade',
+    ]) {
+      expect(thaiNamespaces.has(namespace)).toBe(false);
+    }
+    const count = (prefix: string) =>
+      Object.keys(translations.th).filter((key) => key.startsWith(prefix)).length;
+    expect(count('referral.')).toBe(2);
+    expect(count('kovalo.')).toBe(149);
+  });
+
+  it('hold no key that English lacks', () => {
+    expect(rows.filter(({ key }) => !englishKeys.has(key))).toEqual([]);
+  });
+
+  it('keep every plural twin beside its singular, but the lone favourites one', () => {
+    const lone = [...englishKeys].filter(
+      (key) => key.endsWith('_plural') && !englishKeys.has(key.replace(/_plural$/, '')),
+    );
+    expect(lone).toEqual(['kovalo.explore.favorite_plural']);
+    expect([...englishKeys].filter((key) => key.endsWith('_plural'))).toHaveLength(34);
+  });
+
+  it.each(Object.keys(translations))('%s keeps its keys sorted and well formed', (language) => {
+    const keys = Object.keys(translations[language as keyof typeof translations]);
+    expect(keys).toEqual([...keys].sort());
+    expect(
+      keys.filter((key) => !/^[a-zA-Z][a-zA-Z0-9]*(\.[a-zA-Z0-9]+)*(_[a-zA-Z]+)*$/.test(key)),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['text.no.translation', '{{value}}'],
+    ['general.percentage', '{{value}} %'],
+    ['alert.ok', 'OK'],
+    ['alert.cancel', 'Cancel'],
+    ['error.generic.title', 'Error'],
+    ['error.generic.body', 'An unknown error has occurred. Please try again later.'],
+    ['error.generic.timeout', 'There was an issue performig the action'],
+    ['error.clientOffline.title', 'No connection'],
+    ['error.backendDown.title', 'Service unavailable'],
+    ['error.app.upgrade.title', 'Update required'],
+    ['error.required', 'Required'],
+    ['error.between', 'Value must be between {{min}} and {{max}}'],
+    ['error.moreThan_plural', 'At least {{count}} characters are required.'],
+    ['wallet.fullCard', '{{count}} full card'],
+    ['deal.expirationDate_active', '$t({{dealType}}) can be redeemed until {{value}}'],
+    ['dealType.deal.this', 'This $t(dealType.deal_lower)'],
+    ['general.required', '$t({{value}}, {{-context}}) - required'],
+    ['locales.th', 'Thai'],
+  ])('English says %s as "%s"', (key, text) => {
+    expect(en[key as keyof typeof en]).toBe(text);
+  });
+
+  it('writes German the Swiss way, without "ß"', () => {
+    expect(Object.entries(translations.de).filter(([, text]) => text?.includes('ß'))).toEqual([]);
+  });
+});

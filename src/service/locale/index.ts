@@ -1,0 +1,12 @@
+// The localisation entry: languages, the start-up step and the locale provider. Loading it also
+// loads the date library's locale data.
+import './dateLocale';
+
+export { DEFAULT_LOCALE, LOCALES, type Locale, localeSubject } from './locales';
+export { setupLocale, type Translate, type TranslateOptions } from './translationSetup';
+export {
+  LocaleConsumer,
+  LocaleProvider,
+  type LocaleContextValue,
+  useLocale,
+} from './LocaleProvider';

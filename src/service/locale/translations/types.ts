@@ -1,0 +1,3 @@
+import type { TranslationKey } from './en';
+
+export type TranslationTable = Partial<Record<TranslationKey, string>>;
