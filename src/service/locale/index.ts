@@ -10,3 +10,9 @@ export {
   type LocaleContextValue,
   useLocale,
 } from './LocaleProvider';
+export {
+  convertToTranslationObject,
+  type TranslationContext,
+  type TranslationObject,
+} from './translationObject';
+export type { TranslationKey } from './translations';

@@ -16,3 +16,8 @@ export type TranslationObject = {
   key: TranslationKey;
   context?: TranslationContext;
 };
+
+/** Server text travels under the pass-through key; a translation object stays as it is. */
+export function convertToTranslationObject(value: string | TranslationObject): TranslationObject {
+  return typeof value === 'string' ? { key: 'text.no.translation', context: { value } } : value;
+}

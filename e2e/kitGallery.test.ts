@@ -1,0 +1,63 @@
+// The UI kit as users see it: a page of its components from a small web entry of its own,
+// photographed in light and dark mode.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startStack, type Stack } from './support/stack';
+import { createDevServer, listen, type DevServer } from '../devserver/server';
+import { exportWeb } from '../scripts/lib.mjs';
+
+const galleryDir = path.resolve(__dirname, 'gallery');
+const resultsDir = path.resolve(__dirname, '../test-results');
+
+describe('the UI kit gallery', () => {
+  let stack: Stack;
+  let gallery: DevServer;
+  let galleryOrigin: string;
+  // Built outside the work tree, so lint and format checks never see the bundle.
+  const webDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-kit-gallery-'));
+
+  before(async () => {
+    assert.equal(await exportWeb(webDir, galleryDir), 0, 'the gallery did not build');
+    gallery = await createDevServer({ webDir });
+    galleryOrigin = await listen(gallery, 0);
+    stack = await startStack();
+    mkdirSync(resultsDir, { recursive: true });
+  });
+
+  after(async () => {
+    await stack?.stop();
+    await gallery?.app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  for (const mode of ['light', 'dark'] as const) {
+    it(`draws the translated components in ${mode} mode`, async () => {
+      const { page } = stack;
+      await page.setViewportSize({ width: 430, height: 1500 });
+      await page.goto(`${galleryOrigin}/?mode=${mode}`);
+      await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+      await page.getByText('3 full cards').waitFor({ state: 'visible', timeout: 10_000 });
+
+      for (const label of ['OK', 'Cancel', 'Close']) {
+        assert.ok((await page.getByRole('button', { name: label }).count()) > 0, label);
+      }
+      assert.equal(await page.getByRole('link', { name: 'terms' }).count(), 1);
+      assert.equal(await page.getByRole('tab', { name: 'Coupon' }).count(), 1);
+
+      const background = await page
+        .getByTestId('kit-gallery')
+        .evaluate((node) => getComputedStyle(node).backgroundColor);
+      assert.equal(background, mode === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(240, 240, 240)');
+
+      await page.screenshot({
+        path: path.join(resultsDir, `kit-gallery-${mode}.png`),
+        fullPage: true,
+      });
+      assert.deepEqual(stack.pageErrors, []);
+    });
+  }
+});

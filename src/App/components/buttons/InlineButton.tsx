@@ -1,0 +1,109 @@
+// A small button that sits inline with content, as wide as its label.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLocale } from '@/service/locale';
+import type { TranslationObject } from '@/service/locale/translationObject';
+
+import Icon from '../icons';
+import { Text } from '../text';
+import { useTheme, type Theme } from '../theme';
+import { hitSlopFor, translateLabel } from './accessibility';
+import { RectButton } from './RectButton';
+import { useStyles } from '../theme/hooks';
+
+const SIZES = {
+  small: { type: 'caption', icon: 12 },
+  medium: { type: 'body1', icon: 20 },
+} as const;
+
+export type InlineButtonProps = {
+  label?: TranslationObject;
+  /** Takes the label's place. */
+  render?: () => ReactNode;
+  size?: keyof typeof SIZES;
+  onPress?: () => unknown;
+  variant?: 'primary' | 'secondary' | (string & {});
+  style?: StyleProp<ViewStyle>;
+  loading?: boolean;
+  disabled?: boolean;
+  leftIcon?: string;
+  rightIcon?: string;
+};
+
+const getStyles = ({ spacing, shapes }: Theme) => ({
+  button: {
+    alignSelf: 'flex-start' as const,
+    paddingHorizontal: spacing(1.5),
+    paddingVertical: spacing(1),
+    borderRadius: shapes.borderRadius.small,
+  },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  leftIcon: { marginRight: spacing(1) },
+  rightIcon: { marginLeft: spacing(1) },
+});
+
+export function InlineButton({
+  label,
+  render,
+  size = 'small',
+  onPress,
+  variant = 'primary',
+  style,
+  loading = false,
+  disabled = false,
+  leftIcon,
+  rightIcon,
+}: InlineButtonProps) {
+  const { palette, typography, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { translate } = useLocale();
+  const inactive = disabled || loading;
+  const { type, icon } = SIZES[size] ?? SIZES.small;
+
+  const primary = variant === 'primary';
+  const background = primary
+    ? inactive
+      ? palette.text.tertiary
+      : palette.primary.main
+    : variant === 'secondary' && !inactive
+      ? palette.background.secondary
+      : palette.transparent;
+  const foreground = primary ? palette.white : inactive ? palette.text.tertiary : undefined;
+  const drawnHeight = typography[type].lineHeight + spacing(2);
+
+  return (
+    <RectButton
+      enabled={!inactive}
+      onPress={onPress}
+      accessibilityLabel={translateLabel(translate, label)}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      hitSlop={hitSlopFor(undefined, drawnHeight)}
+      style={[styles.button, { backgroundColor: background }, style]}
+    >
+      <View style={styles.row}>
+        {loading ? (
+          <ActivityIndicator size="small" color={foreground ?? palette.text.primary} />
+        ) : (
+          <>
+            {leftIcon ? (
+              <Icon name={leftIcon} size={icon} color={foreground} style={styles.leftIcon} />
+            ) : null}
+            {render ? (
+              render()
+            ) : label ? (
+              <Text type={type} color={foreground}>
+                {label}
+              </Text>
+            ) : null}
+            {rightIcon ? (
+              <Icon name={rightIcon} size={icon} color={foreground} style={styles.rightIcon} />
+            ) : null}
+          </>
+        )}
+      </View>
+    </RectButton>
+  );
+}
+
+export default InlineButton;

@@ -1,0 +1,32 @@
+// Accessibility helpers of the press targets: labels given as translation objects, and the
+// 44-point hit area every target gets.
+import type { Insets } from 'react-native';
+
+import type { Translate } from '@/service/locale';
+import type { TranslationObject } from '@/service/locale/translationObject';
+
+export const MIN_HIT_SIZE = 44;
+
+export type AccessibilityLabel = TranslationObject | string | null | undefined;
+
+export function translateLabel(translate: Translate, label: AccessibilityLabel) {
+  if (label === null || label === undefined) return undefined;
+  if (typeof label === 'string') return label;
+  return label.key ? translate(label.key, label.context) : undefined;
+}
+
+/**
+ * Extends a target drawn smaller than 44 points to a 44-point hit area. A side whose size
+ * depends on the content (undefined) is left as drawn.
+ */
+export function hitSlopFor(
+  width: number | undefined,
+  height: number | undefined,
+): Insets | undefined {
+  const extend = (size: number | undefined) =>
+    size === undefined ? 0 : Math.max(0, (MIN_HIT_SIZE - size) / 2);
+  const horizontal = extend(width);
+  const vertical = extend(height);
+  if (!horizontal && !vertical) return undefined;
+  return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
+}

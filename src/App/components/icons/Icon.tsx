@@ -1,0 +1,53 @@
+// Draws any icon of the app by its kebab-case name, in the colour and size rules every screen
+// relies on. A name that no glyph source knows draws nothing.
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { useTheme } from '../theme';
+import { isBrandIcon, LINE_GLYPHS, type LineGlyph } from './iconNames';
+
+export type IconProps = {
+  name?: string | null;
+  color?: string;
+  /** Colours the icon in the brand colour when no other colour is given. */
+  primary?: boolean;
+  size?: number | null;
+  style?: StyleProp<TextStyle>;
+  [glyphProp: string]: unknown;
+};
+
+/** The glyph of a line icon: the kit's own table first, else any name the line font knows. */
+function lineGlyphOf(name: string): LineGlyph | null {
+  if (Object.hasOwn(LINE_GLYPHS, name)) return LINE_GLYPHS[name] ?? null;
+  return Object.hasOwn(Feather.glyphMap, name) ? { set: 'feather', glyph: name } : null;
+}
+
+export function Icon({ name, color, primary, size, style, ...glyphProps }: IconProps) {
+  const { palette, sizes } = useTheme();
+  if (!name) return null;
+
+  const { color: styleColor, ...styleRest } = StyleSheet.flatten(style) ?? {};
+  const iconColor =
+    color ??
+    (typeof styleColor === 'string' ? styleColor : undefined) ??
+    (primary ? palette.primary.main : palette.text.primary);
+  const iconSize = size || sizes.icon;
+  const props = { color: iconColor, size: iconSize, style: styleRest, ...glyphProps };
+
+  if (isBrandIcon(name)) return <FontAwesome5 {...props} name={name} brand />;
+  const line = lineGlyphOf(name);
+  if (!line) return null;
+  if (line.set === 'material') {
+    return (
+      <MaterialCommunityIcons
+        {...props}
+        name={line.glyph as keyof typeof MaterialCommunityIcons.glyphMap}
+      />
+    );
+  }
+  return <Feather {...props} name={line.glyph as keyof typeof Feather.glyphMap} />;
+}
+
+export default Icon;

@@ -1,0 +1,3 @@
+// Small navigation-aware pieces of the kit.
+export { useIsScreenFocused } from './useIsScreenFocused';
+export { TabBarVisisbleSubject, useIsTabBarVisible } from './tabBarVisibility';

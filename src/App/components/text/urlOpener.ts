@@ -1,0 +1,21 @@
+// The way the kit's texts open a link. The navigation shell installs its own opener (which
+// routes the app's own links into the app and logs the opening); until then links go to the
+// system's link handler.
+import { Linking } from 'react-native';
+
+export type OpenUrl = (url: string | null | undefined, params?: Record<string, unknown>) => unknown;
+
+const systemOpener: OpenUrl = (url) => {
+  if (!url) return;
+  Linking.openURL(url).catch(() => {
+    // A link the system cannot open leaves the screen as it is.
+  });
+};
+
+let opener: OpenUrl = systemOpener;
+
+export function setUrlOpener(next: OpenUrl | null): void {
+  opener = next ?? systemOpener;
+}
+
+export const openUrl: OpenUrl = (url, params) => opener(url, params);
