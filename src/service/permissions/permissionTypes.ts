@@ -16,3 +16,9 @@ export const PERMISSION_RESPONSE = Object.freeze(
   keyMirror({ AUTHORIZED: null, NOT_ASKED: null, DENIED: null }),
 );
 export type PermissionResponse = keyof typeof PERMISSION_RESPONSE;
+
+/** Where a change of the push subscription was made, as the inbox's analytics event tags it. */
+export const NOTIFICATION_CHANGE_ORIGINS = Object.freeze({
+  MESSAGE: 'message',
+  SETTINGS: 'settings',
+} as const);

@@ -1,0 +1,18 @@
+// The permission service; loading it starts answering ASK_PERMISSION events.
+import { installAskPermissionListener } from './askPermissionListener';
+import { permissionService } from './permissionService';
+
+installAskPermissionListener();
+
+export {
+  NOTIFICATION_CHANGE_ORIGINS,
+  PERMISSION,
+  PERMISSION_RESPONSE,
+  type Permission,
+  type PermissionResponse,
+} from './permissionTypes';
+export { type PermissionModal, type RequestPermissionOptions } from './permissionService';
+export { connectFavoriteCity, type FavoriteCityConnection } from './favoriteCity';
+export { redirectToSettings } from './redirectToSettings';
+
+export default permissionService;

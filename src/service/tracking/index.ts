@@ -1,0 +1,2 @@
+export { advertiserTracking, askForTrackingConsent } from './advertiserTracking';
+export { advertiserTracking as default } from './advertiserTracking';
