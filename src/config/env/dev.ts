@@ -15,6 +15,7 @@ const dev: EnvConfig = {
   bucketStorageUrl: 'https://storage.googleapis.com/zemlo-dev-public',
   optInTiming,
   valueMaster: valueMasterPages('https://enroll-test.valuemaster.ch'),
+  webViewLinkHosts: ['zemlo.ch', 'enroll-test.valuemaster.ch'],
   androidAppleSignIn: {
     clientId: 'ch.zemlo.app.dev.signin',
     redirectUri: 'https://app.dev.zemlo.ch/__/auth/handler',

@@ -17,6 +17,11 @@ export type EnvConfig = {
   bucketStorageUrl: string;
   optInTiming: { period: number; factor: number };
   valueMaster: { enrollUrl: string; enrollTrxUrl: string };
+  /**
+   * Hosts whose https pages a link from outside the app may open in the in-app web view; each
+   * entry admits its subdomains too.
+   */
+  webViewLinkHosts: readonly string[];
   androidAppleSignIn: { clientId: string; redirectUri: string };
   appCheckConfig: { androidDebugToken: string; iosDebugToken: string };
   logFacebookEvents: boolean;

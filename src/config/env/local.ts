@@ -27,6 +27,8 @@ const local: EnvConfig = {
   bucketStorageUrl: `${host}/bucket`,
   optInTiming,
   valueMaster: valueMasterPages(`${host}/valuemaster`),
+  // The local backend serves plain http, which a link never opens in the web view.
+  webViewLinkHosts: ['zemlo.ch'],
   androidAppleSignIn: {
     clientId: 'ch.zemlo.app.dev.signin',
     redirectUri: `${host}/__/auth/handler`,

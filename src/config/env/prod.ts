@@ -15,6 +15,7 @@ const prod: EnvConfig = {
   bucketStorageUrl: 'https://storage.googleapis.com/zemlo-public',
   optInTiming,
   valueMaster: valueMasterPages('https://enroll.valuemaster.ch'),
+  webViewLinkHosts: ['zemlo.ch', 'enroll.valuemaster.ch'],
   androidAppleSignIn: {
     clientId: 'ch.zemlo.app.signin',
     redirectUri: 'https://app.zemlo.ch/__/auth/handler',

@@ -15,6 +15,7 @@ const staging: EnvConfig = {
   bucketStorageUrl: 'https://storage.googleapis.com/zemlo-staging-public',
   optInTiming,
   valueMaster: valueMasterPages('https://enroll-test.valuemaster.ch'),
+  webViewLinkHosts: ['zemlo.ch', 'enroll-test.valuemaster.ch'],
   androidAppleSignIn: {
     clientId: 'ch.zemlo.app.staging.signin',
     redirectUri: 'https://app.staging.zemlo.ch/__/auth/handler',

@@ -15,6 +15,7 @@ const test: EnvConfig = {
   bucketStorageUrl: 'https://storage.googleapis.com/zemlo-test-public',
   optInTiming,
   valueMaster: valueMasterPages('https://enroll-test.valuemaster.ch'),
+  webViewLinkHosts: ['zemlo.ch', 'enroll-test.valuemaster.ch'],
   androidAppleSignIn: {
     clientId: 'ch.zemlo.app.test.signin',
     redirectUri: 'https://app.test.zemlo.ch/__/auth/handler',

@@ -35,27 +35,27 @@ describe('text tables', () => {
   });
 
   it.each([
-    ['en', 1464, []],
-    ['de', 1463, ['firebase.auth.error.appNotAuthorized']],
+    ['en', 1467, []],
+    ['de', 1466, ['firebase.auth.error.appNotAuthorized']],
     [
       'it',
-      1461,
+      1464,
       [
         'firebase.auth.error.appNotAuthorized',
         'home.accountSetup.migrateAnonymousDesc',
         'tabs.cashback',
       ],
     ],
-    ['fr', 1462, ['firebase.auth.error.appNotAuthorized', 'tabs.cashback']],
+    ['fr', 1465, ['firebase.auth.error.appNotAuthorized', 'tabs.cashback']],
   ])('%s holds %i keys and misses exactly its known gaps', (language, size, gaps) => {
     const table = translations[language as keyof typeof translations];
     expect(Object.keys(table)).toHaveLength(size);
     expect([...englishKeys].filter((key) => !(key in table)).sort()).toEqual(gaps);
   });
 
-  it('Thai holds 992 keys and reads whole namespaces in English', () => {
+  it('Thai holds 995 keys and reads whole namespaces in English', () => {
     const thaiNamespaces = new Set(Object.keys(translations.th).map((key) => key.split('.')[0]));
-    expect(Object.keys(translations.th)).toHaveLength(992);
+    expect(Object.keys(translations.th)).toHaveLength(995);
     for (const namespace of [
       'bankAccount',
       'dealCard',

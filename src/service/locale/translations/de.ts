@@ -289,6 +289,10 @@ const de: TranslationTable = {
   'error.lengthAtLeast': 'Bitte gib mindestens {{value}} Zeichen ein.',
   'error.lengthAtMost': 'Bitte gib höchstens {{value}} Zeichen ein.',
   'error.lengthEquals': 'Bitte gib {{count}} Zeichen ein.',
+  'error.link.invalid.body': 'Dieser Link ist unvollständig oder nicht mehr gültig.',
+  'error.link.invalid.title': 'Ungültiger Link',
+  'error.link.webViewRefused.body':
+    'Zu deiner Sicherheit kann diese Adresse nicht in der App geöffnet werden.',
   'error.moreThan': 'Es ist mindestens {{count}} Zeichen erforderlich.',
   'error.moreThan_plural': 'Es sind mindestens {{count}} Zeichen erforderlich.',
   'error.mustBeNumber': 'Bitte gib eine Zahl ein',

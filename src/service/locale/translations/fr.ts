@@ -291,6 +291,10 @@ const fr: TranslationTable = {
   'error.lengthAtLeast': 'Veuillez saisir au moins {{value}} caractères.',
   'error.lengthAtMost': 'Veuillez saisir au maximum {{value}} caractères.',
   'error.lengthEquals': 'Veuillez saisir {{count}} caractères.',
+  'error.link.invalid.body': "Ce lien est incomplet ou n'est plus valide.",
+  'error.link.invalid.title': 'Lien non valide',
+  'error.link.webViewRefused.body':
+    "Pour votre sécurité, cette adresse ne peut pas être ouverte dans l'app.",
   'error.moreThan': 'Au moins {{count}} caractère est requis.',
   'error.moreThan_plural': 'Au moins {{count}} caractères sont requis.',
   'error.mustBeNumber': 'Veuillez saisir un nombre',

@@ -286,6 +286,10 @@ const it: TranslationTable = {
   'error.lengthAtLeast': 'Inserisci almeno {{value}} caratteri.',
   'error.lengthAtMost': 'Inserisci al massimo {{value}} caratteri.',
   'error.lengthEquals': 'Inserisci {{count}} caratteri.',
+  'error.link.invalid.body': 'Questo link è incompleto o non è più valido.',
+  'error.link.invalid.title': 'Link non valido',
+  'error.link.webViewRefused.body':
+    "Per la tua sicurezza, questo indirizzo non può essere aperto nell'app.",
   'error.moreThan': 'È richiesto almeno {{count}} carattere.',
   'error.moreThan_plural': 'Sono richiesti almeno {{count}} caratteri.',
   'error.mustBeNumber': 'Inserisci un numero',

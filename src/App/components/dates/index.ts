@@ -1,0 +1,13 @@
+// Showing dates in the current language.
+export {
+  DATE_FORMAT,
+  dateUtils,
+  getDateFormat,
+  getDateTimeFormat,
+  getDayDiff,
+  getShortDate,
+  getShortDateFormat,
+  type DateFormat,
+  type DateInput,
+} from './dateUtils';
+export { useDate } from './useDate';

@@ -1,0 +1,283 @@
+import { Linking } from 'react-native';
+
+import { crashReporter } from '@/platform';
+import analytics from '@/service/analytics';
+
+import linking, {
+  CannotOpenUrlError,
+  LINK_ALERT,
+  convertLegacyLink,
+  isUnauthenticatedRouteUrl,
+  openEmail,
+  openFacebook,
+  openPhone,
+  openUrl,
+  setLinkAlertPresenter,
+  setLinkRedirects,
+} from '..';
+
+const canOpenURL = jest.mocked(Linking.canOpenURL);
+const openURL = jest.mocked(Linking.openURL);
+const getInitialURL = jest.mocked(Linking.getInitialURL);
+const addEventListener = jest.mocked(Linking.addEventListener);
+
+let signedIn = true;
+const held: string[] = [];
+const presentAlert = jest.fn();
+let logEvent: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  crashReporter.reset();
+  signedIn = true;
+  held.length = 0;
+  setLinkRedirects({
+    shouldHandleRedirect: (url) => {
+      if (!signedIn) held.push(url);
+      return signedIn;
+    },
+  });
+  setLinkAlertPresenter(presentAlert);
+  logEvent = jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+  canOpenURL.mockResolvedValue(true);
+  openURL.mockResolvedValue(true);
+});
+afterEach(() => logEvent.mockRestore());
+
+const eventsNamed = (name: string) =>
+  logEvent.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+
+describe('openUrl', () => {
+  it('does nothing for an empty address', async () => {
+    await openUrl('');
+    await openUrl(undefined);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('opens an address the system can open as it is, and logs it without query or fragment', async () => {
+    await openUrl('https://shop.example/order?token=secret#pay', { from: 'receipt' });
+    expect(openURL).toHaveBeenCalledWith('https://shop.example/order?token=secret#pay');
+    expect(eventsNamed('open_url')).toEqual([
+      { from: 'receipt', url: 'https://shop.example/order' },
+    ]);
+  });
+
+  it('opens a text without a scheme as a web address', async () => {
+    canOpenURL.mockResolvedValue(false);
+    await openUrl('www.zemlo.ch/faq');
+    expect(openURL).toHaveBeenCalledWith('http://www.zemlo.ch/faq');
+  });
+
+  it.each(['tel:+41445550101', 'https://partner.example/p?affiliate=ZE123'])(
+    'refuses %s when nothing on the device handles its scheme',
+    async (url) => {
+      canOpenURL.mockResolvedValue(false);
+      const opening = openUrl(url);
+      await expect(opening).rejects.toBeInstanceOf(CannotOpenUrlError);
+      await expect(opening).rejects.not.toThrow(/affiliate/);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(logEvent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('records a failed question without the query and takes it as "cannot open"', async () => {
+    canOpenURL.mockRejectedValue(new Error('no handler for https://x.example/o?token=abc'));
+    await expect(openUrl('https://x.example/o?token=abc')).rejects.toBeInstanceOf(
+      CannotOpenUrlError,
+    );
+    const [record] = crashReporter.records();
+    expect(record?.text).toBe(
+      'Open url failed: https://x.example/o\nError: no handler for https://x.example/o',
+    );
+  });
+
+  it('passes a failure of the system opener to the caller and logs nothing', async () => {
+    openURL.mockRejectedValue(new Error('denied'));
+    await expect(openUrl('https://www.zemlo.ch')).rejects.toThrow('denied');
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('routes an in-app link inside the app, without its campaign parameters', async () => {
+    await openUrl('vozededi://zemlo/root/app/deal?dealId=3&utm_source=home');
+    expect(openURL).toHaveBeenCalledWith('vozededi://zemlo/root/app/deal?dealId=3');
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(eventsNamed('open_url')).toEqual([{ url: 'vozededi://zemlo/root/app/deal' }]);
+  });
+
+  it('holds an in-app link while nobody is signed in, but logs it', async () => {
+    signedIn = false;
+    await openUrl('vozededi://zemlo/root/app/history');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(held).toEqual(['vozededi://zemlo/root/app/history']);
+    expect(eventsNamed('open_url')).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['openEmail', openEmail, 'info@zemlo.ch', 'mailto:info@zemlo.ch', 'open_email'],
+  ['openPhone', openPhone, '+41445550101', 'tel:+41445550101', 'open_phone'],
+])('%s', (_, open, address, link, event) => {
+  it('opens the link and logs the caller record', async () => {
+    await open(address, { from: 'brand' });
+    expect(openURL).toHaveBeenCalledWith(link);
+    expect(eventsNamed(event)).toEqual([{ from: 'brand' }]);
+  });
+
+  it('does nothing for an empty address or on a device without a handler', async () => {
+    await open('', {});
+    canOpenURL.mockResolvedValue(false);
+    await open(address, {});
+    expect(openURL).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('openFacebook', () => {
+  it('opens the profile in the app when it is installed', async () => {
+    await openFacebook('zemlo')();
+    expect(openURL).toHaveBeenCalledWith('fb://profile/zemlo');
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the website, logged as a brand link', async () => {
+    canOpenURL.mockImplementation(async (url) => !url.startsWith('fb:'));
+    await openFacebook('zemlo')();
+    expect(openURL).toHaveBeenCalledWith('https://www.facebook.com/zemlo');
+    expect(eventsNamed('open_url')).toEqual([
+      { from: 'brand_links', type: 'facebook', url: 'https://www.facebook.com/zemlo' },
+    ]);
+  });
+});
+
+describe('incoming links', () => {
+  function subscribe() {
+    const listener = jest.fn();
+    const unsubscribe = linking.handleUrl(listener);
+    const [[, deliver]] = addEventListener.mock.calls as unknown as [
+      [string, (event: { url: string }) => void],
+    ];
+    return { listener, unsubscribe, deliver: (url: string) => deliver({ url }) };
+  }
+
+  it('rewrite legacy paths, keeping the query but not the campaign parameters', () => {
+    const { listener, deliver } = subscribe();
+    deliver('vozededi://zemlo/app/tabs/explore/deal-detail?dealId=12&utm_campaign=spring');
+    deliver('vozededi://zemlo/app/tabs/home');
+    expect(listener.mock.calls).toEqual([
+      ['vozededi://zemlo/root/app/deal?dealId=12'],
+      ['vozededi://zemlo/root/app/tabs/home'],
+    ]);
+    expect(eventsNamed('campaign_details')).toEqual([
+      { source: '', content: '', campaign: 'spring', medium: '', term: '' },
+    ]);
+  });
+
+  // The bare "?" of a converted link without query goes with the campaign parameters.
+  it.each([
+    ['vozededi://zemlo/app/tabs/home', 'vozededi://zemlo/root/app/tabs/home?'],
+    ['vozededi://ZEMLO/app/history', 'vozededi://zemlo/root/app/history?'],
+    ['vozededi://zemlo/app/tabs/home/', 'vozededi://zemlo/app/tabs/home/'],
+    ['https://zemlo/app/tabs/home', 'https://zemlo/app/tabs/home'],
+  ])('convert %s to %s', (link, converted) => {
+    expect(convertLegacyLink(link)).toBe(converted);
+  });
+
+  it('reach the container while signed in and wait for sign-in otherwise', () => {
+    const { listener, deliver, unsubscribe } = subscribe();
+    deliver('vozededi://zemlo/root/app/history');
+    signedIn = false;
+    deliver('vozededi://zemlo/root/app/card?cardId=4');
+    expect(listener.mock.calls).toEqual([['vozededi://zemlo/root/app/history']]);
+    expect(held).toEqual(['vozededi://zemlo/root/app/card?cardId=4']);
+
+    unsubscribe();
+    expect(addEventListener.mock.results[0]?.value.remove).toHaveBeenCalled();
+  });
+
+  it('into the sign-in flow pass at once, signed in or not', () => {
+    signedIn = false;
+    const { listener, deliver } = subscribe();
+    deliver('vozededi://zemlo/root/auth/reset-password?token=Ab-9_x&email=a%40b.ch');
+    expect(listener).toHaveBeenCalledWith(
+      'vozededi://zemlo/root/auth/reset-password?token=Ab-9_x&email=a%40b.ch',
+    );
+    expect(held).toEqual([]);
+  });
+
+  it.each([
+    [null, true, null],
+    ['vozededi://zemlo/root/app/deal?dealId=9', true, 'vozededi://zemlo/root/app/deal?dealId=9'],
+    ['vozededi://zemlo/root/app/deal?dealId=9', false, null],
+    ['vozededi://zemlo/root/auth/login', false, 'vozededi://zemlo/root/auth/login'],
+  ])('that started the app (%s, signed in %s) open %s', async (url, isSignedIn, opened) => {
+    signedIn = isSignedIn;
+    getInitialURL.mockResolvedValue(url);
+    await expect(linking.handleInitialUrl()).resolves.toBe(opened);
+    if (url && !opened) expect(held).toEqual([url]);
+  });
+
+  it.each([
+    ['an id that is no whole number or token', 'root/app/deal?dealId=1%3B%20drop'],
+    ['a repeated id', 'root/app/card?cardId=1&cardId=2'],
+    ['a token outside the token alphabet', 'root/app/card?token=a%2Fb'],
+    ['a record that only code may pass', 'root/app/deal?deal=%7B%7D'],
+    ['a callback', 'root/app/scanner?onScan=x'],
+  ])('are refused with the invalid-link alert for %s', (_, path) => {
+    const { listener, deliver } = subscribe();
+    deliver(`vozededi://zemlo/${path}`);
+    expect(listener).not.toHaveBeenCalled();
+    expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.INVALID_LINK);
+  });
+
+  it('are refused before sign-in, so that a bad link is never held', () => {
+    signedIn = false;
+    const { deliver } = subscribe();
+    deliver('vozededi://zemlo/root/app/deal?dealId=abc%20def');
+    expect(held).toEqual([]);
+    expect(presentAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['http://www.zemlo.ch/terms'],
+    ['https://evil.example/login'],
+    ['https://zemlo.ch.evil.example/'],
+    ['https://www.zemlo.ch@evil.example/'],
+    ['javascript:alert(1)'],
+  ])('into the web view are refused for %s', (uri) => {
+    const { listener, deliver } = subscribe();
+    deliver(`vozededi://zemlo/web-view?uri=${encodeURIComponent(uri)}`);
+    deliver(`vozededi://zemlo/root/app/web-view?uri=${encodeURIComponent(uri)}`);
+    expect(listener).not.toHaveBeenCalled();
+    expect(presentAlert.mock.calls).toEqual([
+      [LINK_ALERT.WEB_VIEW_REFUSED],
+      [LINK_ALERT.WEB_VIEW_REFUSED],
+    ]);
+  });
+
+  it("into the web view open the maker's https pages, with a web fallback only", () => {
+    const { listener, deliver } = subscribe();
+    const page = encodeURIComponent('https://help.zemlo.ch/faq?lang=de');
+    deliver(`vozededi://zemlo/web-view?uri=${page}&fallbackUrl=${page}`);
+    deliver(`vozededi://zemlo/web-view?uri=${page}&fallbackUrl=tel%3A0800`);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.WEB_VIEW_REFUSED);
+  });
+
+  it('that match no route pass on and open nothing', () => {
+    const { listener, deliver } = subscribe();
+    deliver('vozededi://zemlo/root/app/messages');
+    expect(listener).toHaveBeenCalledWith('vozededi://zemlo/root/app/messages');
+    expect(presentAlert).not.toHaveBeenCalled();
+  });
+});
+
+it.each([
+  ['vozededi://zemlo/root/auth', true],
+  ['vozededi://zemlo/root/auth/reset-password?token=x', true],
+  ['vozededi://zemlo/root/authority', false],
+  ['vozededi://zemlo/root/app/tabs/home', false],
+  [undefined, false],
+])('%s is a sign-in-flow link: %s', (url, expected) => {
+  expect(isUnauthenticatedRouteUrl(url)).toBe(expected);
+});

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, waitFor } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
+
+import { createLinkingOptions, LINK_ALERT, setLinkAlertPresenter, setLinkRedirects } from '..';
+import { navigationRef } from '../../navigationService';
+
+const Stack = createNativeStackNavigator();
+const Blank = () => <View />;
+
+function AppStack() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="Tabs" component={Blank} />
+      <Stack.Screen name="Deal" component={Blank} />
+    </Stack.Navigator>
+  );
+}
+function RootBranch() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="App" component={AppStack} />
+    </Stack.Navigator>
+  );
+}
+
+const presentAlert = jest.fn();
+
+async function startWith(url: string) {
+  jest.mocked(Linking.getInitialURL).mockResolvedValue(url);
+  await render(
+    <NavigationContainer ref={navigationRef} linking={createLinkingOptions()}>
+      <Stack.Navigator>
+        <Stack.Screen name="Root" component={RootBranch} />
+        <Stack.Screen name="WebView" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+beforeEach(() => {
+  presentAlert.mockClear();
+  setLinkAlertPresenter(presentAlert);
+  setLinkRedirects({ shouldHandleRedirect: () => true });
+});
+
+describe('the navigation container, started by a link', () => {
+  it('opens the linked route over the initial ones', async () => {
+    await startWith('vozededi://zemlo/root/app/deal?dealId=12');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Deal',
+      params: { dealId: '12' },
+    });
+    expect(navigationRef.canGoBack()).toBe(true);
+  });
+
+  it('opens the initial route and shows the alert for a refused link', async () => {
+    await startWith('vozededi://zemlo/web-view?uri=https%3A%2F%2Fevil.example');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Tabs');
+    expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.WEB_VIEW_REFUSED);
+  });
+});
+
+it('checks paths that reach the container without passing the link gate', () => {
+  const { getStateFromPath, config } = createLinkingOptions();
+  expect(getStateFromPath?.('/root/app/deal?dealId=7', config)).toBeDefined();
+  expect(getStateFromPath?.('/root/app/card?cardId=%3Cscript%3E', config)).toBeUndefined();
+  expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.INVALID_LINK);
+});

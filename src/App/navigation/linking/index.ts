@@ -1,0 +1,27 @@
+// Opening addresses and following links into the app.
+import { handleInitialUrl, handleUrl } from './linking';
+
+export {
+  CannotOpenUrlError,
+  convertLegacyLink,
+  isInAppLink,
+  isUnauthenticatedRouteUrl,
+  openEmail,
+  openFacebook,
+  openInAppLink,
+  openPhone,
+  openSocialURL,
+  openTwitter,
+  openUrl,
+} from './linking';
+export { createLinkingOptions } from './linkingOptions';
+export {
+  LINK_ALERT,
+  setLinkAlertPresenter,
+  type LinkAlert,
+  type LinkAlertPresenter,
+} from './linkAlerts';
+export { setLinkRedirects, type LinkRedirects } from './linkRedirects';
+export { isAllowedWebViewAddress, isWebAddress } from './webViewAddress';
+
+export default { handleInitialUrl, handleUrl };

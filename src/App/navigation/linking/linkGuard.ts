@@ -1,0 +1,130 @@
+// Checks what an incoming link hands to its screens before any screen sees it. A link arrives
+// from anywhere (web pages, other apps, QR codes), and its query becomes route params as plain
+// texts, so a malformed or hostile link is refused here with an alert instead of opening a
+// broken screen.
+import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
+
+import { IN_APP_HOST, routeConfig, urlSchemeConfig } from '../routeTree';
+import type { RootStackParamList } from '../routeTypes';
+import { LINK_ALERT, type LinkAlert, showLinkAlert } from './linkAlerts';
+import { isAllowedWebViewAddress, isWebAddress } from './webViewAddress';
+
+/** The screens configuration the navigation container resolves links with. */
+export const linkingConfig = Object.freeze({
+  initialRouteName: 'Root' as const,
+  screens: routeConfig as PathConfigMap<RootStackParamList>,
+});
+
+const WHOLE_NUMBER = /^\d{1,18}$/;
+/** Base64url: the alphabet of action codes, collect codes and other tokens. */
+const TOKEN_TEXT = /^[A-Za-z0-9_-]{1,1024}$/;
+
+const isIdText = (value: unknown) =>
+  typeof value === 'string' && (WHOLE_NUMBER.test(value) || TOKEN_TEXT.test(value));
+const isTokenText = (value: unknown) => typeof value === 'string' && TOKEN_TEXT.test(value);
+
+const isIdKey = (key: string) => key === 'id' || key.endsWith('Id');
+const TOKEN_KEYS = new Set(['token', 'code']);
+
+// Params that carry records, actions or callbacks. Only code passes them; from a link they
+// would arrive as texts that the screen then takes for objects.
+const CODE_ONLY_KEYS = new Set([
+  'businessProfile',
+  'buttonLabel',
+  'card',
+  'cardTemplate',
+  'categoryList',
+  'deal',
+  'dealCollect',
+  'eGift',
+  'initialValues',
+  'localization',
+  'locations',
+  'message',
+  'onPress',
+  'onScan',
+  'redirectAction',
+  'resolver',
+  'subtitle',
+  'title',
+  'userCard',
+]);
+
+const WEB_VIEW_ROUTE = 'WebView';
+
+function checkParams(routeName: string, params: object): LinkAlert | null {
+  for (const [key, value] of Object.entries(params)) {
+    if (CODE_ONLY_KEYS.has(key)) return LINK_ALERT.INVALID_LINK;
+    if (isIdKey(key) && !isIdText(value)) return LINK_ALERT.INVALID_LINK;
+    if (TOKEN_KEYS.has(key) && !isTokenText(value)) return LINK_ALERT.INVALID_LINK;
+  }
+  if (routeName === WEB_VIEW_ROUTE) {
+    const { uri, fallbackUrl } = params as { uri?: unknown; fallbackUrl?: unknown };
+    if (uri !== undefined && !isAllowedWebViewAddress(uri)) return LINK_ALERT.WEB_VIEW_REFUSED;
+    if (fallbackUrl !== undefined && !isWebAddress(fallbackUrl)) {
+      return LINK_ALERT.WEB_VIEW_REFUSED;
+    }
+  }
+  return null;
+}
+
+type LinkState = {
+  routes: readonly { name: string; params?: object; state?: LinkState }[];
+};
+
+/** The reason to refuse a resolved link state, or null when every route may open. */
+export function checkLinkState(state: LinkState | undefined): LinkAlert | null {
+  for (const route of state?.routes ?? []) {
+    const refusal =
+      (route.params && checkParams(route.name, route.params)) || checkLinkState(route.state);
+    if (refusal) return refusal;
+  }
+  return null;
+}
+
+/**
+ * The path of an in-app link, such as "/root/app/deal?dealId=7", or null for any other text.
+ * Like the container, it accepts any number of slashes after the scheme; unlike it, it reads
+ * the host without regard to case, so it never lets pass what the container would open.
+ */
+export function inAppPathOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/*([^/?#]*)(.*)$/is.exec(url);
+  if (!match) return null;
+  const [, scheme = '', host = '', path = ''] = match;
+  const isInApp =
+    scheme.toLowerCase() === urlSchemeConfig.customUrlScheme.toLowerCase() &&
+    host.toLowerCase() === IN_APP_HOST;
+  return isInApp ? path : null;
+}
+
+/**
+ * The reason to refuse an in-app link, or null. A path that matches no route is not refused:
+ * it opens nothing.
+ */
+export function checkInAppLink(url: string): LinkAlert | null {
+  const path = inAppPathOf(url);
+  if (path === null) return null;
+  try {
+    return checkLinkState(getStateFromPath(path, linkingConfig));
+  } catch {
+    return LINK_ALERT.INVALID_LINK;
+  }
+}
+
+/**
+ * The container's own path resolution with the same check, so that no link reaches a screen
+ * unchecked, whichever way it came in (on the web also the browser's address).
+ */
+export const getCheckedStateFromPath: typeof getStateFromPath = (path, options) => {
+  let state: ReturnType<typeof getStateFromPath>;
+  try {
+    state = getStateFromPath(path, options);
+  } catch {
+    showLinkAlert(LINK_ALERT.INVALID_LINK);
+    return undefined;
+  }
+  const refusal = checkLinkState(state);
+  if (!refusal) return state;
+  showLinkAlert(refusal);
+  return undefined;
+};

@@ -1,0 +1,18 @@
+// What the navigation container is given to follow links: the in-app prefix, the screens
+// configuration, the gate for incoming links and the checked path resolution.
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { inAppLinkPrefix } from '../routeTree';
+import type { RootStackParamList } from '../routeTypes';
+import { getCheckedStateFromPath, linkingConfig } from './linkGuard';
+import { handleInitialUrl, handleUrl } from './linking';
+
+export function createLinkingOptions(): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [inAppLinkPrefix()],
+    config: linkingConfig,
+    getInitialURL: handleInitialUrl,
+    subscribe: handleUrl,
+    getStateFromPath: getCheckedStateFromPath,
+  };
+}

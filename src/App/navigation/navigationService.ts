@@ -1,0 +1,96 @@
+// The app's one navigation container, and the thin service through which code outside any
+// screen navigates. Calls before the container is ready are dropped, never queued: code that
+// may run that early goes through the redirect holder instead.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+} from '@react-navigation/native';
+
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
+
+import { encodeQuery, firstValue, parseLink, parseQuery } from './linkUrl';
+import type { RootStackParamList } from './routeTypes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The arguments of a navigate call on the container: a route and its params. */
+export type NavigateArgs = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name]]
+    : [name: Name, params: RootStackParamList[Name]];
+}[keyof RootStackParamList];
+
+export function navigate(...args: NavigateArgs): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+export function dispatch(action: NavigationAction): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+function goBack(): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.goBack());
+}
+
+/** Merges the params into those of the deepest focused route. */
+function setParams(params: object): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  // Without a source the outermost navigator would take the params for its own route.
+  navigationRef.dispatch({ ...CommonActions.setParams(params), source: route?.key });
+}
+
+type StateLike = {
+  index?: number;
+  routes?: readonly { name: string; state?: StateLike }[];
+};
+
+/** The name of the deepest focused route of a navigation state. */
+function getCurrentRouteForState(state: StateLike | null | undefined): string | undefined {
+  const route = state?.routes?.[state.index ?? 0];
+  if (!route) return undefined;
+  return route.state ? (getCurrentRouteForState(route.state) ?? route.name) : route.name;
+}
+
+const CAMPAIGN_KEYS = ['utm_source', 'utm_content', 'utm_campaign', 'utm_medium', 'utm_term'];
+
+/**
+ * The link without its campaign parameters. When it named a source, campaign or medium, the
+ * campaign is logged. Fragment, port and user information are not carried over.
+ */
+export function extractAnalyticsQueryParams(url: string): string {
+  const link = parseLink(url);
+  const query = parseQuery(link.search);
+  const campaign: Record<string, string> = {};
+  for (const key of CAMPAIGN_KEYS) {
+    campaign[key] = firstValue(query[key]) ?? '';
+    delete query[key];
+  }
+  if (campaign.utm_source || campaign.utm_campaign || campaign.utm_medium) {
+    analytics.logEvent(ANALYTIC_EVENTS.CAMPAIGN_DETAILS, {
+      source: campaign.utm_source,
+      content: campaign.utm_content,
+      campaign: campaign.utm_campaign,
+      medium: campaign.utm_medium,
+      term: campaign.utm_term,
+    });
+  }
+  const rest = encodeQuery(query);
+  return `${link.protocol}${link.slashes ? '//' : ''}${link.hostname}${link.pathname}${
+    rest ? `?${rest}` : ''
+  }`;
+}
+
+const navigationService = {
+  navigationRef,
+  navigate,
+  dispatch,
+  goBack,
+  setParams,
+  getCurrentRouteForState,
+};
+
+export default navigationService;

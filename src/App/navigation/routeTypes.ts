@@ -1,0 +1,269 @@
+// The param list of every navigator, so that a navigate call with a route that does not exist
+// or with the wrong params fails to compile. Links deliver their query params as texts, so
+// ids are typed as number or text.
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+import type { TranslationObject } from '@/service/locale';
+
+/** The params of a route that takes none; navigation may still hand it an empty record. */
+export type NoParams = Record<string, never> | undefined;
+
+/** The params of a route that holds a navigator: a nested target, its own params, or none. */
+export type Nested<Child extends ParamListBase, Own extends object = object> =
+  (NavigatorScreenParams<Child> & Own) | (Own & { screen?: never; params?: never }) | undefined;
+
+type Id = number | string;
+
+export type WebViewParams = {
+  uri?: string;
+  showOpenInBrowser?: boolean;
+  showTitle?: boolean;
+  fallbackUrl?: string;
+};
+
+export type SupportParams = { initialValues?: Record<string, unknown> };
+
+export type ScannerParams = {
+  onScan?: (text: string) => unknown;
+  allowLinks?: boolean;
+  title?: TranslationObject;
+  subtitle?: TranslationObject;
+};
+
+export type DealParams = {
+  deal?: unknown;
+  dealId?: Id;
+  from?: string;
+  fromCertificate?: boolean;
+  showButton?: boolean;
+  showPriceInfo?: boolean;
+};
+
+export type CardParams = {
+  card?: unknown;
+  cardId?: Id;
+  token?: string;
+  newlyCollectedPoints?: number;
+  selected?: boolean;
+  showButton?: boolean;
+};
+
+export type DealCollectParams = { dealCollect?: unknown; dealCollectId?: Id; selected?: boolean };
+
+export type ExploreHomeParams = {
+  selectedTab?: 'DEALS' | 'OFFERINGS';
+  category?: string;
+  cityCategoryId?: Id;
+};
+
+export type WalletParams = { selectedTab?: string; showFeedback?: boolean };
+
+export type ExploreHomeParamList = {
+  ExploreDeals: { from?: string } | undefined;
+  ExploreCoupons: NoParams;
+  ExploreOfferings: NoParams;
+  ExploreGiftCards: NoParams;
+};
+
+export type ExploreParamList = { ExploreHome: Nested<ExploreHomeParamList, ExploreHomeParams> };
+
+export type WalletParamList = {
+  WalletDeals: NoParams;
+  WalletCoupons: NoParams;
+  WalletCustomerCards: NoParams;
+  WalletStampCards: NoParams;
+  WalletGiftCards: NoParams;
+};
+
+export type TabParamList = {
+  Home: NoParams;
+  Explore: Nested<ExploreParamList>;
+  Wallet: Nested<WalletParamList, WalletParams>;
+  Kovalo: NoParams;
+};
+
+export type TwoFactorAuthParamList = {
+  TwoFactorAuthList: NoParams;
+  TwoFactorAuthSetup: NoParams;
+  TwoFactorAuthVerify: NoParams;
+};
+
+export type SettingsParamList = {
+  GeneralSettings: NoParams;
+  ChangePassword: NoParams;
+  ChangeEmail: NoParams;
+  UserSettings: NoParams;
+  ChangeFavoriteCity: NoParams;
+  PNPermissions: NoParams;
+  SupportSettings: NoParams;
+  PaymentMethods: NoParams;
+  TwoFactorAuth: Nested<TwoFactorAuthParamList>;
+};
+
+export type GiftCardsParamList = { GiftCardDetails: NoParams; GiftedGiftCards: NoParams };
+
+export type CustomerCardsParamList = {
+  AddCustomerCard: NoParams;
+  ScanCustomerCard: { templateId?: Id; cardTemplate?: unknown } | undefined;
+  EditCustomerCard:
+    { barcode?: string; cardTemplate?: unknown; userCard?: unknown; templateId?: Id } | undefined;
+};
+
+export type MarketingCampaignParamList = {
+  MarketingCampaignHome: { marketingCampaignId?: Id } | undefined;
+  PriceSelection: NoParams;
+};
+
+export type CardEnrollmentParamList = {
+  VuzPaymentMethodsOverview: NoParams;
+  VuzPaymentMethodsTrxOnboarding: NoParams;
+};
+
+export type LoyaltyParamList = {
+  CreditCard: NoParams;
+  GetCreditCard: NoParams;
+  TransactionList: NoParams;
+  CardEnrollment: Nested<CardEnrollmentParamList>;
+  BalanceCashout: NoParams;
+  LoyaltyPartnerDetails: NoParams;
+  About: NoParams;
+};
+
+export type ShoppingCartParamList = {
+  UserAddress: NoParams;
+  UserAddressManagement: NoParams;
+  Cart: NoParams;
+  Checkout: NoParams;
+  Confirmation: NoParams;
+  ItemRecipient: NoParams;
+};
+
+export type ReferralParamList = {
+  ReferralCampaign: NoParams;
+  ReferralCode: { code?: string; campaignId?: Id } | undefined;
+  ReferralList: NoParams;
+  ReferralDeliveryAddress: NoParams;
+  ReferralUserLinks: NoParams;
+};
+
+export type GreenChallengesParamList = {
+  Challenges: NoParams;
+  Trips: NoParams;
+  TripsList: NoParams;
+  Picture: NoParams;
+  Deals: NoParams;
+};
+
+export type AppParamList = {
+  Tabs: Nested<TabParamList>;
+  ExploreMap:
+    | {
+        localization?: unknown;
+        offeringType?: string;
+        categoryList?: unknown;
+        query?: string;
+        couponOnly?: boolean;
+        isTransparentSheet?: boolean;
+      }
+    | undefined;
+  Scanner: ScannerParams | undefined;
+  Settings: Nested<SettingsParamList>;
+  MessageList: NoParams;
+  MessageDetail: { message?: unknown; messageId?: Id; messageUserStateId?: Id } | undefined;
+  Deal: DealParams | undefined;
+  BrandScreen: { businessProfile?: unknown; businessProfileId?: Id; from?: string } | undefined;
+  History: NoParams;
+  UserBankAccount: { goBackAfterSubmit?: boolean } | undefined;
+  Card: CardParams | undefined;
+  DealCollect: DealCollectParams | undefined;
+  GiftCards: Nested<GiftCardsParamList>;
+  GiftCardCollect: { eGift?: unknown; id?: Id } | undefined;
+  CustomerCards: Nested<CustomerCardsParamList>;
+  LocationsMap: { locations?: unknown[]; isListView?: boolean; showList?: boolean } | undefined;
+  Certificate:
+    | {
+        deal?: unknown;
+        card?: unknown;
+        numberOfCards?: number;
+        offline?: boolean;
+        locationName?: string;
+      }
+    | undefined;
+  AnonymousLogin: NoParams;
+  MarketingCampaign: Nested<MarketingCampaignParamList>;
+  Loyalty: Nested<LoyaltyParamList>;
+  ShoppingCart: Nested<ShoppingCartParamList>;
+  AnimatedVideo:
+    | {
+        animation?: string;
+        uri?: string;
+        backgroundColor?: string;
+        endFrame?: number;
+        onPress?: () => unknown;
+        buttonLabel?: TranslationObject;
+      }
+    | undefined;
+  PurchaseHistory: NoParams;
+  Referral: Nested<ReferralParamList>;
+  GreenChallenges: Nested<GreenChallengesParamList>;
+  WebView: WebViewParams | undefined;
+};
+
+export type AuthParamList = {
+  Welcome: NoParams;
+  VerifyMFA: { verificationId?: string; resolver?: unknown } | undefined;
+  Login: { lastLoginType?: string; lastLoginEmail?: string } | undefined;
+  ResetPassword: { token?: string; email?: string } | undefined;
+  ForgotPassword: { email?: string } | undefined;
+  RegisterMail: NoParams;
+};
+
+export type OnboardingParamList = {
+  UserInformationAnonymous: NoParams;
+  UserInformationRegistered: NoParams;
+  NotificationPermission: NoParams;
+};
+
+export type RootParamList = {
+  App: Nested<AppParamList>;
+  Auth: Nested<AuthParamList, { redirectAction?: object }>;
+  Onboarding: Nested<OnboardingParamList>;
+};
+
+/** The outermost stack, which the navigation container holds. */
+export type RootStackParamList = {
+  Root: Nested<RootParamList>;
+  Support: SupportParams | undefined;
+  WebView: WebViewParams | undefined;
+};
+
+/** The param list of each route that holds a navigator, by route name. */
+export type NavigatorParamLists = {
+  Root: RootParamList;
+  App: AppParamList;
+  Tabs: TabParamList;
+  Explore: ExploreParamList;
+  ExploreHome: ExploreHomeParamList;
+  Wallet: WalletParamList;
+  Settings: SettingsParamList;
+  TwoFactorAuth: TwoFactorAuthParamList;
+  GiftCards: GiftCardsParamList;
+  CustomerCards: CustomerCardsParamList;
+  MarketingCampaign: MarketingCampaignParamList;
+  Loyalty: LoyaltyParamList;
+  CardEnrollment: CardEnrollmentParamList;
+  ShoppingCart: ShoppingCartParamList;
+  Referral: ReferralParamList;
+  GreenChallenges: GreenChallengesParamList;
+  Auth: AuthParamList;
+  Onboarding: OnboardingParamList;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Types `useNavigation` and the container's ref for the whole app.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
