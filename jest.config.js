@@ -13,6 +13,7 @@ const passThrough = [
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-worklets',
+  'react-native-mmkv',
   'react-native-qrcode-svg',
   'react-native-markdown-display',
   '@shopify/flash-list',

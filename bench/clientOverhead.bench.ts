@@ -1,4 +1,4 @@
-/** @jest-environment ./bench/nodeFetchEnvironment.js */
+/** @jest-environment ./jest/nodeFetchEnvironment.js */
 // The backend client's cost per call beside a bare fetch of the same loopback endpoint, both
 // measured in this run against the local backend. Prints figures; asserts nothing about time.
 import { performance } from 'node:perf_hooks';

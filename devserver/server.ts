@@ -14,6 +14,7 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
+import { registerUserRoutes } from './routes/users';
 import { createStore, type Store } from './store';
 
 export type DevServerOptions = {
@@ -111,6 +112,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerTestControlRoutes(app, requestLog, telemetry, overrides);
   registerStorageRoutes(app);
   registerIdentityStandIn(app, options.identity);
+  registerUserRoutes(app, store);
 
   const webDir = options.webDir && path.resolve(options.webDir);
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {

@@ -16,10 +16,30 @@ jest.mock('react-native-worklets', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-worklets/src/mock'),
 );
-jest.mock('react-native-reanimated', () =>
+// The shipped mock makes a new shared value on every render; a real one lives as long as its
+// component, which gesture handlers that read a value set before a re-render rely on.
+jest.mock('react-native-reanimated', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-reanimated/mock'),
-);
+  const mock = require('react-native-reanimated/mock');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useState } = require('react');
+  const useSharedValue = (initial: unknown) => useState(() => mock.useSharedValue(initial))[0];
+  return { ...mock, useSharedValue, default: { ...mock.default, useSharedValue } };
+});
+// The sheet library's shipped mock; its default export needs the ES-module flag.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+// No native modules under Jest: the fast key-value store falls back to its in-memory store.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Nitro modules are not available under Jest.');
+    },
+  },
+}));
 
 // React Native's own mock leaves AppState without a state; tests run "in the foreground".
 // eslint-disable-next-line @typescript-eslint/no-require-imports

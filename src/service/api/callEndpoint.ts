@@ -114,6 +114,7 @@ export async function callEndpoint<T = unknown>(
     refreshSubscription,
     ...rest
   } = options;
+  const shownPath = rest.reportedPath ?? path;
   const client = clients[clientType as ApiClientType] ?? clients.ZEMLO_API_CLIENT;
   const requestHeaders: HeaderSet = { ...headers };
   if (isRetry) requestHeaders.is_retry = 'true';
@@ -140,7 +141,7 @@ export async function callEndpoint<T = unknown>(
       crashReporting.recordError('Network request failed.', error);
       throw new NetworkError(error);
     }
-    crashReporting.recordError('API call failed.', failureDetail(error, path));
+    crashReporting.recordError('API call failed.', failureDetail(error, shownPath));
     if (statusOf(error) === 401 && !isRetry && !disableRetry) {
       return callEndpoint<T>(path, method, { ...options, isRetry: true }, clientType);
     }
@@ -154,15 +155,15 @@ export async function callEndpoint<T = unknown>(
       await firebaseAuth.getIdToken(true);
     } catch (error) {
       // The backend has applied the call; only the fresh token is missing.
-      crashReporting.recordError('API call failed.', failureDetail(error, path));
+      crashReporting.recordError('API call failed.', failureDetail(error, shownPath));
     }
   }
 
   const minimum = result.headers.get('X-App-Min-Supported-Version');
-  if (minimum && isBelowMinimumVersion(minimum, path)) {
+  if (minimum && isBelowMinimumVersion(minimum, shownPath)) {
     emitUpgradeAlertEvent({ dismissable: false });
     const error = new ApiError('', 426);
-    crashReporting.recordError('API call failed.', failureDetail(error, path));
+    crashReporting.recordError('API call failed.', failureDetail(error, shownPath));
     throw error;
   }
 

@@ -19,6 +19,8 @@ export type RequestOptions = {
   queryParams?: QueryParams;
   body?: unknown;
   isMultiPart?: boolean;
+  /** The path as failure records name it, when the real one holds an id that must not leave. */
+  reportedPath?: string;
 };
 
 export type CallResult<T = unknown> = { headers: Headers; body: T | undefined };
@@ -186,7 +188,10 @@ export class ZemloApiClient {
     method: string,
     options: RequestOptions = {},
   ): Promise<CallResult<T>> {
-    const headers = await this.setAuthenticatedHeaders({ ...(options.headers ?? {}) }, path);
+    const headers = await this.setAuthenticatedHeaders(
+      { ...(options.headers ?? {}) },
+      options.reportedPath ?? path,
+    );
     return this.callEndpoint<T>(path, method, { ...options, headers });
   }
 }

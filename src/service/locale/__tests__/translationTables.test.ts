@@ -7,6 +7,16 @@ const literalReferences = (text: string | undefined) =>
   [...(text ?? '').matchAll(/\$t\(([\w.]+)\)/g)].map((match) => match[1]);
 
 const { en } = translations;
+
+/** Texts the app shows beyond the maker's key list: link refusals and the shell's own screens. */
+const ADDED_KEYS = [
+  'error.link.invalid.body',
+  'error.link.invalid.title',
+  'error.link.webViewRefused.body',
+  'general.notBuiltYet.body',
+  'general.notBuiltYet.title',
+  'general.reload',
+];
 const englishKeys = new Set(Object.keys(en));
 const rows = Object.entries(translations).flatMap(([language, table]) =>
   Object.entries(table).map(([key, text]) => ({ language, key, text: text as string })),
@@ -35,27 +45,28 @@ describe('text tables', () => {
   });
 
   it.each([
-    ['en', 1467, []],
-    ['de', 1466, ['firebase.auth.error.appNotAuthorized']],
+    ['en', 1464 + ADDED_KEYS.length, []],
+    ['de', 1463 + ADDED_KEYS.length, ['firebase.auth.error.appNotAuthorized']],
     [
       'it',
-      1464,
+      1461 + ADDED_KEYS.length,
       [
         'firebase.auth.error.appNotAuthorized',
         'home.accountSetup.migrateAnonymousDesc',
         'tabs.cashback',
       ],
     ],
-    ['fr', 1465, ['firebase.auth.error.appNotAuthorized', 'tabs.cashback']],
+    ['fr', 1462 + ADDED_KEYS.length, ['firebase.auth.error.appNotAuthorized', 'tabs.cashback']],
   ])('%s holds %i keys and misses exactly its known gaps', (language, size, gaps) => {
     const table = translations[language as keyof typeof translations];
     expect(Object.keys(table)).toHaveLength(size);
     expect([...englishKeys].filter((key) => !(key in table)).sort()).toEqual(gaps);
   });
 
-  it('Thai holds 995 keys and reads whole namespaces in English', () => {
+  it('Thai holds the 992 keys of its list and the added ones, and reads whole namespaces in English', () => {
     const thaiNamespaces = new Set(Object.keys(translations.th).map((key) => key.split('.')[0]));
-    expect(Object.keys(translations.th)).toHaveLength(995);
+    expect(Object.keys(translations.th)).toHaveLength(992 + ADDED_KEYS.length);
+    expect(ADDED_KEYS.every((key) => key in translations.th)).toBe(true);
     for (const namespace of [
       'bankAccount',
       'dealCard',

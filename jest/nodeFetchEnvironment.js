@@ -1,5 +1,6 @@
 // Jest's node environment with Node's own fetch kept aside, since React Native's Jest set-up
-// replaces the global one with a stub. Benchmarks put it back to reach the local backend.
+// replaces the global one with a stub. Benchmarks and integration tests put it back to reach the
+// local backend.
 const NodeEnvironment = require('jest-environment-node').TestEnvironment;
 
 class NodeFetchEnvironment extends NodeEnvironment {

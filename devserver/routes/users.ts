@@ -1,0 +1,390 @@
+// The backend's users and the registration of each app install, and the notification service's
+// settings per registered device. An identity user gets a backend record on its first GET
+// "/users/me", as at a sign-up; a seeded record is claimed by its e-mail address.
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { identityUserOf, requireIdToken } from '../auth';
+import type { Store } from '../store';
+import { boundaryOf, readParts } from './multipart';
+import { IdentityError } from '../../src/platform/identity/identityError';
+import type { IdentityUser } from '../../src/platform/identity/identityTypes';
+
+export type UserRecord = {
+  id: number;
+  email: string | null;
+  confirmedAccount: boolean;
+  anonymousUser: boolean;
+  nickname: string | null;
+  firstName: string | null;
+  lastName: string | null;
+  gender: string | null;
+  birthday: string | null;
+  avatar: string | null;
+  language: string;
+  cityCategoryId: number | null;
+  /** While a deletion is pending, the day of the deletion (YYYY-MM-DD). */
+  deleted?: string;
+};
+
+type NotificationSettings = Record<string, unknown> & {
+  pushToken: string | null;
+  notificationEnabled: boolean;
+  pushSubscriptions: string[];
+};
+
+type DeviceRegistration = {
+  id: string;
+  userId: number;
+  deviceId: string;
+  details: Record<string, string>;
+  settings: NotificationSettings;
+};
+
+const LANGUAGES = new Set(['de', 'en', 'fr', 'it', 'th']);
+const DELETION_GRACE_DAYS = 30;
+const AVATAR_LIMIT_BYTES = 10 * 1024 * 1024;
+const DEVICE_DETAILS = ['installationId', 'brand', 'device', 'systemName', 'systemVersion'];
+const EDITABLE_FIELDS = new Set([
+  'nickname',
+  'firstName',
+  'lastName',
+  'gender',
+  'birthday',
+  'language',
+  'cityCategoryId',
+]);
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const BEARER = /^Bearer\s+(\S+)$/i;
+
+const problem = (reply: FastifyReply, status: number, message: string) =>
+  reply.code(status).send({ status, message });
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The records and registrations of one server, seeded from the fixture's users. */
+class UserDirectory {
+  readonly users: UserRecord[];
+  private readonly ownerOf = new Map<string, number>();
+  private readonly devices: DeviceRegistration[] = [];
+  /** Uploaded pictures by file name, public as the storage bucket's files are. */
+  readonly avatars = new Map<string, { data: Buffer; contentType: string }>();
+
+  private nextId: number;
+
+  constructor(seed: Record<string, unknown>[]) {
+    this.users = seed as UserRecord[];
+    // Ids are never handed out twice, not even those of migrated users.
+    this.nextId = Math.max(5000, ...this.users.map((user) => user.id)) + 1;
+  }
+
+  byId(id: number) {
+    return this.users.find((user) => user.id === id);
+  }
+
+  byUid(uid: string) {
+    const id = this.ownerOf.get(uid);
+    return id === undefined ? undefined : this.byId(id);
+  }
+
+  byEmail(email: string) {
+    const wanted = email.toLowerCase();
+    return this.users.find((user) => user.email?.toLowerCase() === wanted);
+  }
+
+  isClaimed(user: UserRecord) {
+    return [...this.ownerOf.values()].includes(user.id);
+  }
+
+  /** The user of an identity account; `existed` is false for a record made just now. */
+  userOf(identity: IdentityUser, language: string): { user: UserRecord; existed: boolean } {
+    const known = this.byUid(identity.uid);
+    if (known) return { user: known, existed: true };
+    const seeded = identity.email ? this.byEmail(identity.email) : undefined;
+    if (seeded && !this.isClaimed(seeded)) {
+      this.ownerOf.set(identity.uid, seeded.id);
+      return { user: seeded, existed: true };
+    }
+    const user: UserRecord = {
+      id: this.nextId++,
+      email: identity.email,
+      confirmedAccount: identity.emailVerified,
+      anonymousUser: identity.isAnonymous,
+      nickname: null,
+      firstName: null,
+      lastName: null,
+      gender: null,
+      birthday: null,
+      avatar: null,
+      language,
+      cityCategoryId: null,
+    };
+    this.users.push(user);
+    this.ownerOf.set(identity.uid, user.id);
+    return { user, existed: false };
+  }
+
+  register(user: UserRecord, deviceId: string, details: Record<string, string>) {
+    const known = this.devices.find(
+      (device) => device.userId === user.id && device.deviceId === deviceId,
+    );
+    if (known) {
+      known.details = details;
+      return { registration: known, created: false };
+    }
+    const registration: DeviceRegistration = {
+      id: randomUUID(),
+      userId: user.id,
+      deviceId,
+      details,
+      settings: { pushToken: null, notificationEnabled: false, pushSubscriptions: [] },
+    };
+    this.devices.push(registration);
+    return { registration, created: true };
+  }
+
+  registration(id: string, userId: number) {
+    return this.devices.find((device) => device.id === id && device.userId === userId);
+  }
+
+  /** Hands the anonymous user's data to the account it became; its own record goes. */
+  migrate(anonymousUid: string) {
+    const anonymous = this.byUid(anonymousUid);
+    this.ownerOf.delete(anonymousUid);
+    if (!anonymous) return;
+    this.users.splice(this.users.indexOf(anonymous), 1);
+    for (let i = this.devices.length - 1; i >= 0; i -= 1) {
+      if (this.devices[i]?.userId === anonymous.id) this.devices.splice(i, 1);
+    }
+  }
+}
+
+/** The identity account behind the request's (already verified) ID token. */
+function identityAccountOf(request: FastifyRequest): IdentityUser {
+  const idToken = BEARER.exec(request.headers.authorization ?? '')?.[1] ?? '';
+  return request.server.identity.handle('lookup', { idToken }).user;
+}
+
+function languageOf(request: FastifyRequest): string {
+  const header = request.headers['accept-language'];
+  const language = (typeof header === 'string' ? header : '').slice(0, 2).toLowerCase();
+  return LANGUAGES.has(language) ? language : 'en';
+}
+
+function deletionDay(now = new Date()): string {
+  const day = new Date(now.getTime() + DELETION_GRACE_DAYS * 24 * 60 * 60 * 1000);
+  return day.toISOString().slice(0, 10);
+}
+
+/** The fields of a profile save the backend takes; anything else is ignored. */
+function profileChanges(body: unknown): Record<string, unknown> | string {
+  if (typeof body !== 'object' || body === null) return 'The body must be a record.';
+  const changes = Object.fromEntries(
+    Object.entries(body).filter(([field]) => EDITABLE_FIELDS.has(field)),
+  );
+  if ('language' in changes && !LANGUAGES.has(String(changes.language))) {
+    return 'The language is not supported.';
+  }
+  return changes;
+}
+
+function settingsChanges(body: unknown): Partial<NotificationSettings> | string {
+  if (typeof body !== 'object' || body === null) return 'The body must be a record.';
+  const changes = body as Record<string, unknown>;
+  if ('pushToken' in changes && changes.pushToken !== null && !textOf(changes.pushToken)) {
+    return 'pushToken must be a text or null.';
+  }
+  if ('notificationEnabled' in changes && typeof changes.notificationEnabled !== 'boolean') {
+    return 'notificationEnabled must be true or false.';
+  }
+  const topics = changes.pushSubscriptions;
+  if (
+    'pushSubscriptions' in changes &&
+    !(Array.isArray(topics) && topics.every((topic) => typeof topic === 'string'))
+  ) {
+    return 'pushSubscriptions must be a list of topic keys.';
+  }
+  return changes as Partial<NotificationSettings>;
+}
+
+export function registerUserRoutes(app: FastifyInstance, store: Store): void {
+  const directory = new UserDirectory(store.users);
+  const authenticated = { preHandler: requireIdToken };
+
+  /** The caller's own record, or an answer of 404 (no record yet) or 403 (another user's). */
+  function ownUser(request: FastifyRequest, reply: FastifyReply, id?: string) {
+    const user = directory.byUid(identityUserOf(request).uid);
+    if (!user) return void problem(reply, 404, 'The user has no backend record yet.');
+    if (id !== undefined && String(user.id) !== id) {
+      return void problem(reply, 403, 'Only the signed-in user may do this.');
+    }
+    return user;
+  }
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/v2/users/me',
+    authenticated,
+    async (request, reply) => {
+      const { deviceId } = request.query;
+      if (!deviceId) return problem(reply, 400, 'deviceId is required.');
+      const account = identityAccountOf(request);
+      const { user, existed } = directory.userOf(account, languageOf(request));
+      // The identity account may have changed since: an anonymous user who linked an e-mail.
+      user.anonymousUser = account.isAnonymous;
+      if (!user.email && account.email) user.email = account.email;
+      if (account.emailVerified && account.email === user.email) user.confirmedAccount = true;
+      const details = Object.fromEntries(
+        DEVICE_DETAILS.flatMap((field) => {
+          const value = request.query[field];
+          return value ? [[field, value]] : [];
+        }),
+      );
+      const { registration, created } = directory.register(user, deviceId, details);
+      return { ...user, currentDevice: { id: registration.id, isNew: existed && created } };
+    },
+  );
+
+  app.put<{ Querystring: { email?: string } }>(
+    '/v2/users/change-email',
+    authenticated,
+    async (request, reply) => {
+      const user = ownUser(request, reply);
+      if (!user) return reply;
+      const email = request.query.email?.trim() ?? '';
+      if (!EMAIL.test(email)) return problem(reply, 400, 'The e-mail address is not valid.');
+      const owner = directory.byEmail(email);
+      if (owner && owner !== user) return problem(reply, 409, 'The e-mail address is in use.');
+      user.email = email;
+      user.confirmedAccount = false;
+      return { customToken: request.server.identity.mintCustomToken(identityUserOf(request).uid) };
+    },
+  );
+
+  app.get<{ Querystring: { email?: string } }>(
+    '/v2/users/request-password-reset',
+    async (request, reply) => {
+      const email = request.query.email?.trim() ?? '';
+      if (!EMAIL.test(email)) return problem(reply, 400, 'The e-mail address is not valid.');
+      try {
+        request.server.identity.sendPasswordReset(email);
+      } catch (error) {
+        // Whether an account exists is not told to the caller.
+        if (!(error instanceof IdentityError)) throw error;
+      }
+      return reply.code(204).send();
+    },
+  );
+
+  app.post<{ Querystring: { anonymousFirebaseId?: string } }>(
+    '/v2/users/me/migrate-anonymous-user',
+    authenticated,
+    async (request, reply) => {
+      const anonymousUid = request.query.anonymousFirebaseId;
+      if (!anonymousUid) return problem(reply, 400, 'anonymousFirebaseId is required.');
+      if (anonymousUid === identityUserOf(request).uid) {
+        return problem(reply, 400, 'A user cannot be migrated into itself.');
+      }
+      const anonymous = directory.byUid(anonymousUid);
+      if (anonymous && !anonymous.anonymousUser) {
+        return problem(reply, 409, 'Only an anonymous user can be migrated.');
+      }
+      // A second request for the same user (the sign-in and the auth provider both ask) is done.
+      directory.migrate(anonymousUid);
+      return reply.code(204).send();
+    },
+  );
+
+  app.register(async (scope) => {
+    scope.addContentTypeParser(
+      'multipart/form-data',
+      { parseAs: 'buffer', bodyLimit: AVATAR_LIMIT_BYTES },
+      (_request, body, done) => done(null, body),
+    );
+    scope.put('/v2/users/avatar', authenticated, async (request, reply) => {
+      const user = ownUser(request, reply);
+      if (!user) return reply;
+      const boundary = boundaryOf(request.headers['content-type']);
+      const part = boundary
+        ? readParts(request.body as Buffer, boundary).find((entry) => entry.name === 'avatar')
+        : undefined;
+      if (!part || part.data.length === 0)
+        return problem(reply, 400, 'The part "avatar" is missing.');
+      const file = `${user.id}-${randomUUID()}.jpg`;
+      directory.avatars.set(file, {
+        data: part.data,
+        contentType: part.contentType ?? 'image/jpeg',
+      });
+      user.avatar = `${request.protocol}://${request.host}/bucket/avatars/${file}`;
+      return { avatar: user.avatar };
+    });
+  });
+
+  app.get<{ Params: { file: string } }>('/bucket/avatars/:file', async (request, reply) => {
+    const avatar = directory.avatars.get(request.params.file);
+    if (!avatar) return problem(reply, 404, 'The user has no picture.');
+    return reply.header('content-type', avatar.contentType).send(avatar.data);
+  });
+
+  app.put<{ Params: { id: string } }>('/v2/users/:id', authenticated, async (request, reply) => {
+    const user = ownUser(request, reply, request.params.id);
+    if (!user) return reply;
+    const changes = profileChanges(request.body);
+    if (typeof changes === 'string') return problem(reply, 400, changes);
+    Object.assign(user, changes);
+    return user;
+  });
+
+  app.post<{ Params: { id: string }; Querystring: { deleted?: string } }>(
+    '/v2/users/:id',
+    authenticated,
+    async (request, reply) => {
+      const user = ownUser(request, reply, request.params.id);
+      if (!user) return reply;
+      const { deleted } = request.query;
+      if (deleted === 'true') user.deleted = deletionDay();
+      else if (deleted === 'false') delete user.deleted;
+      else return problem(reply, 400, 'deleted must be true or false.');
+      return reply.code(204).send();
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/v2/users/:id/resend-confirmation-mail',
+    authenticated,
+    async (request, reply) => {
+      const user = ownUser(request, reply, request.params.id);
+      if (!user) return reply;
+      if (!user.email) return problem(reply, 400, 'The user has no e-mail address.');
+      try {
+        request.server.identity.sendEmailVerification(user.email);
+      } catch (error) {
+        if (!(error instanceof IdentityError)) throw error;
+        return problem(reply, 409, 'The e-mail address has no account at the identity service.');
+      }
+      return reply.code(204).send();
+    },
+  );
+
+  const settingsPath = '/notification/user-devices/:deviceId/notification-settings';
+
+  function ownRegistration(request: FastifyRequest<{ Params: { deviceId: string } }>) {
+    const user = directory.byUid(identityUserOf(request).uid);
+    return user ? directory.registration(request.params.deviceId, user.id) : undefined;
+  }
+
+  app.get<{ Params: { deviceId: string } }>(settingsPath, authenticated, async (request, reply) => {
+    const registration = ownRegistration(request);
+    if (!registration) return problem(reply, 404, 'The device is not registered for the user.');
+    return registration.settings;
+  });
+
+  app.put<{ Params: { deviceId: string } }>(settingsPath, authenticated, async (request, reply) => {
+    const registration = ownRegistration(request);
+    if (!registration) return problem(reply, 404, 'The device is not registered for the user.');
+    const changes = settingsChanges(request.body);
+    if (typeof changes === 'string') return problem(reply, 400, changes);
+    Object.assign(registration.settings, changes);
+    return registration.settings;
+  });
+}

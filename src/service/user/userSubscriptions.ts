@@ -1,0 +1,39 @@
+// What the user index keeps running for the app's lifetime: reloads on refresh events, forced
+// token refreshes, the user id for analytics and crash reports, and the device's notification
+// settings.
+import analytics from '@/service/analytics';
+import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { crashReporting } from '@/service/crashReporting';
+import { REFRESH_KEY, onRefresh } from '@/service/events';
+
+import { updateNotificationSettingsIfNecessary } from './notificationSettings';
+import { userService } from './userService';
+import { userSubject } from './userSubject';
+
+let installed = false;
+
+export function installUserSubscriptions(): void {
+  if (installed) return;
+  installed = true;
+
+  onRefresh(REFRESH_KEY.USER, () => {
+    userService.loadUser().catch(() => {
+      // The user stays as last loaded; the next refresh tries again.
+    });
+  });
+  onRefresh(REFRESH_KEY.ID_TOKEN, () => {
+    firebaseAuth.getIdToken(true).catch(() => {
+      // The next authenticated call fetches a token anew.
+    });
+  });
+
+  userSubject.subscribe((user) => {
+    if (user?.id === undefined || user.id === null) return;
+    analytics.setUserId(String(user.id));
+    crashReporting.setUserIdentifier(String(user.id));
+  });
+  userSubject.subscribe((user) => {
+    const deviceId = user?.currentDevice?.id;
+    if (deviceId) void updateNotificationSettingsIfNecessary(deviceId);
+  });
+}
