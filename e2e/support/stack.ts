@@ -20,12 +20,23 @@ export type Stack = {
 
 const webDir = path.resolve(__dirname, '../../dist');
 
-export async function startStack(): Promise<Stack> {
+export type StackOptions = {
+  /** Chromium flags beyond the usual ones, such as a fake camera. */
+  args?: string[];
+  /** Permissions the page has without asking, such as "camera". */
+  permissions?: string[];
+};
+
+export async function startStack({ args = [], permissions }: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
   const server = await createDevServer({ webDir });
   const origin = await listen(server, 0);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...args],
+  });
+  const context = await browser.newContext({ permissions });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));

@@ -1,0 +1,178 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import analytics from '@/service/analytics';
+
+import { HeaderAction, setNavigationOptions, useHeader, type HeaderOptions } from '..';
+import { renderInLocale } from '../../__tests__/renderInLocale';
+import { lightPalette } from '../../theme';
+import { buildTheme } from '../../theme/useTheme';
+
+const theme = buildTheme(
+  'light',
+  { top: 0, right: 0, bottom: 0, left: 0 },
+  { width: 390, height: 844, scale: 3, fontScale: 1 },
+);
+const translate = (key: string) => `«${key}»`;
+const background = lightPalette.palette.background.primary;
+
+type Navigator = { type?: string; index?: number; canGoBack?: boolean };
+
+function apply(
+  options: HeaderOptions,
+  { type = 'stack', index = 1, canGoBack = true }: Navigator = {},
+) {
+  const navigation = { setOptions: jest.fn(), canGoBack: () => canGoBack, goBack: jest.fn() };
+  setNavigationOptions(options, navigation, { type, index }, theme, translate);
+  const screenOptions = navigation.setOptions.mock.calls[0][0] as Record<string, unknown> & {
+    headerLeft: () => ReactNode;
+    headerRight: () => ReactNode;
+  };
+  return { screenOptions, navigation };
+}
+
+async function renderSide(side: () => ReactNode) {
+  await render(<View testID="side">{side()}</View>);
+}
+
+let logEvent: jest.SpyInstance;
+beforeEach(() => {
+  logEvent = jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the left side of the header', () => {
+  it('shows the back button and no title on a stack screen that can go back', async () => {
+    const { screenOptions, navigation } = apply({});
+    expect(screenOptions).toMatchObject({
+      headerTitle: '',
+      headerShown: true,
+      headerShadowVisible: false,
+      headerBackVisible: false,
+      headerBackButtonDisplayMode: 'minimal',
+    });
+    await renderSide(screenOptions.headerLeft);
+    await fireEvent.press(screen.getByLabelText('general.back'));
+    expect(screen.getByTestId('header-action-chevron-left')).toBeOnTheScreen();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', 0, 'x'],
+    ['android', 0, 'chevron-left'],
+    ['ios', 1, 'chevron-left'],
+    ['android', 1, 'chevron-left'],
+  ])('of a modal screen on %s at position %i closes with %s', async (os, index, icon) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { screenOptions } = apply({ isModalPresentation: true }, { index });
+    await renderSide(screenOptions.headerLeft);
+    expect(screen.getByTestId(`header-action-${icon}`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a tab screen', {}, { type: 'tab' }],
+    ['a screen that cannot go back', {}, { canGoBack: false }],
+    ['a screen asking for nothing', { hideLeftAction: true }, {}],
+  ])('stays empty on %s', async (_, options: HeaderOptions, navigator: Navigator) => {
+    const { screenOptions } = apply(options, navigator);
+    await renderSide(screenOptions.headerLeft);
+    expect(screen.getByTestId('side').children).toHaveLength(0);
+  });
+
+  it('shows its own actions on a tab screen, indented, and does not log them', async () => {
+    const onPress = jest.fn();
+    const { screenOptions } = apply(
+      { headerLeftActions: [{ icon: 'settings', onPress }] },
+      { type: 'tab' },
+    );
+    await renderSide(screenOptions.headerLeft);
+    await fireEvent.press(screen.getByLabelText('settings'));
+    expect(onPress).toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+    const row = screen.getByTestId('side').children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ marginLeft: 16 });
+  });
+});
+
+describe('header options', () => {
+  it('log a press on a right-hand action with its icon name', async () => {
+    const { screenOptions } = apply({ headerRightActions: [{ icon: 'mail', onPress: jest.fn() }] });
+    await renderSide(screenOptions.headerRight);
+    await fireEvent.press(screen.getByLabelText('mail'));
+    expect(logEvent).toHaveBeenCalledWith('press_button', { variant: 'header', name: 'mail' });
+  });
+
+  it.each([
+    [{ title: { key: 'general.back' } }, '«general.back»'],
+    [{ title: { key: 'general.back' }, titleShown: false }, ''],
+  ] as const)('title %j', (options, title) => {
+    expect(apply(options).screenOptions.headerTitle).toBe(title);
+  });
+
+  it.each([
+    [{ headerTransparent: true }, 'transparent', 'transparent'],
+    [{ headerTransparent: true, headerLargeTitle: true }, 'transparent', background],
+    [{}, background, background],
+  ] as const)('background of %j', (options, header, large) => {
+    const { screenOptions } = apply(options);
+    expect(screenOptions.headerStyle).toEqual({ backgroundColor: header });
+    expect(screenOptions.headerLargeStyle).toEqual({ backgroundColor: large });
+  });
+
+  it('pass any other screen option on, over the computed ones', () => {
+    const { screenOptions } = apply({ gestureEnabled: false, headerShown: false });
+    expect(screenOptions).toMatchObject({ gestureEnabled: false, headerShown: false });
+  });
+});
+
+describe('HeaderAction', () => {
+  it.each([
+    ['https://cdn.example/me.jpg', 'header-action-picture'],
+    ['', 'header-action-user'],
+  ])('with the picture %j and an icon shows %s', async (imageUri, testID) => {
+    await render(<HeaderAction icon="user" imageUri={imageUri} />);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('wiggles a badged icon after its pause, and rests once the badge is gone', async () => {
+    // Driven in JavaScript, as on the web, so that the test renderer sees the angle.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    const rotation = () =>
+      StyleSheet.flatten(screen.getByTestId('header-action-bell').props.style).transform[0].rotate;
+    await render(<HeaderAction icon="bell" badge />);
+    expect(screen.getByTestId('header-action-badge')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(5000 + 60));
+    expect(rotation()).toBe('-10deg');
+    await screen.rerender(<HeaderAction icon="bell" badge={false} />);
+    expect(rotation()).toBe('0deg');
+    expect(screen.queryByTestId('header-action-badge')).toBeNull();
+    jest.useRealTimers();
+  });
+});
+
+describe('useHeader', () => {
+  const Stack = createNativeStackNavigator();
+  const options: HeaderOptions = {
+    title: { key: 'text.no.translation', context: { value: 'Deal' } },
+  };
+  function Titled() {
+    useHeader(options);
+    return null;
+  }
+
+  it('sets the header of the screen it is called in', async () => {
+    const { toJSON } = await renderInLocale(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Deal" component={Titled} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(JSON.stringify(toJSON())).toContain('"title":"Deal"');
+  });
+});

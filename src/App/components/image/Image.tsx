@@ -1,0 +1,111 @@
+// Draws every picture of the app from whichever source a screen has: a backend picture
+// record, a cloud-storage path, a URL, or a ready source such as an asset picture.
+import { Image as ImageView, type ImageProps as ImageViewProps } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getRemoteConfigValue } from '@/service/remoteConfig';
+
+import { useImages } from './ImageProvider';
+import {
+  isSameSource,
+  resolveImageSource,
+  uriOf,
+  type ImageViewSource,
+  type SourceProps,
+} from './resolveImageSource';
+
+export const IMAGE_RESIZE_MODE = Object.freeze({
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'stretch',
+  center: 'center',
+} as const);
+export type ImageResizeMode = (typeof IMAGE_RESIZE_MODE)[keyof typeof IMAGE_RESIZE_MODE];
+
+const CONTENT_FIT = {
+  contain: 'contain',
+  cover: 'cover',
+  stretch: 'fill',
+  center: 'scale-down',
+} as const satisfies Record<ImageResizeMode, ImageViewProps['contentFit']>;
+
+export type ImageProps = SourceProps &
+  Omit<ImageViewProps, 'source'> & {
+    resizeMode?: ImageResizeMode;
+  };
+
+export function Image({
+  imageInfo,
+  path,
+  uri,
+  isGcs,
+  picture,
+  source,
+  style,
+  resizeMode,
+  ...viewProps
+}: ImageProps) {
+  const { remoteImages, getUriForPath, getUriForPathSync } = useImages();
+  const resolve = () =>
+    resolveImageSource(
+      { imageInfo, path, uri, isGcs, picture, source },
+      { cachedUriForPath: getUriForPathSync, imagePath: () => getRemoteConfigValue('imagePath') },
+    );
+
+  // An image whose path is cached shows its picture at the first drawing.
+  const [shown, setShown] = useState<ImageViewSource | null>(resolve);
+  const shownRef = useRef(shown);
+  const show = (next: ImageViewSource) => {
+    shownRef.current = next;
+    setShown(next);
+  };
+
+  // One lookup per path at a time: the cache changes it causes would otherwise start another.
+  const pendingPath = useRef<string | null>(null);
+  const currentPath = useRef(path);
+  useEffect(() => {
+    currentPath.current = path;
+    return () => {
+      currentPath.current = null;
+    };
+  }, [path]);
+
+  useEffect(() => {
+    const resolved = resolve();
+    if (resolved && !isSameSource(resolved, shownRef.current)) {
+      show(resolved);
+      return;
+    }
+    if (!path || pendingPath.current === path) return;
+    pendingPath.current = path;
+    const settle = () => {
+      if (pendingPath.current === path) pendingPath.current = null;
+    };
+    getUriForPath(path).then(
+      (url) => {
+        settle();
+        if (currentPath.current === path && url && url !== uriOf(shownRef.current)) {
+          show({ uri: url });
+        }
+      },
+      // A path the bucket cannot resolve leaves the image as it is, silently.
+      settle,
+    );
+    // `resolve` reads exactly these inputs; the cache list stands for the lookups.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [imageInfo, path, uri, isGcs, picture, source, remoteImages, getUriForPath]);
+
+  return (
+    <ImageView
+      {...viewProps}
+      contentFit={resizeMode ? CONTENT_FIT[resizeMode] : viewProps.contentFit}
+      source={shown}
+      style={[styles.fill, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+
+export default Image;

@@ -1,0 +1,31 @@
+// The device-wide list of cloud-storage download URLs, kept in the fast key-value store so a
+// path is resolved over the network once per installation.
+export const FIREBASE_STORAGE_IMAGES_KEY = 'firebaseStorageImages';
+
+export type RemoteImage = { path: string; uri: string; created: string };
+
+const isRemoteImage = (entry: unknown): entry is RemoteImage => {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const { path, uri, created } = entry as Record<string, unknown>;
+  return typeof path === 'string' && typeof uri === 'string' && typeof created === 'string';
+};
+
+/** A missing or unreadable list is the empty list; unreadable entries are left out. */
+export function parseRemoteImages(text: string | undefined): RemoteImage[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isRemoteImage) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The first entry for a path wins; later duplicates come from overlapping lookups. */
+export function findRemoteImage(images: readonly RemoteImage[], path: string): string | null {
+  return images.find((entry) => entry.path === path)?.uri ?? null;
+}
+
+export function appendRemoteImage(text: string | undefined, entry: RemoteImage): string {
+  return JSON.stringify([...parseRemoteImages(text), entry]);
+}

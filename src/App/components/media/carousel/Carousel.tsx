@@ -1,0 +1,114 @@
+// A horizontal carousel that settles one item at a time, with optional page dots under it.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
+
+import { spacing as unit, useTheme } from '../../theme';
+
+export type CarouselProps<T> = {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  /** Width of one page. */
+  itemWidth: number;
+  containerCustomStyle?: StyleProp<ViewStyle>;
+  onSnapToItem?: (index: number) => void;
+  onViewChange?: (item: T) => void;
+  /** Inner margin at both ends, in layout units. */
+  padding?: number;
+  /** Gap between items, in layout units. */
+  horizontalSpacing?: number;
+  withPagination?: boolean;
+  keyExtractor?: (item: T, index: number) => string;
+};
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
+
+export function Carousel<T>({
+  data,
+  renderItem,
+  itemWidth,
+  containerCustomStyle,
+  onSnapToItem,
+  onViewChange,
+  padding = 0,
+  horizontalSpacing = 0,
+  withPagination = false,
+  keyExtractor = (_item, index) => String(index),
+}: CarouselProps<T>) {
+  const { palette } = useTheme();
+  const [active, setActive] = useState(0);
+  const gap = unit(horizontalSpacing);
+  const interval = itemWidth + gap;
+
+  // The list keeps its first handler, so the latest callback is read through a ref.
+  const viewChange = useRef(onViewChange);
+  useEffect(() => {
+    viewChange.current = onViewChange;
+  });
+  const onViewableItemsChanged = useCallback(({ changed }: { changed: ViewToken<T>[] }) => {
+    changed
+      .filter((token) => token.isViewable)
+      .forEach((token) => viewChange.current?.(token.item));
+  }, []);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.max(
+      0,
+      Math.min(data.length - 1, Math.round(event.nativeEvent.contentOffset.x / interval)),
+    );
+    setActive(index);
+    onSnapToItem?.(index);
+  };
+
+  return (
+    <View>
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={keyExtractor}
+        renderItem={({ item, index }) => (
+          <View style={{ width: itemWidth, marginLeft: index === 0 ? 0 : gap }}>
+            {renderItem({ item, index })}
+          </View>
+        )}
+        snapToInterval={interval}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: unit(padding) }}
+        onMomentumScrollEnd={settle}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        style={containerCustomStyle}
+      />
+      {withPagination && data.length > 1 ? (
+        <View style={styles.dots}>
+          {data.map((item, index) => (
+            <View
+              key={keyExtractor(item, index)}
+              style={[
+                styles.dot,
+                { backgroundColor: index === active ? palette.primary.main : palette.separator },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: unit(1), marginTop: unit(1.5) },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});
+
+export default Carousel;

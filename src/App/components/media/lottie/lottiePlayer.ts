@@ -1,0 +1,2 @@
+// The vector-animation player of the platform.
+export { default as LottieView } from 'lottie-react-native';

@@ -1,0 +1,60 @@
+// One box of an option grid, outlined in the brand colour while selected.
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLocale } from '@/service/locale';
+import type { TranslationObject } from '@/service/locale/translationObject';
+
+import { translateLabel } from '../buttons/accessibility';
+import { Text } from '../text';
+import { useTheme } from '../theme';
+import { OptionItemButton } from './OptionItemButton';
+
+export type OptionItemProps = {
+  children?: ReactNode;
+  label?: TranslationObject;
+  onPress?: () => void;
+  selected?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function OptionItem({
+  children,
+  label,
+  onPress,
+  selected = false,
+  disabled = false,
+  style,
+}: OptionItemProps) {
+  const { palette } = useTheme();
+  const { translate } = useLocale();
+  if (!label && (children === null || children === undefined)) {
+    throw new Error('children or label must be specified');
+  }
+  return (
+    <OptionItemButton
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityLabel={translateLabel(translate, label)}
+      accessibilityState={{ selected }}
+      style={[selected && { borderColor: palette.primary.main }, style]}
+    >
+      <View style={[styles.content, disabled && styles.disabled]}>
+        {label ? <Text>{label}</Text> : children}
+      </View>
+    </OptionItemButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  disabled: { opacity: 0.6 },
+});
+
+export default OptionItem;

@@ -1,0 +1,54 @@
+// The pressable box of an option grid.
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RectButton } from '../buttons';
+import type { Theme } from '../theme';
+import { useStyles } from '../theme/hooks';
+
+export type OptionItemButtonProps = {
+  children?: ReactNode;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  accessibilityState?: { selected?: boolean; disabled?: boolean };
+};
+
+export function OptionItemButton({
+  children,
+  disabled = false,
+  style,
+  onPress,
+  accessibilityLabel,
+  accessibilityState,
+}: OptionItemButtonProps) {
+  const styles = useStyles(factory);
+  return (
+    <RectButton
+      enabled={!disabled}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled, ...accessibilityState }}
+      style={[styles.box, style]}
+    >
+      {children}
+    </RectButton>
+  );
+}
+
+const factory = ({ spacing, shapes, palette }: Theme) =>
+  StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: shapes.borderRadius.medium,
+      padding: spacing(2),
+      backgroundColor: palette.background.secondary,
+      borderWidth: 1.5,
+      borderColor: palette.background.secondary,
+    },
+  });
+
+export default OptionItemButton;
