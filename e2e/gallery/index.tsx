@@ -1,6 +1,10 @@
 // A page of the UI kit's components for the browser tests' screenshots; not part of the app.
+// "?page=alerts" shows the alert host instead.
 import { registerRootComponent } from 'expo';
 
+import { AlertsPage } from './AlertsPage';
 import { KitGallery } from './KitGallery';
 
-registerRootComponent(KitGallery);
+const page = new URLSearchParams(globalThis.location?.search ?? '').get('page');
+
+registerRootComponent(page === 'alerts' ? AlertsPage : KitGallery);

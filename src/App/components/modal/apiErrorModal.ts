@@ -1,56 +1,45 @@
-// Words a failed call for the error modal: which title and body the user reads for which
-// kind of failure.
+// Words a failed call for the legacy modal service. It follows the alert host's plan, but
+// keeps the older choices: server keys shown as text, field errors titled by the message and
+// the backend-down texts for backend answers only.
 import { ApiError, NetworkError } from '@/service/api/apiErrors';
-import { AUTH_ERROR_CODE_TRANSLATIONS } from '@/service/auth/authErrorCodes';
+import { convertToTranslationObject } from '@/service/locale/translationObject';
+
 import {
-  convertToTranslationObject,
-  type TranslationObject,
-} from '@/service/locale/translationObject';
+  BACKEND_DOWN_TEXTS,
+  codeMessage,
+  field,
+  GENERIC_BODY,
+  GENERIC_TITLE,
+  isBackendDown,
+  OFFLINE,
+  type ErrorTexts,
+} from './errorAlertTexts';
 
-const BACKEND_DOWN = new Set([502, 503, 504]);
+export { isUpgradeError as isSilentError } from './errorAlertTexts';
 
-const field = (error: unknown, name: string): unknown =>
-  typeof error === 'object' && error !== null
-    ? (error as Record<string, unknown>)[name]
-    : undefined;
-
-/** An error the user is not told about: the upgrade alert handles an outdated app. */
-export const isSilentError = (error: unknown): boolean => field(error, 'status') === 426;
-
-const generic: TranslationObject = { key: 'error.generic.title' };
-const serverText = (text: string): TranslationObject => convertToTranslationObject(text);
-
-export function errorModalTexts(error: unknown): {
-  title: TranslationObject;
-  body: TranslationObject;
-} {
-  if (error instanceof NetworkError) {
-    return {
-      title: { key: 'error.clientOffline.title' },
-      body: { key: 'error.clientOffline.body' },
-    };
-  }
+export function errorModalTexts(error: unknown): ErrorTexts {
+  if (error instanceof NetworkError) return OFFLINE;
   if (error instanceof ApiError) {
-    if (error.status !== undefined && BACKEND_DOWN.has(error.status)) {
-      return { title: { key: 'error.backendDown.title' }, body: { key: 'error.backendDown.body' } };
-    }
+    if (isBackendDown(error)) return BACKEND_DOWN_TEXTS;
     if (error.errors?.length) {
-      return { title: serverText(error.message), body: serverText(error.getErrors()) };
+      return {
+        title: convertToTranslationObject(error.message),
+        body: convertToTranslationObject(error.getErrors()),
+      };
     }
-    return { title: generic, body: serverText(error.message) };
+    return {
+      title: GENERIC_TITLE,
+      body: error.message ? convertToTranslationObject(error.message) : GENERIC_BODY,
+    };
   }
   const code = field(error, 'code');
-  if (typeof code === 'string' && code.startsWith('auth/')) {
-    const key = AUTH_ERROR_CODE_TRANSLATIONS[code];
-    return {
-      title: generic,
-      body: key ? { key } : serverText(String(field(error, 'message') ?? '')),
-    };
+  if (code !== undefined && code !== null) {
+    return { title: GENERIC_TITLE, body: codeMessage(error, code) };
   }
   const message = field(error, 'message');
   return {
-    title: generic,
+    title: GENERIC_TITLE,
     body:
-      typeof message === 'string' && message ? serverText(message) : { key: 'error.generic.body' },
+      typeof message === 'string' && message ? convertToTranslationObject(message) : GENERIC_BODY,
   };
 }

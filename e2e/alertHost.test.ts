@@ -1,0 +1,67 @@
+// The alert host in the browser: a question is asked through it, answered by a press, and the
+// answer reaches the caller. The page comes from the kit gallery's web entry.
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { startStack, type Stack } from './support/stack';
+import { createDevServer, listen, type DevServer } from '../devserver/server';
+import { exportWeb } from '../scripts/lib.mjs';
+
+const galleryDir = path.resolve(__dirname, 'gallery');
+const resultsDir = path.resolve(__dirname, '../test-results');
+
+describe('the alert host in the browser', () => {
+  let stack: Stack;
+  let gallery: DevServer;
+  let galleryOrigin: string;
+  const webDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-alerts-'));
+
+  before(async () => {
+    assert.equal(await exportWeb(webDir, galleryDir), 0, 'the gallery did not build');
+    gallery = await createDevServer({ webDir });
+    galleryOrigin = await listen(gallery, 0);
+    stack = await startStack();
+    mkdirSync(resultsDir, { recursive: true });
+  });
+
+  after(async () => {
+    await stack?.stop();
+    await gallery?.app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('answers the caller with the value of the pressed button', async () => {
+    const { page } = stack;
+    await page.setViewportSize({ width: 430, height: 900 });
+    await page.goto(`${galleryOrigin}/?page=alerts`);
+    await page.getByTestId('alerts-page').waitFor({ state: 'visible', timeout: 20_000 });
+    const answer = page.getByTestId('alert-answer');
+    assert.equal(await answer.textContent(), 'Answer: none');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Allow notifications').waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await answer.textContent(), 'Answer: waiting');
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    // The card rises from the bottom edge; it stands once its last button stops moving.
+    await page.waitForFunction(
+      (button) => {
+        const page = window as unknown as { lastTop?: number };
+        const top = button?.getBoundingClientRect().top;
+        const stands = top !== undefined && top === page.lastTop;
+        page.lastTop = top;
+        return stands;
+      },
+      await cancel.elementHandle(),
+      { polling: 100 },
+    );
+    await page.screenshot({ path: path.join(resultsDir, 'alert-host.png') });
+
+    await cancel.click();
+    await page.getByText('Answer: CANCEL').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByText('Allow notifications').waitFor({ state: 'hidden', timeout: 10_000 });
+    assert.deepEqual(stack.pageErrors, []);
+  });
+});

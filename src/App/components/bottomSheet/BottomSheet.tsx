@@ -1,0 +1,183 @@
+// The app's one bottom-sheet host: pickers, receipts, filters and info texts slide up from the
+// bottom edge, sized by their content, one at a time. A new sheet takes the place of the shown
+// one without closing it.
+import Sheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { FullWindowOverlay } from '../modal/FullWindowOverlay';
+import { Text } from '../text';
+import { useTheme } from '../theme';
+import { BottomSheetContext } from './BottomSheetContext';
+import type { SheetControls, SheetOptions } from './bottomSheetTypes';
+import { SheetBackdrop } from './SheetBackdrop';
+
+const TOP_GAP = 24;
+const CORNER_RADIUS = 32;
+const SIDE_PADDING = 24;
+const GAP = 16;
+
+type SheetRef = ComponentRef<typeof Sheet>;
+
+function SheetBody({ options, controls }: { options: SheetOptions; controls: SheetControls }) {
+  const { render, component: Content, renderFooter, footerComponent: Footer, title } = options;
+  let content: ReactNode = null;
+  if (typeof render === 'function') content = render(controls);
+  else if (Content) content = <Content {...controls} />;
+  const footer = Footer ? <Footer {...controls} /> : (renderFooter?.(controls) ?? null);
+  return (
+    <>
+      {title ? (
+        <Text type="h3" align="center" numberOfLines={2} style={{ marginBottom: GAP }}>
+          {title}
+        </Text>
+      ) : null}
+      {content}
+      {footer ? <View style={{ marginTop: GAP }}>{footer}</View> : null}
+    </>
+  );
+}
+
+export function BottomSheet({ children }: { children?: ReactNode }) {
+  const { palette, insets, dimensions } = useTheme();
+  const safeAreaTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const sheetRef = useRef<SheetRef>(null);
+  const animatedIndex = useSharedValue(-1);
+  const currentRef = useRef<SheetOptions | null>(null);
+  const [current, setCurrent] = useState<SheetOptions | null>(null);
+  const [index, setIndex] = useState(-1);
+  const closeWaiters = useRef<(() => void)[]>([]);
+
+  const releaseWaiters = useCallback(() => {
+    closeWaiters.current.splice(0).forEach((resolve) => resolve());
+  }, []);
+
+  const openSheet = useCallback(
+    (options: SheetOptions) => {
+      currentRef.current = options;
+      setCurrent(options);
+      // A close that was under way is over: the sheet stays, with new content.
+      releaseWaiters();
+    },
+    [releaseWaiters],
+  );
+
+  // A sheet that is already standing (or on its way out) is brought back for the new content.
+  useEffect(() => {
+    if (current) sheetRef.current?.snapToIndex(0);
+  }, [current]);
+
+  const closeSheet = useCallback((): Promise<void> => {
+    if (!currentRef.current) return Promise.resolve();
+    return new Promise((resolve) => {
+      closeWaiters.current.push(resolve);
+      sheetRef.current?.close();
+    });
+  }, []);
+
+  const handleChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      if (next >= 0) return;
+      const closed = currentRef.current;
+      currentRef.current = null;
+      setCurrent(null);
+      closed?.onClose?.();
+      releaseWaiters();
+    },
+    [releaseWaiters],
+  );
+
+  const handleBackdropPress = useCallback(() => {
+    if (!currentRef.current?.disableBackDropDismiss) sheetRef.current?.close();
+  }, []);
+
+  const isOpen = index >= 0;
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheetRef.current?.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen]);
+
+  const controls = useMemo<SheetControls>(
+    () => ({ openSheet, closeSheet, isOpen }),
+    [openSheet, closeSheet, isOpen],
+  );
+
+  const bodyStyle = {
+    paddingHorizontal: SIDE_PADDING,
+    paddingBottom: insets.bottom + GAP,
+  };
+  // The content never reaches under the status bar.
+  const maxHeight = { maxHeight: dimensions.height - safeAreaTop };
+
+  return (
+    <BottomSheetContext.Provider value={controls}>
+      {children}
+      <FullWindowOverlay>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {current ? (
+            <>
+              {current.hideBackDropOverlay ? null : (
+                <SheetBackdrop
+                  testID="sheet-backdrop"
+                  animatedIndex={animatedIndex}
+                  onPress={handleBackdropPress}
+                  closes={!current.disableBackDropDismiss}
+                />
+              )}
+              {/* Mounted with its first content, so it opens once that has been measured. */}
+              <Sheet
+                ref={sheetRef}
+                index={0}
+                animateOnMount
+                animatedIndex={animatedIndex}
+                enableDynamicSizing
+                enablePanDownToClose
+                maxDynamicContentSize={dimensions.height - insets.top - TOP_GAP}
+                onChange={handleChange}
+                overrideReduceMotion={ReduceMotion.System}
+                backgroundStyle={{
+                  backgroundColor: palette.background.tertiary,
+                  borderTopLeftRadius: CORNER_RADIUS,
+                  borderTopRightRadius: CORNER_RADIUS,
+                }}
+                handleIndicatorStyle={{ backgroundColor: palette.text.tertiary }}
+              >
+                {current.scrollView ? (
+                  <BottomSheetScrollView
+                    style={maxHeight}
+                    contentContainerStyle={bodyStyle}
+                    alwaysBounceVertical={false}
+                  >
+                    <SheetBody options={current} controls={controls} />
+                  </BottomSheetScrollView>
+                ) : (
+                  <BottomSheetView style={[maxHeight, bodyStyle]}>
+                    <SheetBody options={current} controls={controls} />
+                  </BottomSheetView>
+                )}
+              </Sheet>
+            </>
+          ) : null}
+        </View>
+      </FullWindowOverlay>
+    </BottomSheetContext.Provider>
+  );
+}
+
+export default BottomSheet;

@@ -1,0 +1,205 @@
+// The full-screen dialog: a white card in the middle of the screen over a dimmed, brand-tinted
+// overlay, with a close button under it. Its parts enter one after another; each is keyed by
+// its content, so a dialog that replaces another replays only the parts that changed.
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  FadeIn,
+  FadeInDown,
+  FadeOut,
+  FadeOutDown,
+  LinearTransition,
+} from 'react-native-reanimated';
+
+import analytics from '@/service/analytics';
+
+import { Button, IconButton } from '../buttons';
+import Image, { IMAGE_RESIZE_MODE } from '../image';
+import { Text } from '../text';
+import { FONT_FAMILY, FONT_TYPE, useTheme, type Theme } from '../theme';
+import type { DescriptionConfig, DialogContent } from './dialogTypes';
+import { scaleLightness, withAlpha } from '../theme/colorHelpers';
+import { useStyles } from '../theme/hooks';
+
+export const HEADER_ASPECT_RATIO = 1.8;
+
+export const descriptionConfig: DescriptionConfig = Object.freeze({
+  palette: 'light',
+  color: 'secondary',
+  align: 'center',
+  type: FONT_TYPE.h3,
+});
+
+const STEP_MS = 400;
+const ENTRANCE_DELAY_MS = Object.freeze({
+  card: 200,
+  header: 200,
+  title: 600,
+  description: 800,
+  action: 1000,
+});
+
+const rise = (delay: number) => FadeInDown.delay(delay).duration(STEP_MS);
+const appear = (delay: number) => FadeIn.delay(delay).duration(STEP_MS);
+const leave = FadeOut.duration(STEP_MS);
+const resize = LinearTransition.duration(STEP_MS);
+
+export type DialogComponentProps = DialogContent & {
+  open: boolean;
+  handleClose: () => void;
+};
+
+const getStyles = ({ palette, spacing, insets, shapes, styles: { absoluteFill } }: Theme) => ({
+  overlay: {
+    ...absoluteFill,
+    backgroundColor: withAlpha(scaleLightness(palette.primary.main, 0.3), 0.8),
+  },
+  area: {
+    flexGrow: 1,
+    justifyContent: 'center' as const,
+    paddingHorizontal: spacing(4),
+    paddingTop: insets.top + spacing(4),
+    paddingBottom: insets.bottom + spacing(4),
+  },
+  card: {
+    overflow: 'hidden' as const,
+    borderRadius: shapes.borderRadius.xLarge,
+    backgroundColor: palette.white,
+  },
+  content: { padding: spacing(3) },
+  description: { marginTop: spacing(1), marginBottom: spacing(3) },
+  descriptionText: { fontFamily: FONT_FAMILY.regular },
+  action: { alignSelf: 'center' as const },
+  close: { alignSelf: 'center' as const, marginTop: spacing(2) },
+});
+
+export function Dialog({
+  open,
+  handleClose,
+  render,
+  header,
+  renderHeader,
+  headerOptions,
+  title,
+  renderTitle,
+  description,
+  renderDescription,
+  action,
+  renderAction,
+  hideClose = false,
+  analyticsConfig,
+}: DialogComponentProps) {
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
+
+  useEffect(() => {
+    if (open && analyticsConfig) analytics.logEvent(analyticsConfig.event, analyticsConfig.params);
+  }, [open, analyticsConfig]);
+
+  if (!open) return null;
+
+  let content;
+  if (typeof render === 'function') {
+    content = render();
+  } else {
+    const aspectRatio = headerOptions?.aspectRatio ?? HEADER_ASPECT_RATIO;
+    const headerKey = header ? JSON.stringify(header) : 'rendered';
+    content = (
+      <>
+        {header || renderHeader ? (
+          <Animated.View
+            key={`header-${headerKey}`}
+            entering={appear(ENTRANCE_DELAY_MS.header)}
+            exiting={leave}
+            style={{ width: '100%', aspectRatio }}
+            testID="dialog-header"
+          >
+            {renderHeader ? (
+              renderHeader()
+            ) : (
+              <Image
+                {...header}
+                resizeMode={IMAGE_RESIZE_MODE.cover}
+                style={StyleSheet.absoluteFill}
+              />
+            )}
+          </Animated.View>
+        ) : null}
+        <View style={styles.content}>
+          <Animated.View
+            key={`title-${title ? JSON.stringify(title) : ''}`}
+            entering={rise(ENTRANCE_DELAY_MS.title)}
+            exiting={leave}
+          >
+            {renderTitle ? (
+              renderTitle()
+            ) : title ? (
+              <Text type="h1" align="center" palette="light">
+                {title}
+              </Text>
+            ) : null}
+          </Animated.View>
+          <Animated.View
+            key={`description-${description ? JSON.stringify(description) : 'rendered'}`}
+            entering={rise(ENTRANCE_DELAY_MS.description)}
+            exiting={leave}
+            style={styles.description}
+          >
+            {renderDescription ? (
+              renderDescription({
+                textProps: descriptionConfig,
+                textStyle: styles.descriptionText,
+              })
+            ) : description ? (
+              <Text {...descriptionConfig} style={styles.descriptionText}>
+                {description}
+              </Text>
+            ) : null}
+          </Animated.View>
+          <Animated.View
+            key={`action-${action ? JSON.stringify(action.label) : 'rendered'}`}
+            entering={rise(ENTRANCE_DELAY_MS.action)}
+            exiting={leave}
+          >
+            {renderAction ? (
+              renderAction()
+            ) : action ? (
+              <Button style={styles.action} label={action.label} onPress={action.onPress} />
+            ) : null}
+          </Animated.View>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View entering={FadeIn} exiting={leave} style={styles.overlay} />
+      <ScrollView
+        style={StyleSheet.absoluteFill}
+        contentContainerStyle={styles.area}
+        alwaysBounceVertical={false}
+      >
+        <Animated.View
+          entering={rise(ENTRANCE_DELAY_MS.card)}
+          exiting={FadeOutDown.duration(STEP_MS)}
+          layout={resize}
+          style={styles.card}
+        >
+          {content}
+        </Animated.View>
+        {hideClose ? null : (
+          <IconButton
+            name="x"
+            backgroundColor={palette.white}
+            accessibilityLabel={{ key: 'general.close' }}
+            style={styles.close}
+            onPress={handleClose}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default Dialog;

@@ -1,0 +1,106 @@
+// The blocking spinner: while something runs that the user must not interrupt, a dark layer
+// covers the screens and takes every touch. One show replaces the last; one hide ends it.
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import type { TranslationObject } from '@/service/locale/translationObject';
+
+import { FullWindowOverlay } from '../modal/FullWindowOverlay';
+import { Text } from '../text';
+import { useTheme, type Theme } from '../theme';
+import { useStyles } from '../theme/hooks';
+
+export type ShowLoadingOverlayOptions = {
+  message?: TranslationObject;
+  /** Draws over the whole window (default), or in place after the provider's children. */
+  fullWindowOverlay?: boolean;
+};
+
+export type LoadingOverlayContextValue = {
+  showLoadingOverlay: (options: ShowLoadingOverlayOptions) => void;
+  hideLoadingOverlay: () => void;
+  isLoading: boolean;
+};
+
+type OverlayState = { isLoading: boolean; message?: TranslationObject; fullWindowOverlay: boolean };
+
+const HIDDEN: OverlayState = Object.freeze({ isLoading: false, fullWindowOverlay: true });
+
+export const LoadingOverlayContext = createContext<LoadingOverlayContextValue>(
+  Object.freeze({
+    showLoadingOverlay: () => undefined,
+    hideLoadingOverlay: () => undefined,
+    isLoading: false,
+  }),
+);
+
+export const useLoadingOverlay = () => useContext(LoadingOverlayContext);
+
+const getStyles = ({ palette, spacing, styles: { absoluteFill } }: Theme) => ({
+  layer: {
+    ...absoluteFill,
+    padding: spacing(4),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: palette.overlay.dark,
+  },
+  message: { marginTop: spacing(3), color: palette.white },
+});
+
+function Layer({ message }: { message?: TranslationObject }) {
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
+  return (
+    <Animated.View
+      entering={FadeIn}
+      exiting={FadeOut}
+      style={styles.layer}
+      // Catches every touch, so nothing underneath can be pressed.
+      onStartShouldSetResponder={() => true}
+      // Screen readers, too, reach nothing underneath.
+      accessibilityViewIsModal
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+      testID="loading-overlay"
+    >
+      <ActivityIndicator size="large" color={palette.white} />
+      {message ? (
+        <Text type="h4" align="center" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export function LoadingOverlay({ children }: { children?: ReactNode }) {
+  const [state, setState] = useState<OverlayState>(HIDDEN);
+
+  const showLoadingOverlay = useCallback(
+    ({ message, fullWindowOverlay = true }: ShowLoadingOverlayOptions) =>
+      setState({ isLoading: true, message, fullWindowOverlay }),
+    [],
+  );
+  const hideLoadingOverlay = useCallback(() => setState(HIDDEN), []);
+
+  const value = useMemo(
+    () => ({ showLoadingOverlay, hideLoadingOverlay, isLoading: state.isLoading }),
+    [showLoadingOverlay, hideLoadingOverlay, state.isLoading],
+  );
+
+  let overlay: ReactNode = null;
+  if (state.isLoading) {
+    const layer = <Layer message={state.message} />;
+    overlay = state.fullWindowOverlay ? <FullWindowOverlay>{layer}</FullWindowOverlay> : layer;
+  }
+
+  return (
+    <LoadingOverlayContext.Provider value={value}>
+      {children}
+      {overlay}
+    </LoadingOverlayContext.Provider>
+  );
+}
+
+export default LoadingOverlay;

@@ -1,0 +1,179 @@
+// The app's one alert host: a card that floats above the bottom edge over a darkened backdrop,
+// one alert at a time. A new alert takes the place of the shown one, unless that one blocks.
+import Sheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+
+import { SheetBackdrop } from '../bottomSheet/SheetBackdrop';
+import { useTheme } from '../theme';
+import { AlertContext } from './AlertContext';
+import { AlertSheetContent } from './AlertSheetContent';
+import {
+  isDismissable,
+  ON_UNANSWERED,
+  type AlertContextValue,
+  type AlertOptions,
+} from './alertTypes';
+import { FullWindowOverlay } from './FullWindowOverlay';
+import { useShake } from './useShake';
+
+/** Room the card leaves above itself, below the top inset. */
+const TOP_GAP = 24;
+const SIDE_MARGIN = 16;
+
+/** One request that became the shown alert. `closing` is set once it can no longer stay. */
+type Entry = { options: AlertOptions; closing: boolean };
+
+type SheetRef = ComponentRef<typeof Sheet>;
+
+export function AlertProvider({ children }: { children?: ReactNode }) {
+  const { palette, insets, dimensions, shapes } = useTheme();
+  const sheetRef = useRef<SheetRef>(null);
+  const animatedIndex = useSharedValue(-1);
+  const { shake, shakeStyle } = useShake();
+  // The shown alert is read by handlers that run before React has drawn it.
+  const currentRef = useRef<Entry | null>(null);
+  const [current, setCurrent] = useState<Entry | null>(null);
+  const [index, setIndex] = useState(-1);
+
+  const show = useCallback((entry: Entry | null) => {
+    currentRef.current = entry;
+    setCurrent(entry);
+  }, []);
+
+  const openAlert = useCallback(
+    (options: AlertOptions) => {
+      const shown = currentRef.current;
+      if (shown?.options.blockOtherAlerts) {
+        options[ON_UNANSWERED]?.();
+        return;
+      }
+      show({ options, closing: false });
+      shown?.options[ON_UNANSWERED]?.();
+    },
+    [show],
+  );
+
+  // A sheet that is already standing (or on its way out) is brought back for the new alert.
+  useEffect(() => {
+    if (current) sheetRef.current?.snapToIndex(0);
+  }, [current]);
+
+  const closeEntry = useCallback((entry: Entry | null) => {
+    if (entry && currentRef.current === entry) {
+      entry.closing = true;
+      sheetRef.current?.close();
+    }
+    return Promise.resolve();
+  }, []);
+
+  const closeAlert = useCallback(() => closeEntry(currentRef.current), [closeEntry]);
+
+  /** The user's dismissal; answers whether the shown alert allowed it. */
+  const dismiss = useCallback((): boolean => {
+    const entry = currentRef.current;
+    if (!entry || !isDismissable(entry.options)) return false;
+    if (!entry.closing) {
+      entry.closing = true;
+      entry.options.onDismiss?.();
+      sheetRef.current?.close();
+    }
+    return true;
+  }, []);
+
+  const handleBackdropPress = useCallback(() => {
+    if (!dismiss()) shake();
+  }, [dismiss, shake]);
+
+  const handleChange = useCallback(
+    (next: number) => {
+      setIndex(next);
+      if (next >= 0) return;
+      const entry = currentRef.current;
+      if (!entry) return;
+      // Nobody closed it from here, so the user pulled it down.
+      if (!entry.closing) entry.options.onDismiss?.();
+      show(null);
+      entry.options[ON_UNANSWERED]?.();
+    },
+    [show],
+  );
+
+  const isOpen = index >= 0;
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, dismiss]);
+
+  useEffect(() => () => currentRef.current?.options[ON_UNANSWERED]?.(), []);
+
+  const value = useMemo<AlertContextValue>(
+    () => ({ openAlert, closeAlert, isOpen }),
+    [openAlert, closeAlert, isOpen],
+  );
+  const close = useCallback(() => closeEntry(current), [closeEntry, current]);
+  const dismissable = current ? isDismissable(current.options) : false;
+
+  return (
+    <AlertContext.Provider value={value}>
+      {children}
+      <FullWindowOverlay>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {current ? (
+            <>
+              <SheetBackdrop
+                testID="alert-backdrop"
+                animatedIndex={animatedIndex}
+                onPress={handleBackdropPress}
+                closes={dismissable}
+              />
+              {/* Mounted with its first alert, so it opens once the content has been measured. */}
+              <Sheet
+                ref={sheetRef}
+                index={0}
+                animateOnMount
+                animatedIndex={animatedIndex}
+                enableDynamicSizing
+                detached
+                bottomInset={insets.bottom}
+                maxDynamicContentSize={dimensions.height - insets.top - TOP_GAP}
+                enablePanDownToClose={dismissable}
+                onChange={handleChange}
+                handleComponent={null}
+                overrideReduceMotion={ReduceMotion.System}
+                style={[{ marginHorizontal: SIDE_MARGIN }, shakeStyle]}
+                backgroundStyle={{
+                  backgroundColor: palette.background.secondary,
+                  borderRadius: shapes.borderRadius.xLarge,
+                }}
+              >
+                <BottomSheetView>
+                  <AlertSheetContent
+                    options={current.options}
+                    close={close}
+                    closeAlert={closeAlert}
+                  />
+                </BottomSheetView>
+              </Sheet>
+            </>
+          ) : null}
+        </View>
+      </FullWindowOverlay>
+    </AlertContext.Provider>
+  );
+}
+
+export default AlertProvider;

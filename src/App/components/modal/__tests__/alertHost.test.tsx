@@ -1,0 +1,304 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
+
+import { ApiError } from '@/service/api/apiErrors';
+
+import { AlertProvider, useAlert, useOpenUpgradeAlert, type UseAlert } from '..';
+import { renderInLocale } from '../../__tests__/renderInLocale';
+import {
+  installSheetFake,
+  pressBack,
+  pullDownSheet,
+  settleSheets,
+  sheetTargets,
+} from '../../bottomSheet/__tests__/sheetFake';
+
+let alert: UseAlert;
+let openUpgradeAlert: ReturnType<typeof useOpenUpgradeAlert>;
+function Probe() {
+  const value = useAlert();
+  const upgrade = useOpenUpgradeAlert();
+  useEffect(() => {
+    alert = value;
+    openUpgradeAlert = upgrade;
+  });
+  return null;
+}
+
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installSheetFake();
+});
+afterEach(() => uninstall());
+
+async function mountHost() {
+  await renderInLocale(
+    <AlertProvider>
+      <Probe />
+    </AlertProvider>,
+  );
+}
+
+/** Starts an alert that waits for its answer, and lets the sheet stand. */
+async function ask(options: Parameters<UseAlert['openWithResponse']>[0]) {
+  let answer!: Promise<string>;
+  await act(async () => {
+    answer = alert.openWithResponse(options);
+  });
+  await settleSheets();
+  return { answer };
+}
+
+const pending = Symbol('pending');
+/** The promise's value if it has settled by now, else `pending`. */
+const peek = async (promise: Promise<unknown>) =>
+  Promise.race([promise.catch((error: unknown) => error), Promise.resolve(pending)]);
+
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await settleSheets();
+};
+
+const YES_NO = {
+  title: { key: 'error.generic.title' },
+  dismissValue: 'no',
+  buttons: [
+    { label: { key: 'alert.ok' }, value: 'yes' },
+    { label: { key: 'alert.cancel' }, value: 'no' },
+  ],
+} as const;
+
+describe('an alert that answers', () => {
+  it.each([
+    ['the first button', () => press('OK'), 'yes'],
+    ['the back button', () => pressBack(), 'no'],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('alert-backdrop')), 'no'],
+    ['pulling it down', () => pullDownSheet(), 'no'],
+  ])('answers %s with its value', async (_case, act_, expected) => {
+    await mountHost();
+    const { answer } = await ask(YES_NO);
+    await act_();
+    await settleSheets();
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('answers OK through its default button, and DISMISSED when dismissed', async () => {
+    await mountHost();
+    const { answer: first } = await ask({ title: { key: 'error.generic.title' } });
+    await press('OK');
+    await expect(first).resolves.toBe('OK');
+
+    const { answer: second } = await ask({ title: { key: 'error.generic.title' } });
+    await pressBack();
+    await settleSheets();
+    await expect(second).resolves.toBe('DISMISSED');
+  });
+
+  it('swaps a shown alert in place and answers both callers', async () => {
+    await mountHost();
+    const { answer: first } = await ask({ title: { key: 'error.generic.title' } });
+    const { answer: second } = await ask({
+      title: { key: 'error.app.upgrade.title' },
+      buttons: [{ label: { key: 'general.update' }, value: 'update' }],
+    });
+    // The replaced alert can no longer be answered, so its caller hears at once.
+    await expect(first).resolves.toBe('DISMISSED');
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.getByText('Update required')).toBeTruthy();
+    expect(sheetTargets()).toEqual([0]);
+
+    await press('Update');
+    await expect(second).resolves.toBe('update');
+  });
+
+  it('answers DISMISSED when code closes it, without calling onDismiss', async () => {
+    await mountHost();
+    const onDismiss = jest.fn();
+    const { answer } = await ask({ title: { key: 'error.generic.title' } });
+    await act(() => alert.closeAlert());
+    await settleSheets();
+    await expect(answer).resolves.toBe('DISMISSED');
+
+    await act(async () => alert.openAlert({ title: { key: 'error.generic.title' }, onDismiss }));
+    await settleSheets();
+    await act(() => alert.closeAlert());
+    await settleSheets();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('answers DISMISSED at once outside a host', async () => {
+    await render(<Probe />);
+    await expect(alert.openWithResponse({ title: { key: 'error.generic.title' } })).resolves.toBe(
+      'DISMISSED',
+    );
+    const failure = new ApiError({ message: 'Nope' }, 400);
+    await expect(alert.showApiError(() => Promise.reject(failure))()).rejects.toBe(failure);
+  });
+});
+
+describe('dismissal', () => {
+  it('keeps a non-dismissable alert open and shakes it on a backdrop tap', async () => {
+    await mountHost();
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    const onDismiss = jest.fn();
+    await act(async () =>
+      alert.openAlert({ title: { key: 'error.generic.title' }, onDismiss, dismissable: false }),
+    );
+    await settleSheets();
+
+    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    expect(timing.mock.calls.map(([to, config]) => [to, config?.duration])).toEqual([
+      [6, 45],
+      [-6, 90],
+      [6, 90],
+      [-6, 90],
+      [0, 45],
+    ]);
+    await expect(pressBack()).resolves.toBe(true);
+    await pullDownSheet();
+
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByText('Error')).toBeTruthy();
+    timing.mockRestore();
+  });
+
+  it('dismisses a dismissable alert once, however it is dismissed twice', async () => {
+    await mountHost();
+    const onDismiss = jest.fn();
+    await act(async () => alert.openAlert({ title: { key: 'error.generic.title' }, onDismiss }));
+    await settleSheets();
+    await pressBack();
+    await fireEvent.press(screen.getByTestId('alert-backdrop'));
+    await settleSheets();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('consumes the back button only while an alert stands', async () => {
+    await mountHost();
+    await expect(pressBack()).resolves.toBe(false);
+    await act(async () => alert.openAlert({ title: { key: 'error.generic.title' }, buttons: [] }));
+    await settleSheets();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    await expect(pressBack()).resolves.toBe(true);
+  });
+});
+
+describe('buttons', () => {
+  it('keeps an alert with a deferred button open, with a spinner, until its action is done', async () => {
+    await mountHost();
+    let finish!: () => void;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await act(async () =>
+      alert.openAlert({
+        title: { key: 'error.generic.title' },
+        buttons: [{ label: { key: 'alert.ok' }, onPress, deferClose: true }],
+      }),
+    );
+    await settleSheets();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settleSheets();
+    expect(onPress).toHaveBeenCalled();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'OK' })).toBeBusy();
+
+    await act(async () => finish());
+    await settleSheets();
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('closes first and then runs the action of an ordinary button', async () => {
+    await mountHost();
+    const seen: number[][] = [];
+    const onPress = jest.fn(() => {
+      seen.push(sheetTargets());
+    });
+    await act(async () =>
+      alert.openAlert({
+        title: { key: 'error.generic.title' },
+        buttons: [{ label: { key: 'alert.ok' }, onPress }],
+      }),
+    );
+    await settleSheets();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(seen).toEqual([[-1]]);
+  });
+});
+
+describe('the upgrade alert', () => {
+  it('refuses every other alert while shown, and lets them in again after Cancel', async () => {
+    await mountHost();
+    let upgrade!: Promise<void>;
+    await act(async () => {
+      upgrade = openUpgradeAlert({ message: 'Please update', dismissable: false });
+    });
+    await settleSheets();
+    expect(screen.getByText('Please update')).toBeTruthy();
+
+    const { answer: refused } = await ask({ title: { key: 'error.generic.title' } });
+    await expect(refused).resolves.toBe('DISMISSED');
+    expect(screen.queryByText('Error')).toBeNull();
+    await expect(pressBack()).resolves.toBe(true);
+    expect(screen.getByText('Update required')).toBeTruthy();
+
+    await press('Cancel');
+    await upgrade;
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    const { answer: later } = await ask({ title: { key: 'error.generic.title' } });
+    expect(screen.getByText('Error')).toBeTruthy();
+    await press('OK');
+    await expect(later).resolves.toBe('OK');
+  });
+
+  it('opens the named link on Update', async () => {
+    await mountHost();
+    let upgrade!: Promise<void>;
+    await act(async () => {
+      upgrade = openUpgradeAlert({ link: 'https://www.zemlo.ch/update', buttonLabel: 'Get it' });
+    });
+    await settleSheets();
+    expect(
+      screen.getByText('To use this feature, you need to update your app version.'),
+    ).toBeTruthy();
+    await press('Get it');
+    await upgrade;
+    expect(Linking.openURL).toHaveBeenCalledWith('https://www.zemlo.ch/update');
+  });
+});
+
+describe('the error wrapper', () => {
+  it('re-throws a failure only after the user has closed its alert', async () => {
+    await mountHost();
+    const failure = new ApiError({ errors: ['a', 'b'], message: 'ignored' }, 400);
+    let call!: Promise<unknown>;
+    await act(async () => {
+      call = alert.showApiError(() => Promise.reject(failure))();
+    });
+    await settleSheets();
+    expect(screen.getByText('a\nb')).toBeTruthy();
+    await expect(peek(call)).resolves.toBe(pending);
+
+    await press('OK');
+    await expect(call).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['a cancelled social sign-in', new Error('USER_CANCELLED')],
+    ['an outdated app', new ApiError({ message: 'upgrade' }, 426)],
+  ])('shows nothing for %s and fails at once', async (_case, failure) => {
+    await mountHost();
+    await expect(alert.showApiError(() => Promise.reject(failure))()).rejects.toBe(failure);
+    expect(sheetTargets()).toEqual([]);
+  });
+
+  it('answers null at once for a 426, and passes arguments and results through', async () => {
+    await mountHost();
+    await expect(alert.alertApiError(new ApiError('', 426))).resolves.toBeNull();
+    const add = alert.showApiError(async (a: number, b: number) => a + b);
+    await expect(add(2, 3)).resolves.toBe(5);
+  });
+});

@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { emitStatusMessageEvent } from '@/service/events';
+
+import { HOLD_MS, StatusMessageNotification } from '..';
+import { renderInLocale } from '../../__tests__/renderInLocale';
+
+const message = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.mocked(Linking.openURL).mockClear();
+  await renderInLocale(<StatusMessageNotification />);
+});
+afterEach(() => jest.useRealTimers());
+
+const emit = (text: string, extra: object = {}) =>
+  act(async () => emitStatusMessageEvent({ message: message(text), icon: 'check', ...extra }));
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const shown = () => screen.queryAllByTestId('status-message');
+
+describe('status messages', () => {
+  it('shows queued messages one after another, in order, each for the hold time', async () => {
+    await emit('Added to wallet');
+    await emit('Copied to clipboard');
+    await emit('Profile information saved');
+    expect(shown()).toHaveLength(1);
+
+    for (const text of ['Added to wallet', 'Copied to clipboard', 'Profile information saved']) {
+      expect(shown()).toHaveLength(1);
+      expect(screen.getByText(text)).toBeTruthy();
+      await wait(HOLD_MS - 1);
+      expect(screen.getByText(text)).toBeTruthy();
+      await wait(1);
+    }
+    expect(shown()).toHaveLength(0);
+  });
+
+  it('runs only onPress of an action that has a link too, and moves on to the next message', async () => {
+    const onPress = jest.fn();
+    await emit('Added to wallet', {
+      action: { label: { key: 'navigation.goToWallet' }, onPress, link: 'vozededi://zemlo/wallet' },
+    });
+    await emit('Copied to clipboard');
+    await fireEvent.press(screen.getByRole('button', { name: 'Go to Wallet' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(screen.queryByText('Added to wallet')).toBeNull();
+    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+  });
+
+  it('opens the link of an action without onPress', async () => {
+    await emit('Added to wallet', {
+      action: { label: { key: 'navigation.goToWallet' }, link: 'https://www.zemlo.ch/wallet' },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Go to Wallet' }));
+    await wait(0);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://www.zemlo.ch/wallet');
+  });
+});
