@@ -1,5 +1,6 @@
 // Benchmarks: the size of the app's web bundle beside a minimal Expo app built in the same run,
-// and the backend client's cost per call beside a bare fetch.
+// the kit's paged list beside a bare FlatList in headless Chromium, and the backend client's
+// cost per call beside a bare fetch.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,6 +39,10 @@ console.log(`minimal    ${kib(minimal.raw).padStart(11)}  ${kib(minimal.gzip).pa
 console.log(
   `ratio      ${(app.raw / minimal.raw).toFixed(2).padStart(11)}  ${(app.gzip / minimal.gzip).toFixed(2).padStart(11)}`,
 );
+
+// The list page is built beside the app and measured in the browser.
+const listsCode = await run('node', ['--import', 'tsx', 'bench/lists/run.ts']);
+if (listsCode !== 0) process.exit(listsCode);
 
 // Figures that need the app's own modules run under Jest's module system.
 const code = await run('npx', [

@@ -1,0 +1,165 @@
+// The list under measurement, chosen by the page address ("?list=kit", "bare" or "flash"):
+// the kit's paged list, a bare FlatList or a FlashList, all drawing the same rows. The page
+// hands the browser driver one call that appends a page and resolves with the time until the
+// frame after the new rows were committed.
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AnimatedFlatList, usePaginatedList, type PageResult } from '@/App/components/lists';
+
+export const PAGE_SIZE = 20;
+export const TOTAL_ITEMS = 1000;
+const TOTAL_PAGES = TOTAL_ITEMS / PAGE_SIZE;
+const ROW_HEIGHT = 56;
+
+type Row = { id: string; title: string; detail: string };
+
+const rowsOfPage = (pageIndex: number): Row[] =>
+  Array.from({ length: PAGE_SIZE }, (_, offset) => {
+    const index = pageIndex * PAGE_SIZE + offset;
+    return { id: `row-${index}`, title: `Deal ${index + 1}`, detail: `Partner shop ${index % 37}` };
+  });
+
+const getPage = (pageIndex: number): Promise<PageResult<Row>> =>
+  Promise.resolve({
+    items: rowsOfPage(pageIndex),
+    pageNumber: pageIndex,
+    totalPages: TOTAL_PAGES,
+    totalElements: TOTAL_ITEMS,
+  });
+
+const keyOf = (row: Row) => row.id;
+
+const ROW: ViewStyle = {
+  height: ROW_HEIGHT,
+  paddingHorizontal: 16,
+  justifyContent: 'center',
+  borderBottomWidth: 1,
+  borderBottomColor: '#E3E3E3',
+};
+
+function RowView({ row }: { row: Row }) {
+  return (
+    <View style={ROW}>
+      <Text style={{ fontSize: 16 }}>{row.title}</Text>
+      <Text style={{ fontSize: 12, color: '#595959' }}>{row.detail}</Text>
+    </View>
+  );
+}
+
+const renderRow = ({ item }: { item: Row }) => <RowView row={item} />;
+
+export type ScrollFigures = { dropped: number; frames: number; rowsPassed: number };
+
+declare global {
+  interface Window {
+    listBench?: {
+      appendPage: () => Promise<number>;
+      count: () => number;
+      scrollThrough: (stepPx: number) => Promise<ScrollFigures>;
+    };
+  }
+}
+
+const FRAME_MS = 1000 / 60;
+/** Ends a scroll that the list's rendering cannot keep up with. */
+const MAX_SCROLL_FRAMES = 400;
+
+/**
+ * Scrolls the list one step per frame towards its last row; a list that renders its rows
+ * lazily grows under the scroll. A frame that took n frame times dropped n - 1 of them.
+ */
+function scrollThrough(stepPx: number): Promise<ScrollFigures> {
+  const root = document.querySelector('[data-testid="list"]');
+  const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+  const scroller = candidates.find((node) => node.scrollHeight > node.clientHeight + 1);
+  if (!scroller) return Promise.reject(new Error('The list has no scrollable element.'));
+  const fullEnd = TOTAL_ITEMS * ROW_HEIGHT - scroller.clientHeight - 1;
+  const stamps: number[] = [];
+  return new Promise((resolve) => {
+    const onFrame = (stamp: number) => {
+      stamps.push(stamp);
+      if (scroller.scrollTop < fullEnd && stamps.length < MAX_SCROLL_FRAMES) {
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        scroller.scrollTop = Math.min(end, scroller.scrollTop + stepPx);
+        requestAnimationFrame(onFrame);
+        return;
+      }
+      let dropped = 0;
+      for (let index = 1; index < stamps.length; index += 1) {
+        const frames = Math.round((stamps[index]! - stamps[index - 1]!) / FRAME_MS);
+        dropped += Math.max(0, frames - 1);
+      }
+      const rowsPassed = Math.round((scroller.scrollTop + scroller.clientHeight) / ROW_HEIGHT);
+      resolve({ dropped, frames: stamps.length, rowsPassed: Math.min(rowsPassed, TOTAL_ITEMS) });
+    };
+    requestAnimationFrame(onFrame);
+  });
+}
+
+/** Resolves the driver's pending append once `count` rows are committed and a frame passed. */
+function useAppendDriver(count: number, appendPage: () => void) {
+  const pending = useRef<{ target: number; start: number; resolve: (ms: number) => void }>(null);
+  useEffect(() => {
+    const waiting = pending.current;
+    if (!waiting || count < waiting.target) return;
+    pending.current = null;
+    requestAnimationFrame(() => waiting.resolve(performance.now() - waiting.start));
+  }, [count]);
+  useEffect(() => {
+    window.listBench = {
+      scrollThrough,
+      count: () => count,
+      appendPage: () =>
+        new Promise<number>((resolve) => {
+          pending.current = { target: count + PAGE_SIZE, start: performance.now(), resolve };
+          appendPage();
+        }),
+    };
+  }, [count, appendPage]);
+}
+
+function KitList() {
+  const { onEndReached, ...list } = usePaginatedList({ getPage, keyExtractor: keyOf });
+  useAppendDriver(list.data.length, onEndReached);
+  // The driver alone asks for pages, so that every append is one measured page.
+  return <AnimatedFlatList {...list} keyExtractor={keyOf} renderItem={renderRow} testID="list" />;
+}
+
+function useBareRows() {
+  const [rows, setRows] = useState<Row[]>(() => rowsOfPage(0));
+  const appendPage = useCallback(
+    () => setRows((current) => [...current, ...rowsOfPage(current.length / PAGE_SIZE)]),
+    [],
+  );
+  useAppendDriver(rows.length, appendPage);
+  return rows;
+}
+
+function BareList() {
+  const rows = useBareRows();
+  return <FlatList data={rows} keyExtractor={keyOf} renderItem={renderRow} testID="list" />;
+}
+
+function Flash() {
+  const rows = useBareRows();
+  return <FlashList data={rows} keyExtractor={keyOf} renderItem={renderRow} testID="list" />;
+}
+
+const LISTS = { kit: KitList, bare: BareList, flash: Flash } as const;
+
+export function ListBench() {
+  const List = useMemo(() => {
+    const name = new URLSearchParams(window.location.search).get('list');
+    return LISTS[(name ?? 'kit') as keyof typeof LISTS] ?? KitList;
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <View style={{ height: '100%' }} testID="list-bench">
+        <List />
+      </View>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,88 @@
+// The list benchmark: builds the list page beside the app, serves it and, in headless
+// Chromium, grows each list to 1,000 rows in pages of 20, then scrolls it from top to bottom.
+// Prints the median time per appended page and the frames dropped while scrolling; asserts
+// nothing about time.
+import { rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { createDevServer, listen } from '../../devserver/server';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { exportWeb, repoRoot } from '../../scripts/lib.mjs';
+
+const LISTS = [
+  ['kit', 'kit paged list'],
+  ['bare', 'bare FlatList'],
+  ['flash', 'FlashList'],
+] as const;
+const PAGE_SIZE = 20;
+const TOTAL_ITEMS = 1000;
+const SCROLL_STEP_PX = 250;
+
+type Figures = { medianMs: number; dropped: number; frames: number; rowsPassed: number };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+}
+
+async function measure(browser: Browser, origin: string, list: string): Promise<Figures> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${origin}/?list=${list}`);
+  await page.waitForFunction((size) => (window.listBench?.count() ?? 0) >= size, PAGE_SIZE, {
+    timeout: 20_000,
+  });
+
+  const times: number[] = [];
+  while ((await page.evaluate(() => window.listBench!.count())) < TOTAL_ITEMS) {
+    times.push(await page.evaluate(() => window.listBench!.appendPage()));
+  }
+
+  const { dropped, frames, rowsPassed } = await page.evaluate(
+    (step) => window.listBench!.scrollThrough(step),
+    SCROLL_STEP_PX,
+  );
+
+  await page.close();
+  if (errors.length) throw new Error(`The ${list} list page failed: ${errors.join('; ')}`);
+  return { medianMs: median(times), dropped, frames, rowsPassed };
+}
+
+async function main() {
+  const benchDir = path.join(repoRoot, 'bench/lists');
+  const webDir = path.join(repoRoot, 'bench/out/lists');
+  rmSync(webDir, { recursive: true, force: true });
+  if ((await exportWeb(webDir, benchDir)) !== 0) throw new Error('The list page did not build.');
+
+  const server = await createDevServer({ webDir });
+  const origin = await listen(server, 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    console.log(`\nLists growing to ${TOTAL_ITEMS} rows in pages of ${PAGE_SIZE}, then scrolled`);
+    console.log(
+      `                   median ms/page   dropped frames   rows reached (${SCROLL_STEP_PX} px a frame)`,
+    );
+    for (const [list, label] of LISTS) {
+      const { medianMs, dropped, frames, rowsPassed } = await measure(browser, origin, list);
+      const droppedText = `${dropped} of ${frames}`;
+      console.log(
+        `${label.padEnd(18)} ${medianMs.toFixed(2).padStart(14)}   ${droppedText.padStart(14)}   ${String(rowsPassed).padStart(12)}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,99 @@
+// A card whose title row opens and closes its content, with a turning chevron.
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
+
+import type { TranslationObject } from '@/service/locale';
+
+import { TouchableWithoutFeedback } from '../buttons';
+import { Chip } from '../chip';
+import Icon from '../icons';
+import { Text } from '../text';
+import type { Theme } from '../theme';
+import { useAccordion } from './useAccordion';
+import { useStyles } from '../theme/hooks';
+
+export type AccordionProps = {
+  title: TranslationObject;
+  children?: ReactNode;
+  initialOpen?: boolean;
+  persistKey?: string;
+  chip?: { label: TranslationObject };
+  styles?: {
+    root?: StyleProp<ViewStyle>;
+    text?: StyleProp<TextStyle>;
+    content?: StyleProp<ViewStyle>;
+    chip?: StyleProp<ViewStyle>;
+  };
+};
+
+const CHEVRON_SIZE = 24;
+const CONTENT_DELAY_MS = 200;
+
+const getStyles = ({ spacing, shapes, palette }: Theme) => ({
+  root: {
+    flexGrow: 1,
+    borderRadius: shapes.borderRadius.medium,
+    backgroundColor: palette.background.secondary,
+    overflow: 'hidden' as const,
+  },
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    padding: spacing(2),
+  },
+  heading: { flexDirection: 'row' as const, alignItems: 'center' as const, flexShrink: 1 },
+  chip: { marginLeft: spacing(2) },
+  chevron: { width: CHEVRON_SIZE, height: CHEVRON_SIZE, alignItems: 'flex-end' as const },
+  content: {
+    paddingHorizontal: spacing(2),
+    paddingBottom: spacing(2),
+    marginTop: spacing(-1),
+  },
+});
+
+export function Accordion({
+  title,
+  children,
+  initialOpen = false,
+  persistKey,
+  chip,
+  styles: overrides = {},
+}: AccordionProps) {
+  const styles = useStyles(getStyles);
+  const { open, onPress, iconStyle } = useAccordion(initialOpen, persistKey);
+  return (
+    <Animated.View layout={LinearTransition} style={[styles.root, overrides.root]}>
+      <TouchableWithoutFeedback
+        onPress={onPress}
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: open }}
+      >
+        <View style={styles.row}>
+          <View style={styles.heading}>
+            <Text type="subtitle1" style={overrides.text}>
+              {title}
+            </Text>
+            {chip ? (
+              <Chip label={chip.label} size="small" style={[styles.chip, overrides.chip]} />
+            ) : null}
+          </View>
+          <Animated.View style={[styles.chevron, iconStyle]}>
+            <Icon name="chevron-down" size={CHEVRON_SIZE} />
+          </Animated.View>
+        </View>
+      </TouchableWithoutFeedback>
+      {open ? (
+        <Animated.View
+          entering={FadeIn.delay(CONTENT_DELAY_MS)}
+          style={[styles.content, overrides.content]}
+        >
+          {children}
+        </Animated.View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export default Accordion;

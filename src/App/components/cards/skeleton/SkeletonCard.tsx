@@ -1,0 +1,81 @@
+// A placeholder card with a moving shimmer, shown while a grid or a list of cards loads.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSpring,
+} from 'react-native-reanimated';
+
+import { useTheme } from '../../theme';
+import { scaleLightness } from '../../theme/colorHelpers';
+import { BaseCard } from '../BaseCard';
+import { BaseCardContent, BaseCardHeader } from '../BaseCardParts';
+import { SHIMMER_END, SHIMMER_SPRING, SHIMMER_START, shimmerColors } from './shimmer';
+
+export type SkeletonCardProps = {
+  style?: StyleProp<ViewStyle>;
+  noContent?: boolean;
+  headerStyle?: StyleProp<ViewStyle>;
+};
+
+export function SkeletonCard({ style, noContent = false, headerStyle }: SkeletonCardProps) {
+  const { palette, colorScheme, spacing, styles: common } = useTheme();
+  const [width, setWidth] = useState(0);
+  const offset = useSharedValue(0);
+
+  // Each sweep starts again from the left edge; a new width restarts it.
+  useEffect(() => {
+    if (width === 0) return;
+    offset.value = -width;
+    offset.value = withRepeat(withSpring(width, SHIMMER_SPRING), -1, false);
+    return () => cancelAnimation(offset);
+  }, [width, offset]);
+
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+
+  return (
+    <BaseCard
+      style={style}
+      fadeIn
+      fadeOut={false}
+      blockAnonymous={false}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+    >
+      <BaseCardHeader>
+        <View
+          testID="skeleton-header"
+          style={[
+            { aspectRatio: 1, backgroundColor: scaleLightness(palette.background.secondary, 0.85) },
+            headerStyle,
+          ]}
+        />
+      </BaseCardHeader>
+      {noContent ? null : (
+        <BaseCardContent>
+          <View style={{ height: spacing(4) }} />
+        </BaseCardContent>
+      )}
+      <View pointerEvents="none" style={[common.absoluteFill, { overflow: 'hidden' }]}>
+        <Animated.View
+          style={[
+            { position: 'absolute', top: 0, bottom: 0, left: 0, width: 2 * width },
+            stripStyle,
+          ]}
+        >
+          <LinearGradient
+            style={{ flex: 1 }}
+            start={SHIMMER_START}
+            end={SHIMMER_END}
+            colors={shimmerColors(palette, colorScheme)}
+          />
+        </Animated.View>
+      </View>
+    </BaseCard>
+  );
+}
+
+export default SkeletonCard;

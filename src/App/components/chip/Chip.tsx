@@ -1,0 +1,89 @@
+// A small rounded label with optional icons, pressable when given a handler.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLocale, type TranslationObject } from '@/service/locale';
+
+import { RectButton } from '../buttons';
+import { translateLabel } from '../buttons/accessibility';
+import Icon from '../icons';
+import { Text } from '../text';
+import { getTextColorOnBackground, useTheme, type FontType } from '../theme';
+
+export type ChipSize = 'small' | 'medium' | 'large';
+
+export type ChipProps = {
+  label: TranslationObject;
+  startIcon?: string;
+  endIcon?: string;
+  size?: ChipSize;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+};
+
+const SIZES: Record<ChipSize, { scale: number; fontType: FontType; iconSize: number }> = {
+  small: { scale: 1, fontType: 'caption', iconSize: 12 },
+  medium: { scale: 1.25, fontType: 'body2', iconSize: 14 },
+  large: { scale: 1.5, fontType: 'body1', iconSize: 16 },
+};
+
+const ROW: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
+
+export function Chip({ label, startIcon, endIcon, size = 'small', style, onPress }: ChipProps) {
+  const { palette, spacing } = useTheme();
+  const { translate } = useLocale();
+  const { scale, fontType, iconSize } = SIZES[size] ?? SIZES.small;
+  const box = StyleSheet.flatten<ViewStyle>([
+    {
+      backgroundColor: palette.primary.main,
+      paddingVertical: spacing(0.5 * scale),
+      paddingHorizontal: spacing(scale),
+      borderRadius: 4 * scale,
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      overflow: 'hidden',
+    },
+    style,
+  ]);
+  const foreground = getTextColorOnBackground(
+    typeof box.backgroundColor === 'string' ? box.backgroundColor : undefined,
+  );
+
+  return (
+    <RectButton
+      enabled={typeof onPress === 'function'}
+      onPress={onPress}
+      accessibilityLabel={translateLabel(translate, label)}
+      style={box}
+    >
+      <View style={ROW}>
+        {startIcon ? (
+          <Icon
+            name={startIcon}
+            size={iconSize}
+            color={foreground}
+            style={{ marginRight: spacing(0.5) }}
+          />
+        ) : null}
+        <Text
+          type={fontType}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={{ color: foreground, flexShrink: 1 }}
+        >
+          {label}
+        </Text>
+        {endIcon ? (
+          <Icon
+            name={endIcon}
+            size={iconSize}
+            color={foreground}
+            style={{ marginLeft: spacing(0.5) }}
+          />
+        ) : null}
+      </View>
+    </RectButton>
+  );
+}
+
+export default Chip;

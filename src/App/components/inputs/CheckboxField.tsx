@@ -1,0 +1,39 @@
+// A checkbox bound to a boolean form value. It shows no error line: its label turns to the
+// error colour instead. It never reports a blur, so it counts as touched only after a submission.
+import { View } from 'react-native';
+
+import { Checkbox, type CheckboxProps } from './Checkbox';
+import { showsError } from './fieldStyles';
+import type { FieldProps } from '../form/formTypes';
+import { useTheme } from '../theme';
+
+export type CheckboxFieldProps = FieldProps<boolean | null | undefined> &
+  Omit<CheckboxProps, 'value' | 'onChange'> & { required?: boolean; initialValue?: unknown };
+
+export function CheckboxField({
+  input,
+  meta,
+  name: _name,
+  fieldRef: _fieldRef,
+  nextField: _nextField,
+  onSubmitEditing: _onSubmitEditing,
+  required: _required,
+  initialValue: _initialValue,
+  style,
+  ...checkboxProps
+}: CheckboxFieldProps) {
+  const { palette, spacing } = useTheme();
+  const error = showsError(meta);
+  return (
+    <View style={{ paddingVertical: spacing(2) }}>
+      <Checkbox
+        {...checkboxProps}
+        value={Boolean(input.value)}
+        onChange={input.onChange}
+        style={[style, error && { color: palette.utility.error.main }]}
+      />
+    </View>
+  );
+}
+
+export default CheckboxField;

@@ -1,0 +1,46 @@
+// The app's text field: the typography of a text type, a translated placeholder and colours
+// that follow the colour mode. The text colour always follows the theme.
+import type { Ref } from 'react';
+import {
+  TextInput as NativeTextInput,
+  type StyleProp,
+  type TextInputProps as NativeTextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { useLocale, type TranslationObject } from '@/service/locale';
+
+import { FONT_TYPE, useTheme, type FontType } from '../theme';
+
+export type TextInputProps = Omit<NativeTextInputProps, 'placeholder' | 'style'> & {
+  placeholder?: TranslationObject;
+  textType?: FontType;
+  style?: StyleProp<TextStyle>;
+  ref?: Ref<NativeTextInput>;
+};
+
+export function TextInput({
+  placeholder,
+  textType = FONT_TYPE.body1,
+  style,
+  ref,
+  ...rest
+}: TextInputProps) {
+  const { palette, typography } = useTheme();
+  const { translate } = useLocale();
+  return (
+    <NativeTextInput
+      ref={ref}
+      style={[typography[textType], style, { color: palette.text.primary }]}
+      placeholder={placeholder ? translate(placeholder.key, placeholder.context) : undefined}
+      placeholderTextColor={palette.text.tertiary}
+      selectionColor={palette.primary.main}
+      underlineColorAndroid="transparent"
+      allowFontScaling={false}
+      selectTextOnFocus={false}
+      {...rest}
+    />
+  );
+}
+
+export default TextInput;

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { COLOR_MODE, colorModeSubject, darkPalette, lightPalette } from '../../theme';
+import { TextInput } from '../TextInput';
+
+const styleOf = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
+
+describe('TextInput colours', () => {
+  beforeEach(() => colorModeSubject.next(COLOR_MODE.LIGHT));
+
+  it.each([
+    ['light', COLOR_MODE.LIGHT, lightPalette.palette],
+    ['dark', COLOR_MODE.DARK, darkPalette.palette],
+  ])('follows the %s palette', async (_name, mode, palette) => {
+    colorModeSubject.next(mode);
+    await render(<TextInput testID="field" placeholder={{ key: 'alert.ok' }} />);
+    const field = screen.getByTestId('field');
+    expect(styleOf().color).toBe(palette.text.primary);
+    expect(field.props.placeholderTextColor).toBe(palette.text.tertiary);
+    expect(field.props.selectionColor).toBe(palette.primary.main);
+    expect(field.props.placeholder).toBe('OK');
+  });
+
+  it('keeps the theme text colour over a colour in style, but takes the rest of it', async () => {
+    await render(<TextInput testID="field" style={{ color: 'red', fontSize: 30 }} />);
+    expect(styleOf()).toMatchObject({ color: lightPalette.palette.text.primary, fontSize: 30 });
+  });
+
+  it('lets other props replace its settings', async () => {
+    await render(<TextInput testID="field" placeholderTextColor="blue" selectTextOnFocus />);
+    const field = screen.getByTestId('field');
+    expect(field.props.placeholderTextColor).toBe('blue');
+    expect(field.props.selectTextOnFocus).toBe(true);
+    expect(field.props.placeholder).toBeUndefined();
+  });
+});

@@ -1,0 +1,101 @@
+// Wraps a row so that swiping it left reveals a delete action. This is the pan-handler
+// swipeable of the gesture library, since its pan takes the vertical fail offset that keeps a
+// list's scrolling from turning into a swipe.
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { IconButton } from '../buttons';
+import { useTheme } from '../theme';
+import type { Theme } from '../theme';
+import { useStyles } from '../theme/hooks';
+
+export type SwipeableHandle = { openRight: () => void; close: () => void };
+
+export type SwipeableDeleteProps = {
+  onDelete: () => void;
+  children?: ReactNode;
+  withLabel?: boolean;
+  enabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  forwardedRef?: Ref<SwipeableHandle>;
+  onSwipeableWillClose?: () => void;
+};
+
+export const SWIPE = Object.freeze({
+  edgeInset: 20,
+  verticalFail: 20,
+  openThreshold: 30,
+  friction: 2,
+  actionWidth: 100,
+});
+
+const EDGE_SLOP = { left: -SWIPE.edgeInset, right: -SWIPE.edgeInset };
+const VERTICAL_FAIL: [number, number] = [-SWIPE.verticalFail, SWIPE.verticalFail];
+
+const getStyles = ({ spacing, palette }: Theme) => ({
+  action: {
+    width: SWIPE.actionWidth,
+    height: '100%' as const,
+    paddingLeft: spacing(4),
+    marginLeft: spacing(-4),
+    alignSelf: 'flex-end' as const,
+    borderRadius: 0,
+    backgroundColor: palette.utility.error.dark,
+    overflow: 'hidden' as const,
+  },
+});
+
+export function SwipeableDelete({
+  onDelete,
+  children,
+  withLabel = true,
+  enabled = true,
+  containerStyle,
+  forwardedRef,
+  onSwipeableWillClose,
+}: SwipeableDeleteProps) {
+  const { palette } = useTheme();
+  const styles = useStyles(getStyles);
+  const own = useRef<Swipeable>(null);
+  useImperativeHandle(
+    forwardedRef,
+    () => ({
+      openRight: () => own.current?.openRight(),
+      close: () => own.current?.close(),
+    }),
+    [],
+  );
+
+  const renderRightActions = () => (
+    <IconButton
+      name="trash-2"
+      color={palette.white}
+      rounded={false}
+      label={withLabel ? { key: 'general.delete' } : undefined}
+      accessibilityLabel={{ key: 'general.delete' }}
+      titleStyle={{ color: palette.white }}
+      onPress={onDelete}
+      style={styles.action}
+    />
+  );
+
+  return (
+    <Swipeable
+      ref={own}
+      enabled={enabled}
+      friction={SWIPE.friction}
+      rightThreshold={SWIPE.openThreshold}
+      overshootRight={false}
+      hitSlop={EDGE_SLOP}
+      failOffsetY={VERTICAL_FAIL}
+      containerStyle={containerStyle}
+      renderRightActions={renderRightActions}
+      onSwipeableWillClose={onSwipeableWillClose}
+    >
+      {children}
+    </Swipeable>
+  );
+}
+
+export default SwipeableDelete;

@@ -1,0 +1,2 @@
+// The in-app review suggestion.
+export { getShouldAskAgain, ONE_DAY_IN_MS, useSuggestInAppReview } from './useSuggestInAppReview';

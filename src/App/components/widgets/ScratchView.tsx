@@ -1,0 +1,101 @@
+// A layer of solid colour over its children that the user's finger wipes away, as on a
+// scratch card; it reports the first touch and the moment enough of it is gone.
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { cellsUnderBrush, makeGrid, wipedPercent, type Grid } from './scratchGrid';
+
+export type ScratchViewProps = {
+  style?: StyleProp<ViewStyle>;
+  color: string;
+  maxPercent: number;
+  onScratchStart?: () => void;
+  onScratchDone?: () => void;
+  children?: ReactNode;
+};
+
+/** Wide enough that a finger stroke leaves a visible trail. */
+const BRUSH_RADIUS = 24;
+
+export function ScratchView({
+  style,
+  color,
+  maxPercent,
+  onScratchStart,
+  onScratchDone,
+  children,
+}: ScratchViewProps) {
+  const [grid, setGrid] = useState<Grid | null>(null);
+  const [wiped, setWiped] = useState<ReadonlySet<number>>(() => new Set());
+  const [started, setStarted] = useState(false);
+  const [done, setDone] = useState(false);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setGrid(makeGrid(nativeEvent.layout.width, nativeEvent.layout.height));
+
+  const wipeAt = useCallback(
+    (x: number, y: number) => {
+      if (!grid) return;
+      const fresh = cellsUnderBrush(grid, x, y, BRUSH_RADIUS).filter((cell) => !wiped.has(cell));
+      if (fresh.length === 0) return;
+      const next = new Set(wiped);
+      fresh.forEach((cell) => next.add(cell));
+      setWiped(next);
+      if (!done && wipedPercent(grid, next) >= maxPercent) {
+        setDone(true);
+        onScratchDone?.();
+      }
+    },
+    [grid, wiped, done, maxPercent, onScratchDone],
+  );
+
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .minDistance(0)
+        .onBegin(({ x, y }) => {
+          if (!started) {
+            setStarted(true);
+            onScratchStart?.();
+          }
+          wipeAt(x, y);
+        })
+        .onUpdate(({ x, y }) => wipeAt(x, y)),
+    [started, onScratchStart, wipeAt],
+  );
+
+  // Until the layer knows its size it covers the children whole.
+  const cells = grid ? grid.columns * grid.rows : 1;
+  const cellSize = grid
+    ? { width: `${100 / grid.columns}%` as const, height: `${100 / grid.rows}%` as const }
+    : StyleSheet.absoluteFill;
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={style} onLayout={onLayout}>
+        {children}
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]}>
+          {Array.from({ length: cells }, (_, cell) => (
+            <View
+              key={cell}
+              style={[cellSize, wiped.has(cell) ? null : { backgroundColor: color }]}
+            />
+          ))}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flexDirection: 'row', flexWrap: 'wrap' },
+});
+
+export default ScratchView;

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { Chip } from '../../chip';
+import { Pagination } from '../../listRows';
+import { lightPalette } from '../../theme';
+import { LoadingView } from '../LoadingView';
+import { SquareImage } from '../SquareImage';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('SquareImage', () => {
+  it('prefers the image to the icon, on the icon background', async () => {
+    await render(<SquareImage testID="tile" uri="https://cdn.example/logo.png" iconName="gift" />);
+    expect(flat('tile')).toMatchObject({
+      backgroundColor: lightPalette.palette.background.primary,
+      width: 64,
+      padding: 6.4,
+    });
+  });
+
+  it.each([
+    [{ fullWidth: true, size: 64 }, 0],
+    [{ size: 40 }, 4],
+  ])('pads %p by %p', async (props, padding) => {
+    await render(<SquareImage testID="tile" text="AB" {...props} />);
+    expect(flat('tile').padding).toBe(padding);
+  });
+
+  it('shrinks a long text to one line', async () => {
+    await render(<SquareImage text="Bäckerei Müller Zürich" />);
+    const text = screen.getByText('Bäckerei Müller Zürich');
+    expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  });
+});
+
+type HostNode = { type: string; props: Record<string, unknown>; children?: unknown[] | null };
+
+/** The colour of the one spinner drawn, found in the host tree. */
+function spinnerColor(): unknown {
+  const visit = (node: unknown): unknown => {
+    if (!node || typeof node !== 'object') return undefined;
+    const host = node as HostNode;
+    if (host.type === 'ActivityIndicator') return host.props.color;
+    for (const child of host.children ?? []) {
+      const found = visit(child);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  return visit(screen.toJSON());
+}
+
+describe('readable foregrounds', () => {
+  it.each([
+    ['#121212', '#FFFFFF'],
+    ['#FFFFFF', '#121212'],
+  ])('LoadingView on %s draws its spinner in %s', async (backgroundColor, spinner) => {
+    await render(<LoadingView backgroundColor={backgroundColor} />);
+    expect(spinnerColor()).toBe(spinner);
+  });
+});
+
+describe('Chip', () => {
+  it('gets a light label on a dark background given in style', async () => {
+    await render(<Chip label={{ key: 'alert.ok' }} style={{ backgroundColor: '#1D5A0A' }} />);
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#FFFFFF');
+  });
+
+  it('takes presses only with a handler', async () => {
+    const onPress = jest.fn();
+    await render(
+      <>
+        <Chip label={{ key: 'alert.ok' }} />
+        <Chip label={{ key: 'alert.cancel' }} onPress={onPress} />
+      </>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Pagination', () => {
+  it('draws one dot per page, the active one stronger, and none for no pages', async () => {
+    const { rerender } = await render(<Pagination count={3} active={1} />);
+    expect(screen.getAllByTestId(/^pagination-dot/)).toHaveLength(3);
+    expect(flat('pagination-dot-active').backgroundColor).toBe('rgba(18, 18, 18, 0.5)');
+    await rerender(<Pagination count={0} active={0} />);
+    expect(screen.queryAllByTestId(/^pagination-dot/)).toHaveLength(0);
+  });
+});
