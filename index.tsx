@@ -1,5 +1,14 @@
 import { registerRootComponent } from 'expo';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import App from './src/App/App';
+import { Index } from './src/App/Root/Index';
 
-registerRootComponent(App);
+function Root() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }} testID="app-root">
+      <Index />
+    </GestureHandlerRootView>
+  );
+}
+
+registerRootComponent(Root);

@@ -11,6 +11,8 @@ import { registerIdentityStandIn, type IdentityStandInOptions } from './identity
 import { Overrides } from './overrides';
 import { RequestLog, maskHeaders } from './requestLog';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerCartRoutes } from './routes/cart';
+import { registerCollectRoutes } from './routes/collects';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
@@ -113,6 +115,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerStorageRoutes(app);
   registerIdentityStandIn(app, options.identity);
   registerUserRoutes(app, store);
+  registerCartRoutes(app);
+  registerCollectRoutes(app, store);
 
   const webDir = options.webDir && path.resolve(options.webDir);
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {

@@ -1,23 +1,161 @@
-// The root component. For now it sets up crash reporting and draws the app's surface; the
-// start-up sequence and the provider tree mount here.
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The application tree, mounted once start-up has run: every app-wide provider in its fixed
+// order, the one navigation container with custom-scheme linking, screen views and the
+// visited-screens list, and the launch screen hidden once the auth status is known.
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { setupCrashlytics } from '@/service/crashReporting';
+import { AuthNavigatorProvider, AuthProvider } from '@/App/AuthNavigator';
+import { BottomSheet } from '@/App/components/bottomSheet';
+import { DialogProvider } from '@/App/components/dialog';
+import { ImageProvider } from '@/App/components/image';
+import { LoadingOverlay } from '@/App/components/loadingOverlay';
+import { AlertProvider } from '@/App/components/modal';
+import { TabBarVisisbleSubject } from '@/App/components/navigation';
+import { StatusBar } from '@/App/components/statusBar/StatusBar';
+import { setUrlOpener } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import { navigationRef } from '@/App/navigation';
+import { createLinkingOptions, openUrl, setLinkRedirects } from '@/App/navigation/linking';
+import { useRefreshSubscription } from '@/App/navigation/useRefreshSubscription';
+import { RootNavigatorWithTerms } from '@/App/Root/RootNavigator';
+import { firebaseAnalytics } from '@/service/analytics';
+import { AppConfigProvider, setupAppConfigSubscription } from '@/service/appConfig';
+import { AUTH_STATUS } from '@/service/auth/authConstants';
+import { authRedirects } from '@/service/auth/authRedirects';
+import { useAuthStatus } from '@/service/auth/authStatus';
+import { REFRESH_KEY } from '@/service/events';
+import { MMVK_STORAGE, storage } from '@/service/fastStorage';
+import { LocaleProvider } from '@/service/locale';
+import { i18n, loadTranslations } from '@/service/locale/translationSetup';
+import { navigationService as containerSeam } from '@/service/navigation/navigationService';
+import { getValues } from '@/service/remoteConfig';
+import { UserProvider } from '@/service/user';
 
-export default function App() {
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+setLinkRedirects(authRedirects);
+setUrlOpener((url, params) => openUrl(url, params).catch(() => undefined));
+
+/** The linking options are made once: the container must not see a new object per render. */
+const linking = createLinkingOptions();
+
+/** A pushed translation update reloads the texts once the library is initialised. */
+function reloadTranslations() {
+  if (i18n.isInitialized) loadTranslations().catch(() => undefined);
+}
+
+function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+function readVisitedScreens(): unknown {
+  try {
+    return JSON.parse(storage.getString(MMVK_STORAGE.VISITED_SCREENS) ?? '[]');
+  } catch {
+    return [];
+  }
+}
+
+/** Appends a route name once, keeping the order of first visits. */
+export function addVisitedScreen(visited: unknown, name: string): string[] {
+  const list = Array.isArray(visited) ? visited.filter((item) => typeof item === 'string') : [];
+  return list.includes(name) ? list : [...list, name];
+}
+
+function NavigationRoot() {
+  const theme = useTheme();
+  const [authStatus] = useAuthStatus();
+  const [navigationReady, setNavigationReady] = useState(false);
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  useRefreshSubscription(REFRESH_KEY.TRANSLATION, reloadTranslations);
+
   useEffect(() => {
-    setupCrashlytics();
+    getValues().catch(() => undefined);
+    const subscription = setupAppConfigSubscription();
+    return () => subscription.unsubscribe();
   }, []);
 
+  useEffect(() => {
+    if (authStatus !== AUTH_STATUS.UNKNOWN && navigationReady) {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }
+  }, [authStatus, navigationReady]);
+
+  useEffect(() => () => containerSeam.setContainer(null), []);
+
+  const onReady = useCallback(() => {
+    const name = currentRouteName();
+    lastScreen.current = name;
+    firebaseAnalytics.logScreenView(name, name);
+    containerSeam.setContainer(navigationRef);
+    setNavigationReady(true);
+  }, []);
+
+  const onStateChange = useCallback((_state: NavigationState | undefined) => {
+    const name = currentRouteName();
+    if (!name || name === lastScreen.current) return;
+    storage.set(
+      MMVK_STORAGE.VISITED_SCREENS,
+      JSON.stringify(addVisitedScreen(readVisitedScreens(), name)),
+    );
+    firebaseAnalytics.logScreenView(name, name);
+    const options = navigationRef.getCurrentOptions() as { tabBarIcon?: unknown } | undefined;
+    TabBarVisisbleSubject.next(Boolean(options?.tabBarIcon));
+    lastScreen.current = name;
+  }, []);
+
+  const navigationTheme = {
+    ...(theme.colorScheme === 'dark' ? DarkTheme : DefaultTheme),
+    colors: {
+      ...(theme.colorScheme === 'dark' ? DarkTheme : DefaultTheme).colors,
+      ...theme.colors,
+    },
+  };
+
   return (
-    <View style={styles.root} testID="app-root" accessibilityLabel="zemlo">
-      <StatusBar style="auto" />
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <AuthProvider>
+        <BottomSheet>
+          <StatusBar />
+          <AlertProvider>
+            <DialogProvider>
+              <LoadingOverlay>
+                <AuthNavigatorProvider>
+                  <RootNavigatorWithTerms />
+                </AuthNavigatorProvider>
+              </LoadingOverlay>
+            </DialogProvider>
+          </AlertProvider>
+        </BottomSheet>
+      </AuthProvider>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-});
+export function App() {
+  return (
+    <AppConfigProvider>
+      <ImageProvider>
+        <UserProvider>
+          <LocaleProvider>
+            <NavigationRoot />
+          </LocaleProvider>
+        </UserProvider>
+      </ImageProvider>
+    </AppConfigProvider>
+  );
+}
+
+export default App;

@@ -1,0 +1,76 @@
+// The stack a signed-in user lives in: the main tabs at the bottom and every feature screen
+// above them. Entering it releases navigation held back before sign-in and asks for tracking
+// consent.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+import type { AppParamList } from '@/App/navigation/routeTypes';
+import Scanner from '@/App/ScannerNavigator/screens/Scanner';
+import { ZemloNavigator } from '@/App/ZemloNavigator/ZemloNavigator';
+import { authRedirects } from '@/service/auth/authRedirects';
+import { askForTrackingConsent } from '@/service/tracking';
+
+const Stack = createNativeStackNavigator<AppParamList>();
+
+type FeatureRoute = Exclude<keyof AppParamList, 'Tabs' | 'Scanner' | 'AnonymousLogin'>;
+
+/** Feature routes whose screens come with their features; each shows the stand-in until then. */
+const PAGES: FeatureRoute[] = [
+  'MessageList',
+  'MessageDetail',
+  'Deal',
+  'GiftCards',
+  'BrandScreen',
+  'History',
+  'Card',
+  'DealCollect',
+  'GiftCardCollect',
+  'ShoppingCart',
+  'Settings',
+  'ExploreMap',
+  'Referral',
+  'Loyalty',
+  'GreenChallenges',
+];
+const MODALS: FeatureRoute[] = [
+  'CustomerCards',
+  'LocationsMap',
+  'Certificate',
+  'AnimatedVideo',
+  'PurchaseHistory',
+  'UserBankAccount',
+  'WebView',
+];
+
+export function AppNavigator() {
+  useEffect(() => {
+    authRedirects.redirectOnAppEnter().catch(() => undefined);
+    askForTrackingConsent();
+  }, []);
+
+  return (
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tabs" component={ZemloNavigator} />
+      {PAGES.map((name) => (
+        <Stack.Screen key={name} name={name} component={NotBuiltYetScreen} />
+      ))}
+      <Stack.Group screenOptions={{ presentation: 'modal' }}>
+        <Stack.Screen name="Scanner" component={Scanner} />
+        {MODALS.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={NotBuiltYetScreen}
+            options={name === 'Certificate' ? { gestureEnabled: false } : undefined}
+          />
+        ))}
+      </Stack.Group>
+      <Stack.Screen
+        name="MarketingCampaign"
+        component={NotBuiltYetScreen}
+        options={{ presentation: 'fullScreenModal', gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,68 @@
+// The auth flow: one stack from the welcome stories to the password reset. It never navigates
+// after a sign-in; the auth provider and the root navigator take the user on.
+import type { NavigationAction } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { useLoadingOverlay } from '@/App/components/loadingOverlay';
+import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { useRoute } from '@/App/navigation';
+import { AUTH_ROUTES } from '@/App/navigation/routeNames';
+import type { AuthParamList, RootParamList } from '@/App/navigation/routeTypes';
+import { useFirebaseUser } from '@/service/auth/account';
+import { authRedirects } from '@/service/auth/authRedirects';
+
+import { useAuthNavigator } from './AuthNavigatorProvider';
+import { useAuth } from './AuthProvider';
+
+const Stack = createNativeStackNavigator<AuthParamList>();
+
+/** The spinner over the flow while the auth provider or an auth screen is busy. */
+function useBusySpinner() {
+  const { isLoading: authLoading } = useAuth();
+  const { isLoading: screenLoading } = useAuthNavigator();
+  const { isLoading: overlayShown, showLoadingOverlay, hideLoadingOverlay } = useLoadingOverlay();
+
+  useEffect(() => {
+    const busy = authLoading || screenLoading;
+    // Drawn in place, so that alerts of the sign-in stay above it.
+    if (busy) showLoadingOverlay({ fullWindowOverlay: false });
+    else hideLoadingOverlay();
+    // The overlay is also hidden when the flow leaves the screen while busy.
+    return () => {
+      if (busy) hideLoadingOverlay();
+    };
+    // The overlay's own flag is watched so that a spinner hidden elsewhere comes back.
+  }, [authLoading, screenLoading, overlayShown, showLoadingOverlay, hideLoadingOverlay]);
+}
+
+/** A sign-in that a link or a feature screen asked for continues there once the app mounts. */
+function useRedirectParam() {
+  const route = useRoute<RootParamList, 'Auth'>();
+  const redirectAction = route.params?.redirectAction;
+  useEffect(() => {
+    if (redirectAction) authRedirects.setRedirectAction(redirectAction as NavigationAction);
+  }, [redirectAction]);
+}
+
+export function AuthNavigator() {
+  const { isAnonymous } = useFirebaseUser();
+  useBusySpinner();
+  useRedirectParam();
+
+  // The screens of the flow come with the sign-in screens; until then each shows its stand-in.
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {isAnonymous ? null : (
+        <Stack.Screen name={AUTH_ROUTES.WELCOME} component={NotBuiltYetScreen} />
+      )}
+      <Stack.Screen name={AUTH_ROUTES.AUTH_LOGIN} component={NotBuiltYetScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_VERIFY_MFA} component={NotBuiltYetScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_REGISTER_MAIL} component={NotBuiltYetScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_FORGOT_PASSWORD} component={NotBuiltYetScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_RESET_PASSWORD} component={NotBuiltYetScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default AuthNavigator;

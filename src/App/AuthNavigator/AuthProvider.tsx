@@ -1,0 +1,66 @@
+// The auth status and its busy flag for the whole app tree. From mount on, the provider is the
+// only writer of the status; it draws nothing of its own.
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { useAlert } from '@/App/components/modal';
+import { EXISTING_USER_HAS_NEW_DEVICE } from '@/service/auth/account';
+import { AUTH_STATUS, type AuthStatus } from '@/service/auth/authConstants';
+import { useAuthStatus } from '@/service/auth/authStatus';
+import { useMMKVBoolean } from '@/service/fastStorage';
+
+import { createAuthSync, type AuthSyncDeps } from './authSync';
+
+export type AuthContextValue = {
+  authStatus: AuthStatus;
+  /** True while an auth-state event is being handled. */
+  isLoading: boolean;
+  setIsLoading: (value: boolean) => void;
+};
+
+const AuthContext = createContext<AuthContextValue>(
+  Object.freeze({
+    authStatus: AUTH_STATUS.UNKNOWN,
+    isLoading: false,
+    setIsLoading: () => undefined,
+  }),
+);
+
+export const useAuth = () => useContext(AuthContext);
+
+export function AuthProvider({ children }: { children?: ReactNode }) {
+  const [authStatus] = useAuthStatus();
+  const [isLoading, setIsLoading] = useState(false);
+  const { showApiError } = useAlert();
+  const [, setNewDevice] = useMMKVBoolean(EXISTING_USER_HAS_NEW_DEVICE);
+
+  // The listeners live as long as the provider; they reach the newest hooks through this.
+  const latest = useRef({ showApiError, setNewDevice });
+  useEffect(() => {
+    latest.current = { showApiError, setNewDevice };
+  });
+
+  useEffect(() => {
+    const deps: AuthSyncDeps = {
+      setIsLoading,
+      showApiError: (call) => latest.current.showApiError(call)(),
+      setNewDevice: (isNew) => latest.current.setNewDevice(isNew),
+    };
+    return createAuthSync(deps).start();
+  }, []);
+
+  const value = useMemo(
+    () => ({ authStatus, isLoading, setIsLoading }),
+    [authStatus, isLoading, setIsLoading],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export default AuthProvider;

@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { LoadingOverlay } from '@/App/components/loadingOverlay';
+import type { IdentityUser } from '@/platform';
+import { firebaseUserSubject } from '@/service/auth/account';
+
+import { AuthNavigator } from '../AuthNavigator';
+import { AuthNavigatorProvider, useAuthNavigator } from '../AuthNavigatorProvider';
+
+const Root = createNativeStackNavigator();
+
+const anonymous = { uid: 'anon-1', isAnonymous: true, providerData: [] } as unknown as IdentityUser;
+
+let setBusy: (value: boolean) => void = () => undefined;
+function BusyHandle() {
+  const { setIsLoading } = useAuthNavigator();
+  useEffect(() => {
+    setBusy = setIsLoading;
+  }, [setIsLoading]);
+  return null;
+}
+
+async function renderFlow(showAuth = true) {
+  const tree = (visible: boolean) => (
+    <NavigationContainer>
+      <LoadingOverlay>
+        <AuthNavigatorProvider>
+          <BusyHandle />
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            {visible ? <Root.Screen name="Auth" component={AuthNavigator} /> : null}
+            {visible ? null : <Root.Screen name="App" component={BusyHandle} />}
+          </Root.Navigator>
+        </AuthNavigatorProvider>
+      </LoadingOverlay>
+    </NavigationContainer>
+  );
+  const view = await renderInLocale(tree(showAuth));
+  return { ...view, leave: () => view.rerender(tree(false)) };
+}
+
+afterEach(() => firebaseUserSubject.next(undefined));
+
+describe('AuthNavigator', () => {
+  it.each([
+    ['a signed-out user', 'Welcome', null],
+    ['an anonymous user', 'Login', anonymous],
+  ])('opens for %s at %s', async (_case, first, user) => {
+    firebaseUserSubject.next(user);
+    await renderFlow();
+    expect(screen.getByTestId(`not-built-${first}`)).toBeTruthy();
+    expect(screen.queryByTestId('not-built-Welcome') !== null).toBe(first === 'Welcome');
+  });
+
+  it('shows the spinner while an auth screen is busy and hides it after', async () => {
+    firebaseUserSubject.next(null);
+    await renderFlow();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => setBusy(true));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => setBusy(false));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('hides the spinner when the flow is left while busy', async () => {
+    firebaseUserSubject.next(null);
+    const { leave } = await renderFlow();
+    await act(async () => setBusy(true));
+    await leave();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

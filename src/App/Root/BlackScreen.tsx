@@ -1,0 +1,12 @@
+// What the user sees while the auth status is unknown, and after a render error.
+import { StyleSheet, View } from 'react-native';
+
+import { darkPalette } from '@/App/components/theme';
+
+export function BlackScreen() {
+  return <View style={styles.screen} testID="black-screen" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: darkPalette.palette.black },
+});

@@ -1,0 +1,56 @@
+// The top of the screen tree: a render error is recorded and leaves a black screen; on the web
+// build the page offers a reload instead of a dead page.
+import { Component, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/App/components/buttons';
+import { Text } from '@/App/components/text';
+import { crashReporting } from '@/service/crashReporting';
+
+import { BlackScreen } from './BlackScreen';
+
+type Props = { children: ReactNode };
+type State = { error: boolean };
+
+function ReloadScreen() {
+  return (
+    <View style={styles.reload} testID="error-reload">
+      <BlackScreen />
+      <Text type="h3" style={styles.text}>
+        {{ key: 'error.generic.title' }}
+      </Text>
+      <Text style={styles.text}>{{ key: 'error.generic.body' }}</Text>
+      <Button label={{ key: 'general.reload' }} onPress={() => globalThis.location?.reload()} />
+    </View>
+  );
+}
+
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { error: false };
+
+  static getDerivedStateFromError(): State {
+    return { error: true };
+  }
+
+  componentDidCatch(error: Error): void {
+    crashReporting.recordError('App didCatch', error);
+    // On a phone the crash reporter ends the process; a web page stays and offers a reload.
+    if (Platform.OS !== 'web') {
+      try {
+        crashReporting.crash();
+      } catch {
+        // The forced crash of this machine's reporter is a thrown error; the black screen stays.
+      }
+    }
+  }
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    return Platform.OS === 'web' ? <ReloadScreen /> : <BlackScreen />;
+  }
+}
+
+const styles = StyleSheet.create({
+  reload: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});

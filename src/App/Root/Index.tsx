@@ -1,0 +1,61 @@
+// The root component: runs the start-up chain (first login, locale, App Check) and only then
+// mounts the app tree; the side work of start-up runs beside it without being waited for.
+import { useEffect, useState } from 'react';
+import { AppState, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { App } from '@/App/App';
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
+import { authService } from '@/service/auth/authService';
+import { crashReporting, setupCrashlytics } from '@/service/crashReporting';
+import { setupLocale } from '@/service/locale';
+import { advertiserTracking } from '@/service/tracking';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { initAppCheck } from './initAppCheck';
+
+/** The start-up chain; each step waits for the one before. */
+export async function runStartupChain(): Promise<void> {
+  await authService.initialLogin();
+  await setupLocale();
+  await initAppCheck();
+}
+
+/** Hook for a start-up time measurement; measures nothing yet. */
+export async function logAppStartupTime(): Promise<void> {}
+
+export function Index() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        analytics.logEvent(ANALYTIC_EVENTS.APP_OPEN, { fromBackground: true });
+      }
+    });
+    runStartupChain().then(
+      () => mounted && setReady(true),
+      (error: unknown) => {
+        // Neither the locale nor App Check may keep the app from starting.
+        crashReporting.recordError('Start-up failed', error);
+        if (mounted) setReady(true);
+      },
+    );
+    logAppStartupTime();
+    setupCrashlytics();
+    advertiserTracking.setup().catch(() => undefined);
+    analytics.logEvent(ANALYTIC_EVENTS.APP_START);
+    analytics.logEvent(ANALYTIC_EVENTS.APP_OPEN, { fromBackground: false });
+    return () => {
+      mounted = false;
+      subscription.remove();
+    };
+  }, []);
+
+  return (
+    <ErrorBoundary>
+      <SafeAreaProvider>{ready ? <App /> : <View style={{ flex: 1 }} />}</SafeAreaProvider>
+    </ErrorBoundary>
+  );
+}

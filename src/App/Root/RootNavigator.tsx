@@ -1,0 +1,91 @@
+// What the user can reach at all: the outer stack (Root, WebView, Support) and, inside Root, the
+// auth-dependent stack chosen by the branch table, or the upgrade screen.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useEffect, type ComponentType } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
+import { AuthNavigator } from '@/App/AuthNavigator';
+import { LegacyAlertHost } from '@/App/components/modal';
+import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { StatusMessageNotification } from '@/App/components/statusMessage';
+import { useFirebaseUser } from '@/service/auth/account';
+import { useAuthStatus } from '@/service/auth/authStatus';
+import { useOnboardingState } from '@/service/auth/onboardingState';
+import { updateNotificationSettingsIfNecessary, useUserSubject } from '@/service/user';
+
+import { BlackScreen } from './BlackScreen';
+import { selectRootScreens, type RootScreenName } from './rootBranch';
+import { UpgradeAppScreen } from './UpgradeAppScreen';
+import { useAlertListeners } from './useAlertListeners';
+import { useIsUpgradeRequired } from './useIsUpgradeRequired';
+
+const OuterStack = createNativeStackNavigator();
+const InnerStack = createNativeStackNavigator();
+
+/** The inner stack's screens by name; the flows of later features show their stand-in. */
+const ROOT_SCREENS: Record<RootScreenName, ComponentType<object>> = {
+  App: AppNavigator,
+  Auth: AuthNavigator,
+  Onboarding: NotBuiltYetScreen,
+  ResetPassword: NotBuiltYetScreen,
+  Fallback: BlackScreen,
+};
+
+/** Keeps the device's push settings in step whenever the app returns to the foreground. */
+function useForegroundNotificationSettings(deviceId: string | undefined) {
+  useEffect(() => {
+    if (deviceId === undefined || deviceId === null) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active')
+        updateNotificationSettingsIfNecessary(deviceId).catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [deviceId]);
+}
+
+export const RootScreen = memo(function RootScreen() {
+  const [authStatus] = useAuthStatus();
+  const [onboarding] = useOnboardingState();
+  const { isAnonymous } = useFirebaseUser();
+  const [user] = useUserSubject();
+  const upgradeRequired = useIsUpgradeRequired();
+  const deviceId = user?.currentDevice?.id;
+  useForegroundNotificationSettings(deviceId === undefined ? undefined : String(deviceId));
+
+  const screens = selectRootScreens({
+    upgradeRequired,
+    authStatus,
+    isNewUser: onboarding?.isNewUser,
+    isFirstOpen: onboarding?.isFirstOpen,
+    isAnonymous: Boolean(isAnonymous),
+  });
+  if (!screens) return <UpgradeAppScreen />;
+
+  return (
+    <View style={styles.fill}>
+      <InnerStack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map((name) => (
+          <InnerStack.Screen key={name} name={name} component={ROOT_SCREENS[name]} />
+        ))}
+      </InnerStack.Navigator>
+      <LegacyAlertHost />
+      <StatusMessageNotification />
+    </View>
+  );
+});
+
+export function RootNavigatorWithTerms() {
+  useAlertListeners();
+  return (
+    <OuterStack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
+      <OuterStack.Group screenOptions={{ presentation: 'modal' }}>
+        <OuterStack.Screen name="Root" component={RootScreen} />
+        <OuterStack.Screen name="WebView" component={NotBuiltYetScreen} />
+      </OuterStack.Group>
+      <OuterStack.Screen name="Support" component={NotBuiltYetScreen} />
+    </OuterStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

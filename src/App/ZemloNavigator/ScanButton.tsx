@@ -1,0 +1,33 @@
+// The round scan button between the second and the third tab.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import Icon from '@/App/components/icons';
+import { useTheme } from '@/App/components/theme';
+import { useLocale } from '@/service/locale';
+
+export function ScanButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  const { translate } = useLocale();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate('scanner.openScanner')}
+      testID="scan-button"
+    >
+      <View style={[styles.circle, { backgroundColor: theme.palette.primary.main }]}>
+        <Icon name="scan-line" size={24} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,180 @@
+// The app's own tab bar: two tabs on each side of the scan button, the strip of an account in
+// deletion above it, and the seasonal scan hat over the button.
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { RectButton } from '@/App/components/buttons';
+import { getShortDate } from '@/App/components/dates/dateUtils';
+import Icon from '@/App/components/icons';
+import { Text } from '@/App/components/text';
+import { useTheme, type Theme } from '@/App/components/theme';
+import { apiRoots } from '@/service/api';
+import type { TranslationObject } from '@/service/locale';
+import { useLocale } from '@/service/locale';
+import { useRemoteConfig } from '@/service/remoteConfig';
+import { useUserSubject } from '@/service/user';
+
+import { ScanButton } from './ScanButton';
+
+export type TabOptions = {
+  tabBarLabel?: TranslationObject;
+  tabBarIcon?: string;
+  showIndicator?: boolean;
+};
+
+type TabBarProps = BottomTabBarProps & { onScan: () => void; onDeletionStripPress: () => void };
+
+const bottomGap = (theme: Theme) => Math.max(theme.insets.bottom, 8);
+
+function TabButton({
+  label,
+  icon,
+  focused,
+  showIndicator,
+  onPress,
+}: {
+  label?: TranslationObject;
+  icon?: string;
+  focused: boolean;
+  showIndicator?: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const { translate } = useLocale();
+  const color = focused ? theme.palette.text.primary : theme.palette.text.tertiary;
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={label ? translate(label.key, label.context) : undefined}
+    >
+      <Icon name={icon} size={26} color={color} />
+      {label ? (
+        <Text type="caption" numberOfLines={1} style={[styles.label, { color }]}>
+          {label}
+        </Text>
+      ) : null}
+      {showIndicator ? (
+        <View
+          testID="tab-indicator"
+          style={[styles.indicator, { backgroundColor: theme.palette.primary.main }]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function TabBar({
+  state,
+  descriptors,
+  navigation,
+  onScan,
+  onDeletionStripPress,
+}: TabBarProps) {
+  const theme = useTheme();
+  const { locale } = useLocale();
+  const [user] = useUserSubject();
+  const [remoteValues] = useRemoteConfig();
+  const gap = bottomGap(theme);
+  const { width } = useWindowDimensions();
+
+  const press = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.index !== index && !event.defaultPrevented) {
+      navigation.navigate(route.name, route.params);
+    }
+  };
+
+  const button = (index: number) => {
+    const route = state.routes[index];
+    if (!route) return null;
+    const options = descriptors[route.key]?.options as TabOptions | undefined;
+    return (
+      <TabButton
+        key={route.key}
+        label={options?.tabBarLabel}
+        icon={options?.tabBarIcon}
+        showIndicator={options?.showIndicator}
+        focused={state.index === index}
+        onPress={() => press(index)}
+      />
+    );
+  };
+
+  const deletionDate = typeof user?.deleted === 'string' ? user.deleted : null;
+  const scanHat = remoteValues.scanHatPicture;
+
+  return (
+    <View>
+      {deletionDate ? (
+        <RectButton
+          onPress={onDeletionStripPress}
+          style={[styles.strip, { backgroundColor: theme.palette.utility.error.dark }]}
+          accessibilityRole="button"
+          testID="deletion-strip"
+        >
+          <Text type="caption" style={styles.stripText}>
+            {{
+              key: 'settings.myAccount.inDeletion',
+              context: { date: getShortDate(deletionDate, locale) },
+            }}
+          </Text>
+        </RectButton>
+      ) : null}
+      <View
+        style={[
+          styles.bar,
+          {
+            height: theme.sizes.footerHeight + gap,
+            paddingBottom: gap,
+            backgroundColor: theme.palette.statusBar,
+          },
+        ]}
+      >
+        <View style={[styles.half, styles.leftHalf]}>{[0, 1].map(button)}</View>
+        <ScanButton onPress={onScan} />
+        <View style={[styles.half, styles.rightHalf]}>{[2, 3].map(button)}</View>
+      </View>
+      {typeof scanHat === 'string' && scanHat ? (
+        // The hat lets every touch through to the scan button below it.
+        <View
+          pointerEvents="none"
+          style={[styles.hat, { bottom: gap, left: width / 2 - 46 }]}
+          testID="scan-hat"
+        >
+          <Image
+            resizeMode="contain"
+            source={{ uri: `${apiRoots.bucketStorageUrl}${scanHat}` }}
+            style={styles.fill}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    elevation: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+  },
+  half: { flex: 1, flexDirection: 'row' },
+  leftHalf: { marginRight: 16 },
+  rightHalf: { marginLeft: 16 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', minHeight: 44 },
+  label: { fontSize: 10, letterSpacing: 0.3, marginTop: 2 },
+  indicator: { position: 'absolute', bottom: -8, width: 4, height: 4, borderRadius: 2 },
+  strip: { paddingVertical: 6, paddingHorizontal: 16, alignItems: 'center' },
+  stripText: { color: '#FFFFFF' },
+  hat: { position: 'absolute', width: 92, height: 92, elevation: 14 },
+  fill: { width: '100%', height: '100%' },
+});

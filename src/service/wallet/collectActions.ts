@@ -1,0 +1,31 @@
+// Collecting a merchant's code into the wallet: the one way any screen collects a stamp.
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { callEndpoint } from '@/service/api';
+import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
+import { navigationService } from '@/service/navigation/navigationService';
+
+export const ROOT = '/mobile';
+
+export type CollectedCard = { id: number; [field: string]: unknown };
+
+/**
+ * Sends the scanned token, refreshes the stamp cards and, unless silent, pops the app stack to
+ * the tabs and opens the collected card. A failed call rejects with the backend's error.
+ */
+async function collectCode(token: string, silent = false): Promise<CollectedCard | undefined> {
+  const { body } = await callEndpoint<CollectedCard>(`${ROOT}/code-collects`, 'POST', {
+    queryParams: { token },
+  });
+  emitRefreshEvent(REFRESH_KEY.CARDS);
+  if (!silent) {
+    navigationService.dispatch(StackActions.popToTop());
+    navigationService.dispatch(
+      CommonActions.navigate('Card', { card: body, cardId: body?.id, newlyCollectedPoints: 1 }),
+    );
+  }
+  return body;
+}
+
+export const collectActions = { collectCode };
+export default collectActions;
