@@ -40,6 +40,10 @@ console.log(
   `ratio      ${(app.raw / minimal.raw).toFixed(2).padStart(11)}  ${(app.gzip / minimal.gzip).toFixed(2).padStart(11)}`,
 );
 
+// The cold start of both builds, measured in the browser.
+const startupCode = await run('node', ['--import', 'tsx', 'bench/startup.ts']);
+if (startupCode !== 0) process.exit(startupCode);
+
 // The list page is built beside the app and measured in the browser.
 const listsCode = await run('node', ['--import', 'tsx', 'bench/lists/run.ts']);
 if (listsCode !== 0) process.exit(listsCode);
