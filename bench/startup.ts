@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDevServer, listen } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { ONBOARDING_DONE, signedInSession } from '../e2e/support/session';
 
 const RUNS = 7;
 const outDir = path.resolve(__dirname, 'out');
@@ -45,28 +46,14 @@ async function main() {
   const minimalOrigin = await listen(minimalServer, 0);
 
   const signIn = async (page: Page) => {
-    const response = await fetch(`${appOrigin}/__identity/v1/signUp`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    const { user, tokens } = (await response.json()) as {
-      user: unknown;
-      tokens: { idToken: string; refreshToken: string; expiresIn: number };
-    };
-    const session = JSON.stringify({
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    });
-    await page.addInitScript((stored) => {
-      localStorage.setItem('@identity/session', stored);
-      localStorage.setItem(
-        '@onboarding/state',
-        JSON.stringify({ isNewUser: false, isFirstOpen: false }),
-      );
-    }, session);
+    const { session } = await signedInSession(appOrigin);
+    await page.addInitScript(
+      ({ stored, onboarding }) => {
+        localStorage.setItem('@identity/session', stored);
+        localStorage.setItem('@onboarding/state', onboarding);
+      },
+      { stored: JSON.stringify(session), onboarding: ONBOARDING_DONE },
+    );
   };
 
   const app: number[] = [];

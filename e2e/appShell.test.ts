@@ -1,30 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { ONBOARDING_DONE, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
-
-/** An anonymous account made at the identity stand-in, stored as the web client keeps it. */
-async function signedInSession(origin: string) {
-  const response = await fetch(`${origin}/__identity/v1/signUp`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  assert.equal(response.status, 200);
-  const { user, tokens } = (await response.json()) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
-}
 
 describe('the app shell', () => {
   let stack: Stack;
@@ -58,7 +36,7 @@ describe('the app shell', () => {
       },
       {
         stored: JSON.stringify(session),
-        onboarding: JSON.stringify({ isNewUser: false, isFirstOpen: false }),
+        onboarding: ONBOARDING_DONE,
       },
     );
 

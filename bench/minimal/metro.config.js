@@ -1,11 +1,2 @@
-// Lets the yardstick app use the project's installed packages.
-const path = require('node:path');
-
-const { getDefaultConfig } = require('expo/metro-config');
-
-const config = getDefaultConfig(__dirname);
-const repoRoot = path.resolve(__dirname, '../..');
-config.watchFolders = [repoRoot];
-config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
-
-module.exports = config;
+// Metro set-up shared by the small web entries beside the app.
+module.exports = require('../../scripts/entryMetroConfig')(__dirname);
