@@ -1,36 +1,26 @@
 // The alert host in the browser: a question is asked through it, answered by a press, and the
 // answer reaches the caller. The page comes from the kit gallery's web entry.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { resultsDir, startGallery, type Gallery } from './support/gallery';
 import { startStack, type Stack } from './support/stack';
-import { createDevServer, listen, type DevServer } from '../devserver/server';
-import { exportWeb } from '../scripts/lib.mjs';
-
-const galleryDir = path.resolve(__dirname, 'gallery');
-const resultsDir = path.resolve(__dirname, '../test-results');
 
 describe('the alert host in the browser', () => {
   let stack: Stack;
-  let gallery: DevServer;
+  let gallery: Gallery;
   let galleryOrigin: string;
-  const webDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-alerts-'));
 
   before(async () => {
-    assert.equal(await exportWeb(webDir, galleryDir), 0, 'the gallery did not build');
-    gallery = await createDevServer({ webDir });
-    galleryOrigin = await listen(gallery, 0);
+    gallery = await startGallery();
+    galleryOrigin = gallery.origin;
     stack = await startStack();
-    mkdirSync(resultsDir, { recursive: true });
   });
 
   after(async () => {
     await stack?.stop();
-    await gallery?.app.close();
-    rmSync(webDir, { recursive: true, force: true });
+    await gallery?.stop();
   });
 
   it('answers the caller with the value of the pressed button', async () => {

@@ -1,37 +1,26 @@
 // The UI kit as users see it: a page of its components from a small web entry of its own,
 // photographed in light and dark mode.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { resultsDir, startGallery, type Gallery } from './support/gallery';
 import { startStack, type Stack } from './support/stack';
-import { createDevServer, listen, type DevServer } from '../devserver/server';
-import { exportWeb } from '../scripts/lib.mjs';
-
-const galleryDir = path.resolve(__dirname, 'gallery');
-const resultsDir = path.resolve(__dirname, '../test-results');
 
 describe('the UI kit gallery', () => {
   let stack: Stack;
-  let gallery: DevServer;
+  let gallery: Gallery;
   let galleryOrigin: string;
-  // Built outside the work tree, so lint and format checks never see the bundle.
-  const webDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-kit-gallery-'));
 
   before(async () => {
-    assert.equal(await exportWeb(webDir, galleryDir), 0, 'the gallery did not build');
-    gallery = await createDevServer({ webDir });
-    galleryOrigin = await listen(gallery, 0);
+    gallery = await startGallery();
+    galleryOrigin = gallery.origin;
     stack = await startStack();
-    mkdirSync(resultsDir, { recursive: true });
   });
 
   after(async () => {
     await stack?.stop();
-    await gallery?.app.close();
-    rmSync(webDir, { recursive: true, force: true });
+    await gallery?.stop();
   });
 
   for (const mode of ['light', 'dark'] as const) {

@@ -2,19 +2,13 @@
 // fields and opens the gender picker, the wheels turn by the arrow keys, and the save sends
 // the local backend only what changed. The page comes from the kit gallery's web entry.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
-import { createDevServer, listen, type DevServer } from '../devserver/server';
-import { exportWeb } from '../scripts/lib.mjs';
-
-const galleryDir = path.resolve(__dirname, 'gallery');
-const resultsDir = path.resolve(__dirname, '../test-results');
+import { resultsDir, startGallery, type Gallery } from './support/gallery';
 
 /** What assistive technology reads for the focused element. */
 const focusedName = (page: Page) =>
@@ -56,26 +50,22 @@ async function waitUntilStill(page: Page, button: string) {
 
 describe('the user form in the browser', () => {
   let browser: Browser;
-  let gallery: DevServer;
+  let gallery: Gallery;
   let galleryOrigin: string;
-  const webDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-user-form-'));
 
   before(async () => {
-    assert.equal(await exportWeb(webDir, galleryDir), 0, 'the gallery did not build');
-    gallery = await createDevServer({ webDir });
-    galleryOrigin = await listen(gallery, 0);
+    gallery = await startGallery();
+    galleryOrigin = gallery.origin;
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
       args: CHROMIUM_ARGS,
     });
-    mkdirSync(resultsDir, { recursive: true });
   });
 
   after(async () => {
     await browser?.close();
-    await gallery?.app.close();
-    rmSync(webDir, { recursive: true, force: true });
+    await gallery?.stop();
   });
 
   it('is filled and saved with the keyboard alone, sending only the changes', async () => {

@@ -1,6 +1,8 @@
 // Runs the browser tests against the exported web build (built first unless --no-build).
-// With --tap FILE the results are also written as TAP for the test summary.
-import { readdirSync } from 'node:fs';
+// With --tap FILE the results are also written as TAP for the test summary. The kit gallery's
+// entry, which several browser tests open, is built once here for all of them.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { exportWeb, repoRoot, run } from './lib.mjs';
@@ -10,6 +12,9 @@ if (!args.includes('--no-build')) {
   const code = await exportWeb();
   if (code !== 0) process.exit(code);
 }
+
+const galleryWebDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-gallery-'));
+if ((await exportWeb(galleryWebDir, path.join(repoRoot, 'e2e/gallery'))) !== 0) process.exit(1);
 
 const tapIndex = args.indexOf('--tap');
 const reporters =
@@ -27,12 +32,10 @@ const testFiles = readdirSync(path.join(repoRoot, 'e2e'), { recursive: true })
   .map((file) => path.join('e2e', String(file)))
   .sort();
 
-const code = await run('node', [
-  '--import',
-  'tsx',
-  '--test',
-  '--test-concurrency=1',
-  ...reporters,
-  ...testFiles,
-]);
+const code = await run(
+  'node',
+  ['--import', 'tsx', '--test', '--test-concurrency=1', ...reporters, ...testFiles],
+  { env: { ZEMLO_GALLERY_WEB_DIR: galleryWebDir } },
+);
+rmSync(galleryWebDir, { recursive: true, force: true });
 process.exit(code);
