@@ -27,4 +27,8 @@ export type EnvConfig = {
   logFacebookEvents: boolean;
   /** Click-to-chat link of the support line, the default of the remote chat link. */
   whatsappLink: string;
+  /** Home of the hosted help desk, ending in "/{{locale}}/" for the language code. */
+  helpDeskUrl: string;
+  /** Scheme and host of the public website with the legal pages, no trailing slash. */
+  websiteUrl: string;
 };

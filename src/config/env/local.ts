@@ -1,7 +1,13 @@
 // The deployment used on a developer machine and in the tests: every remote service is the
 // local backend (devserver). On the web it is the origin that served the app.
 import type { EnvConfig } from './envTypes';
-import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+import {
+  appCheckConfig,
+  customUrlScheme,
+  optInTiming,
+  valueMasterPages,
+  helpDeskUrl,
+} from './shared';
 
 function localOrigin(): string {
   const configured = process.env.EXPO_PUBLIC_LOCAL_BACKEND_HOST;
@@ -36,6 +42,8 @@ const local: EnvConfig = {
   appCheckConfig,
   logFacebookEvents: true,
   whatsappLink: 'https://wa.me/41445550101',
+  helpDeskUrl,
+  websiteUrl: 'https://www.dev.zemlo.ch',
 };
 
 export default local;

@@ -1,5 +1,11 @@
 import type { EnvConfig } from './envTypes';
-import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+import {
+  appCheckConfig,
+  customUrlScheme,
+  optInTiming,
+  valueMasterPages,
+  helpDeskUrl,
+} from './shared';
 
 const prod: EnvConfig = {
   env: 'prod',
@@ -23,6 +29,8 @@ const prod: EnvConfig = {
   appCheckConfig,
   logFacebookEvents: true,
   whatsappLink: 'https://wa.me/41445550101',
+  helpDeskUrl,
+  websiteUrl: 'https://www.zemlo.ch',
 };
 
 export default prod;

@@ -3,6 +3,7 @@ import type { EnvConfig } from './envTypes';
 
 export const customUrlScheme = 'vozededi';
 export const optInTiming = { period: 48, factor: 2 };
+export const helpDeskUrl = 'https://help.zemlo.ch/{{locale}}/';
 
 export const appCheckConfig: EnvConfig['appCheckConfig'] = {
   androidDebugToken: process.env.EXPO_PUBLIC_APP_CHECK_ANDROID_DEBUG_TOKEN ?? '',

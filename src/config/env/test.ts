@@ -1,5 +1,11 @@
 import type { EnvConfig } from './envTypes';
-import { appCheckConfig, customUrlScheme, optInTiming, valueMasterPages } from './shared';
+import {
+  appCheckConfig,
+  customUrlScheme,
+  optInTiming,
+  valueMasterPages,
+  helpDeskUrl,
+} from './shared';
 
 const test: EnvConfig = {
   env: 'test',
@@ -23,6 +29,8 @@ const test: EnvConfig = {
   appCheckConfig,
   logFacebookEvents: true,
   whatsappLink: 'https://wa.me/41445550101',
+  helpDeskUrl,
+  websiteUrl: 'https://www.test.zemlo.ch',
 };
 
 export default test;
