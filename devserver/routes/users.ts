@@ -261,10 +261,11 @@ export function registerUserRoutes(app: FastifyInstance, store: Store): void {
     },
   );
 
-  app.get<{ Querystring: { email?: string } }>(
+  app.get<{ Querystring: { email?: unknown } }>(
     '/v2/users/request-password-reset',
     async (request, reply) => {
-      const email = request.query.email?.trim() ?? '';
+      // A repeated parameter arrives as a list: not an address either.
+      const email = textOf(request.query.email)?.trim() ?? '';
       if (!EMAIL.test(email)) return problem(reply, 400, 'The e-mail address is not valid.');
       try {
         request.server.identity.sendPasswordReset(email);

@@ -14,6 +14,11 @@ import { authRedirects } from '@/service/auth/authRedirects';
 
 import { useAuthNavigator } from './AuthNavigatorProvider';
 import { useAuth } from './AuthProvider';
+import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { RegisterScreen } from './screens/RegisterScreen';
+import { ResetPasswordScreen } from './screens/ResetPasswordScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
 
@@ -50,17 +55,15 @@ export function AuthNavigator() {
   useBusySpinner();
   useRedirectParam();
 
-  // The screens of the flow come with the sign-in screens; until then each shows its stand-in.
+  // The second-factor screen comes with the second-factor work; until then it shows its stand-in.
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {isAnonymous ? null : (
-        <Stack.Screen name={AUTH_ROUTES.WELCOME} component={NotBuiltYetScreen} />
-      )}
-      <Stack.Screen name={AUTH_ROUTES.AUTH_LOGIN} component={NotBuiltYetScreen} />
+      {isAnonymous ? null : <Stack.Screen name={AUTH_ROUTES.WELCOME} component={WelcomeScreen} />}
+      <Stack.Screen name={AUTH_ROUTES.AUTH_LOGIN} component={LoginScreen} />
       <Stack.Screen name={AUTH_ROUTES.AUTH_VERIFY_MFA} component={NotBuiltYetScreen} />
-      <Stack.Screen name={AUTH_ROUTES.AUTH_REGISTER_MAIL} component={NotBuiltYetScreen} />
-      <Stack.Screen name={AUTH_ROUTES.AUTH_FORGOT_PASSWORD} component={NotBuiltYetScreen} />
-      <Stack.Screen name={AUTH_ROUTES.AUTH_RESET_PASSWORD} component={NotBuiltYetScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_REGISTER_MAIL} component={RegisterScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_FORGOT_PASSWORD} component={ForgotPasswordScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_RESET_PASSWORD} component={ResetPasswordScreen} />
     </Stack.Navigator>
   );
 }

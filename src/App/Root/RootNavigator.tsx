@@ -6,9 +6,11 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
 import { AuthNavigator } from '@/App/AuthNavigator';
+import { ResetPasswordScreen } from '@/App/AuthNavigator/screens/ResetPasswordScreen';
 import { LegacyAlertHost } from '@/App/components/modal';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
+import { OnboardingNavigator } from '@/App/OnboardingNavigator';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useAuthStatus } from '@/service/auth/authStatus';
 import { useOnboardingState } from '@/service/auth/onboardingState';
@@ -27,8 +29,8 @@ const InnerStack = createNativeStackNavigator();
 const ROOT_SCREENS: Record<RootScreenName, ComponentType<object>> = {
   App: AppNavigator,
   Auth: AuthNavigator,
-  Onboarding: NotBuiltYetScreen,
-  ResetPassword: NotBuiltYetScreen,
+  Onboarding: OnboardingNavigator,
+  ResetPassword: ResetPasswordScreen,
   Fallback: BlackScreen,
 };
 

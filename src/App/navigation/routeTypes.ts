@@ -228,6 +228,8 @@ export type RootParamList = {
   App: Nested<AppParamList>;
   Auth: Nested<AuthParamList, { redirectAction?: object }>;
   Onboarding: Nested<OnboardingParamList>;
+  /** The reset screen of a signed-in user, above the app or onboarding. */
+  ResetPassword: AuthParamList['ResetPassword'];
 };
 
 /** The outermost stack, which the navigation container holds. */

@@ -29,6 +29,8 @@ export const AUTH_ERROR_CODE = Object.freeze({
   MFA_REQUIRED: 'auth/multi-factor-auth-required',
   INVALID_VERIFICATION_CODE: 'auth/invalid-verification-code',
   INVALID_PHONE_NUMBER: 'auth/invalid-phone-number',
+  // The app's own: the account's second factor is one the app cannot ask for (not a phone).
+  UNSUPPORTED_SECOND_FACTOR: 'auth/unsupported-second-factor',
 } as const);
 
 export type AuthErrorCode = (typeof AUTH_ERROR_CODE)[keyof typeof AUTH_ERROR_CODE];
@@ -51,6 +53,7 @@ const translations = {
   [AUTH_ERROR_CODE.INVALID_PHONE_NUMBER]: 'firebase.auth.error.invalidPhoneNumber',
   [AUTH_ERROR_CODE.OPERATION_NOT_ALLOWED]: 'firebase.auth.error.operationNotAllowed',
   [AUTH_ERROR_CODE.APP_NOT_AUTHORIZED]: 'firebase.auth.error.appNotAuthorized',
+  [AUTH_ERROR_CODE.UNSUPPORTED_SECOND_FACTOR]: 'firebase.auth.error.unsupportedSecondFactor',
 } as const satisfies Partial<Record<AuthErrorCode, string>>;
 
 export type AuthErrorTranslationKey = (typeof translations)[keyof typeof translations];

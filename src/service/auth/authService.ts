@@ -68,11 +68,19 @@ async function handleLastLogin(previousUser?: FirebaseUser | null): Promise<bool
   }
 }
 
-/** Sends the SMS code to the account's phone factor; an account without one stays signed out. */
-async function startSecondFactor(error: unknown): Promise<SecondFactorStart | undefined> {
+/**
+ * Sends the SMS code to the account's phone factor. An account whose second factor is of
+ * another kind stays signed out, and the caller learns so, rather than believing it signed in.
+ */
+async function startSecondFactor(error: unknown): Promise<SecondFactorStart> {
   const resolver = await firebaseAuth.getMultiFactorResolver(error);
   const hint = resolver.hints.find((candidate) => candidate.factorId === PHONE_FACTOR_ID);
-  if (!hint) return undefined;
+  if (!hint) {
+    throw new IdentityError(
+      AUTH_ERROR_CODE.UNSUPPORTED_SECOND_FACTOR,
+      'The account’s second factor is not a phone.',
+    );
+  }
   const verificationId = await firebaseAuth.verifyPhoneNumberWithMultiFactorInfo(
     hint,
     resolver.session,
@@ -174,7 +182,8 @@ async function signUpWithSocialProvider(
       return await signInWithSocialProvider(providerId, credential);
     }
   } catch (error) {
-    if (messageOf(error) === USER_CANCELLED) return undefined;
+    // A cancelled dialog is the caller's to tell apart: it must not read as a sign-up.
+    if (messageOf(error) === USER_CANCELLED) throw error;
     throw await withAccountExistsContext(error, providerId);
   }
 }

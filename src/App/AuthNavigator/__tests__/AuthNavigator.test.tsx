@@ -51,8 +51,9 @@ describe('AuthNavigator', () => {
   ])('opens for %s at %s', async (_case, first, user) => {
     firebaseUserSubject.next(user);
     await renderFlow();
-    expect(screen.getByTestId(`not-built-${first}`)).toBeTruthy();
-    expect(screen.queryByTestId('not-built-Welcome') !== null).toBe(first === 'Welcome');
+    // The anonymous user has no welcome stories behind the login screen.
+    expect(screen.queryByTestId('welcome-stories') !== null).toBe(first === 'Welcome');
+    expect(screen.queryByText('Welcome back') !== null).toBe(first === 'Login');
   });
 
   it('shows the spinner while an auth screen is busy and hides it after', async () => {

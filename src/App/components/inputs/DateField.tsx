@@ -10,7 +10,7 @@ import { FieldBase } from './FieldBase';
 import { hasFieldValue } from './fieldStyles';
 import { useDate } from '../dates';
 import type { FieldProps } from '../form/formTypes';
-import { useAlert } from '../modal';
+import { useAlert, type AlertButton } from '../modal';
 
 export type DateFieldProps = FieldProps<string | null | undefined> & {
   label?: TranslationObject;
@@ -19,6 +19,8 @@ export type DateFieldProps = FieldProps<string | null | undefined> & {
   /** Where the picker starts while the field is empty. */
   initialDate?: Date | string | number;
   required?: boolean;
+  /** An optional field with a date also offers to remove it. */
+  allowClear?: boolean;
   testID?: string;
 };
 
@@ -29,8 +31,16 @@ export function DateField(props: DateFieldProps) {
   const { getShortDate, getMomentDateLocalized, momentLocale } = useDate();
 
   const open = () => {
-    const { disableFuture = false, initialDate, required = false } = props;
+    const { disableFuture = false, initialDate, required = false, allowClear = false } = props;
     const filled = hasFieldValue(input.value);
+    const buttons: AlertButton[] = [{ label: { key: 'alert.ok' } }];
+    if (filled && allowClear && !required) {
+      buttons.push({
+        label: { key: 'general.clear' },
+        deferClose: true,
+        onPress: () => input.onChange(null),
+      });
+    }
     const start = new Date(filled ? (input.value as string) : (initialDate ?? Date.now()));
     input.onFocus();
     Keyboard.dismiss();
@@ -44,6 +54,7 @@ export function DateField(props: DateFieldProps) {
           onChange={(date) => input.onChange(getMomentDateLocalized(date).toISOString())}
         />
       ),
+      buttons,
       dismissable: !(required && !filled),
       onDismiss: () => input.onBlur(),
     });

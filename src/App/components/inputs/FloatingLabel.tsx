@@ -1,6 +1,7 @@
 // The label inside a field's box: it rests where the text would be while the field is empty
 // and rises, smaller, above the text once the field has focus, a value or a placeholder.
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -49,11 +50,14 @@ export function FloatingLabel({ label, raised, closer = 0 }: FloatingLabelProps)
       // The field itself carries the label for assistive technology.
       accessible={false}
       importantForAccessibility="no"
-      style={[typography.body1, { color: palette.text.secondary }, animated]}
+      // A press on the resting label reaches the text input beneath it.
+      style={[typography.body1, styles.passThrough, { color: palette.text.secondary }, animated]}
     >
       {translate(label.key, label.context)}
     </Animated.Text>
   );
 }
+
+const styles = StyleSheet.create({ passThrough: { pointerEvents: 'none' } });
 
 export default FloatingLabel;

@@ -5,11 +5,12 @@ import {
   analyticsReporter,
   crashReporter,
   memoryIdentityAccounts,
-  type MultiFactorInfo,
+  type MultiFactorResolver,
   type OutboxMessage,
 } from '@/platform';
 import { memorySocialSignIn, socialSignIn } from '@/platform/socialSignIn';
 import { AUTH_STATUS, PROVIDER_ID } from '@/service/auth/authConstants';
+import { AUTH_ERROR_CODE_TRANSLATIONS } from '@/service/auth/authErrorCodes';
 import { authService, authSubject } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
 import onboardingState, { setIsNewUser } from '@/service/auth/onboardingState';
@@ -202,19 +203,6 @@ describe('e-mail sign-in', () => {
     expect(logins()).toEqual([['login', { method: 'email' }]]);
   });
 
-  it('leaves the user signed out, without an error, for a second factor other than a phone', async () => {
-    const hint = { uid: 'f1', factorId: 'totp', displayName: null, enrollmentTime: '' };
-    jest.spyOn(firebaseAuth, 'signInWithEmailAndPassword').mockRejectedValue(
-      new IdentityError(AUTH_ERROR_CODE.MFA_REQUIRED, undefined, {
-        multiFactor: { hints: [hint as unknown as MultiFactorInfo], session: 's' },
-      }),
-    );
-    const send = jest.spyOn(firebaseAuth, 'verifyPhoneNumberWithMultiFactorInfo');
-    await expect(authService.signInWithEmail(EMAIL, PASSWORD)).resolves.toBeUndefined();
-    expect(send).not.toHaveBeenCalled();
-    expect(firebaseAuth.getCurrentUser()).toBeNull();
-  });
-
   it('ends the completion with a failed migration, and logs no login', async () => {
     await createAccount();
     await firebaseAuth.signInWithEmailAndPassword(EMAIL, PASSWORD);
@@ -224,6 +212,49 @@ describe('e-mail sign-in', () => {
     ).rejects.toMatchObject({ status: 500 });
     expect(logins()).toEqual([]);
   });
+});
+
+describe('a second factor other than a phone', () => {
+  const totpRequired = () =>
+    new IdentityError(AUTH_ERROR_CODE.MFA_REQUIRED, undefined, {
+      multiFactor: {
+        hints: [{ uid: 'f1', factorId: 'totp', displayName: null, enrollmentTime: '' }],
+        session: 's',
+      } as unknown as MultiFactorResolver,
+    });
+
+  it.each([
+    [
+      'an e-mail sign-in',
+      'signInWithEmailAndPassword',
+      () => authService.signInWithEmail(EMAIL, PASSWORD),
+    ],
+    [
+      'a social sign-in',
+      'signInWithCredential',
+      () => authService.signInWithSocialProvider(PROVIDER_ID.GOOGLE),
+    ],
+    [
+      'a social sign-up',
+      'signInWithCredential',
+      () => authService.signUpWithSocialProvider(PROVIDER_ID.GOOGLE),
+    ],
+  ] as const)(
+    'ends %s with its own error, no SMS and nobody signed in',
+    async (_case, call, run) => {
+      jest.spyOn(firebaseAuth, call).mockRejectedValue(totpRequired());
+      const send = jest.spyOn(firebaseAuth, 'verifyPhoneNumberWithMultiFactorInfo');
+      const error = await failure(run());
+      expect(error).toBeInstanceOf(IdentityError);
+      expect(error.code).toBe(AUTH_ERROR_CODE.UNSUPPORTED_SECOND_FACTOR);
+      expect(AUTH_ERROR_CODE_TRANSLATIONS[error.code]).toBe(
+        'firebase.auth.error.unsupportedSecondFactor',
+      );
+      expect(send).not.toHaveBeenCalled();
+      expect(firebaseAuth.getCurrentUser()).toBeNull();
+      expect(logins()).toEqual([]);
+    },
+  );
 });
 
 describe('e-mail sign-up', () => {
@@ -250,14 +281,21 @@ describe('social sign-in and sign-up', () => {
     expect(logins()).toEqual([['login', { method: 'google.com' }]]);
   });
 
-  it('rejects a cancelled sign-in, but lets a cancelled sign-up end quietly', async () => {
+  it.each([
+    ['sign-in', null, () => authService.signInWithSocialProvider(PROVIDER_ID.GOOGLE)],
+    ['sign-up', null, () => authService.signUpWithSocialProvider(PROVIDER_ID.GOOGLE)],
+    [
+      'sign-up of an anonymous user',
+      'anonymous',
+      () => authService.signUpWithSocialProvider(PROVIDER_ID.GOOGLE),
+    ],
+  ])('rejects a cancelled %s, so that nothing reads as signed in', async (_case, before, run) => {
+    if (before) await firebaseAuth.signInAnonymously();
+    const uidBefore = firebaseAuth.getCurrentUser()?.uid;
     memorySocialSignIn.cancelNext('google.com');
-    expect((await failure(authService.signInWithSocialProvider(PROVIDER_ID.GOOGLE))).message).toBe(
-      USER_CANCELLED,
-    );
-    memorySocialSignIn.cancelNext('google.com');
-    await expect(authService.signUpWithSocialProvider(PROVIDER_ID.GOOGLE)).resolves.toBeUndefined();
-    expect(firebaseAuth.getCurrentUser()).toBeNull();
+    expect((await failure(run())).message).toBe(USER_CANCELLED);
+    expect(firebaseAuth.getCurrentUser()?.uid).toBe(uidBefore);
+    expect(logins()).toEqual([]);
   });
 
   it('names the account’s own sign-in methods when the e-mail belongs to another provider', async () => {

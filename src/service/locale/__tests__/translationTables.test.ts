@@ -13,10 +13,14 @@ const ADDED_KEYS = [
   'error.link.invalid.body',
   'error.link.invalid.title',
   'error.link.webViewRefused.body',
+  'firebase.auth.error.unsupportedSecondFactor',
   'general.notBuiltYet.body',
   'general.notBuiltYet.title',
   'general.reload',
 ];
+/** Added texts that Thai reads in English. */
+const ADDED_WITHOUT_THAI = ['firebase.auth.error.unsupportedSecondFactor'];
+const THAI_ADDED_KEYS = ADDED_KEYS.filter((key) => !ADDED_WITHOUT_THAI.includes(key));
 const englishKeys = new Set(Object.keys(en));
 const rows = Object.entries(translations).flatMap(([language, table]) =>
   Object.entries(table).map(([key, text]) => ({ language, key, text: text as string })),
@@ -65,8 +69,8 @@ describe('text tables', () => {
 
   it('Thai holds the 992 keys of its list and the added ones, and reads whole namespaces in English', () => {
     const thaiNamespaces = new Set(Object.keys(translations.th).map((key) => key.split('.')[0]));
-    expect(Object.keys(translations.th)).toHaveLength(992 + ADDED_KEYS.length);
-    expect(ADDED_KEYS.every((key) => key in translations.th)).toBe(true);
+    expect(Object.keys(translations.th)).toHaveLength(992 + THAI_ADDED_KEYS.length);
+    expect(THAI_ADDED_KEYS.every((key) => key in translations.th)).toBe(true);
     for (const namespace of [
       'bankAccount',
       'dealCard',

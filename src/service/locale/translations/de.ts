@@ -405,6 +405,8 @@ const de: TranslationTable = {
     'Dies ist ein sensibler Vorgang. Um ihn auszuführen, musst du dich erneut anmelden und deine Identität bestätigen.',
   'firebase.auth.error.tooManyRequests':
     'Von deinem Gerät kamen zu viele Anfragen. Bitte versuche es später erneut.',
+  'firebase.auth.error.unsupportedSecondFactor':
+    'Dieses Konto nutzt einen zweiten Faktor, den die App nicht unterstützt. Bitte melde dich in der Web-App an.',
   'firebase.auth.error.userDisabled':
     'Dein Konto wurde deaktiviert. Bitte kontaktiere unseren Support.',
   'firebase.auth.error.userNotFound': 'Ungültige Anmeldedaten',

@@ -389,6 +389,8 @@ const en = {
     'This is a sensitive operation. In order to perform it you need to sign in again to prove your identity',
   'firebase.auth.error.tooManyRequests':
     'There have been too many requests from your device. Please try again later.',
+  'firebase.auth.error.unsupportedSecondFactor':
+    'This account uses a second factor that the app does not support. Please sign in on the web app.',
   'firebase.auth.error.userDisabled': 'Your account has been disabled. Please contact our support.',
   'firebase.auth.error.userNotFound': 'Invalid credentials',
   'firebase.auth.error.userTokenExpired': 'Your session has expired. Please login again.',

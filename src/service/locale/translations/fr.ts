@@ -406,6 +406,8 @@ const fr: TranslationTable = {
     "Il s'agit d'une opération sensible. Pour l'effectuer, vous devez vous reconnecter afin de confirmer votre identité.",
   'firebase.auth.error.tooManyRequests':
     'Trop de requêtes ont été envoyées depuis votre appareil. Veuillez réessayer plus tard.',
+  'firebase.auth.error.unsupportedSecondFactor':
+    "Ce compte utilise un second facteur que l'app ne prend pas en charge. Veuillez vous connecter sur l'app web.",
   'firebase.auth.error.userDisabled':
     'Votre compte a été désactivé. Veuillez contacter notre support.',
   'firebase.auth.error.userNotFound': 'Identifiants invalides',

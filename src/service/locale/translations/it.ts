@@ -398,6 +398,8 @@ const it: TranslationTable = {
     "Si tratta di un'operazione sensibile. Per eseguirla devi accedere di nuovo e confermare la tua identità.",
   'firebase.auth.error.tooManyRequests':
     'Dal tuo dispositivo sono arrivate troppe richieste. Riprova più tardi.',
+  'firebase.auth.error.unsupportedSecondFactor':
+    "Questo account usa un secondo fattore che l'app non supporta. Accedi dalla web app.",
   'firebase.auth.error.userDisabled':
     'Il tuo account è stato disattivato. Contatta il nostro supporto.',
   'firebase.auth.error.userNotFound': 'Credenziali non valide',

@@ -235,6 +235,30 @@ describe('DateField', () => {
     await act(async () => alertHost.dismiss());
     expect(form.api().control.getFieldState('birthday')?.touched).toBe(dismissable);
   });
+
+  it.each([
+    ['optional with a date', { allowClear: true }, ['OK', 'Clear']],
+    ['required with a date', { allowClear: true, required: true }, ['OK']],
+    ['optional without allowClear', {}, ['OK']],
+  ])('%s offers %j', async (_case, props, buttons) => {
+    await renderForm(dateField(props), {
+      host: FakeAlertHost,
+      initialValues: { birthday: '1990-05-14T10:00:00.000Z' },
+    });
+    await press('Birthday: 05/14/1990');
+    expect(buttonNames()).toEqual(buttons);
+  });
+
+  it('removes the date on Clear', async () => {
+    const form = await renderForm(dateField({ allowClear: true }), {
+      host: FakeAlertHost,
+      initialValues: { birthday: '1990-05-14T10:00:00.000Z' },
+    });
+    await press('Birthday: 05/14/1990');
+    await press('Clear');
+    expect(form.api().getValues()).toEqual({ birthday: null });
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
 });
 
 describe('the wheel under the keyboard', () => {

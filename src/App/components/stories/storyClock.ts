@@ -34,6 +34,10 @@ export class StoryClock {
     private readonly listener: StoryClockListener,
   ) {}
 
+  pageCount(): number {
+    return this.count;
+  }
+
   progress(): number {
     if (this.startedAt === null) return this.value;
     return Math.min(this.count, this.value + (Date.now() - this.startedAt) / this.duration);

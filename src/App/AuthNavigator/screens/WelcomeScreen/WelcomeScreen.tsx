@@ -1,0 +1,36 @@
+// The first screen of a signed-out user: the welcome stories, with the ways to log in and to
+// create an account.
+import { Stories, type StoryButton } from '@/App/components/stories';
+import { useNavigation } from '@/App/navigation';
+import { AUTH_ROUTES } from '@/App/navigation/routeNames';
+import type { AuthParamList } from '@/App/navigation/routeTypes';
+
+import { PAGES, WORDS } from './welcomePages';
+
+const PAGE_DURATION = 3000;
+
+// The second label stands on the dark shade of the bottom block, so it is white in every mode.
+const ON_SHADE = { color: '#FFFFFF' } as const;
+
+export function WelcomeScreen() {
+  const { navigation } = useNavigation<AuthParamList>();
+  const buttons: StoryButton[] = [
+    { label: { key: 'login.logIn' }, onPress: () => navigation.navigate(AUTH_ROUTES.AUTH_LOGIN) },
+    {
+      label: { key: 'login.createFreeAccount' },
+      textStyle: ON_SHADE,
+      onPress: () => navigation.navigate(AUTH_ROUTES.AUTH_REGISTER_MAIL),
+    },
+  ];
+  return (
+    <Stories
+      testID="welcome-stories"
+      duration={PAGE_DURATION}
+      words={WORDS}
+      elements={PAGES}
+      buttons={buttons}
+    />
+  );
+}
+
+export default WelcomeScreen;

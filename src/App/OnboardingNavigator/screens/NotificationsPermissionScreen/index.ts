@@ -1,0 +1,2 @@
+// The onboarding step that asks for notifications.
+export { NotificationsPermissionScreen } from './NotificationsPermissionScreen';

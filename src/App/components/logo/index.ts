@@ -1,0 +1,3 @@
+// The app's logo.
+export { ZemloLogo, type ZemloLogoProps } from './ZemloLogo';
+export { LOGO_VIEW_BOX } from './logoPaths';

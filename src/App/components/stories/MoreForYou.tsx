@@ -1,0 +1,65 @@
+// The rolling claim: "More", one word in a window, "for you". The words stand in a column
+// behind the window and roll past it to the word asked for.
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import type { TranslationObject } from '@/service/locale/translationObject';
+
+import { Text } from '../text';
+import { getLineHeight } from '../theme';
+
+/** A word row is this multiple of the font size high. */
+export const FONT_SIZE_FACTOR = 1.5;
+
+// Heavy and well damped: the intermediate words roll past without bouncing at the end.
+const ROLL_SPRING = { damping: 50, mass: 5 } as const;
+
+export type MoreForYouProps = {
+  words: readonly TranslationObject[];
+  index: number;
+  fontSize?: number;
+};
+
+export function MoreForYou({ words, index, fontSize = 48 }: MoreForYouProps) {
+  const rowHeight = fontSize * FONT_SIZE_FACTOR;
+  const lineStyle = { fontSize, lineHeight: getLineHeight(fontSize) };
+  const shift = useSharedValue(0);
+
+  useEffect(() => {
+    shift.value = withSpring(index * rowHeight, ROLL_SPRING);
+  }, [shift, index, rowHeight]);
+
+  const columnStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shift.value }] }));
+
+  return (
+    <View>
+      <Text type="h1" palette="dark" color="primary" align="center" style={lineStyle}>
+        {{ key: 'zemlo.claim.more' }}
+      </Text>
+      <View testID="claim-window" style={{ height: rowHeight, overflow: 'hidden' }}>
+        <Animated.View testID="claim-words" style={columnStyle}>
+          {words.map((word, position) => (
+            <View key={position} style={{ height: rowHeight, justifyContent: 'center' }}>
+              <Text
+                type="h1"
+                color="main"
+                align="center"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={lineStyle}
+              >
+                {word}
+              </Text>
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+      <Text type="h1" palette="dark" color="primary" align="center" style={lineStyle}>
+        {{ key: 'zemlo.claim.forYou' }}
+      </Text>
+    </View>
+  );
+}
+
+export default MoreForYou;
