@@ -24,7 +24,7 @@ describe('the app shell', () => {
 
   it('takes a fresh install to the sign-in flow', async () => {
     await stack.page.goto(stack.origin);
-    await stack.page.getByTestId('not-built-Welcome').waitFor({ timeout: 20_000 });
+    await stack.page.getByTestId('welcome-stories').waitFor({ timeout: 20_000 });
   });
 
   it('shows a signed-in user with onboarding done the four tabs, and restores them after a reload', async () => {
