@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { waitUntilStill } from './support/alertCard';
 import { resultsDir, startGallery, type Gallery } from './support/gallery';
 import { startStack, type Stack } from './support/stack';
 
@@ -36,17 +37,7 @@ describe('the alert host in the browser', () => {
     assert.equal(await answer.textContent(), 'Answer: waiting');
     const cancel = page.getByRole('button', { name: 'Cancel' });
     // The card rises from the bottom edge; it stands once its last button stops moving.
-    await page.waitForFunction(
-      (button) => {
-        const page = window as unknown as { lastTop?: number };
-        const top = button?.getBoundingClientRect().top;
-        const stands = top !== undefined && top === page.lastTop;
-        page.lastTop = top;
-        return stands;
-      },
-      await cancel.elementHandle(),
-      { polling: 100 },
-    );
+    await waitUntilStill(cancel);
     await page.screenshot({ path: path.join(resultsDir, 'alert-host.png') });
 
     await cancel.click();

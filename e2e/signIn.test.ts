@@ -8,30 +8,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { waitUntilStill } from './support/alertCard';
 import { resultsDir } from './support/gallery';
 import { startStack, type Stack } from './support/stack';
 
 const LONG = { timeout: 20_000 };
 
-/** Waits until a rising alert card stands: a button that moves while it is clicked is missed. */
-async function waitUntilStill(page: Page, button: string) {
-  const handle = await page.getByRole('button', { name: button, exact: true }).elementHandle();
-  await page.waitForFunction(
-    (element) => {
-      const state = window as unknown as { lastTop?: number };
-      const top = element?.getBoundingClientRect().top;
-      const still = top !== undefined && top === state.lastTop;
-      state.lastTop = top;
-      return still;
-    },
-    handle,
-    { polling: 100 },
-  );
-}
-
 async function answerAlert(page: Page, text: string, button: string) {
   await page.getByText(text, { exact: true }).waitFor(LONG);
-  await waitUntilStill(page, button);
+  await waitUntilStill(page.getByRole('button', { name: button, exact: true }));
   await page.getByRole('button', { name: button, exact: true }).click();
   await page.getByText(text, { exact: true }).waitFor({ state: 'hidden', ...LONG });
 }
@@ -119,7 +104,7 @@ describe('signing in in the browser', () => {
     await fill(page, 'First name - required', 'Lea');
     await fill(page, 'Last name - required', 'Keller');
     await page.getByRole('button', { name: /^Gender/ }).click();
-    await waitUntilStill(page, 'Confirm');
+    await waitUntilStill(page.getByRole('button', { name: 'Confirm', exact: true }));
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await skipNotifications(page);

@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { waitUntilStill } from './support/alertCard';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 import { resultsDir, startGallery, type Gallery } from './support/gallery';
 
@@ -27,25 +28,6 @@ async function tabTo(page: Page, name: RegExp) {
     if (name.test(await focusedName(page))) return;
   }
   assert.fail(`Tab never reached ${name}`);
-}
-
-/**
- * Waits until the alert card stops rising: a button that moves between the key going down and
- * up is not pressed.
- */
-async function waitUntilStill(page: Page, button: string) {
-  const handle = await page.getByRole('button', { name: button }).elementHandle();
-  await page.waitForFunction(
-    (element) => {
-      const state = window as unknown as { lastTop?: number };
-      const top = element?.getBoundingClientRect().top;
-      const still = top !== undefined && top === state.lastTop;
-      state.lastTop = top;
-      return still;
-    },
-    handle,
-    { polling: 100 },
-  );
 }
 
 describe('the user form in the browser', () => {
@@ -94,7 +76,7 @@ describe('the user form in the browser', () => {
     // The return key of the last text field opens the gender picker on its wheel.
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Confirm' }).waitFor({ state: 'visible' });
-    await waitUntilStill(page, 'Confirm');
+    await waitUntilStill(page.getByRole('button', { name: 'Confirm' }));
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'slider');
     assert.equal(await focusedValue(page), 'Female');
     await page.keyboard.press('ArrowDown');
@@ -108,7 +90,7 @@ describe('the user form in the browser', () => {
     await tabTo(page, /^Birthday - required/);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'OK' }).waitFor({ state: 'visible' });
-    await waitUntilStill(page, 'OK');
+    await waitUntilStill(page.getByRole('button', { name: 'OK' }));
     await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'slider');
     assert.equal(await focusedValue(page), 'April');
     await page.keyboard.press('ArrowDown');

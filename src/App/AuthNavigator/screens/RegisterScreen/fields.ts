@@ -1,38 +1,14 @@
-// The registration form's fields in focus order: the return key of the e-mail field moves on
-// to the password, whose "done" submits. The password shows how strong it is while typed.
-import { composeValidators, moreThan, required, validEmail } from '@/App/components/form';
-import type { FocusableFields } from '@/App/components/form';
-import { TextField } from '@/App/components/inputs';
+// The registration form's fields. The password shows how strong it is while typed.
+import { credentialFields } from '@/App/AuthNavigator/credentialFields';
 
-export const MIN_PASSWORD_LENGTH = 6;
-
-export const fields: FocusableFields = Object.freeze({
-  email: {
-    nextField: 'password',
-    props: {
-      component: TextField,
-      label: { key: 'login.email' },
-      validate: composeValidators(required, validEmail),
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-      textContentType: 'username',
-      autoComplete: 'email',
-      returnKeyType: 'next',
-    },
-  },
+export const fields = credentialFields({
+  emailLabel: 'login.email',
+  passwordLabel: 'login.password',
   password: {
-    props: {
-      component: TextField,
-      label: { key: 'login.password' },
-      validate: composeValidators(required, moreThan(MIN_PASSWORD_LENGTH)),
-      secureTextEntry: true,
-      autoCapitalize: 'none',
-      textContentType: 'newPassword',
-      // Password managers offer to make up a new one here.
-      autoComplete: 'new-password',
-      showPasswordStrengthIndicator: true,
-      returnKeyType: 'done',
-    },
+    textContentType: 'newPassword',
+    // Password managers offer to make up a new one here.
+    autoComplete: 'new-password',
+    showPasswordStrengthIndicator: true,
   },
 });
 

@@ -4,12 +4,12 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
+import { passwordValidator } from '@/App/AuthNavigator/credentialFields';
 import { LoginRegisterContainer } from '@/App/AuthNavigator/LoginRegisterContainer';
 import { LAST_LOGIN_TYPE_ZEMLO } from '@/App/AuthNavigator/screens/LoginScreen';
 import { AsyncButton } from '@/App/components/buttons';
 import {
   composeValidators,
-  moreThan,
   passwordConfirmation,
   required,
   type FocusableFields,
@@ -26,15 +26,13 @@ import routeTree from '@/App/navigation/routes';
 import type { AuthParamList } from '@/App/navigation/routeTypes';
 import { userService } from '@/service/user';
 
-const MIN_PASSWORD_LENGTH = 6;
-
 const fields: FocusableFields = Object.freeze({
   password: {
     nextField: 'passwordConfirmation',
     props: {
       component: TextField,
       label: { key: 'login.password' },
-      validate: composeValidators(required, moreThan(MIN_PASSWORD_LENGTH)),
+      validate: passwordValidator,
       secureTextEntry: true,
       showPasswordStrengthIndicator: true,
       autoCapitalize: 'none',

@@ -5,7 +5,7 @@ import { memoryIdentityAccounts } from '@/platform';
 import { IdentityError } from '@/platform/identity';
 import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 
-import { renderAuthFlow } from '../../ResetPasswordScreen/__tests__/authFlowHarness';
+import { renderPasswordFlow } from '../../ResetPasswordScreen/__tests__/passwordFlowHarness';
 
 const RESET = '/v2/users/request-password-reset';
 const ANNA = 'anna.meier@example.ch';
@@ -35,7 +35,7 @@ beforeEach(() => {
 });
 
 const openScreen = (params?: object) =>
-  renderAuthFlow([{ name: 'Login' }, { name: 'ForgotPassword', params }]);
+  renderPasswordFlow([{ name: 'Login' }, { name: 'ForgotPassword', params }]);
 
 const emailField = () => screen.getByLabelText('Email');
 const pressReset = () => fireEvent.press(screen.getByRole('button', { name: 'Reset' }));

@@ -4,7 +4,7 @@ import { memoryIdentityAccounts } from '@/platform';
 import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { userService } from '@/service/user';
 
-import { renderAuthFlow, type AuthRoute } from './authFlowHarness';
+import { renderPasswordFlow, type AuthRoute } from './passwordFlowHarness';
 
 const EMAIL = 'anna.meier@example.ch';
 const OLD_PASSWORD = 'Bergsee-2025';
@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const openWith = (token: string | undefined, behind: AuthRoute[] = [{ name: 'Welcome' }]) =>
-  renderAuthFlow([...behind, { name: 'ResetPassword', params: { token, email: EMAIL } }]);
+  renderPasswordFlow([...behind, { name: 'ResetPassword', params: { token, email: EMAIL } }]);
 
 const field = (label: string) => screen.getByLabelText(label);
 

@@ -63,7 +63,7 @@ function routeNamesOf(state: State | undefined): string[] {
 }
 
 /** Opens the auth stack with these routes, the last one showing. */
-export async function renderAuthFlow(authRoutes: AuthRoute[]) {
+export async function renderPasswordFlow(authRoutes: AuthRoute[]) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = {
     routes: [

@@ -1,0 +1,51 @@
+// The e-mail and password fields of the auth forms, in focus order: the return key of the
+// e-mail field moves on to the password, whose "done" submits.
+import { composeValidators, moreThan, required, validEmail } from '@/App/components/form';
+import type { FocusableFields } from '@/App/components/form';
+import { TextField } from '@/App/components/inputs';
+import type { TranslationKey } from '@/service/locale';
+
+/** The identity service refuses shorter passwords. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+export const passwordValidator = composeValidators(required, moreThan(MIN_PASSWORD_LENGTH));
+
+type CredentialFieldsOptions = {
+  emailLabel: TranslationKey;
+  passwordLabel: TranslationKey;
+  /** The extra settings of the password field, such as its autofill kind. */
+  password: Record<string, unknown>;
+};
+
+export function credentialFields({
+  emailLabel,
+  passwordLabel,
+  password,
+}: CredentialFieldsOptions): FocusableFields {
+  return Object.freeze({
+    email: {
+      nextField: 'password',
+      props: {
+        component: TextField,
+        label: { key: emailLabel },
+        validate: composeValidators(required, validEmail),
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        textContentType: 'username',
+        autoComplete: 'email',
+        returnKeyType: 'next',
+      },
+    },
+    password: {
+      props: {
+        component: TextField,
+        label: { key: passwordLabel },
+        validate: passwordValidator,
+        secureTextEntry: true,
+        autoCapitalize: 'none',
+        returnKeyType: 'done',
+        ...password,
+      },
+    },
+  });
+}
