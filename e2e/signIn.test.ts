@@ -67,7 +67,7 @@ describe('signing in in the browser', () => {
     const { page } = stack;
     await page.goto(stack.origin);
     await page.getByTestId('welcome-stories').waitFor(LONG);
-    await page.getByText('Cashback', { exact: true }).waitFor(LONG);
+    await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', ...LONG });
     await page.screenshot({ path: path.join(resultsDir, 'welcome.png') });
 
     await page.getByRole('button', { name: 'Log in', exact: true }).click();

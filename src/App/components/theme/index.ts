@@ -1,4 +1,6 @@
 // The theme of the app: design tokens, palettes, the colour mode and the themed hooks.
+import { installFontFallback } from './fontFallback';
+
 export { baseTheme, spacing, type BaseTheme, type Insets } from './baseTheme';
 export {
   COLOR_MODE,
@@ -18,3 +20,6 @@ export {
 export { useTheme, type Theme, type WindowRecord } from './useTheme';
 export { getDefaultStyles, type MarkdownStyles } from './markdownStyles';
 export { getCorrectedColor, getTextColorOnBackground } from './colorHelpers';
+
+// Every themed text passes through here, so the fallback for the brand faces is in place first.
+installFontFallback();
