@@ -5,23 +5,20 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { waitUntilStill } from './support/alertCard';
-import { resultsDir, startGallery, type Gallery } from './support/gallery';
-import { startStack, type Stack } from './support/stack';
+import { resultsDir, startGalleryStack } from './support/gallery';
+import type { Stack } from './support/stack';
 
 describe('the alert host in the browser', () => {
   let stack: Stack;
-  let gallery: Gallery;
   let galleryOrigin: string;
+  let stop: (() => Promise<void>) | undefined;
 
   before(async () => {
-    gallery = await startGallery();
-    galleryOrigin = gallery.origin;
-    stack = await startStack();
+    ({ stack, galleryOrigin, stop } = await startGalleryStack());
   });
 
   after(async () => {
-    await stack?.stop();
-    await gallery?.stop();
+    await stop?.();
   });
 
   it('answers the caller with the value of the pressed button', async () => {

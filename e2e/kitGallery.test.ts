@@ -4,23 +4,20 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { resultsDir, startGallery, type Gallery } from './support/gallery';
-import { startStack, type Stack } from './support/stack';
+import { resultsDir, startGalleryStack } from './support/gallery';
+import type { Stack } from './support/stack';
 
 describe('the UI kit gallery', () => {
   let stack: Stack;
-  let gallery: Gallery;
   let galleryOrigin: string;
+  let stop: (() => Promise<void>) | undefined;
 
   before(async () => {
-    gallery = await startGallery();
-    galleryOrigin = gallery.origin;
-    stack = await startStack();
+    ({ stack, galleryOrigin, stop } = await startGalleryStack());
   });
 
   after(async () => {
-    await stack?.stop();
-    await gallery?.stop();
+    await stop?.();
   });
 
   for (const mode of ['light', 'dark'] as const) {

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startStack, type Stack } from './stack';
 import { createDevServer, listen, type DevServer } from '../../devserver/server';
 import { exportWeb } from '../../scripts/lib.mjs';
 
@@ -29,6 +30,22 @@ export async function startGallery(): Promise<Gallery> {
     async stop() {
       await server.app.close();
       if (!prebuilt) rmSync(webDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type GalleryStack = { galleryOrigin: string; stack: Stack; stop(): Promise<void> };
+
+/** The gallery beside the usual stack, whose browser opens the gallery's pages. */
+export async function startGalleryStack(): Promise<GalleryStack> {
+  const gallery = await startGallery();
+  const stack = await startStack();
+  return {
+    galleryOrigin: gallery.origin,
+    stack,
+    async stop() {
+      await stack.stop();
+      await gallery.stop();
     },
   };
 }

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { useLocale, type TranslationObject } from '@/service/locale';
 
+import { clearButtons } from './clearButton';
 import { DatePickerContent } from './DatePickerContent';
 import { FieldBase } from './FieldBase';
 import { hasFieldValue } from './fieldStyles';
@@ -33,14 +34,10 @@ export function DateField(props: DateFieldProps) {
   const open = () => {
     const { disableFuture = false, initialDate, required = false, allowClear = false } = props;
     const filled = hasFieldValue(input.value);
-    const buttons: AlertButton[] = [{ label: { key: 'alert.ok' } }];
-    if (filled && allowClear && !required) {
-      buttons.push({
-        label: { key: 'general.clear' },
-        deferClose: true,
-        onPress: () => input.onChange(null),
-      });
-    }
+    const buttons: AlertButton[] = [
+      { label: { key: 'alert.ok' } },
+      ...clearButtons(() => input.onChange(null), { filled, allowClear, required }),
+    ];
     const start = new Date(filled ? (input.value as string) : (initialDate ?? Date.now()));
     input.onFocus();
     Keyboard.dismiss();

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { useLocale, type TranslationObject } from '@/service/locale';
 
+import { clearButtons } from './clearButton';
 import { FieldBase } from './FieldBase';
 import { hasFieldValue } from './fieldStyles';
 import { PickerFieldContent, type PickerOptions } from './PickerFieldContent';
@@ -41,13 +42,13 @@ export function PickerField(props: PickerFieldProps) {
         },
       },
     ];
-    if (current !== undefined && allowClear && !required) {
-      buttons.push({
-        label: { key: 'general.clear' },
-        deferClose: true,
-        onPress: () => input.onChange(null),
-      });
-    }
+    buttons.push(
+      ...clearButtons(() => input.onChange(null), {
+        filled: current !== undefined,
+        allowClear,
+        required,
+      }),
+    );
 
     input.onFocus();
     openAlert({
