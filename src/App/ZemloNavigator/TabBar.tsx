@@ -1,6 +1,7 @@
 // The app's own tab bar: two tabs on each side of the scan button, the strip of an account in
 // deletion above it, and the seasonal scan hat over the button.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
@@ -16,15 +17,43 @@ import { useUserSubject } from '@/service/user';
 
 import { ScanButton } from './ScanButton';
 
+/** What a tab's own icon function is handed, as the navigation library hands it. */
+export type TabBarIconProps = { focused: boolean; color: string; size: number };
+
 export type TabOptions = {
   tabBarLabel?: TranslationObject;
-  tabBarIcon?: string;
+  /** An icon name, or a function whose result is drawn in the icon's place. */
+  tabBarIcon?: string | ((props: TabBarIconProps) => ReactNode);
   showIndicator?: boolean;
 };
 
 type TabBarProps = BottomTabBarProps & { onScan: () => void; onDeletionStripPress: () => void };
 
 const bottomGap = (theme: Theme) => Math.max(theme.insets.bottom, 8);
+const ICON_SIZE = 26;
+
+const tabColor = (theme: Theme, focused: boolean) =>
+  focused ? theme.palette.text.primary : theme.palette.text.tertiary;
+
+/** A tab's icon by name, in the primary text colour while its tab is focused. */
+export function TabBarIcon({ name, focused }: { name: string; focused: boolean }) {
+  const theme = useTheme();
+  return <Icon name={name} size={ICON_SIZE} color={tabColor(theme, focused)} />;
+}
+
+/** A tab's label on one line under its icon. */
+export function TabBarLabel({ label, focused }: { label: TranslationObject; focused: boolean }) {
+  const theme = useTheme();
+  return (
+    <Text
+      type="caption"
+      numberOfLines={1}
+      style={[styles.label, { color: tabColor(theme, focused) }]}
+    >
+      {label}
+    </Text>
+  );
+}
 
 function TabButton({
   label,
@@ -34,14 +63,13 @@ function TabButton({
   onPress,
 }: {
   label?: TranslationObject;
-  icon?: string;
+  icon?: TabOptions['tabBarIcon'];
   focused: boolean;
   showIndicator?: boolean;
   onPress: () => void;
 }) {
   const theme = useTheme();
   const { translate } = useLocale();
-  const color = focused ? theme.palette.text.primary : theme.palette.text.tertiary;
   return (
     <Pressable
       style={styles.tab}
@@ -50,12 +78,12 @@ function TabButton({
       accessibilityState={{ selected: focused }}
       accessibilityLabel={label ? translate(label.key, label.context) : undefined}
     >
-      <Icon name={icon} size={26} color={color} />
-      {label ? (
-        <Text type="caption" numberOfLines={1} style={[styles.label, { color }]}>
-          {label}
-        </Text>
+      {typeof icon === 'function' ? (
+        icon({ focused, color: tabColor(theme, focused), size: ICON_SIZE })
+      ) : icon ? (
+        <TabBarIcon name={icon} focused={focused} />
       ) : null}
+      {label ? <TabBarLabel label={label} focused={focused} /> : null}
       {showIndicator ? (
         <View
           testID="tab-indicator"

@@ -1,8 +1,9 @@
 // The four main tabs at the bottom of the app stack, with the scan button in their bar.
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { TabParamList } from '@/App/navigation/routeTypes';
 import { useLocale } from '@/service/locale';
@@ -26,6 +27,20 @@ export const TABS: Tab[] = [
   },
   { name: 'Wallet', options: { tabBarLabel: { key: 'tabs.wallet' }, tabBarIcon: 'wallet-cards' } },
 ];
+
+/** A tab's stand-in until its screen is built; it fills the tab's header as the screen will. */
+function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
+  const tab = TABS.find(({ name }) => name === route.name);
+  const header = useMemo<HeaderOptions>(
+    () =>
+      tab?.options.headerShown === false
+        ? { headerShown: false }
+        : { title: tab?.options.tabBarLabel },
+    [tab],
+  );
+  useHeader(header);
+  return <NotBuiltYetScreen route={route} />;
+}
 
 export function ZemloNavigator() {
   const { locale } = useLocale();
@@ -55,8 +70,8 @@ export function ZemloNavigator() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={NotBuiltYetScreen}
-          options={{ ...options, headerShown: false } as never}
+          component={TabStandInScreen}
+          options={options as never}
         />
       ))}
     </Tabs.Navigator>

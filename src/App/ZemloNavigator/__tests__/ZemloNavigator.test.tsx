@@ -1,0 +1,83 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+
+import { TabBar, TabBarIcon, TabBarLabel, type TabOptions } from '../TabBar';
+import { ZemloNavigator } from '../ZemloNavigator';
+
+const Stack = createNativeStackNavigator();
+
+async function renderTabs() {
+  await renderInLocale(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={ZemloNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('not-built-Home');
+}
+
+describe('the main tabs', () => {
+  it.each([
+    ['Home', 'Home', 'Home'],
+    ['Cashback', 'Kovalo', 'Cashback'],
+    ['Wallet', 'Wallet', 'Wallet'],
+  ])('show their header on the %s tab', async (label, route, title) => {
+    await renderTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: label }));
+    await screen.findByTestId(`not-built-${route}`);
+    await waitFor(() => expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen());
+  });
+
+  it('leave the Explore tab without the tab header', async () => {
+    await renderTabs();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
+    await screen.findByTestId('not-built-Explore');
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
+function barWith(options: TabOptions): BottomTabBarProps {
+  const route = { key: 'Home-1', name: 'Home', params: undefined };
+  return {
+    state: { index: 0, routes: [route], key: 'tabs', routeNames: ['Home'], type: 'tab' },
+    descriptors: { [route.key]: { options } },
+    navigation: { emit: () => ({ defaultPrevented: false }), navigate: jest.fn() },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  } as unknown as BottomTabBarProps;
+}
+
+describe('the tab bar', () => {
+  it('draws a tab icon given as a function, handed the focus, colour and size', async () => {
+    const icon = jest.fn(() => <View testID="own-icon" />);
+    await renderInLocale(
+      <NavigationContainer>
+        <TabBar
+          {...barWith({ tabBarIcon: icon, tabBarLabel: { key: 'tabs.home' } })}
+          onScan={() => undefined}
+          onDeletionStripPress={() => undefined}
+        />
+      </NavigationContainer>,
+    );
+    expect(screen.getByTestId('own-icon')).toBeOnTheScreen();
+    expect(icon).toHaveBeenCalledWith(
+      expect.objectContaining({ focused: true, size: 26, color: expect.any(String) }),
+    );
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+  });
+
+  it('offers its icon and label to other bars', async () => {
+    await renderInLocale(
+      <View>
+        <TabBarIcon name="home" focused />
+        <TabBarLabel label={{ key: 'tabs.wallet' }} focused={false} />
+      </View>,
+    );
+    expect(screen.getByText('Wallet')).toBeOnTheScreen();
+  });
+});
