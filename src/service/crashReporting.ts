@@ -7,15 +7,19 @@ import { crashReporter } from '@/platform';
 export function errorText(error: unknown): string {
   if (error === undefined || error === null) return '';
   if (typeof error === 'string') return error;
-  if (error instanceof Error) return String(error);
-  if (typeof error === 'object' && error.toString === Object.prototype.toString) {
-    try {
-      return JSON.stringify(error);
-    } catch {
-      return String(error);
+  // Whatever a thrown value's own fields say, its record is still written.
+  try {
+    if (error instanceof Error) return String(error);
+    if (typeof error === 'object') {
+      const { toString } = error as { toString?: unknown };
+      if (typeof toString !== 'function' || toString === Object.prototype.toString) {
+        return JSON.stringify(error);
+      }
     }
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
   }
-  return String(error);
 }
 
 function recordError(message: string, error?: unknown): void {

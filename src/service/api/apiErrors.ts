@@ -9,9 +9,9 @@ const asText = (value: unknown): string => {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return '';
   try {
-    return JSON.stringify(value);
+    return JSON.stringify(value) ?? Object.prototype.toString.call(value);
   } catch {
-    return String(value);
+    return Object.prototype.toString.call(value);
   }
 };
 
@@ -49,8 +49,21 @@ export class ApiError extends Error {
   }
 }
 
-/** Fields that belong to the error object itself and are never taken from a body. */
-const OWN_FIELDS = new Set(['name', 'message', 'stack', 'constructor', '__proto__', 'prototype']);
+/**
+ * Fields a body never sets: the error's own, the status (the HTTP answer's alone) and every
+ * member of the error and object prototypes, so that wording or recording it cannot fail.
+ */
+const OWN_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'message',
+  'stack',
+  'status',
+  'cause',
+  'prototype',
+  '__proto__',
+  ...Object.getOwnPropertyNames(Error.prototype),
+  ...Object.getOwnPropertyNames(Object.prototype),
+]);
 
 /** A failed answer in the problem-details format ("application/problem+json"). */
 export class ProblemApiError extends Error {
@@ -64,11 +77,16 @@ export class ProblemApiError extends Error {
   readonly key?: string;
   readonly [field: string]: unknown;
 
-  constructor(body: Record<string, unknown>) {
+  /**
+   * `body` is the parsed problem, or `{detail}` for one that is not JSON; `status` is the
+   * answer's HTTP status, absent for a problem the app raises itself.
+   */
+  constructor(body: Record<string, unknown>, status?: number) {
     super(asText(body.detail ?? body.title));
     for (const [field, value] of Object.entries(body)) {
       if (!OWN_FIELDS.has(field)) (this as Record<string, unknown>)[field] = value;
     }
+    this.status = status;
   }
 }
 

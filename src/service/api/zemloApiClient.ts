@@ -93,8 +93,13 @@ export async function errorHandler(response: Response): Promise<never> {
         : { message: String(parsed), dismissable: false },
     );
   }
-  if (isProblem && typeof parsed === 'object' && parsed !== null) {
-    throw new ProblemApiError(parsed as Record<string, unknown>);
+  if (isProblem) {
+    // A problem body that is not a JSON record still is a problem: its text says what failed.
+    const body =
+      typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : { detail: text };
+    throw new ProblemApiError(body, response.status);
   }
   throw new ApiError(parsed, response.status);
 }

@@ -56,7 +56,8 @@ export type SyncMode = 'set' | 'merge';
  * Mirrors a subject into the store under `key` and restores it at start. Any value published
  * before the stored one has been read wins, an empty one included (a sign-out that happens
  * before the restore must not bring the stored user back). A stored value replaces the
- * subject's start value whole; an unreadable one is ignored.
+ * subject's start value whole; a plain text written before the JSON form is restored as that
+ * text, and only an unreadable store or a JSON null leaves the start value.
  */
 function syncBehaviorSubjectToLocalStorage<T>(
   subject: BehaviorSubject<T>,
@@ -74,9 +75,9 @@ function syncBehaviorSubjectToLocalStorage<T>(
       // The stored value stays as it was; the subject keeps its value.
     });
   });
-  getRecord<T>(key).then(
+  getItem<T>(key).then(
     (stored) => {
-      if (!valueArrived && stored !== undefined) subject.next(stored);
+      if (!valueArrived && stored !== undefined && stored !== null) subject.next(stored as T);
     },
     () => {
       // An unreadable store leaves the start value in place.

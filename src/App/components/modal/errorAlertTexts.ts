@@ -69,11 +69,12 @@ export function codeMessage(error: unknown, code: unknown): TranslationObject {
 
 export function errorAlertTexts(error: unknown): ErrorTexts {
   if (error instanceof NetworkError) return OFFLINE;
-  if (isBackendDown(error)) return BACKEND_DOWN_TEXTS;
+  // A backend answer says what failed in its own words, also when it is a 502 to 504.
   if (error instanceof ApiError) return { title: GENERIC_TITLE, body: getErroMessage(error) };
   if (error instanceof ProblemApiError) {
     return { title: GENERIC_TITLE, body: getProblemErrorMessage(error) };
   }
+  if (isBackendDown(error)) return BACKEND_DOWN_TEXTS;
   const code = field(error, 'code');
   if (code !== undefined && code !== null) {
     return { title: GENERIC_TITLE, body: codeMessage(error, code) };

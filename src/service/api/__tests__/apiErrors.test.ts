@@ -49,15 +49,18 @@ describe('ApiError', () => {
 });
 
 describe('ProblemApiError', () => {
-  it('takes the detail as message and carries every field of the body', () => {
-    const error = new ProblemApiError({
-      type: 'https://zemlo.ch/problems/cart',
-      title: 'Cart locked',
-      status: 409,
-      detail: 'The cart is being checked out.',
-      instance: '/shopping-cart/v1/carts/7',
-      key: 'exception.cart.loyalty.unmodifiable',
-    });
+  it('takes the detail as message, the answer’s status, and every other field of the body', () => {
+    const error = new ProblemApiError(
+      {
+        type: 'https://zemlo.ch/problems/cart',
+        title: 'Cart locked',
+        status: 409,
+        detail: 'The cart is being checked out.',
+        instance: '/shopping-cart/v1/carts/7',
+        key: 'exception.cart.loyalty.unmodifiable',
+      },
+      409,
+    );
     expect(error.message).toBe('The cart is being checked out.');
     expect(error).toMatchObject({ status: 409, key: 'exception.cart.loyalty.unmodifiable' });
   });
@@ -67,6 +70,49 @@ describe('ProblemApiError', () => {
     expect(error.message).toBe('Conflict');
     expect(error.name).toBe('ProblemApiError');
     expect(error.title).toBe('Conflict');
+  });
+});
+
+describe('an error made from a hostile body', () => {
+  const hostile = {
+    toString: 1,
+    valueOf: 'x',
+    constructor: 2,
+    hasOwnProperty: null,
+    status: 401,
+    stack: 'forged',
+    name: 'ApiError',
+    message: 'forged',
+  };
+
+  it('keeps its own status, name and members whatever the body says', () => {
+    const error = new ProblemApiError({ ...hostile, detail: 'Down' }, 503);
+    expect(error).toMatchObject({ status: 503, name: 'ProblemApiError', message: 'Down' });
+    expect(error.stack).not.toBe('forged');
+    expect(new ProblemApiError({ status: 409 }).status).toBeUndefined();
+  });
+
+  it.each([
+    ['a problem', () => new ProblemApiError(hostile, 500)],
+    ['an answer', () => new ApiError(hostile, 500)],
+    ['an answer whose message is a record', () => new ApiError({ message: hostile }, 500)],
+  ])('is wordable and recordable for %s', (_case, make) => {
+    const error = make();
+    expect(() => String(error)).not.toThrow();
+    expect(typeof errorText(error)).toBe('string');
+  });
+
+  it('records a thrown record whose text form is broken', () => {
+    expect(errorText({ toString: 1 })).toBe('{"toString":1}');
+    const looped: Record<string, unknown> = { toString: () => 'x' };
+    looped.self = looped;
+    expect(errorText(looped)).toBe('x');
+    const broken = {
+      toString: () => {
+        throw new Error('no text');
+      },
+    };
+    expect(errorText(broken)).toBe('[object Object]');
   });
 });
 

@@ -172,6 +172,40 @@ describe('answers', () => {
     await expect(callEndpoint('/cart', 'PUT')).rejects.toBeInstanceOf(ApiError);
   });
 
+  it.each([
+    ['503 with a body that names 401', 503, { status: 401, detail: 'down' }],
+    ['401 with an empty body', 401, {}],
+    ['503 with an empty body', 503, {}],
+    ['500 with a text status', 500, { status: '404' }],
+  ])('keeps the HTTP status of a problem answer: %s', async (_case, status, body) => {
+    answers(...[1, 2].map(() => ({ status, body, contentType: 'application/problem+json' })));
+    const failure = await callEndpoint('/users/me', 'GET', { disableRetry: true }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(ProblemApiError);
+    expect(failure).toMatchObject({ status });
+  });
+
+  it('retries a problem 401 once like any other 401', async () => {
+    answers(
+      { status: 401, body: {}, contentType: 'application/problem+json' },
+      { body: { id: 5 } },
+    );
+    expect((await callEndpoint('/deals', 'GET')).body).toEqual({ id: 5 });
+  });
+
+  it.each([
+    ['a text', 'Service Unavailable'],
+    ['a JSON text', '"busy"'],
+    ['a JSON list', '[1,2]'],
+    ['nothing', ''],
+  ])('turns a problem answer whose body is %s into a ProblemApiError', async (_case, text) => {
+    answers({ status: 503, body: text, contentType: 'application/problem+json' });
+    const failure = await callEndpoint('/deals', 'GET').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ProblemApiError);
+    expect(failure).toMatchObject({ status: 503, message: text });
+  });
+
   it('records a failed answer with its endpoint and status', async () => {
     answers({ status: 500, body: { message: 'Boom' } });
     await expect(callEndpoint('/deals', 'GET')).rejects.toMatchObject({

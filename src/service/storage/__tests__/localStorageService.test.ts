@@ -76,14 +76,15 @@ describe('persisted subjects', () => {
   });
 
   it.each([
-    ['text that is no JSON', 'not json {'],
-    ['a JSON null', 'null'],
-  ])('keeps the start value when the stored record is %s', async (_case, stored) => {
+    ['a plain text written before the JSON form', 'dark', 'dark'],
+    ['a JSON text', '"light"', 'light'],
+    ['a JSON null', 'null', 'system'],
+  ])('restores %s', async (_case, stored, expected) => {
     await AsyncStorage.setItem(STORAGE.COLOR_MODE, stored);
     const subject = new BehaviorSubject('system');
     syncBehaviorSubjectToLocalStorage(subject, STORAGE.COLOR_MODE);
     await settle();
-    expect(subject.getValue()).toBe('system');
+    expect(subject.getValue()).toBe(expected);
   });
 
   it('keeps the start value when the store cannot be read', async () => {

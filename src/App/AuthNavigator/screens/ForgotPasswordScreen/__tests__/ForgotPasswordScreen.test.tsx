@@ -108,7 +108,7 @@ describe('asking for the reset mail', () => {
   it.each([
     ['no connection', 'network-failure' as const, 'No connection'],
     ['a failing server', { status: 500, body: { message: 'Internal error' } }, 'Error'],
-    ['a server that is down', { status: 503 }, 'Service unavailable'],
+    ['a server that is down', { status: 503 }, 'Error'],
   ])('shows the error and no confirmation on %s', async (_case, answer, title) => {
     backend.on('GET', RESET, answer);
     const alert = await requestFor(ANNA);
