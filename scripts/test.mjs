@@ -1,6 +1,6 @@
-// The whole test run: lint, type check, Jest, the web and Android exports, and the browser
-// tests. Every step runs even after a failure; the last line sums the tests of Jest and the
-// browser tests as "N passed, N failed".
+// The whole test run: lint, type check, the import layers, Jest, the web and Android exports,
+// and the browser tests. Every step runs even after a failure; the last line sums the tests of
+// Jest and the browser tests as "N passed, N failed".
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +21,7 @@ async function step(name, action) {
 await step('lint', () => run('npx', ['eslint', '.', '--max-warnings', '0']));
 await step('format', () => run('npx', ['prettier', '--check', '.']));
 await step('type check', () => run('npx', ['tsc', '--noEmit']));
+await step('layers', () => run('node', ['scripts/layers.mjs']));
 await step('jest', () =>
   run('npx', ['jest', '--ci', '--json', `--outputFile=${jestResults}`], { env: { TZ: 'UTC' } }),
 );

@@ -1,0 +1,97 @@
+// The app's layers, checked before the tests run (scripts/test.mjs). Imports point down only:
+// src/config and src/platform ← src/service ← src/App/components ← the navigators and the root.
+const NAVIGATOR = '^src/App/(?!components/)[^/]+';
+
+// Folders knotted together when these rules came in; being untied, and none may join them.
+const KNOTTED_FOLDERS = [
+  'src/App/components/bottomSheet',
+  'src/App/components/buttons',
+  'src/App/components/form',
+  'src/App/components/icons',
+  'src/App/components/inputs',
+  'src/App/components/modal',
+  'src/App/components/text',
+  'src/App/components/theme',
+  'src/App/components/theme/hooks',
+  'src/App/navigation',
+  'src/App/navigation/linking',
+  'src/service',
+  'src/service/api',
+  'src/service/auth',
+  'src/service/events',
+  'src/service/locale',
+  'src/service/navigation',
+  'src/service/permissions',
+  'src/service/social',
+  'src/service/user',
+].map((folder) => `^${folder}$`);
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'config-imports-nothing-of-the-app',
+      comment: 'The environment records and app metadata stand below every other layer.',
+      severity: 'error',
+      from: { path: '^src/config/', pathNot: '/__tests__/' },
+      to: { path: '^src/(platform|service|App)/' },
+    },
+    {
+      name: 'platform-imports-no-app-layer',
+      comment: 'A platform layer stands in for an outside facility; it knows nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(service|App)/' },
+    },
+    {
+      name: 'service-imports-no-view',
+      comment: 'Services hold state and talk to the backend; views sit above them.',
+      severity: 'error',
+      from: { path: '^src/service/' },
+      to: { path: '^src/App/' },
+    },
+    {
+      name: 'kit-imports-no-navigator',
+      comment: 'Shared components serve every navigator, so they import none of them.',
+      severity: 'error',
+      from: { path: '^src/App/components/' },
+      to: { path: NAVIGATOR },
+    },
+    {
+      name: 'no-navigator-internals-across',
+      comment: 'What two navigators share belongs in src/App/components.',
+      severity: 'error',
+      from: { path: '^src/App/([^/]+Navigator)/' },
+      to: {
+        path: '^src/App/[^/]+Navigator/',
+        pathNot: ['^src/App/$1/', '^src/App/[^/]+Navigator/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'app-imports-no-tooling',
+      comment:
+        'The app never bundles the local backend, the browser tests or the benchmarks; a Jest test that starts the devserver in-process may.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '/__tests__/' },
+      to: { path: '^(devserver|e2e|bench)/' },
+    },
+    {
+      name: 'no-folder-cycles',
+      comment: 'Two folders that import each other are one idea split in two, or a layer knot.',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/', pathNot: KNOTTED_FOLDERS },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|dist-android|bench/out)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.json'],
+    },
+  },
+};
