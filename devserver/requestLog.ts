@@ -22,11 +22,23 @@ export function maskHeaders(headers: Record<string, string | string[] | undefine
   return masked;
 }
 
+/** Adds an entry and drops the oldest beyond `limit`, so a long run cannot grow a list. */
+export function keepLast<T>(entries: T[], entry: T, limit: number): void {
+  entries.push(entry);
+  if (entries.length > limit) entries.splice(0, entries.length - limit);
+}
+
+/** The newest requests, oldest first. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private readonly limit: number;
+
+  constructor(limit: number) {
+    this.limit = limit;
+  }
 
   add(entry: LoggedRequest): void {
-    this.entries.push(entry);
+    keepLast(this.entries, entry, this.limit);
   }
 
   list(): readonly LoggedRequest[] {

@@ -10,6 +10,7 @@ import { createAppCheckIssuer } from './appCheck';
 import { registerIdentityStandIn, type IdentityStandInOptions } from './identity';
 import { Overrides } from './overrides';
 import { RequestLog, maskHeaders } from './requestLog';
+import { isLocalCaller, routedPath } from './requestPath';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
@@ -17,6 +18,7 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
 import { registerUserRoutes } from './routes/users';
+import { defaultSettings, type DevServerSettings } from './settings';
 import { createStore, type Store } from './store';
 
 export type DevServerOptions = {
@@ -24,6 +26,8 @@ export type DevServerOptions = {
   webDir?: string;
   logger?: boolean;
   identity?: IdentityStandInOptions;
+  /** Beyond the environment's settings; `listen` sets the origin when none is given. */
+  settings?: Partial<DevServerSettings>;
 };
 
 export type DevServer = {
@@ -31,6 +35,7 @@ export type DevServer = {
   store: Store;
   requestLog: RequestLog;
   telemetry: Telemetry;
+  settings: DevServerSettings;
 };
 
 /** Roots of the backend API, as the app's clients form them from the backend host. */
@@ -67,19 +72,41 @@ const underAny = (prefixes: string[], pathname: string) =>
 
 export const isBackendPath = (pathname: string) => underAny(BACKEND_PREFIXES, pathname);
 const isStandInPath = (pathname: string) => underAny(STAND_IN_PREFIXES, pathname);
+/** The test controls, the telemetry and the outbox: for callers on this machine only. */
+const isLocalOnlyPath = (pathname: string) => underAny(['/__dev'], pathname);
 
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const settings: DevServerSettings = { ...defaultSettings(), ...options.settings };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A body that stops arriving, or a connection that falls silent, is not held open.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: settings.idleTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.requestTimeoutMs, 10_000),
+      connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
+    },
+  });
   const store = createStore();
-  const requestLog = new RequestLog();
+  const requestLog = new RequestLog(settings.logLimit);
   const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [] };
 
   const appCheck = createAppCheckIssuer();
   const overrides = new Overrides();
 
   app.addHook('onRequest', async (request, reply) => {
-    const [pathname = request.url] = request.url.split('?');
-    if (!isBackendPath(pathname)) return;
+    const pathname = routedPath(request.url);
+    if (pathname === null) {
+      return reply.code(400).send({ status: 400, message: 'The path is not validly encoded.' });
+    }
+    const route = request.routeOptions.url ?? '';
+    if (
+      (isLocalOnlyPath(pathname) || isLocalOnlyPath(route)) &&
+      !isLocalCaller(request.ip, request.headers.host)
+    ) {
+      return reply.code(403).send({ status: 403, message: 'Only for callers on this machine.' });
+    }
+    if (!isBackendPath(pathname) && !isBackendPath(route)) return;
     const appCheckToken = request.headers['x-firebase-appcheck'];
     const appCheckValid = typeof appCheckToken === 'string' && appCheck.verify(appCheckToken);
     requestLog.add({
@@ -111,10 +138,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   registerAppConfigRoutes(app, store);
   registerRemoteConfigRoutes(app, store, appCheck);
-  registerTestControlRoutes(app, requestLog, telemetry, overrides);
+  registerTestControlRoutes(app, { log: requestLog, telemetry, overrides, settings });
   registerStorageRoutes(app);
   registerIdentityStandIn(app, options.identity);
-  registerUserRoutes(app, store);
+  registerUserRoutes(app, store, settings);
   registerCartRoutes(app);
   registerCollectRoutes(app, store);
 
@@ -123,7 +150,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     await app.register(fastifyStatic, { root: webDir, wildcard: false, index: 'index.html' });
     // Any other page address belongs to the single-page web app.
     app.setNotFoundHandler((request, reply) => {
-      const [pathname = request.url] = request.url.split('?');
+      const pathname = routedPath(request.url) ?? '/__invalid';
       if (request.method === 'GET' && !isBackendPath(pathname) && !isStandInPath(pathname)) {
         return reply.sendFile('index.html');
       }
@@ -131,7 +158,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
   }
 
-  return { app, store, requestLog, telemetry };
+  return { app, store, requestLog, telemetry, settings };
 }
 
 /** Starts a server on 127.0.0.1; port 0 picks a free one. Returns its origin. */
@@ -139,5 +166,7 @@ export async function listen(server: DevServer, port: number): Promise<string> {
   await server.app.listen({ host: '127.0.0.1', port });
   const address = server.app.server.address();
   if (!address || typeof address === 'string') throw new Error('The local backend has no port.');
-  return `http://127.0.0.1:${address.port}`;
+  const origin = `http://127.0.0.1:${address.port}`;
+  server.settings.origin ??= origin;
+  return origin;
 }

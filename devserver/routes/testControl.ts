@@ -3,16 +3,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AnswerOverride, Overrides } from '../overrides';
-import type { RequestLog } from '../requestLog';
+import { keepLast, type RequestLog } from '../requestLog';
+import type { DevServerSettings } from '../settings';
 
 export type Telemetry = { crashReports: unknown[]; analytics: unknown[]; appEvents: unknown[] };
 
+type TestControls = {
+  log: RequestLog;
+  telemetry: Telemetry;
+  overrides: Overrides;
+  settings: DevServerSettings;
+};
+
 export function registerTestControlRoutes(
   app: FastifyInstance,
-  log: RequestLog,
-  telemetry: Telemetry,
-  overrides: Overrides,
+  { log, telemetry, overrides, settings }: TestControls,
 ): void {
+  const keep = (list: unknown[], record: unknown) => keepLast(list, record, settings.logLimit);
+
   // The next answers of a backend path: status, body, content type and headers.
   app.post('/__dev/overrides', async (request, reply) => {
     overrides.add(request.body as AnswerOverride);
@@ -30,19 +38,19 @@ export function registerTestControlRoutes(
   });
 
   app.post('/__dev/crash-reports', async (request, reply) => {
-    telemetry.crashReports.push(request.body);
+    keep(telemetry.crashReports, request.body);
     return reply.code(204).send();
   });
   app.get('/__dev/crash-reports', async () => telemetry.crashReports);
 
   app.post('/__dev/analytics', async (request, reply) => {
-    telemetry.analytics.push(request.body);
+    keep(telemetry.analytics, request.body);
     return reply.code(204).send();
   });
   app.get('/__dev/analytics', async () => telemetry.analytics);
 
   app.post('/__dev/app-events', async (request, reply) => {
-    telemetry.appEvents.push(request.body);
+    keep(telemetry.appEvents, request.body);
     return reply.code(204).send();
   });
   app.get('/__dev/app-events', async () => telemetry.appEvents);

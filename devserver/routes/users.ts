@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { identityUserOf, requireIdToken } from '../auth';
+import { DEFAULT_ORIGIN, type DevServerSettings } from '../settings';
 import type { Store } from '../store';
 import { boundaryOf, readParts } from './multipart';
 import { IdentityError } from '../../src/platform/identity/identityError';
@@ -208,7 +209,11 @@ function settingsChanges(body: unknown): Partial<NotificationSettings> | string 
   return changes as Partial<NotificationSettings>;
 }
 
-export function registerUserRoutes(app: FastifyInstance, store: Store): void {
+export function registerUserRoutes(
+  app: FastifyInstance,
+  store: Store,
+  settings: DevServerSettings,
+): void {
   const directory = new UserDirectory(store.users);
   const authenticated = { preHandler: requireIdToken };
 
@@ -316,7 +321,8 @@ export function registerUserRoutes(app: FastifyInstance, store: Store): void {
         data: part.data,
         contentType: part.contentType ?? 'image/jpeg',
       });
-      user.avatar = `${request.protocol}://${request.host}/bucket/avatars/${file}`;
+      // The caller's Host header names whatever the caller likes; links use the configured origin.
+      user.avatar = `${settings.origin ?? DEFAULT_ORIGIN}/bucket/avatars/${file}`;
       return { avatar: user.avatar };
     });
   });

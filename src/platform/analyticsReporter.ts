@@ -1,6 +1,7 @@
 // Analytics as the app sees it: the analytics service's typed calls and its generic event call,
-// screen views and the user id. Events are kept in memory (and, off Jest, handed to the local
+// screen views and the user id. The newest events are kept in memory (and, off Jest, handed to the local
 // backend).
+import { keepRecent } from './recentRecords';
 import { sendToStandIn } from './standInChannel';
 
 export type AnalyticsParams = Readonly<Record<string, unknown>>;
@@ -29,7 +30,7 @@ export interface AnalyticsReporter {
 function createAnalyticsReporter(): AnalyticsReporter {
   let records: AnalyticsRecord[] = [];
   const keep = (record: AnalyticsRecord) => {
-    records.push(record);
+    keepRecent(records, record);
     sendToStandIn('analytics', record);
   };
   return {

@@ -1,5 +1,6 @@
 // The advertising network's app events: purchases and a few standard commerce events that
-// mirror the analytics ones. Kept in memory (and, off Jest, handed to the local backend).
+// mirror the analytics ones. The newest are kept in memory (and, off Jest, handed to the local backend).
+import { keepRecent } from './recentRecords';
 import { sendToStandIn } from './standInChannel';
 
 export type AppEventParams = Readonly<{
@@ -30,7 +31,7 @@ export interface AppEventsReporter {
 function createAppEventsReporter(): AppEventsReporter {
   let records: AppEventRecord[] = [];
   const keep = (record: AppEventRecord) => {
-    records.push(record);
+    keepRecent(records, record);
     sendToStandIn('app-events', record);
   };
   return {

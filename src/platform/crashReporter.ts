@@ -1,5 +1,6 @@
 // Crash reporting as the app sees it: non-fatal records with attributes and a user id, and a
-// forced crash. Records are kept in memory (and, off Jest, handed to the local backend).
+// forced crash. The newest records are kept in memory (and, off Jest, handed to the local backend).
+import { keepRecent } from './recentRecords';
 import { sendToStandIn } from './standInChannel';
 
 export type CrashRecord = {
@@ -13,7 +14,7 @@ export interface CrashReporter {
   setAttributes(attributes: Record<string, string>): void;
   setUserId(id: string): void;
   crash(): void;
-  /** What has been recorded so far in this process, oldest first. */
+  /** The newest records of this process, oldest first. */
   records(): readonly CrashRecord[];
   reset(): void;
 }
@@ -30,7 +31,7 @@ function createCrashReporter(): CrashReporter {
   return {
     recordError(text) {
       const record = { text, attributes: { ...attributes }, userId };
-      records.push(record);
+      keepRecent(records, record);
       sendToStandIn('crash-reports', record);
     },
     setAttributes(next) {
@@ -41,7 +42,7 @@ function createCrashReporter(): CrashReporter {
     },
     crash() {
       const record = { text: 'Forced crash', attributes: { ...attributes }, userId };
-      records.push(record);
+      keepRecent(records, record);
       sendToStandIn('crash-reports', { ...record, fatal: true });
       throw new ForcedCrash('Forced crash');
     },

@@ -1,0 +1,32 @@
+// The local backend's limits and its public address, from the command line's environment or
+// handed in by tests; each has a default that suits a developer's machine.
+export type DevServerSettings = {
+  /**
+   * The origin the backend's own links (avatar URLs) are built from; when not configured, the
+   * address the server listens on.
+   */
+  origin?: string;
+  /** Entries the request log and each telemetry list keep, newest last. */
+  logLimit: number;
+  /** Longest time a whole request, its body included, may take to arrive. */
+  requestTimeoutMs: number;
+  /** Longest silence on a connection before it is closed. */
+  idleTimeoutMs: number;
+};
+
+/** Where links point before the server listens (requests injected in process). */
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+
+const numberSetting = (value: string | undefined, fallback: number) => {
+  const parsed = Number(value);
+  return value !== undefined && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+};
+
+export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
+  return {
+    origin: env.ZEMLO_DEVSERVER_ORIGIN?.replace(/\/+$/, '') || undefined,
+    logLimit: numberSetting(env.ZEMLO_DEVSERVER_LOG_LIMIT, 1000),
+    requestTimeoutMs: numberSetting(env.ZEMLO_DEVSERVER_REQUEST_TIMEOUT_MS, 30_000),
+    idleTimeoutMs: numberSetting(env.ZEMLO_DEVSERVER_IDLE_TIMEOUT_MS, 10_000),
+  };
+}
