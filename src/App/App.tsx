@@ -21,7 +21,7 @@ import { StatusBar } from '@/App/components/statusBar/StatusBar';
 import { setUrlOpener } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { navigationRef } from '@/App/navigation';
-import { createLinkingOptions, openUrl, setLinkRedirects } from '@/App/navigation/linking';
+import { createLinkingOptions, openUrlOrAlert, setLinkRedirects } from '@/App/navigation/linking';
 import { useRefreshSubscription } from '@/App/navigation/useRefreshSubscription';
 import { RootNavigatorWithTerms } from '@/App/Root/RootNavigator';
 import { firebaseAnalytics } from '@/service/analytics';
@@ -39,7 +39,7 @@ import { UserProvider } from '@/service/user';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setLinkRedirects(authRedirects);
-setUrlOpener((url, params) => openUrl(url, params).catch(() => undefined));
+setUrlOpener(openUrlOrAlert);
 
 /** The linking options are made once: the container must not see a new object per render. */
 const linking = createLinkingOptions();

@@ -9,7 +9,7 @@ import { Text } from '@/App/components/text';
 import { type Theme } from '@/App/components/theme';
 import { useTheme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme/hooks';
-import { openUrl } from '@/App/navigation/linking';
+import { openUrlOrAlert } from '@/App/navigation/linking';
 
 const createStyles = (theme: Theme) => ({
   screen: {
@@ -49,7 +49,7 @@ export function UpgradeAppScreen() {
       <Button
         style={styles.button}
         label={{ key: 'general.update' }}
-        onPress={() => openUrl(appStoreLink).catch(() => undefined)}
+        onPress={() => openUrlOrAlert(appStoreLink)}
       />
     </View>
   );

@@ -2,7 +2,7 @@
 // store page, or to the link the backend named.
 import { useCallback } from 'react';
 
-import { openUrl } from '@/App/navigation/linking';
+import { openUrlOrAlert } from '@/App/navigation/linking';
 import {
   convertToTranslationObject,
   type TranslationObject,
@@ -39,7 +39,7 @@ export function useOpenUpgradeAlert() {
           { label: { key: 'alert.cancel' }, value: ALERT_RESPONSE.CANCEL },
         ],
       });
-      if (answer === ALERT_RESPONSE.OK) await openUrl(link || appStoreLink);
+      if (answer === ALERT_RESPONSE.OK) await openUrlOrAlert(link || appStoreLink);
     },
     [openWithResponse],
   );

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { openUrl } from '@/App/navigation/linking';
+import { openUrlOrAlert } from '@/App/navigation/linking';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 import type { TranslationObject } from '@/service/locale/translationObject';
 
@@ -175,9 +175,7 @@ export function StatusMessageNotification() {
     if ('onPress' in action) {
       action.onPress();
     } else {
-      openUrl(action.link).catch(() => {
-        // The links are the app's own; one that does not open leaves the screen as it is.
-      });
+      openUrlOrAlert(action.link);
     }
     finish(toast.id);
   };

@@ -13,6 +13,7 @@ export {
   openSocialURL,
   openTwitter,
   openUrl,
+  openUrlOrAlert,
 } from './linking';
 export { createLinkingOptions } from './linkingOptions';
 export {

@@ -12,6 +12,10 @@ export const LINK_ALERT = Object.freeze({
     title: { key: 'error.link.invalid.title' },
     message: { key: 'error.link.invalid.body' },
   },
+  NOT_OPENABLE: {
+    title: { key: 'error.link.invalid.title' },
+    message: { key: 'error.link.notOpenable.body' },
+  },
   WEB_VIEW_REFUSED: {
     title: { key: 'error.link.invalid.title' },
     message: { key: 'error.link.webViewRefused.body' },

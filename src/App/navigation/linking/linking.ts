@@ -9,13 +9,13 @@ import { crashReporting, errorText } from '@/service/crashReporting';
 import { parseLink, parseQuery, schemeOf, withoutQueryAndFragment } from '../linkUrl';
 import { extractAnalyticsQueryParams } from '../navigationService';
 import routeTree, { LEGACY_INAPP_ROUTES, urlSchemeConfig } from '../routes';
-import { showLinkAlert } from './linkAlerts';
+import { LINK_ALERT, showLinkAlert } from './linkAlerts';
 import { checkInAppLink } from './linkGuard';
 import { shouldHandleRedirect } from './linkRedirects';
 
 export type AnalyticsRecord = Readonly<Record<string, unknown>>;
 
-/** Raised when the system has no handler for an address that names its own scheme. */
+/** Raised for an address whose scheme the app does not hand to the system. */
 export class CannotOpenUrlError extends Error {
   constructor(readonly url: string) {
     super(`Cannot open url: ${url}`);
@@ -59,9 +59,29 @@ async function canOpen(url: string): Promise<boolean> {
 }
 
 /**
- * Opens an address: an in-app link inside the app (after sign-in), anything else through the
- * system. A text without a scheme opens as a web address; one whose scheme nothing on the
- * device handles rejects with `CannotOpenUrlError`. Logs "open_url" once opened.
+ * The schemes the app hands to the system: web pages, mail and phone links and the stores'
+ * own links. Anything else a server text can carry (scripts, intents, files) stays here.
+ */
+const OUTBOUND_SCHEMES: ReadonlySet<string> = new Set([
+  'http',
+  'https',
+  'mailto',
+  'tel',
+  'market',
+  'itms-apps',
+  'itms-appss',
+]);
+
+/** The scheme as a link opener reads it: outer blanks and inner tabs and breaks do not count. */
+const outboundScheme = (url: string) =>
+  schemeOf(url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, ''));
+
+/**
+ * Opens an address: an in-app link inside the app (after sign-in), a text without a scheme as
+ * a web address, anything else through the system when its scheme is one the app hands out.
+ * The system's can-open answer is not asked: it under-reports where apps must declare the
+ * schemes they query. A refused scheme rejects with `CannotOpenUrlError`, a failure of the
+ * system opener reaches the caller as it is. Logs "open_url" once opened.
  */
 export async function openUrl(
   url: string | null | undefined,
@@ -70,18 +90,36 @@ export async function openUrl(
   if (!url) return;
   if (isInAppLink(url)) {
     openInAppLink(url);
-  } else if (await canOpen(url)) {
-    await Linking.openURL(url);
-  } else if (schemeOf(url) === null) {
-    await Linking.openURL(`http://${url}`);
   } else {
-    throw new CannotOpenUrlError(withoutQueryAndFragment(url));
+    const scheme = outboundScheme(url);
+    if (scheme === null) {
+      await Linking.openURL(`http://${url}`);
+    } else if (OUTBOUND_SCHEMES.has(scheme)) {
+      await Linking.openURL(url);
+    } else {
+      throw new CannotOpenUrlError(withoutQueryAndFragment(url));
+    }
   }
   // Order links carry redemption tokens and affiliate links the programme id.
   analytics.logEvent(ANALYTIC_EVENTS.OPEN_URL, {
     ...analyticsRecord,
     url: withoutQueryAndFragment(url),
   });
+}
+
+/**
+ * `openUrl` for a press: an address that is refused or that nothing on the device opens shows
+ * the not-openable alert instead of failing.
+ */
+export async function openUrlOrAlert(
+  url: string | null | undefined,
+  analyticsRecord: AnalyticsRecord = {},
+): Promise<void> {
+  try {
+    await openUrl(url, analyticsRecord);
+  } catch {
+    showLinkAlert(LINK_ALERT.NOT_OPENABLE);
+  }
 }
 
 /**

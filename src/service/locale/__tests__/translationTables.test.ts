@@ -12,6 +12,7 @@ const { en } = translations;
 const ADDED_KEYS = [
   'error.link.invalid.body',
   'error.link.invalid.title',
+  'error.link.notOpenable.body',
   'error.link.webViewRefused.body',
   'firebase.auth.error.unsupportedSecondFactor',
   'general.notBuiltYet.body',

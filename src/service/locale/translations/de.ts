@@ -291,6 +291,7 @@ const de: TranslationTable = {
   'error.lengthEquals': 'Bitte gib {{count}} Zeichen ein.',
   'error.link.invalid.body': 'Dieser Link ist unvollständig oder nicht mehr gültig.',
   'error.link.invalid.title': 'Ungültiger Link',
+  'error.link.notOpenable.body': 'Dieser Link kann auf diesem Gerät nicht geöffnet werden.',
   'error.link.webViewRefused.body':
     'Zu deiner Sicherheit kann diese Adresse nicht in der App geöffnet werden.',
   'error.moreThan': 'Es ist mindestens {{count}} Zeichen erforderlich.',

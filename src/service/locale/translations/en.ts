@@ -281,6 +281,7 @@ const en = {
   'error.lengthEquals': 'Please enter {{count}} characters.',
   'error.link.invalid.body': 'This link is incomplete or no longer valid.',
   'error.link.invalid.title': 'Invalid link',
+  'error.link.notOpenable.body': 'This link cannot be opened on this device.',
   'error.link.webViewRefused.body': 'For your security, this address cannot be opened in the app.',
   'error.moreThan': 'At least {{count}} character is required.',
   'error.moreThan_plural': 'At least {{count}} characters are required.',

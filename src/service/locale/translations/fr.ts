@@ -293,6 +293,7 @@ const fr: TranslationTable = {
   'error.lengthEquals': 'Veuillez saisir {{count}} caractères.',
   'error.link.invalid.body': "Ce lien est incomplet ou n'est plus valide.",
   'error.link.invalid.title': 'Lien non valide',
+  'error.link.notOpenable.body': 'Ce lien ne peut pas être ouvert sur cet appareil.',
   'error.link.webViewRefused.body':
     "Pour votre sécurité, cette adresse ne peut pas être ouverte dans l'app.",
   'error.moreThan': 'Au moins {{count}} caractère est requis.',

@@ -288,6 +288,7 @@ const it: TranslationTable = {
   'error.lengthEquals': 'Inserisci {{count}} caratteri.',
   'error.link.invalid.body': 'Questo link è incompleto o non è più valido.',
   'error.link.invalid.title': 'Link non valido',
+  'error.link.notOpenable.body': 'Questo link non può essere aperto su questo dispositivo.',
   'error.link.webViewRefused.body':
     "Per la tua sicurezza, questo indirizzo non può essere aperto nell'app.",
   'error.moreThan': 'È richiesto almeno {{count}} carattere.',

@@ -210,6 +210,7 @@ const th: TranslationTable = {
   'error.lengthEquals': 'กรุณากรอก {{count}} ตัวอักษร',
   'error.link.invalid.body': 'ลิงก์นี้ไม่สมบูรณ์หรือใช้งานไม่ได้แล้ว',
   'error.link.invalid.title': 'ลิงก์ไม่ถูกต้อง',
+  'error.link.notOpenable.body': 'ไม่สามารถเปิดลิงก์นี้บนอุปกรณ์นี้ได้',
   'error.link.webViewRefused.body': 'เพื่อความปลอดภัยของคุณ ไม่สามารถเปิดที่อยู่นี้ในแอปได้',
   'error.moreThan': 'ต้องมีอย่างน้อย {{count}} ตัวอักษร',
   'error.moreThan_plural': 'ต้องมีอย่างน้อย {{count}} ตัวอักษร',

@@ -11,7 +11,9 @@ import linking, {
   openEmail,
   openFacebook,
   openPhone,
+  openTwitter,
   openUrl,
+  openUrlOrAlert,
   setLinkAlertPresenter,
   setLinkRedirects,
 } from '..';
@@ -63,39 +65,74 @@ describe('openUrl', () => {
     ]);
   });
 
-  it('opens a text without a scheme as a web address', async () => {
-    canOpenURL.mockResolvedValue(false);
-    await openUrl('www.zemlo.ch/faq');
-    expect(openURL).toHaveBeenCalledWith('http://www.zemlo.ch/faq');
-  });
-
-  it.each(['tel:+41445550101', 'https://partner.example/p?affiliate=ZE123'])(
-    'refuses %s when nothing on the device handles its scheme',
-    async (url) => {
-      canOpenURL.mockResolvedValue(false);
-      const opening = openUrl(url);
-      await expect(opening).rejects.toBeInstanceOf(CannotOpenUrlError);
-      await expect(opening).rejects.not.toThrow(/affiliate/);
-      expect(openURL).not.toHaveBeenCalled();
-      expect(logEvent).not.toHaveBeenCalled();
+  // The web build's system says yes to everything, which would open the text as a path of the app.
+  it.each([true, false])(
+    'opens a text without a scheme as a web address (system says %s)',
+    async (answer) => {
+      canOpenURL.mockResolvedValue(answer);
+      await openUrl('www.zemlo.ch/faq');
+      expect(openURL).toHaveBeenCalledWith('http://www.zemlo.ch/faq');
     },
   );
 
-  it('records a failed question without the query and takes it as "cannot open"', async () => {
-    canOpenURL.mockRejectedValue(new Error('no handler for https://x.example/o?token=abc'));
-    await expect(openUrl('https://x.example/o?token=abc')).rejects.toBeInstanceOf(
-      CannotOpenUrlError,
-    );
-    const [record] = crashReporter.records();
-    expect(record?.text).toBe(
-      'Open url failed: https://x.example/o\nError: no handler for https://x.example/o',
-    );
+  it.each([
+    'tel:+41445550101',
+    'mailto:info@zemlo.ch',
+    'https://partner.example/p?affiliate=ZE123',
+    'HTTP://www.zemlo.ch',
+    'market://details?id=ch.zemlo.app',
+    'itms-apps://apps.apple.com/app/id1',
+  ])('opens %s even where the system says it cannot', async (url) => {
+    canOpenURL.mockResolvedValue(false);
+    await openUrl(url);
+    expect(openURL).toHaveBeenCalledWith(url);
+    expect(eventsNamed('open_url')).toHaveLength(1);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/ch.zemlo.app/shared_prefs/session.xml',
+    'data:text/html,<script>alert(1)</script>',
+    'fb://profile/zemlo',
+  ])('refuses %j and hands nothing to the system', async (url) => {
+    const opening = openUrl(url);
+    await expect(opening).rejects.toBeInstanceOf(CannotOpenUrlError);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('keeps the query of a refused address out of its error', async () => {
+    await expect(openUrl('intent://x?token=secret')).rejects.not.toThrow(/secret/);
   });
 
   it('passes a failure of the system opener to the caller and logs nothing', async () => {
     openURL.mockRejectedValue(new Error('denied'));
     await expect(openUrl('https://www.zemlo.ch')).rejects.toThrow('denied');
     expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  describe('for a press', () => {
+    it.each([
+      ['a refused scheme', 'javascript:alert(1)', () => undefined],
+      [
+        'an address nothing opens',
+        'tel:+41445550101',
+        () => openURL.mockRejectedValue(new Error('no app')),
+      ],
+    ])('shows the not-openable alert for %s', async (_, url, arrange) => {
+      arrange();
+      await openUrlOrAlert(url);
+      expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.NOT_OPENABLE);
+    });
+
+    it('shows nothing once the address opens', async () => {
+      await openUrlOrAlert('https://www.zemlo.ch');
+      expect(openURL).toHaveBeenCalledWith('https://www.zemlo.ch');
+      expect(presentAlert).not.toHaveBeenCalled();
+    });
   });
 
   it('routes an in-app link inside the app, without its campaign parameters', async () => {
@@ -147,6 +184,17 @@ describe('openFacebook', () => {
     expect(eventsNamed('open_url')).toEqual([
       { from: 'brand_links', type: 'facebook', url: 'https://www.facebook.com/zemlo' },
     ]);
+  });
+});
+
+describe('openTwitter', () => {
+  it('records a failed question without the query and falls back to the website', async () => {
+    canOpenURL.mockRejectedValue(new Error('no handler for twitter://user?screen_name=zemlo'));
+    await openTwitter('zemlo')();
+    expect(openURL).toHaveBeenCalledWith('https://twitter.com/zemlo');
+    expect(crashReporter.records()[0]?.text).toBe(
+      'Open url failed: twitter://user\nError: no handler for twitter://user',
+    );
   });
 });
 
