@@ -55,16 +55,19 @@ function decode(text: string): string {
   }
 }
 
-/** The query text as a record; a repeated key gives a list of its values. */
+/**
+ * The query text as a record; a repeated key gives a list of its values. The record has no
+ * prototype, so keys such as "constructor" or "__proto__" are plain entries like any other.
+ */
 export function parseQuery(search: string | null | undefined): QueryRecord {
-  const record: QueryRecord = {};
+  const record: QueryRecord = Object.create(null);
   for (const pair of (search ?? '').replace(/^\?/, '').split('&')) {
     if (!pair) continue;
     const split = pair.indexOf('=');
     const key = decode(split >= 0 ? pair.slice(0, split) : pair);
     const value = split >= 0 ? decode(pair.slice(split + 1)) : '';
     if (!key) continue;
-    const held = record[key];
+    const held = Object.hasOwn(record, key) ? record[key] : undefined;
     record[key] = held === undefined ? value : [...(Array.isArray(held) ? held : [held]), value];
   }
   return record;

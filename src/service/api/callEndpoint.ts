@@ -13,6 +13,7 @@ import { buildAgentHeader, userAgentParams } from './agent';
 import { ApiError, NetworkError, ProblemApiError } from './apiErrors';
 import { API_CLIENT_TYPE, ROOT_OF_CLIENT, type ApiClientType } from './apiRoots';
 import { APP_STATE, getAppState, getAppStatePromise } from './appState';
+import { readHeaderNumber } from './headerNumbers';
 import {
   ZemloApiClient,
   errorHandler,
@@ -178,17 +179,27 @@ export type PagedResult<T> = {
   totalElements: number;
 };
 
-export function getPaginatedResult<T>(result: CallResult<T>): PagedResult<T> {
+/**
+ * The page and its counts from the paging headers. A header the answer lacks reads as the
+ * requested page or as 0; one that holds no whole number (such as "-3") refuses the page.
+ */
+export function getPaginatedResult<T>(result: CallResult<T>, requestedPage = 0): PagedResult<T> {
   if (result.body === undefined || result.body === null) {
     throw new Error('Body should not be null for a paginated call.');
   }
-  const number = (name: string) => parseInt(result.headers.get(name) ?? '', 10);
+  const number = (name: string, absent: number) => {
+    const text = result.headers.get(name);
+    if (text === null || text === '') return absent;
+    const value = readHeaderNumber(text);
+    if (value === null) throw new Error(`Paging header ${name} does not hold a page count.`);
+    return value;
+  };
   return {
     body: result.body,
     headers: result.headers,
-    pageNumber: number('page-number'),
-    totalPages: number('total-pages'),
-    totalElements: number('total-elements'),
+    pageNumber: number('page-number', requestedPage),
+    totalPages: number('total-pages', 0),
+    totalElements: number('total-elements', 0),
   };
 }
 
@@ -204,7 +215,7 @@ export async function callPaginatedEndpoint<T = unknown>(
     { headers, queryParams: { ...queryParams, pageNumber } },
     clientType,
   );
-  return getPaginatedResult(result);
+  return getPaginatedResult(result, pageNumber);
 }
 
 export function callNewPaginatedEndpoint<T = unknown>(
@@ -221,11 +232,11 @@ export function callNewPaginatedEndpoint<T = unknown>(
   );
 }
 
-/** The id of a created resource, from the last segment of its "location". */
+/** The id of a created resource, from the leading digits of the last segment of its "location". */
 export function getIdFromHeaders(headers: Headers): number {
   const location = headers.get('location');
   if (!location) throw new Error('Location not present in headers.');
-  const id = parseInt(location.split('/').pop() ?? '', 10);
-  if (Number.isNaN(id)) throw new Error('Location header does not contain a valid id.');
+  const id = readHeaderNumber(location.split('/').pop());
+  if (id === null) throw new Error('Location header does not contain a valid id.');
   return id;
 }

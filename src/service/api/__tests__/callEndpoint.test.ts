@@ -372,6 +372,30 @@ describe('paging', () => {
     });
   });
 
+  it.each([
+    ['no paging headers', {}, { pageNumber: 3, totalPages: 0, totalElements: 0 }],
+    [
+      'leading digits only',
+      { 'page-number': '3', 'total-pages': '4 pages', 'total-elements': '012' },
+      { pageNumber: 3, totalPages: 4, totalElements: 12 },
+    ],
+  ])('reads a page with %s', async (_case, headers, numbers) => {
+    answers({ body: [], headers });
+    await expect(callPaginatedEndpoint(3, '/wallet/deals')).resolves.toMatchObject(numbers);
+  });
+
+  it.each<Record<string, string>>([
+    { 'total-pages': '-3' },
+    { 'page-number': '-0' },
+    { 'total-elements': 'many' },
+    { 'total-pages': '99999999999999999999' },
+  ])('refuses a page whose headers hold no count: %j', async (headers) => {
+    answers({ body: [], headers });
+    await expect(callPaginatedEndpoint(0, '/wallet/deals')).rejects.toThrow(
+      /^Paging header [a-z-]+ does not hold a page count\.$/,
+    );
+  });
+
   it('refuses a page without body', async () => {
     answers({ status: 204 });
     await expect(callPaginatedEndpoint(0, '/wallet/deals')).rejects.toThrow(
@@ -395,6 +419,9 @@ describe('paging', () => {
   it.each([
     [{}, 'Location not present in headers.'],
     [{ location: '/v2/deal-collects/abc' }, 'Location header does not contain a valid id.'],
+    [{ location: '/v2/deal-collects/-0' }, 'Location header does not contain a valid id.'],
+    [{ location: '/v2/deal-collects/-3' }, 'Location header does not contain a valid id.'],
+    [{ location: '/v2/deal-collects/' }, 'Location header does not contain a valid id.'],
   ])('refuses %j', (headers, message) => {
     expect(() => getIdFromHeaders(new Headers(headers))).toThrow(message);
   });

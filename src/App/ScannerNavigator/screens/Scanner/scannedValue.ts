@@ -16,6 +16,10 @@ export type ScannedValue =
 
 /** Characters a share token may hold: those a URL carries unescaped. */
 const SHARE_TOKEN = /^[A-Za-z0-9._~-]+$/;
+/** The most bytes a QR code holds (version 40, lowest error correction, byte mode). */
+export const MAX_QR_BYTES = 2953;
+// "." and ".." are path steps, not tokens: where a token lands in a path they would walk it.
+const PATH_STEPS = new Set(['.', '..']);
 
 /** An https address whose host is the domain, with nothing before or after the host. */
 function hasHost(value: string, domain: string): boolean {
@@ -41,4 +45,5 @@ export function parseToken(value: string, tokenPrefix: string): string {
   return tokenPrefix && value.startsWith(tokenPrefix) ? value.slice(tokenPrefix.length) : value;
 }
 
-export const isShareToken = (token: string): boolean => SHARE_TOKEN.test(token);
+export const isShareToken = (token: string): boolean =>
+  token.length <= MAX_QR_BYTES && !PATH_STEPS.has(token) && SHARE_TOKEN.test(token);

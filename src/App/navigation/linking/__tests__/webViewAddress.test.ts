@@ -2,7 +2,8 @@ import { selectEnvConfig } from '@/config/env';
 
 import { isAllowedWebViewAddress, isWebAddress } from '../webViewAddress';
 
-const HOSTS = ['zemlo.ch', 'enroll.valuemaster.ch'];
+// "1.1" and "t.1" stand for an allowlist entry that a browser would read as an address.
+const HOSTS = ['zemlo.ch', 'enroll.valuemaster.ch', '1.1', 't.1', '1'];
 
 describe('addresses a link may open in the web view', () => {
   it.each([
@@ -20,6 +21,12 @@ describe('addresses a link may open in the web view', () => {
     ['//www.zemlo.ch/', false],
     ['javascript://www.zemlo.ch/%0Aalert(1)', false],
     ['data:text/html,hi', false],
+    ['https://zemlo.ch:65535/', true],
+    ['https://zemlo.ch:65536/', false],
+    ['https://zemlo.ch:99999999999999999999/', false],
+    ['https://t.1', false],
+    ['https://1.1', false],
+    ['https://127.0.0.1/', false],
     ['', false],
     [undefined, false],
   ])('%s: %s', (url, allowed) => {

@@ -69,6 +69,8 @@ describe('the scanner pipeline', () => {
   it.each([
     ['a share link as its bare token', `${PREFIX}Ab-12_x`, 'Ab-12_x'],
     ['a bare token unchanged', 'Ab-12_x', 'Ab-12_x'],
+    ['a token of dots and letters', '..a.', '..a.'],
+    ['a token as long as a QR code holds', 'a'.repeat(2953), 'a'.repeat(2953)],
     ['a text that only begins with the scheme name as a token', `${SCHEME}Tok3n`, `${SCHEME}Tok3n`],
   ])('hands on %s', async (_case, value, token) => {
     const onScan = jest.fn(() => new Promise(() => undefined));
@@ -103,6 +105,9 @@ describe('the scanner pipeline', () => {
     ['an own link when links are not allowed', `${SCHEME}://zemlo/app`, false],
     ['a share link with more after its token', `${PREFIX}abc/def`, true],
     ['a text with the prefix in its middle', `xx${PREFIX}abc`, true],
+    ['the token "."', `${PREFIX}.`, true],
+    ['the token ".."', '..', false],
+    ['a token longer than a QR code holds', 'a'.repeat(2954), false],
   ])(
     'refuses %s with the error alert, follows nothing and resumes',
     async (_case, value, allowLinks) => {
