@@ -30,6 +30,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@memory-platform$': '<rootDir>/jest/memoryPlatform/index.ts',
     '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-gen.mjs',
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],

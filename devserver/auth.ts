@@ -2,8 +2,8 @@
 // token, an ID token that the identity stand-in issued and that has not expired.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { VerifiedIdToken } from '../src/platform/identity/identityAccounts';
 import { IdentityError } from '../src/platform/identity/identityError';
+import type { VerifiedIdToken } from '../standIns/identity/identityAccounts';
 import './identity';
 
 const BEARER = /^Bearer\s+(\S+)$/i;

@@ -1,5 +1,26 @@
-// The one place where native modules are mocked for Jest. Platform layers pick their
-// in-memory implementations by themselves under Jest (see src/platform/select.ts).
+// The one place where native modules are mocked for Jest, and where the platform layers that
+// talk to the local backend are swapped for their in-memory twins (jest/memoryPlatform).
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/identity/identityService', () => require('./memoryPlatform/identity'));
+jest.mock('@/platform/socialSignIn', () => ({
+  ...jest.requireActual('@/platform/socialSignIn'),
+  ...require('./memoryPlatform/socialSignIn'),
+}));
+jest.mock('@/platform/remoteConfig', () => ({
+  ...jest.requireActual('@/platform/remoteConfig'),
+  ...require('./memoryPlatform/remoteConfig'),
+}));
+jest.mock('@/platform/appCheck', () => ({
+  ...jest.requireActual('@/platform/appCheck'),
+  ...require('./memoryPlatform/appCheck'),
+}));
+jest.mock('@/platform/storageUrls', () => ({
+  ...jest.requireActual('@/platform/storageUrls'),
+  ...require('./memoryPlatform/storageUrls'),
+}));
+jest.mock('@/platform/standInChannel', () => require('./memoryPlatform/standInChannel'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

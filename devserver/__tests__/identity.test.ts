@@ -161,6 +161,7 @@ describe('the app’s identity over HTTP', () => {
 
   it('fails with a network error when the stand-in cannot be reached', async () => {
     const identity = createHttpIdentity({
+      origin: () => 'http://127.0.0.1:8787',
       fetch: () => Promise.reject(new TypeError('Network request failed')),
     });
     await expect(identity.signInAnonymously()).rejects.toMatchObject({

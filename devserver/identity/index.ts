@@ -4,12 +4,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { identitySecret, nodeIdentityDeps } from './secrets';
-import {
-  IdentityAccounts,
-  type VerifiedIdToken,
-} from '../../src/platform/identity/identityAccounts';
 import { IdentityError, identityErrorToWire } from '../../src/platform/identity/identityError';
 import { IDENTITY_API_PATH } from '../../src/platform/identity/identityProtocol';
+import { IdentityAccounts, type VerifiedIdToken } from '../../standIns/identity/identityAccounts';
 
 declare module 'fastify' {
   interface FastifyInstance {

@@ -6,7 +6,7 @@ import {
   isTokenClaims,
   type IdentityAccountsDeps,
   type TokenClaims,
-} from '../../src/platform/identity/identityAccounts';
+} from '../../standIns/identity/identityAccounts';
 
 const KEY_LENGTH = 32;
 

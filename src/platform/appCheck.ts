@@ -1,6 +1,6 @@
 // App attestation as the app sees it: set up once with its provider, then a token to attach
-// to backend calls. Off Jest the local backend issues tokens it can check later.
-import { standInOrigin, usesMemoryPlatform } from './select';
+// to backend calls. The local backend issues tokens it can check later.
+import { standInOrigin } from './select';
 
 export type AppCheckProvider =
   | { platform: 'android'; provider: 'debug'; debugToken: string }
@@ -13,11 +13,11 @@ export interface AppCheckService {
   getToken(forceRefresh?: boolean): Promise<{ token: string }>;
 }
 
-type Issued = { token: string; expiresAt: number };
+export type IssuedAppCheckToken = { token: string; expiresAt: number };
 
-function createAppCheckService(issue: () => Promise<Issued>): AppCheckService {
-  let current: Issued | null = null;
-  let pending: Promise<Issued> | null = null;
+export function createAppCheckService(issue: () => Promise<IssuedAppCheckToken>): AppCheckService {
+  let current: IssuedAppCheckToken | null = null;
+  let pending: Promise<IssuedAppCheckToken> | null = null;
   return {
     async initialize() {
       current = null;
@@ -34,24 +34,11 @@ function createAppCheckService(issue: () => Promise<Issued>): AppCheckService {
   };
 }
 
-let memoryFailure: Error | null = null;
-let memoryCount = 0;
-/** Under Jest: makes the next token requests fail (or succeed again with null). */
-export function setMemoryAppCheckFailure(error: Error | null): void {
-  memoryFailure = error;
-}
+const origin = standInOrigin('App Check');
 
-export const appCheckService: AppCheckService = createAppCheckService(
-  usesMemoryPlatform
-    ? async () => {
-        if (memoryFailure) throw memoryFailure;
-        memoryCount += 1;
-        return { token: `memory-app-check-${memoryCount}`, expiresAt: Date.now() + 3_600_000 };
-      }
-    : async () => {
-        const response = await fetch(`${standInOrigin()}/__app-check/v1/token`, { method: 'POST' });
-        if (!response.ok) throw new Error(`App Check answered ${response.status}`);
-        const body = (await response.json()) as { token: string; ttlMillis: number };
-        return { token: body.token, expiresAt: Date.now() + body.ttlMillis - 60_000 };
-      },
-);
+export const appCheckService: AppCheckService = createAppCheckService(async () => {
+  const response = await fetch(`${origin()}/__app-check/v1/token`, { method: 'POST' });
+  if (!response.ok) throw new Error(`App Check answered ${response.status}`);
+  const body = (await response.json()) as { token: string; ttlMillis: number };
+  return { token: body.token, expiresAt: Date.now() + body.ttlMillis - 60_000 };
+});

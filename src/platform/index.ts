@@ -14,6 +14,6 @@ export {
   type AppEventsReporter,
 } from './appEventsReporter';
 export { crashReporter, ForcedCrash, type CrashRecord, type CrashReporter } from './crashReporter';
-export { standInOrigin, usesMemoryPlatform } from './select';
+export { MissingHostedLayer } from './select';
 export * from './identity';
 export { storageUrls, StorageError, type StorageMetadata, type StorageUrls } from './storageUrls';

@@ -1,7 +1,7 @@
 // Remote configuration as the app sees it: defaults handed over as JSON texts, one fetch and
-// activation, then every value with the source it came from. Off Jest the template comes from
-// the local backend; under Jest from a template the test sets.
-import { standInOrigin, usesMemoryPlatform } from './select';
+// activation, then every value with the source it came from. The template comes from the local
+// backend.
+import { standInOrigin } from './select';
 
 export type RemoteValueSource = 'static' | 'default' | 'remote';
 export type RemoteValue = { asString(): string; getSource(): RemoteValueSource };
@@ -41,24 +41,14 @@ export function createRemoteConfigService(fetchTemplate: TemplateSource): Remote
   };
 }
 
-/** Template the in-memory service hands out; tests set it before the fetch runs. */
-let memoryTemplate: Record<string, string> | Error = {};
-export function setMemoryRemoteTemplate(template: Record<string, string> | Error): void {
-  memoryTemplate = template;
-}
+const origin = standInOrigin('remote configuration');
 
 async function fetchStandInTemplate(): Promise<Record<string, string>> {
-  const response = await fetch(`${standInOrigin()}/__remote-config/v1/template`);
+  const response = await fetch(`${origin()}/__remote-config/v1/template`);
   if (!response.ok) throw new Error(`Remote config template answered ${response.status}`);
   const body = (await response.json()) as { parameters?: Record<string, string> };
   return body.parameters ?? {};
 }
 
-export const remoteConfigService: RemoteConfigService = createRemoteConfigService(
-  usesMemoryPlatform
-    ? async () => {
-        if (memoryTemplate instanceof Error) throw memoryTemplate;
-        return memoryTemplate;
-      }
-    : fetchStandInTemplate,
-);
+export const remoteConfigService: RemoteConfigService =
+  createRemoteConfigService(fetchStandInTemplate);

@@ -1,13 +1,41 @@
-// Chooses, in one place, which implementation of each platform layer runs: the in-memory
-// ones under Jest, the ones that talk to the local backend everywhere else on this machine.
+// Chooses, in one place, what stands behind each hosted facility. A build for the "local"
+// deployment talks to the local backend's stand-ins; every other deployment needs the hosted
+// service's own layer, which this code base does not carry, so such a build refuses to start
+// rather than send passwords and telemetry to a loopback port. Under Jest, jest/setup.ts swaps
+// the facility modules for their in-memory twins.
 
-export const usesMemoryPlatform = process.env.NODE_ENV === 'test';
+export type HostedFacility =
+  'identity' | 'remote configuration' | 'App Check' | 'telemetry' | 'storage' | 'social sign-in';
 
-/** Address of the local backend that stands in for the hosted services. */
-export function standInOrigin(): string {
+/** The deployment this build was made for, read as the environment records read it. */
+export const deployment: string = process.env.EXPO_PUBLIC_ZEMLO_ENV || 'local';
+
+export class MissingHostedLayer extends Error {
+  name = 'MissingHostedLayer';
+  constructor(
+    readonly facility: HostedFacility,
+    readonly deploymentName: string,
+  ) {
+    super(
+      `The "${deploymentName}" deployment needs the hosted ${facility} service, and this build ` +
+        `has no layer for it: only the "local" deployment runs, on the local backend's stand-ins.`,
+    );
+  }
+}
+
+function localBackendOrigin(): string {
   const configured = process.env.EXPO_PUBLIC_DEVSERVER_ORIGIN;
   if (configured) return configured;
   const location = (globalThis as { location?: { origin?: string } }).location;
   if (location?.origin?.startsWith('http')) return location.origin;
   return 'http://127.0.0.1:8787';
+}
+
+/**
+ * The address of the local backend's stand-in for a facility, as a function read on each
+ * call. Called when a facility module loads, so a build for another deployment fails at start.
+ */
+export function standInOrigin(facility: HostedFacility): () => string {
+  if (deployment !== 'local') throw new MissingHostedLayer(facility, deployment);
+  return localBackendOrigin;
 }

@@ -1,10 +1,12 @@
 // Hands telemetry records to the local backend, fire and forget, so end-to-end tests can read
-// what the app reported. Under Jest nothing leaves the process.
-import { standInOrigin, usesMemoryPlatform } from './select';
+// what the app reported.
+import { standInOrigin } from './select';
+
+const origin = standInOrigin('telemetry');
 
 export function sendToStandIn(channel: string, record: unknown): void {
-  if (usesMemoryPlatform || typeof fetch !== 'function') return;
-  fetch(`${standInOrigin()}/__dev/${channel}`, {
+  if (typeof fetch !== 'function') return;
+  fetch(`${origin()}/__dev/${channel}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(record),

@@ -1,6 +1,6 @@
-// The app's cloud-storage bucket: the download URL and the metadata of a stored file. Off Jest
-// the local backend holds the bucket; under Jest an in-memory bucket that tests fill.
-import { standInOrigin, usesMemoryPlatform } from './select';
+// The app's cloud-storage bucket: the download URL and the metadata of a stored file. The local
+// backend holds the bucket.
+import { standInOrigin } from './select';
 
 export type StorageMetadata = {
   fullPath: string;
@@ -59,42 +59,4 @@ function createStandInStorage(origin: () => string): StorageUrls {
   };
 }
 
-const memoryObjects = new Map<string, StorageMetadata>();
-
-/** Puts a file into the in-memory bucket, so its path resolves. */
-export function putMemoryStorageObject(
-  path: string,
-  metadata: Partial<Pick<StorageMetadata, 'contentType' | 'size'>> = {},
-): void {
-  const fullPath = path.replace(/^\/+/, '');
-  memoryObjects.set(fullPath, {
-    fullPath,
-    name: fullPath.split('/').pop() ?? fullPath,
-    contentType: metadata.contentType ?? 'image/png',
-    size: metadata.size ?? 0,
-    updated: '2024-01-01T00:00:00.000Z',
-  });
-}
-
-export function clearMemoryStorage(): void {
-  memoryObjects.clear();
-}
-
-function createMemoryStorage(): StorageUrls {
-  const lookUp = (path: string) => {
-    const metadata = memoryObjects.get(path.replace(/^\/+/, ''));
-    if (!metadata) throw notFound(path);
-    return metadata;
-  };
-  return {
-    getMetadata: async (path) => ({ ...lookUp(path) }),
-    async getDownloadURL(path) {
-      lookUp(path);
-      return `memory-storage://bucket/${encodeStoragePath(path)}`;
-    },
-  };
-}
-
-export const storageUrls: StorageUrls = usesMemoryPlatform
-  ? createMemoryStorage()
-  : createStandInStorage(standInOrigin);
+export const storageUrls: StorageUrls = createStandInStorage(standInOrigin('storage'));

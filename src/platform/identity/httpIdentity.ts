@@ -3,7 +3,6 @@
 // finds the user still signed in.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { standInOrigin } from '../select';
 import { createIdentityClient, parseStoredSession, type SessionStore } from './identityClient';
 import { identityError, identityErrorFromWire } from './identityError';
 import { IDENTITY_API_PATH, type IdentityTransport } from './identityProtocol';
@@ -44,16 +43,16 @@ export function asyncStorageSessionStore(key = SESSION_KEY): SessionStore {
 }
 
 export type HttpIdentityOptions = {
-  origin?: () => string;
+  origin: () => string;
   fetch?: FetchLike;
   store?: SessionStore;
   now?: () => number;
 };
 
-export function createHttpIdentity(options: HttpIdentityOptions = {}): Identity {
+export function createHttpIdentity(options: HttpIdentityOptions): Identity {
   const send: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
   return createIdentityClient({
-    transport: httpTransport(options.origin ?? standInOrigin, send),
+    transport: httpTransport(options.origin, send),
     store: options.store ?? asyncStorageSessionStore(),
     now: options.now,
   });

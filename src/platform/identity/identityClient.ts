@@ -320,13 +320,3 @@ export function parseStoredSession(text: string | null): StoredSession | null {
   }
   return value as StoredSession;
 }
-
-export function createMemorySessionStore(): SessionStore {
-  let text: string | null = null;
-  return {
-    load: async () => parseStoredSession(text),
-    save: async (next) => {
-      text = next ? JSON.stringify(next) : null;
-    },
-  };
-}

@@ -1,23 +1,5 @@
-// The identity service for this process: in memory under Jest, the local backend's stand-in
-// everywhere else.
-import { usesMemoryPlatform } from '../select';
-import { createHttpIdentity } from './httpIdentity';
-import type { IdentityAccounts } from './identityAccounts';
-import type { Identity } from './identityTypes';
-import { createMemoryIdentity } from './memoryIdentity';
-
-const memory = usesMemoryPlatform ? createMemoryIdentity() : null;
-
-export const identity: Identity = memory ? memory.identity : createHttpIdentity();
-
-/** Under Jest, the accounts behind `identity`: tests seed them and read the outbox there. */
-export function memoryIdentityAccounts(): IdentityAccounts {
-  if (!memory) throw new Error('The identity service runs in memory only under Jest.');
-  return memory.accounts;
-}
-
+// The identity service as the app sees it: the service of this build, its types and errors.
+export { identity } from './identityService';
 export { IdentityError, type IdentityErrorCode } from './identityError';
-export type { IdentityAccounts, OutboxMessage, SocialTestAccount } from './identityAccounts';
-export { createMemorySessionStore, type SessionStore } from './identityClient';
-export { createMemoryIdentity } from './memoryIdentity';
+export { type SessionStore } from './identityClient';
 export * from './identityTypes';

@@ -1,4 +1,4 @@
-// Off Jest: the provider's sign-in screen is a question to the user, and the test account's
+// The provider's sign-in screen is a question to the user, and the test account's
 // token is made known through the local backend's identity test routes.
 import { Alert, Platform } from 'react-native';
 
@@ -33,12 +33,14 @@ function askToContinue(providerId: OAuthProviderId, account: TestAccountProfile)
   });
 }
 
+const origin = standInOrigin('social sign-in');
+
 async function registerAtStandIn(
   providerId: OAuthProviderId,
   account: TestAccountProfile,
   token: string,
 ) {
-  const response = await fetch(`${standInOrigin()}/__dev/identity/social-accounts`, {
+  const response = await fetch(`${origin()}/__dev/identity/social-accounts`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({

@@ -3,7 +3,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { crashReporter, memoryIdentityAccounts } from '@/platform';
+import { crashReporter } from '@/platform';
 import { EXISTING_USER_HAS_NEW_DEVICE, firebaseUserSubject } from '@/service/auth/account';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
@@ -14,6 +14,7 @@ import { storage } from '@/service/fastStorage';
 import { navigationService } from '@/service/navigation/navigationService';
 import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
+import { memoryIdentityAccounts } from '@memory-platform';
 
 import { AuthProvider } from '../AuthProvider';
 

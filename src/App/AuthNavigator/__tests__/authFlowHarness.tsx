@@ -12,12 +12,11 @@ import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import { navigationRef } from '@/App/navigation/navigationService';
-import { memoryIdentityAccounts } from '@/platform';
-import { memorySocialSignIn } from '@/platform/socialSignIn';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { remoteConfig } from '@/service/remoteConfig';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+import { memoryIdentityAccounts, memorySocialSignIn } from '@memory-platform';
 
 import { AuthNavigatorProvider, useAuthNavigator } from '../AuthNavigatorProvider';
 

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { crashReporter } from '@/platform';
-import { appCheckService, setMemoryAppCheckFailure } from '@/platform/appCheck';
+import { appCheckService } from '@/platform/appCheck';
 import {
   ApiError,
   NetworkError,
@@ -17,6 +17,7 @@ import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { eventSubject, onRefresh, type BusEvent } from '@/service/events';
 import { localeSubject } from '@/service/locale';
 import { remoteConfig } from '@/service/remoteConfig';
+import { setMemoryAppCheckFailure } from '@memory-platform';
 
 type Answer = {
   status?: number;

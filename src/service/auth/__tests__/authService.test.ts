@@ -4,11 +4,9 @@ import {
   IdentityError,
   analyticsReporter,
   crashReporter,
-  memoryIdentityAccounts,
   type MultiFactorResolver,
-  type OutboxMessage,
 } from '@/platform';
-import { memorySocialSignIn, socialSignIn } from '@/platform/socialSignIn';
+import { socialSignIn } from '@/platform/socialSignIn';
 import { AUTH_STATUS, PROVIDER_ID } from '@/service/auth/authConstants';
 import { AUTH_ERROR_CODE_TRANSLATIONS } from '@/service/auth/authErrorCodes';
 import { authService, authSubject } from '@/service/auth/authService';
@@ -17,6 +15,7 @@ import onboardingState, { setIsNewUser } from '@/service/auth/onboardingState';
 import { USER_CANCELLED } from '@/service/social/socialCredentials';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
+import { memoryIdentityAccounts, type OutboxMessage, memorySocialSignIn } from '@memory-platform';
 
 const EMAIL = 'anna.meier@example.ch';
 const PASSWORD = 'Zürich-2025';

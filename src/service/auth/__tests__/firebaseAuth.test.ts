@@ -1,10 +1,4 @@
-import {
-  IdentityError,
-  createMemoryIdentity,
-  createMemorySessionStore,
-  type IdentityAccounts,
-  type OutboxMessage,
-} from '@/platform';
+import { IdentityError } from '@/platform';
 import {
   AUTH_ERROR_CODE,
   AUTH_ERROR_CODE_TRANSLATIONS,
@@ -12,6 +6,12 @@ import {
   firebaseAuth,
   type FirebaseAuth,
 } from '@/service/auth/firebaseAuth';
+import {
+  createMemoryIdentity,
+  createMemorySessionStore,
+  type IdentityAccounts,
+  type OutboxMessage,
+} from '@memory-platform';
 
 const EMAIL = 'anna.meier@example.ch';
 const PASSWORD = 'Zürich-2025';

@@ -8,6 +8,7 @@ import type * as AuthConstants from '@/service/auth/authConstants';
 import type * as AuthService from '@/service/auth/authService';
 import type * as StorageModule from '@/service/storage';
 import type * as UserModule from '@/service/user';
+import { MEMORY_PLATFORM_MODULES } from '@memory-platform';
 
 import { createDevServer, listen, type DevServer } from '../../../../devserver/server';
 
@@ -16,15 +17,12 @@ type AsyncStorageStatic = typeof AsyncStorageModule.default;
 let server: DevServer;
 
 /**
- * Loads the app's modules afresh, as a start of the app does. The one place that picks the
- * platform layers is told that this is not Jest; the device's store carries over.
+ * Loads the app's modules afresh, as a start of the app does, with the real platform layers in
+ * place of Jest's in-memory twins; the device's store carries over.
  */
 async function startApp(disk: readonly [string, string | null][] = []) {
   jest.resetModules();
-  jest.doMock('@/platform/select', () => ({
-    ...jest.requireActual('@/platform/select'),
-    usesMemoryPlatform: false,
-  }));
+  for (const name of MEMORY_PLATFORM_MODULES) jest.dontMock(name);
   // Node has no push registration; the notification library would also swap `fetch` for its own.
   jest.doMock('@/service/push/pushMessaging', () => ({
     pushMessaging: {

@@ -1,13 +1,13 @@
 import type * as CrashModule from '@/platform/crashReporter';
-import type * as PlatformRemoteConfig from '@/platform/remoteConfig';
 import type * as RemoteConfigModule from '@/service/remoteConfig';
+import type * as MemoryPlatform from '@memory-platform';
 
 /** Loads the module afresh with the given remote template, as a new process would. */
 function load(template: Record<string, string> | Error) {
   let service!: typeof RemoteConfigModule;
   let crash!: typeof CrashModule;
   jest.isolateModules(() => {
-    const platform: typeof PlatformRemoteConfig = jest.requireActual('@/platform/remoteConfig');
+    const platform: typeof MemoryPlatform = jest.requireActual('@memory-platform');
     platform.setMemoryRemoteTemplate(template);
     crash = jest.requireActual('@/platform/crashReporter');
     service = jest.requireActual('@/service/remoteConfig');

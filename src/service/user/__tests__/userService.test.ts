@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memoryIdentityAccounts } from '@/platform';
 import { ApiError } from '@/service/api';
 import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { STORAGE } from '@/service/storage';
@@ -8,6 +7,7 @@ import { deviceIdService } from '@/service/user/deviceIdService';
 import { userService } from '@/service/user/userService';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
+import { memoryIdentityAccounts } from '@memory-platform';
 
 import { fakeBackend } from './fakeBackend';
 

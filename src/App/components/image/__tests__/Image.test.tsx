@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { useMMKV } from 'react-native-mmkv';
 
-import { clearMemoryStorage, putMemoryStorageObject, storageUrls } from '@/platform/storageUrls';
+import { storageUrls } from '@/platform/storageUrls';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
+import { clearMemoryStorage, putMemoryStorageObject } from '@memory-platform';
 
 import Image, { ImageProvider, useImages } from '..';
 import { FIREBASE_STORAGE_IMAGES_KEY } from '../remoteImageCache';

@@ -1,7 +1,7 @@
 import { renderHook, act } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
-import { clearMemoryStorage, putMemoryStorageObject } from '@/platform/storageUrls';
+import { clearMemoryStorage, putMemoryStorageObject } from '@memory-platform';
 
 import {
   firebaseStorage,

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { IdentityUser } from '@/platform';
-import { memorySocialSignIn } from '@/platform/socialSignIn';
 import { firebaseUserSubject, signOut, useFirebaseUser } from '@/service/auth/account';
 import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import * as socialCredentials from '@/service/social/socialCredentials';
 import { STORAGE } from '@/service/storage';
+import { memorySocialSignIn } from '@memory-platform';
 
 const userWith = (isAnonymous: boolean, ...providerIds: string[]): IdentityUser => ({
   uid: 'uid-1',

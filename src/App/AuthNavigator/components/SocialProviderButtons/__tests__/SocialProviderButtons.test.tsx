@@ -10,16 +10,12 @@ import {
   settle,
   signInAnonymousUser,
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
-import {
-  IdentityError,
-  memoryIdentityAccounts,
-  type MultiFactorResolver,
-  type OutboxMessage,
-} from '@/platform';
-import { memorySocialSignIn, socialSignIn, SOCIAL_TEST_ACCOUNTS } from '@/platform/socialSignIn';
+import { IdentityError, type MultiFactorResolver } from '@/platform';
+import { socialSignIn, SOCIAL_TEST_ACCOUNTS } from '@/platform/socialSignIn';
 import { PROVIDER_ID } from '@/service/auth/authConstants';
 import { authService } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
+import { memoryIdentityAccounts, type OutboxMessage, memorySocialSignIn } from '@memory-platform';
 
 import { LOGIN_MODE, SocialProviderButtons, type LoginMode } from '..';
 

@@ -16,15 +16,11 @@ import {
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
 import { navigate } from '@/App/navigation';
 import routeTree from '@/App/navigation/routes';
-import {
-  IdentityError,
-  memoryIdentityAccounts,
-  type MultiFactorResolver,
-  type OutboxMessage,
-} from '@/platform';
+import { IdentityError, type MultiFactorResolver } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
 import { remoteConfig } from '@/service/remoteConfig';
+import { memoryIdentityAccounts, type OutboxMessage } from '@memory-platform';
 
 import { LoginScreen } from '../LoginScreen';
 

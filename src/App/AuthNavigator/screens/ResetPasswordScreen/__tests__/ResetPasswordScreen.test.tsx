@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { memoryIdentityAccounts } from '@/platform';
 import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { userService } from '@/service/user';
+import { memoryIdentityAccounts } from '@memory-platform';
 
 import { renderPasswordFlow, type AuthRoute } from './passwordFlowHarness';
 

@@ -1,11 +1,18 @@
-// Under Jest: tests decide whether the user goes on or cancels, and may swap a provider's test
-// account; tokens are made known to the in-memory identity service.
+// The providers' sign-in for Jest: tests decide whether the user goes on or cancels, and may
+// swap a provider's test account; tokens are made known to the in-memory identity service.
 import { Platform } from 'react-native';
 
-import { memoryIdentityAccounts } from '../identity';
-import type { SocialSignInDriver } from './providerStandIns';
-import { SOCIAL_TEST_ACCOUNTS, type TestAccountProfile } from './testAccounts';
-import type { OAuthProviderId } from '../identity/identityTypes';
+import { memoryIdentityAccounts } from './identity';
+import type { OAuthProviderId } from '../../src/platform/identity/identityTypes';
+import {
+  createProviderStandIns,
+  type SocialSignInDriver,
+} from '../../src/platform/socialSignIn/providerStandIns';
+import type { SocialSignIn } from '../../src/platform/socialSignIn/socialSignInTypes';
+import {
+  SOCIAL_TEST_ACCOUNTS,
+  type TestAccountProfile,
+} from '../../src/platform/socialSignIn/testAccounts';
 
 const cancellations = new Set<OAuthProviderId>();
 const accounts = new Map<OAuthProviderId, TestAccountProfile>();
@@ -42,3 +49,6 @@ export const memoryDriver: SocialSignInDriver = {
   },
   os: () => Platform.OS,
 };
+
+/** Stands in for the app's social sign-in under Jest. */
+export const socialSignIn: SocialSignIn = createProviderStandIns(memoryDriver);

@@ -1,13 +1,13 @@
 // The identity service's account records, the claims of its tokens, and how the values of a
 // request that arrived unchecked are read.
-import { identityError } from './identityError';
+import { identityError } from '../../src/platform/identity/identityError';
 import {
   OAUTH_PROVIDER_IDS,
   type IdentityProviderInfo,
   type IdentityUser,
   type MultiFactorInfo,
   type OAuthProviderId,
-} from './identityTypes';
+} from '../../src/platform/identity/identityTypes';
 
 /** Times in seconds. `use` keeps an ID token from passing for a custom token and back. */
 export type TokenClaims = {

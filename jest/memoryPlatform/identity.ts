@@ -1,15 +1,19 @@
-// The identity service for Jest: the same account logic as the local backend's stand-in, run
+// The identity service for Jest: the same account rules as the local backend's stand-in, run
 // in this process. Every call crosses an asynchronous JSON boundary, as it would over HTTP, so
 // callers see the same answers, errors and timing.
-import { IdentityAccounts, type TokenClaims } from './identityAccounts';
 import {
   createIdentityClient,
-  createMemorySessionStore,
+  parseStoredSession,
   type SessionStore,
-} from './identityClient';
-import { IdentityError, identityErrorFromWire, identityErrorToWire } from './identityError';
-import type { IdentityTransport } from './identityProtocol';
-import type { Identity } from './identityTypes';
+} from '../../src/platform/identity/identityClient';
+import {
+  IdentityError,
+  identityErrorFromWire,
+  identityErrorToWire,
+} from '../../src/platform/identity/identityError';
+import type { IdentityTransport } from '../../src/platform/identity/identityProtocol';
+import type { Identity } from '../../src/platform/identity/identityTypes';
+import { IdentityAccounts, type TokenClaims } from '../../standIns/identity/identityAccounts';
 
 /** Jest needs no secrets: ids count up, and a token is valid when this process issued it. */
 export function createMemoryAccounts(now: () => number = () => Date.now()): IdentityAccounts {
@@ -50,6 +54,17 @@ export function memoryTransport(accounts: IdentityAccounts): IdentityTransport {
   };
 }
 
+/** A device store that lives as long as the test keeps it; hand it on to see a reload. */
+export function createMemorySessionStore(): SessionStore {
+  let text: string | null = null;
+  return {
+    load: async () => parseStoredSession(text),
+    save: async (next) => {
+      text = next ? JSON.stringify(next) : null;
+    },
+  };
+}
+
 export type MemoryIdentityOptions = {
   accounts?: IdentityAccounts;
   /** Hand the same store to a second identity to see what a reload restores. */
@@ -70,3 +85,11 @@ export function createMemoryIdentity(options: MemoryIdentityOptions = {}): {
   });
   return { identity, accounts };
 }
+
+const memory = createMemoryIdentity();
+
+/** Stands in for the app's identity service under Jest. */
+export const identity: Identity = memory.identity;
+
+/** The accounts behind the app's identity service: tests seed them and read the outbox there. */
+export const memoryIdentityAccounts = (): IdentityAccounts => memory.accounts;

@@ -18,20 +18,20 @@ import {
   type TokenClaims,
   type Verification,
 } from './accountRecords';
-import { identityError } from './identityError';
+import { identityError } from '../../src/platform/identity/identityError';
 import type {
   IdentityOperation,
   OperationAnswer,
   SessionAnswer,
   SignInAnswer,
-} from './identityProtocol';
+} from '../../src/platform/identity/identityProtocol';
 import {
   PHONE_FACTOR_ID,
   type ActionCodeInfo,
   type ActionCodeOperation,
   type IdentityProviderInfo,
   type OAuthProviderId,
-} from './identityTypes';
+} from '../../src/platform/identity/identityTypes';
 
 export { isTokenClaims, type TokenClaims } from './accountRecords';
 

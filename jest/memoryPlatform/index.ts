@@ -1,0 +1,29 @@
+// The in-memory platform that Jest runs instead of the local backend's stand-ins (swapped in by
+// jest/setup.ts), and the controls tests steer it with. Nothing in the app imports this folder.
+export { clearMemoryStorage, putMemoryStorageObject } from './storageUrls';
+export {
+  createMemoryAccounts,
+  createMemoryIdentity,
+  createMemorySessionStore,
+  memoryIdentityAccounts,
+  memoryTransport,
+  type MemoryIdentityOptions,
+} from './identity';
+export { memorySocialSignIn } from './socialSignIn';
+export { setMemoryAppCheckFailure } from './appCheck';
+export { setMemoryRemoteTemplate } from './remoteConfig';
+export type {
+  IdentityAccounts,
+  OutboxMessage,
+  SocialTestAccount,
+} from '../../standIns/identity/identityAccounts';
+
+/** The platform modules the in-memory twins replace; a test of the real layers unmocks them. */
+export const MEMORY_PLATFORM_MODULES = [
+  '@/platform/identity/identityService',
+  '@/platform/socialSignIn',
+  '@/platform/remoteConfig',
+  '@/platform/appCheck',
+  '@/platform/storageUrls',
+  '@/platform/standInChannel',
+] as const;
