@@ -1,18 +1,20 @@
 // The top of the screen tree: a render error is recorded and leaves a black screen; on the web
 // build the page offers a reload instead of a dead page.
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
 import { crashReporting } from '@/service/crashReporting';
+import { LocaleProvider } from '@/service/locale';
+import { loadTranslations } from '@/service/locale/translationSetup';
 
 import { BlackScreen } from './BlackScreen';
 
 type Props = { children: ReactNode };
 type State = { error: boolean };
 
-function ReloadScreen() {
+function ReloadContent() {
   return (
     <View style={styles.reload} testID="error-reload">
       <BlackScreen />
@@ -22,6 +24,29 @@ function ReloadScreen() {
       <Text style={styles.text}>{{ key: 'error.generic.body' }}</Text>
       <Button label={{ key: 'general.reload' }} onPress={() => globalThis.location?.reload()} />
     </View>
+  );
+}
+
+/**
+ * The boundary stands above the app's locale provider, so it brings its own; the texts may not
+ * have been loaded yet when the failure came early in start-up.
+ */
+function ReloadScreen() {
+  const [textsReady, setTextsReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    // Without texts the keys show, which still beats a dead page.
+    const done = () => mounted && setTextsReady(true);
+    loadTranslations().then(done, done);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!textsReady) return <BlackScreen />;
+  return (
+    <LocaleProvider>
+      <ReloadContent />
+    </LocaleProvider>
   );
 }
 

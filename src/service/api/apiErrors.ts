@@ -1,6 +1,9 @@
 // The three ways a backend call fails. The alert services word their messages from these
 // fields, and the offline redemption treats a NetworkError as "no connection".
-import type { TranslationObject } from '@/service/locale/translationObject';
+import {
+  serverTranslationObject,
+  type TranslationObject,
+} from '@/service/locale/translationObject';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -36,7 +39,8 @@ export class ApiError extends Error {
       this.errors = source.errors.map(asText);
     }
     if (isRecord(inner) && typeof inner.key === 'string') {
-      this.messageObject = inner as TranslationObject;
+      // Only placeholder values of a server's context reach the translation.
+      this.messageObject = serverTranslationObject(inner);
     }
   }
 

@@ -1,4 +1,5 @@
-// The only way events get onto the bus: one emitter per event kind.
+// The only way events get onto the bus: one emitter per event kind. A record may come from a
+// backend answer or a push, so its own fields never change the event's kind.
 import type {
   AskPermissionEvent,
   CartStatusRecord,
@@ -17,7 +18,7 @@ export function emitRefreshEvent(keys: string | readonly string[], payload?: unk
 }
 
 export const emitRedeemEvent = (record: RedeemRecord): void =>
-  eventSubject.next({ type: EVENT_TYPE.REDEEM, ...record });
+  eventSubject.next({ ...record, type: EVENT_TYPE.REDEEM });
 
 export const emitAskPermissionEvent = (
   permission: AskPermissionEvent['permission'],
@@ -25,16 +26,16 @@ export const emitAskPermissionEvent = (
 ): void => eventSubject.next({ type: EVENT_TYPE.ASK_PERMISSION, permission, callback });
 
 export const emitNotificationEvent = (record: NotificationRecord): void =>
-  eventSubject.next({ type: EVENT_TYPE.NOTIFICATION, ...record });
+  eventSubject.next({ ...record, type: EVENT_TYPE.NOTIFICATION });
 
 export const emitUpgradeAlertEvent = (record: UpgradeAlertRecord): void =>
-  eventSubject.next({ type: EVENT_TYPE.UPGRADE_ALERT, ...record });
+  eventSubject.next({ ...record, type: EVENT_TYPE.UPGRADE_ALERT });
 
 export const emitStatusMessageEvent = (record: StatusMessageRecord): void =>
-  eventSubject.next({ type: EVENT_TYPE.STATUS_MESSAGE, ...record });
+  eventSubject.next({ ...record, type: EVENT_TYPE.STATUS_MESSAGE });
 
 export const emitCartStatusEvent = (record: CartStatusRecord): void =>
-  eventSubject.next({ type: EVENT_TYPE.CART_STATUS, ...record });
+  eventSubject.next({ ...record, type: EVENT_TYPE.CART_STATUS });
 
 export const emitDialogEvent = (record: DialogRecord = {}): void =>
-  eventSubject.next({ type: EVENT_TYPE.DIALOG, ...record });
+  eventSubject.next({ ...record, type: EVENT_TYPE.DIALOG });

@@ -12,6 +12,8 @@ export {
 } from './LocaleProvider';
 export {
   convertToTranslationObject,
+  placeholderValues,
+  serverTranslationObject,
   type TranslationContext,
   type TranslationObject,
 } from './translationObject';

@@ -21,3 +21,60 @@ export type TranslationObject = {
 export function convertToTranslationObject(value: string | TranslationObject): TranslationObject {
   return typeof value === 'string' ? { key: 'text.no.translation', context: { value } } : value;
 }
+
+/**
+ * Option names of the translation library. Arriving from a server they would change what a
+ * lookup returns (an object in place of a text, another language, a post-processor), so only
+ * `count` as a number and `context` as a text pass.
+ */
+const LIBRARY_OPTIONS: ReadonlySet<string> = new Set([
+  'defaultValue',
+  'fallbackLng',
+  'interpolation',
+  'joinArrays',
+  'keyPrefix',
+  'keySeparator',
+  'lng',
+  'lngs',
+  'ns',
+  'nsSeparator',
+  'ordinal',
+  'postProcess',
+  'replace',
+  'returnDetails',
+  'returnObjects',
+  'skipInterpolation',
+]);
+
+const isPlaceholderValue = (value: unknown): value is string | number =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** The placeholder values of a context that came from outside: texts and numbers only. */
+export function placeholderValues(context: unknown): TranslationContext | undefined {
+  if (typeof context !== 'object' || context === null || Array.isArray(context)) return undefined;
+  const values: TranslationContext = {};
+  for (const [name, value] of Object.entries(context)) {
+    if (LIBRARY_OPTIONS.has(name) || name === '__proto__' || !isPlaceholderValue(value)) continue;
+    if (name === 'count' && typeof value !== 'number') continue;
+    if (name === 'context' && typeof value !== 'string') continue;
+    values[name] = value;
+  }
+  return values;
+}
+
+/**
+ * A text or translation object sent by a server, in the form it may be drawn in: a text passes
+ * through untranslated, a record needs a text key and keeps only placeholder values; anything
+ * else gives nothing.
+ */
+export function serverTranslationObject(value: unknown): TranslationObject | undefined {
+  if (typeof value === 'string') return convertToTranslationObject(value);
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { key, context } = value as { key?: unknown; context?: unknown };
+  if (typeof key !== 'string' || key === '') return undefined;
+  // Keys the backend sends are keys of the text tables; an unknown one shows as itself.
+  const object: TranslationObject = { key: key as TranslationKey };
+  const values = placeholderValues(context);
+  if (values) object.context = values;
+  return object;
+}

@@ -49,11 +49,31 @@ export function loadTranslations(): Promise<void> {
   return initialising;
 }
 
+type LibraryTranslate = (key: string, options?: object) => unknown;
+
+/**
+ * The library's lookup made total: whatever the options, the result is a text, since a view
+ * that draws it cannot draw an object. A lookup that fails or gives no text shows its key.
+ */
+export function toTextTranslate(t: LibraryTranslate): Translate {
+  return (key, options) => {
+    try {
+      const text = t(key, options);
+      if (typeof text === 'string') return text;
+      // Asked for details, the library wraps the text in a record.
+      const details = typeof text === 'object' && text !== null ? (text as { res?: unknown }) : {};
+      return typeof details.res === 'string' ? details.res : String(key);
+    } catch {
+      return String(key);
+    }
+  };
+}
+
 /** Switches the library's language; resolves with its translate function once it is done. */
 export function changeLocale(code: string): Promise<Translate> {
   return new Promise<Translate>((resolve, reject) => {
     void i18n.changeLanguage(code, (error, t) =>
-      error ? reject(error) : resolve(t as unknown as Translate),
+      error ? reject(error) : resolve(toTextTranslate(t as unknown as LibraryTranslate)),
     );
   });
 }

@@ -3,19 +3,20 @@
 import { useCallback } from 'react';
 
 import { openUrlOrAlert } from '@/App/navigation/linking';
-import {
-  convertToTranslationObject,
-  type TranslationObject,
-} from '@/service/locale/translationObject';
+import { serverTranslationObject } from '@/service/locale/translationObject';
 
 import { appStoreLink } from './appStoreLink';
 import { ALERT_RESPONSE } from './modalTypes';
 import { useAlert } from './useAlert';
 
+/** The fields arrive from a backend answer as they were sent, so each is checked for its kind. */
 export type UpgradeAlertOptions = {
-  message?: string | TranslationObject;
-  link?: string;
-  buttonLabel?: string;
+  /** A text or a translation object. */
+  message?: unknown;
+  /** The address of the update. */
+  link?: unknown;
+  /** A text or a translation object. */
+  buttonLabel?: unknown;
   dismissable?: boolean;
 };
 
@@ -26,20 +27,24 @@ export function useOpenUpgradeAlert() {
       const answer = await openWithResponse({
         icon: 'smartphone',
         title: { key: 'error.app.upgrade.title' },
-        body: message ? convertToTranslationObject(message) : { key: 'error.app.upgrade.body' },
+        body: (message ? serverTranslationObject(message) : undefined) ?? {
+          key: 'error.app.upgrade.body',
+        },
         blockOtherAlerts: true,
-        dismissable,
+        dismissable: dismissable === true,
         buttons: [
           {
-            label: buttonLabel
-              ? convertToTranslationObject(buttonLabel)
-              : { key: 'general.update' },
+            label: (buttonLabel ? serverTranslationObject(buttonLabel) : undefined) ?? {
+              key: 'general.update',
+            },
             value: ALERT_RESPONSE.OK,
           },
           { label: { key: 'alert.cancel' }, value: ALERT_RESPONSE.CANCEL },
         ],
       });
-      if (answer === ALERT_RESPONSE.OK) await openUrlOrAlert(link || appStoreLink);
+      if (answer === ALERT_RESPONSE.OK) {
+        await openUrlOrAlert(typeof link === 'string' && link ? link : appStoreLink);
+      }
     },
     [openWithResponse],
   );

@@ -41,9 +41,12 @@ describe('ApiError', () => {
     expect(errorText(error)).toBe(expected.text);
   });
 
-  it('keeps a translation object whole, and only then', () => {
-    const key = { key: 'exception.cart.quantity', context: { max: 3 } };
-    expect(new ApiError({ message: key }, 400).messageObject).toBe(key);
+  it('keeps a translation object with its placeholder values, and only then', () => {
+    const key = { key: 'exception.cart.quantity', context: { max: 3, returnObjects: true } };
+    expect(new ApiError({ message: key }, 400).messageObject).toEqual({
+      key: 'exception.cart.quantity',
+      context: { max: 3 },
+    });
     expect(new ApiError({ message: 'plain' }, 400).messageObject).toBeUndefined();
   });
 });

@@ -244,6 +244,17 @@ describe('answers', () => {
   });
 });
 
+describe('a 426 whose body names another event', () => {
+  it('still raises the upgrade alert and nothing else', async () => {
+    const events: BusEvent[] = [];
+    const subscription = eventSubject.subscribe((event) => events.push(event));
+    answers({ status: 426, body: { type: 'REFRESH', key: 'user', message: 'Update' } });
+    await expect(callEndpoint('/deals', 'GET')).rejects.toMatchObject({ status: 426 });
+    expect(events.map((event) => event.type)).toEqual(['UPGRADE_ALERT']);
+    subscription.unsubscribe();
+  });
+});
+
 describe('failures and the retry', () => {
   it('turns a transport failure into a NetworkError without retrying', async () => {
     answers(new TypeError('Failed to fetch'));

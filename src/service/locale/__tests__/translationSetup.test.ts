@@ -1,6 +1,13 @@
 import { localeSubject } from '../locales';
 import { translations } from '../translations';
-import { createDefaultNamespaces, i18n, setupLocale } from '../translationSetup';
+import {
+  changeLocale,
+  createDefaultNamespaces,
+  i18n,
+  setupLocale,
+  toTextTranslate,
+  type TranslateOptions,
+} from '../translationSetup';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,5 +43,26 @@ describe('createDefaultNamespaces', () => {
     expect(Object.keys(resources)).toEqual(['en', 'de', 'it', 'fr', 'th']);
     expect(resources.fr?.translation).toEqual(translations.fr);
     expect(resources.fr?.translation).not.toBe(translations.fr);
+  });
+});
+
+describe('the translate function of a switch', () => {
+  it.each([
+    ['asks for details', { returnDetails: true }],
+    ['asks for objects', { returnObjects: true }],
+    ['asks for both as texts', { returnDetails: 'yes', returnObjects: 'yes' }],
+  ])('gives a text when the options %s', async (_case, options) => {
+    await setupLocale();
+    const translate = await changeLocale('en');
+    const text = translate('error.generic.title', options as TranslateOptions);
+    expect(text).toBe(translations.en['error.generic.title']);
+  });
+
+  it('gives the key when the lookup fails', () => {
+    const failing = toTextTranslate(() => {
+      throw new Error('broken resource');
+    });
+    expect(failing('alert.ok')).toBe('alert.ok');
+    expect(toTextTranslate(() => ({ other: 'x' }))('alert.ok')).toBe('alert.ok');
   });
 });

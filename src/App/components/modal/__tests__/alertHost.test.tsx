@@ -15,6 +15,8 @@ import {
   sheetTargets,
 } from '../../bottomSheet/__tests__/sheetFake';
 
+const DEFAULT_UPGRADE_BODY = 'To use this feature, you need to update your app version.';
+
 let alert: UseAlert;
 let openUpgradeAlert: ReturnType<typeof useOpenUpgradeAlert>;
 function Probe() {
@@ -267,6 +269,31 @@ describe('the upgrade alert', () => {
     await press('Get it');
     await upgrade;
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.zemlo.ch/update');
+  });
+});
+
+describe('the upgrade alert with the fields of a hostile answer', () => {
+  it.each([
+    [
+      'a keyed message asking for an object',
+      {
+        message: { key: 'error.generic.body', context: { returnObjects: true, returnDetails: 1 } },
+      },
+      'An unknown error has occurred. Please try again later.',
+    ],
+    ['a message that is a number', { message: 7 }, DEFAULT_UPGRADE_BODY],
+    ['a message record without a key', { message: { text: 'x' } }, DEFAULT_UPGRADE_BODY],
+  ])('draws %s as text and falls back to the store', async (_case, fields, body) => {
+    await mountHost();
+    let upgrade!: Promise<void>;
+    await act(async () => {
+      upgrade = openUpgradeAlert({ ...fields, link: { href: 'javascript:1' }, buttonLabel: [1] });
+    });
+    await settleSheets();
+    expect(screen.getByText(body)).toBeTruthy();
+    await press('Update');
+    await upgrade;
+    expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
   });
 });
 

@@ -109,6 +109,14 @@ describe('asking for the reset mail', () => {
     ['no connection', 'network-failure' as const, 'No connection'],
     ['a failing server', { status: 500, body: { message: 'Internal error' } }, 'Error'],
     ['a server that is down', { status: 503 }, 'Error'],
+    [
+      'a failing server whose text asks the translation for an object',
+      {
+        status: 500,
+        body: { message: { key: 'error.generic.body', context: { returnDetails: true } } },
+      },
+      'Error',
+    ],
   ])('shows the error and no confirmation on %s', async (_case, answer, title) => {
     backend.on('GET', RESET, answer);
     const alert = await requestFor(ANNA);
