@@ -22,10 +22,13 @@ export type BarcodeProps = {
 
 const PDF417_SIZE = { width: 300, height: 150 };
 
-/** EAN-13 is drawn from its first twelve digits; the check digit is computed again. */
-export function getDisplayText(value: string | number, format: BarcodeFormat): string {
-  const text = String(value);
-  return format === BARCODE.EAN13 ? text.slice(0, 12) : text;
+/**
+ * The text the bars encode: always the exact value. An EAN-13 of twelve digits gets its check
+ * digit from the drawer; one whose thirteenth digit is wrong, or of any other length, does not
+ * fit and is drawn as CODE128, so the till reads the number printed under the bars.
+ */
+export function getDisplayText(value: string | number): string {
+  return String(value);
 }
 
 export function Barcode({
@@ -42,7 +45,7 @@ export function Barcode({
   // A text that does not fit its format is drawn as CODE128 for the life of the component.
   const [fallback, setFallback] = useState(false);
   const drawnFormat = fallback ? BARCODE.CODE128 : format;
-  const text = useMemo(() => getDisplayText(value, drawnFormat), [value, drawnFormat]);
+  const text = useMemo(() => getDisplayText(value), [value]);
 
   if (drawnFormat === BARCODE.QRCODE) {
     return <QRCode value={text} size={size} />;

@@ -44,9 +44,10 @@ export function Image({
   source,
   style,
   resizeMode,
+  onError,
   ...viewProps
 }: ImageProps) {
-  const { remoteImages, getUriForPath, getUriForPathSync } = useImages();
+  const { remoteImages, getUriForPath, getUriForPathSync, renewUriForPath } = useImages();
   const resolve = () =>
     resolveImageSource(
       { imageInfo, path, uri, isGcs, picture, source },
@@ -96,9 +97,33 @@ export function Image({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [imageInfo, path, uri, isGcs, picture, source, remoteImages, getUriForPath]);
 
+  // A cached URL may have been revoked or rotated: when it fails, the path is looked up once
+  // more. Once per path and mount, so a URL that keeps failing is not fetched in a loop.
+  const renewedPath = useRef<string | null>(null);
+  const handleError: ImageViewProps['onError'] = (event) => {
+    onError?.(event);
+    const failed = uriOf(shownRef.current);
+    if (!path || !failed || renewedPath.current === path) return;
+    if (getUriForPathSync(path) !== failed) return;
+    renewedPath.current = path;
+    pendingPath.current = path;
+    renewUriForPath(path, failed).then(
+      (url) => {
+        if (pendingPath.current === path) pendingPath.current = null;
+        if (currentPath.current === path && url && url !== uriOf(shownRef.current)) {
+          show({ uri: url });
+        }
+      },
+      () => {
+        if (pendingPath.current === path) pendingPath.current = null;
+      },
+    );
+  };
+
   return (
     <ImageView
       {...viewProps}
+      onError={handleError}
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : viewProps.contentFit}
       source={shown}
       style={[styles.fill, style]}

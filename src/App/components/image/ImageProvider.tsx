@@ -6,6 +6,7 @@ import { useMMKVString } from 'react-native-mmkv';
 
 import {
   appendRemoteImage,
+  dropRemoteImage,
   FIREBASE_STORAGE_IMAGES_KEY,
   findRemoteImage,
   parseRemoteImages,
@@ -17,6 +18,8 @@ export type ImagesContextValue = {
   remoteImages: readonly RemoteImage[];
   getUriForPath: (path: string) => Promise<string>;
   getUriForPathSync: (path: string) => string | null;
+  /** Drops the cached URL that failed to load and looks the path up once more. */
+  renewUriForPath: (path: string, failedUri: string) => Promise<string>;
   prefetchUri: (path: string) => Promise<void>;
 };
 
@@ -24,6 +27,7 @@ const NO_IMAGES: ImagesContextValue = Object.freeze({
   remoteImages: [],
   getUriForPath: async () => '',
   getUriForPathSync: () => null,
+  renewUriForPath: async () => '',
   prefetchUri: async () => undefined,
 });
 
@@ -42,10 +46,8 @@ export function ImageProvider({ children }: { children: ReactNode }) {
     [remoteImages],
   );
 
-  const getUriForPath = useCallback(
+  const lookUp = useCallback(
     async (path: string) => {
-      const cached = findRemoteImage(remoteImages, path);
-      if (cached) return cached;
       const uri = await firebaseStorage.getDownloadURL(path);
       // The updater reads the list as stored now, so overlapping lookups all append.
       setStored((current) =>
@@ -53,7 +55,21 @@ export function ImageProvider({ children }: { children: ReactNode }) {
       );
       return uri;
     },
-    [remoteImages, setStored],
+    [setStored],
+  );
+
+  const getUriForPath = useCallback(
+    async (path: string) => findRemoteImage(remoteImages, path) ?? lookUp(path),
+    [remoteImages, lookUp],
+  );
+
+  const renewUriForPath = useCallback(
+    (path: string, failedUri: string) => {
+      // Only the failed URL goes: a fresh one that another image stored meanwhile stays.
+      setStored((current) => dropRemoteImage(current, path, failedUri));
+      return lookUp(path);
+    },
+    [lookUp, setStored],
   );
 
   const prefetchUri = useCallback(
@@ -66,8 +82,8 @@ export function ImageProvider({ children }: { children: ReactNode }) {
   );
 
   const value = useMemo(
-    () => ({ remoteImages, getUriForPath, getUriForPathSync, prefetchUri }),
-    [remoteImages, getUriForPath, getUriForPathSync, prefetchUri],
+    () => ({ remoteImages, getUriForPath, getUriForPathSync, renewUriForPath, prefetchUri }),
+    [remoteImages, getUriForPath, getUriForPathSync, renewUriForPath, prefetchUri],
   );
   return <ImagesContext.Provider value={value}>{children}</ImagesContext.Provider>;
 }

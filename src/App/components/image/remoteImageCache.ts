@@ -1,5 +1,6 @@
 // The device-wide list of cloud-storage download URLs, kept in the fast key-value store so a
-// path is resolved over the network once per installation.
+// path is resolved over the network once per installation, and again only after its URL has
+// failed to load (a revoked or rotated URL).
 export const FIREBASE_STORAGE_IMAGES_KEY = 'firebaseStorageImages';
 
 export type RemoteImage = { path: string; uri: string; created: string };
@@ -28,4 +29,11 @@ export function findRemoteImage(images: readonly RemoteImage[], path: string): s
 
 export function appendRemoteImage(text: string | undefined, entry: RemoteImage): string {
   return JSON.stringify([...parseRemoteImages(text), entry]);
+}
+
+/** The list without the entries that gave this URL for this path. */
+export function dropRemoteImage(text: string | undefined, path: string, uri: string): string {
+  return JSON.stringify(
+    parseRemoteImages(text).filter((entry) => entry.path !== path || entry.uri !== uri),
+  );
 }

@@ -47,10 +47,16 @@ const codeImageUrl = () =>
 describe('Barcode bars', () => {
   it.each<[string, BarcodeFormat, string | number, { bcid: string; text: string }]>([
     [
-      'EAN-13 from its first twelve digits',
+      'EAN-13 with its check digit',
       'EAN13',
-      '4006381333939',
-      { bcid: 'ean13', text: '400638133393' },
+      '4006381333931',
+      { bcid: 'ean13', text: '4006381333931' },
+    ],
+    [
+      'EAN-13 of fourteen digits as CODE128',
+      'EAN13',
+      '40063813339312',
+      { bcid: 'code128', text: '40063813339312' },
     ],
     ['EAN-13 of twelve digits', 'EAN13', '400638133393', { bcid: 'ean13', text: '400638133393' }],
     ['a numeric value as its decimal text', 'EAN8', 96385074, { bcid: 'ean8', text: '96385074' }],
@@ -86,12 +92,12 @@ describe('Barcode bars', () => {
     expect(await lastDrawing()).toEqual(expected);
   });
 
-  it('draws the correct check digit while the text shows the value unchanged', async () => {
+  it('draws an EAN-13 with a wrong check digit as CODE128 of the exact value, text kept', async () => {
     await render(<Barcode value="4006381333939" withText />);
-    await lastDrawing();
-    const correct = toSVG({ bcid: 'ean13', text: '4006381333931', scale: 1 });
-    const wrong = drawn.mock.results.at(-1)!.value as string;
-    expect(wrong.match(/d="[^"]+"/)?.[0]).toBe(correct.match(/d="[^"]+"/)?.[0]);
+    await waitFor(async () =>
+      expect(await lastDrawing()).toEqual({ bcid: 'code128', text: '4006381333939' }),
+    );
+    expect(drawn.mock.calls.map(([options]) => options.text)).not.toContain('400638133393');
     expect(screen.getByText('4006381333939')).toBeTruthy();
   });
 

@@ -124,6 +124,59 @@ describe('Image with a cloud-storage path', () => {
   });
 });
 
+describe('Image with a cached URL that fails to load', () => {
+  const REVOKED_URL = 'memory-storage://bucket/brands/logo.png?token=revoked';
+  const failToLoad = () =>
+    act(async () => {
+      screen.getByTestId('image').props.onError({ error: 'HTTP 403' });
+    });
+
+  beforeEach(() => {
+    store.set(
+      FIREBASE_STORAGE_IMAGES_KEY,
+      JSON.stringify([{ path: LOGO_PATH, uri: REVOKED_URL, created: '2026-01-01T00:00:00Z' }]),
+    );
+  });
+
+  it('drops the entry, looks the path up once more and shows the new URL', async () => {
+    const onError = jest.fn();
+    const lookup = jest.spyOn(storageUrls, 'getDownloadURL');
+    await render(inProvider(<Image testID="image" path={LOGO_PATH} onError={onError} />));
+    expect(shown()).toBe(REVOKED_URL);
+    await failToLoad();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(lookup.mock.calls).toEqual([[LOGO_PATH]]);
+    expect(shown()).toBe(LOGO_URL);
+    expect(storedEntries()).toEqual([
+      { path: LOGO_PATH, uri: LOGO_URL, created: expect.any(String) },
+    ]);
+  });
+
+  it('looks up only once when the new URL fails as well', async () => {
+    const lookup = jest.spyOn(storageUrls, 'getDownloadURL');
+    await render(inProvider(<Image testID="image" path={LOGO_PATH} />));
+    await failToLoad();
+    await failToLoad();
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(LOGO_URL);
+  });
+
+  it('keeps the failed picture out of the cache when the path is gone', async () => {
+    clearMemoryStorage();
+    await render(inProvider(<Image testID="image" path={LOGO_PATH} />));
+    await failToLoad();
+    expect(storedEntries()).toEqual([]);
+    expect(shown()).toBe(REVOKED_URL);
+  });
+
+  it('looks nothing up for a URL that did not come from the cache', async () => {
+    const lookup = jest.spyOn(storageUrls, 'getDownloadURL');
+    await render(inProvider(<Image testID="image" uri="https://cdn/a.png" />));
+    await failToLoad();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+});
+
 describe('ImageProvider', () => {
   const renderProvided = () => renderHook(useImages, { wrapper: ImageProvider });
 
