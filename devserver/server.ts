@@ -1,14 +1,11 @@
 // The local backend: one Fastify server on loopback that answers for every remote service the
 // app talks to and serves the exported web build on the same origin.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createAppCheckIssuer } from './appCheck';
 import { registerIdentityStandIn, type IdentityStandInOptions } from './identity';
 import { Overrides } from './overrides';
+import { registerProblemAnswers, sendProblem } from './problems';
 import { RequestLog, maskHeaders } from './requestLog';
 import { isLocalCaller, routedPath } from './requestPath';
 import { registerAppConfigRoutes } from './routes/appConfig';
@@ -20,6 +17,7 @@ import { registerTestControlRoutes, type Telemetry } from './routes/testControl'
 import { registerUserRoutes } from './routes/users';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { createStore, type Store } from './store';
+import { registerWebBuild } from './webBuild';
 
 export type DevServerOptions = {
   /** Folder of the exported web build; without it only the API is served. */
@@ -82,6 +80,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     // A body that stops arriving, or a connection that falls silent, is not held open.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: settings.idleTimeoutMs,
+    // Inputs are taken as sent: a number is not a text, a list is not one value, and an unknown
+    // field is refused where a schema closes the record.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     http: {
       headersTimeout: Math.min(settings.requestTimeoutMs, 10_000),
       connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
@@ -91,20 +92,21 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const requestLog = new RequestLog(settings.logLimit);
   const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [] };
 
+  registerProblemAnswers(app);
   const appCheck = createAppCheckIssuer();
   const overrides = new Overrides();
 
   app.addHook('onRequest', async (request, reply) => {
     const pathname = routedPath(request.url);
     if (pathname === null) {
-      return reply.code(400).send({ status: 400, message: 'The path is not validly encoded.' });
+      return sendProblem(reply, 400, 'The path is not validly encoded.');
     }
     const route = request.routeOptions.url ?? '';
     if (
       (isLocalOnlyPath(pathname) || isLocalOnlyPath(route)) &&
       !isLocalCaller(request.ip, request.headers.host)
     ) {
-      return reply.code(403).send({ status: 403, message: 'Only for callers on this machine.' });
+      return sendProblem(reply, 403, 'Only for callers on this machine.');
     }
     if (!isBackendPath(pathname) && !isBackendPath(route)) return;
     const appCheckToken = request.headers['x-firebase-appcheck'];
@@ -119,10 +121,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     });
     // Every call of the app names itself; anything else is not the app.
     if (!request.headers['zemlo-agent']) {
-      return reply.code(400).send({ message: 'Missing Zemlo-Agent header', status: 400 });
+      return sendProblem(reply, 400, 'Missing Zemlo-Agent header');
     }
     if (appCheckToken !== undefined && !appCheckValid) {
-      return reply.code(401).send({ message: 'Invalid App Check token', status: 401 });
+      return sendProblem(reply, 401, 'Invalid App Check token');
     }
     const override = overrides.take(request.method, pathname);
     if (override) {
@@ -130,9 +132,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       for (const [name, value] of Object.entries(override.headers ?? {})) reply.header(name, value);
       if (override.body === undefined) return reply.send();
       reply.header('content-type', override.contentType ?? 'application/json');
-      return reply.send(
-        typeof override.body === 'string' ? override.body : JSON.stringify(override.body),
-      );
+      // As bytes, so the content type goes out exactly as the test gave it.
+      const text =
+        typeof override.body === 'string' ? override.body : JSON.stringify(override.body);
+      return reply.send(Buffer.from(text, 'utf8'));
     }
   });
 
@@ -145,18 +148,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerCartRoutes(app);
   registerCollectRoutes(app, store);
 
-  const webDir = options.webDir && path.resolve(options.webDir);
-  if (webDir && existsSync(path.join(webDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false, index: 'index.html' });
-    // Any other page address belongs to the single-page web app.
-    app.setNotFoundHandler((request, reply) => {
-      const pathname = routedPath(request.url) ?? '/__invalid';
-      if (request.method === 'GET' && !isBackendPath(pathname) && !isStandInPath(pathname)) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ status: 404, error: 'Not Found' });
-    });
-  }
+  await registerWebBuild(
+    app,
+    options.webDir,
+    (pathname) => isBackendPath(pathname) || isStandInPath(pathname),
+  );
 
   return { app, store, requestLog, telemetry, settings };
 }

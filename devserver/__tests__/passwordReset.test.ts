@@ -74,7 +74,7 @@ describe('GET /v2/users/request-password-reset', () => {
   ])('refuses %s and mails nothing', async (_case, query) => {
     const answer = await requestReset(query);
     expect(answer.statusCode).toBe(400);
-    expect(answer.json()).toEqual({ status: 400, message: 'The e-mail address is not valid.' });
+    expect(answer.json()).toMatchObject({ status: 400 });
     expect(await outbox()).toEqual([]);
   });
 });

@@ -268,20 +268,19 @@ describe('notification settings of a registered device', () => {
     return { session, url: `/notification/user-devices/${currentDevice.id}/notification-settings` };
   }
 
-  it('start empty and keep what is saved, passing further fields through', async () => {
+  it('start empty and keep what is saved', async () => {
     const { session, url } = await registered();
     expect((await call({ url, session })).json()).toEqual({
       pushToken: null,
       notificationEnabled: false,
       pushSubscriptions: [],
     });
-    const payload = { pushToken: 'push-1', notificationEnabled: true, quietHours: '22-07' };
+    const payload = { pushToken: 'push-1', notificationEnabled: true };
     await call({ method: 'PUT', url, session, payload });
     expect((await call({ url, session })).json()).toEqual({
       pushToken: 'push-1',
       notificationEnabled: true,
       pushSubscriptions: [],
-      quietHours: '22-07',
     });
   });
 
@@ -289,6 +288,7 @@ describe('notification settings of a registered device', () => {
     ['a device of another user', 'other', {}, 404],
     ['a permission that is no flag', 'own', { notificationEnabled: 'yes' }, 400],
     ['topics that are no list', 'own', { pushSubscriptions: 'DEALS' }, 400],
+    ['a field the service does not know', 'own', { quietHours: '22-07' }, 400],
   ])('refuses %s', async (_case, whose, payload, status) => {
     const { session, url } = await registered();
     const caller = whose === 'own' ? session : await signUp();

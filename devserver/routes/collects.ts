@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { identityUserOf, requireIdToken } from '../auth';
+import { text } from '../problems';
 import type { Store } from '../store';
 
 type StampCard = { id: number; shareToken?: string; stampsNeeded?: number } & Record<
@@ -15,7 +16,10 @@ export function registerCollectRoutes(app: FastifyInstance, store: Store): void 
 
   app.post<{ Querystring: { token?: string } }>(
     '/v2/mobile/code-collects',
-    { preHandler: requireIdToken },
+    {
+      preHandler: requireIdToken,
+      schema: { querystring: { type: 'object', properties: { token: text(500) } } },
+    },
     async (request, reply) => {
       const token = request.query.token;
       const card = (store.stampCards as StampCard[]).find((entry) => entry.shareToken === token);

@@ -1,8 +1,9 @@
-// Routes under "/__dev" that only tests and the app's platform stand-ins use: the request log
-// and the telemetry the app reported.
+// Routes under "/__dev" that only tests and the app's platform stand-ins use: the request log,
+// the answer overrides, and the telemetry the app reported.
 import type { FastifyInstance } from 'fastify';
 
-import type { AnswerOverride, Overrides } from '../overrides';
+import { FRAMING_HEADERS, overrideSchema, type AnswerOverride, type Overrides } from '../overrides';
+import { sendProblem } from '../problems';
 import { keepLast, type RequestLog } from '../requestLog';
 import type { DevServerSettings } from '../settings';
 
@@ -15,6 +16,9 @@ type TestControls = {
   settings: DevServerSettings;
 };
 
+/** A telemetry record: one JSON record of what the app reported. */
+const recordBody = { body: { type: 'object', maxProperties: 100 } } as const;
+
 export function registerTestControlRoutes(
   app: FastifyInstance,
   { log, telemetry, overrides, settings }: TestControls,
@@ -22,10 +26,21 @@ export function registerTestControlRoutes(
   const keep = (list: unknown[], record: unknown) => keepLast(list, record, settings.logLimit);
 
   // The next answers of a backend path: status, body, content type and headers.
-  app.post('/__dev/overrides', async (request, reply) => {
-    overrides.add(request.body as AnswerOverride);
-    return reply.code(204).send();
-  });
+  app.post<{ Body: AnswerOverride }>(
+    '/__dev/overrides',
+    { schema: { body: overrideSchema } },
+    async (request, reply) => {
+      const framing = Object.keys(request.body.headers ?? {}).find((name) =>
+        FRAMING_HEADERS.has(name.toLowerCase()),
+      );
+      if (framing) {
+        const field = `headers.${framing}`;
+        return sendProblem(reply, 400, `${field} is set by the server itself`, field);
+      }
+      overrides.add(request.body);
+      return reply.code(204).send();
+    },
+  );
   app.delete('/__dev/overrides', async (_request, reply) => {
     overrides.clear();
     return reply.code(204).send();
@@ -37,21 +52,16 @@ export function registerTestControlRoutes(
     return reply.code(204).send();
   });
 
-  app.post('/__dev/crash-reports', async (request, reply) => {
-    keep(telemetry.crashReports, request.body);
-    return reply.code(204).send();
-  });
-  app.get('/__dev/crash-reports', async () => telemetry.crashReports);
-
-  app.post('/__dev/analytics', async (request, reply) => {
-    keep(telemetry.analytics, request.body);
-    return reply.code(204).send();
-  });
-  app.get('/__dev/analytics', async () => telemetry.analytics);
-
-  app.post('/__dev/app-events', async (request, reply) => {
-    keep(telemetry.appEvents, request.body);
-    return reply.code(204).send();
-  });
-  app.get('/__dev/app-events', async () => telemetry.appEvents);
+  const lists = [
+    ['crash-reports', telemetry.crashReports],
+    ['analytics', telemetry.analytics],
+    ['app-events', telemetry.appEvents],
+  ] as const;
+  for (const [channel, list] of lists) {
+    app.post(`/__dev/${channel}`, { schema: recordBody }, async (request, reply) => {
+      keep(list, request.body);
+      return reply.code(204).send();
+    });
+    app.get(`/__dev/${channel}`, async () => list);
+  }
 }

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { identityUserOf, requireIdToken } from '../auth';
+import { requiredText, text } from '../problems';
 import { DEFAULT_ORIGIN, type DevServerSettings } from '../settings';
 import type { Store } from '../store';
 import { boundaryOf, readParts } from './multipart';
@@ -57,12 +58,56 @@ const EDITABLE_FIELDS = new Set([
   'cityCategoryId',
 ]);
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const nullable = <T extends object>(schema: T) => ({ anyOf: [schema, { type: 'null' }] });
+const name = nullable(text(100));
+const deviceDetail = text(200);
+
+/** The query of GET "/users/me": one device id, and what the app tells about the device. */
+const meQuery = {
+  type: 'object',
+  required: ['deviceId'],
+  properties: {
+    deviceId: requiredText(200),
+    ...Object.fromEntries(DEVICE_DETAILS.map((field) => [field, deviceDetail])),
+  },
+} as const;
+
+/** A profile save: the editable fields with their kinds; anything else is ignored. */
+const profileBody = {
+  type: 'object',
+  properties: {
+    nickname: name,
+    firstName: name,
+    lastName: name,
+    gender: nullable(text(32)),
+    birthday: nullable(text(32)),
+    language: { type: 'string', enum: [...LANGUAGES] },
+    cityCategoryId: nullable({ type: 'integer' }),
+  },
+} as const;
+
+/** The notification service's settings of a device; it knows no other fields. */
+const settingsBody = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    pushToken: nullable(text(4096)),
+    notificationEnabled: { type: 'boolean' },
+    pushSubscriptions: { type: 'array', maxItems: 200, items: text(200) },
+  },
+} as const;
+
+const userIdParams = {
+  type: 'object',
+  properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
+} as const;
+const oneQuery = (field: string, schema: object) =>
+  ({ type: 'object', required: [field], properties: { [field]: schema } }) as const;
 const BEARER = /^Bearer\s+(\S+)$/i;
 
 const problem = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ status, message });
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The records and registrations of one server, seeded from the fixture's users. */
 class UserDirectory {
@@ -178,35 +223,9 @@ function deletionDay(now = new Date()): string {
   return day.toISOString().slice(0, 10);
 }
 
-/** The fields of a profile save the backend takes; anything else is ignored. */
-function profileChanges(body: unknown): Record<string, unknown> | string {
-  if (typeof body !== 'object' || body === null) return 'The body must be a record.';
-  const changes = Object.fromEntries(
-    Object.entries(body).filter(([field]) => EDITABLE_FIELDS.has(field)),
-  );
-  if ('language' in changes && !LANGUAGES.has(String(changes.language))) {
-    return 'The language is not supported.';
-  }
-  return changes;
-}
-
-function settingsChanges(body: unknown): Partial<NotificationSettings> | string {
-  if (typeof body !== 'object' || body === null) return 'The body must be a record.';
-  const changes = body as Record<string, unknown>;
-  if ('pushToken' in changes && changes.pushToken !== null && !textOf(changes.pushToken)) {
-    return 'pushToken must be a text or null.';
-  }
-  if ('notificationEnabled' in changes && typeof changes.notificationEnabled !== 'boolean') {
-    return 'notificationEnabled must be true or false.';
-  }
-  const topics = changes.pushSubscriptions;
-  if (
-    'pushSubscriptions' in changes &&
-    !(Array.isArray(topics) && topics.every((topic) => typeof topic === 'string'))
-  ) {
-    return 'pushSubscriptions must be a list of topic keys.';
-  }
-  return changes as Partial<NotificationSettings>;
+/** The fields of a profile save the backend takes (checked by `profileBody`). */
+function profileChanges(body: Record<string, unknown>): Partial<UserRecord> {
+  return Object.fromEntries(Object.entries(body).filter(([field]) => EDITABLE_FIELDS.has(field)));
 }
 
 export function registerUserRoutes(
@@ -227,12 +246,11 @@ export function registerUserRoutes(
     return user;
   }
 
-  app.get<{ Querystring: Record<string, string | undefined> }>(
+  app.get<{ Querystring: Record<string, string | undefined> & { deviceId: string } }>(
     '/v2/users/me',
-    authenticated,
-    async (request, reply) => {
+    { ...authenticated, schema: { querystring: meQuery } },
+    async (request) => {
       const { deviceId } = request.query;
-      if (!deviceId) return problem(reply, 400, 'deviceId is required.');
       const account = identityAccountOf(request);
       const { user, existed } = directory.userOf(account, languageOf(request));
       // The identity account may have changed since: an anonymous user who linked an e-mail.
@@ -250,13 +268,13 @@ export function registerUserRoutes(
     },
   );
 
-  app.put<{ Querystring: { email?: string } }>(
+  app.put<{ Querystring: { email: string } }>(
     '/v2/users/change-email',
-    authenticated,
+    { ...authenticated, schema: { querystring: oneQuery('email', text(320)) } },
     async (request, reply) => {
       const user = ownUser(request, reply);
       if (!user) return reply;
-      const email = request.query.email?.trim() ?? '';
+      const email = request.query.email.trim();
       if (!EMAIL.test(email)) return problem(reply, 400, 'The e-mail address is not valid.');
       const owner = directory.byEmail(email);
       if (owner && owner !== user) return problem(reply, 409, 'The e-mail address is in use.');
@@ -266,11 +284,11 @@ export function registerUserRoutes(
     },
   );
 
-  app.get<{ Querystring: { email?: unknown } }>(
+  app.get<{ Querystring: { email: string } }>(
     '/v2/users/request-password-reset',
+    { schema: { querystring: oneQuery('email', text(320)) } },
     async (request, reply) => {
-      // A repeated parameter arrives as a list: not an address either.
-      const email = textOf(request.query.email)?.trim() ?? '';
+      const email = request.query.email.trim();
       if (!EMAIL.test(email)) return problem(reply, 400, 'The e-mail address is not valid.');
       try {
         request.server.identity.sendPasswordReset(email);
@@ -282,12 +300,14 @@ export function registerUserRoutes(
     },
   );
 
-  app.post<{ Querystring: { anonymousFirebaseId?: string } }>(
+  app.post<{ Querystring: { anonymousFirebaseId: string } }>(
     '/v2/users/me/migrate-anonymous-user',
-    authenticated,
+    {
+      ...authenticated,
+      schema: { querystring: oneQuery('anonymousFirebaseId', requiredText(200)) },
+    },
     async (request, reply) => {
       const anonymousUid = request.query.anonymousFirebaseId;
-      if (!anonymousUid) return problem(reply, 400, 'anonymousFirebaseId is required.');
       if (anonymousUid === identityUserOf(request).uid) {
         return problem(reply, 400, 'A user cannot be migrated into itself.');
       }
@@ -333,32 +353,38 @@ export function registerUserRoutes(
     return reply.header('content-type', avatar.contentType).send(avatar.data);
   });
 
-  app.put<{ Params: { id: string } }>('/v2/users/:id', authenticated, async (request, reply) => {
-    const user = ownUser(request, reply, request.params.id);
-    if (!user) return reply;
-    const changes = profileChanges(request.body);
-    if (typeof changes === 'string') return problem(reply, 400, changes);
-    Object.assign(user, changes);
-    return user;
-  });
-
-  app.post<{ Params: { id: string }; Querystring: { deleted?: string } }>(
+  app.put<{ Params: { id: string }; Body: Record<string, unknown> }>(
     '/v2/users/:id',
-    authenticated,
+    { ...authenticated, schema: { params: userIdParams, body: profileBody } },
     async (request, reply) => {
       const user = ownUser(request, reply, request.params.id);
       if (!user) return reply;
-      const { deleted } = request.query;
-      if (deleted === 'true') user.deleted = deletionDay();
-      else if (deleted === 'false') delete user.deleted;
-      else return problem(reply, 400, 'deleted must be true or false.');
+      Object.assign(user, profileChanges(request.body));
+      return user;
+    },
+  );
+
+  app.post<{ Params: { id: string }; Querystring: { deleted: 'true' | 'false' } }>(
+    '/v2/users/:id',
+    {
+      ...authenticated,
+      schema: {
+        params: userIdParams,
+        querystring: oneQuery('deleted', { type: 'string', enum: ['true', 'false'] }),
+      },
+    },
+    async (request, reply) => {
+      const user = ownUser(request, reply, request.params.id);
+      if (!user) return reply;
+      if (request.query.deleted === 'true') user.deleted = deletionDay();
+      else delete user.deleted;
       return reply.code(204).send();
     },
   );
 
   app.post<{ Params: { id: string } }>(
     '/v2/users/:id/resend-confirmation-mail',
-    authenticated,
+    { ...authenticated, schema: { params: userIdParams } },
     async (request, reply) => {
       const user = ownUser(request, reply, request.params.id);
       if (!user) return reply;
@@ -386,12 +412,14 @@ export function registerUserRoutes(
     return registration.settings;
   });
 
-  app.put<{ Params: { deviceId: string } }>(settingsPath, authenticated, async (request, reply) => {
-    const registration = ownRegistration(request);
-    if (!registration) return problem(reply, 404, 'The device is not registered for the user.');
-    const changes = settingsChanges(request.body);
-    if (typeof changes === 'string') return problem(reply, 400, changes);
-    Object.assign(registration.settings, changes);
-    return registration.settings;
-  });
+  app.put<{ Params: { deviceId: string }; Body: Partial<NotificationSettings> }>(
+    settingsPath,
+    { ...authenticated, schema: { body: settingsBody } },
+    async (request, reply) => {
+      const registration = ownRegistration(request);
+      if (!registration) return problem(reply, 404, 'The device is not registered for the user.');
+      Object.assign(registration.settings, request.body);
+      return registration.settings;
+    },
+  );
 }
