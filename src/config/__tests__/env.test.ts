@@ -1,6 +1,7 @@
 import appJson from '../../../app.json';
 import packageJson from '../../../package.json';
 import { envConfig, selectEnvConfig } from '../env';
+import { readRequestDeadline } from '../env/shared';
 import { packageInfo } from '../packageInfo';
 
 describe('environment record', () => {
@@ -33,5 +34,25 @@ describe('app metadata', () => {
     expect(packageInfo.version).toBe(packageJson.version);
     expect(packageInfo.version).toBe(appJson.expo.version);
     expect(packageInfo.buildNumber).toBe(appJson.expo.ios.buildNumber);
+  });
+});
+
+describe('the request deadline setting', () => {
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['8000', 8_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['2.5', 30_000],
+    ['soon', 30_000],
+  ])('reads %j as %d ms', (setting, expected) => {
+    expect(readRequestDeadline(setting)).toBe(expected);
+  });
+
+  it('is in every record', () => {
+    for (const name of ['local', 'dev', 'test', 'staging', 'prod']) {
+      expect(selectEnvConfig(name).requestDeadlineMs).toBe(30_000);
+    }
   });
 });

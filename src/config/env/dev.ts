@@ -5,6 +5,7 @@ import {
   optInTiming,
   valueMasterPages,
   helpDeskUrl,
+  requestDeadlineMs,
 } from './shared';
 
 const dev: EnvConfig = {
@@ -31,6 +32,7 @@ const dev: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.dev.zemlo.ch',
+  requestDeadlineMs,
 };
 
 export default dev;

@@ -31,4 +31,6 @@ export type EnvConfig = {
   helpDeskUrl: string;
   /** Scheme and host of the public website with the legal pages, no trailing slash. */
   websiteUrl: string;
+  /** How long a backend call may take, answer and body together, before it counts as offline. */
+  requestDeadlineMs: number;
 };

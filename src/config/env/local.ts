@@ -7,6 +7,7 @@ import {
   optInTiming,
   valueMasterPages,
   helpDeskUrl,
+  requestDeadlineMs,
 } from './shared';
 
 function localOrigin(): string {
@@ -44,6 +45,7 @@ const local: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.dev.zemlo.ch',
+  requestDeadlineMs,
 };
 
 export default local;

@@ -5,6 +5,7 @@ import {
   optInTiming,
   valueMasterPages,
   helpDeskUrl,
+  requestDeadlineMs,
 } from './shared';
 
 const prod: EnvConfig = {
@@ -31,6 +32,7 @@ const prod: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.zemlo.ch',
+  requestDeadlineMs,
 };
 
 export default prod;

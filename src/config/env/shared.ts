@@ -14,3 +14,15 @@ export const valueMasterPages = (host: string): EnvConfig['valueMaster'] => ({
   enrollUrl: `${host}/VM_Enroll/ZEMLO/`,
   enrollTrxUrl: `${host}/VM_Enroll_TX/ZEMLO/`,
 });
+
+/** Thirty seconds, unless the build sets EXPO_PUBLIC_ZEMLO_REQUEST_DEADLINE_MS. */
+export const DEFAULT_REQUEST_DEADLINE_MS = 30_000;
+
+export function readRequestDeadline(setting: string | undefined): number {
+  const value = Number(setting);
+  return setting && Number.isInteger(value) && value > 0 ? value : DEFAULT_REQUEST_DEADLINE_MS;
+}
+
+export const requestDeadlineMs = readRequestDeadline(
+  process.env.EXPO_PUBLIC_ZEMLO_REQUEST_DEADLINE_MS,
+);

@@ -5,6 +5,7 @@ import {
   optInTiming,
   valueMasterPages,
   helpDeskUrl,
+  requestDeadlineMs,
 } from './shared';
 
 const staging: EnvConfig = {
@@ -31,6 +32,7 @@ const staging: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.staging.zemlo.ch',
+  requestDeadlineMs,
 };
 
 export default staging;

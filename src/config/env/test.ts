@@ -5,6 +5,7 @@ import {
   optInTiming,
   valueMasterPages,
   helpDeskUrl,
+  requestDeadlineMs,
 } from './shared';
 
 const test: EnvConfig = {
@@ -31,6 +32,7 @@ const test: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.test.zemlo.ch',
+  requestDeadlineMs,
 };
 
 export default test;

@@ -2,6 +2,7 @@
 // bodies, and failed answers turned into the typed errors.
 import { Platform } from 'react-native';
 
+import { envConfig } from '@/config/env';
 import { appCheckService } from '@/platform/appCheck';
 import { crashReporting } from '@/service/crashReporting';
 import { emitUpgradeAlertEvent } from '@/service/events';
@@ -21,6 +22,8 @@ export type RequestOptions = {
   isMultiPart?: boolean;
   /** The path as failure records name it, when the real one holds an id that must not leave. */
   reportedPath?: string;
+  /** A shorter deadline than the build's for this call, in milliseconds. */
+  deadlineMs?: number;
 };
 
 export type CallResult<T = unknown> = { headers: Headers; body: T | undefined };
@@ -34,6 +37,38 @@ export const isNil = (value: unknown): value is null | undefined =>
 export function isNetworkError(error: unknown): boolean {
   return error instanceof Error && error.message === NETWORK_FAILURE_TEXT;
 }
+
+const transportFailure = () => new TypeError(NETWORK_FAILURE_TEXT);
+
+type Deadline = { signal: AbortSignal; within<T>(work: Promise<T>): Promise<T>; clear(): void };
+
+/**
+ * The time a call may take, answer and body together. Its end aborts the request and fails
+ * whatever is still awaited, also where a platform's fetch does not heed the abort.
+ */
+function startDeadline(ms: number): Deadline {
+  const controller = new AbortController();
+  let expire: () => void = () => undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    expire = () => reject(transportFailure());
+  });
+  // Nothing may be left unhandled when no work is awaited at the end.
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => {
+    controller.abort();
+    expire();
+  }, ms);
+  return {
+    signal: controller.signal,
+    within: (work) => Promise.race([work, expired]),
+    clear: () => clearTimeout(timer),
+  };
+}
+
+const deadlineOf = (requested: unknown): number =>
+  typeof requested === 'number' && requested > 0
+    ? Math.min(requested, envConfig.requestDeadlineMs)
+    : envConfig.requestDeadlineMs;
 
 /** "a=1&list=x&list=y": absent values dropped, lists repeated, everything URI-encoded. */
 export function encodeQuery(params: QueryParams = {}): string {
@@ -135,7 +170,7 @@ export class ZemloApiClient {
   async callEndpoint<T = unknown>(
     path: string,
     method: string,
-    { headers, queryParams, body, isMultiPart }: RequestOptions = {},
+    { headers, queryParams, body, isMultiPart, deadlineMs }: RequestOptions = {},
   ): Promise<CallResult<T>> {
     const enableAppCheck = getRemoteConfigValue('enableAppCheck');
     const requestHeaders: HeaderSet = { ...(headers ?? {}) };
@@ -172,20 +207,42 @@ export class ZemloApiClient {
     const query = encodeQuery(queryParams);
     const url = `${this.apiRoot}${path}${query ? `?${query}` : ''}`;
 
-    let response: Response;
+    const deadline = startDeadline(deadlineOf(deadlineMs));
     try {
-      response = await fetch(url, { method, headers: requestHeaders, body: payload });
-    } catch {
-      throw new TypeError(NETWORK_FAILURE_TEXT);
+      let response: Response;
+      try {
+        response = await deadline.within(
+          fetch(url, { method, headers: requestHeaders, body: payload, signal: deadline.signal }),
+        );
+      } catch {
+        throw transportFailure();
+      }
+
+      if (!response.ok) {
+        try {
+          await deadline.within(this.errorHandler(response));
+        } catch (error) {
+          // A body that breaks off after the headers is a failed transport, not an answer.
+          if (error instanceof ApiError || error instanceof ProblemApiError) throw error;
+          throw transportFailure();
+        }
+      }
+
+      const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
+      const hasContent = response.headers.get('content-length') !== '0';
+      let text = '';
+      if (isJson && hasContent) {
+        try {
+          text = await deadline.within(response.text());
+        } catch {
+          throw transportFailure();
+        }
+      }
+      // An empty answer under a JSON content type (a 204, say) has no body.
+      return { headers: response.headers, body: text ? (JSON.parse(text) as T) : undefined };
+    } finally {
+      deadline.clear();
     }
-
-    if (!response.ok) await this.errorHandler(response);
-
-    const isJson = response.headers.get('content-type')?.includes('application/json') ?? false;
-    const hasContent = response.headers.get('content-length') !== '0';
-    const text = isJson && hasContent ? await response.text() : '';
-    // An empty answer under a JSON content type (a 204, say) has no body.
-    return { headers: response.headers, body: text ? (JSON.parse(text) as T) : undefined };
   }
 
   async callAuthenticatedEndpoint<T = unknown>(

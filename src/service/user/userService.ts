@@ -1,6 +1,17 @@
 // Loads, waits for and changes the backend user; every answer that carries the user is pushed
 // into the user subject.
-import { filter, firstValueFrom, throwError, timeout } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  concat,
+  defer,
+  filter,
+  firstValueFrom,
+  ignoreElements,
+  of,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { firebaseAuth } from '@/service/auth/firebaseAuth';
 
@@ -31,20 +42,27 @@ async function loadUser(): Promise<User> {
 
 /**
  * The first user at hand once one load has been tried: the loaded one, or the one restored from
- * storage. Fails only when none has come within USER_WAIT_MS after that load.
+ * storage. The load runs against the USER_WAIT_MS timer: when it has not settled by then, a
+ * stored user is taken; with none, the wait fails.
  */
-async function waitForUser(): Promise<User> {
-  try {
-    await loadUser();
-  } catch {
+function waitForUser(): Promise<User> {
+  const present = (user: User | null | undefined): user is User => !!user;
+  const tried = defer(() => loadUser()).pipe(
+    ignoreElements(),
     // A stored user will do as well.
-  }
+    catchError(() => EMPTY),
+  );
   return firstValueFrom(
-    userSubject.pipe(
-      filter((user): user is User => !!user),
+    concat(tried, userSubject).pipe(
+      filter(present),
       timeout({
         first: USER_WAIT_MS,
-        with: () => throwError(() => new Error('Waiting for user timed out.')),
+        with: () => {
+          const stored = userSubject.getValue();
+          return present(stored)
+            ? of(stored)
+            : throwError(() => new Error('Waiting for user timed out.'));
+        },
       }),
     ),
   );

@@ -255,6 +255,71 @@ describe('a 426 whose body names another event', () => {
   });
 });
 
+describe('the deadline', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A request that never answers on its own; it ends only when it is aborted. */
+  const hangingFetch = (_url: string, init: RequestInit) =>
+    new Promise<Response>((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () =>
+        reject(new DOMException('aborted', 'AbortError')),
+      );
+    });
+
+  /** An answer whose headers arrive, and whose body then breaks off or never ends. */
+  const brokenBody = (status: number, read: () => Promise<string>) =>
+    Object.assign(answer({ status, body: {} }), { text: read });
+
+  async function failsAt(ms: number, call: Promise<unknown>) {
+    const failed = jest.fn();
+    call.catch(failed);
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failed).toHaveBeenCalledWith(expect.any(NetworkError));
+    expect(jest.getTimerCount()).toBe(0);
+  }
+
+  it('ends a request that never answers after 30 s as offline, without a retry', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(hangingFetch);
+    await failsAt(30_000, callEndpoint('/users/me', 'GET'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+    expect(crashTexts()).toEqual(['Network request failed.']);
+  });
+
+  it('ends it sooner when the call asks for a shorter deadline, never later', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockImplementation(hangingFetch);
+    await failsAt(5_000, callEndpoint('/deals', 'GET', { deadlineMs: 5_000 }));
+    await failsAt(30_000, callEndpoint('/deals', 'GET', { deadlineMs: 90_000 }));
+  });
+
+  it('ends a body that never ends, also where fetch ignores the abort', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockResolvedValue(brokenBody(200, () => new Promise<string>(() => undefined)));
+    await failsAt(30_000, callEndpoint('/deals', 'GET'));
+  });
+
+  it.each([
+    ['a successful answer', 200],
+    ['a failed answer', 500],
+  ])('turns %s whose body breaks off into a NetworkError', async (_case, status) => {
+    fetchMock.mockResolvedValue(brokenBody(status, () => Promise.reject(new TypeError('reset'))));
+    await expect(callEndpoint('/deals', 'GET')).rejects.toBeInstanceOf(NetworkError);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no timer behind after an answer', async () => {
+    jest.useFakeTimers();
+    answers({ body: { id: 1 } }, { status: 404, body: {} });
+    await callEndpoint('/deals', 'GET');
+    await expect(callEndpoint('/deals', 'GET')).rejects.toMatchObject({ status: 404 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('failures and the retry', () => {
   it('turns a transport failure into a NetworkError without retrying', async () => {
     answers(new TypeError('Failed to fetch'));

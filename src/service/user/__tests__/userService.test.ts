@@ -72,14 +72,25 @@ describe('loading the user', () => {
 describe('waiting for the user', () => {
   const LOAD_MS = 2_000;
 
+  const HANGS = 3_600_000;
+
   it.each([
-    ['a stored user, once the load has failed', ANNA, 503, LOAD_MS, 'resolves'],
-    ['the loaded user, as soon as it arrives', null, 200, LOAD_MS, 'resolves'],
-    ['nothing, 10 s after the load has failed', null, 503, LOAD_MS + 10_000, 'rejects'],
-  ])('settles with %s', async (_case, stored, status, settlesAt, outcome) => {
+    ['a stored user, once the load has failed', ANNA, 503, LOAD_MS, LOAD_MS, 'resolves'],
+    ['the loaded user, as soon as it arrives', null, 200, LOAD_MS, LOAD_MS, 'resolves'],
+    ['nothing, 10 s after the start, the load failed', null, 503, LOAD_MS, 10_000, 'rejects'],
+    [
+      'a stored user, 10 s after the start of a load that hangs',
+      ANNA,
+      200,
+      HANGS,
+      10_000,
+      'resolves',
+    ],
+    ['nothing, 10 s after the start of a load that hangs', null, 200, HANGS, 10_000, 'rejects'],
+  ])('settles with %s', async (_case, stored, status, delay, settlesAt, outcome) => {
     jest.useFakeTimers();
     if (stored) userSubject.next(stored);
-    backend.on('GET', ME, { status, body: status === 200 ? ANNA : {}, delay: LOAD_MS });
+    backend.on('GET', ME, { status, body: status === 200 ? ANNA : {}, delay });
     const settled = jest.fn();
     const failed = jest.fn();
     userService.waitForUser().then(settled, failed);
