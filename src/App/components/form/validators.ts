@@ -14,8 +14,9 @@ export const isEmptyValue = (value: unknown): boolean =>
 
 const text = (value: unknown) => String(value);
 
+// Local part: letters, digits and exactly these symbols; "~" is not among them.
 const EMAIL =
-  /^[a-z0-9_.!#$%&'*+/=?^`{|}~-]+@(\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|([a-z0-9_-]+\.)+[a-z]{2,})$/i;
+  /^[a-z0-9_.!#$%&'*+/=?^`{|}-]+@(\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|([a-z0-9_-]+\.)+[a-z]{2,})$/i;
 const ZIP = /^\d{4,6}$/;
 const ALPHA_NUMERIC_WITH_GERMAN_UMLAUTS = /^[A-Za-z0-9_\-äöüÄÖÜß]+$/;
 

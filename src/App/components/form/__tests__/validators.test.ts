@@ -51,6 +51,8 @@ describe('the rule of each validator', () => {
     ['validEmail: plain', validEmail, 'anna.muster@zemlo.ch', undefined],
     ['validEmail: upper case, symbols', validEmail, "O'Neil+Tag@Mail.Example.COM", undefined],
     ['validEmail: bracketed address', validEmail, 'me@[192.168.0.1]', undefined],
+    ['validEmail: every listed symbol', validEmail, "a.!#$%&'*+/=?^_`{|}-z@zemlo.ch", undefined],
+    ['validEmail: tilde', validEmail, 'anna~muster@zemlo.ch', { key: 'error.emailNotValid' }],
     ['validEmail: no at sign', validEmail, 'anna.zemlo.ch', { key: 'error.emailNotValid' }],
     [
       'validEmail: one-letter top label',
