@@ -1,3 +1,7 @@
+// The entry: prepares the platform, then registers the root inside the gesture system's root
+// view, which must enclose every touch and swipe handler of the app.
+import './src/App/Root/entrySetup';
+
 import { registerRootComponent } from 'expo';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -11,4 +15,6 @@ function Root() {
   );
 }
 
+// Registered as "main", the name the managed workflow's native projects look the root up by;
+// `appNameRecord.name` is the app's own name beside it.
 registerRootComponent(Root);

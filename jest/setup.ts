@@ -45,7 +45,14 @@ jest.mock('react-native-reanimated', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { useState } = require('react');
   const useSharedValue = (initial: unknown) => useState(() => mock.useSharedValue(initial))[0];
-  return { ...mock, useSharedValue, default: { ...mock.default, useSharedValue } };
+  // The shipped mock lacks the logger's set-up, which the root module calls.
+  const configureReanimatedLogger = jest.fn();
+  return {
+    ...mock,
+    useSharedValue,
+    configureReanimatedLogger,
+    default: { ...mock.default, useSharedValue },
+  };
 });
 // The sheet library's shipped mock; its default export needs the ES-module flag.
 jest.mock('@gorhom/bottom-sheet', () => ({

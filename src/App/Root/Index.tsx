@@ -2,7 +2,9 @@
 // mounts the app tree; the side work of start-up runs beside it without being waited for.
 import { useEffect, useState } from 'react';
 import { AppState, View } from 'react-native';
+import { configureReanimatedLogger } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { App } from '@/App/App';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
@@ -12,7 +14,15 @@ import { setupLocale } from '@/service/locale';
 import { advertiserTracking } from '@/service/tracking';
 
 import { ErrorBoundary } from './ErrorBoundary';
+import { installFetchLogger } from './fetchLogger';
 import { initAppCheck } from './initAppCheck';
+
+installFetchLogger();
+enableScreens(true);
+// A screen out of sight does not re-render until it comes back.
+enableFreeze(true);
+// The animation library's strict warnings about shared-value use stay off.
+configureReanimatedLogger({ strict: false });
 
 /** The start-up chain; each step waits for the one before. */
 export async function runStartupChain(): Promise<void> {

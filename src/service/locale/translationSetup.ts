@@ -2,6 +2,8 @@
 // library is initialised once per process; later runs only switch the language.
 import i18next, { type Resource, type i18n as I18n } from 'i18next';
 
+import { devFlags } from '@/config/devFlags';
+
 import { DEFAULT_LOCALE, localeSubject } from './locales';
 import type { TranslationContext } from './translationObject';
 import { createTableRules } from './translationRules';
@@ -23,6 +25,9 @@ export function createDefaultNamespaces(
 /** The process's one translation library instance. */
 export const i18n: I18n = i18next;
 
+/** The library's debug output would print every text looked up; no build may turn it on. */
+const TRANSLATION_DEBUG_ALLOWED = false;
+
 let initialising: Promise<void> | undefined;
 
 export function loadTranslations(): Promise<void> {
@@ -38,7 +43,7 @@ export function loadTranslations(): Promise<void> {
         nsSeparator: false,
         interpolation: { escapeValue: false },
         missingInterpolationHandler: () => '',
-        debug: false,
+        debug: TRANSLATION_DEBUG_ALLOWED && devFlags.i18nDebugEnabled,
       },
       (error) => (error ? reject(error) : resolve()),
     );
