@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import { createDevServer, listen } from './server';
+import { testAccountLines } from './testAccounts';
 
 async function main() {
   const port = Number(process.env.ZEMLO_DEVSERVER_PORT ?? 8787);
@@ -10,6 +11,8 @@ async function main() {
   const server = await createDevServer({ webDir });
   const origin = await listen(server, port);
   console.log(`zemlo is running at ${origin}/`);
+  console.log('Seeded users sign in with (devserver/fixtures/testAccounts.json):');
+  for (const line of testAccountLines(server.store.testAccounts)) console.log(line);
   const stop = () => server.app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -17,6 +17,7 @@ import { registerTestControlRoutes, type Telemetry } from './routes/testControl'
 import { registerUserRoutes } from './routes/users';
 import { defaultSettings, type DevServerSettings } from './settings';
 import { createStore, type Store } from './store';
+import { createTestAccounts } from './testAccounts';
 import { registerWebBuild } from './webBuild';
 
 export type DevServerOptions = {
@@ -144,6 +145,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerTestControlRoutes(app, { log: requestLog, telemetry, overrides, settings });
   registerStorageRoutes(app);
   registerIdentityStandIn(app, options.identity);
+  createTestAccounts(app.identity, store, store.testAccounts);
   registerUserRoutes(app, store, settings);
   registerCartRoutes(app);
   registerCollectRoutes(app, store);

@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { TestAccount } from './testAccounts';
+
 const fixturesDir = path.join(__dirname, 'fixtures');
 
 function readFixture<T>(name: string): T {
@@ -21,6 +23,8 @@ export type Store = {
   deals: Record<string, unknown>[];
   stampCards: Record<string, unknown>[];
   users: Record<string, unknown>[];
+  /** The identity accounts of seeded users, with their test passwords. */
+  testAccounts: TestAccount[];
   /** Remote-configuration values by key, each a JSON text. */
   remoteConfig: Record<string, string>;
 };
@@ -32,6 +36,7 @@ export function createStore(): Store {
     deals: readFixture('deals'),
     stampCards: readFixture('stampCards'),
     users: readFixture('users'),
+    testAccounts: readFixture<{ accounts: TestAccount[] }>('testAccounts').accounts,
     remoteConfig: readFixture<{ parameters: Record<string, string> }>('remoteConfig').parameters,
   };
 }

@@ -7,7 +7,7 @@ import { identityUserOf, requireIdToken } from '../auth';
 import { createDevServer, type DevServer } from '../server';
 
 const HOUR = 60 * 60 * 1000;
-const EMAIL = 'luca.rossi@example.ch';
+const EMAIL = 'nora.keller@example.ch';
 const PASSWORD = 'Lugano-2025';
 
 type TestServer = DevServer & { clock: { now: number } };

@@ -24,6 +24,18 @@ async function signUp(body: object = {}): Promise<Session> {
   return { uid: answer.user.uid, idToken: answer.tokens.idToken };
 }
 
+/** A seeded user, signed in with its test password. */
+async function signIn(email: string): Promise<Session> {
+  const account = server.store.testAccounts.find((entry) => entry.email === email);
+  const response = await server.app.inject({
+    method: 'POST',
+    url: '/__identity/v1/signInWithPassword',
+    payload: { email, password: account?.password },
+  });
+  const answer = response.json() as { user: { uid: string }; tokens: { idToken: string } };
+  return { uid: answer.user.uid, idToken: answer.tokens.idToken };
+}
+
 type Call = {
   method?: 'GET' | 'PUT' | 'POST';
   url: string;
@@ -76,7 +88,7 @@ describe('GET /v2/users/me', () => {
   });
 
   it('hands a seeded user to the identity account of its e-mail, with new devices marked', async () => {
-    const session = await signUp({ email: 'anna.meier@example.ch', password: 'Zürich-2025' });
+    const session = await signIn('anna.meier@example.ch');
     const phone = (await loadMe(session, 'phone-1')).json();
     expect(phone).toMatchObject({ id: 5001, firstName: 'Anna', language: 'de', cityCategoryId: 1 });
     expect(phone.currentDevice.isNew).toBe(true);
@@ -109,7 +121,7 @@ describe('GET /v2/users/me', () => {
 
 describe('changing the user', () => {
   async function signedInUser() {
-    const session = await signUp({ email: 'luca.rossi@example.ch', password: 'Lugano-2025' });
+    const session = await signIn('luca.rossi@example.ch');
     const user = (await loadMe(session)).json();
     return { session, user };
   }
@@ -239,7 +251,7 @@ describe('migrating an anonymous user', () => {
   it('hands over the anonymous user once, and a repeated request changes nothing', async () => {
     const anonymous = await signUp();
     const anonymousId = (await loadMe(anonymous)).json().id;
-    const account = await signUp({ email: 'camille.dubois@example.ch', password: 'Genf-2025' });
+    const account = await signIn('camille.dubois@example.ch');
     await loadMe(account);
 
     expect((await migrate(account, anonymous.uid)).statusCode).toBe(204);
@@ -252,7 +264,7 @@ describe('migrating an anonymous user', () => {
     ['the caller itself', 'self', 400],
     ['a user that is not anonymous', 'account', 409],
   ])('refuses to migrate %s', async (_case, whom, status) => {
-    const account = await signUp({ email: 'anna.meier@example.ch', password: 'Zürich-2025' });
+    const account = await signIn('anna.meier@example.ch');
     await loadMe(account);
     const other = await signUp({ email: 'x.y@example.ch', password: 'Chur-2025' });
     await loadMe(other);
