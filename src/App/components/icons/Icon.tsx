@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme';
-import { isBrandIcon, LINE_GLYPHS, type LineGlyph } from './iconNames';
+import { isBrandIcon, LINE_GLYPHS, OTHER_LINE_GLYPHS, type LineGlyph } from './iconNames';
 
 export type IconProps = {
   name?: string | null;
@@ -21,8 +21,12 @@ export type IconProps = {
 /** The glyph of a line icon: the kit's own table first, else any name the line font knows. */
 function lineGlyphOf(name: string): LineGlyph | null {
   if (Object.hasOwn(LINE_GLYPHS, name)) return LINE_GLYPHS[name] ?? null;
+  if (Object.hasOwn(OTHER_LINE_GLYPHS, name)) return OTHER_LINE_GLYPHS[name] ?? null;
   return Object.hasOwn(Feather.glyphMap, name) ? { set: 'feather', glyph: name } : null;
 }
+
+/** Whether `Icon` draws something for the name. */
+export const isDrawnIcon = (name: string) => isBrandIcon(name) || lineGlyphOf(name) !== null;
 
 export function Icon({ name, color, primary, size, style, ...glyphProps }: IconProps) {
   const { palette, sizes } = useTheme();

@@ -131,6 +131,14 @@ export const LINE_GLYPHS: Readonly<Record<string, LineGlyph>> = Object.freeze({
   'chevron-left': feather('chevron-left'),
 });
 
+/**
+ * Line icons the screens ask for that are no names of the kit's table: drawn alike, kept apart
+ * so that `ICONS` stays the table the screens name icons by.
+ */
+export const OTHER_LINE_GLYPHS: Readonly<Record<string, LineGlyph>> = Object.freeze({
+  'wallet-cards': material('wallet-outline'),
+});
+
 const lineNames = Object.fromEntries(Object.keys(LINE_GLYPHS).map((name) => [name, null]));
 
 /** Every icon name of the kit, brand names first; each value equals its name. */
@@ -142,6 +150,9 @@ export const ICONS = Object.freeze(
 );
 
 export type IconName = keyof typeof ICONS;
+
+/** A name the icon draws: the table's names, the few others above and the line font's own. */
+export type DrawnIconName = IconName | 'wallet-cards' | 'home' | 'bell';
 
 export const isBrandIcon = (name: string): name is keyof typeof BRAND_ICONS =>
   Object.hasOwn(BRAND_ICONS, name);

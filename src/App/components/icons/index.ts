@@ -1,3 +1,3 @@
 // The icon of the app and the names it offers.
-export { Icon as default, type IconProps } from './Icon';
-export { ICONS, type IconName } from './iconNames';
+export { Icon as default, isDrawnIcon, type IconProps } from './Icon';
+export { ICONS, type DrawnIconName, type IconName } from './iconNames';

@@ -63,6 +63,7 @@ describe('Icon', () => {
     ['facebook', 'feather'],
     ['bell', 'feather'],
     ['qr-code', 'material-community'],
+    ['wallet-cards', 'material-community'],
   ])('draws %s from %s', async (name, family) => {
     const glyph = await drawn(<Icon name={name} />);
     expect(String(glyph?.style.fontFamily)).toMatch(new RegExp(family, 'i'));
