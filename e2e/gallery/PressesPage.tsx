@@ -1,0 +1,110 @@
+// One press target of each kind the kit offers ("?page=presses"), and a count of the presses
+// each action received, for the browser test that presses them by mouse, touch and keyboard.
+// The count draws on its own, so a press never redraws the buttons (a redraw would start a
+// fresh throttle window).
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Button, IconButton, InlineButton } from '@/App/components/buttons';
+import { BaseCard } from '@/App/components/cards';
+import { ListItem } from '@/App/components/listRows';
+import { AlertProvider } from '@/App/components/modal';
+import { RawText } from '@/App/components/text';
+import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
+import { setIsNewUser } from '@/service/auth/onboardingState';
+import { LocaleProvider, setupLocale } from '@/service/locale';
+import { UserProvider } from '@/service/user/UserProvider';
+import { userSubject } from '@/service/user/userSubject';
+
+const TARGETS = ['button', 'inline', 'icon', 'row', 'card'] as const;
+type Target = (typeof TARGETS)[number];
+
+const counts: Record<Target, number> = { button: 0, inline: 0, icon: 0, row: 0, card: 0 };
+const listeners = new Set<() => void>();
+let shown = '';
+
+function count(target: Target) {
+  counts[target] += 1;
+  shown = '';
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const snapshot = () =>
+  (shown ||= TARGETS.map((target) => `${target} ${counts[target]}`).join(', '));
+
+function PressCount() {
+  return <RawText testID="press-count">{useSyncExternalStore(subscribe, snapshot)}</RawText>;
+}
+
+function Targets() {
+  const { palette, spacing } = useTheme();
+  return (
+    <View
+      testID="presses-page"
+      style={{
+        flex: 1,
+        padding: spacing(2),
+        gap: spacing(2),
+        backgroundColor: palette.background.primary,
+      }}
+    >
+      <Button label={{ key: 'general.continue' }} onPress={() => count('button')} />
+      <View style={{ flexDirection: 'row', gap: spacing(1) }}>
+        <InlineButton label={{ key: 'general.close' }} onPress={() => count('inline')} />
+        <IconButton
+          name="share-2"
+          accessibilityLabel={{ key: 'general.share' }}
+          onPress={() => count('icon')}
+        />
+      </View>
+      <ListItem iconName="map-pin" onPress={() => count('row')}>
+        <RawText>Bäckerei Brotkorb, Zürich</RawText>
+      </ListItem>
+      <BaseCard
+        style={{ height: 120 }}
+        blockAnonymous={false}
+        accessibilityLabel="Gelateria Lago, Lugano"
+        onPress={() => count('card')}
+      >
+        <RawText style={{ padding: spacing(2) }}>Gelateria Lago, Lugano</RawText>
+      </BaseCard>
+      <PressCount />
+    </View>
+  );
+}
+
+export function PressesPage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    colorModeSubject.next(COLOR_MODE.LIGHT);
+    // A registered user, so the card opens; as a new user, nobody's cart or balance is fetched.
+    setIsNewUser(true);
+    userSubject.next({
+      id: 1,
+      language: 'en',
+      email: 'lea.meier@example.ch',
+      confirmedAccount: true,
+    });
+    void setupLocale().then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <LocaleProvider>
+          <UserProvider>
+            <AlertProvider>
+              <Targets />
+            </AlertProvider>
+          </UserProvider>
+        </LocaleProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
