@@ -9,7 +9,10 @@ import {
   type OAuthProviderId,
 } from '../../src/platform/identity/identityTypes';
 
-/** Times in seconds. `use` keeps an ID token from passing for a custom token and back. */
+/**
+ * Times in seconds. `use` keeps an ID token from passing for a custom token and back; `sid`,
+ * the session an ID token belongs to, lets an ended session refuse its ID tokens too.
+ */
 export type TokenClaims = {
   use: 'id' | 'custom';
   sub: string;
@@ -17,6 +20,7 @@ export type TokenClaims = {
   exp: number;
   auth_time: number;
   jti: string;
+  sid?: string;
 };
 
 export function isTokenClaims(value: unknown): value is TokenClaims {
@@ -26,6 +30,7 @@ export function isTokenClaims(value: unknown): value is TokenClaims {
     (claims.use === 'id' || claims.use === 'custom') &&
     typeof claims.sub === 'string' &&
     typeof claims.jti === 'string' &&
+    (claims.sid === undefined || typeof claims.sid === 'string') &&
     ['iat', 'exp', 'auth_time'].every((key) => Number.isFinite(claims[key]))
   );
 }
@@ -42,13 +47,10 @@ export type Account = {
   factors: MultiFactorInfo[];
 };
 
-export type EnrollVerification = {
-  purpose: 'enroll';
-  uid: string;
-  phoneNumber: string;
-  code: string;
-};
-export type SignInVerification = { purpose: 'signIn'; session: string; code: string };
+/** An SMS code sent: `expiresAt` in seconds, and the wrong codes it still takes. */
+type SentCode = { code: string; expiresAt: number; triesLeft: number };
+export type EnrollVerification = SentCode & { purpose: 'enroll'; uid: string; phoneNumber: string };
+export type SignInVerification = SentCode & { purpose: 'signIn'; session: string };
 export type Verification = EnrollVerification | SignInVerification;
 
 export type Request = Record<string, unknown>;

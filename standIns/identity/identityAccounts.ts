@@ -18,6 +18,8 @@ import {
   type TokenClaims,
   type Verification,
 } from './accountRecords';
+import { SessionRegistry, type LiveSession } from './sessions';
+import { PasswordThrottle } from './throttle';
 import { identityError } from '../../src/platform/identity/identityError';
 import type {
   IdentityOperation,
@@ -38,6 +40,9 @@ export { isTokenClaims, type TokenClaims } from './accountRecords';
 export const ID_TOKEN_LIFETIME_S = 60 * 60;
 /** How long a sign-in counts as recent for the sensitive operations. */
 const RECENT_LOGIN_S = 5 * 60;
+/** How long an SMS code is valid, and how many wrong codes it takes before it is void. */
+export const SMS_CODE_LIFETIME_S = 5 * 60;
+export const SMS_CODE_TRIES = 3;
 
 export type IdentityAccountsDeps = {
   /** Milliseconds since the epoch. */
@@ -85,18 +90,25 @@ export type OutboxMessage = {
 export class IdentityAccounts {
   private readonly deps: IdentityAccountsDeps;
   private accounts = new Map<string, Account>();
-  private refreshTokens = new Map<string, { uid: string; authTime: number }>();
+  private readonly sessions: SessionRegistry;
+  private readonly throttle: PasswordThrottle;
   private socialAccounts: SocialTestAccount[] = [];
   private actionCodes = new Map<
     string,
     { operation: ActionCodeOperation; uid: string; email: string }
   >();
   private verifications = new Map<string, Verification>();
-  private pendingSignIns = new Map<string, { uid: string; providerId: string | null }>();
+  /** `sid` when the sign-in re-authenticates a session that goes on. */
+  private pendingSignIns = new Map<
+    string,
+    { uid: string; providerId: string | null; sid?: string }
+  >();
   private messages: OutboxMessage[] = [];
 
   constructor(deps: IdentityAccountsDeps) {
     this.deps = deps;
+    this.sessions = new SessionRegistry({ now: () => this.seconds(), newId: deps.newId });
+    this.throttle = new PasswordThrottle(() => this.seconds());
   }
 
   private readonly operations: {
@@ -109,6 +121,10 @@ export class IdentityAccounts {
     linkCredential: (request) => this.linkCredential(request),
     reauthenticate: (request) => this.reauthenticate(request),
     refresh: (request) => this.refresh(request),
+    revokeRefreshToken: (request) => {
+      this.sessions.revoke(textOf(request.refreshToken));
+      return {};
+    },
     lookup: (request) => ({ user: userView(this.session(request.idToken).account) }),
     updatePassword: (request) => this.updatePassword(request),
     fetchSignInMethods: (request) => this.fetchSignInMethods(request),
@@ -200,7 +216,8 @@ export class IdentityAccounts {
   /** Forgets every account, token, code and message. */
   reset(): void {
     this.accounts.clear();
-    this.refreshTokens.clear();
+    this.sessions.clear();
+    this.throttle.reset();
     this.socialAccounts = [];
     this.actionCodes.clear();
     this.verifications.clear();
@@ -287,36 +304,41 @@ export class IdentityAccounts {
     }
     account.anonymous = false;
     const providerId = String(credential.providerId);
-    return this.signedIn(account, { isNewUser: false, providerId }, claims.auth_time);
+    return { ...this.continuedSession(account, claims), isNewUser: false, providerId };
   }
 
   /** A fresh sign-in of the user who is signed in already, as sensitive operations demand. */
   private reauthenticate(request: Request): SignInAnswer {
-    const { account } = this.session(request.idToken);
+    const { account, claims } = this.session(request.idToken);
     const credential = asRequest(request.credential);
     const owner =
       credential.providerId === 'password'
         ? this.passwordAccount(credential.email, credential.password)
         : this.byProvider(this.socialProfile(credential));
     if (owner !== account) throw identityError('auth/user-mismatch');
-    return this.completeSignIn(account, String(credential.providerId));
+    return this.completeSignIn(account, String(credential.providerId), claims.sid);
   }
 
   // Sessions and profile.
 
   private refresh(request: Request): SessionAnswer {
-    const refreshToken = textOf(request.refreshToken);
-    const entry = this.refreshTokens.get(refreshToken);
-    if (!entry) throw identityError('auth/user-token-expired');
-    const account = this.accounts.get(entry.uid);
+    const session = this.sessions.use(textOf(request.refreshToken));
+    const account = this.accounts.get(session.uid);
     if (!account) throw identityError('auth/user-not-found');
-    return this.newSession(account, entry.authTime, refreshToken);
+    return this.sessionAnswer(account, session);
   }
 
+  /** Ends every session of the user, this one too, and answers a new one for this device. */
   private updatePassword(request: Request): SessionAnswer {
     const { account, claims } = this.recentSession(request.idToken);
-    account.passwordHash = this.deps.passwords.hash(newPasswordOf(request.newPassword));
+    this.setPassword(account, newPasswordOf(request.newPassword));
     return this.newSession(account, claims.auth_time);
+  }
+
+  private setPassword(account: Account, password: string): void {
+    account.passwordHash = this.deps.passwords.hash(password);
+    this.sessions.endAllOf(account.uid);
+    this.throttle.clear(account.uid);
   }
 
   private fetchSignInMethods(request: Request): { methods: string[] } {
@@ -363,7 +385,7 @@ export class IdentityAccounts {
 
   private confirmPasswordReset(request: Request): { email: string } {
     const { code, entry, account } = this.actionCode(request, 'PASSWORD_RESET');
-    account.passwordHash = this.deps.passwords.hash(newPasswordOf(request.newPassword));
+    this.setPassword(account, newPasswordOf(request.newPassword));
     this.actionCodes.delete(code);
     return { email: entry.email };
   }
@@ -376,11 +398,11 @@ export class IdentityAccounts {
     if (account.factors.some((factor) => factor.phoneNumber === phoneNumber)) {
       throw identityError('auth/second-factor-already-in-use');
     }
-    const verificationId = this.sendSmsCode('MFA_ENROLLMENT', phoneNumber, (code) => ({
+    const verificationId = this.sendSmsCode('MFA_ENROLLMENT', phoneNumber, (sent) => ({
+      ...sent,
       purpose: 'enroll',
       uid: account.uid,
       phoneNumber,
-      code,
     }));
     return { verificationId };
   }
@@ -399,17 +421,17 @@ export class IdentityAccounts {
       phoneNumber: verification.phoneNumber,
       enrollmentTime: new Date(this.deps.now()).toISOString(),
     });
-    return this.newSession(account, claims.auth_time);
+    return this.continuedSession(account, claims);
   }
 
   private startMfaSignIn(request: Request): { verificationId: string } {
     const { session, account } = this.pendingSignIn(request);
     const factor = account.factors.find((candidate) => candidate.uid === request.factorUid);
     if (!factor) throw identityError('auth/multi-factor-info-not-found');
-    const verificationId = this.sendSmsCode('MFA_SIGN_IN', factor.phoneNumber, (code) => ({
+    const verificationId = this.sendSmsCode('MFA_SIGN_IN', factor.phoneNumber, (sent) => ({
+      ...sent,
       purpose: 'signIn',
       session,
-      code,
     }));
     return { verificationId };
   }
@@ -422,7 +444,7 @@ export class IdentityAccounts {
         candidate.purpose === 'signIn' && candidate.session === session,
     );
     this.pendingSignIns.delete(session);
-    return this.signedIn(account, { isNewUser: false, providerId: pending.providerId });
+    return this.signedInOrRenewed(account, pending.providerId, pending.sid);
   }
 
   private pendingSignIn(request: Request) {
@@ -437,16 +459,23 @@ export class IdentityAccounts {
   private sendSmsCode(
     kind: 'MFA_ENROLLMENT' | 'MFA_SIGN_IN',
     phoneNumber: string,
-    verification: (code: string) => Verification,
+    verification: (sent: { code: string; expiresAt: number; triesLeft: number }) => Verification,
   ): string {
     const code = this.deps.newSmsCode();
     const verificationId = this.deps.newId();
-    this.verifications.set(verificationId, verification(code));
+    const expiresAt = this.seconds() + SMS_CODE_LIFETIME_S;
+    this.verifications.set(
+      verificationId,
+      verification({ code, expiresAt, triesLeft: SMS_CODE_TRIES }),
+    );
     this.send({ channel: 'sms', kind, to: phoneNumber, code });
     return verificationId;
   }
 
-  /** The verification a correct code was given for; a wrong code leaves it open for a retry. */
+  /**
+   * The verification a correct code was given for. A wrong code leaves it open for a retry
+   * until its tries are spent; an expired or spent one is void.
+   */
   private verified<T extends Verification>(
     request: Request,
     belongs: (verification: Verification) => verification is T,
@@ -456,8 +485,15 @@ export class IdentityAccounts {
     if (!verification || !belongs(verification)) {
       throw identityError('auth/invalid-verification-id');
     }
+    if (verification.expiresAt <= this.seconds()) {
+      this.verifications.delete(verificationId);
+      throw identityError('auth/code-expired');
+    }
     if (request.verificationCode !== verification.code) {
-      throw identityError('auth/invalid-verification-code');
+      verification.triesLeft -= 1;
+      if (verification.triesLeft > 0) throw identityError('auth/invalid-verification-code');
+      this.verifications.delete(verificationId);
+      throw identityError('auth/too-many-requests');
     }
     this.verifications.delete(verificationId);
     return verification;
@@ -511,9 +547,12 @@ export class IdentityAccounts {
     const account = this.byEmail(emailOf(email));
     if (!account) throw identityError('auth/user-not-found');
     const given = textOf(password);
+    this.throttle.check(account.uid);
     if (!account.passwordHash || !this.deps.passwords.matches(given, account.passwordHash)) {
+      this.throttle.failed(account.uid);
       throw identityError('auth/wrong-password');
     }
+    this.throttle.clear(account.uid);
     return account;
   }
 
@@ -547,6 +586,10 @@ export class IdentityAccounts {
     if (claims.exp <= this.seconds()) throw identityError('auth/user-token-expired');
     const account = this.accounts.get(claims.sub);
     if (!account) throw identityError('auth/user-not-found');
+    // An ended session's ID tokens end with it.
+    if (!claims.sid || !this.sessions.isLive(claims.sid, account.uid)) {
+      throw identityError('auth/user-token-expired');
+    }
     return { account, claims };
   }
 
@@ -558,16 +601,26 @@ export class IdentityAccounts {
     return found;
   }
 
-  /** A sign-in of an account: it stops at the second factor when the account has one. */
-  private completeSignIn(account: Account, providerId: string): SignInAnswer {
+  /**
+   * A sign-in of an account: it stops at the second factor when the account has one. A
+   * re-authentication hands in the session it renews.
+   */
+  private completeSignIn(account: Account, providerId: string, sid?: string): SignInAnswer {
     if (account.factors.length > 0) {
       const session = this.deps.newId();
-      this.pendingSignIns.set(session, { uid: account.uid, providerId });
+      this.pendingSignIns.set(session, { uid: account.uid, providerId, sid });
       throw identityError('auth/multi-factor-auth-required', {
         multiFactor: { session, hints: account.factors.map(masked) },
       });
     }
-    return this.signedIn(account, { isNewUser: false, providerId });
+    return this.signedInOrRenewed(account, providerId, sid);
+  }
+
+  /** A sign-in now: a new session, or the renewed one of a re-authentication. */
+  private signedInOrRenewed(account: Account, providerId: string | null, sid?: string) {
+    const info = { isNewUser: false, providerId };
+    if (!sid) return this.signedIn(account, info);
+    return { ...this.continuedSession(account, { sid, auth_time: this.seconds() }), ...info };
   }
 
   private signedIn(
@@ -578,21 +631,39 @@ export class IdentityAccounts {
     return { ...this.newSession(account, authTime), ...info };
   }
 
-  private newSession(account: Account, authTime: number, refreshToken?: string): SessionAnswer {
-    const token = refreshToken ?? this.deps.newId();
-    this.refreshTokens.set(token, { uid: account.uid, authTime });
+  /** A new session of the account, signed in at `authTime`. */
+  private newSession(account: Account, authTime: number): SessionAnswer {
+    return this.sessionAnswer(account, this.sessions.start(account.uid, authTime));
+  }
+
+  /**
+   * New tokens for a session that goes on (a link, a re-authentication, a new factor), so ID
+   * tokens the app still has in flight stay valid; a new session when it has ended meanwhile.
+   */
+  private continuedSession(
+    account: Account,
+    claims: Pick<TokenClaims, 'sid' | 'auth_time'>,
+  ): SessionAnswer {
+    const continued = claims.sid ? this.sessions.continue(claims.sid, claims.auth_time) : null;
+    return continued
+      ? this.sessionAnswer(account, continued)
+      : this.newSession(account, claims.auth_time);
+  }
+
+  private sessionAnswer(account: Account, session: LiveSession): SessionAnswer {
     const iat = this.seconds();
     const idToken = this.deps.tokens.sign({
       use: 'id',
       sub: account.uid,
       iat,
       exp: iat + ID_TOKEN_LIFETIME_S,
-      auth_time: authTime,
+      auth_time: session.authTime,
       jti: this.deps.newId(),
+      sid: session.sid,
     });
     return {
       user: userView(account),
-      tokens: { idToken, refreshToken: token, expiresIn: ID_TOKEN_LIFETIME_S },
+      tokens: { idToken, refreshToken: session.refreshToken, expiresIn: ID_TOKEN_LIFETIME_S },
     };
   }
 }

@@ -236,7 +236,12 @@ export function createIdentityClient({
     },
     async signOut() {
       await restored;
-      if (session) await setSession(null);
+      const ended = session;
+      if (!ended) return;
+      await setSession(null);
+      // The service forgets the session too, so a copy of its token is worth nothing; offline
+      // or failing, the device is signed out all the same.
+      transport('revokeRefreshToken', { refreshToken: ended.refreshToken }).catch(() => {});
     },
     async fetchSignInMethodsForEmail(email) {
       return (await transport('fetchSignInMethods', { email })).methods;

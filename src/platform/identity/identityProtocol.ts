@@ -25,7 +25,10 @@ export type IdentityOperations = {
   signInWithCustomToken: [{ token: string }, SignInAnswer];
   linkCredential: [{ idToken: string; credential: LinkableCredential }, SignInAnswer];
   reauthenticate: [{ idToken: string; credential: LinkableCredential }, SignInAnswer];
+  /** Spends the refresh token: the answer carries its successor. */
   refresh: [{ refreshToken: string }, SessionAnswer];
+  /** Ends the session the refresh token belongs to, as a sign-out does. */
+  revokeRefreshToken: [{ refreshToken: string }, Record<string, never>];
   lookup: [{ idToken: string }, { user: IdentityUser }];
   updatePassword: [{ idToken: string; newPassword: string }, SessionAnswer];
   fetchSignInMethods: [{ email: string }, { methods: string[] }];
