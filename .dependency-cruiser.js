@@ -3,28 +3,9 @@
 const NAVIGATOR = '^src/App/(?!components/)[^/]+';
 
 // Folders knotted together when these rules came in; being untied, and none may join them.
-const KNOTTED_FOLDERS = [
-  'src/App/components/bottomSheet',
-  'src/App/components/buttons',
-  'src/App/components/form',
-  'src/App/components/icons',
-  'src/App/components/inputs',
-  'src/App/components/modal',
-  'src/App/components/text',
-  'src/App/components/theme',
-  'src/App/components/theme/hooks',
-  'src/App/navigation',
-  'src/App/navigation/linking',
-  'src/service',
-  'src/service/api',
-  'src/service/auth',
-  'src/service/events',
-  'src/service/locale',
-  'src/service/navigation',
-  'src/service/permissions',
-  'src/service/social',
-  'src/service/user',
-].map((folder) => `^${folder}$`);
+const KNOTTED_FOLDERS = ['src/App/components/form', 'src/App/components/inputs'].map(
+  (folder) => `^${folder}$`,
+);
 
 module.exports = {
   forbidden: [

@@ -13,8 +13,8 @@ import { ListItem } from '@/App/components/listRows';
 import { AlertProvider } from '@/App/components/modal';
 import { RawText } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
-import { setIsNewUser } from '@/service/auth/onboardingState';
 import { LocaleProvider, setupLocale } from '@/service/locale';
+import { setIsNewUser } from '@/service/user/onboardingState';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 

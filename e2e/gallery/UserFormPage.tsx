@@ -9,7 +9,7 @@ import { AlertProvider } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
 import { UserForm } from '@/App/SettingsNavigator/components/UserForm';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { firebaseAuth } from '@/service/identity/firebaseAuth';
 import { LocaleProvider, setupLocale } from '@/service/locale';
 import { userService, type User } from '@/service/user';
 

@@ -4,9 +4,10 @@
 import { useCallback, useMemo } from 'react';
 
 import { useHeader, type HeaderActionRecord } from '@/App/components/header';
-import { ALERT_RESPONSE, useAlert } from '@/App/components/modal';
+import { useAlert } from '@/App/components/modal';
 import { useFirebaseUser } from '@/service/auth/account';
 import { authService } from '@/service/auth/authService';
+import { ALERT_RESPONSE } from '@/service/modal';
 import { useRemoteConfig } from '@/service/remoteConfig';
 
 /** Asks whether to go on anonymously and then signs in; a failure has been shown. */

@@ -6,9 +6,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactN
 
 import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
 import routeTree from '@/App/navigation/routes';
-import { useOnboardingState } from '@/service/auth/onboardingState';
 import { crashReporting } from '@/service/crashReporting';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
+import { useOnboardingState } from '@/service/user/onboardingState';
 
 export type OnboardingStep = (typeof ONBOARDING_ROUTES)[keyof typeof ONBOARDING_ROUTES];
 

@@ -13,8 +13,8 @@ import { StatusMessageNotification } from '@/App/components/statusMessage';
 import { OnboardingNavigator } from '@/App/OnboardingNavigator';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useAuthStatus } from '@/service/auth/authStatus';
-import { useOnboardingState } from '@/service/auth/onboardingState';
 import { updateNotificationSettingsIfNecessary, useUserSubject } from '@/service/user';
+import { useOnboardingState } from '@/service/user/onboardingState';
 
 import { BlackScreen } from './BlackScreen';
 import { selectRootScreens, type RootScreenName } from './rootBranch';

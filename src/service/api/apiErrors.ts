@@ -1,9 +1,6 @@
 // The three ways a backend call fails. The alert services word their messages from these
 // fields, and the offline redemption treats a NetworkError as "no connection".
-import {
-  serverTranslationObject,
-  type TranslationObject,
-} from '@/service/locale/translationObject';
+import { serverTranslationObject, type TranslationObject } from '@/service/locale/translations';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;

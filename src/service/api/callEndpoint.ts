@@ -4,9 +4,9 @@
 import semver from 'semver';
 
 import { packageInfo } from '@/config/packageInfo';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { crashReporting } from '@/service/crashReporting';
 import { emitRefreshEvent, emitUpgradeAlertEvent } from '@/service/events';
+import { firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
 
 import { buildAgentHeader, userAgentParams } from './agent';

@@ -9,18 +9,20 @@ import {
 } from '@/platform';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { crashReporting } from '@/service/crashReporting';
-import { USER_CANCELLED, createCredential } from '@/service/social/socialCredentials';
-import { userService } from '@/service/user/userService';
-
 import {
-  AUTH_STATUS,
   PROVIDER_ID,
   PROVIDER_ID_TRANSLATIONS,
   type ProviderId,
-} from './authConstants';
+  AUTH_ERROR_CODE,
+  firebaseAuth,
+  type FirebaseUser,
+} from '@/service/identity';
+import { USER_CANCELLED, createCredential } from '@/service/social/socialCredentials';
+import { setIsNewUser } from '@/service/user/onboardingState';
+import { userService } from '@/service/user/userService';
+
+import { AUTH_STATUS } from './authConstants';
 import { authSubject, isSignedIn, useAuthStatus } from './authStatus';
-import { AUTH_ERROR_CODE, firebaseAuth, type FirebaseUser } from './firebaseAuth';
-import { setIsNewUser } from './onboardingState';
 
 export { authSubject, isSignedIn, useAuthStatus };
 

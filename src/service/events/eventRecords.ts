@@ -1,7 +1,7 @@
 // The record each event kind carries on the bus.
 
-import type { TranslationObject } from '@/service/locale/translationObject';
-import type { Permission, PermissionResponse } from '@/service/permissions/permissionTypes';
+import type { TranslationObject } from '@/service/locale/translations';
+import type { Permission, PermissionResponse } from '@/service/permissions/types';
 
 import type { EVENT_TYPE, RefreshKey } from './eventTables';
 

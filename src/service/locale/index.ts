@@ -16,5 +16,5 @@ export {
   serverTranslationObject,
   type TranslationContext,
   type TranslationObject,
-} from './translationObject';
+} from './translations';
 export type { TranslationKey } from './translations';

@@ -5,8 +5,8 @@ import i18next, { type Resource, type i18n as I18n } from 'i18next';
 import { devFlags } from '@/config/devFlags';
 
 import { DEFAULT_LOCALE, localeSubject } from './locales';
-import type { TranslationContext } from './translationObject';
 import { createTableRules } from './translationRules';
+import type { TranslationContext } from './translations';
 import { translations } from './translations';
 
 export type TranslateOptions = TranslationContext & { interpolation?: { escapeValue?: boolean } };

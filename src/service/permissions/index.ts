@@ -10,9 +10,9 @@ export {
   PERMISSION_RESPONSE,
   type Permission,
   type PermissionResponse,
-} from './permissionTypes';
+} from './types';
 export { type PermissionModal, type RequestPermissionOptions } from './permissionService';
-export { connectFavoriteCity, type FavoriteCityConnection } from './favoriteCity';
+export { setPermissionFallback, type PermissionFallback } from './permissionFallbacks';
 export { redirectToSettings } from './redirectToSettings';
 
 export default permissionService;

@@ -2,7 +2,7 @@
 // and how often. Records outlive sign-out; an unreadable one counts as empty.
 import { localStorageService } from '@/service/storage';
 
-import type { Permission } from './permissionTypes';
+import type { Permission } from './types';
 
 export type PermissionRecord = { timestamp?: string; numberOfTimes?: number };
 

@@ -1,26 +1,21 @@
 // How the app asks the operating system for a permission: its own explanation first, the
-// settings once blocked, repeated asking spaced out by a stored back-off, and the favourite
-// city when location is refused.
-import { type ModalOptions, modalService } from '@/App/components/modal';
+// settings once blocked, repeated asking spaced out by a stored back-off, and the permission's
+// fallback (for location, the favourite-city question) when it is refused.
 import optInTiming from '@/config/optInTiming';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
+import { type ModalOptions, modalService } from '@/service/modal';
 
-import { askForFavoriteCity } from './favoriteCity';
 import { watchReturnToForeground } from './foreground';
+import { runPermissionFallback } from './permissionFallbacks';
 import {
   mergePermissionRecord,
   type PermissionRecord,
   readPermissionRecord,
 } from './permissionRecords';
 import { MODAL_ANSWER, PERMISSION_MODAL_BUTTONS, PERMISSION_TEXTS } from './permissionTexts';
-import {
-  PERMISSION,
-  PERMISSION_RESPONSE,
-  type Permission,
-  type PermissionResponse,
-} from './permissionTypes';
 import { redirectToSettings } from './redirectToSettings';
 import { checkSystemPermission, requestSystemPermission } from './systemPermissions';
+import { PERMISSION, PERMISSION_RESPONSE, type Permission, type PermissionResponse } from './types';
 
 const HOUR_MS = 3_600_000;
 
@@ -35,10 +30,6 @@ export type RequestPermissionOptions = {
   useFallback?: boolean;
   /** Skips the app's own explanation: the caller's screen is the explanation. */
   hideInternalDialog?: boolean;
-};
-
-const FALLBACKS: Partial<Record<Permission, () => Promise<void>>> = {
-  [PERMISSION.LOCATION]: askForFavoriteCity,
 };
 
 type Status = { response: PermissionResponse } & PermissionRecord;
@@ -69,11 +60,6 @@ export function isWithinBackoff(record: PermissionRecord, now: number): boolean 
   const times = record.numberOfTimes ?? 1;
   const windowMs = optInTiming.period * HOUR_MS * optInTiming.factor ** times;
   return now - Date.parse(record.timestamp) <= windowMs;
-}
-
-function runFallback(permission: Permission): void {
-  // Not awaited: the caller gets its answer while the fallback's question may still be open.
-  void FALLBACKS[permission]?.();
 }
 
 /** Offers the settings for a blocked permission; the answer is the status found on return. */
@@ -122,13 +108,13 @@ async function requestPermission({
       buttons: PERMISSION_MODAL_BUTTONS,
     });
     if (answer !== MODAL_ANSWER.OK) {
-      if (useFallback) runFallback(permission);
+      if (useFallback) runPermissionFallback(permission);
       return PERMISSION_RESPONSE.NOT_ASKED;
     }
   }
 
   const response = await requestSystemPermission(permission);
-  if (response !== PERMISSION_RESPONSE.AUTHORIZED && useFallback) runFallback(permission);
+  if (response !== PERMISSION_RESPONSE.AUTHORIZED && useFallback) runPermissionFallback(permission);
   return response;
 }
 

@@ -1,9 +1,9 @@
 // The app's own explanation of the permissions it explains itself, before asking and once
 // blocked, and the two buttons of both modals.
-import type { ModalButton } from '@/App/components/modal';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
+import type { ModalButton } from '@/service/modal';
 
-import { PERMISSION, type Permission } from './permissionTypes';
+import { PERMISSION, type Permission } from './types';
 
 export type PermissionTexts = {
   title: TranslationObject;

@@ -1,5 +1,5 @@
 // The operating system's answer to a permission check or request, reduced to the app's three.
-import { PERMISSION_RESPONSE, type PermissionResponse } from './permissionTypes';
+import { PERMISSION_RESPONSE, type PermissionResponse } from './types';
 
 export type SystemAnswer = {
   granted: boolean;

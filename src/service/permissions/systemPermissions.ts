@@ -8,9 +8,9 @@ import {
 import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 
-import { PERMISSION, type Permission, type PermissionResponse } from './permissionTypes';
 import { toPermissionResponse, type SystemAnswer, type UNAVAILABLE } from './systemAnswer';
 import { checkTracking, requestTracking } from './trackingPermission';
+import { PERMISSION, type Permission, type PermissionResponse } from './types';
 
 type Answer = () => Promise<SystemAnswer | typeof UNAVAILABLE>;
 

@@ -16,8 +16,7 @@ import {
   type SocialSignIn,
 } from '@/platform/socialSignIn';
 import { ApiError } from '@/service/api/apiErrors';
-import { PROVIDER_ID } from '@/service/auth/authConstants';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { PROVIDER_ID, firebaseAuth } from '@/service/identity';
 
 import { sha256Hex } from './sha256';
 import socialProviderSubject from './socialProviderSubject';

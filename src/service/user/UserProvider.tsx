@@ -2,12 +2,12 @@
 // that belong to the signed-in user: the cart and the Kovalo programme.
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { useOnboardingState } from '@/service/auth/onboardingState';
 import { useCartActions } from '@/service/cart/cartStore';
 import { REFRESH_KEY } from '@/service/events';
 import { localeSubject } from '@/service/locale';
 import { useLoyaltyStoreActions } from '@/service/loyalty/loyaltyStore';
 import { useRefreshSubscription } from '@/service/navigation/useRefreshSubscription';
+import { useOnboardingState } from '@/service/user/onboardingState';
 
 import { useUserSubject } from './userSubject';
 import type { User, UserValue } from './userTypes';

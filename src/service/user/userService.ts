@@ -13,7 +13,7 @@ import {
   timeout,
 } from 'rxjs';
 
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { firebaseAuth } from '@/service/identity';
 
 import { userApi } from './userApi';
 import { userSubject } from './userSubject';

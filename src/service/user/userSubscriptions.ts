@@ -2,9 +2,9 @@
 // token refreshes, the user id for analytics and crash reports, and the device's notification
 // settings.
 import analytics from '@/service/analytics';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { crashReporting } from '@/service/crashReporting';
 import { REFRESH_KEY, onRefresh } from '@/service/events';
+import { firebaseAuth } from '@/service/identity';
 
 import { updateNotificationSettingsIfNecessary } from './notificationSettings';
 import { userService } from './userService';

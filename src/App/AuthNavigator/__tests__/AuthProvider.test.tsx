@@ -8,9 +8,9 @@ import { EXISTING_USER_HAS_NEW_DEVICE, firebaseUserSubject } from '@/service/aut
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { storage } from '@/service/fastStorage';
+import { firebaseAuth } from '@/service/identity';
 import { navigationService } from '@/service/navigation/navigationService';
 import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';

@@ -13,7 +13,7 @@ import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__t
 import { AlertProvider } from '@/App/components/modal';
 import { navigationRef } from '@/App/navigation/navigationService';
 import { firebaseUserSubject } from '@/service/auth/account';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { firebaseAuth } from '@/service/identity';
 import { remoteConfig } from '@/service/remoteConfig';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { memoryIdentityAccounts, memorySocialSignIn } from '@memory-platform';

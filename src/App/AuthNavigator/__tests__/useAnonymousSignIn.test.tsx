@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { pressBack } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { IdentityError } from '@/platform';
-import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
-import onboardingState from '@/service/auth/onboardingState';
+import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
+import onboardingState from '@/service/user/onboardingState';
 
 import { useAnonymousSignInHeader } from '../useAnonymousSignIn';
 import {

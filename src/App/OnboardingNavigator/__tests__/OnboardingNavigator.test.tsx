@@ -13,15 +13,15 @@ import { selectRootScreens, type RootScreenName } from '@/App/Root/rootBranch';
 import type { IdentityUser } from '@/platform';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
-import onboardingState, {
-  useOnboardingState,
-  type OnboardingState,
-} from '@/service/auth/onboardingState';
 import permissionService, {
   PERMISSION,
   PERMISSION_RESPONSE,
   type PermissionResponse,
 } from '@/service/permissions';
+import onboardingState, {
+  useOnboardingState,
+  type OnboardingState,
+} from '@/service/user/onboardingState';
 
 import { OnboardingNavigator } from '../OnboardingNavigator';
 import { stepHandle } from './stubScreens';

@@ -16,7 +16,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FullWindowOverlay } from '../modal/FullWindowOverlay';
+import { FullWindowOverlay } from '@/App/components/overlay';
+
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { BottomSheetContext } from './BottomSheetContext';

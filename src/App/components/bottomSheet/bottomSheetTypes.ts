@@ -1,7 +1,7 @@
 // What a sheet of the bottom-sheet host is made of, and what its context offers.
 import type { ComponentType, ReactNode } from 'react';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 export type SheetControls = {
   openSheet: (options: SheetOptions) => void;

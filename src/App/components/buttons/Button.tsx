@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useLocale } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import Icon from '../icons';
 import { Text } from '../text';

@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { darkPalette, lightPalette, useTheme, type Theme } from '../theme';
 import { AsyncButton, type AsyncButtonProps } from './AsyncButton';

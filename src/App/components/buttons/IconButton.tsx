@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import Icon from '../icons';
 import { Text } from '../text';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import Icon from '../icons';
 import { Text } from '../text';

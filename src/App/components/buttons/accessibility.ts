@@ -3,7 +3,7 @@
 import type { Insets } from 'react-native';
 
 import type { Translate } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 export const MIN_HIT_SIZE = 44;
 

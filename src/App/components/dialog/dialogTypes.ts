@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import type { ImageProps } from '../image';
 import type { FontType } from '../theme';

@@ -12,7 +12,7 @@ import {
 import { ScrollView } from 'react-native-gesture-handler';
 
 import { useLocale } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { hitSlopFor, translateLabel } from '../buttons/accessibility';
 import { BorderlessButton } from '../buttons/BorderlessButton';

@@ -4,9 +4,9 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { ActivityIndicator } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import { FullWindowOverlay } from '@/App/components/overlay';
+import type { TranslationObject } from '@/service/locale/translations';
 
-import { FullWindowOverlay } from '../modal/FullWindowOverlay';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
 import { useStyles } from '../theme/hooks';

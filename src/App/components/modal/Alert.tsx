@@ -18,11 +18,11 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useLocale } from '@/service/locale';
+import type { LegacyAlertButton, LegacyAlertProps } from '@/service/modal/modalTypes';
 
 import { AsyncButton } from '../buttons';
 import { Text } from '../text';
 import type { Theme } from '../theme';
-import type { LegacyAlertButton, LegacyAlertProps } from './modalTypes';
 import { useStyles } from '../theme/hooks';
 
 export const SLIDE_MS = 250;

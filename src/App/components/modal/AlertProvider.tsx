@@ -13,6 +13,8 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 
+import { FullWindowOverlay } from '@/App/components/overlay';
+
 import { SheetBackdrop } from '../bottomSheet/SheetBackdrop';
 import { useTheme } from '../theme';
 import { AlertContext } from './AlertContext';
@@ -23,7 +25,6 @@ import {
   type AlertContextValue,
   type AlertOptions,
 } from './alertTypes';
-import { FullWindowOverlay } from './FullWindowOverlay';
 import { useShake } from './useShake';
 
 /** Room the card leaves above itself, below the top inset. */

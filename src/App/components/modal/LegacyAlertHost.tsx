@@ -3,10 +3,11 @@
 // which is removed and so reports its dismissal.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { FullWindowOverlay } from '@/App/components/overlay';
+import { AlertRef, type LegacyAlertHostHandle } from '@/service/modal/alertRef';
+import type { LegacyAlertProps } from '@/service/modal/modalTypes';
+
 import { Alert } from './Alert';
-import { AlertRef, type LegacyAlertHostHandle } from './alertRef';
-import { FullWindowOverlay } from './FullWindowOverlay';
-import type { LegacyAlertProps } from './modalTypes';
 
 type Card = { id: number; props: LegacyAlertProps };
 

@@ -2,9 +2,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
-
-import type { AlertResponse } from './modalTypes';
+import type { TranslationObject } from '@/service/locale/translations';
+import type { AlertResponse } from '@/service/modal/modalTypes';
 
 export type AlertButton = {
   label: TranslationObject;

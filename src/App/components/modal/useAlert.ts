@@ -2,12 +2,12 @@
 // one way a failed backend or sign-in call is shown before its caller sees the failure.
 import { useCallback, useContext, useMemo } from 'react';
 
+import { errorAlertTexts, field, isUpgradeError } from '@/service/modal/errorAlertTexts';
+import { ALERT_RESPONSE, type AlertResponse } from '@/service/modal/modalTypes';
 import { USER_CANCELLED } from '@/service/social/socialCredentials';
 
 import { AlertContext } from './AlertContext';
 import { ON_UNANSWERED, type ResponseOptions } from './alertTypes';
-import { errorAlertTexts, field, isUpgradeError } from './errorAlertTexts';
-import { ALERT_RESPONSE, type AlertResponse } from './modalTypes';
 
 export type ErrorAlertAnswer = typeof ALERT_RESPONSE.OK | typeof ALERT_RESPONSE.DISMISSED;
 

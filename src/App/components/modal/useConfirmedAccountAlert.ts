@@ -5,11 +5,11 @@ import { useCallback } from 'react';
 
 import { navigate } from '@/App/navigation/navigationService';
 import routeTree from '@/App/navigation/routes';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
+import { ALERT_RESPONSE } from '@/service/modal/modalTypes';
 import { useUser } from '@/service/user/UserProvider';
 import { userService } from '@/service/user/userService';
 
-import { ALERT_RESPONSE } from './modalTypes';
 import { useAlert } from './useAlert';
 
 export type GuardTexts = { title?: TranslationObject; body?: TranslationObject };

@@ -3,10 +3,10 @@
 import { useCallback } from 'react';
 
 import { openUrlOrAlert } from '@/App/navigation/linking';
-import { serverTranslationObject } from '@/service/locale/translationObject';
+import { serverTranslationObject } from '@/service/locale/translations';
+import { ALERT_RESPONSE } from '@/service/modal';
 
 import { appStoreLink } from './appStoreLink';
-import { ALERT_RESPONSE } from './modalTypes';
 import { useAlert } from './useAlert';
 
 /** The fields arrive from a backend answer as they were sent, so each is checked for its kind. */

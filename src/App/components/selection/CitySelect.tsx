@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useConfig } from '@/service/appConfig';
-import { convertToTranslationObject } from '@/service/locale/translationObject';
+import { convertToTranslationObject } from '@/service/locale/translations';
 
 import { Select, type SelectOption } from './Select';
 import type { SelectionKey } from './selectionValue';

@@ -2,7 +2,7 @@
 // to its value.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import type { Theme } from '../theme';
 import { isSelected, type SelectionKey, type SelectionValue } from './selectionValue';

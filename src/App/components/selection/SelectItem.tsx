@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { RectButton } from '../buttons';
 import { hitSlopFor, translateLabel } from '../buttons/accessibility';

@@ -9,14 +9,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { FullWindowOverlay } from '@/App/components/overlay';
 import { openUrlOrAlert } from '@/App/navigation/linking';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { SPRING_CONFIG } from '../animation/spring';
 import { TextButton } from '../buttons';
 import Icon from '../icons';
-import { FullWindowOverlay } from '../modal/FullWindowOverlay';
 import { useIsTabBarVisible } from '../navigation';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { Text } from '../text';
 import { getLineHeight } from '../theme';

@@ -1,5 +1,5 @@
 // The shapes the story player is configured with.
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import type { ButtonProps } from '../buttons';
 import type { ImageProps } from '../image';

@@ -1,7 +1,7 @@
 // Draws a UI text given as a translation object, in the current language. It draws again with
 // every language switch, because the locale provider then hands out a new translate function.
 import { useLocale } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { RawText, type RawTextProps } from './RawText';
 

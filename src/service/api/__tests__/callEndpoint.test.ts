@@ -13,8 +13,8 @@ import {
   encodeQuery,
   getIdFromHeaders,
 } from '@/service/api';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { eventSubject, onRefresh, type BusEvent } from '@/service/events';
+import { firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
 import { remoteConfig } from '@/service/remoteConfig';
 import { setMemoryAppCheckFailure } from '@memory-platform';

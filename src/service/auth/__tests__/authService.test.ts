@@ -7,13 +7,17 @@ import {
   type MultiFactorResolver,
 } from '@/platform';
 import { socialSignIn } from '@/platform/socialSignIn';
-import { AUTH_STATUS, PROVIDER_ID } from '@/service/auth/authConstants';
-import { AUTH_ERROR_CODE_TRANSLATIONS } from '@/service/auth/authErrorCodes';
+import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authService, authSubject } from '@/service/auth/authService';
-import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
-import onboardingState, { setIsNewUser } from '@/service/auth/onboardingState';
+import {
+  PROVIDER_ID,
+  AUTH_ERROR_CODE_TRANSLATIONS,
+  AUTH_ERROR_CODE,
+  firebaseAuth,
+} from '@/service/identity';
 import { USER_CANCELLED } from '@/service/social/socialCredentials';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+import onboardingState, { setIsNewUser } from '@/service/user/onboardingState';
 import { userSubject } from '@/service/user/userSubject';
 import { memoryIdentityAccounts, type OutboxMessage, memorySocialSignIn } from '@memory-platform';
 

@@ -2,7 +2,7 @@
 // registered users apart by it; nothing but the auth provider writes it.
 import { BehaviorSubject } from 'rxjs';
 
-import type { FirebaseUser } from '../firebaseAuth';
+import type { FirebaseUser } from '@/service/identity';
 
 /** Unset (undefined) until the first identity event, then the user or null. */
 export type FirebaseUserValue = FirebaseUser | null | undefined;

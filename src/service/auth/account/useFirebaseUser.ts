@@ -1,9 +1,9 @@
 // The signed-in identity user with what its sign-in methods allow.
 import { useMemo } from 'react';
 
+import { PROVIDER_ID } from '@/service/identity';
 import { useBehaviorSubject } from '@/service/storage';
 
-import { PROVIDER_ID } from '../authConstants';
 import { firebaseUserSubject, type FirebaseUserValue } from './firebaseUserSubject';
 
 /** Only a user who signs in by e-mail alone may change it: a linked provider keeps its own. */

@@ -10,3 +10,4 @@ export type { TranslationKey } from './en';
 export type { TranslationTable } from './types';
 
 export const translations = { en, de, it, fr, th };
+export * from './translationObject';

@@ -11,9 +11,8 @@ import * as Notifications from 'expo-notifications';
 import * as Tracking from 'expo-tracking-transparency';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { type ModalHost, setModalHost } from '@/App/components/modal';
-
-import { PERMISSION, type Permission } from '../permissionTypes';
+import { type ModalHost, setModalHost } from '@/service/modal';
+import { PERMISSION, type Permission } from '@/service/permissions/types';
 
 export type Answer = 'granted' | 'undetermined' | 'denied' | 'blocked' | 'limited';
 

@@ -1,11 +1,11 @@
 import { render, renderHook, act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setIsNewUser } from '@/service/auth/onboardingState';
 import { cartActions } from '@/service/cart/cartStore';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { localeSubject } from '@/service/locale';
 import { loyaltyActions } from '@/service/loyalty/loyaltyStore';
+import { setIsNewUser } from '@/service/user/onboardingState';
 import { UserProvider, useOptionalUser, useUser } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { analyticsReporter, crashReporter } from '@/platform';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { firebaseAuth } from '@/service/identity';
 import { pushMessaging } from '@/service/push/pushMessaging';
 import { STORAGE } from '@/service/storage';
 import {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { analyticsReporter, crashReporter } from '@/platform';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
+import { firebaseAuth } from '@/service/identity';
 import { userSubject, type User } from '@/service/user';
 
 import { fakeBackend } from './fakeBackend';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiError } from '@/service/api';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { firebaseAuth } from '@/service/identity';
 import { STORAGE } from '@/service/storage';
 import { deviceIdService } from '@/service/user/deviceIdService';
 import { userService } from '@/service/user/userService';

@@ -12,14 +12,14 @@ import { useTheme, type Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme/hooks';
 import { useNavigation } from '@/App/navigation';
 import type { AuthParamList } from '@/App/navigation/routeTypes';
+import { authService } from '@/service/auth/authService';
 import {
   PROVIDER,
   PROVIDER_ID,
   PROVIDER_ID_TRANSLATIONS,
   SOCIAL_PROVIDERS,
   type SocialProvider,
-} from '@/service/auth/authConstants';
-import { authService } from '@/service/auth/authService';
+} from '@/service/identity';
 import { useLocale } from '@/service/locale';
 import { USER_CANCELLED, isAppleSignInSupported } from '@/service/social';
 

@@ -13,14 +13,15 @@ import { LoginRegisterContainer } from '@/App/AuthNavigator/LoginRegisterContain
 import { useAnonymousSignInHeader } from '@/App/AuthNavigator/useAnonymousSignIn';
 import { Button, TextButton } from '@/App/components/buttons';
 import type { FormRenderApi, FormValues } from '@/App/components/form';
-import { ALERT_RESPONSE, useAlert } from '@/App/components/modal';
+import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme/hooks';
 import { navigate } from '@/App/navigation';
 import routeTree from '@/App/navigation/routes';
-import { AUTH_ERROR_CODE } from '@/service/auth/authErrorCodes';
 import { authService } from '@/service/auth/authService';
+import { AUTH_ERROR_CODE } from '@/service/identity';
+import { ALERT_RESPONSE } from '@/service/modal';
 
 import { fields } from './fields';
 import { TermsAndCondition } from './TermsAndCondition';

@@ -1,7 +1,7 @@
 // The claim's words and the pages of the welcome stories. Each page rolls the claim four
 // words on, so the words between two pages roll past on the way.
 import type { StoryElements } from '@/App/components/stories';
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { welcomePictures } from './welcomePictures';
 

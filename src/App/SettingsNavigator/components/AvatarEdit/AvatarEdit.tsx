@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton, RectButton } from '@/App/components/buttons';
-import { showApiError } from '@/App/components/modal';
 import { useTheme, type Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme/hooks';
 import { ActivityIndicator, SquareImage } from '@/App/components/widgets';
 import { useLocale } from '@/service/locale';
+import { showApiError } from '@/service/modal';
 import { updateAvatar } from '@/service/user';
 
 /** Side of the tile, in points. */

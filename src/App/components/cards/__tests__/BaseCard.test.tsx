@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { analyticsReporter } from '@/platform';
 import { firebaseUserSubject } from '@/service/auth/account';
-import type { FirebaseUser } from '@/service/auth/firebaseAuth';
+import type { FirebaseUser } from '@/service/identity';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 

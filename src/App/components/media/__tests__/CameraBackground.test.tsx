@@ -10,7 +10,7 @@ import { RawText } from '../../text';
 
 jest.mock('@/service/permissions', () => ({
   __esModule: true,
-  ...jest.requireActual('@/service/permissions/permissionTypes'),
+  ...jest.requireActual('@/service/permissions/types'),
   default: { checkPermission: jest.fn(), requestPermission: jest.fn() },
 }));
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { ApiError } from '@/service/api/apiErrors';
+import { AlertRef, MODAL_CLOSED, modalService, showApiError } from '@/service/modal';
 
-import { AlertRef, LegacyAlertHost, MODAL_CLOSED, modalService, showApiError } from '..';
+import { LegacyAlertHost } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
 import { installSheetFake, pressBack } from '../../bottomSheet/__tests__/sheetFake';
 

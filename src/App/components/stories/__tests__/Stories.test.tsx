@@ -3,7 +3,7 @@ import LottieView from 'lottie-react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 
 import { HOLD_DELAY, Stories, type StoryElement, type StoryElements } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';

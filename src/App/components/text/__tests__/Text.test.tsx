@@ -2,8 +2,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { LocaleProvider, localeSubject, setupLocale } from '@/service/locale';
-import type { TranslationObject } from '@/service/locale/translationObject';
-import { translations, type TranslationKey } from '@/service/locale/translations';
+import {
+  translations,
+  type TranslationKey,
+  type TranslationObject,
+} from '@/service/locale/translations';
 
 import { RawText, Text, TextDate } from '..';
 

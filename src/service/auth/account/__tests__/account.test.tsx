@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { IdentityUser } from '@/platform';
 import { firebaseUserSubject, signOut, useFirebaseUser } from '@/service/auth/account';
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { firebaseAuth } from '@/service/identity';
 import * as socialCredentials from '@/service/social/socialCredentials';
 import { STORAGE } from '@/service/storage';
 import { memorySocialSignIn } from '@memory-platform';

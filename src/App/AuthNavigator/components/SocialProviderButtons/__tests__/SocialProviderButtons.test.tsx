@@ -12,9 +12,8 @@ import {
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
 import { IdentityError, type MultiFactorResolver } from '@/platform';
 import { socialSignIn, SOCIAL_TEST_ACCOUNTS } from '@/platform/socialSignIn';
-import { PROVIDER_ID } from '@/service/auth/authConstants';
 import { authService } from '@/service/auth/authService';
-import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
+import { PROVIDER_ID, AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
 import { memoryIdentityAccounts, type OutboxMessage, memorySocialSignIn } from '@memory-platform';
 
 import { LOGIN_MODE, SocialProviderButtons, type LoginMode } from '..';

@@ -18,7 +18,7 @@ import { navigate } from '@/App/navigation';
 import routeTree from '@/App/navigation/routes';
 import { IdentityError, type MultiFactorResolver } from '@/platform';
 import { authService } from '@/service/auth/authService';
-import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
+import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
 import { remoteConfig } from '@/service/remoteConfig';
 import { memoryIdentityAccounts, type OutboxMessage } from '@memory-platform';
 

@@ -20,10 +20,10 @@ import { pressBack } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { navigationRef } from '@/App/navigation/navigationService';
 import { IdentityError } from '@/platform';
 import { authService } from '@/service/auth/authService';
-import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/auth/firebaseAuth';
-import onboardingState from '@/service/auth/onboardingState';
+import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
 import { remoteConfig } from '@/service/remoteConfig';
+import onboardingState from '@/service/user/onboardingState';
 
 import { RegisterScreen } from '../RegisterScreen';
 

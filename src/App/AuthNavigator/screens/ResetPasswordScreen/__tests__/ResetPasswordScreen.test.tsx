@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { firebaseAuth } from '@/service/auth/firebaseAuth';
+import { firebaseAuth } from '@/service/identity';
 import { userService } from '@/service/user';
 import { memoryIdentityAccounts } from '@memory-platform';
 

@@ -12,7 +12,7 @@ import Scanner from '..';
 
 jest.mock('@/service/permissions', () => ({
   __esModule: true,
-  ...jest.requireActual('@/service/permissions/permissionTypes'),
+  ...jest.requireActual('@/service/permissions/types'),
   default: { checkPermission: jest.fn(), requestPermission: jest.fn() },
 }));
 

@@ -3,7 +3,7 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 import { StyleSheet } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { ALERT_RESPONSE, setModalHost, type ModalHost } from '@/App/components/modal';
+import { ALERT_RESPONSE, setModalHost, type ModalHost } from '@/service/modal';
 import { updateAvatar } from '@/service/user';
 
 import { AvatarEdit, type Avatar } from '..';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type * as OnboardingModule from '@/service/auth/onboardingState';
 import { STORAGE } from '@/service/storage';
+import type * as OnboardingModule from '@/service/user/onboardingState';
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -10,7 +10,7 @@ async function loadWithStored(stored?: object) {
   if (stored) await AsyncStorage.setItem(STORAGE.ONBOARDING, JSON.stringify(stored));
   let loaded!: typeof OnboardingModule;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('@/service/auth/onboardingState');
+    loaded = jest.requireActual('@/service/user/onboardingState');
   });
   await settle();
   return loaded;

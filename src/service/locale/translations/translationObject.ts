@@ -1,7 +1,7 @@
 // The form in which a UI text travels through the app: a table key and its lookup options,
 // translated only where it is drawn. Keys are those of the English table, so a misspelt or
 // missing key fails the type check; keys that arrive from the backend are cast where they enter.
-import type { TranslationKey } from './translations';
+import type { TranslationKey } from './en';
 
 export type TranslationContext = {
   /** Selects the plural twin of the key. */

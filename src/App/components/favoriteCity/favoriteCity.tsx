@@ -2,7 +2,8 @@
 // which needs a place still has one to start from.
 import type { ComponentType } from 'react';
 
-import { modalService } from '@/App/components/modal';
+import { modalService } from '@/service/modal';
+import { PERMISSION, setPermissionFallback } from '@/service/permissions';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
 
 import { type CitySelectProps, FavoriteCityModalContent } from './FavoriteCityModalContent';
@@ -20,11 +21,13 @@ export type FavoriteCityConnection = {
 let connection: FavoriteCityConnection | undefined;
 
 /**
- * Called once by the user service's owner. Until then the question is never asked: there is
- * no user whose favourite city could be saved.
+ * Called once at start-up with the user service and the city picker; makes the question the
+ * fallback of a refused location. Until then it is never asked: there is no user whose
+ * favourite city could be saved.
  */
 export function connectFavoriteCity(next: FavoriteCityConnection | undefined): void {
   connection = next;
+  setPermissionFallback(PERMISSION.LOCATION, next ? askForFavoriteCity : undefined);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,13 +1,13 @@
 // Words a failed backend or sign-in call for the alert host: which title and body the user
 // reads for which kind of failure. Server texts pass through untranslated.
 import { ApiError, NetworkError, ProblemApiError } from '@/service/api/apiErrors';
-import { AUTH_ERROR_CODE_TRANSLATIONS } from '@/service/auth/authErrorCodes';
+import { AUTH_ERROR_CODE_TRANSLATIONS } from '@/service/identity';
 import type { TranslationKey } from '@/service/locale';
 import {
   convertToTranslationObject,
   type TranslationContext,
   type TranslationObject,
-} from '@/service/locale/translationObject';
+} from '@/service/locale/translations';
 
 export type ErrorTexts = { title: TranslationObject; body: TranslationObject };
 

@@ -5,7 +5,7 @@ import {
   createFirebaseAuth,
   firebaseAuth,
   type FirebaseAuth,
-} from '@/service/auth/firebaseAuth';
+} from '@/service/identity';
 import {
   createMemoryIdentity,
   createMemorySessionStore,

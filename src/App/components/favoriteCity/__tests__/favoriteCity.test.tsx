@@ -3,13 +3,18 @@ import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import type { GenericModalDescription } from '@/App/components/modal';
 import { ApiError } from '@/service/api/apiErrors';
+import type { GenericModalDescription } from '@/service/modal';
+import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
+import {
+  givenSystem,
+  modalHost,
+  resetFakes,
+  settle,
+} from '@/service/permissions/__tests__/systemFakes';
 import { remoteConfig } from '@/service/remoteConfig';
 
-import permissionService, { connectFavoriteCity, PERMISSION, PERMISSION_RESPONSE } from '..';
-import type { CitySelectProps } from '../FavoriteCityModalContent';
-import { givenSystem, modalHost, resetFakes, settle } from './systemFakes';
+import { connectFavoriteCity, type CitySelectProps } from '..';
 
 jest.mock('expo-camera');
 jest.mock('expo-image-picker');

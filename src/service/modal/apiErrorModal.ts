@@ -2,7 +2,7 @@
 // keeps the older choices: server keys shown as text, field errors titled by the message and
 // the backend-down texts for backend answers only.
 import { ApiError, NetworkError } from '@/service/api/apiErrors';
-import { convertToTranslationObject } from '@/service/locale/translationObject';
+import { convertToTranslationObject } from '@/service/locale/translations';
 
 import {
   BACKEND_DOWN_TEXTS,

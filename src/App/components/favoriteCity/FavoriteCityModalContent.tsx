@@ -4,9 +4,9 @@ import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
-import type { GenericModalControls } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { spacing } from '@/App/components/theme';
+import type { GenericModalControls } from '@/service/modal';
 
 export type CitySelectProps = {
   value: number | null;

@@ -1,7 +1,6 @@
 import { ApiError, NetworkError, ProblemApiError } from '@/service/api/apiErrors';
-
-import { errorModalTexts } from '../apiErrorModal';
-import { errorAlertTexts } from '../errorAlertTexts';
+import { errorModalTexts } from '@/service/modal/apiErrorModal';
+import { errorAlertTexts } from '@/service/modal/errorAlertTexts';
 
 const text = (value: string) => ({ key: 'text.no.translation', context: { value } });
 const key = (name: string) => ({ key: name });

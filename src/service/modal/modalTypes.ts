@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { TranslationObject } from '@/service/locale/translationObject';
+import type { TranslationObject } from '@/service/locale/translations';
 import { keyMirror } from '@/service/objectHelpers';
 
 export const ALERT_RESPONSE = Object.freeze(keyMirror({ OK: null, DISMISSED: null, CANCEL: null }));

@@ -1,0 +1,2 @@
+// The layer the overlay hosts (alerts, sheets, the loading spinner, status messages) draw in.
+export { FullWindowOverlay } from './FullWindowOverlay';
