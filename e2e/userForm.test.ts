@@ -51,8 +51,9 @@ describe('the user form in the browser', () => {
   });
 
   it('is filled and saved with the keyboard alone, sending only the changes', async () => {
-    // Anna's birthday is a calendar day; the zone fixes the instant the picker keeps.
-    const context = await browser.newContext({ timezoneId: 'Europe/Zurich', locale: 'en-US' });
+    // Anna's birthday is a calendar day: west of UTC the wheels still start on it, and it is
+    // sent as that day's noon in UTC.
+    const context = await browser.newContext({ timezoneId: 'America/New_York', locale: 'en-US' });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -116,7 +117,7 @@ describe('the user form in the browser', () => {
       nickname: 'anna_meier',
       lastName: 'Meier-Muster',
       gender: 'OTHER',
-      birthday: '1990-05-11T00:00:00.000Z',
+      birthday: '1990-05-11T12:00:00.000Z',
     });
     await page.getByTestId('user-form-saved').waitFor({ state: 'visible' });
     await page.screenshot({ path: path.join(resultsDir, 'user-form.png') });

@@ -60,6 +60,19 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The platform date picker ships no Jest mock: the spinner becomes a view that keeps its props,
+// the Android dialog a pair of functions a test can answer.
+jest.mock('@react-native-community/datetimepicker', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, props),
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  };
+});
 // No native modules under Jest: the fast key-value store falls back to its in-memory store.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {

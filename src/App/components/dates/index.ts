@@ -1,4 +1,5 @@
 // Showing dates in the current language.
+export { calendarDayText } from './calendarDay';
 export {
   DATE_FORMAT,
   dateUtils,

@@ -1,54 +1,92 @@
-// A date chosen on the kit's date wheels in an alert, stored as the ISO 8601 text of the
-// chosen instant in UTC with milliseconds, and shown as the language's short date.
-import { useImperativeHandle } from 'react';
-import { Keyboard } from 'react-native';
+// A date chosen on the platform's own picker: on iOS the system spinner inside an alert, on
+// Android the system date dialog. Stored as the chosen day's noon in UTC, shown as the
+// language's short date.
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Keyboard, Platform } from 'react-native';
 
-import { useLocale, type TranslationObject } from '@/service/locale';
+import { useLocale } from '@/service/locale';
 
 import { clearButtons } from './clearButton';
-import { DatePickerContent } from './DatePickerContent';
-import { FieldBase } from './FieldBase';
+import { DateFieldBox, pickerStart, storeDay, type DateFieldProps } from './dateFieldBox';
 import { hasFieldValue } from './fieldStyles';
 import { useDate } from '../dates';
-import type { FieldProps } from '../form/formTypes';
 import { useAlert, type AlertButton } from '../modal';
+import { COLOR_MODE, useColorMode } from '../theme';
 
-export type DateFieldProps = FieldProps<string | null | undefined> & {
-  label?: TranslationObject;
-  /** No date after the moment the picker opens. */
-  disableFuture?: boolean;
-  /** Where the picker starts while the field is empty. */
-  initialDate?: Date | string | number;
-  required?: boolean;
-  /** An optional field with a date also offers to remove it. */
-  allowClear?: boolean;
-  testID?: string;
+export type { DateFieldProps } from './dateFieldBox';
+
+type SpinnerProps = {
+  start: Date;
+  onChange: (date: Date) => void;
+  locale: string;
+  maximumDate?: Date;
+  themeVariant?: 'light' | 'dark';
+  accessibilityLabel?: string;
 };
 
+/** The system spinner, which keeps the day the user has turned to while the alert is open. */
+function DateSpinner({ start, onChange, ...picker }: SpinnerProps) {
+  const [date, setDate] = useState(start);
+  return (
+    <DateTimePicker
+      {...picker}
+      testID="system-date-picker"
+      value={date}
+      mode="date"
+      display="spinner"
+      onValueChange={(_event, next) => {
+        setDate(next);
+        onChange(next);
+      }}
+    />
+  );
+}
+
 export function DateField(props: DateFieldProps) {
-  const { input, meta, fieldRef, label, testID } = props;
+  const { input, label } = props;
   const { openAlert, closeAlert } = useAlert();
   const { translate } = useLocale();
-  const { getShortDate, getMomentDateLocalized, momentLocale } = useDate();
+  const { momentLocale } = useDate();
+  const [colorMode] = useColorMode();
 
-  const open = () => {
-    const { disableFuture = false, initialDate, required = false, allowClear = false } = props;
+  const openDialog = () => {
+    const { disableFuture = false, required = false, allowClear = false } = props;
+    const filled = hasFieldValue(input.value);
+    const canClear = filled && allowClear && !required;
+    DateTimePickerAndroid.open({
+      value: pickerStart(props),
+      mode: 'date',
+      maximumDate: disableFuture ? new Date() : undefined,
+      ...(canClear ? { neutralButton: { label: translate('general.clear') } } : {}),
+      onValueChange: (_event, date) => {
+        storeDay(props, date);
+        input.onBlur();
+      },
+      onNeutralButtonPress: () => {
+        input.onChange(null);
+        input.onBlur();
+      },
+      onDismiss: () => input.onBlur(),
+    });
+  };
+
+  const openSpinner = () => {
+    const { disableFuture = false, required = false, allowClear = false } = props;
     const filled = hasFieldValue(input.value);
     const buttons: AlertButton[] = [
       { label: { key: 'alert.ok' } },
       ...clearButtons(() => input.onChange(null), { filled, allowClear, required }),
     ];
-    const start = new Date(filled ? (input.value as string) : (initialDate ?? Date.now()));
-    input.onFocus();
-    Keyboard.dismiss();
     openAlert({
       children: (
-        <DatePickerContent
-          start={start}
-          maximumDate={disableFuture ? new Date() : undefined}
+        <DateSpinner
+          start={pickerStart(props)}
           locale={momentLocale}
+          maximumDate={disableFuture ? new Date() : undefined}
+          themeVariant={colorMode === COLOR_MODE.SYSTEM ? undefined : colorMode}
           accessibilityLabel={label ? translate(label.key, label.context) : undefined}
-          onChange={(date) => input.onChange(getMomentDateLocalized(date).toISOString())}
+          onChange={(date) => storeDay(props, date)}
         />
       ),
       buttons,
@@ -57,26 +95,19 @@ export function DateField(props: DateFieldProps) {
     });
   };
 
-  // Attached anew at every render, so the handle always opens with the latest props.
-  useImperativeHandle(fieldRef, () => ({
-    focus: open,
-    blur: () => {
-      input.onBlur();
-      void closeAlert();
-    },
-  }));
+  const open = () => {
+    input.onFocus();
+    Keyboard.dismiss();
+    if (Platform.OS === 'android') openDialog();
+    else openSpinner();
+  };
 
-  return (
-    <FieldBase
-      testID={testID}
-      input={input}
-      meta={meta}
-      label={label}
-      rightIcon="chevron-down"
-      renderText={(value) => (value ? getShortDate(value) : '')}
-      onPress={open}
-    />
-  );
+  const close = () => {
+    if (Platform.OS === 'android') void DateTimePickerAndroid.dismiss('date');
+    else void closeAlert();
+  };
+
+  return <DateFieldBox props={props} open={open} close={close} />;
 }
 
 export default DateField;

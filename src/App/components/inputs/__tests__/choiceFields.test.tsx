@@ -9,7 +9,7 @@ import { RawText } from '../../text';
 import { commonPalette } from '../../theme';
 import { Checkbox } from '../Checkbox';
 import { CheckboxField } from '../CheckboxField';
-import { DateField } from '../DateField';
+import { DateField } from '../DateField.web';
 import { PickerField } from '../PickerField';
 import { SelectionField, type SelectionRenderItem } from '../SelectionField';
 import { TextField } from '../TextField';
@@ -166,7 +166,7 @@ describe('SelectionField', () => {
   });
 });
 
-describe('DateField', () => {
+describe('DateField on the web', () => {
   const ISO_UTC_WITH_MILLISECONDS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
   const dateField = (props: Record<string, unknown>): FocusableFields => ({
     birthday: {
@@ -176,22 +176,20 @@ describe('DateField', () => {
   const wheel = (part: string) => within(screen.getByTestId(`date-wheel-${part}`));
   const chosen = (part: string) => screen.getByTestId(`date-wheel-${part}`).props['aria-valuetext'];
 
-  it('starts an empty field at the initial date and stores each turn as ISO 8601 in UTC', async () => {
+  it('starts an empty field at the initial date and stores each turn as noon UTC of the day', async () => {
     const start = new Date(2000, 0, 31, 9, 15, 30, 250);
     const form = await renderForm(dateField({ initialDate: start }), { host: FakeAlertHost });
     await press('Birthday');
     expect([chosen('day'), chosen('month'), chosen('year')]).toEqual(['31', 'January', '2000']);
 
-    // February 2000 has 29 days; the time of day stays.
+    // February 2000 has 29 days.
     await fireEvent.press(wheel('month').getByText('February'));
     const stored = form.api().getValues().birthday as string;
     expect(stored).toMatch(ISO_UTC_WITH_MILLISECONDS);
-    expect(stored).toBe(new Date(2000, 1, 29, 9, 15, 30, 250).toISOString());
+    expect(stored).toBe('2000-02-29T12:00:00.000Z');
 
     await fireEvent.press(wheel('year').getByText('1987'));
-    expect(form.api().getValues().birthday).toBe(
-      new Date(1987, 1, 28, 9, 15, 30, 250).toISOString(),
-    );
+    expect(form.api().getValues().birthday).toBe('1987-02-28T12:00:00.000Z');
     await press('OK');
     expect(screen.getByRole('button', { name: 'Birthday: 02/28/1987' })).toBeTruthy();
   });
@@ -216,8 +214,8 @@ describe('DateField', () => {
     await fireEvent.press(wheel('day').getByText(String(now.getDate())));
     await fireEvent.press(wheel('year').getByText(String(now.getFullYear() - 1)));
     await fireEvent.press(wheel('year').getByText(String(now.getFullYear())));
-    const stored = new Date(form.api().getValues().birthday as string);
-    expect(stored.getTime()).toBeLessThanOrEqual(Date.now());
+    const today = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), 12));
+    expect(form.api().getValues().birthday).toBe(today.toISOString());
   });
 
   it.each([

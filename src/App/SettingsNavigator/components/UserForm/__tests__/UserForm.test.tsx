@@ -123,8 +123,7 @@ describe('saving', () => {
   it('never offers a birthday after today', async () => {
     await renderUserForm();
     await fireEvent.press(screen.getByRole('button', { name: /^Birthday/ }));
-    const years = within(screen.getByTestId('date-wheel-year'));
-    expect(years.getByText(String(new Date().getFullYear()))).toBeTruthy();
-    expect(years.queryByText(String(new Date().getFullYear() + 1))).toBeNull();
+    const { maximumDate } = screen.getByTestId('system-date-picker').props;
+    expect(maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
   });
 });
