@@ -6,6 +6,10 @@ import { registerRootComponent } from 'expo';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Index } from './src/App/Root/Index';
+import { STARTUP_MARK, markStartup } from './src/service/startupTiming';
+
+// Every import above has run by now: the start-up code is loaded and evaluated.
+markStartup(STARTUP_MARK.SCRIPT_EVALUATED);
 
 function Root() {
   return (

@@ -10,7 +10,13 @@ import { App } from '@/App/App';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { authService } from '@/service/auth/authService';
 import { crashReporting, setupCrashlytics } from '@/service/crashReporting';
-import { setupLocale } from '@/service/locale';
+import { preloadLanguage, setupLocale } from '@/service/locale';
+import {
+  STARTUP_MARK,
+  STARTUP_STEP,
+  markStartup,
+  measureStartupStep,
+} from '@/service/startupTiming';
 import { advertiserTracking } from '@/service/tracking';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -24,11 +30,16 @@ enableFreeze(true);
 // The animation library's strict warnings about shared-value use stay off.
 configureReanimatedLogger({ strict: false });
 
-/** The start-up chain; each step waits for the one before. */
+/**
+ * The start-up chain; each step waits for the one before. The device language's texts are
+ * fetched meanwhile, so the locale step mostly finds them there; a user whose backend record
+ * names another language fetches that one in the locale step.
+ */
 export async function runStartupChain(): Promise<void> {
-  await authService.initialLogin();
-  await setupLocale();
-  await initAppCheck();
+  preloadLanguage();
+  await measureStartupStep(STARTUP_STEP.FIRST_LOGIN, () => authService.initialLogin());
+  await measureStartupStep(STARTUP_STEP.LOCALE, () => setupLocale());
+  await measureStartupStep(STARTUP_STEP.APP_CHECK, () => initAppCheck());
 }
 
 /** Hook for a start-up time measurement; measures nothing yet. */
@@ -45,10 +56,14 @@ export function Index() {
       }
     });
     runStartupChain().then(
-      () => mounted && setReady(true),
+      () => {
+        markStartup(STARTUP_MARK.APP_READY);
+        if (mounted) setReady(true);
+      },
       (error: unknown) => {
         // Neither the locale nor App Check may keep the app from starting.
         crashReporting.recordError('Start-up failed', error);
+        markStartup(STARTUP_MARK.APP_READY);
         if (mounted) setReady(true);
       },
     );

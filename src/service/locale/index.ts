@@ -3,7 +3,12 @@
 import './dateLocale';
 
 export { DEFAULT_LOCALE, LOCALES, type Locale, localeSubject } from './locales';
-export { setupLocale, type Translate, type TranslateOptions } from './translationSetup';
+export {
+  preloadLanguage,
+  setupLocale,
+  type Translate,
+  type TranslateOptions,
+} from './translationSetup';
 export {
   LocaleConsumer,
   LocaleProvider,

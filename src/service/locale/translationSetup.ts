@@ -1,20 +1,24 @@
 // Connects the translation library to the built-in tables and to the current language. The
-// library is initialised once per process; later runs only switch the language.
+// library is initialised once per process with English; a language's own table is added the
+// first time the app switches to it, before the switch, so no text ever shows as its key.
 import i18next, { type Resource, type i18n as I18n } from 'i18next';
 
 import { devFlags } from '@/config/devFlags';
+import { crashReporting } from '@/service/crashReporting';
 
 import { DEFAULT_LOCALE, localeSubject } from './locales';
 import { createTableRules } from './translationRules';
 import type { TranslationContext } from './translations';
-import { translations } from './translations';
+import { FALLBACK_TABLE, loadTable } from './translationTables';
 
 export type TranslateOptions = TranslationContext & { interpolation?: { escapeValue?: boolean } };
 export type Translate = (key: string, options?: TranslateOptions) => string;
 
 /** One "translation" namespace per language, each a copy of that language's table. */
 export function createDefaultNamespaces(
-  tables: Record<string, Record<string, string | undefined>> = translations,
+  tables: Record<string, Readonly<Record<string, string | undefined>>> = {
+    [DEFAULT_LOCALE]: FALLBACK_TABLE,
+  },
 ): Resource {
   const resources: Resource = {};
   for (const [code, table] of Object.entries(tables))
@@ -29,6 +33,8 @@ export const i18n: I18n = i18next;
 const TRANSLATION_DEBUG_ALLOWED = false;
 
 let initialising: Promise<void> | undefined;
+/** Languages whose built-in table the library holds, English from the start. */
+const addedTables = new Set<string>([DEFAULT_LOCALE]);
 
 export function loadTranslations(): Promise<void> {
   if (i18n.isInitialized) return Promise.resolve();
@@ -74,13 +80,39 @@ export function toTextTranslate(t: LibraryTranslate): Translate {
   };
 }
 
-/** Switches the library's language; resolves with its translate function once it is done. */
-export function changeLocale(code: string): Promise<Translate> {
+/**
+ * Adds a language's table to the library unless it is there. A table that cannot be fetched is
+ * recorded and left out: that language then reads in English until a later switch brings it.
+ */
+export async function loadLanguage(code: string): Promise<void> {
+  await loadTranslations();
+  if (addedTables.has(code)) return;
+  try {
+    const table = await loadTable(code);
+    // Texts put in by hand before the table came (a pushed update) stay.
+    if (table) i18n.addResourceBundle(code, 'translation', { ...table }, true, false);
+    addedTables.add(code);
+  } catch (error) {
+    crashReporting.recordError('Text table failed to load', error);
+  }
+}
+
+/**
+ * Switches the library's language once its table is loaded; resolves with its translate
+ * function once it is done.
+ */
+export async function changeLocale(code: string): Promise<Translate> {
+  await loadLanguage(code);
   return new Promise<Translate>((resolve, reject) => {
     void i18n.changeLanguage(code, (error, t) =>
       error ? reject(error) : resolve(toTextTranslate(t as unknown as LibraryTranslate)),
     );
   });
+}
+
+/** Starts fetching the current language's texts, for a switch to come; never fails. */
+export function preloadLanguage(code: string = localeSubject.getValue()): void {
+  loadTable(code).catch(() => undefined);
 }
 
 /** The start-up step: the library ready and set to the current language. */

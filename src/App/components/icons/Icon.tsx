@@ -1,12 +1,11 @@
 // Draws any icon of the app by its kebab-case name, in the colour and size rules every screen
 // relies on. A name that no glyph source knows draws nothing.
 import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme';
 import { isBrandIcon, LINE_GLYPHS, OTHER_LINE_GLYPHS, type LineGlyph } from './iconNames';
+import { BrandIcons, MaterialIcons, type BrandGlyph, type MaterialGlyph } from './iconSets';
 
 export type IconProps = {
   name?: string | null;
@@ -40,17 +39,11 @@ export function Icon({ name, color, primary, size, style, ...glyphProps }: IconP
   const iconSize = size || sizes.icon;
   const props = { color: iconColor, size: iconSize, style: styleRest, ...glyphProps };
 
-  if (isBrandIcon(name)) return <FontAwesome5 {...props} name={name} brand />;
+  if (isBrandIcon(name)) return <BrandIcons {...props} name={name as BrandGlyph} />;
   const line = lineGlyphOf(name);
   if (!line) return null;
-  if (line.set === 'material') {
-    return (
-      <MaterialCommunityIcons
-        {...props}
-        name={line.glyph as keyof typeof MaterialCommunityIcons.glyphMap}
-      />
-    );
-  }
+  if (line.set === 'material')
+    return <MaterialIcons {...props} name={line.glyph as MaterialGlyph} />;
   return <Feather {...props} name={line.glyph as keyof typeof Feather.glyphMap} />;
 }
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Text } from 'react-native';
 
 import { LocaleProvider, localeSubject, setupLocale, useLocale } from '..';
-import { translations } from '../translations';
+import { translations } from '../translations/allTables';
 import { i18n } from '../translationSetup';
 
 const WORD = 'Gutscheinkarte';

@@ -1,5 +1,5 @@
 import { MAX_NESTING_DEPTH } from '../translationRules';
-import { translations } from '../translations';
+import { translations } from '../translations/allTables';
 import { type Translate, changeLocale, i18n, setupLocale } from '../translationSetup';
 
 type Language = keyof typeof translations;

@@ -1,5 +1,7 @@
+import type * as Platform from '@/platform';
+
 import { localeSubject } from '../locales';
-import { translations } from '../translations';
+import { translations } from '../translations/allTables';
 import {
   changeLocale,
   createDefaultNamespaces,
@@ -39,7 +41,7 @@ describe('setupLocale', () => {
 
 describe('createDefaultNamespaces', () => {
   it('gives every language a copy of its table in the one default namespace', () => {
-    const resources = createDefaultNamespaces();
+    const resources = createDefaultNamespaces(translations);
     expect(Object.keys(resources)).toEqual(['en', 'de', 'it', 'fr', 'th']);
     expect(resources.fr?.translation).toEqual(translations.fr);
     expect(resources.fr?.translation).not.toBe(translations.fr);
@@ -64,5 +66,48 @@ describe('the translate function of a switch', () => {
     });
     expect(failing('alert.ok')).toBe('alert.ok');
     expect(toTextTranslate(() => ({ other: 'x' }))('alert.ok')).toBe('alert.ok');
+  });
+});
+
+describe('changeLocale', () => {
+  it('starts with English alone and fetches a table before switching to its language', async () => {
+    await setupLocale();
+    expect(i18n.hasResourceBundle('fr', 'translation')).toBe(false);
+    const seen: string[] = [];
+    const onChange = (language: string) => seen.push(`${language}:${i18n.t('locales.fr')}`);
+    i18n.on('languageChanged', onChange);
+    try {
+      const translate = await changeLocale('fr');
+      expect(translate('locales.fr')).toBe(translations.fr['locales.fr']);
+      // The first text drawn in the new language is already its own, never a key.
+      expect(seen).toEqual([`fr:${translations.fr['locales.fr']}`]);
+    } finally {
+      i18n.off('languageChanged', onChange);
+    }
+  });
+
+  it('reads in English when a table cannot be fetched, and fetches it again on the next switch', async () => {
+    jest.resetModules();
+    const failure = new Error('chunk failed');
+    jest.doMock('../translations/it', () => {
+      throw failure;
+    });
+    const isolated = jest.requireActual<{ changeLocale: typeof changeLocale; i18n: typeof i18n }>(
+      '../translationSetup',
+    );
+    const { crashReporter } = jest.requireActual<typeof Platform>('@/platform');
+    crashReporter.reset();
+
+    const translate = await isolated.changeLocale('it');
+    expect(isolated.i18n.language).toBe('it');
+    expect(translate('locales.it')).toBe(translations.en['locales.it']);
+    expect(crashReporter.records()).toContainEqual(
+      expect.objectContaining({ text: expect.stringMatching(/^Text table failed to load/) }),
+    );
+
+    jest.dontMock('../translations/it');
+    await isolated.changeLocale('en');
+    const again = await isolated.changeLocale('it');
+    expect(again('locales.it')).toBe(translations.it['locales.it']);
   });
 });

@@ -1,4 +1,4 @@
-import { translations } from '../translations';
+import { translations } from '../translations/allTables';
 
 const placeholders = (text: string | undefined) =>
   new Set([...(text ?? '').matchAll(/\{\{-?\s*(\w+)\s*\}\}/g)].map((match) => match[1]));

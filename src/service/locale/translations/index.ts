@@ -1,13 +1,7 @@
-// The five built-in text tables by language code; English is complete and the others are
-// subsets of it.
-import de from './de';
-import en from './en';
-import fr from './fr';
-import it from './it';
-import th from './th';
-
+// The text tables' types and the translation objects that name their keys. The tables
+// themselves are not imported here: English comes with the start-up code and every other
+// language is fetched when first used (translationTables.ts); allTables.ts holds all five.
 export type { TranslationKey } from './en';
 export type { TranslationTable } from './types';
 
-export const translations = { en, de, it, fr, th };
 export * from './translationObject';

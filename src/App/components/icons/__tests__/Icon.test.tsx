@@ -1,3 +1,4 @@
+import fontAwesome5Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
@@ -5,6 +6,8 @@ import { StyleSheet } from 'react-native';
 
 import Icon, { ICONS } from '..';
 import { COLOR_MODE, colorModeSubject } from '../../theme';
+import { BRAND_ICONS, LINE_GLYPHS, OTHER_LINE_GLYPHS } from '../iconNames';
+import { BRAND_GLYPHS, MATERIAL_GLYPHS } from '../iconSets';
 
 /** The drawn glyph's text style, flattened. */
 async function drawn(element: React.ReactElement) {
@@ -76,6 +79,24 @@ describe('Icon', () => {
     expect((await drawn(<Icon name="qr-code" />))?.text).toBe(
       glyphOf(MaterialCommunityIcons.glyphMap, 'qrcode'),
     );
+  });
+
+  it('draws every name of the map from a glyph its font holds at that code point', () => {
+    const material = [...Object.values(LINE_GLYPHS), ...Object.values(OTHER_LINE_GLYPHS)].filter(
+      (line) => line.set === 'material',
+    );
+    for (const { glyph } of material) {
+      expect([glyph, MATERIAL_GLYPHS[glyph as keyof typeof MATERIAL_GLYPHS]]).toEqual([
+        glyph,
+        MaterialCommunityIcons.glyphMap[glyph as keyof typeof MaterialCommunityIcons.glyphMap],
+      ]);
+    }
+    for (const brand of Object.keys(BRAND_ICONS)) {
+      expect([brand, BRAND_GLYPHS[brand as keyof typeof BRAND_GLYPHS]]).toEqual([
+        brand,
+        fontAwesome5Glyphs[brand as keyof typeof fontAwesome5Glyphs],
+      ]);
+    }
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
 } from 'react';
 
 import { ANIMATION_SETTINGS, ANIMATIONS, type AnimationName } from './builtInAnimations';
-import { LottieView } from './lottiePlayer';
+import { loadLottiePlayer, type LottieViewComponent } from './loadLottiePlayer';
 import { useIsScreenFocused } from '../../navigation';
 
 export type LottiePlayer = LottieViewType;
@@ -68,6 +68,22 @@ export const LottieAnimation = forwardRef<LottieAnimationHandle, LottieAnimation
     const [downloaded, setDownloaded] = useState<AnimationObject | null>(null);
     const source = builtIn ?? downloaded;
     const settings = name ? ANIMATION_SETTINGS[name] : undefined;
+    const [Player, setPlayer] = useState<{ View: LottieViewComponent } | null>(null);
+
+    // The player arrives with the first animation that has something to draw.
+    useEffect(() => {
+      if (!source || Player) return;
+      let current = true;
+      loadLottiePlayer().then(
+        (View) => current && setPlayer({ View }),
+        () => current && onError?.(),
+      );
+      return () => {
+        current = false;
+      };
+      // The error callback is read when the fetch fails, not a reason to fetch again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [source, Player]);
 
     // A new name or colour forgets an earlier download, so a URL alone is fetched again.
     useEffect(() => {
@@ -98,16 +114,22 @@ export const LottieAnimation = forwardRef<LottieAnimationHandle, LottieAnimation
     useImperativeHandle(ref, () => ({ play, pause: () => playerRef.current?.pause() }));
 
     useEffect(() => {
-      if (!autoPlay || !isFocused || !source) return;
+      if (!autoPlay || !isFocused || !source || !Player) return;
       const timer = setTimeout(play, 0);
       return () => clearTimeout(timer);
       // `play` reads the player and end frame of the moment it runs.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [autoPlay, isFocused, source, settings]);
+    }, [autoPlay, isFocused, source, settings, Player]);
 
-    if (!source) return null;
+    if (!source || !Player) return null;
     return (
-      <LottieView ref={playerRef} source={source} autoPlay={false} {...settings} {...playerProps} />
+      <Player.View
+        ref={playerRef}
+        source={source}
+        autoPlay={false}
+        {...settings}
+        {...playerProps}
+      />
     );
   },
 );

@@ -2,11 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { LocaleProvider, localeSubject, setupLocale } from '@/service/locale';
-import {
-  translations,
-  type TranslationKey,
-  type TranslationObject,
-} from '@/service/locale/translations';
+import type { TranslationKey, TranslationObject } from '@/service/locale/translations';
+import { translations } from '@/service/locale/translations/allTables';
 
 import { RawText, Text, TextDate } from '..';
 

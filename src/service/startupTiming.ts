@@ -1,0 +1,60 @@
+// Start-up in the platform's performance timeline: a mark for each moment and a measure for each
+// step of the start-up chain, under the "zemlo:" prefix, so a profiler or the benchmark can read
+// where a cold start spends its time. Where the platform keeps no timeline nothing is recorded.
+export const STARTUP_MARK = Object.freeze({
+  SCRIPT_EVALUATED: 'script-evaluated',
+  APP_READY: 'app-ready',
+} as const);
+
+export const STARTUP_STEP = Object.freeze({
+  FIRST_LOGIN: 'first-login',
+  LOCALE: 'locale',
+  APP_CHECK: 'app-check',
+} as const);
+
+const PREFIX = 'zemlo:';
+
+type Timeline = {
+  mark?: (name: string) => unknown;
+  measure?: (name: string, start: string, end: string) => unknown;
+};
+
+function timeline(): Timeline | undefined {
+  return typeof performance === 'object' && performance !== null
+    ? (performance as unknown as Timeline)
+    : undefined;
+}
+
+function mark(name: string): boolean {
+  const target = timeline();
+  if (typeof target?.mark !== 'function') return false;
+  try {
+    target.mark(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Records a moment of the start-up. */
+export function markStartup(name: string): void {
+  mark(`${PREFIX}${name}`);
+}
+
+/** Runs one step of the start-up and records its duration, whether it succeeds or fails. */
+export async function measureStartupStep<T>(name: string, step: () => Promise<T>): Promise<T> {
+  const start = `${PREFIX}${name}:start`;
+  const end = `${PREFIX}${name}:end`;
+  const started = mark(start);
+  try {
+    return await step();
+  } finally {
+    if (started && mark(end)) {
+      try {
+        timeline()?.measure?.(`${PREFIX}${name}`, start, end);
+      } catch {
+        // A timeline without measures still has the two marks.
+      }
+    }
+  }
+}
