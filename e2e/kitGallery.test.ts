@@ -31,7 +31,10 @@ describe('the UI kit gallery', () => {
       for (const label of ['OK', 'Cancel', 'Close']) {
         assert.ok((await page.getByRole('button', { name: label }).count()) > 0, label);
       }
-      assert.equal(await page.getByRole('link', { name: 'terms' }).count(), 1);
+      // Markdown is drawn once its renderer has arrived.
+      const link = page.getByRole('link', { name: 'terms' });
+      await link.waitFor({ state: 'visible', timeout: 10_000 });
+      assert.equal(await link.count(), 1);
       assert.equal(await page.getByRole('tab', { name: 'Coupon' }).count(), 1);
 
       const background = await page

@@ -1,7 +1,7 @@
-// The whole test run: lint, type check, the import layers, Jest, the web export and the check
-// that no stand-in-only code ships in it, the Android export, and the browser tests. Every step
-// runs even after a failure; the last line sums the tests of Jest and the browser tests as
-// "N passed, N failed".
+// The whole test run: lint, type check, the import layers, Jest, the web export with the check
+// that no stand-in-only code ships in it and its size budget, the Android export, and the
+// browser tests. Every step runs even after a failure; the last line sums the tests of Jest and
+// the browser tests as "N passed, N failed".
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,6 +28,7 @@ await step('jest', () =>
 );
 await step('web export', () => exportWeb());
 await step('bundle check', () => run('node', ['scripts/checkBundle.mjs', 'dist']));
+await step('bundle budget', () => run('node', ['scripts/bundleBudget.mjs', 'dist']));
 await step('android export', () => exportAndroid());
 await step('browser tests', () =>
   run('node', ['scripts/e2e.mjs', '--no-build', '--tap', e2eResults]),

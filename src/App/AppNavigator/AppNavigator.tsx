@@ -4,14 +4,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { AppParamList } from '@/App/navigation/routeTypes';
-import Scanner from '@/App/ScannerNavigator/screens/Scanner';
 import { ZemloNavigator } from '@/App/ZemloNavigator/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { askForTrackingConsent } from '@/service/tracking';
 
 const Stack = createNativeStackNavigator<AppParamList>();
+
+/** The scanner brings the camera and, on the web, the code reader's WebAssembly with it. */
+const Scanner = lazyScreen(() =>
+  import('@/App/ScannerNavigator/screens/Scanner').then((module) => module.default),
+);
 
 type FeatureRoute = Exclude<keyof AppParamList, 'Tabs' | 'Scanner' | 'AnonymousLogin'>;
 

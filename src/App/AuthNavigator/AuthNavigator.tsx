@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useLoadingOverlay } from '@/App/components/loadingOverlay';
+import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { useRoute } from '@/App/navigation';
 import { AUTH_ROUTES } from '@/App/navigation/routeNames';
@@ -14,13 +15,21 @@ import { authRedirects } from '@/service/auth/authRedirects';
 
 import { useAuthNavigator } from './AuthNavigatorProvider';
 import { useAuth } from './AuthProvider';
-import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
-import { LoginScreen } from './screens/LoginScreen';
-import { RegisterScreen } from './screens/RegisterScreen';
-import { ResetPasswordScreen } from './screens/ResetPasswordScreen';
+import { ResetPasswordScreen } from './lazyScreens';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
+
+// The welcome stories are the flow's first screen; the forms behind them come when opened.
+const LoginScreen = lazyScreen(() =>
+  import('./screens/LoginScreen').then((module) => module.LoginScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('./screens/RegisterScreen').then((module) => module.RegisterScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('./screens/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
 
 /** The spinner over the flow while the auth provider or an auth screen is busy. */
 function useBusySpinner() {

@@ -6,5 +6,6 @@ export {
   type AuthNavigatorContextValue,
 } from './AuthNavigatorProvider';
 export { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
+export { ResetPasswordScreen } from './lazyScreens';
 export { LoginRegisterContainer, type LoginRegisterContainerProps } from './LoginRegisterContainer';
 export { USER_LOAD_DEBOUNCE_MS } from './authSync';

@@ -5,12 +5,11 @@ import { memo, useEffect, type ComponentType } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
-import { AuthNavigator } from '@/App/AuthNavigator';
-import { ResetPasswordScreen } from '@/App/AuthNavigator/screens/ResetPasswordScreen';
+import { AuthNavigator, ResetPasswordScreen } from '@/App/AuthNavigator';
 import { LegacyAlertHost } from '@/App/components/modal';
+import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
-import { OnboardingNavigator } from '@/App/OnboardingNavigator';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useAuthStatus } from '@/service/auth/authStatus';
 import { updateNotificationSettingsIfNecessary, useUserSubject } from '@/service/user';
@@ -21,6 +20,11 @@ import { selectRootScreens, type RootScreenName } from './rootBranch';
 import { UpgradeAppScreen } from './UpgradeAppScreen';
 import { useAlertListeners } from './useAlertListeners';
 import { useIsUpgradeRequired } from './useIsUpgradeRequired';
+
+/** Onboarding follows a sign-in, never the first screen of a start. */
+const OnboardingNavigator = lazyScreen(() =>
+  import('@/App/OnboardingNavigator').then((module) => module.OnboardingNavigator),
+);
 
 const OuterStack = createNativeStackNavigator();
 const InnerStack = createNativeStackNavigator();

@@ -1,3 +1,4 @@
 // Small navigation-aware pieces of the kit.
 export { useIsScreenFocused } from './useIsScreenFocused';
 export { TabBarVisisbleSubject, useIsTabBarVisible } from './tabBarVisibility';
+export { lazyScreen, type LazyScreen } from './lazyScreen';

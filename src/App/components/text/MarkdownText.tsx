@@ -1,13 +1,10 @@
-// Markdown content in the app's text styles, with the kit's own rules for links and lists.
-import { useMemo } from 'react';
+// Markdown content in the app's text styles. The markdown parser and renderer are a sizeable
+// piece of code that few screens need, so they are fetched with the first markdown text drawn;
+// until then the text takes no room.
+import { Suspense, lazy } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
-import { getDefaultStyles } from '../theme';
-import { markdownRules } from './markdownRules';
-import { useTextColor, type AlignType, type PaletteName, type TextColor } from './RawText';
-import { openUrl } from './urlOpener';
-import { useStyles } from '../theme/hooks';
+import type { AlignType, PaletteName, TextColor } from './RawText';
 
 export type MarkdownTextProps = {
   content?: string | null;
@@ -21,33 +18,13 @@ export type MarkdownTextProps = {
   linkParams?: Record<string, unknown>;
 };
 
-const NO_PARAMS = {};
+const MarkdownRenderer = lazy(() => import('./MarkdownRenderer'));
 
-export function MarkdownText({
-  content,
-  style,
-  textStyle,
-  color = 'primary',
-  palette,
-  align = 'left',
-  linkParams = NO_PARAMS,
-}: MarkdownTextProps) {
-  const textColor = useTextColor(palette, color);
-  const stylesFor = useStyles(getDefaultStyles);
-  const finalColor = (textStyle?.color as string | undefined) ?? textColor;
-  const finalAlign = textStyle?.textAlign ?? align;
-  const styles = useMemo(
-    () => ({ ...stylesFor({ color: finalColor, textAlign: finalAlign }), body: style }),
-    [stylesFor, finalColor, finalAlign, style],
-  );
-  const onLinkPress = (url: string) => {
-    openUrl(url, linkParams);
-    return false;
-  };
+export function MarkdownText(props: MarkdownTextProps) {
   return (
-    <Markdown style={styles as never} rules={markdownRules} onLinkPress={onLinkPress}>
-      {content ?? ''}
-    </Markdown>
+    <Suspense fallback={null}>
+      <MarkdownRenderer {...props} />
+    </Suspense>
   );
 }
 

@@ -1,0 +1,43 @@
+// Draws markdown in the app's text styles, with the kit's own rules for links and lists.
+// Loaded with the first markdown text on screen (see MarkdownText).
+import { useMemo } from 'react';
+import Markdown from 'react-native-markdown-display';
+
+import { getDefaultStyles } from '../theme';
+import { markdownRules } from './markdownRules';
+import type { MarkdownTextProps } from './MarkdownText';
+import { useTextColor } from './RawText';
+import { openUrl } from './urlOpener';
+import { useStyles } from '../theme/hooks';
+
+const NO_PARAMS = {};
+
+export function MarkdownRenderer({
+  content,
+  style,
+  textStyle,
+  color = 'primary',
+  palette,
+  align = 'left',
+  linkParams = NO_PARAMS,
+}: MarkdownTextProps) {
+  const textColor = useTextColor(palette, color);
+  const stylesFor = useStyles(getDefaultStyles);
+  const finalColor = (textStyle?.color as string | undefined) ?? textColor;
+  const finalAlign = textStyle?.textAlign ?? align;
+  const styles = useMemo(
+    () => ({ ...stylesFor({ color: finalColor, textAlign: finalAlign }), body: style }),
+    [stylesFor, finalColor, finalAlign, style],
+  );
+  const onLinkPress = (url: string) => {
+    openUrl(url, linkParams);
+    return false;
+  };
+  return (
+    <Markdown style={styles as never} rules={markdownRules} onLinkPress={onLinkPress}>
+      {content ?? ''}
+    </Markdown>
+  );
+}
+
+export default MarkdownRenderer;
