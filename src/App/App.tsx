@@ -30,7 +30,7 @@ import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { useAuthStatus } from '@/service/auth/authStatus';
 import { REFRESH_KEY } from '@/service/events';
-import { MMVK_STORAGE, storage } from '@/service/fastStorage';
+import { MMVK_STORAGE, readFastValue, storage } from '@/service/fastStorage';
 import { LocaleProvider } from '@/service/locale';
 import { i18n, loadTranslations } from '@/service/locale/translationSetup';
 import { navigationService as containerSeam } from '@/service/navigation/navigationService';
@@ -54,11 +54,8 @@ function currentRouteName(): string | undefined {
 }
 
 function readVisitedScreens(): unknown {
-  try {
-    return JSON.parse(storage.getString(MMVK_STORAGE.VISITED_SCREENS) ?? '[]');
-  } catch {
-    return [];
-  }
+  const key = MMVK_STORAGE.VISITED_SCREENS;
+  return readFastValue(key, storage.getString(key)) ?? [];
 }
 
 /** Appends a route name once, keeping the order of first visits. */

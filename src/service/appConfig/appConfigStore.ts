@@ -13,14 +13,10 @@ export const RELOAD_INTERVAL_MS = 43_200_000;
 export const appConfigSubject = new BehaviorSubject<AppConfig>(defaultAppConfig);
 localStorageService.syncBehaviorSubjectToLocalStorage(appConfigSubject, STORAGE.APP_CONFIG);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** One reload; any failure leaves the current configuration in place, silently. */
 export async function loadAppConfig(): Promise<void> {
   try {
     const response = await configApi.getAppConfig();
-    if (!isRecord(response)) return;
     appConfigSubject.next({ ...appConfigSubject.getValue(), ...response });
   } catch {
     // The app works on the stored or built-in configuration until a reload succeeds.

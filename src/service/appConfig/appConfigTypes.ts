@@ -1,4 +1,14 @@
 // The backend's app configuration and its built-in defaults.
+import * as v from 'valibot';
+
+import {
+  categoryShape,
+  cityShape,
+  readList,
+  readRecord,
+  type RecordSchema,
+} from '@/service/records';
+
 export type CityCategory = { id: number; name: string };
 export type Category = { key: string; name: string; emoji: string };
 
@@ -31,20 +41,80 @@ export const defaultAppConfig: AppConfig = Object.freeze({
   }),
 }) as AppConfig;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const definedFields = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([, field]) => field !== undefined));
+
+const ratio = v.pipe(v.number(), v.finite(), v.gtValue(0));
+const seconds = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
+
+/** A field the backend sent: the value when it fits, else the built-in default. */
+function fieldOr<T>(
+  name: string,
+  schema: v.GenericSchema<unknown, T>,
+  value: unknown,
+  fallback: T,
+) {
+  return value === undefined
+    ? fallback
+    : readRecord(`app configuration ${name}`, schema, value, fallback);
+}
+
+const listOf = (name: string, schema: RecordSchema, value: unknown) =>
+  value === undefined ? [] : readList(`app configuration ${name}`, schema, value);
+
 /**
- * The configuration as readers see it: a field the backend left out reads as its built-in
- * default, so a partial answer never takes the checkout timeout or a category list away.
+ * The configuration as readers see it: a field the backend left out, or sent in another kind,
+ * reads as its built-in default, so a partial or malformed answer never takes the checkout
+ * timeout or a category list away; a list keeps only the entries that fit.
  */
-export function withDefaults(config: Partial<AppConfig> | null | undefined): AppConfig {
-  const value = config ?? {};
+export function withDefaults(config: unknown): AppConfig {
+  const value = isRecord(config) ? config : {};
+  const map = isRecord(value.configMap) ? value.configMap : {};
+  const defaults = defaultAppConfig.configMap;
+  const configMap: ConfigMap = {
+    ...defaults,
+    ...definedFields(map),
+    checkout_timeout: fieldOr(
+      'checkout_timeout',
+      seconds,
+      map.checkout_timeout,
+      defaults.checkout_timeout,
+    ),
+    city_categories: listOf('city', cityShape, map.city_categories) as CityCategory[],
+    deal_categories: listOf('deal category', categoryShape, map.deal_categories) as Category[],
+    offering_categories: listOf(
+      'offering category',
+      categoryShape,
+      map.offering_categories,
+    ) as Category[],
+    use_auto_settlement: fieldOr(
+      'use_auto_settlement',
+      v.boolean(),
+      map.use_auto_settlement,
+      defaults.use_auto_settlement,
+    ),
+  };
+  const title = fieldOr(
+    'marketing_campaign_title',
+    v.nullable(v.string()),
+    map.marketing_campaign_title,
+    undefined,
+  );
+  if (title === undefined) delete configMap.marketing_campaign_title;
+  else configMap.marketing_campaign_title = title;
   return {
     ...defaultAppConfig,
-    ...Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)),
-    configMap: {
-      ...defaultAppConfig.configMap,
-      ...Object.fromEntries(
-        Object.entries(value.configMap ?? {}).filter(([, field]) => field !== undefined),
-      ),
-    },
-  } as AppConfig;
+    ...definedFields(value),
+    pictureRatio: fieldOr('pictureRatio', ratio, value.pictureRatio, defaultAppConfig.pictureRatio),
+    minMobileAppSupportedVersion: fieldOr(
+      'minMobileAppSupportedVersion',
+      v.string(),
+      value.minMobileAppSupportedVersion,
+      defaultAppConfig.minMobileAppSupportedVersion,
+    ),
+    configMap,
+  };
 }

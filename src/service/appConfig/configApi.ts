@@ -1,5 +1,11 @@
 // The backend's configuration endpoints on the default root.
 import { callEndpoint } from '@/service/api';
+import {
+  appConfigRecordShape,
+  parseRecord,
+  pushSubscriptionTypeShape,
+  readList,
+} from '@/service/records';
 
 import type { AppConfig } from './appConfigTypes';
 
@@ -8,11 +14,12 @@ export const ROOT = '/mobile';
 export type PushSubscriptionType = { key: string; name: string; description: string };
 
 export const configApi = {
-  async getAppConfig(): Promise<Partial<AppConfig> | undefined> {
+  /** Fails with `RecordError` for an answer that is no record; its fields are read one by one. */
+  async getAppConfig(): Promise<Partial<AppConfig>> {
     const { body } = await callEndpoint<Partial<AppConfig>>(`${ROOT}/config`, 'GET', {
       authenticated: false,
     });
-    return body;
+    return parseRecord('app configuration', appConfigRecordShape, body) as Partial<AppConfig>;
   },
 
   async getPushSubscriptions(): Promise<PushSubscriptionType[]> {
@@ -20,6 +27,10 @@ export const configApi = {
       `${ROOT}/config/push-subscriptions`,
       'GET',
     );
-    return body ?? [];
+    return readList(
+      'push-subscription type',
+      pushSubscriptionTypeShape,
+      body ?? [],
+    ) as PushSubscriptionType[];
   },
 };

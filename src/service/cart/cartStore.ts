@@ -3,6 +3,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';
+import { parseRecord, shoppingCartShape } from '@/service/records';
 
 /** The cart as the backend returns it; the shop gives it its own model. */
 export type ShoppingCart = Readonly<Record<string, unknown>>;
@@ -34,7 +35,7 @@ async function getCart(): Promise<ShoppingCart | null> {
     {},
     API_CLIENT_TYPE.CHECKOUT_CLIENT,
   );
-  const cart = body ?? null;
+  const cart = parseRecord('shopping cart', shoppingCartShape, body ?? null) as ShoppingCart | null;
   cartState.next({ ...cartState.getValue(), cart });
   return cart;
 }

@@ -4,3 +4,4 @@ export { storage } from './storage';
 export { useMMKVBoolean } from './useMMKVBoolean';
 export { useMMKVObject } from './useMMKVObject';
 export type { FastStorageOptions } from './useStoreKey';
+export { FAST_RECORDS, readFastValue, type FastRecord } from './fastRecords';

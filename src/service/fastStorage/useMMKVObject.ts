@@ -2,20 +2,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
 
+import { readFastValue } from './fastRecords';
 import { storage } from './storage';
 import { useStoreKey, type FastStorageOptions } from './useStoreKey';
 
 type ObjectUpdate<T> = T | undefined | ((current: T | undefined) => T | undefined);
-
-/** Stored JSON that does not parse counts as nothing stored. */
-function parse<T>(text: string | undefined): T | undefined {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * [value, setter]. The value is the stored one, or the default while nothing (or a false value)
@@ -29,7 +20,8 @@ export function useMMKVObject<T>(
 ): [T | undefined, (next: ObjectUpdate<T>) => void] {
   const storeKey = useStoreKey(key, options);
   const [text, setText] = useMMKVString(storeKey, storage);
-  const stored = useMemo(() => parse<T>(text), [text]);
+  // Stored JSON that does not parse, or does not fit the key's shape, counts as nothing stored.
+  const stored = useMemo(() => readFastValue(key, text) as T | undefined, [key, text]);
 
   useEffect(() => {
     // A default that is itself a false value (0, say) is shown but never stored.

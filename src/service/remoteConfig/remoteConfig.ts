@@ -19,17 +19,43 @@ const DEFAULTS: Readonly<Record<string, unknown>> = configDefaults;
 
 const isEmptyDefault = (value: unknown) => value === '' || value === false || value === 0;
 
-/** One remote text turned into the value the app reads. */
+/** "null", "list", "record" or the `typeof` of a value. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value === 'object' ? 'record' : typeof value;
+}
+
+const refusedKeys = new Set<string>();
+
+/** A value of another kind than its default would break its readers; it is recorded once. */
+function refuse(key: string, value: unknown, fallback: unknown): unknown {
+  if (!refusedKeys.has(key)) {
+    refusedKeys.add(key);
+    crashReporting.recordError(
+      'Remote config value refused.',
+      `${key}: expected ${kindOf(fallback)}, got ${kindOf(value)}`,
+    );
+  }
+  return fallback;
+}
+
+/** One remote text turned into the value the app reads, of the same kind as its default. */
 export function decodeRemoteValue(key: string, text: string): unknown {
   const fallback = DEFAULTS[key];
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return fallback !== undefined && !isEmptyDefault(fallback) ? fallback : text;
+    if (fallback === undefined || fallback === '') return text;
+    // A bare text never stands in for a switch or a number, not even one whose default is off.
+    return isEmptyDefault(fallback) ? refuse(key, text, fallback) : fallback;
   }
   // Switches may be given as 1 and 0; numbers keep their value.
   if (typeof fallback === 'boolean' && (value === 1 || value === 0)) return value === 1;
+  if (fallback !== undefined && kindOf(value) !== kindOf(fallback)) {
+    return refuse(key, value, fallback);
+  }
   return value;
 }
 

@@ -3,3 +3,4 @@ export { localStorageService, type SyncMode } from './localStorageService';
 export { useBehaviorSubject, type SubjectSetter } from './useBehaviorSubject';
 export { useStorageState } from './useStorageState';
 export { localStorageService as default } from './localStorageService';
+export { STORED_RECORDS, readStoredValue } from './storedRecords';

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type BehaviorSubject, skip } from 'rxjs';
 
 import { STORAGE } from './storageKeys';
+import { readStoredValue } from './storedRecords';
 
 const NOT_JSON = Symbol('not JSON');
 
@@ -57,7 +58,8 @@ export type SyncMode = 'set' | 'merge';
  * before the stored one has been read wins, an empty one included (a sign-out that happens
  * before the restore must not bring the stored user back). A stored value replaces the
  * subject's start value whole; a plain text written before the JSON form is restored as that
- * text, and only an unreadable store or a JSON null leaves the start value.
+ * text, and only an unreadable store, a JSON null or a value that does not fit the key's shape
+ * leaves the start value.
  */
 function syncBehaviorSubjectToLocalStorage<T>(
   subject: BehaviorSubject<T>,
@@ -76,8 +78,9 @@ function syncBehaviorSubjectToLocalStorage<T>(
     });
   });
   getItem<T>(key).then(
-    (stored) => {
-      if (!valueArrived && stored !== undefined && stored !== null) subject.next(stored as T);
+    (item) => {
+      const stored = readStoredValue(key, item);
+      if (!valueArrived && stored !== undefined) subject.next(stored as T);
     },
     () => {
       // An unreadable store leaves the start value in place.

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { localStorageService } from './localStorageService';
+import { readStoredValue } from './storedRecords';
 
 export function useStorageState<T>(
   key: string,
@@ -16,8 +17,9 @@ export function useStorageState<T>(
   useEffect(() => {
     let active = true;
     localStorageService.getItem<T>(key).then(
-      (stored) => {
+      (item) => {
         if (!active) return;
+        const stored = readStoredValue(key, item);
         if (stored !== undefined) {
           latest.current = stored as T;
           setValue(stored as T);

@@ -2,7 +2,7 @@
 // install; sign-out never clears it. The libraries here read no hardware id, so it is a random
 // UUID, which also tells nothing about the device.
 import { randomUuid } from '@/platform/randomUuid';
-import { STORAGE, localStorageService } from '@/service/storage';
+import { STORAGE, localStorageService, readStoredValue } from '@/service/storage';
 
 let creating: Promise<string> | null = null;
 
@@ -13,8 +13,11 @@ async function create(): Promise<string> {
 }
 
 async function getDeviceId(): Promise<string> {
-  const stored = await localStorageService.getItem(STORAGE.DEVICE_ID);
-  if (typeof stored === 'string' && stored !== '') return stored;
+  const stored = readStoredValue(
+    STORAGE.DEVICE_ID,
+    await localStorageService.getItem(STORAGE.DEVICE_ID),
+  );
+  if (typeof stored === 'string') return stored;
   // Calls that all find nothing stored share one new id.
   creating ??= create().finally(() => {
     creating = null;

@@ -4,6 +4,13 @@ import { Platform } from 'react-native';
 
 import { installations } from '@/platform/installations';
 import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';
+import {
+  customTokenShape,
+  notificationSettingsShape,
+  parseRecord,
+  userFieldsShape,
+  userShape,
+} from '@/service/records';
 
 import { deviceIdService } from './deviceIdService';
 import type { NotificationSettings, User, UserFields } from './userTypes';
@@ -16,6 +23,9 @@ const deviceInformation = Object.freeze({
   systemVersion: Device.osVersion,
 });
 
+/** A user answer that is no user (`null`, a record without an id) fails with `RecordError`. */
+const readUser = (body: unknown) => parseRecord('user', userShape, body) as User;
+
 async function getMyUser(): Promise<User> {
   const deviceId = await deviceIdService.getDeviceId();
   const installationId = await installations.getId();
@@ -23,12 +33,12 @@ async function getMyUser(): Promise<User> {
     queryParams: { deviceId, installationId, ...deviceInformation },
     disableRetry: true,
   });
-  return body as User;
+  return readUser(body);
 }
 
 async function updateUser(id: number, fields: UserFields): Promise<User> {
   const { body } = await callEndpoint<User>(`/users/${id}`, 'PUT', { body: fields });
-  return body as User;
+  return readUser(body);
 }
 
 async function deleteUser(id: number, deleted: boolean): Promise<void> {
@@ -39,7 +49,7 @@ async function changeEmail(email: string): Promise<string> {
   const { body } = await callEndpoint<{ customToken: string }>('/users/change-email', 'PUT', {
     queryParams: { email },
   });
-  return body?.customToken ?? '';
+  return parseRecord('change-email answer', customTokenShape, body).customToken;
 }
 
 async function resendConfirmationEmail(id: number): Promise<void> {
@@ -72,7 +82,8 @@ async function updateAvatar(uri: string): Promise<Partial<User>> {
     body: form,
     isMultiPart: true,
   });
-  return body ?? {};
+  if (body === undefined || body === null) return {};
+  return parseRecord('avatar answer', userFieldsShape, body) as Partial<User>;
 }
 
 export const userApi = {
@@ -91,6 +102,16 @@ const SETTINGS_PATH_SHOWN = '/user-devices/{deviceId}/notification-settings';
 const settingsPath = (deviceId: string) =>
   `/user-devices/${encodeURIComponent(deviceId)}/notification-settings`;
 
+/** No settings yet (an empty answer) reads as absent; a body of another shape is refused. */
+const readSettings = (body: unknown): NotificationSettings | undefined =>
+  body === undefined || body === null
+    ? undefined
+    : (parseRecord(
+        'notification settings',
+        notificationSettingsShape,
+        body,
+      ) as NotificationSettings);
+
 export const userDevice = {
   async get(deviceId: string): Promise<NotificationSettings | undefined> {
     const { body } = await callEndpoint<NotificationSettings>(
@@ -99,7 +120,7 @@ export const userDevice = {
       { reportedPath: SETTINGS_PATH_SHOWN },
       API_CLIENT_TYPE.NOTIFICATION,
     );
-    return body;
+    return readSettings(body);
   },
   async update(deviceId: string, fields: NotificationSettings): Promise<NotificationSettings> {
     const { body } = await callEndpoint<NotificationSettings>(
@@ -108,6 +129,6 @@ export const userDevice = {
       { body: fields, reportedPath: SETTINGS_PATH_SHOWN },
       API_CLIENT_TYPE.NOTIFICATION,
     );
-    return body ?? {};
+    return readSettings(body) ?? {};
   },
 };

@@ -1,25 +1,15 @@
 // The device-wide list of cloud-storage download URLs, kept in the fast key-value store so a
 // path is resolved over the network once per installation, and again only after its URL has
 // failed to load (a revoked or rotated URL).
-export const FIREBASE_STORAGE_IMAGES_KEY = 'firebaseStorageImages';
+import { MMVK_STORAGE, readFastValue } from '@/service/fastStorage';
+
+export const FIREBASE_STORAGE_IMAGES_KEY = MMVK_STORAGE.FIREBASE_STORAGE_IMAGES;
 
 export type RemoteImage = { path: string; uri: string; created: string };
 
-const isRemoteImage = (entry: unknown): entry is RemoteImage => {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const { path, uri, created } = entry as Record<string, unknown>;
-  return typeof path === 'string' && typeof uri === 'string' && typeof created === 'string';
-};
-
 /** A missing or unreadable list is the empty list; unreadable entries are left out. */
 export function parseRemoteImages(text: string | undefined): RemoteImage[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isRemoteImage) : [];
-  } catch {
-    return [];
-  }
+  return (readFastValue(FIREBASE_STORAGE_IMAGES_KEY, text) as RemoteImage[] | undefined) ?? [];
 }
 
 /** The first entry for a path wins; later duplicates come from overlapping lookups. */

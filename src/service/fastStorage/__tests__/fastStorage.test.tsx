@@ -71,6 +71,27 @@ describe('useMMKVObject', () => {
     expect(storage.getString(MMVK_STORAGE.IN_APP_REVIEW_DATE)).toBe('1736150400000');
   });
 
+  it.each([
+    ['a text', '"yesterday"'],
+    ['a negative time', '-5'],
+    ['a record', '{"at":1}'],
+  ])('reads a review date stored as %s as the default', async (_case, stored) => {
+    storage.set(MMVK_STORAGE.IN_APP_REVIEW_DATE, stored);
+    const { result } = await renderHook(() =>
+      useMMKVObject<number>(MMVK_STORAGE.IN_APP_REVIEW_DATE, 0),
+    );
+    expect(result.current[0]).toBe(0);
+  });
+
+  it('keeps the entries of a stored list that fit, and per user', async () => {
+    userSubject.next({ id: 7 });
+    storage.set(`${MMVK_STORAGE.HOME_QUICK_ACCESS}.7`, '["KOVALO",null,3,"CUSTOMER_CARDS"]');
+    const { result } = await renderHook(() =>
+      useMMKVObject<string[]>(MMVK_STORAGE.HOME_QUICK_ACCESS, [], { attachUserId: true }),
+    );
+    expect(result.current[0]).toEqual(['KOVALO', 'CUSTOMER_CARDS']);
+  });
+
   it('shows the default for stored text that is no JSON', async () => {
     storage.set(MMVK_STORAGE.KOVALO_ONBOARDING, '{broken');
     const fallback = { introVisited: false, dismissed: false };

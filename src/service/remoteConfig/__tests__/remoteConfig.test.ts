@@ -62,6 +62,28 @@ describe('remote configuration', () => {
     expect(getRemoteConfigValue(camelKey)).toEqual(expected);
   });
 
+  it.each([
+    ['card_screen_config', 'null', 'cardScreenConfig'],
+    ['card_screen_config', '[true]', 'cardScreenConfig'],
+    ['card_screen_config', '"on"', 'cardScreenConfig'],
+    ['whatsapp_link', 'false', 'whatsappLink'],
+    ['whatsapp_link', '{"href":"x"}', 'whatsappLink'],
+    ['coupon_timer_seconds', '"300"', 'couponTimerSeconds'],
+    ['coupon_timer_seconds', 'true', 'couponTimerSeconds'],
+    ['not_switzerland', 'yes', 'notSwitzerland'],
+    ['not_switzerland', '"true"', 'notSwitzerland'],
+    ['scan_hat_picture', '7', 'scanHatPicture'],
+  ])('refuses %s = %s, which is not of its default’s kind, once', async (key, text, camelKey) => {
+    const { getValues, getRemoteConfigValue, contextDefaults, crashReporter } = load({
+      [key]: text,
+    });
+    await getValues();
+    expect(getRemoteConfigValue(camelKey)).toEqual(contextDefaults[camelKey]);
+    expect(crashReporter.records().map(({ text: record }) => record)).toEqual([
+      expect.stringMatching(new RegExp(`^Remote config value refused.\\n${key}: expected `)),
+    ]);
+  });
+
   it('fetches once however often the values are asked for', async () => {
     const { getValues } = load({ enable_app_check: 'false' });
     const first = getValues();

@@ -87,6 +87,35 @@ describe('persisted subjects', () => {
     expect(subject.getValue()).toBe(expected);
   });
 
+  it.each([
+    [STORAGE.USER, '{}'],
+    [STORAGE.USER, '5'],
+    [STORAGE.USER, '"Anna"'],
+    [STORAGE.USER, 'Anna'],
+    [STORAGE.USER, '{"id":"5001"}'],
+    [STORAGE.COLOR_MODE, 'purple'],
+    [STORAGE.COLOR_MODE, '{"mode":"dark"}'],
+    [STORAGE.ONBOARDING, '{"isFirstOpen":"no"}'],
+    [STORAGE.ONBOARDING, '[false]'],
+    [STORAGE.APP_CONFIG, '"config"'],
+    [STORAGE.APP_CONFIG, '[1,2]'],
+  ])('keeps the start value when %s holds %s, which does not fit', async (key, stored) => {
+    await AsyncStorage.setItem(key, stored);
+    const start = { start: true };
+    const subject = new BehaviorSubject<unknown>(start);
+    syncBehaviorSubjectToLocalStorage(subject, key);
+    await settle();
+    expect(subject.getValue()).toBe(start);
+  });
+
+  it('restores a stored user with fields the app does not read', async () => {
+    await setItem(STORAGE.USER, { id: 5001, language: 'de', favouriteColour: 'green' });
+    const subject = new BehaviorSubject<unknown>(undefined);
+    syncBehaviorSubjectToLocalStorage(subject, STORAGE.USER);
+    await settle();
+    expect(subject.getValue()).toEqual({ id: 5001, language: 'de', favouriteColour: 'green' });
+  });
+
   it('keeps the start value when the store cannot be read', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     const subject = new BehaviorSubject('system');

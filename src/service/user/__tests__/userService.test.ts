@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { crashReporter } from '@/platform';
 import { ApiError } from '@/service/api';
 import { firebaseAuth } from '@/service/identity';
+import { RecordError, forgetRecordedRefusals } from '@/service/records';
 import { STORAGE } from '@/service/storage';
 import { deviceIdService } from '@/service/user/deviceIdService';
 import { userService } from '@/service/user/userService';
@@ -60,6 +62,36 @@ describe('loading the user', () => {
     await expect(userService.loadUser()).rejects.toMatchObject({ status: 401 });
     expect(backend.sentTo('GET', ME)).toHaveLength(1);
     expect(userSubject.getValue()).toBe(ANNA);
+  });
+
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a number', 5],
+    ['a text', 'Anna'],
+    ['a list', [ANNA]],
+    ['an id as text', { ...ANNA, id: '5001' }],
+  ])('refuses %s as the user and keeps the stored one, recorded once', async (_case, body) => {
+    forgetRecordedRefusals();
+    crashReporter.reset();
+    userSubject.next(ANNA);
+    backend.on('GET', ME, { body });
+    await expect(userService.loadUser()).rejects.toBeInstanceOf(RecordError);
+    backend.on('GET', ME, { body });
+    await expect(userService.loadUser()).rejects.toBeInstanceOf(RecordError);
+    expect(userSubject.getValue()).toBe(ANNA);
+    const refusals = crashReporter
+      .records()
+      .filter(({ text }) => text.startsWith('Record refused'));
+    expect(refusals.map(({ text }) => text.split('\n')[0])).toEqual(['Record refused: user.']);
+  });
+
+  it('reads a user field of another kind as absent', async () => {
+    backend.on('GET', ME, { body: { ...ANNA, nickname: 7, language: ['de'] } });
+    const user = await userService.loadUser();
+    expect(user).toMatchObject({ id: 5001, anonymousUser: false, currentDevice: DEVICE });
+    expect(user.nickname).toBeUndefined();
+    expect(user.language).toBeUndefined();
   });
 
   it('keeps a device id made before, also across sign-outs', async () => {

@@ -98,6 +98,31 @@ describe('CitySelect', () => {
     expect(onChange).toHaveBeenCalledWith(1);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a text', 'Zürich', []],
+    ['a number', 3, []],
+    ['a record', { 1: 'Zürich' }, []],
+    ['null', null, []],
+    [
+      'a list with a null entry and entries of another shape',
+      [null, { id: 1, name: 'Bern' }, { id: '2', name: 'Basel' }, 'Thun', { id: 3 }],
+      ['Bern'],
+    ],
+  ])('draws the cities that fit when the configuration gives %s', async (_case, cities, names) => {
+    appConfigSubject.next({
+      ...defaultAppConfig,
+      configMap: { ...defaultAppConfig.configMap, city_categories: cities as [] },
+    });
+    await render(
+      <AppConfigProvider>
+        <CitySelect value={null} onChange={jest.fn()} />
+      </AppConfigProvider>,
+    );
+    expect(screen.queryAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual(
+      names,
+    );
+  });
+
   it('draws no chip without cities and none that reacts while disabled', async () => {
     const onChange = jest.fn();
     await render(

@@ -1,0 +1,3 @@
+// Checking outside records at the door: the shapes and the ways to read a record by them.
+export * from './checkRecord';
+export * from './shapes';

@@ -1,0 +1,42 @@
+// The shape of the value under each fixed key of the asynchronous store. A stored value that
+// does not fit reads as absent, so its owner starts from its own start value.
+import * as v from 'valibot';
+
+import {
+  animatedVideosShape,
+  appConfigRecordShape,
+  colorModeShape,
+  deviceIdShape,
+  offlineAssetShape,
+  onboardingShape,
+  readRecord,
+  seenAssetShape,
+  userShape,
+  type RecordSchema,
+} from '@/service/records';
+
+import { STORAGE, type StorageKey } from './storageKeys';
+
+export const STORED_RECORDS: Readonly<Record<StorageKey, RecordSchema>> = Object.freeze({
+  [STORAGE.APP_CONFIG]: appConfigRecordShape,
+  [STORAGE.USER]: userShape,
+  [STORAGE.OFFLINE_ASSETS]: v.array(offlineAssetShape),
+  [STORAGE.ONBOARDING]: onboardingShape,
+  [STORAGE.COLOR_MODE]: colorModeShape,
+  // Nothing is written under it, so nothing stored there is read back.
+  [STORAGE.KOVALO]: v.never(),
+  [STORAGE.ANIMATED_VIDEOS]: animatedVideosShape,
+  [STORAGE.SEEN_EXPIRING_DEALS_AND_COUPONS]: v.array(seenAssetShape),
+  [STORAGE.DEVICE_ID]: deviceIdShape,
+});
+
+const isStorageKey = (key: string): key is StorageKey => Object.hasOwn(STORED_RECORDS, key);
+
+/**
+ * A stored value as its key's owner may read it: absent when nothing is stored or when it does
+ * not fit the key's shape. Keys outside the table are read as stored.
+ */
+export function readStoredValue(key: string, stored: unknown): unknown {
+  if (stored === undefined || stored === null || !isStorageKey(key)) return stored ?? undefined;
+  return readRecord(`stored ${key}`, STORED_RECORDS[key], stored, undefined);
+}
