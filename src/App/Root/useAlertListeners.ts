@@ -1,11 +1,20 @@
-// Turns upgrade requests of backend answers into the blocking upgrade alert.
+// Turns upgrade requests of backend answers into the blocking upgrade alert, and draws the
+// alerts of refused links with the app's alert host.
 import { useEffect } from 'react';
 
-import { useOpenUpgradeAlert } from '@/App/components/modal';
+import { useAlert, useOpenUpgradeAlert } from '@/App/components/modal';
+import { setLinkAlertPresenter } from '@/App/navigation/linking';
 import { getUpgradeAlertEventSubject } from '@/service/events';
 
 export function useAlertListeners(): void {
   const openUpgradeAlert = useOpenUpgradeAlert();
+  const { openAlert } = useAlert();
+  useEffect(() => {
+    setLinkAlertPresenter(({ title, message }) =>
+      openAlert({ icon: 'alert-circle', title, body: message }),
+    );
+    return () => setLinkAlertPresenter(null);
+  }, [openAlert]);
   useEffect(() => {
     const subscription = getUpgradeAlertEventSubject().subscribe((event) => {
       openUpgradeAlert(event);

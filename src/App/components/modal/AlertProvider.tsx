@@ -54,7 +54,8 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   const openAlert = useCallback(
     (options: AlertOptions) => {
       const shown = currentRef.current;
-      if (shown?.options.blockOtherAlerts) {
+      // A blocking alert on its way out no longer blocks: its answer may open the next one.
+      if (shown?.options.blockOtherAlerts && !shown.closing) {
         options[ON_UNANSWERED]?.();
         return;
       }
