@@ -47,7 +47,8 @@ const LABEL_CLOSER = 4;
 
 const getStyles = (theme: Theme) => ({
   ...getFieldStyles(theme),
-  input: { paddingVertical: 0, paddingHorizontal: 0, minHeight: 24 },
+  // The box shows the focus; the browser's outline would stand inside it, over the label.
+  input: { paddingVertical: 0, paddingHorizontal: 0, minHeight: 24, outlineWidth: 0 },
 });
 
 export function TextField({
@@ -115,7 +116,7 @@ export function TextField({
     <View style={style}>
       <View
         testID={testID ? `${testID}-box` : undefined}
-        style={[styles.box, error && styles.boxError]}
+        style={[styles.box, focused && styles.boxFocused, error && styles.boxError]}
         // Presses that the input itself does not take (its padding, the label) focus it.
         onStartShouldSetResponder={() => editable}
         onResponderRelease={focusInput}
@@ -158,7 +159,7 @@ export function TextField({
             name={hidden ? 'eye-off' : 'eye'}
             size={20}
             color={palette.text.secondary}
-            accessibilityLabel={{ key: 'general.show' }}
+            accessibilityLabel={{ key: hidden ? 'general.show' : 'general.hide' }}
             accessibilityState={{ selected: !hidden }}
             onPress={() => {
               focusInput();

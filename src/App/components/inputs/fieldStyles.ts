@@ -1,5 +1,5 @@
 // The look shared by the text field and the read-only field box: a rounded box in the
-// secondary background whose border shows only while the field shows an error.
+// secondary background whose border shows while the field has focus or shows an error.
 import type { Theme } from '../theme';
 
 export const FIELD_BORDER_WIDTH = 1.5;
@@ -16,6 +16,8 @@ export const getFieldStyles = ({ palette, shapes, spacing }: Theme) => ({
     paddingHorizontal: spacing(2),
     paddingVertical: spacing(1),
   },
+  // The kit's own focus mark, in place of the browser's outline, for mouse and keyboard alike.
+  boxFocused: { borderColor: palette.primary.main },
   boxError: { borderColor: palette.utility.error.main },
   content: { flex: 1, justifyContent: 'center' as const },
   accessory: { marginLeft: spacing(1) },

@@ -15,12 +15,13 @@ const ADDED_KEYS = [
   'error.link.notOpenable.body',
   'error.link.webViewRefused.body',
   'firebase.auth.error.unsupportedSecondFactor',
+  'general.hide',
   'general.notBuiltYet.body',
   'general.notBuiltYet.title',
   'general.reload',
 ];
 /** Added texts that Thai reads in English. */
-const ADDED_WITHOUT_THAI = ['firebase.auth.error.unsupportedSecondFactor'];
+const ADDED_WITHOUT_THAI = ['firebase.auth.error.unsupportedSecondFactor', 'general.hide'];
 const THAI_ADDED_KEYS = ADDED_KEYS.filter((key) => !ADDED_WITHOUT_THAI.includes(key));
 const englishKeys = new Set(Object.keys(en));
 const rows = Object.entries(translations).flatMap(([language, table]) =>

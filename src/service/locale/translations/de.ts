@@ -472,6 +472,7 @@ const de: TranslationTable = {
   'general.generalSettings': 'Allgemeine Einstellungen',
   'general.goToRegister': 'Zur Registrierung',
   'general.hello': 'Hallo',
+  'general.hide': 'Verbergen',
   'general.homepage': 'Website',
   'general.iban': 'IBAN',
   'general.images': 'Bilder',

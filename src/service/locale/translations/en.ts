@@ -454,6 +454,7 @@ const en = {
   'general.generalSettings': 'General settings',
   'general.goToRegister': 'Go to registration',
   'general.hello': 'Hello',
+  'general.hide': 'Hide',
   'general.homepage': 'Website',
   'general.iban': 'IBAN',
   'general.images': 'Images',

@@ -472,6 +472,7 @@ const fr: TranslationTable = {
   'general.generalSettings': 'Paramètres généraux',
   'general.goToRegister': "Aller à l'inscription",
   'general.hello': 'Bonjour',
+  'general.hide': 'Masquer',
   'general.homepage': 'Site web',
   'general.iban': 'IBAN',
   'general.images': 'Images',

@@ -465,6 +465,7 @@ const it: TranslationTable = {
   'general.generalSettings': 'Impostazioni generali',
   'general.goToRegister': 'Vai alla registrazione',
   'general.hello': 'Ciao',
+  'general.hide': 'Nascondi',
   'general.homepage': 'Sito web',
   'general.iban': 'IBAN',
   'general.images': 'Immagini',

@@ -77,6 +77,44 @@ describe('a secret field', () => {
     expect(screen.getByText(glyph('eye'))).toBeTruthy();
     expect(focus).toHaveBeenCalled();
   });
+
+  it('names the toggle after what a press does: "Show", then "Hide", then "Show"', async () => {
+    await renderInLocale(<TextField {...field({ secureTextEntry: true })} />);
+    for (const [now, next] of [
+      ['Show', 'Hide'],
+      ['Hide', 'Show'],
+    ]) {
+      await fireEvent.press(screen.getByRole('button', { name: now }));
+      expect(screen.getByRole('button', { name: next })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: now })).toBeNull();
+    }
+  });
+});
+
+describe('the focus of a field', () => {
+  const borderColor = () =>
+    StyleSheet.flatten(screen.getByTestId('field-box').props.style).borderColor;
+  const error = { key: 'text.no.translation' as const, context: { value: 'Required' } };
+
+  it('draws the box border in the brand colour while the input has focus', async () => {
+    await renderInLocale(<TextField {...field()} />);
+    expect(borderColor()).toBe(lightPalette.palette.background.secondary);
+    await fireEvent(screen.getByTestId('field'), 'focus');
+    expect(borderColor()).toBe(lightPalette.palette.primary.main);
+    await fireEvent(screen.getByTestId('field'), 'blur');
+    expect(borderColor()).toBe(lightPalette.palette.background.secondary);
+  });
+
+  it('keeps the error border of a touched field while it has focus', async () => {
+    await renderInLocale(<TextField {...field({ meta: { error, touched: true } })} />);
+    await fireEvent(screen.getByTestId('field'), 'focus');
+    expect(borderColor()).toBe(commonPalette.utility.error.main);
+  });
+
+  it('draws no outline of its own inside the box', async () => {
+    await renderInLocale(<TextField {...field()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).outlineWidth).toBe(0);
+  });
 });
 
 describe('the error of a field', () => {
