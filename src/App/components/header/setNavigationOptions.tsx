@@ -67,7 +67,9 @@ export function setNavigationOptions(
   } = options;
   const { palette, typography } = theme;
   const isTab = navigatorState?.type === 'tab';
-  const inset = isTab ? theme.spacing(2) : 0;
+  // A phone's stack header keeps its own margins at the edges; a tab header, and any header of
+  // the web build, draws the actions right at the edge, so the app indents them itself.
+  const inset = isTab || Platform.OS === 'web' ? theme.spacing(2) : 0;
   const left: Side = { isRight: false, inset, headerTransparent, theme };
 
   let headerLeft: () => React.ReactNode = nothing;

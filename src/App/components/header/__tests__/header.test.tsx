@@ -83,6 +83,20 @@ describe('the left side of the header', () => {
     expect(screen.getByTestId('side').children).toHaveLength(0);
   });
 
+  it.each([
+    ['ios', 0],
+    ['android', 0],
+    // The web build's stack header has no margins of its own: without the indent the pulled
+    // circle of the back button would start 8 px left of the screen.
+    ['web', 16],
+  ])('indents the back button of a stack screen on %s by %i', async (os, marginLeft) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { screenOptions } = apply({ isModalPresentation: true, headerTransparent: true });
+    await renderSide(screenOptions.headerLeft);
+    const row = screen.getByTestId('side').children[0] as unknown as { props: { style: unknown } };
+    expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ marginLeft });
+  });
+
   it('shows its own actions on a tab screen, indented, and does not log them', async () => {
     const onPress = jest.fn();
     const { screenOptions } = apply(
