@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { AppParamList } from '@/App/navigation/routeTypes';
 import { ZemloNavigator } from '@/App/ZemloNavigator/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
@@ -58,7 +58,7 @@ export function AppNavigator() {
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={ZemloNavigator} />
       {PAGES.map((name) => (
-        <Stack.Screen key={name} name={name} component={NotBuiltYetScreen} />
+        <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
       ))}
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="Scanner" component={Scanner} />
@@ -66,14 +66,14 @@ export function AppNavigator() {
           <Stack.Screen
             key={name}
             name={name}
-            component={NotBuiltYetScreen}
+            component={NotBuiltYetModal}
             options={name === 'Certificate' ? { gestureEnabled: false } : undefined}
           />
         ))}
       </Stack.Group>
       <Stack.Screen
         name="MarketingCampaign"
-        component={NotBuiltYetScreen}
+        component={NotBuiltYetModal}
         options={{ presentation: 'fullScreenModal', gestureEnabled: false }}
       />
     </Stack.Navigator>

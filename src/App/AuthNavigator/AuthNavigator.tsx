@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 
 import { useLoadingOverlay } from '@/App/components/loadingOverlay';
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { useRoute } from '@/App/navigation';
 import { AUTH_ROUTES } from '@/App/navigation/routeNames';
 import type { AuthParamList, RootParamList } from '@/App/navigation/routeTypes';
@@ -69,7 +69,7 @@ export function AuthNavigator() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isAnonymous ? null : <Stack.Screen name={AUTH_ROUTES.WELCOME} component={WelcomeScreen} />}
       <Stack.Screen name={AUTH_ROUTES.AUTH_LOGIN} component={LoginScreen} />
-      <Stack.Screen name={AUTH_ROUTES.AUTH_VERIFY_MFA} component={NotBuiltYetScreen} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_VERIFY_MFA} component={NotBuiltYetPage} />
       <Stack.Screen name={AUTH_ROUTES.AUTH_REGISTER_MAIL} component={RegisterScreen} />
       <Stack.Screen name={AUTH_ROUTES.AUTH_FORGOT_PASSWORD} component={ForgotPasswordScreen} />
       <Stack.Screen name={AUTH_ROUTES.AUTH_RESET_PASSWORD} component={ResetPasswordScreen} />

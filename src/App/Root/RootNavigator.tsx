@@ -8,7 +8,7 @@ import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
 import { AuthNavigator, ResetPasswordScreen } from '@/App/AuthNavigator';
 import { LegacyAlertHost } from '@/App/components/modal';
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useAuthStatus } from '@/service/auth/authStatus';
@@ -87,9 +87,9 @@ export function RootNavigatorWithTerms() {
     <OuterStack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
       <OuterStack.Group screenOptions={{ presentation: 'modal' }}>
         <OuterStack.Screen name="Root" component={RootScreen} />
-        <OuterStack.Screen name="WebView" component={NotBuiltYetScreen} />
+        <OuterStack.Screen name="WebView" component={NotBuiltYetModal} />
       </OuterStack.Group>
-      <OuterStack.Screen name="Support" component={NotBuiltYetScreen} />
+      <OuterStack.Screen name="Support" component={NotBuiltYetPage} />
     </OuterStack.Navigator>
   );
 }

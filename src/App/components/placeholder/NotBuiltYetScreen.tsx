@@ -1,6 +1,8 @@
-// The honest stand-in for a screen of a feature the app does not have yet.
+// The honest stand-in for a screen of a feature the app does not have yet: the tabs show it
+// bare, a stacked route with a header that leads back, a modal route with one that closes it.
 import { View } from 'react-native';
 
+import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { Text } from '@/App/components/text';
 import { type Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme/hooks';
@@ -17,7 +19,9 @@ const createStyles = (theme: Theme) => ({
   text: { textAlign: 'center' as const },
 });
 
-export function NotBuiltYetScreen({ route }: { route?: { name?: string } }) {
+type StandInProps = { route?: { name?: string } };
+
+export function NotBuiltYetScreen({ route }: StandInProps) {
   const styles = useStyles(createStyles);
   return (
     <View style={styles.screen} testID={`not-built-${route?.name ?? 'screen'}`}>
@@ -27,4 +31,19 @@ export function NotBuiltYetScreen({ route }: { route?: { name?: string } }) {
       <Text style={styles.text}>{{ key: 'general.notBuiltYet.body' }}</Text>
     </View>
   );
+}
+
+const PAGE_HEADER: HeaderOptions = Object.freeze({});
+const MODAL_HEADER: HeaderOptions = Object.freeze({ isModalPresentation: true });
+
+/** The stand-in of a route pushed on a stack, with the header's back button. */
+export function NotBuiltYetPage(props: StandInProps) {
+  useHeader(PAGE_HEADER);
+  return <NotBuiltYetScreen {...props} />;
+}
+
+/** The stand-in of a modal route, with the header's button that closes it. */
+export function NotBuiltYetModal(props: StandInProps) {
+  useHeader(MODAL_HEADER);
+  return <NotBuiltYetScreen {...props} />;
 }
