@@ -3,6 +3,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 import { crashReporting } from '@/service/crashReporting';
 import { type SubjectSetter, useBehaviorSubject } from '@/service/storage';
 
@@ -56,6 +57,7 @@ export function LocaleProvider({ children }: { children?: ReactNode }) {
         if (!current) return;
         setTranslate(() => next);
         setGlobalDateLocale(locale);
+        setDocumentLanguage(locale);
       } catch {
         // The texts stay in the last language that switched.
       }

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 // eslint-disable-next-line no-restricted-imports
 import { Text } from 'react-native';
 
+import * as documentLanguage from '@/platform/documentLanguage';
+
 import { LocaleProvider, localeSubject, setupLocale, useLocale } from '..';
 import { translations } from '../translations/allTables';
 import { i18n } from '../translationSetup';
@@ -65,6 +67,20 @@ describe('LocaleProvider', () => {
     expect(shown('date')).toBe('März 2024');
     expect(shown('hyphenated')).toBe(hyphenated.de);
     expect(shown('name')).toBe('Brot');
+  });
+
+  it('gives the page the language of each switch, and keeps it when a switch fails', async () => {
+    const pageLanguage = jest.spyOn(documentLanguage, 'setDocumentLanguage');
+    await mountIn('de');
+    await waitFor(() => expect(pageLanguage).toHaveBeenLastCalledWith('de'));
+    expect(pageLanguage).toHaveBeenCalledWith('en');
+    jest.spyOn(i18n, 'changeLanguage').mockImplementation((_code, callback) => {
+      callback?.(new Error('switch failed'), i18n.t);
+      return Promise.resolve(i18n.t);
+    });
+    await act(() => localeSubject.next('fr'));
+    await waitFor(() => expect(shown('locale')).toBe('fr fr-ch'));
+    expect(pageLanguage).toHaveBeenLastCalledWith('de');
   });
 
   it('gives Thai its own texts and dates with Gregorian years, hyphenated as English', async () => {
