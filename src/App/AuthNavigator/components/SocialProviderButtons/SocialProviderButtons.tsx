@@ -89,6 +89,8 @@ export function SocialProviderButtons({
       if (secondFactor) navigation.navigate('VerifyMFA', secondFactor);
       if (typeof onSuccess === 'function') onSuccess();
     } catch (error) {
+      // The spinner ends before an alert asks for the user's answer.
+      setIsLoading(false);
       if (!isCancellation(error)) await alertApiError(error);
     } finally {
       setIsLoading(false);

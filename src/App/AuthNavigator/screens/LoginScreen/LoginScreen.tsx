@@ -62,9 +62,17 @@ export function LoginScreen() {
 
   const submit = useCallback(
     async (values: FormValues) => {
+      // The spinner ends with the attempt, before an error alert asks for the user's answer.
+      const signIn = async (email: string, password: string) => {
+        try {
+          return await authService.signInWithEmail(email, password);
+        } finally {
+          setIsLoading(false);
+        }
+      };
       setIsLoading(true);
       try {
-        const secondFactor = await showApiError(authService.signInWithEmail)(
+        const secondFactor = await showApiError(signIn)(
           textOf(values.email),
           textOf(values.password),
         );

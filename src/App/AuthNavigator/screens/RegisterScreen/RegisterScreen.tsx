@@ -64,6 +64,8 @@ export function RegisterScreen() {
       try {
         await authService.signUpWithEmail(textOf(values.email), textOf(values.password));
       } catch (error) {
+        // The spinner ends before an alert asks for the user's answer.
+        setIsLoading(false);
         if (codeOf(error) === AUTH_ERROR_CODE.EMAIL_ALREADY_IN_USE) {
           await openWithResponse({
             title: { key: 'login.alreadyInUse' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  busy,
   cleanUpAuthFlow,
   createAccount,
   currentRoute,
@@ -53,6 +54,8 @@ const totpRequired = () =>
 /** Shows the alert's text, closes it, and checks that no second alert follows. */
 async function expectOneAlert(text: string | RegExp) {
   expect(screen.getByText(text)).toBeOnTheScreen();
+  // No spinner runs on under the alert.
+  expect(busy.isLoading).toBe(false);
   await press('OK');
   await settle();
   expect(screen.queryByText('Error')).toBeNull();

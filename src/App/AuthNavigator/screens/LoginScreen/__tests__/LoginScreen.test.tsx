@@ -95,6 +95,8 @@ describe('signing in by e-mail', () => {
 
     expect(screen.getByText('Error')).toBeOnTheScreen();
     expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
+    // No spinner runs on under the alert.
+    expect(busy.isLoading).toBe(false);
     await closeTheOnlyAlert();
     expect([valueOf('Email'), valueOf('Password')]).toEqual([EMAIL, password]);
     expect(firebaseAuth.getCurrentUser()).toBeNull();

@@ -75,6 +75,8 @@ describe('signing up by e-mail', () => {
     await signUp(EMAIL, PASSWORD);
     expect(screen.getByText('Account already registered')).toBeOnTheScreen();
     expect(screen.getByText('Account already exists with this email')).toBeOnTheScreen();
+    // No spinner runs on under the alert.
+    expect(busy.isLoading).toBe(false);
 
     await answer();
     await settle();
@@ -95,6 +97,7 @@ describe('signing up by e-mail', () => {
         'There seems to be a problem with your network connection. Please try again later.',
       ),
     ).toBeOnTheScreen();
+    expect(busy.isLoading).toBe(false);
     await press('OK');
     await settle();
     expect(screen.queryByText('Error')).toBeNull();
