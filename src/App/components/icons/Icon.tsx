@@ -5,7 +5,13 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme';
 import { isBrandIcon, LINE_GLYPHS, OTHER_LINE_GLYPHS, type LineGlyph } from './iconNames';
-import { BrandIcons, MaterialIcons, type BrandGlyph, type MaterialGlyph } from './iconSets';
+import {
+  BrandIcons,
+  MATERIAL_GLYPHS,
+  MaterialIcons,
+  type BrandGlyph,
+  type MaterialGlyph,
+} from './iconSets';
 
 export type IconProps = {
   name?: string | null;
@@ -25,7 +31,11 @@ function lineGlyphOf(name: string): LineGlyph | null {
 }
 
 /** Whether `Icon` draws something for the name. */
-export const isDrawnIcon = (name: string) => isBrandIcon(name) || lineGlyphOf(name) !== null;
+export function isDrawnIcon(name: string): boolean {
+  if (isBrandIcon(name)) return true;
+  const line = lineGlyphOf(name);
+  return line !== null && (line.set !== 'material' || Object.hasOwn(MATERIAL_GLYPHS, line.glyph));
+}
 
 export function Icon({ name, color, primary, size, style, ...glyphProps }: IconProps) {
   const { palette, sizes } = useTheme();
