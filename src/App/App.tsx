@@ -123,10 +123,11 @@ function NavigationRoot() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <AuthProvider>
-        <BottomSheet>
-          <StatusBar />
-          <AlertProvider>
+      {/* Above the auth provider, so that a failed sign-in can tell the user. */}
+      <AlertProvider>
+        <AuthProvider>
+          <BottomSheet>
+            <StatusBar />
             <DialogProvider>
               <LoadingOverlay>
                 <AuthNavigatorProvider>
@@ -134,9 +135,9 @@ function NavigationRoot() {
                 </AuthNavigatorProvider>
               </LoadingOverlay>
             </DialogProvider>
-          </AlertProvider>
-        </BottomSheet>
-      </AuthProvider>
+          </BottomSheet>
+        </AuthProvider>
+      </AlertProvider>
     </NavigationContainer>
   );
 }

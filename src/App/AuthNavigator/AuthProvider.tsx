@@ -15,6 +15,7 @@ import { EXISTING_USER_HAS_NEW_DEVICE } from '@/service/auth/account';
 import { AUTH_STATUS, type AuthStatus } from '@/service/auth/authConstants';
 import { useAuthStatus } from '@/service/auth/authStatus';
 import { useMMKVBoolean } from '@/service/fastStorage';
+import { ALERT_RESPONSE, errorAlertTexts } from '@/service/modal';
 
 import { createAuthSync, type AuthSyncDeps } from './authSync';
 
@@ -38,19 +39,30 @@ export const useAuth = () => useContext(AuthContext);
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const [authStatus] = useAuthStatus();
   const [isLoading, setIsLoading] = useState(false);
-  const { showApiError } = useAlert();
+  const { alertApiError, openWithResponse } = useAlert();
   const [, setNewDevice] = useMMKVBoolean(EXISTING_USER_HAS_NEW_DEVICE);
 
   // The listeners live as long as the provider; they reach the newest hooks through this.
-  const latest = useRef({ showApiError, setNewDevice });
+  const latest = useRef({ alertApiError, openWithResponse, setNewDevice });
   useEffect(() => {
-    latest.current = { showApiError, setNewDevice };
+    latest.current = { alertApiError, openWithResponse, setNewDevice };
   });
 
   useEffect(() => {
     const deps: AuthSyncDeps = {
       setIsLoading,
-      showApiError: (call) => latest.current.showApiError(call)(),
+      alertError: (error) => latest.current.alertApiError(error),
+      askToRetry: async (error) => {
+        const answer = await latest.current.openWithResponse({
+          ...errorAlertTexts(error),
+          dismissable: false,
+          buttons: [
+            { label: { key: 'general.reload' }, value: ALERT_RESPONSE.OK },
+            { label: { key: 'alert.cancel' }, value: ALERT_RESPONSE.CANCEL },
+          ],
+        });
+        return answer === ALERT_RESPONSE.OK;
+      },
       setNewDevice: (isNew) => latest.current.setNewDevice(isNew),
     };
     return createAuthSync(deps).start();

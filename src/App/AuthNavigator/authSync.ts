@@ -1,6 +1,8 @@
 // What keeps the auth status in step with the identity service: the auth-state and ID-token
 // listeners, the shared backend-user load, the migration of a replaced anonymous user, the
-// follow-up of a sign-out and the reload on return to the foreground.
+// follow-up of a sign-out and the reload on return to the foreground. A user the backend does
+// not know is replaced by a new anonymous one at most once per start, so a backend that refuses
+// every user ends on the sign-in flow, not in a loop of new accounts.
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { firebaseUserSubject, signOut, type FirebaseUserValue } from '@/service/auth/account';
@@ -22,8 +24,13 @@ export const USER_LOAD_DEBOUNCE_MS = 2_000;
 
 export type AuthSyncDeps = {
   setIsLoading: (value: boolean) => void;
-  /** Runs the load so that a failure is shown to the user; settles as the load did. */
-  showApiError: <R>(call: () => Promise<R>) => Promise<R>;
+  /** Shows a failed load to the user; settles once the alert is closed. */
+  alertError: (error: unknown) => Promise<unknown>;
+  /**
+   * Shows the failed load of a user who has no backend user yet, with a way to load again;
+   * true when the user asks to, false when they give up (or no alert could show).
+   */
+  askToRetry: (error: unknown) => Promise<boolean>;
   setNewDevice: (isNew: boolean) => void;
 };
 
@@ -35,6 +42,10 @@ const replacesAnonymous = (previous: FirebaseUserValue, user: FirebaseUser) =>
 
 const noop = () => undefined;
 
+/** The upgrade alert is already up; the status waits for the updated app. */
+const isUpgradeRequired = (error: unknown) =>
+  typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 426;
+
 export function createAuthSync(deps: AuthSyncDeps) {
   let handling = false;
   // The user of the last auth-state event. Kept apart from the subject, which an ID-token event
@@ -43,15 +54,25 @@ export function createAuthSync(deps: AuthSyncDeps) {
   let lastSeen: FirebaseUserValue;
   let due: DueLoad | null = null;
   let lastAppState: AppStateStatus | null = AppState.currentState;
+  // Uids signed out because the backend does not know them, or because the user gave up on a
+  // failed first load: their sign-out brings no new anonymous user, beyond the one of a start.
+  const goneUids = new Set<string>();
+  const givenUpUids = new Set<string>();
+  let replacedGoneUser = false;
 
   async function runUserLoad(): Promise<User> {
     try {
-      const user = await deps.showApiError(() => userService.loadUser());
+      const user = await userService.loadUser();
       deps.setNewDevice(user.currentDevice?.isNew === true);
       return user;
     } catch (error) {
-      if (isUserGone(error)) {
+      const gone = isUserGone(error);
+      // A user with nothing to show yet gets the failure with a retry from the sign-in instead.
+      if (gone || userSubject.getValue()) await deps.alertError(error).catch(noop);
+      if (gone) {
         crashReporting.recordError('User signed out', error);
+        const uid = firebaseAuth.getCurrentUser()?.uid;
+        if (uid) goneUids.add(uid);
         await signOut(true);
       } else {
         // Offline or a backend failure: the held user stays until the next try.
@@ -65,6 +86,29 @@ export function createAuthSync(deps: AuthSyncDeps) {
   // user) must not inherit that failure, or it would never be signed in.
   const loadUser = leadingDebounce(runUserLoad, USER_LOAD_DEBOUNCE_MS);
 
+  /**
+   * A first load failed and no backend user is at hand: the user reads why and either loads
+   * again or is signed out of the identity service, never left signed in on the sign-in flow.
+   */
+  async function retryOrGiveUp(
+    user: FirebaseUser,
+    previous: FirebaseUserValue,
+    error: unknown,
+  ): Promise<void> {
+    deps.setIsLoading(false);
+    const retry = await deps.askToRetry(error);
+    if (firebaseAuth.getCurrentUser()?.uid !== user.uid) return;
+    if (retry) {
+      deps.setIsLoading(true);
+      // The retry is the user's own: it does not share the failed run of the quiet spell.
+      loadUser.cancel();
+      return signIn(user, previous);
+    }
+    due = null;
+    givenUpUids.add(user.uid);
+    await signOut(true);
+  }
+
   async function signIn(user: FirebaseUser, previous: FirebaseUserValue): Promise<void> {
     try {
       await loadUser(user.uid);
@@ -74,6 +118,7 @@ export function createAuthSync(deps: AuthSyncDeps) {
       // The migration waits for the backend as well, or the anonymous user's data are lost.
       due = { user, previous };
       if (userSubject.getValue()) authSubject.next(AUTH_STATUS.SIGNED_IN);
+      else if (!isUpgradeRequired(error)) await retryOrGiveUp(user, previous, error);
       return;
     }
     if (due?.user.uid === user.uid) due = null;
@@ -93,11 +138,21 @@ export function createAuthSync(deps: AuthSyncDeps) {
     await authRedirects.redirectAfterLogout();
   }
 
+  /** Whether the ended user may be replaced by a new anonymous one. */
+  function mayReplace(previous: FirebaseUserValue): boolean {
+    if (!previous) return true;
+    if (givenUpUids.delete(previous.uid)) return false;
+    if (!goneUids.delete(previous.uid)) return true;
+    if (replacedGoneUser) return false;
+    replacedGoneUser = true;
+    return true;
+  }
+
   async function followSignOut(previous: FirebaseUserValue): Promise<void> {
     // A prepared logout lands where it was meant to, even for an anonymous user.
     if (authRedirects.getLogoutAction()) return logoutAndRedirect();
     // A new anonymous user takes the place of the ended one; its own event signs it in.
-    if (await authService.handleLastLogin(previous)) return;
+    if (mayReplace(previous) && (await authService.handleLastLogin(previous))) return;
     await logoutAndRedirect();
   }
 

@@ -90,28 +90,32 @@ async function startSecondFactor(error: unknown): Promise<SecondFactorStart> {
   return { verificationId, resolver };
 }
 
+/**
+ * Completes an e-mail sign-in. The login is logged whatever becomes of a migration asked for
+ * here; the sign-in screens ask for none, since the auth provider migrates the replaced user.
+ */
 async function onSuccessfulLogin({
   additionalUserInfo,
   migrationNeeded,
   anonymousUserUid,
 }: SuccessfulLogin): Promise<void> {
   setIsNewUser(additionalUserInfo?.isNewUser ?? false);
-  if (migrationNeeded && anonymousUserUid) await userService.migrateUser(anonymousUserUid);
   analytics.logEvent(ANALYTIC_EVENTS.LOGIN, { method: 'email' });
+  if (migrationNeeded && anonymousUserUid) await userService.migrateUser(anonymousUserUid);
 }
 
+/**
+ * Signs in with e-mail and password. `migrationNeeded` is kept for its callers; the anonymous
+ * user that was signed in is migrated once, by the auth provider, which sees both users.
+ */
 async function signInWithEmail(
   email: string,
   password: string,
-  migrationNeeded = true,
+  _migrationNeeded = true,
 ): Promise<SecondFactorStart | undefined> {
-  const current = firebaseAuth.getCurrentUser();
-  const anonymousUserUid = current?.isAnonymous ? current.uid : undefined;
   try {
     const { additionalUserInfo } = await firebaseAuth.signInWithEmailAndPassword(email, password);
-    onSuccessfulLogin({ additionalUserInfo, migrationNeeded, anonymousUserUid }).catch(() => {
-      // The backend client has recorded the failed migration; the sign-in stands.
-    });
+    onSuccessfulLogin({ additionalUserInfo }).catch(() => undefined);
     return undefined;
   } catch (error) {
     if (codeOf(error) === AUTH_ERROR_CODE.MFA_REQUIRED) return startSecondFactor(error);

@@ -1,16 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationAction } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { alertHost, FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { crashReporter } from '@/platform';
 import { EXISTING_USER_HAS_NEW_DEVICE, firebaseUserSubject } from '@/service/auth/account';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
+import { authService } from '@/service/auth/authService';
 import { authSubject } from '@/service/auth/authStatus';
-import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { storage } from '@/service/fastStorage';
-import { firebaseAuth } from '@/service/identity';
+import { firebaseAuth, PROVIDER_ID } from '@/service/identity';
 import { navigationService } from '@/service/navigation/navigationService';
 import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
@@ -182,17 +184,103 @@ describe('a failed load of the backend user', () => {
     },
   );
 
-  it('without a stored user waits, and a later refresh signs the user in', async () => {
-    backend.on('GET', ME, 'network-failure', { body: LEA });
+  it('answered 503 with a problem body that names 401 keeps the stored user signed in', async () => {
+    await firebaseAuth.signInAnonymously();
+    userSubject.next(LEA);
+    authSubject.next(AUTH_STATUS.SIGNED_IN);
+    backend.on('GET', ME, {
+      status: 503,
+      body: { status: 401, title: 'Unauthorized' },
+      headers: { 'content-type': 'application/problem+json' },
+    });
+    await mount();
+    expect(firebaseAuth.getCurrentUser()?.isAnonymous).toBe(true);
+    expect(authSubject.getValue()).toBe(AUTH_STATUS.SIGNED_IN);
+    expect(crashTexts()).not.toContain('User signed out');
+  });
+});
+
+describe('a backend that does not know any user', () => {
+  it.each([401, 403, 404])(
+    'answering %s replaces the anonymous user once, then leaves the user on the sign-in flow',
+    async (status) => {
+      backend.on('GET', ME, { status, body: { message: 'unknown user' } });
+      await firebaseAuth.signInAnonymously();
+      const anonymousSignIns = jest.spyOn(firebaseAuth, 'signInAnonymously');
+      await mount();
+      await wait(60_000);
+      expect(anonymousSignIns).toHaveBeenCalledTimes(1);
+      expect(loads()).toBe(2);
+      expect(firebaseAuth.getCurrentUser()).toBeNull();
+      expect(authSubject.getValue()).toBe(AUTH_STATUS.UNAUTHENTICATED);
+      expect(crashTexts().filter((text) => text === 'User signed out')).toHaveLength(2);
+
+      // A later sign-in of the user's own is tried, and ends on the sign-in flow again.
+      await act(() => firebaseAuth.signInAnonymously());
+      await wait(60_000);
+      expect(anonymousSignIns).toHaveBeenCalledTimes(2);
+      expect(loads()).toBe(3);
+      expect(authSubject.getValue()).toBe(AUTH_STATUS.UNAUTHENTICATED);
+    },
+  );
+});
+
+describe('a first sign-in whose load fails, with no stored user', () => {
+  async function mountWithAlerts() {
+    await renderInLocale(
+      <FakeAlertHost>
+        <AuthProvider />
+      </FakeAlertHost>,
+    );
+    await settle();
+  }
+
+  const transient: [string, FakeAnswer | 'network-failure', string][] = [
+    ['a network failure', 'network-failure', 'No connection'],
+    ['a 500', { status: 500, body: { message: 'down' } }, 'down'],
+    ['a 503', { status: 503, body: { message: 'maintenance' } }, 'maintenance'],
+  ];
+
+  it.each(transient)(
+    'through %s tells the user and loads again on Reload',
+    async (_c, failure, text) => {
+      backend.on('GET', ME, failure, { body: LEA });
+      await firebaseAuth.createWithEmailAndPassword(EMAIL, PASSWORD);
+      await mountWithAlerts();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(authSubject.getValue()).not.toBe(AUTH_STATUS.SIGNED_IN);
+      expect(alertHost.shown?.dismissable).toBe(false);
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+      await settle();
+      expect(loads()).toBe(2);
+      expect(authSubject.getValue()).toBe(AUTH_STATUS.SIGNED_IN);
+      expect(screen.queryByTestId('alert')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a registered user', () => firebaseAuth.createWithEmailAndPassword(EMAIL, PASSWORD)],
+    ['an anonymous user', () => firebaseAuth.signInAnonymously()],
+  ])('signs %s out when they cancel, without a new anonymous user', async (_case, signIn) => {
+    backend.on('GET', ME, { status: 503, body: {} });
+    await signIn();
+    await mountWithAlerts();
+    const anonymousSignIns = jest.spyOn(firebaseAuth, 'signInAnonymously');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(firebaseAuth.getCurrentUser()).toBeNull();
+    expect(anonymousSignIns).not.toHaveBeenCalled();
+    expect(authSubject.getValue()).toBe(AUTH_STATUS.UNAUTHENTICATED);
+    expect(loads()).toBe(1);
+  });
+
+  it('signs the user out where no alert can show, rather than leave them waiting', async () => {
+    backend.on('GET', ME, 'network-failure');
     await firebaseAuth.createWithEmailAndPassword(EMAIL, PASSWORD);
     await mount();
-    expect(authSubject.getValue()).toBe(AUTH_STATUS.UNKNOWN);
-    expect(firebaseAuth.getCurrentUser()).not.toBeNull();
-
-    await wait(2_000);
-    await act(async () => emitRefreshEvent(REFRESH_KEY.USER));
-    await settle();
-    expect(authSubject.getValue()).toBe(AUTH_STATUS.SIGNED_IN);
+    expect(firebaseAuth.getCurrentUser()).toBeNull();
+    expect(authSubject.getValue()).toBe(AUTH_STATUS.UNAUTHENTICATED);
   });
 });
 
@@ -205,6 +293,25 @@ describe('the migration of a replaced user', () => {
 
     await act(() => signInWithEmail());
     await settle();
+    expect(backend.sentTo('POST', MIGRATE).map((request) => request.query)).toEqual([
+      { anonymousFirebaseId: anonymousUid },
+    ]);
+    expect(authSubject.getValue()).toBe(AUTH_STATUS.SIGNED_IN);
+  });
+
+  it.each([
+    ['an e-mail sign-in', () => authService.signInWithEmail(EMAIL, PASSWORD)],
+    ['a social sign-in', () => authService.signInWithSocialProvider(PROVIDER_ID.GOOGLE)],
+  ])('posts one migration for %s from an anonymous session', async (_case, signIn) => {
+    await createAccount();
+    await firebaseAuth.signInAnonymously();
+    const anonymousUid = firebaseAuth.getCurrentUser()?.uid;
+    await mount();
+
+    await act(async () => {
+      await signIn();
+    });
+    await wait(3_000);
     expect(backend.sentTo('POST', MIGRATE).map((request) => request.query)).toEqual([
       { anonymousFirebaseId: anonymousUid },
     ]);

@@ -162,7 +162,7 @@ describe('e-mail sign-in', () => {
     expect(isNewUser()).toBe(false);
   });
 
-  it('after an anonymous user: migrates that user, never the new account', async () => {
+  it('after an anonymous user: leaves the migration to the auth provider', async () => {
     await createAccount();
     await firebaseAuth.signInAnonymously();
     const anonymousUid = firebaseAuth.getCurrentUser()?.uid;
@@ -171,11 +171,8 @@ describe('e-mail sign-in', () => {
     await authService.signInWithEmail(EMAIL, PASSWORD);
     await flush();
 
-    const accountUid = firebaseAuth.getCurrentUser()?.uid;
-    expect(accountUid).not.toBe(anonymousUid);
-    expect(backend.sentTo('POST', MIGRATE).map((request) => request.query)).toEqual([
-      { anonymousFirebaseId: anonymousUid },
-    ]);
+    expect(firebaseAuth.getCurrentUser()?.uid).not.toBe(anonymousUid);
+    expect(backend.sentTo('POST', MIGRATE)).toEqual([]);
     expect(logins()).toEqual([['login', { method: 'email' }]]);
   });
 
@@ -206,14 +203,14 @@ describe('e-mail sign-in', () => {
     expect(logins()).toEqual([['login', { method: 'email' }]]);
   });
 
-  it('ends the completion with a failed migration, and logs no login', async () => {
+  it('logs the login of a completion whose migration fails', async () => {
     await createAccount();
     await firebaseAuth.signInWithEmailAndPassword(EMAIL, PASSWORD);
     backend.on('POST', MIGRATE, { status: 500, body: { message: 'Internal error' } });
     await expect(
       authService.onSuccessfulLogin({ migrationNeeded: true, anonymousUserUid: 'anon-1' }),
     ).rejects.toMatchObject({ status: 500 });
-    expect(logins()).toEqual([]);
+    expect(logins()).toEqual([['login', { method: 'email' }]]);
   });
 });
 
