@@ -2,11 +2,6 @@
 // src/config and src/platform ← src/service ← src/App/components ← the navigators and the root.
 const NAVIGATOR = '^src/App/(?!components/)[^/]+';
 
-// Folders knotted together when these rules came in; being untied, and none may join them.
-const KNOTTED_FOLDERS = ['src/App/components/form', 'src/App/components/inputs'].map(
-  (folder) => `^${folder}$`,
-);
-
 module.exports = {
   forbidden: [
     {
@@ -60,7 +55,7 @@ module.exports = {
       comment: 'Two folders that import each other are one idea split in two, or a layer knot.',
       severity: 'error',
       scope: 'folder',
-      from: { path: '^src/', pathNot: KNOTTED_FOLDERS },
+      from: { path: '^src/' },
       to: { circular: true },
     },
   ],

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertProvider } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
-import { UserForm } from '@/App/SettingsNavigator/components/UserForm';
+import { UserForm } from '@/App/components/userForm';
 import { firebaseAuth } from '@/service/identity/firebaseAuth';
 import { LocaleProvider, setupLocale } from '@/service/locale';
 import { userService, type User } from '@/service/user';

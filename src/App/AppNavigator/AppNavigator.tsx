@@ -7,16 +7,15 @@ import { useEffect } from 'react';
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { AppParamList } from '@/App/navigation/routeTypes';
-import { ZemloNavigator } from '@/App/ZemloNavigator/ZemloNavigator';
+import { loadScanner } from '@/App/ScannerNavigator';
+import { ZemloNavigator } from '@/App/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { askForTrackingConsent } from '@/service/tracking';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
 /** The scanner brings the camera and, on the web, the code reader's WebAssembly with it. */
-const Scanner = lazyScreen(() =>
-  import('@/App/ScannerNavigator/screens/Scanner').then((module) => module.default),
-);
+const Scanner = lazyScreen(loadScanner);
 
 type FeatureRoute = Exclude<keyof AppParamList, 'Tabs' | 'Scanner' | 'AnonymousLogin'>;
 

@@ -6,7 +6,6 @@ import { configureReanimatedLogger } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 
-import { App } from '@/App/App';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { authService } from '@/service/auth/authService';
 import { crashReporting, setupCrashlytics } from '@/service/crashReporting';
@@ -19,6 +18,7 @@ import {
 } from '@/service/startupTiming';
 import { advertiserTracking } from '@/service/tracking';
 
+import { App } from './App';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installFetchLogger } from './fetchLogger';
 import { initAppCheck } from './initAppCheck';

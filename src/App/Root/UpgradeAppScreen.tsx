@@ -7,8 +7,7 @@ import Icon from '@/App/components/icons';
 import { appStoreLink } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { type Theme } from '@/App/components/theme';
-import { useTheme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { openUrlOrAlert } from '@/App/navigation/linking';
 
 const createStyles = (theme: Theme) => ({

@@ -13,7 +13,7 @@ jest.mock('@/service/locale', () => ({
   setupLocale: jest.fn(),
 }));
 jest.mock('../initAppCheck', () => ({ initAppCheck: jest.fn() }));
-jest.mock('@/App/App', () => ({
+jest.mock('@/App/Root/App', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   App: () => require('react').createElement(require('react-native').View, { testID: 'app-tree' }),
 }));

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 import { TouchableWithoutFeedback } from '../buttons';
@@ -11,7 +12,6 @@ import Icon from '../icons';
 import { Text } from '../text';
 import type { Theme } from '../theme';
 import { useAccordion } from './useAccordion';
-import { useStyles } from '../theme/hooks';
 
 export type AccordionProps = {
   title: TranslationObject;

@@ -2,6 +2,7 @@
 // given a dismissal key can be closed, and then stays hidden on this device for good.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useMMKVBoolean } from '@/service/fastStorage';
 import type { TranslationObject } from '@/service/locale';
 
@@ -9,7 +10,6 @@ import { IconButton, TextButton } from '../buttons';
 import Icon from '../icons';
 import { Text } from '../text';
 import { FONT_FAMILY, useTheme, type FontType, type Palette, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 import { alertBoxKey, useRouteName, type DismissInfo } from '../uiMemory';
 
 export type Severity = keyof Palette['utility'];

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
@@ -15,7 +16,6 @@ import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
 import { translateLabel } from './accessibility';
 import { RectButton } from './RectButton';
-import { useStyles } from '../theme/hooks';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | (string & {});
 

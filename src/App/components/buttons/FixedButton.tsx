@@ -3,13 +3,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale/translations';
 
 import { darkPalette, lightPalette, useTheme, type Theme } from '../theme';
 import { AsyncButton, type AsyncButtonProps } from './AsyncButton';
 import type { ButtonProps } from './Button';
 import { withLoading } from './withLoading';
-import { useStyles } from '../theme/hooks';
 
 export type FixedButtonProps = AsyncButtonProps & {
   gradientColor?: 'theme' | 'dark' | 'light';

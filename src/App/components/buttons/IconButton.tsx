@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
@@ -10,7 +11,6 @@ import { Text } from '../text';
 import { getCorrectedColor, useTheme, type Theme } from '../theme';
 import { hitSlopFor, translateLabel, type AccessibilityLabel } from './accessibility';
 import { BorderlessButton, type BorderlessButtonProps } from './BorderlessButton';
-import { useStyles } from '../theme/hooks';
 
 export type IconButtonProps = Omit<
   BorderlessButtonProps,

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
@@ -10,7 +11,6 @@ import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
 import { hitSlopFor, translateLabel } from './accessibility';
 import { RectButton } from './RectButton';
-import { useStyles } from '../theme/hooks';
 
 const SIZES = {
   small: { type: 'caption', icon: 12 },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS, type AnalyticsItem } from '@/service/analytics';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useLocale, type TranslationObject } from '@/service/locale';
@@ -13,7 +14,6 @@ import { translateLabel } from '../buttons/accessibility';
 import Icon from '../icons';
 import { useConfirmedAccountAlert } from '../modal';
 import { useTheme, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export const CARD_LIST_NAME = 'kovalo_explore';
 

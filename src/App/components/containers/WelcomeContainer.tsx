@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 import { Text } from '../text';
 import type { Theme } from '../theme';
 import { ScrollContainer } from './ScrollContainer';
-import { useStyles } from '../theme/hooks';
 
 export type WelcomeContainerProps = {
   title: TranslationObject;

@@ -11,6 +11,7 @@ import Animated, {
   LinearTransition,
 } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 
 import { Button, IconButton } from '../buttons';
@@ -19,7 +20,6 @@ import { Text } from '../text';
 import { FONT_FAMILY, FONT_TYPE, useTheme, type Theme } from '../theme';
 import type { DescriptionConfig, DialogContent } from './dialogTypes';
 import { scaleLightness, withAlpha } from '../theme/colorHelpers';
-import { useStyles } from '../theme/hooks';
 
 export const HEADER_ASPECT_RATIO = 1.8;
 

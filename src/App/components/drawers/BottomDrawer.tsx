@@ -7,11 +7,12 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useStyles } from '@/App/components/theme';
+
 import { SPRING_CONFIG } from '../animation/spring';
 import { TouchableWithoutFeedback } from '../buttons';
 import type { Theme, WindowRecord } from '../theme';
 import { dragPosition, releaseCloses, useContentPadding } from './drawerGeometry';
-import { useStyles } from '../theme/hooks';
 
 export type BottomDrawerProps = {
   isOpen?: boolean;

@@ -2,13 +2,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { Button, RectButton } from '../buttons';
 import Icon from '../icons';
 import { RawText, Text } from '../text';
 import type { Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type QuantityBottomSheetProps = {
   initialQuantity?: number;

@@ -2,6 +2,7 @@
 // icon wiggle. Right-hand actions are logged when pressed.
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 
 import { TextButton, TouchableOpacity } from '../buttons';
@@ -11,7 +12,6 @@ import { useTheme, type Theme } from '../theme';
 import type { HeaderActionRecord } from './headerTypes';
 import { useWiggle } from './useWiggle';
 import { withAlpha } from '../theme/colorHelpers';
-import { useStyles } from '../theme/hooks';
 
 export type HeaderActionProps = HeaderActionRecord & {
   headerTransparent?: boolean;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
@@ -18,7 +19,6 @@ import { hitSlopFor, translateLabel } from '../buttons/accessibility';
 import { BorderlessButton } from '../buttons/BorderlessButton';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 type TabRoute = { key: string; name: string };
 

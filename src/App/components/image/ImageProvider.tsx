@@ -4,6 +4,8 @@ import { Image as ImageView } from 'expo-image';
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
 
+import { firebaseStorage } from '@/service/cloudStorage';
+
 import {
   appendRemoteImage,
   dropRemoteImage,
@@ -12,7 +14,6 @@ import {
   parseRemoteImages,
   type RemoteImage,
 } from './remoteImageCache';
-import { firebaseStorage } from '../theme/hooks';
 
 export type ImagesContextValue = {
   remoteImages: readonly RemoteImage[];

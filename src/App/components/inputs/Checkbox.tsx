@@ -1,13 +1,13 @@
 // A ticked or unticked box with its label, pressed as a whole.
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { TouchableOpacity } from '../buttons';
 import Icon from '../icons';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type CheckboxProps = {
   value: boolean;

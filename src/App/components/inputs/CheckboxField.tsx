@@ -3,8 +3,8 @@
 import { View } from 'react-native';
 
 import { Checkbox, type CheckboxProps } from './Checkbox';
+import type { FieldProps } from './fieldContract';
 import { showsError } from './fieldStyles';
-import type { FieldProps } from '../form/formTypes';
 import { useTheme } from '../theme';
 
 export type CheckboxFieldProps = FieldProps<boolean | null | undefined> &

@@ -2,17 +2,16 @@
 // chosen value's text and an icon, pressed as a whole.
 import { View } from 'react-native';
 
+import { useStyles, useTheme } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { FIELD_BASE_MIN_HEIGHT, getFieldStyles, hasFieldValue, showsError } from './fieldStyles';
 import { FloatingLabel } from './FloatingLabel';
 import { HelperText } from './HelperText';
 import { TouchableWithoutFeedback } from '../buttons';
-import type { FieldInput, FieldMeta } from '../form/formTypes';
+import type { FieldInput, FieldMeta } from './fieldContract';
 import Icon from '../icons';
 import { RawText } from '../text';
-import { useTheme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type FieldBaseProps<V = unknown> = {
   input: FieldInput<V>;

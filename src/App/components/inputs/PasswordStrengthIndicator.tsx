@@ -9,6 +9,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
+
 import {
   getStrengthIndicatrTranslationKey,
   getStrengthIndicatroColor,
@@ -18,8 +20,7 @@ import {
 } from './passwordStrengthTables';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
-import type { PasswordStrength } from '../theme/hooks/passwordStrength';
+import type { PasswordStrength } from './passwordStrength';
 
 export type PasswordStrengthIndicatorProps = { strength: PasswordStrength };
 

@@ -7,9 +7,9 @@ import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { clearButtons } from './clearButton';
 import { FieldBase } from './FieldBase';
+import type { FieldProps } from './fieldContract';
 import { hasFieldValue } from './fieldStyles';
 import { PickerFieldContent, type PickerOptions } from './PickerFieldContent';
-import type { FieldProps } from '../form/formTypes';
 import { useAlert, type AlertButton } from '../modal';
 
 export type PickerFieldProps = FieldProps<string | null | undefined> & {

@@ -2,8 +2,8 @@
 import { memo, useImperativeHandle, type ReactNode } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { FieldProps } from './fieldContract';
 import { HelperText } from './HelperText';
-import type { FieldProps } from '../form/formTypes';
 
 export type SelectionRenderItem<T> = (item: {
   option: T;

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePasswordStrength } from '@/App/components/inputs';
+import { useStyles } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { getFieldStyles, hasFieldValue, showsError } from './fieldStyles';
@@ -17,9 +19,8 @@ import { HelperText } from './HelperText';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';
 import { TextInput } from './TextInput';
 import { IconButton } from '../buttons';
-import type { FieldProps } from '../form/formTypes';
+import type { FieldProps } from './fieldContract';
 import { useTheme, type Theme } from '../theme';
-import { usePasswordStrength, useStyles } from '../theme/hooks';
 
 export type TextFieldProps = FieldProps<string | null | undefined> & {
   label?: TranslationObject;

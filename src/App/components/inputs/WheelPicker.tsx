@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
+import { useStyles } from '@/App/components/theme';
+
 import { RawText } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type WheelItem = { key: string; label: string };
 

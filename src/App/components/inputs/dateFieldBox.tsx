@@ -8,7 +8,7 @@ import type { TranslationObject } from '@/service/locale';
 import { FieldBase } from './FieldBase';
 import { hasFieldValue } from './fieldStyles';
 import { calendarDayText, useDate } from '../dates';
-import type { FieldProps } from '../form/formTypes';
+import type { FieldProps } from './fieldContract';
 
 export type DateFieldProps = FieldProps<string | null | undefined> & {
   label?: TranslationObject;

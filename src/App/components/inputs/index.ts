@@ -27,3 +27,10 @@ export {
 export { DateField, type DateFieldProps } from './DateField';
 export { DatePickerContent, type DatePickerContentProps } from './DatePickerContent';
 export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicker';
+export {
+  getPasswordStrength,
+  PASSWORD_STRENGTH_INDICATOR,
+  usePasswordStrength,
+  type PasswordStrength,
+} from './passwordStrength';
+export type { FieldHandle, FieldInput, FieldMeta, FieldProps, FieldRef } from './fieldContract';

@@ -1,10 +1,7 @@
 // What each password strength level looks like under a new-password field: the bar's colour,
 // its width and the key of the level's name.
 import { commonPalette } from '../theme';
-import {
-  PASSWORD_STRENGTH_INDICATOR,
-  type PasswordStrength,
-} from '../theme/hooks/passwordStrength';
+import { PASSWORD_STRENGTH_INDICATOR, type PasswordStrength } from './passwordStrength';
 
 export const INDICATOR_COLORS: Readonly<Record<PasswordStrength, string>> = Object.freeze({
   [PASSWORD_STRENGTH_INDICATOR.NO_PASSWORD]: commonPalette.transparent,

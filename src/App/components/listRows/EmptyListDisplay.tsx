@@ -1,13 +1,13 @@
 // What a list shows when it has nothing: an icon, a title, a hint and an optional action.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 import { TextButton } from '../buttons';
 import Icon from '../icons';
 import { Text } from '../text';
 import type { Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type EmptyListDisplayProps = {
   icon?: string;

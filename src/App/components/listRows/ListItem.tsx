@@ -3,9 +3,10 @@
 import { createElement, useMemo, type ComponentType, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
+
 import { RectButton } from '../buttons';
 import type { Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 import { SquareImage, type RadiusKey, type SquareImageProps } from '../widgets';
 import { SwipeableDelete } from './SwipeableDelete';
 

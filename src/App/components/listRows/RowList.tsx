@@ -4,6 +4,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { RectButton, TouchableOpacity } from '../buttons';
@@ -14,7 +15,6 @@ import { RawText, Text } from '../text';
 import type { FontType, Theme } from '../theme';
 import { SectionListHeader } from './SectionListHeader';
 import { withAlpha } from '../theme/colorHelpers';
-import { useStyles } from '../theme/hooks';
 
 export type RowItem = {
   key?: string;

@@ -5,10 +5,10 @@ import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { useStyles, useTheme } from '@/App/components/theme';
+
 import { IconButton } from '../buttons';
-import { useTheme } from '../theme';
 import type { Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type SwipeableHandle = { openRight: () => void; close: () => void };
 

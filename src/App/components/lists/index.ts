@@ -10,3 +10,4 @@ export {
 } from './PaginatedListWithHeader';
 export { useFlatListProps, useSectionListProps, type KitListOptions } from './listProps';
 export type { GetPage, PageResult, PaginatedListResult } from './pageTypes';
+export { impressionConfig, useOnViewableItemsChanged } from './useOnViewableItemsChanged';

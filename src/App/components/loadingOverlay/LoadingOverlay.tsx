@@ -5,11 +5,11 @@ import { ActivityIndicator } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
+import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale/translations';
 
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type ShowLoadingOverlayOptions = {
   message?: TranslationObject;

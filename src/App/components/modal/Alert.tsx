@@ -17,13 +17,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { LegacyAlertButton, LegacyAlertProps } from '@/service/modal/modalTypes';
 
 import { AsyncButton } from '../buttons';
 import { Text } from '../text';
 import type { Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export const SLIDE_MS = 250;
 /** How far below its place the card starts its slide. */

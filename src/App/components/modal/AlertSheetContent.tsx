@@ -1,12 +1,13 @@
 // The card of the alert host: header, title, body, free content and the buttons, top to bottom.
 import { View } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
+
 import { AsyncButton } from '../buttons';
 import Icon from '../icons';
 import { Text } from '../text';
 import type { Theme } from '../theme';
 import type { AlertButton, AlertOptions } from './alertTypes';
-import { useStyles } from '../theme/hooks';
 
 const DEFAULT_BUTTONS: readonly AlertButton[] = Object.freeze([{ label: { key: 'alert.ok' } }]);
 

@@ -2,3 +2,4 @@
 export { useIsScreenFocused } from './useIsScreenFocused';
 export { TabBarVisisbleSubject, useIsTabBarVisible } from './tabBarVisibility';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { useEntityOrLoad, type EntityOrLoadOptions } from './useEntityOrLoad';

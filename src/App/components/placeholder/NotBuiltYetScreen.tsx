@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { Text } from '@/App/components/text';
 import { type Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 
 const createStyles = (theme: Theme) => ({
   screen: {

@@ -2,9 +2,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
+
 import { RectButton } from '../buttons';
 import type { Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type OptionItemButtonProps = {
   children?: ReactNode;

@@ -3,10 +3,11 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
+
 import { OptionItem } from './OptionItem';
 import { selectionGridStyles } from './Select';
 import { isSelected, type SelectionKey, type SelectionValue } from './selectionValue';
-import { useStyles } from '../theme/hooks';
 
 export type OptionChange<O> = (key: SelectionKey | null, option: O | null) => void;
 

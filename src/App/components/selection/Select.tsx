@@ -2,12 +2,12 @@
 // to its value.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale/translations';
 
 import type { Theme } from '../theme';
 import { isSelected, type SelectionKey, type SelectionValue } from './selectionValue';
 import { SelectItem, type SelectItemProps } from './SelectItem';
-import { useStyles } from '../theme/hooks';
 
 export type SelectOption = {
   label?: TranslationObject;

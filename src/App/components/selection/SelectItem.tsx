@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
@@ -12,7 +13,6 @@ import Icon from '../icons';
 import { RawText, Text } from '../text';
 import type { Theme } from '../theme';
 import { withAlpha } from '../theme/colorHelpers';
-import { useStyles } from '../theme/hooks';
 
 export type SelectItemProps = {
   label?: TranslationObject;

@@ -10,6 +10,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
+import { useStyles } from '@/App/components/theme';
 import { openUrlOrAlert } from '@/App/navigation/linking';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 import type { TranslationObject } from '@/service/locale/translations';
@@ -20,7 +21,6 @@ import Icon from '../icons';
 import { useIsTabBarVisible } from '../navigation';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 /** The toast's hidden offset below its place, and the greatest height of its content. */
 export const MAX_HEIGHT = 250;

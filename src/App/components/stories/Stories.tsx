@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
@@ -18,7 +19,6 @@ import { useTapAndHold } from './useTapAndHold';
 import type { LottiePlayer } from '../media/lottie/LottieAnimation';
 import { useIsScreenFocused } from '../navigation';
 import { type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type StoriesProps = {
   elements: StoryElements;

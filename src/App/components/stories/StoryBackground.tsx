@@ -4,13 +4,14 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
+
 import type { StoryElement } from './storyTypes';
 import Icon from '../icons';
 import Image from '../image';
 import { LottieAnimation, type LottiePlayer } from '../media/lottie/LottieAnimation';
 import { Text } from '../text';
 import { darkPalette, type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type BackgroundHooks = {
   onLoadStart: () => void;

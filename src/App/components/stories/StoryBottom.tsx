@@ -4,11 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
+
 import type { StoryButton, StoryElement } from './storyTypes';
 import { Button } from '../buttons';
 import { Text } from '../text';
 import { type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 type StoryBottomProps = {
   element: StoryElement;

@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
+
 import { StoryProgressElement } from './StoryProgressElement';
 import { type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type StoryProgressProps = {
   count: number;

@@ -2,8 +2,9 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { useStyles } from '@/App/components/theme';
+
 import { type Theme } from '../theme';
-import { useStyles } from '../theme/hooks';
 
 export type StoryProgressElementProps = {
   progress: SharedValue<number>;

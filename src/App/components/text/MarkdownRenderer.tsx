@@ -3,12 +3,11 @@
 import { useMemo } from 'react';
 import Markdown from 'react-native-markdown-display';
 
-import { getDefaultStyles } from '../theme';
 import { markdownRules } from './markdownRules';
 import type { MarkdownTextProps } from './MarkdownText';
 import { useTextColor } from './RawText';
 import { openUrl } from './urlOpener';
-import { useStyles } from '../theme/hooks';
+import { getDefaultStyles, useStyles } from '../theme';
 
 const NO_PARAMS = {};
 

@@ -1,4 +1,5 @@
-// The theme of the app: design tokens, palettes, the colour mode and the themed hooks.
+// The theme of the app: design tokens, palettes, the colour mode, the themed hooks and the
+// style factories.
 import { installFontFallback } from './fontFallback';
 
 export { baseTheme, spacing, type BaseTheme, type Insets } from './baseTheme';
@@ -18,6 +19,7 @@ export {
   type FontType,
 } from './typography';
 export { useTheme, type Theme, type WindowRecord } from './useTheme';
+export { useStyles, useStyleWindow, type StyleFactory } from './useStyles';
 export { getDefaultStyles, type MarkdownStyles } from './markdownStyles';
 export { getCorrectedColor, getTextColorOnBackground } from './colorHelpers';
 

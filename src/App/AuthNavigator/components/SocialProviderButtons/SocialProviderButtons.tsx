@@ -9,7 +9,7 @@ import { RectButton } from '@/App/components/buttons';
 import Icon, { type IconName } from '@/App/components/icons';
 import { useAlert } from '@/App/components/modal';
 import { useTheme, type Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 import { useNavigation } from '@/App/navigation';
 import type { AuthParamList } from '@/App/navigation/routeTypes';
 import { authService } from '@/service/auth/authService';

@@ -18,7 +18,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { TextField } from '@/App/components/inputs';
 import { useAlert } from '@/App/components/modal';
 import type { Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 import { useNavigation, useRoute } from '@/App/navigation';
 import type { AuthParamList, RootStackParamList } from '@/App/navigation/routeTypes';
 import { ApiError, NetworkError, ProblemApiError } from '@/service/api';

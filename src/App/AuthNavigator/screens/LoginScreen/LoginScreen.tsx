@@ -16,7 +16,7 @@ import type { FormRenderApi, FormValues } from '@/App/components/form';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 import { navigate, useNavigation, useRoute } from '@/App/navigation';
 import routeTree from '@/App/navigation/routes';
 import type { AuthParamList } from '@/App/navigation/routeTypes';

@@ -20,7 +20,7 @@ import { useHeader } from '@/App/components/header';
 import { TextField } from '@/App/components/inputs';
 import { useAlert } from '@/App/components/modal';
 import type { Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 import { useNavigation, useRoute } from '@/App/navigation';
 import routeTree from '@/App/navigation/routes';
 import type { AuthParamList } from '@/App/navigation/routeTypes';

@@ -7,7 +7,7 @@ import { WelcomeContainer } from '@/App/components/containers';
 import { useHeader } from '@/App/components/header';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
 import { useOnboardingNavigator } from '@/App/OnboardingNavigator/OnboardingNavigatorProvider';
 import permissionService, { PERMISSION } from '@/service/permissions';

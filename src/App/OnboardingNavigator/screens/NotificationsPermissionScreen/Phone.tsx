@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { darkPalette, type Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 
 const HEIGHT = 300;
 const WIDTH_RATIO = 0.52;

@@ -17,7 +17,7 @@ import Animated, {
 import { LOGO_VIEW_BOX, ZemloLogo } from '@/App/components/logo';
 import { RawText, Text } from '@/App/components/text';
 import { useTheme, type Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 import { BlurView } from '@/App/components/widgets';
 import type { TranslationObject } from '@/service/locale';
 

@@ -2,13 +2,13 @@
 // from what the sign-in provider knows of the name, with the provider's photo as the avatar.
 import { useEffect, useMemo } from 'react';
 
+import { AvatarEdit } from '@/App/components/avatarEdit';
 import { WelcomeContainer } from '@/App/components/containers';
 import type { FieldItem, FormValues } from '@/App/components/form';
 import { useHeader } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
+import { UserForm, userFormFields } from '@/App/components/userForm';
 import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
-import { AvatarEdit } from '@/App/SettingsNavigator/components/AvatarEdit';
-import { UserForm, userFormFields } from '@/App/SettingsNavigator/components/UserForm';
 import { useFirebaseUser } from '@/service/auth/account';
 import { socialProviderSubjectDefaultValues, useSocialProviderSubject } from '@/service/social';
 import { updateAvatar, updateUser, useUserSubject, type User } from '@/service/user';

@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
+import { PASSWORD_STRENGTH_INDICATOR } from '@/App/components/inputs/passwordStrength';
+
 import { renderInLocale } from '../../__tests__/renderInLocale';
-import type { FieldHandle } from '../../form/formTypes';
 import { commonPalette, lightPalette } from '../../theme';
-import { PASSWORD_STRENGTH_INDICATOR } from '../../theme/hooks/passwordStrength';
+import type { FieldHandle } from '../fieldContract';
 import {
   getStrengthIndicatrTranslationKey,
   getStrengthIndicatroColor,

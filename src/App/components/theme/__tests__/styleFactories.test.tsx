@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform, StatusBar, useWindowDimensions } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
+
 import { COLOR_MODE, colorModeSubject, type Theme, type WindowRecord } from '..';
-import { useStyles } from '../hooks';
 
 afterEach(() => colorModeSubject.next(COLOR_MODE.SYSTEM));
 

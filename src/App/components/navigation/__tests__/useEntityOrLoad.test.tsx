@@ -2,7 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useEntityOrLoad } from '../hooks';
+import { useEntityOrLoad } from '@/App/components/navigation';
 
 type Deal = { id: number; title: string; parsed?: boolean };
 

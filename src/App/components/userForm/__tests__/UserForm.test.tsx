@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
-
-import { UserForm, type UserFormProps } from '../UserForm';
-import { userFormFields } from '../userFormFields';
+import { UserForm, type UserFormProps } from '@/App/components/userForm/UserForm';
+import { userFormFields } from '@/App/components/userForm/userFormFields';
 
 const REGISTERED = {
   id: 42,

@@ -3,10 +3,9 @@ import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-pick
 import { StyleSheet } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { AvatarEdit, type Avatar } from '@/App/components/avatarEdit';
 import { ALERT_RESPONSE, setModalHost, type ModalHost } from '@/service/modal';
 import { updateAvatar } from '@/service/user';
-
-import { AvatarEdit, type Avatar } from '..';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/service/user', () => ({

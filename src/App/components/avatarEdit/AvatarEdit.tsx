@@ -7,7 +7,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton, RectButton } from '@/App/components/buttons';
 import { useTheme, type Theme } from '@/App/components/theme';
-import { useStyles } from '@/App/components/theme/hooks';
+import { useStyles } from '@/App/components/theme';
 import { ActivityIndicator, SquareImage } from '@/App/components/widgets';
 import { useLocale } from '@/service/locale';
 import { showApiError } from '@/service/modal';

@@ -2,8 +2,12 @@ import * as LocalAuthentication from 'expo-local-authentication';
 // The native side of the module, which the Expo test preset mocks.
 import nativeAuthentication from 'expo-local-authentication/build/ExpoLocalAuthentication';
 
-import { OWNER_CONFIRMATION } from '../hooks';
-import { authenthicate, confirmOwner, getProtectionLevel } from '../hooks/useBiometricAuth';
+import { OWNER_CONFIRMATION } from '@/service/deviceAuth';
+import {
+  authenthicate,
+  confirmOwner,
+  getProtectionLevel,
+} from '@/service/deviceAuth/useBiometricAuth';
 
 const { SecurityLevel } = LocalAuthentication;
 

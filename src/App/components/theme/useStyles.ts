@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Platform, StatusBar, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useTheme, type Theme, type WindowRecord } from '../useTheme';
+import { useTheme, type Theme, type WindowRecord } from './useTheme';
 
 export type StyleFactory<T> = (theme: Theme, window: WindowRecord) => T;
 

@@ -1,0 +1,2 @@
+// The app's cloud-storage bucket: download URLs and metadata of stored files.
+export { firebaseStorage } from './firebaseStorage';
