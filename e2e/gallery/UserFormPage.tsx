@@ -9,12 +9,12 @@ import { AlertProvider } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
 import { UserForm } from '@/App/components/userForm';
-import { firebaseAuth } from '@/service/identity/firebaseAuth';
+import { firebaseAuth } from '@/service/identity';
 import { LocaleProvider, setupLocale } from '@/service/locale';
 import { userService, type User } from '@/service/user';
 
 const EMAIL = 'anna.meier@example.ch';
-const PASSWORD = 'Gutschein-2024!';
+const PASSWORD = 'Bergsee-2025';
 
 /** A fresh backend has no account for her yet; a reload of the page signs in again. */
 async function signInAnna(): Promise<User> {
