@@ -1,7 +1,12 @@
 // Cold start of the web build: from navigation start to the first drawn tab screen of a
 // signed-in user, beside the same figure for the minimal Expo entry, both exported in this run
-// (bench/out/app and bench/out/minimal). Median of several fresh browser contexts each.
+// (bench/out/app and bench/out/minimal). Median of several fresh browser contexts each, at full
+// speed and with the CPU slowed four times (as a mid-range phone), with the app's start-up
+// split into its steps by the marks it leaves in the performance timeline, and the JS that
+// loaded before the first screen drew.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -10,37 +15,110 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { ONBOARDING_DONE, signedInSession } from '../e2e/support/session';
 
 const RUNS = 7;
+const SLOWDOWNS = [1, 4] as const;
 const outDir = path.resolve(__dirname, 'out');
+
+type Timeline = {
+  drawn: number;
+  scripts: { path: string; responseEnd: number }[];
+  marks: Record<string, number>;
+  measures: Record<string, number>;
+};
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-/** Milliseconds from navigation start until the element is drawn, by the page's own clock. */
+/** A fresh context's start, read by the page's own clock, until the element is drawn. */
 async function coldStart(
   browser: Browser,
   origin: string,
   selector: string,
+  slowdown: number,
   prepare?: (page: Page) => Promise<void>,
-): Promise<number> {
+): Promise<Timeline> {
   const context = await browser.newContext();
   const page = await context.newPage();
   if (prepare) await prepare(page);
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   await page.goto(origin, { waitUntil: 'commit' });
-  const drawn = await page.waitForFunction(
+  const drawnHandle = await page.waitForFunction(
     (target) => (document.querySelector(target) ? performance.now() : false),
     selector,
-    { polling: 'raf', timeout: 60_000 },
+    { polling: 'raf', timeout: 120_000 },
   );
-  const value = (await drawn.jsonValue()) as number;
+  const drawn = (await drawnHandle.jsonValue()) as number;
+  const timeline = await page.evaluate((until) => {
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+      }));
+    const marks = Object.fromEntries(
+      performance
+        .getEntriesByType('mark')
+        .filter((entry) => entry.name.startsWith('zemlo:'))
+        .map((entry) => [entry.name.slice('zemlo:'.length), entry.startTime]),
+    );
+    const measures = Object.fromEntries(
+      performance
+        .getEntriesByType('measure')
+        .filter((entry) => entry.name.startsWith('zemlo:'))
+        .map((entry) => [entry.name.slice('zemlo:'.length), entry.duration]),
+    );
+    return { scripts, marks, measures };
+  }, drawn);
   await context.close();
-  return value;
+  return { drawn, ...timeline };
 }
+
+/** Raw and gzip bytes of the scripts a start fetched, read from the export on disk. */
+function loadedSize(webDir: string, scripts: Timeline['scripts']) {
+  let raw = 0;
+  let gzip = 0;
+  for (const script of new Set(scripts.map((entry) => entry.path))) {
+    const content = readFileSync(path.join(webDir, script));
+    raw += content.length;
+    gzip += gzipSync(content, { level: 9 }).length;
+  }
+  return { files: new Set(scripts.map((entry) => entry.path)).size, raw, gzip };
+}
+
+/** Where the app's start spends its time, in ms, from the marks of one start. */
+function breakdown(start: Timeline) {
+  const evaluated = start.marks['script-evaluated'] ?? Number.NaN;
+  // The scripts the start-up code is made of; chunks fetched later count under their step.
+  const fetched = Math.max(
+    0,
+    ...start.scripts
+      .filter((script) => script.responseEnd <= evaluated)
+      .map((script) => script.responseEnd),
+  );
+  return {
+    'scripts fetched (from navigation start)': fetched,
+    'script evaluation': evaluated - fetched,
+    'first login': start.measures['first-login'] ?? Number.NaN,
+    'locale set-up': start.measures.locale ?? Number.NaN,
+    'App Check': start.measures['app-check'] ?? Number.NaN,
+    'first drawn screen (after the chain)': start.drawn - (start.marks['app-ready'] ?? Number.NaN),
+  };
+}
+
+const pad = (value: number | string, width = 9) =>
+  (typeof value === 'number' ? value.toFixed(0) : value).padStart(width);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const appServer = await createDevServer({ webDir: path.join(outDir, 'app') });
+  const appDir = path.join(outDir, 'app');
+  const appServer = await createDevServer({ webDir: appDir });
   const appOrigin = await listen(appServer, 0);
   const minimalServer = await createDevServer({ webDir: path.join(outDir, 'minimal') });
   const minimalOrigin = await listen(minimalServer, 0);
@@ -56,21 +134,56 @@ async function main() {
     );
   };
 
-  const app: number[] = [];
-  const minimal: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    app.push(await coldStart(browser, appOrigin, '[data-testid="scan-button"]', signIn));
-    minimal.push(await coldStart(browser, minimalOrigin, '[data-testid="minimal-root"]'));
+  const results = new Map<number, { app: Timeline[]; minimal: Timeline[] }>();
+  for (const slowdown of SLOWDOWNS) {
+    const app: Timeline[] = [];
+    const minimal: Timeline[] = [];
+    // Alternated, so that the machine's other work weighs on both alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      app.push(
+        await coldStart(browser, appOrigin, '[data-testid="scan-button"]', slowdown, signIn),
+      );
+      minimal.push(
+        await coldStart(browser, minimalOrigin, '[data-testid="minimal-root"]', slowdown),
+      );
+    }
+    results.set(slowdown, { app, minimal });
   }
 
   console.log(
-    `\nCold start of the web build (median of ${RUNS} fresh starts, ms from navigation start)`,
+    `\nCold start of the web build (median of ${RUNS} fresh starts each, ms from navigation start)`,
   );
-  console.log(`app, first tab screen drawn    ${median(app).toFixed(0).padStart(6)}`);
-  console.log(`minimal Expo entry drawn       ${median(minimal).toFixed(0).padStart(6)}`);
+  console.log(`${''.padEnd(40)}${pad('app')}${pad('minimal')}${pad('ratio')}`);
+  for (const [slowdown, { app, minimal }] of results) {
+    const appMs = median(app.map((start) => start.drawn));
+    const minimalMs = median(minimal.map((start) => start.drawn));
+    const label = slowdown === 1 ? 'signed in, first tab drawn' : `same, CPU ${slowdown}× slower`;
+    console.log(
+      `${label.padEnd(40)}${pad(appMs)}${pad(minimalMs)}${pad((appMs / minimalMs).toFixed(2))}`,
+    );
+  }
+
+  console.log(`\nWhere the app's start goes (median ms)`);
+  console.log(`${''.padEnd(40)}${SLOWDOWNS.map((slowdown) => pad(`CPU ${slowdown}×`)).join('')}`);
+  const rows = SLOWDOWNS.map((slowdown) => results.get(slowdown)!.app.map(breakdown));
+  for (const step of Object.keys(rows[0]![0]!)) {
+    const cells = rows.map((starts) =>
+      pad(median(starts.map((start) => start[step as keyof typeof start]))),
+    );
+    console.log(`${step.padEnd(40)}${cells.join('')}`);
+  }
+
+  const first = results.get(1)!;
+  const appLoaded = loadedSize(appDir, first.app[0]!.scripts);
+  const minimalLoaded = loadedSize(path.join(outDir, 'minimal'), first.minimal[0]!.scripts);
+  console.log('\nJS loaded before the first screen drew');
   console.log(
-    `ratio                          ${(median(app) / median(minimal)).toFixed(2).padStart(6)}`,
+    `app        ${String(appLoaded.files).padStart(3)} files ${kib(appLoaded.gzip).padStart(11)} gzip ${kib(appLoaded.raw).padStart(11)} raw`,
   );
+  console.log(
+    `minimal    ${String(minimalLoaded.files).padStart(3)} files ${kib(minimalLoaded.gzip).padStart(11)} gzip ${kib(minimalLoaded.raw).padStart(11)} raw`,
+  );
+  console.log(`ratio      ${(appLoaded.gzip / minimalLoaded.gzip).toFixed(2).padStart(27)} gzip`);
 
   await browser.close();
   await appServer.app.close();

@@ -1,44 +1,61 @@
-// Benchmarks: the size of the app's web bundle beside a minimal Expo app built in the same run,
-// the kit's paged list beside a bare FlatList in headless Chromium, and the backend client's
-// cost per call beside a bare fetch.
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Benchmarks: the app's web bundle (what loads before the first screen, and all of it) and its
+// Android bundle beside a minimal Expo app built in the same run, the cold start of both in
+// headless Chromium, the kit's paged list beside a bare FlatList and FlashList, and the backend
+// client's cost per call beside a bare fetch.
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { exportWeb, repoRoot, run } from './lib.mjs';
+import { filesSize, initialJs, kib, totalJs } from './bundleSize.mjs';
+import { exportWeb, localBuildEnv, repoRoot, run } from './lib.mjs';
 
 const outDir = path.join(repoRoot, 'bench/out');
 
-function bundleSize(dir) {
-  const jsDir = path.join(dir, '_expo/static/js/web');
-  let raw = 0;
-  let gzip = 0;
-  for (const file of readdirSync(jsDir)) {
-    if (!file.endsWith('.js')) continue;
-    const content = readFileSync(path.join(jsDir, file));
-    raw += statSync(path.join(jsDir, file)).size;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip };
+function exportAndroidTo(outputDir, cwd = repoRoot) {
+  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+    cwd,
+    env: localBuildEnv,
+  });
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+/** The Hermes bundle of an Android export. */
+function androidBundle(dir) {
+  const bundleDir = path.join(dir, '_expo/static/js/android');
+  if (!existsSync(bundleDir)) return { raw: 0, gzip: 0 };
+  return filesSize(
+    readdirSync(bundleDir)
+      .filter((file) => statSync(path.join(bundleDir, file)).isFile())
+      .map((file) => path.join(bundleDir, file)),
+  );
+}
+
+const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
 
 rmSync(outDir, { recursive: true, force: true });
 if ((await exportWeb(path.join(outDir, 'app'))) !== 0) process.exit(1);
-if ((await exportWeb('../out/minimal', path.join(repoRoot, 'bench/minimal'))) !== 0)
-  process.exit(1);
+const minimalDir = path.join(repoRoot, 'bench/minimal');
+if ((await exportWeb('../out/minimal', minimalDir)) !== 0) process.exit(1);
+if ((await exportAndroidTo(path.join(outDir, 'app-android'))) !== 0) process.exit(1);
+if ((await exportAndroidTo('../out/minimal-android', minimalDir)) !== 0) process.exit(1);
 
-const app = bundleSize(path.join(outDir, 'app'));
-const minimal = bundleSize(path.join(outDir, 'minimal'));
+const rows = [
+  ['web, initial JS', initialJs(path.join(outDir, 'app')), initialJs(path.join(outDir, 'minimal'))],
+  ['web, all JS', totalJs(path.join(outDir, 'app')), totalJs(path.join(outDir, 'minimal'))],
+  [
+    'Android bundle',
+    androidBundle(path.join(outDir, 'app-android')),
+    androidBundle(path.join(outDir, 'minimal-android')),
+  ],
+];
 
-console.log('\nWeb bundle size');
-console.log('               raw          gzipped');
-console.log(`app        ${kib(app.raw).padStart(11)}  ${kib(app.gzip).padStart(11)}`);
-console.log(`minimal    ${kib(minimal.raw).padStart(11)}  ${kib(minimal.gzip).padStart(11)}`);
+console.log('\nBundle sizes (initial JS: the scripts index.html loads before the first screen)');
 console.log(
-  `ratio      ${(app.raw / minimal.raw).toFixed(2).padStart(11)}  ${(app.gzip / minimal.gzip).toFixed(2).padStart(11)}`,
+  `${''.padEnd(18)}${'app raw'.padStart(13)}${'app gzip'.padStart(13)}${'minimal raw'.padStart(13)}${'minimal gzip'.padStart(14)}${'ratio raw'.padStart(11)}${'ratio gzip'.padStart(12)}`,
 );
+for (const [label, app, minimal] of rows) {
+  console.log(
+    `${label.padEnd(18)}${kib(app.raw).padStart(13)}${kib(app.gzip).padStart(13)}${kib(minimal.raw).padStart(13)}${kib(minimal.gzip).padStart(14)}${ratio(app.raw, minimal.raw).padStart(11)}${ratio(app.gzip, minimal.gzip).padStart(12)}`,
+  );
+}
 
 // The cold start of both builds, measured in the browser.
 const startupCode = await run('node', ['--import', 'tsx', 'bench/startup.ts']);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import * as documentLanguage from '@/platform/documentLanguage';
 
 import { LocaleProvider, localeSubject, setupLocale, useLocale } from '..';
+import * as hyphenation from '../hyphenation';
 import { translations } from '../translations/allTables';
 import { i18n } from '../translationSetup';
 
@@ -104,6 +105,36 @@ describe('LocaleProvider', () => {
     expect(shown('locale')).toBe('fr fr-ch');
     expect(shown('text')).toBe(translations.de['locales.de']);
     expect(dayjs.locale()).toBe('de-ch');
+  });
+});
+
+describe('LocaleProvider at start', () => {
+  function TextOnly() {
+    const { translate } = useLocale();
+    return <Text testID="text">{translate('locales.de')}</Text>;
+  }
+
+  it('draws its first frame in the language the start-up set, not as keys', async () => {
+    await render(
+      <LocaleProvider>
+        <TextOnly />
+      </LocaleProvider>,
+    );
+    expect(shown('text')).toBe(translations.en['locales.de']);
+  });
+
+  it('fetches hyphenation patterns only for a text that hyphenates, and switches without them', async () => {
+    const load = jest
+      .spyOn(hyphenation, 'loadHyphenator')
+      .mockImplementation(() => new Promise(() => undefined));
+    await render(
+      <LocaleProvider>
+        <TextOnly />
+      </LocaleProvider>,
+    );
+    await act(() => localeSubject.next('de'));
+    await waitFor(() => expect(shown('text')).toBe(translations.de['locales.de']));
+    expect(load).not.toHaveBeenCalled();
   });
 });
 
