@@ -43,6 +43,63 @@ describe('text tables', () => {
     expect(strays).toEqual([]);
   });
 
+  it('give English the placeholder names callers pass, each in as many texts as they are used', () => {
+    const uses: Record<string, number> = {};
+    let withPlaceholders = 0;
+    for (const text of Object.values(en)) {
+      const names = placeholders(text);
+      if (names.size > 0) withPlaceholders += 1;
+      for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
+    }
+    expect(withPlaceholders).toBe(166);
+    expect(uses).toEqual({
+      count: 53,
+      value: 42,
+      date: 10,
+      price: 5,
+      businessProfile: 5,
+      maxCashback: 4,
+      dealType: 4,
+      name: 4,
+      balance: 3,
+      to: 3,
+      time: 3,
+      month: 3,
+      year: 3,
+      email: 3,
+      provider: 3,
+      cashback: 3,
+      validFrom: 3,
+      from: 2,
+      discount: 2,
+      category: 2,
+      max: 2,
+      context: 2,
+      points: 2,
+      days: 2,
+      ...Object.fromEntries(
+        [
+          'step',
+          'minutes',
+          'body',
+          'recipient',
+          'min',
+          'type',
+          'loyaltyValue',
+          'greenPoints',
+          'conversion',
+          'discountedPrice',
+          'numberOfCards',
+          'card',
+          'defaultCashback',
+          'threshold',
+          'validTo',
+          'deliveryState',
+        ].map((name) => [name, 1]),
+      ),
+    });
+  });
+
   it('nest only keys that English holds', () => {
     const broken = rows.filter(({ text }) =>
       literalReferences(text).some((key) => !englishKeys.has(key!)),
