@@ -19,6 +19,7 @@ jest.mock('@/platform/storageUrls', () => ({
   ...require('./memoryPlatform/storageUrls'),
 }));
 jest.mock('@/platform/standInChannel', () => require('./memoryPlatform/standInChannel'));
+jest.mock('expo-secure-store', () => require('./memoryPlatform/secureStore'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 jest.mock('@react-native-async-storage/async-storage', () =>

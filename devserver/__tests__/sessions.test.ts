@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createHttpIdentity, type FetchLike } from '../../src/platform/identity/httpIdentity';
+import { deviceSessionStore } from '../../src/platform/identity/sessionStore';
 import { SMS_CODE_LIFETIME_S, SMS_CODE_TRIES } from '../../standIns/identity/identityAccounts';
 import { REFRESH_TOKEN_LIFETIME_S, REPLACED_TOKEN_GRACE_S } from '../../standIns/identity/sessions';
 import { PASSWORD_LOCK_S, WRONG_PASSWORDS_BEFORE_LOCK } from '../../standIns/identity/throttle';
@@ -199,8 +200,7 @@ describe('the app’s sign-out', () => {
     return createHttpIdentity({ origin: () => 'http://127.0.0.1:8787', fetch: send });
   }
 
-  const storedSession = async () =>
-    JSON.parse((await AsyncStorage.getItem('@identity/session')) ?? 'null') as Tokens | null;
+  const storedSession = () => deviceSessionStore().load();
 
   it('ends the session at the service, and leaves the other devices signed in', async () => {
     const server = await startServer();

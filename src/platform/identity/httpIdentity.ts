@@ -1,14 +1,11 @@
 // The identity service on this machine: the local backend's stand-in over HTTP, with the
-// session kept in the device's asynchronous store (localStorage on the web), so a reload
-// finds the user still signed in.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { createIdentityClient, parseStoredSession, type SessionStore } from './identityClient';
+// session kept on the device (the tokens in the secure store on phones, local storage on the
+// web), so a restart or a reload finds the user still signed in.
+import { createIdentityClient, type SessionStore } from './identityClient';
 import { identityError, identityErrorFromWire } from './identityError';
 import { IDENTITY_API_PATH, type IdentityTransport } from './identityProtocol';
 import type { Identity } from './identityTypes';
-
-const SESSION_KEY = '@identity/session';
+import { deviceSessionStore } from './sessionStore';
 
 /** The part of `fetch` the transport uses, so tests can answer from the server in process. */
 export type FetchLike = (
@@ -34,14 +31,6 @@ export function httpTransport(origin: () => string, send: FetchLike): IdentityTr
   };
 }
 
-export function asyncStorageSessionStore(key = SESSION_KEY): SessionStore {
-  return {
-    load: async () => parseStoredSession(await AsyncStorage.getItem(key)),
-    save: (session) =>
-      session ? AsyncStorage.setItem(key, JSON.stringify(session)) : AsyncStorage.removeItem(key),
-  };
-}
-
 export type HttpIdentityOptions = {
   origin: () => string;
   fetch?: FetchLike;
@@ -53,7 +42,7 @@ export function createHttpIdentity(options: HttpIdentityOptions): Identity {
   const send: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
   return createIdentityClient({
     transport: httpTransport(options.origin, send),
-    store: options.store ?? asyncStorageSessionStore(),
+    store: options.store ?? deviceSessionStore(),
     now: options.now,
   });
 }

@@ -13,6 +13,9 @@ import type {
   UserCredential,
 } from './identityTypes';
 
+/** Where the device keeps the session (on phones, its tokens apart in the secure store). */
+export const SESSION_STORE_KEY = '@identity/session';
+
 export type StoredSession = {
   user: IdentityUser;
   idToken: string;
