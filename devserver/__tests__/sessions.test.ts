@@ -81,6 +81,33 @@ async function twoDevices(server: TestServer) {
   return { first, second };
 }
 
+/** The app's identity talking to the server in process; every one shares the device's store. */
+function appIdentity(server: TestServer, { revokeFails = false } = {}) {
+  const send: FetchLike = async (url, init) => {
+    if (revokeFails && url.endsWith('/revokeRefreshToken')) throw new TypeError('Failed to fetch');
+    const response = await server.app.inject({
+      method: init.method,
+      url: new URL(url).pathname,
+      headers: init.headers,
+      payload: init.body,
+    });
+    return { ok: response.statusCode < 300, json: async () => response.json() };
+  };
+  return createHttpIdentity({
+    origin: () => 'http://127.0.0.1:8787',
+    fetch: send,
+    now: () => server.clock.now,
+  });
+}
+
+const restored = (identity: ReturnType<typeof appIdentity>) =>
+  new Promise<void>((resolve) => {
+    const stop = identity.onAuthStateChanged(() => {
+      stop();
+      resolve();
+    });
+  });
+
 describe('refresh tokens', () => {
   it('are replaced on each use, and the replaced one stops working', async () => {
     const server = await startServer();
@@ -184,23 +211,25 @@ describe('a session', () => {
   });
 });
 
-describe('the app’s sign-out', () => {
-  function appIdentity(server: TestServer, { revokeFails = false } = {}) {
-    const send: FetchLike = async (url, init) => {
-      if (revokeFails && url.endsWith('/revokeRefreshToken'))
-        throw new TypeError('Failed to fetch');
-      const response = await server.app.inject({
-        method: init.method,
-        url: new URL(url).pathname,
-        headers: init.headers,
-        payload: init.body,
-      });
-      return { ok: response.statusCode < 300, json: async () => response.json() };
-    };
-    return createHttpIdentity({ origin: () => 'http://127.0.0.1:8787', fetch: send });
-  }
-
+describe('the app’s session', () => {
   const storedSession = () => deviceSessionStore().load();
+
+  it('goes on in two tabs of the web app that share the store and refresh by turns', async () => {
+    const server = await startServer();
+    const firstTab = appIdentity(server);
+    const { user } = await firstTab.signInAnonymously();
+    const secondTab = appIdentity(server);
+    await restored(secondTab);
+
+    for (let round = 0; round < 3; round += 1) {
+      pass(server, 2 * 60 * 60);
+      for (const tab of [firstTab, secondTab]) {
+        await expect(probe(server, (await tab.getIdToken(true)) ?? '')).resolves.toBe(200);
+      }
+    }
+    expect(firstTab.currentUser()?.uid).toBe(user.uid);
+    expect(secondTab.currentUser()?.uid).toBe(user.uid);
+  });
 
   it('ends the session at the service, and leaves the other devices signed in', async () => {
     const server = await startServer();

@@ -116,7 +116,12 @@ export function createIdentityClient({
   function refresh(current: StoredSession): Promise<StoredSession> {
     if (pendingRefresh?.refreshToken === current.refreshToken) return pendingRefresh.result;
     const result = withinSession(current, async () => {
-      const next = sessionOf(await transport('refresh', { refreshToken: current.refreshToken }));
+      // Each refresh token is spent on use: another tab of the web app sharing the store may
+      // have spent this one already and stored its successor.
+      const stored = await store.load().catch(() => null);
+      const refreshToken =
+        stored?.user.uid === current.user.uid ? stored.refreshToken : current.refreshToken;
+      const next = sessionOf(await transport('refresh', { refreshToken }));
       if (session?.refreshToken === current.refreshToken) await setSession(next);
       return next;
     }).finally(() => {
