@@ -45,10 +45,10 @@ module.exports = {
     {
       name: 'app-imports-no-tooling',
       comment:
-        'The app never bundles the local backend, the browser tests or the benchmarks; a Jest test that starts the devserver in-process may.',
+        'The app never bundles the local backend, the stand-ins’ shared rules, Jest’s in-memory platform, the browser tests or the benchmarks; a Jest test may use them.',
       severity: 'error',
       from: { path: '^src/', pathNot: '/__tests__/' },
-      to: { path: '^(devserver|e2e|bench)/' },
+      to: { path: '^(devserver|e2e|bench|standIns|jest)/' },
     },
     {
       name: 'no-folder-cycles',
