@@ -18,6 +18,7 @@ import { LOGO_VIEW_BOX, ZemloLogo } from '@/App/components/logo';
 import { RawText, Text } from '@/App/components/text';
 import { useTheme, type Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
+import { withAlpha } from '@/App/components/theme/colorHelpers';
 import { BlurView } from '@/App/components/widgets';
 import type { TranslationObject } from '@/service/locale';
 
@@ -37,6 +38,12 @@ const CARD_WIDTH = 280;
 const TILE_SIZE = 40;
 const LOGO_WIDTH = 30;
 const LOGO_HEIGHT = (LOGO_WIDTH * LOGO_VIEW_BOX.height) / LOGO_VIEW_BOX.width;
+/**
+ * The glass's own tint over the blur. A blur alone lets the screen behind show through, so
+ * white text on a dark blur over a light screen read at about 2.3:1; at this strength the
+ * texts keep 4.5:1 over any screen, white or black, while the blur still shows at the edges.
+ */
+export const GLASS_ALPHA = 0.7;
 
 const getStyles = ({ spacing, shapes, palette }: Theme) => ({
   card: {
@@ -93,11 +100,12 @@ export function PushItem({ index, title, isLast = false }: PushItemProps) {
   const motion = useArrival(index, isLast);
   // Dark glass over a light screen, light glass over a dark one; the texts follow the glass.
   const tone = colorScheme === 'dark' ? 'light' : 'dark';
+  const glass = withAlpha(tone === 'dark' ? palette.black : palette.white, GLASS_ALPHA);
 
   return (
     <Animated.View style={[styles.card, motion]} testID={`push-item-${index}`}>
       <BlurView blurType={tone}>
-        <View style={styles.row}>
+        <View style={[styles.row, { backgroundColor: glass }]} testID={`push-item-glass-${index}`}>
           <View style={styles.tile}>
             <ZemloLogo fill={palette.white} width={LOGO_WIDTH} height={LOGO_HEIGHT} />
           </View>

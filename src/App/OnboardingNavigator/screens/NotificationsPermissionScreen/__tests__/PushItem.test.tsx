@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { COLOR_MODE, colorModeSubject, type ColorMode } from '@/App/components/theme';
+import { contrastRatio, parseColor, type Rgba } from '@/App/components/theme/colorHelpers';
 
 import { renderStep } from './renderStep';
 
@@ -127,4 +128,31 @@ describe('the sample notifications', () => {
       expect(StyleSheet.flatten(text.props.style).color).toBe(textColour);
     }
   });
+
+  /** The glass laid over an opaque screen colour, as the eye sees it. */
+  const over = (glass: Rgba, screenColour: Rgba): Rgba => {
+    const mix = (channel: 'r' | 'g' | 'b') =>
+      Math.round(glass[channel] * glass.a + screenColour[channel] * (1 - glass.a));
+    return { r: mix('r'), g: mix('g'), b: mix('b'), a: 1 };
+  };
+  const WHITE = { r: 255, g: 255, b: 255, a: 1 };
+  const BLACK = { r: 0, g: 0, b: 0, a: 1 };
+
+  it.each([COLOR_MODE.LIGHT, COLOR_MODE.DARK])(
+    'in %s mode keep their texts at 4.5:1 or more over a white or a black screen',
+    async (mode) => {
+      colorModeSubject.next(mode);
+      await renderStep();
+      const glass = parseColor(
+        StyleSheet.flatten(screen.getByTestId('push-item-glass-0', SEEN).props.style)
+          .backgroundColor,
+      )!;
+      const text = parseColor(
+        StyleSheet.flatten(screen.getByText(/purchased deal/, SEEN).props.style).color,
+      )!;
+      for (const screenColour of [WHITE, BLACK]) {
+        expect(contrastRatio(text, over(glass, screenColour))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
