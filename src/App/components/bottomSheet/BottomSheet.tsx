@@ -16,7 +16,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FullWindowOverlay } from '@/App/components/overlay';
+import { FullWindowOverlay, useEscapeKey } from '@/App/components/overlay';
 
 import { Text } from '../text';
 import { useTheme } from '../theme';
@@ -113,6 +113,7 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
     });
     return () => subscription.remove();
   }, [isOpen]);
+  useEscapeKey(isOpen, handleBackdropPress);
 
   const controls = useMemo<SheetControls>(
     () => ({ openSheet, closeSheet, isOpen }),

@@ -17,6 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useEscapeKey } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { LegacyAlertButton, LegacyAlertProps } from '@/service/modal/modalTypes';
@@ -99,6 +100,10 @@ export function Alert({
       latest.current.onDismiss?.();
     };
   }, [progress, close]);
+
+  useEscapeKey(true, () => {
+    if (latest.current.dismissable) close();
+  });
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   const cardStyle = useAnimatedStyle(() => ({

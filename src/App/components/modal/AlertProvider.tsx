@@ -13,7 +13,7 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 
-import { FullWindowOverlay } from '@/App/components/overlay';
+import { FullWindowOverlay, useEscapeKey } from '@/App/components/overlay';
 
 import { SheetBackdrop } from '../bottomSheet/SheetBackdrop';
 import { useTheme } from '../theme';
@@ -119,6 +119,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     });
     return () => subscription.remove();
   }, [isOpen, dismiss]);
+  useEscapeKey(isOpen, handleBackdropPress);
 
   useEffect(() => () => currentRef.current?.options[ON_UNANSWERED]?.(), []);
 

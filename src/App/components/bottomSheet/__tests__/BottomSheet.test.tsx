@@ -9,6 +9,7 @@ import {
   settleSheets,
   sheetTargets,
 } from './sheetFake';
+import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
 import { RawText } from '../../text';
 
 let sheet: SheetControls;
@@ -99,6 +100,33 @@ describe('the bottom-sheet host', () => {
     await open({ ...content('Quantity'), disableBackDropDismiss: true });
     await pullDownSheet();
     expect(screen.queryByText('Quantity')).toBeNull();
+  });
+
+  describe('in the web build', () => {
+    let uninstallPage: () => void;
+    beforeEach(() => {
+      uninstallPage = installWebPage();
+    });
+    afterEach(() => uninstallPage());
+
+    it('closes on Escape, as on a tap on the backdrop, and lets the key be once closed', async () => {
+      await mountHost();
+      const onClose = jest.fn();
+      await open({ ...content('Filters'), onClose });
+      await expect(pressEscape()).resolves.toBe(true);
+      await settleSheets();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Filters')).toBeNull();
+      await expect(pressEscape()).resolves.toBe(false);
+    });
+
+    it('keeps a sheet with disableBackDropDismiss open on Escape', async () => {
+      await mountHost();
+      await open({ ...content('Quantity'), disableBackDropDismiss: true });
+      await pressEscape();
+      await settleSheets();
+      expect(screen.getByText('Quantity')).toBeTruthy();
+    });
   });
 
   it('does not take the back button while no sheet is open', async () => {

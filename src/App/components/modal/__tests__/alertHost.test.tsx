@@ -7,6 +7,7 @@ import { ApiError } from '@/service/api/apiErrors';
 
 import { AlertProvider, useAlert, useOpenUpgradeAlert, type UseAlert } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
+import { BottomSheet, useBottomSheet, type SheetControls } from '../../bottomSheet';
 import {
   installSheetFake,
   pressBack,
@@ -14,6 +15,8 @@ import {
   settleSheets,
   sheetTargets,
 } from '../../bottomSheet/__tests__/sheetFake';
+import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
+import { RawText } from '../../text';
 
 const DEFAULT_UPGRADE_BODY = 'To use this feature, you need to update your app version.';
 
@@ -177,6 +180,67 @@ describe('dismissal', () => {
     await settleSheets();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  describe('in the web build, by Escape', () => {
+    let uninstallPage: () => void;
+    beforeEach(() => {
+      uninstallPage = installWebPage();
+    });
+    afterEach(() => uninstallPage());
+
+    it('answers a dismissable alert with its dismiss value', async () => {
+      await mountHost();
+      const { answer } = await ask(YES_NO);
+      await expect(pressEscape()).resolves.toBe(true);
+      await settleSheets();
+      await expect(answer).resolves.toBe('no');
+      expect(screen.queryByText('Error')).toBeNull();
+    });
+
+    it('keeps a non-dismissable alert open', async () => {
+      await mountHost();
+      const onDismiss = jest.fn();
+      await act(async () =>
+        alert.openAlert({ title: { key: 'error.generic.title' }, onDismiss, dismissable: false }),
+      );
+      await settleSheets();
+      await pressEscape();
+      await settleSheets();
+      expect(onDismiss).not.toHaveBeenCalled();
+      expect(screen.getByText('Error')).toBeTruthy();
+    });
+
+    it('closes the alert over a sheet and leaves the sheet for the next press', async () => {
+      let sheet!: SheetControls;
+      function SheetProbe() {
+        const value = useBottomSheet();
+        useEffect(() => {
+          sheet = value;
+        });
+        return null;
+      }
+      await renderInLocale(
+        <BottomSheet>
+          <AlertProvider>
+            <Probe />
+            <SheetProbe />
+          </AlertProvider>
+        </BottomSheet>,
+      );
+      await act(async () => sheet.openSheet({ render: () => <RawText>Filters</RawText> }));
+      await settleSheets();
+      const { answer } = await ask(YES_NO);
+
+      await pressEscape();
+      await settleSheets();
+      await expect(answer).resolves.toBe('no');
+      expect(screen.getByText('Filters')).toBeTruthy();
+
+      await pressEscape();
+      await settleSheets();
+      expect(screen.queryByText('Filters')).toBeNull();
+    });
   });
 
   it('consumes the back button only while an alert stands', async () => {
