@@ -1,5 +1,8 @@
 // The local backend: one Fastify server on loopback that answers for every remote service the
 // app talks to and serves the exported web build on the same origin.
+import { constants as zlib } from 'node:zlib';
+
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createAppCheckIssuer } from './appCheck';
@@ -91,9 +94,20 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
   const store = createStore();
   const requestLog = new RequestLog(settings.logLimit);
-  const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [] };
+  const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [], cspReports: [] };
 
   registerProblemAnswers(app);
+  // Answers go out compressed when the caller accepts it; a quick brotli level keeps the
+  // multi-megabyte bundle from costing seconds per page load.
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    globalDecompression: false,
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  // No answer of this server is to be read as another type than the one it declares.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   const appCheck = createAppCheckIssuer();
   const overrides = new Overrides();
 

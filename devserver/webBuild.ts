@@ -1,5 +1,6 @@
-// Serves the exported web build on the backend's origin, as a host of the app would: any page
-// address that is not an API path gets the single-page app.
+// Serves the exported web build on the backend's origin, as a host of the app would: compressed,
+// hashed files cached for good and the page revalidated, under a policy that lets only the
+// build's own scripts and WASM run. Any page address that is not an API path gets the app.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,6 +9,38 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendProblem } from './problems';
 import { routedPath } from './requestPath';
+
+/**
+ * What the page may load: its own scripts and the WASM they compile (the code scanner, the
+ * animation player), the inline styles the web renderer injects, pictures it makes from data
+ * and blobs, and calls to this origin only (and to the picture blobs it made).
+ */
+export const WEB_BUILD_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "worker-src 'self' blob:",
+  // The picker hands over a picked picture as a blob address, which the upload reads.
+  "connect-src 'self' data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+  // Whatever the policy refuses is reported back, where the browser tests look for it.
+  'report-uri /__dev/csp-reports',
+].join('; ');
+
+/** Files whose name carries their content's hash never change under that name. */
+const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+export function cacheControlOf(file: string): string {
+  return HASHED.test(file.replaceAll('\\', '/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
 
 export async function registerWebBuild(
   app: FastifyInstance,
@@ -19,7 +52,16 @@ export async function registerWebBuild(
     app.setNotFoundHandler((_request, reply) => sendProblem(reply, 404, 'Not Found'));
     return;
   }
-  await app.register(fastifyStatic, { root, wildcard: false, index: 'index.html' });
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    index: 'index.html',
+    cacheControl: false,
+    setHeaders(response, file) {
+      response.setHeader('cache-control', cacheControlOf(path.relative(root, file)));
+      if (file.endsWith('.html')) response.setHeader('content-security-policy', WEB_BUILD_POLICY);
+    },
+  });
   app.setNotFoundHandler((request, reply) => {
     const pathname = routedPath(request.url);
     if (request.method === 'GET' && pathname !== null && !isApiPath(pathname)) {

@@ -62,6 +62,11 @@ export function registerStorageRoutes(app: FastifyInstance, bucketDir = DEFAULT_
     if (!found) return notFound(reply, fullPath);
     reply.header('content-type', contentTypeOf(found.file));
     reply.header('cache-control', 'public, max-age=3600');
+    // A file opened on its own (an SVG can hold script) runs nothing on the app's origin.
+    reply.header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    );
     return reply.send(await readFile(found.file));
   });
 }

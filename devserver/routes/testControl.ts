@@ -7,7 +7,13 @@ import { sendProblem } from '../problems';
 import { keepLast, type RequestLog } from '../requestLog';
 import type { DevServerSettings } from '../settings';
 
-export type Telemetry = { crashReports: unknown[]; analytics: unknown[]; appEvents: unknown[] };
+export type Telemetry = {
+  crashReports: unknown[];
+  analytics: unknown[];
+  appEvents: unknown[];
+  /** What the browser refused under the web build's content policy. */
+  cspReports: unknown[];
+};
 
 type TestControls = {
   log: RequestLog;
@@ -51,6 +57,24 @@ export function registerTestControlRoutes(
     log.clear();
     return reply.code(204).send();
   });
+
+  // Browsers send policy reports under types of their own; they are JSON all the same.
+  app.addContentTypeParser(
+    ['application/csp-report', 'application/reports+json'],
+    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    (_request, body, done) => {
+      try {
+        done(null, JSON.parse(String(body)));
+      } catch {
+        done(null, { unreadable: true });
+      }
+    },
+  );
+  app.post('/__dev/csp-reports', async (request, reply) => {
+    keep(telemetry.cspReports, request.body);
+    return reply.code(204).send();
+  });
+  app.get('/__dev/csp-reports', async () => telemetry.cspReports);
 
   const lists = [
     ['crash-reports', telemetry.crashReports],

@@ -6,7 +6,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { identityUserOf, requireIdToken } from '../auth';
-import { requiredText, text } from '../problems';
+import { imageTypeOf } from './imageTypes';
+import { requiredText, sendProblem, text } from '../problems';
 import { DEFAULT_ORIGIN, type DevServerSettings } from '../settings';
 import type { Store } from '../store';
 import { boundaryOf, readParts } from './multipart';
@@ -35,6 +36,8 @@ type NotificationSettings = Record<string, unknown> & {
   notificationEnabled: boolean;
   pushSubscriptions: string[];
 };
+
+type StoredPicture = { data: Buffer; contentType: string };
 
 type DeviceRegistration = {
   id: string;
@@ -98,6 +101,16 @@ const settingsBody = {
   },
 } as const;
 
+const AVATAR_PATH = '/bucket/avatars/';
+const avatarParams = {
+  type: 'object',
+  properties: {
+    file: { type: 'string', pattern: '^[0-9]{1,12}-[0-9a-f-]{36}\\.(jpg|png|webp|heic)$' },
+  },
+} as const;
+/** A picture opened on its own is a document: one that can run nothing and load nothing. */
+const PICTURE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
+
 const userIdParams = {
   type: 'object',
   properties: { id: { type: 'string', pattern: '^[0-9]{1,12}$' } },
@@ -106,8 +119,8 @@ const oneQuery = (field: string, schema: object) =>
   ({ type: 'object', required: [field], properties: { [field]: schema } }) as const;
 const BEARER = /^Bearer\s+(\S+)$/i;
 
-const problem = (reply: FastifyReply, status: number, message: string) =>
-  reply.code(status).send({ status, message });
+const problem = (reply: FastifyReply, status: number, message: string, field?: string) =>
+  sendProblem(reply, status, message, field);
 
 /** The records and registrations of one server, seeded from the fixture's users. */
 class UserDirectory {
@@ -115,7 +128,9 @@ class UserDirectory {
   private readonly ownerOf = new Map<string, number>();
   private readonly devices: DeviceRegistration[] = [];
   /** Uploaded pictures by file name, public as the storage bucket's files are. */
-  readonly avatars = new Map<string, { data: Buffer; contentType: string }>();
+  readonly avatars = new Map<string, StoredPicture>();
+  /** Each user's current picture: a new one replaces it, so uploads cannot pile up. */
+  private readonly avatarOf = new Map<number, string>();
 
   private nextId: number;
 
@@ -169,6 +184,13 @@ class UserDirectory {
     this.users.push(user);
     this.ownerOf.set(identity.uid, user.id);
     return { user, existed: false };
+  }
+
+  replaceAvatar(user: UserRecord, file: string, picture: StoredPicture) {
+    const previous = this.avatarOf.get(user.id);
+    if (previous) this.avatars.delete(previous);
+    this.avatars.set(file, picture);
+    this.avatarOf.set(user.id, file);
   }
 
   register(user: UserRecord, deviceId: string, details: Record<string, string>) {
@@ -334,24 +356,41 @@ export function registerUserRoutes(
       const part = boundary
         ? readParts(request.body as Buffer, boundary).find((entry) => entry.name === 'avatar')
         : undefined;
-      if (!part || part.data.length === 0)
-        return problem(reply, 400, 'The part "avatar" is missing.');
-      const file = `${user.id}-${randomUUID()}.jpg`;
-      directory.avatars.set(file, {
-        data: part.data,
-        contentType: part.contentType ?? 'image/jpeg',
-      });
+      if (!part || part.data.length === 0) {
+        return problem(reply, 400, 'The part "avatar" is missing.', 'avatar');
+      }
+      // The part's own content type and file name are the uploader's word: neither is used.
+      const type = imageTypeOf(part.data);
+      if (!type) {
+        return problem(
+          reply,
+          415,
+          'The picture must be a JPEG, PNG, WebP or HEIC image.',
+          'avatar',
+        );
+      }
+      const file = `${user.id}-${randomUUID()}.${type.extension}`;
+      directory.replaceAvatar(user, file, { data: part.data, contentType: type.contentType });
       // The caller's Host header names whatever the caller likes; links use the configured origin.
-      user.avatar = `${settings.origin ?? DEFAULT_ORIGIN}/bucket/avatars/${file}`;
+      user.avatar = `${settings.origin ?? DEFAULT_ORIGIN}${AVATAR_PATH}${file}`;
       return { avatar: user.avatar };
     });
   });
 
-  app.get<{ Params: { file: string } }>('/bucket/avatars/:file', async (request, reply) => {
-    const avatar = directory.avatars.get(request.params.file);
-    if (!avatar) return problem(reply, 404, 'The user has no picture.');
-    return reply.header('content-type', avatar.contentType).send(avatar.data);
-  });
+  app.get<{ Params: { file: string } }>(
+    `${AVATAR_PATH}:file`,
+    { schema: { params: avatarParams } },
+    async (request, reply) => {
+      const avatar = directory.avatars.get(request.params.file);
+      if (!avatar) return problem(reply, 404, 'The user has no picture.');
+      return reply
+        .header('content-type', avatar.contentType)
+        .header('content-disposition', 'inline')
+        .header('content-security-policy', PICTURE_POLICY)
+        .header('cache-control', 'public, max-age=3600')
+        .send(avatar.data);
+    },
+  );
 
   app.put<{ Params: { id: string }; Body: Record<string, unknown> }>(
     '/v2/users/:id',

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStack, type Stack } from './stack';
+import { assertNoPolicyViolations, startStack, type Stack } from './stack';
 import { createDevServer, listen, type DevServer } from '../../devserver/server';
 import { exportWeb } from '../../scripts/lib.mjs';
 
@@ -30,6 +30,7 @@ export async function startGallery(): Promise<Gallery> {
     async stop() {
       await server.app.close();
       if (!prebuilt) rmSync(webDir, { recursive: true, force: true });
+      assertNoPolicyViolations(server);
     },
   };
 }

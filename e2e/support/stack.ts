@@ -15,6 +15,8 @@ export type Stack = {
   page: Page;
   /** Errors the page threw or logged, so a test can assert a clean run. */
   pageErrors: string[];
+  /** What the web build's content policy refused; `stop` fails when there is any. */
+  policyViolations: string[];
   stop(): Promise<void>;
 };
 
@@ -26,6 +28,14 @@ export type StackOptions = {
   /** Permissions the page has without asking, such as "camera". */
   permissions?: string[];
 };
+
+/** Every page of a run stays within the web build's content policy. */
+export function assertNoPolicyViolations(server: DevServer, logged: readonly string[] = []) {
+  const reported = server.telemetry.cspReports.map((report) => JSON.stringify(report));
+  if (logged.length + reported.length > 0) {
+    throw new Error(`The content policy refused:\n${[...logged, ...reported].join('\n')}`);
+  }
+}
 
 export async function startStack({ args = [], permissions }: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
@@ -39,9 +49,11 @@ export async function startStack({ args = [], permissions }: StackOptions = {}):
   const context = await browser.newContext({ permissions });
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const policyViolations: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error') pageErrors.push(message.text());
+    if (message.text().includes('Content Security Policy')) policyViolations.push(message.text());
   });
   return {
     origin,
@@ -50,9 +62,11 @@ export async function startStack({ args = [], permissions }: StackOptions = {}):
     context,
     page,
     pageErrors,
+    policyViolations,
     async stop() {
       await browser.close();
       await server.app.close();
+      assertNoPolicyViolations(server, policyViolations);
     },
   };
 }

@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { createDevServer, type DevServer } from '../server';
+import { WEB_BUILD_POLICY } from '../webBuild';
+
+const BUNDLE = '/_expo/static/js/web/index-8c15b2b1600a736f437cbe9b5767e9a5.js';
+const FONT = '/assets/node_modules/icons/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf';
+const script = `console.log(${JSON.stringify('zemlo '.repeat(2000))});`;
+
+let webDir: string;
+let server: DevServer;
+
+beforeAll(() => {
+  webDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-web-'));
+  const write = (file: string, content: string) => {
+    mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
+    writeFileSync(path.join(webDir, file), content);
+  };
+  write('index.html', `<!DOCTYPE html><html><body><script src="${BUNDLE}" defer></script>`);
+  write(BUNDLE, script);
+  write(FONT, 'font');
+  write('zxing_reader.wasm', 'wasm');
+});
+
+afterAll(() => rmSync(webDir, { recursive: true, force: true }));
+
+beforeEach(async () => {
+  server = await createDevServer({ webDir });
+});
+
+afterEach(() => server.app.close());
+
+const get = (url: string, encoding?: string) =>
+  server.app.inject({
+    method: 'GET',
+    url,
+    headers: encoding ? { 'accept-encoding': encoding } : {},
+  });
+
+describe('the web build', () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('goes out compressed with %s to a browser that accepts it', async (encoding, decompress) => {
+    const response = await get(BUNDLE, encoding);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.rawPayload.length).toBeLessThan(script.length / 10);
+    expect(decompress(response.rawPayload).toString()).toBe(script);
+  });
+
+  it.each([
+    ['the hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
+    ['a hashed asset', FONT, 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['a page address of the app', '/settings/account', 'no-cache'],
+    ['a file without a hash', '/zxing_reader.wasm', 'no-cache'],
+  ])('caches %s (%s) as %s', async (_case, url, cacheControl) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each(['/', '/settings/account'])(
+    'serves the page %s under its content policy',
+    async (url) => {
+      const response = await get(url);
+      expect(response.headers['content-security-policy']).toBe(WEB_BUILD_POLICY);
+      expect(response.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  it('keeps API paths out of the single-page fallback', async () => {
+    const response = await get('/v2/nothing-here');
+    expect(response.statusCode).not.toBe(200);
+  });
+});
