@@ -38,6 +38,8 @@ export type DevServer = {
   requestLog: RequestLog;
   telemetry: Telemetry;
   settings: DevServerSettings;
+  /** Every route the server answers, as registered (for the tests that walk them all). */
+  routes: readonly { method: string; url: string }[];
 };
 
 /** Roots of the backend API, as the app's clients form them from the backend host. */
@@ -96,6 +98,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const requestLog = new RequestLog(settings.logLimit);
   const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [], cspReports: [] };
 
+  const routes: { method: string; url: string }[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url });
+  });
   registerProblemAnswers(app);
   // Answers go out compressed when the caller accepts it; a quick brotli level keeps the
   // multi-megabyte bundle from costing seconds per page load.
@@ -170,7 +176,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     (pathname) => isBackendPath(pathname) || isStandInPath(pathname),
   );
 
-  return { app, store, requestLog, telemetry, settings };
+  return { app, store, requestLog, telemetry, settings, routes };
 }
 
 /** Starts a server on 127.0.0.1; port 0 picks a free one. Returns its origin. */

@@ -34,7 +34,7 @@ export const WEB_BUILD_POLICY = [
 ].join('; ');
 
 /** Files whose name carries their content's hash never change under that name. */
-const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{20,}\.[a-z0-9]+$/i;
+const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
 
 export function cacheControlOf(file: string): string {
   return HASHED.test(file.replaceAll('\\', '/'))

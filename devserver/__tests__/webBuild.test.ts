@@ -9,6 +9,7 @@ import { WEB_BUILD_POLICY } from '../webBuild';
 
 const BUNDLE = '/_expo/static/js/web/index-8c15b2b1600a736f437cbe9b5767e9a5.js';
 const FONT = '/assets/node_modules/icons/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf';
+const ICON = '/assets/node_modules/icons/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png';
 const script = `console.log(${JSON.stringify('zemlo '.repeat(2000))});`;
 
 let webDir: string;
@@ -23,6 +24,7 @@ beforeAll(() => {
   write('index.html', `<!DOCTYPE html><html><body><script src="${BUNDLE}" defer></script>`);
   write(BUNDLE, script);
   write(FONT, 'font');
+  write(ICON, 'icon');
   write('zxing_reader.wasm', 'wasm');
 });
 
@@ -55,6 +57,7 @@ describe('the web build', () => {
   it.each([
     ['the hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
     ['a hashed asset', FONT, 'public, max-age=31536000, immutable'],
+    ['a hashed asset of a pixel density', ICON, 'public, max-age=31536000, immutable'],
     ['the page', '/', 'no-cache'],
     ['a page address of the app', '/settings/account', 'no-cache'],
     ['a file without a hash', '/zxing_reader.wasm', 'no-cache'],
