@@ -16,12 +16,15 @@ import { userService, type User } from '@/service/user';
 const EMAIL = 'anna.meier@example.ch';
 const PASSWORD = 'Bergsee-2025';
 
-/** A fresh backend has no account for her yet; a reload of the page signs in again. */
+/**
+ * The local backend seeds her account, so she signs in; trying to create it first would leave
+ * a refused request in the console, which the test counts as an error.
+ */
 async function signInAnna(): Promise<User> {
   try {
-    await firebaseAuth.createWithEmailAndPassword(EMAIL, PASSWORD);
-  } catch {
     await firebaseAuth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+  } catch {
+    await firebaseAuth.createWithEmailAndPassword(EMAIL, PASSWORD);
   }
   return userService.loadUser();
 }
