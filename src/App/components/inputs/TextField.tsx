@@ -2,10 +2,12 @@
 // show / hide toggle for secrets and an optional strength bar for new passwords.
 import { useImperativeHandle, useRef, useState } from 'react';
 import {
+  Platform,
   View,
   type StyleProp,
   type TextInput as NativeTextInput,
   type TextInputProps as NativeTextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -46,10 +48,16 @@ export type TextFieldProps = FieldProps<string | null | undefined> & {
 // The text field's label sits this much closer to the text than the field box's does.
 const LABEL_CLOSER = 4;
 
+/**
+ * The box shows the focus; the browser's focus ring would stand inside it, over the label.
+ * Only "none" removes it: the browser draws its "auto" ring whatever the width.
+ */
+const noFocusOutline = () =>
+  (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
+
 const getStyles = (theme: Theme) => ({
   ...getFieldStyles(theme),
-  // The box shows the focus; the browser's outline would stand inside it, over the label.
-  input: { paddingVertical: 0, paddingHorizontal: 0, minHeight: 24, outlineWidth: 0 },
+  input: { paddingVertical: 0, paddingHorizontal: 0, minHeight: 24, ...noFocusOutline() },
 });
 
 export function TextField({

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
-import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import { PASSWORD_STRENGTH_INDICATOR } from '@/App/components/inputs/passwordStrength';
 
@@ -112,9 +112,11 @@ describe('the focus of a field', () => {
     expect(borderColor()).toBe(commonPalette.utility.error.main);
   });
 
-  it('draws no outline of its own inside the box', async () => {
+  it("turns the browser's focus ring off in the web build", async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
     await renderInLocale(<TextField {...field()} />);
-    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).outlineWidth).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('field').props.style).outlineStyle).toBe('none');
+    platform.restore();
   });
 });
 
