@@ -1,8 +1,11 @@
-// Serves the exported web build on the backend's origin, as a host of the app would: compressed,
-// hashed files cached for good and the page revalidated, under a policy that lets only the
+// Serves the exported web build on the backend's origin, as a host of the app would: compressed
+// once and kept, hashed files cached for good and the page revalidated, under a policy that lets only the
 // build's own scripts and WASM run. Any page address that is not an API path gets the app.
-import { existsSync } from 'node:fs';
+import { ReadStream, existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -42,6 +45,53 @@ export function cacheControlOf(file: string): string {
     : 'no-cache';
 }
 
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|wasm|svg|ttf|otf|txt)$/i;
+const compressors = {
+  br: (data: Buffer) =>
+    promisify(brotliCompress)(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (data: Buffer) => promisify(gzip)(data),
+};
+type Encoding = keyof typeof compressors;
+
+/** The encoding a browser asks for first among those served: brotli, else gzip. */
+export function preferredEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const accepted = new Set(
+    String(acceptEncoding ?? '')
+      .split(',')
+      .map((entry) => entry.trim().toLowerCase().split(';'))
+      .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+      .map(([name]) => name),
+  );
+  if (accepted.has('br')) return 'br';
+  return accepted.has('gzip') ? 'gzip' : null;
+}
+
+/**
+ * The build's files compressed once per server and kept, as a host keeps them precompressed:
+ * the multi-megabyte bundle then costs its compression on the first load only.
+ */
+function serveCompressed(app: FastifyInstance, root: string) {
+  const kept = new Map<string, Promise<Buffer>>();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!(payload instanceof ReadStream) || reply.statusCode !== 200) return payload;
+    const file = String(payload.path);
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    if (!encoding || !file.startsWith(root + path.sep) || !COMPRESSIBLE.test(file)) return payload;
+    const { mtimeMs, size } = await stat(file);
+    const key = `${encoding}:${file}:${mtimeMs}:${size}`;
+    let compressed = kept.get(key);
+    if (!compressed) {
+      compressed = readFile(file).then(compressors[encoding]);
+      kept.set(key, compressed);
+    }
+    payload.destroy();
+    reply.header('content-encoding', encoding);
+    reply.header('vary', 'accept-encoding');
+    reply.removeHeader('content-length');
+    return compressed;
+  });
+}
+
 export async function registerWebBuild(
   app: FastifyInstance,
   webDir: string | undefined,
@@ -52,6 +102,7 @@ export async function registerWebBuild(
     app.setNotFoundHandler((_request, reply) => sendProblem(reply, 404, 'Not Found'));
     return;
   }
+  serveCompressed(app, root);
   await app.register(fastifyStatic, {
     root,
     wildcard: false,

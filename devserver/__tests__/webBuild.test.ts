@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDevServer, type DevServer } from '../server';
-import { WEB_BUILD_POLICY } from '../webBuild';
+import { WEB_BUILD_POLICY, preferredEncoding } from '../webBuild';
 
 const BUNDLE = '/_expo/static/js/web/index-8c15b2b1600a736f437cbe9b5767e9a5.js';
 const FONT = '/assets/node_modules/icons/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf';
@@ -54,6 +54,13 @@ describe('the web build', () => {
     expect(decompress(response.rawPayload).toString()).toBe(script);
   });
 
+  it('compresses a file once and serves the kept bytes again', async () => {
+    const first = await get(BUNDLE, 'br');
+    const again = await get(BUNDLE, 'br');
+    expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+    expect(again.headers.vary).toMatch(/accept-encoding/i);
+  });
+
   it.each([
     ['the hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
     ['a hashed asset', FONT, 'public, max-age=31536000, immutable'],
@@ -79,5 +86,18 @@ describe('the web build', () => {
   it('keeps API paths out of the single-page fallback', async () => {
     const response = await get('/v2/nothing-here');
     expect(response.statusCode).not.toBe(200);
+  });
+});
+
+describe('the encoding a browser asks for', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['BR', 'br'],
+    ['identity', null],
+    [undefined, null],
+  ])('is %s → %s', (header, encoding) => {
+    expect(preferredEncoding(header)).toBe(encoding);
   });
 });
