@@ -1,7 +1,8 @@
 // The list benchmark: builds the list page beside the app, serves it and, in headless
 // Chromium, grows each list to 1,000 rows in pages of 20, then scrolls it from top to bottom.
-// Prints the median time per appended page and the frames dropped while scrolling; asserts
-// nothing about time.
+// Prints the median time per appended page and the frames dropped while scrolling, at full speed
+// and with the CPU slowed four times (on a fast machine the lists differ little at full speed);
+// asserts nothing about time.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -19,6 +20,7 @@ const LISTS = [
 const PAGE_SIZE = 20;
 const TOTAL_ITEMS = 1000;
 const SCROLL_STEP_PX = 250;
+const SLOWDOWNS = (process.env.LIST_BENCH_SLOWDOWNS ?? '1,4').split(',').map(Number);
 
 type Figures = { medianMs: number; dropped: number; frames: number; rowsPassed: number };
 
@@ -27,13 +29,22 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-async function measure(browser: Browser, origin: string, list: string): Promise<Figures> {
+async function measure(
+  browser: Browser,
+  origin: string,
+  list: string,
+  slowdown: number,
+): Promise<Figures> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${origin}/?list=${list}`);
   await page.waitForFunction((size) => (window.listBench?.count() ?? 0) >= size, PAGE_SIZE, {
-    timeout: 20_000,
+    timeout: 60_000,
   });
 
   const times: number[] = [];
@@ -65,16 +76,21 @@ async function main() {
     args: CHROMIUM_ARGS,
   });
   try {
-    console.log(`\nLists growing to ${TOTAL_ITEMS} rows in pages of ${PAGE_SIZE}, then scrolled`);
-    console.log(
-      `                   median ms/page   dropped frames   rows reached (${SCROLL_STEP_PX} px a frame)`,
-    );
-    for (const [list, label] of LISTS) {
-      const { medianMs, dropped, frames, rowsPassed } = await measure(browser, origin, list);
-      const droppedText = `${dropped} of ${frames}`;
+    for (const slowdown of SLOWDOWNS) {
+      const speed = slowdown > 1 ? `, CPU ${slowdown}× slower` : '';
       console.log(
-        `${label.padEnd(18)} ${medianMs.toFixed(2).padStart(14)}   ${droppedText.padStart(14)}   ${String(rowsPassed).padStart(12)}`,
+        `\nLists growing to ${TOTAL_ITEMS} rows in pages of ${PAGE_SIZE}, then scrolled${speed}`,
       );
+      console.log(
+        `                   median ms/page   dropped frames   rows reached (${SCROLL_STEP_PX} px a frame)`,
+      );
+      for (const [list, label] of LISTS) {
+        const figures = await measure(browser, origin, list, slowdown);
+        const droppedText = `${figures.dropped} of ${figures.frames}`;
+        console.log(
+          `${label.padEnd(18)} ${figures.medianMs.toFixed(2).padStart(14)}   ${droppedText.padStart(14)}   ${String(figures.rowsPassed).padStart(12)}`,
+        );
+      }
     }
   } finally {
     await browser.close();

@@ -1,8 +1,8 @@
 // The kit's flat list: an animation-capable list with the kit's list defaults, and a spinner
 // over the entries while a later page or a reload is on its way.
-import { useMemo, type ComponentProps, type Ref } from 'react';
-import { View, type FlatList, type FlatListProps, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { memo, useMemo, type ComponentProps, type Ref } from 'react';
+import { FlatList, View, type FlatListProps, type ViewStyle } from 'react-native';
+import Animated, { type ILayoutAnimationBuilder } from 'react-native-reanimated';
 
 import { Loading } from '../widgets';
 import { useFlatListProps, type KitListOptions } from './listProps';
@@ -11,7 +11,18 @@ export type AnimatedFlatListProps<T> = Omit<FlatListProps<T>, keyof KitListOptio
   KitListOptions<T> & {
     data?: readonly T[] | null;
     ref?: Ref<FlatList<T>>;
+    /** A layout animation of every row's cell as rows move (single-column lists only). */
+    itemLayoutAnimation?: ILayoutAnimationBuilder;
   };
+
+// The animation library's list component, without the animated cell that its `Animated.FlatList`
+// draws around every row for cell layout animations: a second animated view per row, mounted
+// and measured with each page. Rows' own entering and exiting animations need no such cell, so
+// it is drawn only for a list that asks for `itemLayoutAnimation`.
+// Both are memoised: a page on its way changes only the spinner beside the list, and the list,
+// drawn again only when one of its props changes, does not walk through its rows for it.
+const AnimatedPlainFlatList = memo(Animated.createAnimatedComponent(FlatList));
+const AnimatedCellFlatList = memo(Animated.FlatList) as typeof Animated.FlatList;
 
 const OVERLAY: ViewStyle = {
   position: 'absolute',
@@ -36,7 +47,11 @@ export function showsLoadingOverlay({
   return loading === true && refreshing !== true && error !== true && (data?.length ?? 0) > 0;
 }
 
-export function AnimatedFlatList<T>({ ref, ...props }: AnimatedFlatListProps<T>) {
+export function AnimatedFlatList<T>({
+  ref,
+  itemLayoutAnimation,
+  ...props
+}: AnimatedFlatListProps<T>) {
   const { loading, refreshing, error, data } = props;
   const listProps = useFlatListProps(props as KitListOptions<T> & Record<string, unknown>);
   const overlay = useMemo(
@@ -48,13 +63,23 @@ export function AnimatedFlatList<T>({ ref, ...props }: AnimatedFlatListProps<T>)
       ) : null,
     [loading, data, refreshing, error],
   );
+  const list = itemLayoutAnimation ? (
+    <AnimatedCellFlatList
+      ref={ref as never}
+      {...(listProps as unknown as ComponentProps<typeof Animated.FlatList<T>>)}
+      itemLayoutAnimation={itemLayoutAnimation}
+      data={data}
+    />
+  ) : (
+    <AnimatedPlainFlatList
+      ref={ref as never}
+      {...(listProps as unknown as ComponentProps<typeof AnimatedPlainFlatList>)}
+      data={data}
+    />
+  );
   return (
     <>
-      <Animated.FlatList
-        ref={ref as never}
-        {...(listProps as unknown as ComponentProps<typeof Animated.FlatList<T>>)}
-        data={data}
-      />
+      {list}
       {overlay}
     </>
   );

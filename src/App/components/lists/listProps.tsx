@@ -56,7 +56,7 @@ export type KitListOptions<T, S = unknown> = {
 type PlatformListProps = Record<string, unknown> & {
   renderItem: (info: { item: unknown; index: number; section?: unknown }) => ReactNode;
   contentContainerStyle: ViewStyle;
-  ItemSeparatorComponent: ComponentType<unknown>;
+  ItemSeparatorComponent: ComponentType<unknown> | undefined;
 };
 
 /** Fields a paged list's result brings along that the platform list does not take. */
@@ -158,7 +158,9 @@ function useKitListProps<T, S>(
     onScrollBeginDrag: handleScrollBeginDrag,
     contentContainerStyle: contentStyle,
     refreshControl,
-    ItemSeparatorComponent: ItemSeparatorComponent ?? Spacer,
+    // Without a gap the spacer would be an empty view between every two rows, with nothing to
+    // show for it.
+    ItemSeparatorComponent: ItemSeparatorComponent ?? (columnGap || rowGap ? Spacer : undefined),
     renderItem: wrappedRenderItem,
   };
 }

@@ -1,7 +1,7 @@
 // The paged-list logic of the app: asks for page 0, 1, 2 … as the list nears its end, merges
 // the pages without duplicates, and starts over on pull-to-refresh, a refresh event, focus or
 // a new page function. Its result spreads straight into the kit's lists.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { mergeUnique, type KeyExtractor } from './mergeUnique';
 import type { GetPage, PaginatedListResult, RefreshSubscriptionKey } from './pageTypes';
@@ -96,10 +96,17 @@ export function usePaginatedList<T>({
     additional,
   ]);
 
-  const onEndReached = useCallback(() => {
-    if (initializing || loading) return;
-    if ((knownPageCount.current ?? 1) > requestedIndex + 1) setRequestedIndex(requestedIndex + 1);
+  // One function for the list's lifetime, reading the state of the last drawing: a new one per
+  // page would be a new list prop, and the list would walk through all its rows again for it.
+  const pageState = useRef({ initializing, loading, requestedIndex });
+  useLayoutEffect(() => {
+    pageState.current = { initializing, loading, requestedIndex };
   }, [initializing, loading, requestedIndex]);
+  const onEndReached = useCallback(() => {
+    const { initializing: starting, loading: busy, requestedIndex: index } = pageState.current;
+    if (starting || busy) return;
+    if ((knownPageCount.current ?? 1) > index + 1) setRequestedIndex(index + 1);
+  }, []);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -20,8 +20,10 @@ async function listProps(props: Partial<Props>) {
   return { props: result.current, styleAt };
 }
 
-async function separatorStyle(props: { ItemSeparatorComponent: React.ComponentType<unknown> }) {
-  const Separator = props.ItemSeparatorComponent;
+async function separatorStyle(props: {
+  ItemSeparatorComponent: React.ComponentType<unknown> | undefined;
+}) {
+  const Separator = props.ItemSeparatorComponent!;
   await render(<Separator />);
   return StyleSheet.flatten(
     (screen.toJSON() as unknown as { props: { style: ViewStyle } }).props.style,
@@ -91,9 +93,15 @@ describe('useFlatListProps layers', () => {
     expect(props).not.toHaveProperty('onRefresh');
   });
 
-  it('has no gap between rows without spacing options', async () => {
+  it('draws nothing between rows without spacing options', async () => {
     const { props } = await listProps({});
-    expect(await separatorStyle(props)).toEqual({ width: 0, height: 0 });
+    expect(props.ItemSeparatorComponent).toBeUndefined();
+  });
+
+  it('keeps the caller’s separator, also without spacing', async () => {
+    const Line = () => null;
+    const { props } = await listProps({ ItemSeparatorComponent: Line });
+    expect(props.ItemSeparatorComponent).toBe(Line);
   });
 });
 

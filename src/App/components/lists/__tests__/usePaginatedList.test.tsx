@@ -60,6 +60,18 @@ describe('usePaginatedList end of list', () => {
     },
   );
 
+  it('hands the list one end-reached function for all its pages', async () => {
+    const list = await renderList();
+    const first = list.result.current.onEndReached;
+    await list.answer(page(0, entries('a'), 3));
+    await list.endReached();
+    await list.answer(page(1, entries('b'), 3));
+    await list.endReached();
+    await list.answer(page(2, entries('c'), 3));
+    expect(list.result.current.onEndReached).toBe(first);
+    expect(list.asked()).toEqual([0, 1, 2]);
+  });
+
   it('asks for nothing while a page is in flight', async () => {
     const list = await renderList();
     await list.answer(page(0, entries('a'), 5));
