@@ -7,6 +7,7 @@ import { AlertRef, MODAL_CLOSED, modalService, showApiError } from '@/service/mo
 import { LegacyAlertHost } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
 import { installSheetFake, pressBack } from '../../bottomSheet/__tests__/sheetFake';
+import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
 
 let uninstall: () => void;
 beforeEach(() => {
@@ -76,6 +77,27 @@ describe('waitForModalResponse from outside components', () => {
     await dismiss();
     await expect(result).resolves.toBe('DISMISSED');
   });
+
+  it.each([
+    [true, 'DISMISSED'],
+    [false, 'pending'],
+  ])(
+    'in the web build, with dismissable %p, answers Escape with %s',
+    async (dismissable, answer) => {
+      const uninstallPage = installWebPage();
+      try {
+        await mountHost();
+        const { result } = await call(() =>
+          modalService.waitForModalResponse({ title: { key: 'error.generic.title' }, dismissable }),
+        );
+        await pressEscape();
+        const settled = await Promise.race([result, Promise.resolve('pending')]);
+        expect(settled).toBe(answer);
+      } finally {
+        uninstallPage();
+      }
+    },
+  );
 
   it('keeps a card that is not dismissable, while consuming the back button', async () => {
     await mountHost();
