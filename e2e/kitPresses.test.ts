@@ -1,6 +1,6 @@
 // The kit's press targets in the web build: a button, an inline button, an icon button, a row
 // and a card each answer a mouse click, a tap and Enter or Space, and each drops a second
-// press that follows at once.
+// press that follows at once; the plain text button and touchable answer alike, unthrottled.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -10,14 +10,16 @@ import { startGalleryStack } from './support/gallery';
 import type { Stack } from './support/stack';
 
 const TARGETS = [
-  { kind: 'button', name: 'Continue' },
-  { kind: 'inline', name: 'Close' },
-  { kind: 'icon', name: 'Share' },
-  { kind: 'row', name: 'Bäckerei Brotkorb, Zürich' },
-  { kind: 'card', name: 'Gelateria Lago, Lugano' },
+  { kind: 'button', name: 'Continue', throttled: true },
+  { kind: 'inline', name: 'Close', throttled: true },
+  { kind: 'icon', name: 'Share', throttled: true },
+  { kind: 'row', name: 'Bäckerei Brotkorb, Zürich', throttled: true },
+  { kind: 'card', name: 'Gelateria Lago, Lugano', throttled: true },
+  { kind: 'text', name: 'Next', throttled: false },
+  { kind: 'touchable', name: 'Back', throttled: false },
 ] as const;
 
-const NONE = 'button 0, inline 0, icon 0, row 0, card 0';
+const NONE = 'button 0, inline 0, icon 0, row 0, card 0, text 0, touchable 0';
 
 async function openPresses(page: Page, origin: string) {
   await page.goto(`${origin}/?page=presses`);
@@ -25,9 +27,9 @@ async function openPresses(page: Page, origin: string) {
   assert.equal(await page.getByTestId('press-count').textContent(), NONE);
 }
 
-/** The count once the presses are through: only the one kind pressed, once. */
-async function assertPressedOnce(page: Page, kind: string) {
-  const expected = NONE.replace(`${kind} 0`, `${kind} 1`);
+/** The count once the presses are through: only the one kind pressed, `times` times. */
+async function assertPressed(page: Page, kind: string, times = 1) {
+  const expected = NONE.replace(`${kind} 0`, `${kind} ${times}`);
   await page.getByText(expected).waitFor({ timeout: 5_000 });
   assert.equal(await page.getByTestId('press-count').textContent(), expected);
 }
@@ -45,22 +47,23 @@ describe('the kit press targets on the web', () => {
     await stop?.();
   });
 
-  for (const { kind, name } of TARGETS) {
-    it(`a ${kind} answers a click, and a double click runs it once`, async () => {
+  for (const { kind, name, throttled } of TARGETS) {
+    const twice = throttled ? 1 : 2;
+    it(`a ${kind} answers a click, and a double click runs it ${twice === 1 ? 'once' : 'twice'}`, async () => {
       const { page } = stack;
       await openPresses(page, galleryOrigin);
       await page.getByRole('button', { name }).dblclick();
-      await assertPressedOnce(page, kind);
+      await assertPressed(page, kind, twice);
     });
 
-    it(`a ${kind} answers Enter, and Space right after it is dropped`, async () => {
+    it(`a ${kind} answers Enter, and Space right after it ${throttled ? 'is dropped' : 'too'}`, async () => {
       const { page } = stack;
       await openPresses(page, galleryOrigin);
       const target = page.getByRole('button', { name });
       await target.focus();
       await page.keyboard.press('Enter');
       await page.keyboard.press('Space');
-      await assertPressedOnce(page, kind);
+      await assertPressed(page, kind, twice);
     });
 
     it(`a ${kind} answers Space`, async () => {
@@ -68,7 +71,7 @@ describe('the kit press targets on the web', () => {
       await openPresses(page, galleryOrigin);
       await page.getByRole('button', { name }).focus();
       await page.keyboard.press('Space');
-      await assertPressedOnce(page, kind);
+      await assertPressed(page, kind);
     });
   }
 
@@ -82,7 +85,7 @@ describe('the kit press targets on the web', () => {
       for (const { kind, name } of TARGETS) {
         await openPresses(page, galleryOrigin);
         await page.getByRole('button', { name }).tap();
-        await assertPressedOnce(page, kind);
+        await assertPressed(page, kind);
       }
     } finally {
       await context.close();

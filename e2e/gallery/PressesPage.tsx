@@ -7,7 +7,13 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Button, IconButton, InlineButton } from '@/App/components/buttons';
+import {
+  Button,
+  IconButton,
+  InlineButton,
+  TextButton,
+  TouchableOpacity,
+} from '@/App/components/buttons';
 import { BaseCard } from '@/App/components/cards';
 import { ListItem } from '@/App/components/listRows';
 import { AlertProvider } from '@/App/components/modal';
@@ -18,10 +24,10 @@ import { setIsNewUser } from '@/service/user/onboardingState';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 
-const TARGETS = ['button', 'inline', 'icon', 'row', 'card'] as const;
+const TARGETS = ['button', 'inline', 'icon', 'row', 'card', 'text', 'touchable'] as const;
 type Target = (typeof TARGETS)[number];
 
-const counts: Record<Target, number> = { button: 0, inline: 0, icon: 0, row: 0, card: 0 };
+const counts = Object.fromEntries(TARGETS.map((target) => [target, 0])) as Record<Target, number>;
 const listeners = new Set<() => void>();
 let shown = '';
 
@@ -74,6 +80,15 @@ function Targets() {
       >
         <RawText style={{ padding: spacing(2) }}>Gelateria Lago, Lugano</RawText>
       </BaseCard>
+      <View style={{ flexDirection: 'row', gap: spacing(1) }}>
+        <TextButton label={{ key: 'general.next' }} onPress={() => count('text')} />
+        <TouchableOpacity
+          accessibilityLabel={{ key: 'general.back' }}
+          onPress={() => count('touchable')}
+        >
+          <RawText>Back</RawText>
+        </TouchableOpacity>
+      </View>
       <PressCount />
     </View>
   );
