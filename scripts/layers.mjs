@@ -2,7 +2,6 @@
 // Called through dependency-cruiser's API: its command line refuses Node 20, its API runs on it.
 // Folder cycles are judged without the tests: a folder counts every file below it, so a test
 // that borrows another folder's fixture would otherwise knot two folders that never meet.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { cruise } from 'dependency-cruiser';
@@ -14,17 +13,11 @@ import { repoRoot } from './lib.mjs';
 process.chdir(repoRoot);
 const config = await extractDepcruiseConfig(path.join(repoRoot, '.dependency-cruiser.js'));
 const tsConfig = extractTSConfig(path.join(repoRoot, 'tsconfig.json'));
-// Violations that stood when the rules came in, being untied; nothing may join them.
-const knownFile = path.join(repoRoot, '.dependency-cruiser-known-violations.json');
-const knownViolations = existsSync(knownFile) ? JSON.parse(readFileSync(knownFile, 'utf8')) : [];
-const writeBaseline = process.argv.includes('--baseline');
 const isFolderRule = (rule) => rule.scope === 'folder';
 
-async function check(forbidden, exclude, known = []) {
+async function check(forbidden, exclude) {
   const ruleSet = { ...config, forbidden };
-  const outputType = writeBaseline ? 'baseline' : 'err';
-  const options = { ...config.options, exclude, ruleSet, validate: true, outputType };
-  if (!writeBaseline) options.knownViolations = known;
+  const options = { ...config.options, exclude, ruleSet, validate: true, outputType: 'err' };
   return cruise(['src'], options, undefined, { tsConfig });
 }
 
@@ -32,16 +25,10 @@ const results = [
   await check(
     config.forbidden.filter((rule) => !isFolderRule(rule)),
     config.options.exclude,
-    knownViolations,
   ),
   await check(config.forbidden.filter(isFolderRule), {
     path: [config.options.exclude.path, '/__tests__/'],
   }),
 ];
-if (writeBaseline) {
-  const all = results.flatMap((result) => JSON.parse(result.output));
-  writeFileSync(knownFile, `${JSON.stringify(all, null, 2)}\n`);
-  process.exit(0);
-}
 for (const result of results) process.stdout.write(result.output);
 process.exit(results.every((result) => result.exitCode === 0) ? 0 : 1);

@@ -11,9 +11,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button } from '@/App/components/buttons';
-import type { ScannerParams } from '@/App/navigation/routeTypes';
 import Scanner from '@/App/ScannerNavigator/screens/Scanner';
 import { LocaleProvider, setupLocale } from '@/service/locale';
+import type { ScannerParams } from '@/service/navigation/routeTypes';
 
 declare global {
   var scannedTokens: string[];

@@ -6,10 +6,10 @@ import { useEffect } from 'react';
 
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
-import type { AppParamList } from '@/App/navigation/routeTypes';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { ZemloNavigator } from '@/App/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
+import type { AppParamList } from '@/service/navigation/routeTypes';
 import { askForTrackingConsent } from '@/service/tracking';
 
 const Stack = createNativeStackNavigator<AppParamList>();

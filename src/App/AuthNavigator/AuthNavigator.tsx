@@ -7,11 +7,11 @@ import { useEffect } from 'react';
 import { useLoadingOverlay } from '@/App/components/loadingOverlay';
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
-import { useRoute } from '@/App/navigation';
-import { AUTH_ROUTES } from '@/App/navigation/routeNames';
-import type { AuthParamList, RootParamList } from '@/App/navigation/routeTypes';
 import { useFirebaseUser } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
+import { useRoute } from '@/service/navigation';
+import { AUTH_ROUTES } from '@/service/navigation/routeNames';
+import type { AuthParamList, RootParamList } from '@/service/navigation/routeTypes';
 
 import { useAuthNavigator } from './AuthNavigatorProvider';
 import { useAuth } from './AuthProvider';

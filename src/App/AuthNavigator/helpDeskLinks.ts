@@ -2,10 +2,10 @@
 // and the hook that opens a help-desk page in the in-app web view.
 import { useCallback } from 'react';
 
-import { useNavigation } from '@/App/navigation';
-import type { AppParamList } from '@/App/navigation/routeTypes';
 import { envConfig } from '@/config/env';
 import { useLocale } from '@/service/locale';
+import { useNavigation } from '@/service/navigation';
+import type { AppParamList } from '@/service/navigation/routeTypes';
 import { keyMirror } from '@/service/objectHelpers';
 
 export const HELPDESK_PAGE = Object.freeze(

@@ -2,10 +2,10 @@
 // then the notification step. Each screen draws its own header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
-import type { OnboardingParamList } from '@/App/navigation/routeTypes';
 import { NotificationsPermissionScreen } from '@/App/OnboardingNavigator/screens/NotificationsPermissionScreen';
 import { useFirebaseUser } from '@/service/auth/account';
+import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+import type { OnboardingParamList } from '@/service/navigation/routeTypes';
 
 import { OnboardingNavigatorProvider } from './OnboardingNavigatorProvider';
 import {

@@ -4,9 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
-import routeTree from '@/App/navigation/routes';
 import { crashReporting } from '@/service/crashReporting';
+import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+import routeTree from '@/service/navigation/routes';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { useOnboardingState } from '@/service/user/onboardingState';
 

@@ -20,9 +20,6 @@ import { TabBarVisisbleSubject } from '@/App/components/navigation';
 import { StatusBar } from '@/App/components/statusBar/StatusBar';
 import { setUrlOpener } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
-import { navigationRef } from '@/App/navigation';
-import { createLinkingOptions, openUrlOrAlert, setLinkRedirects } from '@/App/navigation/linking';
-import { useRefreshSubscription } from '@/App/navigation/useRefreshSubscription';
 import { RootNavigatorWithTerms } from '@/App/Root/RootNavigator';
 import { firebaseAnalytics } from '@/service/analytics';
 import { AppConfigProvider, setupAppConfigSubscription } from '@/service/appConfig';
@@ -33,7 +30,13 @@ import { REFRESH_KEY } from '@/service/events';
 import { MMVK_STORAGE, readFastValue, storage } from '@/service/fastStorage';
 import { LocaleProvider } from '@/service/locale';
 import { i18n, loadTranslations } from '@/service/locale/translationSetup';
-import { navigationService as containerSeam } from '@/service/navigation/navigationService';
+import { navigationRef } from '@/service/navigation';
+import {
+  createLinkingOptions,
+  openUrlOrAlert,
+  setLinkRedirects,
+} from '@/service/navigation/linking';
+import { useRefreshSubscription } from '@/service/navigation/useRefreshSubscription';
 import { getValues } from '@/service/remoteConfig';
 import { UserProvider } from '@/service/user';
 
@@ -84,13 +87,10 @@ function NavigationRoot() {
     }
   }, [authStatus, navigationReady]);
 
-  useEffect(() => () => containerSeam.setContainer(null), []);
-
   const onReady = useCallback(() => {
     const name = currentRouteName();
     lastScreen.current = name;
     firebaseAnalytics.logScreenView(name, name);
-    containerSeam.setContainer(navigationRef);
     setNavigationReady(true);
   }, []);
 

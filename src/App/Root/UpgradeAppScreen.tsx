@@ -8,7 +8,7 @@ import { appStoreLink } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { type Theme } from '@/App/components/theme';
 import { useTheme, useStyles } from '@/App/components/theme';
-import { openUrlOrAlert } from '@/App/navigation/linking';
+import { openUrlOrAlert } from '@/service/navigation/linking';
 
 const createStyles = (theme: Theme) => ({
   screen: {

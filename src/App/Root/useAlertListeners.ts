@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 
 import { useAlert, useOpenUpgradeAlert } from '@/App/components/modal';
-import { setLinkAlertPresenter } from '@/App/navigation/linking';
 import { getUpgradeAlertEventSubject } from '@/service/events';
+import { setLinkAlertPresenter } from '@/service/navigation/linking';
 
 export function useAlertListeners(): void {
   const openUpgradeAlert = useOpenUpgradeAlert();

@@ -1,12 +1,15 @@
 // The four main tabs at the bottom of the app stack, with the scan button in their bar.
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
-import type { TabParamList } from '@/App/navigation/routeTypes';
 import { useLocale } from '@/service/locale';
+import { navigate, routeTree, type TabParamList } from '@/service/navigation';
 import { collectActions } from '@/service/wallet/collectActions';
 
 import { TabBar, type TabOptions } from './TabBar';
@@ -28,6 +31,27 @@ export const TABS: Tab[] = [
   { name: 'Wallet', options: { tabBarLabel: { key: 'tabs.wallet' }, tabBarIcon: 'wallet-cards' } },
 ];
 
+const { App } = routeTree.Root;
+
+/**
+ * The library's screen options of a tab, carrying the kit bar's look beside them: the bar reads
+ * its label, icon and indicator back from the descriptor.
+ */
+function tabScreenOptions({ headerShown, ...look }: Tab['options']): BottomTabNavigationOptions {
+  const options: BottomTabNavigationOptions = headerShown === undefined ? {} : { headerShown };
+  return Object.assign(options, look);
+}
+
+const openScanner = () =>
+  navigate(
+    ...App.Scanner.getNavigate({
+      onScan: (token: string) => collectActions.collectCode(token),
+      allowLinks: true,
+    }),
+  );
+
+const openSettings = () => navigate(...App.Settings.getNavigate());
+
 /** A tab's stand-in until its screen is built; it fills the tab's header as the screen will. */
 function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
   const tab = TABS.find(({ name }) => name === route.name);
@@ -44,24 +68,12 @@ function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
 
 export function ZemloNavigator() {
   const { locale } = useLocale();
-  const navigation = useNavigation();
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => (
-      <TabBar
-        {...props}
-        onScan={() =>
-          navigation.navigate(
-            ...([
-              'Scanner',
-              { onScan: (token: string) => collectActions.collectCode(token), allowLinks: true },
-            ] as never),
-          )
-        }
-        onDeletionStripPress={() => navigation.navigate(...(['Settings'] as never))}
-      />
+      <TabBar {...props} onScan={openScanner} onDeletionStripPress={openSettings} />
     ),
-    [navigation],
+    [],
   );
 
   return (
@@ -71,7 +83,7 @@ export function ZemloNavigator() {
           key={name}
           name={name}
           component={TabStandInScreen}
-          options={options as never}
+          options={tabScreenOptions(options)}
         />
       ))}
     </Tabs.Navigator>

@@ -4,18 +4,18 @@
 import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
+import analytics from '@/service/analytics';
 import linking, {
   isAllowedWebViewAddress,
   isUnauthenticatedRouteUrl,
   isWebAddress,
   setLinkAlertPresenter,
   setLinkRedirects,
-} from '@/App/navigation/linking';
-import { checkInAppLink } from '@/App/navigation/linking/linkGuard';
-import { parseLink, parseQuery } from '@/App/navigation/linkUrl';
-import { extractAnalyticsQueryParams } from '@/App/navigation/navigationService';
-import { inAppLinkPrefix } from '@/App/navigation/routeTree';
-import analytics from '@/service/analytics';
+} from '@/service/navigation/linking';
+import { checkInAppLink } from '@/service/navigation/linking/linkGuard';
+import { parseLink, parseQuery } from '@/service/navigation/linkUrl';
+import { extractAnalyticsQueryParams } from '@/service/navigation/navigationService';
+import { inAppLinkPrefix } from '@/service/navigation/routeTree';
 
 import { fuzzParameters, hostileText } from './fuzz';
 

@@ -5,7 +5,7 @@ import semver from 'semver';
 
 import { packageInfo } from '@/config/packageInfo';
 import { crashReporting } from '@/service/crashReporting';
-import { emitRefreshEvent, emitUpgradeAlertEvent } from '@/service/events';
+import { emitRefreshEvent, emitUpgradeAlertEvent, type RefreshKey } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
 
@@ -29,10 +29,10 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 export type CallOptions = RequestOptions & {
   authenticated?: boolean;
-  refreshSubscription?: string | readonly string[];
+  /** The refresh keys emitted once the call has succeeded. */
+  refreshSubscription?: RefreshKey | readonly RefreshKey[];
   disableRetry?: boolean;
   isRetry?: boolean;
-  [other: string]: unknown;
 };
 
 const FOREGROUND_WAIT_MS = 3_000;
@@ -105,7 +105,7 @@ export async function callEndpoint<T = unknown>(
   path: string,
   method: HttpMethod,
   options: CallOptions = {},
-  clientType?: ApiClientType | string,
+  clientType?: ApiClientType,
 ): Promise<CallResult<T>> {
   const {
     authenticated = true,
@@ -116,7 +116,7 @@ export async function callEndpoint<T = unknown>(
     ...rest
   } = options;
   const shownPath = rest.reportedPath ?? path;
-  const client = clients[clientType as ApiClientType] ?? clients.ZEMLO_API_CLIENT;
+  const client = (clientType && clients[clientType]) || clients.ZEMLO_API_CLIENT;
   const requestHeaders: HeaderSet = { ...headers };
   if (isRetry) requestHeaders.is_retry = 'true';
 

@@ -4,7 +4,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { navigationService } from '@/service/navigation/navigationService';
+import { navigationService } from '@/service/navigation';
 
 import { isSignedIn } from './authStatus';
 

@@ -10,9 +10,12 @@ import type {
   UpgradeAlertRecord,
 } from './eventRecords';
 import { eventSubject } from './eventStream';
-import { EVENT_TYPE } from './eventTables';
+import { EVENT_TYPE, type RefreshKey } from './eventTables';
 
-export function emitRefreshEvent(keys: string | readonly string[], payload?: unknown): void {
+export function emitRefreshEvent(
+  keys: RefreshKey | readonly RefreshKey[],
+  payload?: unknown,
+): void {
   const list = typeof keys === 'string' ? [keys] : keys;
   for (const key of list) eventSubject.next({ type: EVENT_TYPE.REFRESH, key, payload });
 }

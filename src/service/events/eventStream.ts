@@ -13,7 +13,7 @@ import type {
   StatusMessageEvent,
   UpgradeAlertEvent,
 } from './eventRecords';
-import { EVENT_TYPE, type EventType } from './eventTables';
+import { EVENT_TYPE, type EventType, type RefreshKey } from './eventTables';
 
 export const eventSubject = new Subject<BusEvent>();
 
@@ -42,7 +42,7 @@ export const getDialogEventSubject = () => ofType<DialogEvent>(EVENT_TYPE.DIALOG
  * can read its payload. One subscription per key, ended together by `unsubscribe`.
  */
 export function onRefresh(
-  keys: string | readonly string[],
+  keys: RefreshKey | readonly RefreshKey[],
   handler: (event: RefreshEvent) => void,
 ): { unsubscribe: () => void } {
   const list = typeof keys === 'string' ? [keys] : keys;

@@ -1,30 +1,108 @@
-// The app's one navigation container as services reach it. Until the navigation shell is built
-// this holds only what the sign-in redirects need: dispatch, and whether the container is ready.
-import type { NavigationAction } from '@react-navigation/native';
+// The app's one navigation container, and the typed service through which code outside any
+// screen (services included) navigates. Calls before the container is ready are dropped, never
+// queued: code that may run that early goes through the redirect holder instead.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+} from '@react-navigation/native';
 
-export type NavigationTarget = { dispatch(action: NavigationAction): void };
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 
-let container: NavigationTarget | null = null;
-const readyListeners = new Set<() => void>();
+import { encodeQuery, firstValue, parseLink, parseQuery } from './linkUrl';
+import type { RootStackParamList } from './routeTypes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The arguments of a navigate call on the container: a route and its params. */
+export type NavigateArgs = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]
+    ? [name: Name, params?: RootStackParamList[Name]]
+    : [name: Name, params: RootStackParamList[Name]];
+}[keyof RootStackParamList];
+
+export function navigate(...args: NavigateArgs): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+export function dispatch(action: NavigationAction): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/** Whether the container is mounted and can take actions. */
+function isReady(): boolean {
+  return navigationRef.isReady();
+}
+
+/** Called each time the container becomes ready (again after a remount); returns the removal. */
+function onReady(listener: () => void): () => void {
+  return navigationRef.addListener('ready', listener);
+}
+
+function goBack(): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.goBack());
+}
+
+/** Merges the params into those of the deepest focused route. */
+function setParams(params: object): void {
+  if (!navigationRef.isReady()) return;
+  const route = navigationRef.getCurrentRoute();
+  // Without a source the outermost navigator would take the params for its own route.
+  navigationRef.dispatch({ ...CommonActions.setParams(params), source: route?.key });
+}
+
+type StateLike = {
+  index?: number;
+  routes?: readonly { name: string; state?: StateLike }[];
+};
+
+/** The name of the deepest focused route of a navigation state. */
+function getCurrentRouteForState(state: StateLike | null | undefined): string | undefined {
+  const route = state?.routes?.[state.index ?? 0];
+  if (!route) return undefined;
+  return route.state ? (getCurrentRouteForState(route.state) ?? route.name) : route.name;
+}
+
+const CAMPAIGN_KEYS = ['utm_source', 'utm_content', 'utm_campaign', 'utm_medium', 'utm_term'];
+
+/**
+ * The link without its campaign parameters. When it named a source, campaign or medium, the
+ * campaign is logged. Fragment, port and user information are not carried over.
+ */
+export function extractAnalyticsQueryParams(url: string): string {
+  const link = parseLink(url);
+  const query = parseQuery(link.search);
+  const campaign: Record<string, string> = {};
+  for (const key of CAMPAIGN_KEYS) {
+    campaign[key] = firstValue(query[key]) ?? '';
+    delete query[key];
+  }
+  if (campaign.utm_source || campaign.utm_campaign || campaign.utm_medium) {
+    analytics.logEvent(ANALYTIC_EVENTS.CAMPAIGN_DETAILS, {
+      source: campaign.utm_source,
+      content: campaign.utm_content,
+      campaign: campaign.utm_campaign,
+      medium: campaign.utm_medium,
+      term: campaign.utm_term,
+    });
+  }
+  const rest = encodeQuery(query);
+  return `${link.protocol}${link.slashes ? '//' : ''}${link.hostname}${link.pathname}${
+    rest ? `?${rest}` : ''
+  }`;
+}
 
 export const navigationService = {
-  /** The container's onReady hands itself over; its unmount hands over null. */
-  setContainer(next: NavigationTarget | null): void {
-    container = next;
-    if (next) for (const listener of [...readyListeners]) listener();
-  },
-  isReady: (): boolean => container !== null,
-  /** Runs the action on the container when it is ready, else drops it. */
-  dispatch(action: NavigationAction): void {
-    container?.dispatch(action);
-  },
-  /** Called each time a container becomes ready; returns the removal. */
-  onReady(listener: () => void): () => void {
-    readyListeners.add(listener);
-    return () => {
-      readyListeners.delete(listener);
-    };
-  },
+  navigationRef,
+  navigate,
+  dispatch,
+  isReady,
+  onReady,
+  goBack,
+  setParams,
+  getCurrentRouteForState,
 };
 
 export default navigationService;

@@ -1,9 +1,9 @@
 // Collecting a merchant's code into the wallet: the one way any screen collects a stamp.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { callEndpoint } from '@/service/api';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
-import { navigationService } from '@/service/navigation/navigationService';
+import { navigationService, routeTree } from '@/service/navigation';
 import { collectedCardShape, parseRecord } from '@/service/records';
 
 export const ROOT = '/mobile';
@@ -24,8 +24,8 @@ async function collectCode(token: string, silent = false): Promise<CollectedCard
   const card = parseRecord('collected card', collectedCardShape, body) as CollectedCard;
   if (!silent) {
     navigationService.dispatch(StackActions.popToTop());
-    navigationService.dispatch(
-      CommonActions.navigate('Card', { card, cardId: card.id, newlyCollectedPoints: 1 }),
+    navigationService.navigate(
+      ...routeTree.Root.App.Card.getNavigate({ card, cardId: card.id, newlyCollectedPoints: 1 }),
     );
   }
   return card;

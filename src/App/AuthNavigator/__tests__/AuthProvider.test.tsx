@@ -13,7 +13,7 @@ import { authService } from '@/service/auth/authService';
 import { authSubject } from '@/service/auth/authStatus';
 import { storage } from '@/service/fastStorage';
 import { firebaseAuth, PROVIDER_ID } from '@/service/identity';
-import { navigationService } from '@/service/navigation/navigationService';
+import { createFakeContainer } from '@/service/navigation/__tests__/fakeContainer';
 import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
 import { memoryIdentityAccounts } from '@memory-platform';
@@ -34,7 +34,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
-const container = { dispatch: jest.fn() };
+const container = createFakeContainer();
 
 async function mount() {
   const view = await render(<AuthProvider />);
@@ -70,7 +70,7 @@ beforeEach(async () => {
   storage.clearAll();
   await AsyncStorage.clear();
   container.dispatch.mockClear();
-  navigationService.setContainer(container);
+  container.attach();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
@@ -78,7 +78,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  navigationService.setContainer(null);
+  container.detach();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -13,7 +13,7 @@ import {
 const mockNavigate = jest.fn();
 let mockLocale = 'en';
 
-jest.mock('@/App/navigation', () => ({
+jest.mock('@/service/navigation', () => ({
   useNavigation: () => ({ navigation: { navigate: mockNavigate } }),
 }));
 jest.mock('@/service/locale', () => ({ useLocale: () => ({ locale: mockLocale }) }));

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
-import { LINK_ALERT } from '@/App/navigation/linking';
-import { showLinkAlert } from '@/App/navigation/linking/linkAlerts';
 import { emitUpgradeAlertEvent } from '@/service/events';
+import { LINK_ALERT } from '@/service/navigation/linking';
+import { showLinkAlert } from '@/service/navigation/linking/linkAlerts';
 
 import { useAlertListeners } from '../useAlertListeners';
 

@@ -11,8 +11,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import navigationService, { navigationRef } from '@/App/navigation/navigationService';
 import { getDialogEventSubject } from '@/service/events';
+import { navigationRef, navigationService } from '@/service/navigation';
 
 import { Dialog } from './Dialog';
 import type { DialogContextValue, DialogProps } from './dialogTypes';

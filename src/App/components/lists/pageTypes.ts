@@ -1,4 +1,5 @@
 // What a paged list asks its caller for, and what it gives back to the list it feeds.
+import type { RefreshKey } from '@/service/events';
 
 /** One page of a backend collection; `pageNumber` counts from 0. */
 export type PageResult<T> = {
@@ -10,7 +11,7 @@ export type PageResult<T> = {
 
 export type GetPage<T> = (pageIndex: number) => Promise<PageResult<T>>;
 
-export type RefreshSubscriptionKey = string | readonly string[];
+export type RefreshSubscriptionKey = RefreshKey | readonly RefreshKey[];
 
 export type PaginatedListResult<T> = {
   data: T[];

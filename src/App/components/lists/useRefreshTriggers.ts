@@ -21,7 +21,7 @@ export function useRefreshTriggers(
   const keyText = keys === undefined ? undefined : JSON.stringify(keys);
   useEffect(() => {
     if (keyText === undefined) return;
-    const subscription = onRefresh(JSON.parse(keyText) as string | string[], () =>
+    const subscription = onRefresh(JSON.parse(keyText) as RefreshSubscriptionKey, () =>
       latest.current(),
     );
     return () => subscription.unsubscribe();

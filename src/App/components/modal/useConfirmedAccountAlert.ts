@@ -3,10 +3,10 @@
 // sends the confirmation e-mail again.
 import { useCallback } from 'react';
 
-import { navigate } from '@/App/navigation/navigationService';
-import routeTree from '@/App/navigation/routes';
 import type { TranslationObject } from '@/service/locale/translations';
 import { ALERT_RESPONSE } from '@/service/modal/modalTypes';
+import { navigate } from '@/service/navigation/navigationService';
+import routeTree from '@/service/navigation/routes';
 import { useUser } from '@/service/user/UserProvider';
 import { userService } from '@/service/user/userService';
 

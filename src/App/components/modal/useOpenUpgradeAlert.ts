@@ -2,9 +2,9 @@
 // store page, or to the link the backend named.
 import { useCallback } from 'react';
 
-import { openUrlOrAlert } from '@/App/navigation/linking';
 import { serverTranslationObject } from '@/service/locale/translations';
 import { ALERT_RESPONSE } from '@/service/modal';
+import { openUrlOrAlert } from '@/service/navigation/linking';
 
 import { appStoreLink } from './appStoreLink';
 import { useAlert } from './useAlert';

@@ -11,9 +11,9 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
-import { openUrlOrAlert } from '@/App/navigation/linking';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 import type { TranslationObject } from '@/service/locale/translations';
+import { openUrlOrAlert } from '@/service/navigation/linking';
 
 import { SPRING_CONFIG } from '../animation/spring';
 import { TextButton } from '../buttons';

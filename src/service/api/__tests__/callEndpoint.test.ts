@@ -127,6 +127,7 @@ describe('the header set', () => {
 
   it('chooses the default client for an unknown kind', async () => {
     answers({ body: {} });
+    // @ts-expect-error the type check refuses an unknown kind; at run time it falls back.
     await callEndpoint('/deals', 'GET', {}, 'NO_SUCH_CLIENT');
     expect(sent()[0]?.url).toBe('http://127.0.0.1:8787/v2/deals');
   });

@@ -4,9 +4,9 @@ import { Linking } from 'react-native';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
-import { navigationService } from '@/service/navigation/navigationService';
+import { createFakeContainer } from '@/service/navigation/__tests__/fakeContainer';
 
-const container = { dispatch: jest.fn() };
+const container = createFakeContainer();
 const toCard = CommonActions.navigate('Card', { id: 7 });
 const toLogin = CommonActions.navigate('Auth');
 const LINK = 'vozededi://zemlo/deals/12';
@@ -16,10 +16,10 @@ const signOut = () => authSubject.next(AUTH_STATUS.UNAUTHENTICATED);
 
 beforeEach(async () => {
   // Empty the slots from the last test.
-  navigationService.setContainer(container);
+  container.attach();
   await authRedirects.redirectOnAppEnter();
   await authRedirects.redirectAfterLogout();
-  navigationService.setContainer(null);
+  container.detach();
   container.dispatch.mockClear();
   jest.mocked(Linking.openURL).mockClear();
 });
@@ -27,7 +27,7 @@ beforeEach(async () => {
 describe('while signed out', () => {
   it('parks the action until the app is entered, and runs it once', async () => {
     signOut();
-    navigationService.setContainer(container);
+    container.attach();
     authRedirects.dispatchOrSetRedirect(toCard);
     expect(container.dispatch).not.toHaveBeenCalled();
     signIn();
@@ -47,7 +47,7 @@ describe('while signed out', () => {
 
   it('prefers a parked action over a parked link and forgets both', async () => {
     signOut();
-    navigationService.setContainer(container);
+    container.attach();
     authRedirects.shouldHandleRedirect(LINK);
     authRedirects.setRedirectAction(toCard);
     await authRedirects.redirectOnAppEnter();
@@ -60,7 +60,7 @@ describe('while signed out', () => {
 describe('while signed in', () => {
   it('dispatches at once and lets the caller open links', () => {
     signIn();
-    navigationService.setContainer(container);
+    container.attach();
     authRedirects.dispatchOrSetRedirect(toCard);
     expect(container.dispatch.mock.calls).toEqual([[toCard]]);
     expect(authRedirects.shouldHandleRedirect(LINK)).toBe(true);
@@ -70,8 +70,8 @@ describe('while signed in', () => {
     signIn();
     authRedirects.dispatchOrSetRedirect(toCard);
     expect(container.dispatch).not.toHaveBeenCalled();
-    navigationService.setContainer(container);
-    navigationService.setContainer(container);
+    container.attach();
+    container.attach();
     expect(container.dispatch.mock.calls).toEqual([[toCard]]);
   });
 
@@ -80,14 +80,14 @@ describe('while signed in', () => {
     authRedirects.dispatchOrSetRedirect(toCard);
     signIn();
     await authRedirects.redirectOnAppEnter();
-    navigationService.setContainer(container);
+    container.attach();
     expect(container.dispatch.mock.calls).toEqual([[toCard]]);
   });
 });
 
 describe('after sign-out', () => {
   it('runs the logout action once, and nothing without one', async () => {
-    navigationService.setContainer(container);
+    container.attach();
     await authRedirects.redirectAfterLogout();
     expect(container.dispatch).not.toHaveBeenCalled();
     authRedirects.setLogoutAction(toLogin);

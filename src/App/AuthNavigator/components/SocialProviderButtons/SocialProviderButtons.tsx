@@ -10,8 +10,6 @@ import Icon, { type IconName } from '@/App/components/icons';
 import { useAlert } from '@/App/components/modal';
 import { useTheme, type Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { useNavigation } from '@/App/navigation';
-import type { AuthParamList } from '@/App/navigation/routeTypes';
 import { authService } from '@/service/auth/authService';
 import {
   PROVIDER,
@@ -21,6 +19,8 @@ import {
   type SocialProvider,
 } from '@/service/identity';
 import { useLocale } from '@/service/locale';
+import { useNavigation } from '@/service/navigation';
+import type { AuthParamList } from '@/service/navigation/routeTypes';
 import { USER_CANCELLED, isAppleSignInSupported } from '@/service/social';
 
 import { LOGIN_MODE, type LoginMode } from './loginMode';

@@ -19,9 +19,9 @@ import { TextField } from '@/App/components/inputs';
 import { useAlert } from '@/App/components/modal';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { useNavigation, useRoute } from '@/App/navigation';
-import type { AuthParamList, RootStackParamList } from '@/App/navigation/routeTypes';
 import { ApiError, NetworkError, ProblemApiError } from '@/service/api';
+import { useNavigation, useRoute } from '@/service/navigation';
+import type { AuthParamList, RootStackParamList } from '@/service/navigation/routeTypes';
 import { userApi } from '@/service/user';
 
 const fields: FocusableFields = Object.freeze({

@@ -17,10 +17,10 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { navigate, useNavigation, useRoute } from '@/App/navigation';
-import routeTree from '@/App/navigation/routes';
-import type { AuthParamList } from '@/App/navigation/routeTypes';
 import { authService } from '@/service/auth/authService';
+import { navigate, useNavigation, useRoute } from '@/service/navigation';
+import routeTree from '@/service/navigation/routes';
+import type { AuthParamList } from '@/service/navigation/routeTypes';
 
 import { fields } from './fields';
 

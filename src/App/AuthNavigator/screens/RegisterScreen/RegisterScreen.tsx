@@ -17,11 +17,11 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { navigate } from '@/App/navigation';
-import routeTree from '@/App/navigation/routes';
 import { authService } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE } from '@/service/identity';
 import { ALERT_RESPONSE } from '@/service/modal';
+import { navigate } from '@/service/navigation';
+import routeTree from '@/service/navigation/routes';
 
 import { fields } from './fields';
 import { TermsAndCondition } from './TermsAndCondition';

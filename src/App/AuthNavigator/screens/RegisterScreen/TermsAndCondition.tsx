@@ -3,8 +3,8 @@
 import { getPPLink, getTOSLink } from '@/App/AuthNavigator/helpDeskLinks';
 import { RawText } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
-import { navigate } from '@/App/navigation';
 import { useLocale } from '@/service/locale';
+import { navigate } from '@/service/navigation';
 
 const openPage = (uri: string) => navigate('WebView', { uri, showOpenInBrowser: true });
 

@@ -21,9 +21,9 @@ import { TextField } from '@/App/components/inputs';
 import { useAlert } from '@/App/components/modal';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { useNavigation, useRoute } from '@/App/navigation';
-import routeTree from '@/App/navigation/routes';
-import type { AuthParamList } from '@/App/navigation/routeTypes';
+import { useNavigation, useRoute } from '@/service/navigation';
+import routeTree from '@/service/navigation/routes';
+import type { AuthParamList } from '@/service/navigation/routeTypes';
 import { userService } from '@/service/user';
 
 const fields: FocusableFields = Object.freeze({

@@ -1,9 +1,9 @@
 // The first screen of a signed-out user: the welcome stories, with the ways to log in and to
 // create an account.
 import { Stories, type StoryButton } from '@/App/components/stories';
-import { useNavigation } from '@/App/navigation';
-import { AUTH_ROUTES } from '@/App/navigation/routeNames';
-import type { AuthParamList } from '@/App/navigation/routeTypes';
+import { useNavigation } from '@/service/navigation';
+import { AUTH_ROUTES } from '@/service/navigation/routeNames';
+import type { AuthParamList } from '@/service/navigation/routeTypes';
 
 import { PAGES, WORDS } from './welcomePages';
 

@@ -8,8 +8,8 @@ import { useHeader } from '@/App/components/header';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
 import { useOnboardingNavigator } from '@/App/OnboardingNavigator/OnboardingNavigatorProvider';
+import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
 import permissionService, { PERMISSION } from '@/service/permissions';
 
 import { Phone } from './Phone';

@@ -7,11 +7,11 @@ import { WelcomeContainer } from '@/App/components/containers';
 import type { FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { nickNameItem, UserForm } from '@/App/components/userForm';
-import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
-import routeTree from '@/App/navigation/routes';
 import { signOut } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { crashReporting } from '@/service/crashReporting';
+import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+import routeTree from '@/service/navigation/routes';
 import { updateUser, useUserSubject } from '@/service/user';
 
 import { useOnboardingNavigator } from '../../OnboardingNavigatorProvider';

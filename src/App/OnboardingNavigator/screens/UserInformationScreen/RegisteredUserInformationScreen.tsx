@@ -8,8 +8,8 @@ import type { FieldItem, FormValues } from '@/App/components/form';
 import { useHeader } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
 import { UserForm, userFormFields } from '@/App/components/userForm';
-import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
 import { useFirebaseUser } from '@/service/auth/account';
+import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
 import { socialProviderSubjectDefaultValues, useSocialProviderSubject } from '@/service/social';
 import { updateAvatar, updateUser, useUserSubject, type User } from '@/service/user';
 

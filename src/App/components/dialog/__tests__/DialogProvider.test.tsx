@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import navigationService, { navigate, navigationRef } from '@/App/navigation/navigationService';
 import analytics from '@/service/analytics';
 import { emitDialogEvent, type DialogRecord } from '@/service/events';
+import { navigate, navigationRef, navigationService } from '@/service/navigation';
 
 import { DialogProvider, useDialog, type DialogContextValue, type DialogProps } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';

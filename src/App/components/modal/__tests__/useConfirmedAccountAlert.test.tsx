@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { navigationRef } from '@/App/navigation/navigationService';
+import { navigationRef } from '@/service/navigation/navigationService';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userService } from '@/service/user/userService';
 import { userSubject } from '@/service/user/userSubject';

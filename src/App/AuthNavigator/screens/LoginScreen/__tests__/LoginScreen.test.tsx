@@ -14,11 +14,11 @@ import {
   settle,
   signInAnonymousUser,
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
-import { navigate } from '@/App/navigation';
-import routeTree from '@/App/navigation/routes';
 import { IdentityError, type MultiFactorResolver } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
+import { navigate } from '@/service/navigation';
+import routeTree from '@/service/navigation/routes';
 import { remoteConfig } from '@/service/remoteConfig';
 import { memoryIdentityAccounts, type OutboxMessage } from '@memory-platform';
 

@@ -17,11 +17,11 @@ import {
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
 import { getPPLink, getTOSLink } from '@/App/AuthNavigator/helpDeskLinks';
 import { pressBack } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { navigationRef } from '@/App/navigation/navigationService';
 import { IdentityError } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
+import { navigationRef } from '@/service/navigation/navigationService';
 import { remoteConfig } from '@/service/remoteConfig';
 import onboardingState from '@/service/user/onboardingState';
 

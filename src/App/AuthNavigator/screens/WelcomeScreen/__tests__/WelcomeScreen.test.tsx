@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
-import type { AuthParamList } from '@/App/navigation/routeTypes';
+import type { AuthParamList } from '@/service/navigation/routeTypes';
 
 import { WelcomeScreen } from '..';
 

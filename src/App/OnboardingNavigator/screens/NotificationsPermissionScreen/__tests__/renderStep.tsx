@@ -10,8 +10,8 @@ import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { ONBOARDING_ROUTES } from '@/App/navigation/routeNames';
 import { OnboardingNavigatorContext } from '@/App/OnboardingNavigator/OnboardingNavigatorProvider';
+import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
 
 import { NotificationsPermissionScreen } from '..';
 

@@ -5,7 +5,7 @@ import { CameraView } from 'expo-camera';
 import { Linking } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import type { ScannerParams } from '@/App/navigation/routeTypes';
+import type { ScannerParams } from '@/service/navigation/routeTypes';
 import permissionService from '@/service/permissions';
 
 import Scanner from '..';

@@ -4,8 +4,9 @@
 // broken screen.
 import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
-import { IN_APP_HOST, routeConfig, urlSchemeConfig } from '../routeTree';
-import type { RootStackParamList } from '../routeTypes';
+import { IN_APP_HOST, routeConfig, urlSchemeConfig } from '@/service/navigation/routeTree';
+import type { RootStackParamList } from '@/service/navigation/routeTypes';
+
 import { LINK_ALERT, type LinkAlert, showLinkAlert } from './linkAlerts';
 import { isAllowedWebViewAddress, isWebAddress } from './webViewAddress';
 

@@ -5,10 +5,15 @@ import { Linking } from 'react-native';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { crashReporting, errorText } from '@/service/crashReporting';
+import {
+  parseLink,
+  parseQuery,
+  schemeOf,
+  withoutQueryAndFragment,
+} from '@/service/navigation/linkUrl';
+import { extractAnalyticsQueryParams } from '@/service/navigation/navigationService';
+import routeTree, { LEGACY_INAPP_ROUTES, urlSchemeConfig } from '@/service/navigation/routes';
 
-import { parseLink, parseQuery, schemeOf, withoutQueryAndFragment } from '../linkUrl';
-import { extractAnalyticsQueryParams } from '../navigationService';
-import routeTree, { LEGACY_INAPP_ROUTES, urlSchemeConfig } from '../routes';
 import { LINK_ALERT, showLinkAlert } from './linkAlerts';
 import { checkInAppLink } from './linkGuard';
 import { shouldHandleRedirect } from './linkRedirects';

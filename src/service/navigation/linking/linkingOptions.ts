@@ -2,8 +2,9 @@
 // configuration, the gate for incoming links and the checked path resolution.
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { inAppLinkPrefix } from '../routeTree';
-import type { RootStackParamList } from '../routeTypes';
+import { inAppLinkPrefix } from '@/service/navigation/routeTree';
+import type { RootStackParamList } from '@/service/navigation/routeTypes';
+
 import { getCheckedStateFromPath, linkingConfig } from './linkGuard';
 import { handleInitialUrl, handleUrl } from './linking';
 

@@ -3,8 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { createLinkingOptions, LINK_ALERT, setLinkAlertPresenter, setLinkRedirects } from '..';
-import { navigationRef } from '../../navigationService';
+import {
+  createLinkingOptions,
+  LINK_ALERT,
+  setLinkAlertPresenter,
+  setLinkRedirects,
+} from '@/service/navigation/linking';
+import { navigationRef } from '@/service/navigation/navigationService';
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;

@@ -1,6 +1,5 @@
 import { selectEnvConfig } from '@/config/env';
-
-import { isAllowedWebViewAddress, isWebAddress } from '../webViewAddress';
+import { isAllowedWebViewAddress, isWebAddress } from '@/service/navigation/linking/webViewAddress';
 
 // "1.1" and "t.1" stand for an allowlist entry that a browser would read as an address.
 const HOSTS = ['zemlo.ch', 'enroll.valuemaster.ch', '1.1', 't.1', '1'];

@@ -2,8 +2,7 @@
 // A custom-scheme link can come from any web page, app or QR code, so it may only open the
 // maker's own pages; anything else would show a stranger's page inside the app's frame.
 import { envConfig } from '@/config/env';
-
-import { parseLink } from '../linkUrl';
+import { parseLink } from '@/service/navigation/linkUrl';
 
 // Backslashes count as slashes to a browser, so "https://evil.example\@zemlo.ch" would load
 // evil.example; such texts, and any with spaces or control characters, are refused outright.

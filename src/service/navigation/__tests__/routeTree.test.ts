@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { linkingConfig } from '../linking/linkGuard';
-import { routeDeclaration } from '../routeDeclaration';
+import { linkingConfig } from '@/service/navigation/linking/linkGuard';
+import { routeDeclaration } from '@/service/navigation/routeDeclaration';
 import routeTree, {
   APP_ROUTES,
   AUTH_ROUTES,
@@ -12,7 +12,7 @@ import routeTree, {
   SETTINGS_ROUTES,
   TAB_ROUTES,
   toPathSegment,
-} from '../routes';
+} from '@/service/navigation/routes';
 
 // Every route with its full link path, in declaration order.
 const EXPECTED_PATHS = `

@@ -4,15 +4,16 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import analytics from '@/service/analytics';
+import { navigateTo, type WalletAssetTarget } from '@/service/navigation/navigationHooks';
 
-import { navigateTo, type WalletAssetTarget } from '../navigationHooks';
-import navigationService, {
+import {
   dispatch,
   extractAnalyticsQueryParams,
   navigate,
   navigationRef,
-} from '../navigationService';
-import routeTree from '../routes';
+  navigationService,
+  routeTree,
+} from '..';
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;

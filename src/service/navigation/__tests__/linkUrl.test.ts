@@ -1,7 +1,6 @@
 import analytics from '@/service/analytics';
-
-import { parseQuery } from '../linkUrl';
-import { extractAnalyticsQueryParams } from '../navigationService';
+import { parseQuery } from '@/service/navigation/linkUrl';
+import { extractAnalyticsQueryParams } from '@/service/navigation/navigationService';
 
 describe('query records of a link', () => {
   it.each<[string, [string, string | string[]][]]>([

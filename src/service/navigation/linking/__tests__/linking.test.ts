@@ -2,7 +2,6 @@ import { Linking } from 'react-native';
 
 import { crashReporter } from '@/platform';
 import analytics from '@/service/analytics';
-
 import linking, {
   CannotOpenUrlError,
   LINK_ALERT,
@@ -16,7 +15,7 @@ import linking, {
   openUrlOrAlert,
   setLinkAlertPresenter,
   setLinkRedirects,
-} from '..';
+} from '@/service/navigation/linking';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
