@@ -18,7 +18,8 @@ const MODES = ['light', 'dark'] as const;
 const FOCUS_BORDER = 'rgb(235, 99, 8)';
 
 /** Icon glyphs are private-use characters of the icon fonts. */
-const hasGlyph = (text: string) => /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u.test(text);
+const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
+const hasGlyph = (text: string) => GLYPH.test(text);
 
 async function signInAnonymously(stack: Stack) {
   const { session } = await signedInSession(stack.origin);
@@ -62,6 +63,17 @@ describe('the web build on first use', () => {
       await signInAnonymously(stack);
       await openTabs(page, stack.origin);
 
+      // A glyph is drawn once its font has loaded.
+      await page
+        .waitForFunction(
+          (glyph) =>
+            [...document.querySelectorAll('[role="tab"]')].every((tab) =>
+              new RegExp(glyph, 'u').test((tab as HTMLElement).innerText),
+            ),
+          GLYPH.source,
+          { timeout: 10_000 },
+        )
+        .catch(() => undefined);
       for (const name of ['Home', 'Cashback', 'Explore', 'Wallet']) {
         const tab = page.getByRole('tab', { name });
         assert.ok(hasGlyph(await tab.innerText()), `the ${name} tab draws no icon`);
