@@ -1,5 +1,6 @@
 // The hard upgrade gate: the installed version is below the backend's minimum.
-import semver from 'semver';
+import semverLt from 'semver/functions/lt';
+import semverValid from 'semver/functions/valid';
 
 import { packageInfo } from '@/config/packageInfo';
 import { useAppConfig } from '@/service/appConfig';
@@ -13,14 +14,14 @@ export function isUpgradeRequired(
   version = packageInfo.version,
 ) {
   if (!minimum) return false;
-  if (!semver.valid(minimum)) {
+  if (!semverValid(minimum)) {
     if (!reportedInvalid.has(minimum)) {
       reportedInvalid.add(minimum);
       crashReporting.recordError('Invalid minimum app version', minimum);
     }
     return false;
   }
-  return semver.lt(version, minimum);
+  return semverLt(version, minimum);
 }
 
 export function useIsUpgradeRequired(): boolean {

@@ -1,7 +1,8 @@
 // The one way to the backend: picks the client of a root, waits for the foreground, adds the
 // token, emits refreshes after success, detects an app that is too old, records failures and
 // retries once on 401.
-import semver from 'semver';
+import semverLt from 'semver/functions/lt';
+import semverValid from 'semver/functions/valid';
 
 import { packageInfo } from '@/config/packageInfo';
 import { crashReporting } from '@/service/crashReporting';
@@ -91,14 +92,14 @@ function failureDetail(error: unknown, path: string): unknown {
 
 /** True when the backend's minimum version is above this app's; a malformed one never blocks. */
 function isBelowMinimumVersion(minimum: string, path: string): boolean {
-  if (!semver.valid(minimum)) {
+  if (!semverValid(minimum)) {
     crashReporting.recordError(
       'API call failed.',
       `Invalid X-App-Min-Supported-Version "${minimum}" - endpoint: ${path}`,
     );
     return false;
   }
-  return semver.lt(packageInfo.version, minimum);
+  return semverLt(packageInfo.version, minimum);
 }
 
 export async function callEndpoint<T = unknown>(

@@ -1,12 +1,6 @@
 // Which system permission stands behind each of the app's permissions, checked without a
-// prompt or requested with the system dialog.
-import { Camera } from 'expo-camera';
-import {
-  getMediaLibraryPermissionsAsync,
-  requestMediaLibraryPermissionsAsync,
-} from 'expo-image-picker';
-import { getForegroundPermissionsAsync, requestForegroundPermissionsAsync } from 'expo-location';
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
+// prompt or requested with the system dialog. Each facility's module is loaded with its first
+// question: the app starts before it asks any, and on the web each is a chunk of its own.
 
 import { toPermissionResponse, type SystemAnswer, type UNAVAILABLE } from './systemAnswer';
 import { checkTracking, requestTracking } from './trackingPermission';
@@ -16,21 +10,24 @@ type Answer = () => Promise<SystemAnswer | typeof UNAVAILABLE>;
 
 const systemPermissions: Record<Permission, { check: Answer; request: Answer }> = {
   [PERMISSION.NOTIFICATION]: {
-    check: () => getPermissionsAsync(),
-    request: () => requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true } }),
+    check: async () => (await import('expo-notifications')).getPermissionsAsync(),
+    request: async () =>
+      (await import('expo-notifications')).requestPermissionsAsync({
+        ios: { allowAlert: true, allowBadge: true },
+      }),
   },
   [PERMISSION.LOCATION]: {
-    check: () => getForegroundPermissionsAsync(),
-    request: () => requestForegroundPermissionsAsync(),
+    check: async () => (await import('expo-location')).getForegroundPermissionsAsync(),
+    request: async () => (await import('expo-location')).requestForegroundPermissionsAsync(),
   },
   [PERMISSION.STORAGE]: {
-    check: () => getMediaLibraryPermissionsAsync(),
-    request: () => requestMediaLibraryPermissionsAsync(),
+    check: async () => (await import('expo-image-picker')).getMediaLibraryPermissionsAsync(),
+    request: async () => (await import('expo-image-picker')).requestMediaLibraryPermissionsAsync(),
   },
   [PERMISSION.APP_TRACKING]: { check: checkTracking, request: requestTracking },
   [PERMISSION.CAMERA]: {
-    check: () => Camera.getCameraPermissionsAsync(),
-    request: () => Camera.requestCameraPermissionsAsync(),
+    check: async () => (await import('expo-camera')).Camera.getCameraPermissionsAsync(),
+    request: async () => (await import('expo-camera')).Camera.requestCameraPermissionsAsync(),
   },
 };
 
