@@ -76,6 +76,11 @@ describe('the web build on first use', () => {
         .catch(() => undefined);
       for (const name of ['Home', 'Cashback', 'Explore', 'Wallet']) {
         const tab = page.getByRole('tab', { name });
+        // A glyph is drawn once its icon font has arrived, which may follow the first screen.
+        await tab
+          .filter({ hasText: GLYPH })
+          .waitFor({ timeout: 5_000 })
+          .catch(() => undefined);
         assert.ok(hasGlyph(await tab.innerText()), `the ${name} tab draws no icon`);
       }
       for (const name of ['Home', 'Cashback', 'Wallet']) {
