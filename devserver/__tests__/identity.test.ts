@@ -169,6 +169,30 @@ describe('the app’s identity over HTTP', () => {
     });
   });
 
+  it('fails with a network error when the stand-in does not answer within the deadline', async () => {
+    jest.useFakeTimers();
+    let aborted = false;
+    const identity = createHttpIdentity({
+      origin: () => 'http://127.0.0.1:8787',
+      deadlineMs: 5_000,
+      // Never answers, and does not heed the abort either.
+      fetch: (_url, init) => {
+        init.signal?.addEventListener('abort', () => (aborted = true));
+        return new Promise(() => undefined);
+      },
+    });
+    const failed = jest.fn();
+    identity.signInAnonymously().catch(failed);
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(failed).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failed).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 'auth/network-request-failed' }),
+    );
+    expect(aborted).toBe(true);
+    jest.useRealTimers();
+  });
+
   it('signs in with a social test account the stand-in was told about', async () => {
     const server = await startServer();
     const registered = await server.app.inject({

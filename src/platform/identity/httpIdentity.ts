@@ -10,29 +10,62 @@ import { deviceSessionStore } from './sessionStore';
 /** The part of `fetch` the transport uses, so tests can answer from the server in process. */
 export type FetchLike = (
   url: string,
-  init: { method: 'POST'; headers: Record<string, string>; body: string },
+  init: { method: 'POST'; headers: Record<string, string>; body: string; signal?: AbortSignal },
 ) => Promise<{ ok: boolean; json(): Promise<unknown> }>;
 
-export function httpTransport(origin: () => string, send: FetchLike): IdentityTransport {
+/** How long one call may take, answer and body together, unless the build says otherwise. */
+export const IDENTITY_DEADLINE_MS = 30_000;
+
+const NO_ANSWER = Symbol('no answer');
+
+/**
+ * One call of the stand-in's API. Past its deadline the request is aborted and the call fails
+ * as a network failure, also where a platform's fetch does not heed the abort.
+ */
+export function httpTransport(
+  origin: () => string,
+  send: FetchLike,
+  deadlineMs = IDENTITY_DEADLINE_MS,
+): IdentityTransport {
   return async (operation, request) => {
-    let response: Awaited<ReturnType<FetchLike>>;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<typeof NO_ANSWER>((resolve) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        resolve(NO_ANSWER);
+      }, deadlineMs);
+    });
     try {
-      response = await send(`${origin()}${IDENTITY_API_PATH}/${operation}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(request),
-      });
-    } catch {
-      throw identityError('auth/network-request-failed');
+      const exchange = async () => {
+        const response = await send(`${origin()}${IDENTITY_API_PATH}/${operation}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(request),
+          signal: controller.signal,
+        });
+        return { response, body: await response.json().catch(() => undefined) };
+      };
+      let answer: Awaited<ReturnType<typeof exchange>> | typeof NO_ANSWER;
+      try {
+        answer = await Promise.race([exchange(), expired]);
+      } catch {
+        throw identityError('auth/network-request-failed');
+      }
+      if (answer === NO_ANSWER) throw identityError('auth/network-request-failed');
+      const { response, body } = answer;
+      if (!response.ok || body === undefined) throw identityErrorFromWire(body);
+      return body as never;
+    } finally {
+      clearTimeout(timer);
     }
-    const body = await response.json().catch(() => undefined);
-    if (!response.ok || body === undefined) throw identityErrorFromWire(body);
-    return body as never;
   };
 }
 
 export type HttpIdentityOptions = {
   origin: () => string;
+  /** The deadline of one call, in milliseconds. */
+  deadlineMs?: number;
   fetch?: FetchLike;
   store?: SessionStore;
   now?: () => number;
@@ -41,7 +74,7 @@ export type HttpIdentityOptions = {
 export function createHttpIdentity(options: HttpIdentityOptions): Identity {
   const send: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
   return createIdentityClient({
-    transport: httpTransport(options.origin, send),
+    transport: httpTransport(options.origin, send, options.deadlineMs),
     store: options.store ?? deviceSessionStore(),
     now: options.now,
   });
