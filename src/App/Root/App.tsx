@@ -39,6 +39,7 @@ import {
 import { useRefreshSubscription } from '@/service/navigation/useRefreshSubscription';
 import { getValues } from '@/service/remoteConfig';
 import { UserProvider } from '@/service/user';
+import { useOfflineRedemption } from '@/service/wallet/offlineRedemption';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 setLinkRedirects(authRedirects);
@@ -74,6 +75,7 @@ function NavigationRoot() {
   const lastScreen = useRef<string | undefined>(undefined);
 
   useRefreshSubscription(REFRESH_KEY.TRANSLATION, reloadTranslations);
+  useOfflineRedemption();
 
   useEffect(() => {
     getValues().catch(() => undefined);

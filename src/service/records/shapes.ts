@@ -77,11 +77,12 @@ export const onboardingShape = v.pipe(
   v.object({ isNewUser: v.optional(v.boolean()), isFirstOpen: v.optional(v.boolean()) }),
 );
 export const colorModeShape = v.picklist(['light', 'dark', 'system']);
+/** A queued offline redemption; entries carried over from old versions have no token or time. */
 export const offlineAssetShape = record({
   id: idValue,
   type: v.string(),
-  token: v.string(),
-  redeemedAt: isoTime,
+  token: optional(v.string()),
+  redeemedAt: optional(isoTime),
 });
 export const animatedVideosShape = v.pipe(
   notList,

@@ -59,21 +59,24 @@ export type SyncMode = 'set' | 'merge';
  * before the restore must not bring the stored user back). A stored value replaces the
  * subject's start value whole; a plain text written before the JSON form is restored as that
  * text, and only an unreadable store, a JSON null or a value that does not fit the key's shape
- * leaves the start value.
+ * leaves the start value. The function it returns settles once every value published so far
+ * has been written (or failed to be).
  */
 function syncBehaviorSubjectToLocalStorage<T>(
   subject: BehaviorSubject<T>,
   key: string,
   mode: SyncMode = 'set',
-): void {
+): () => Promise<void> {
   let valueArrived = false;
+  // One write at a time, in the order of the values, so an older value never lands last.
+  let lastWrite: Promise<void> = Promise.resolve();
   subject.pipe(skip(1)).subscribe((value) => {
     valueArrived = true;
-    const write =
+    const write = () =>
       mode === 'merge' && value !== null && value !== undefined
         ? mergeItem(key, value as object)
         : setItem(key, value);
-    write.catch(() => {
+    lastWrite = lastWrite.then(write).catch(() => {
       // The stored value stays as it was; the subject keeps its value.
     });
   });
@@ -86,6 +89,7 @@ function syncBehaviorSubjectToLocalStorage<T>(
       // An unreadable store leaves the start value in place.
     },
   );
+  return () => lastWrite;
 }
 
 export const localStorageService = {

@@ -1,0 +1,284 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { STORAGE } from '@/service/storage';
+
+type Report = { isConnected: boolean };
+
+// The device's connectivity, switched by the test: the first read, then every change.
+const mockNetwork = {
+  connected: false,
+  listeners: new Set<(state: Report) => void>(),
+  reads: 0,
+  set(connected: boolean) {
+    mockNetwork.connected = connected;
+    for (const listener of [...mockNetwork.listeners]) listener({ isConnected: connected });
+  },
+};
+
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: async () => {
+    mockNetwork.reads += 1;
+    return { isConnected: mockNetwork.connected };
+  },
+  addNetworkStateListener: (listener: (state: Report) => void) => {
+    mockNetwork.listeners.add(listener);
+    return { remove: () => mockNetwork.listeners.delete(listener) };
+  },
+}));
+
+type Loaded = {
+  queue: typeof import('@/service/wallet/offlineRedemption');
+  events: typeof import('@/service/events');
+  api: typeof import('@/service/api');
+  collect: typeof import('@/service/wallet/collectActions');
+  rtl: typeof import('@testing-library/react-native/pure');
+  rn: typeof import('react-native');
+};
+
+type Send = { dealCollectId: number | string; redeemedAt?: string; token?: string };
+
+/** A fresh process: the queue module as at start, restoring whatever is stored. */
+function start(answer: (send: Send) => Promise<void> = async () => undefined) {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    loaded = {
+      queue: require('@/service/wallet/offlineRedemption'),
+      events: require('@/service/events'),
+      api: require('@/service/api'),
+      collect: require('@/service/wallet/collectActions'),
+      rtl: require('@testing-library/react-native/pure'),
+      rn: require('react-native'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  const sent: Send[] = [];
+  jest.spyOn(loaded.collect.collectActions, 'redeemDealCollectOffline').mockImplementation((s) => {
+    sent.push(s);
+    return answer(s);
+  });
+  const refreshed: string[] = [];
+  for (const key of ['deals', 'coupons']) {
+    loaded.events.getRefreshSubject(key).subscribe(() => refreshed.push(key));
+  }
+  cleanups.push(() => loaded.rtl.cleanup());
+  return { ...loaded, sent, refreshed, subject: loaded.queue.default };
+}
+
+const settle = async (rtl: Loaded['rtl']) => {
+  for (let i = 0; i < 5; i += 1) {
+    await rtl.act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+};
+
+const storedQueue = async () =>
+  JSON.parse((await AsyncStorage.getItem(STORAGE.OFFLINE_ASSETS)) ?? 'null');
+
+const deal = (id: number | string, assetType = 'DEAL') => ({ id, assetType, title: 'Znüni' });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockNetwork.connected = false;
+  mockNetwork.listeners.clear();
+  mockNetwork.reads = 0;
+});
+
+const cleanups: (() => void)[] = [];
+
+afterEach(() => {
+  cleanups.splice(0).forEach((cleanup) => cleanup());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('adding entries', () => {
+  it('queues only offline redemptions, each id once with its first token and time', async () => {
+    const app = start();
+    const before = new Date().toISOString();
+    app.events.emitRedeemEvent({ asset: deal(7), token: 'online' });
+    app.events.emitRedeemEvent({ asset: deal(7), offline: false, token: 'online' });
+    app.events.emitRedeemEvent({ asset: deal(7), offline: true, token: 'first' });
+    const [first] = app.subject.getValue();
+    app.events.emitRedeemEvent({ asset: deal('7', 'COUPON'), offline: true, token: 'second' });
+    app.events.emitRedeemEvent({ asset: deal(9, 'COUPON'), offline: true });
+    await settle(app.rtl);
+    const queued = app.subject.getValue();
+    expect(queued).toEqual([
+      { id: 7, type: 'DEAL', token: 'first', redeemedAt: first!.redeemedAt },
+      { id: 9, type: 'COUPON', redeemedAt: expect.stringMatching(/^\d{4}-.*\.\d{3}Z$/) },
+    ]);
+    expect(first!.redeemedAt >= before).toBe(true);
+    expect(await storedQueue()).toEqual(queued);
+  });
+
+  it('settles once the new entry is stored', async () => {
+    const app = start();
+    await app.queue.queueOfflineRedemption(deal(12), 't-12');
+    expect(await storedQueue()).toEqual([expect.objectContaining({ id: 12, token: 't-12' })]);
+  });
+});
+
+describe('sending', () => {
+  // Errors of the fresh process's classes, so the queue recognises them.
+  type Fail = (api: Loaded['api']) => Error | undefined;
+  const cases: [string, 'kept' | 'dropped', Fail][] = [
+    ['success', 'dropped', () => undefined],
+    ['404', 'dropped', (api) => new api.ProblemApiError({ title: 'Not found' }, 404)],
+    ['409', 'dropped', (api) => new api.ProblemApiError({ title: 'Already redeemed' }, 409)],
+    ['401', 'kept', (api) => new api.ApiError({}, 401)],
+    ['408', 'kept', (api) => new api.ApiError({}, 408)],
+    ['429', 'kept', (api) => new api.ApiError({}, 429)],
+    ['500', 'kept', (api) => new api.ApiError({}, 500)],
+    ['503', 'kept', (api) => new api.ProblemApiError({}, 503)],
+    ['NetworkError', 'kept', (api) => new api.NetworkError(new TypeError('offline'))],
+  ];
+
+  it.each(cases)('an answer of %s leaves the entry %s', async (_name, outcome, fail) => {
+    let api!: Loaded['api'];
+    const app = start(async () => {
+      const error = fail(api);
+      if (error) throw error;
+    });
+    api = app.api;
+    await app.queue.queueOfflineRedemption(deal(3), 't');
+    mockNetwork.connected = true;
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    expect(app.sent).toEqual([{ dealCollectId: 3, token: 't', redeemedAt: expect.any(String) }]);
+    expect(app.subject.getValue()).toHaveLength(outcome === 'kept' ? 1 : 0);
+    expect(await storedQueue()).toHaveLength(outcome === 'kept' ? 1 : 0);
+    expect(app.refreshed).toEqual(['deals', 'coupons']);
+  });
+
+  it('drops an entry whose id cannot be sent, and sends nothing for it', async () => {
+    const app = start();
+    jest.mocked(app.collect.collectActions.redeemDealCollectOffline).mockRestore();
+    const request = jest.spyOn(global, 'fetch');
+    await app.queue.addOfflineRedeemedAssets([{ id: '../users/me', type: 'DEAL' }]);
+    mockNetwork.connected = true;
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    expect(request).not.toHaveBeenCalled();
+    expect(app.subject.getValue()).toEqual([]);
+  });
+
+  it('keeps a failed entry for the next report of a connection, not for the same one', async () => {
+    let failing = true;
+    const app = start(async () => {
+      if (failing) throw new app.api.ApiError({}, 503);
+    });
+    await app.queue.queueOfflineRedemption(deal(1), 'a');
+    await app.queue.queueOfflineRedemption(deal(2), 'b');
+    mockNetwork.connected = true;
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    expect(app.sent.map((s) => s.dealCollectId)).toEqual([1, 2]);
+    expect(app.subject.getValue()).toHaveLength(2);
+
+    failing = false;
+    await app.rtl.act(() => mockNetwork.set(false));
+    await settle(app.rtl);
+    expect(app.sent).toHaveLength(2);
+    await app.rtl.act(() => mockNetwork.set(true));
+    await settle(app.rtl);
+    expect(app.sent.map((s) => s.dealCollectId)).toEqual([1, 2, 1, 2]);
+    expect(app.subject.getValue()).toEqual([]);
+  });
+
+  it('sends a kept entry again when the app returns to the foreground while connected', async () => {
+    let failing = true;
+    const app = start(async () => {
+      if (failing) throw new app.api.NetworkError(new TypeError('unreachable'));
+    });
+    const foreground: ((state: string) => void)[] = [];
+    jest.spyOn(app.rn.AppState, 'addEventListener').mockImplementation((type, handler) => {
+      if (type === 'change') foreground.push(handler as (state: string) => void);
+      return { remove: () => undefined };
+    });
+    await app.queue.queueOfflineRedemption(deal(4), 't');
+    mockNetwork.connected = true;
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    failing = false;
+    await app.rtl.act(() => foreground.forEach((handler) => handler('active')));
+    await settle(app.rtl);
+    expect(app.sent).toHaveLength(2);
+    expect(app.subject.getValue()).toEqual([]);
+  });
+
+  it('keeps an entry added during a flush and sends it after, each entry once', async () => {
+    const pending: (() => void)[] = [];
+    const app = start(() => new Promise<void>((resolve) => pending.push(resolve)));
+    await app.queue.queueOfflineRedemption(deal(1), 'a');
+    mockNetwork.connected = true;
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    expect(app.sent).toHaveLength(1);
+
+    await app.rtl.act(() => app.queue.queueOfflineRedemption(deal(2), 'b'));
+    await settle(app.rtl);
+    expect(app.sent).toHaveLength(1);
+    pending.shift()!();
+    await settle(app.rtl);
+    expect(app.sent.map((s) => s.dealCollectId)).toEqual([1, 2]);
+    expect(app.subject.getValue().map((e) => e.id)).toEqual([2]);
+    pending.shift()!();
+    await settle(app.rtl);
+    expect(app.subject.getValue()).toEqual([]);
+    expect(await storedQueue()).toEqual([]);
+  });
+
+  it('two reports of a connection during one flush send nothing twice', async () => {
+    const pending: (() => void)[] = [];
+    const app = start(() => new Promise<void>((resolve) => pending.push(resolve)));
+    await app.queue.queueOfflineRedemption(deal(1), 'a');
+    await app.queue.queueOfflineRedemption(deal(2), 'b');
+    mockNetwork.connected = true;
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    await app.rtl.act(() => mockNetwork.set(true));
+    await app.rtl.act(() => mockNetwork.set(true));
+    await settle(app.rtl);
+    pending.splice(0).forEach((resolve) => resolve());
+    await settle(app.rtl);
+    expect(app.sent.map((s) => s.dealCollectId)).toEqual([1, 2]);
+    expect(app.subject.getValue()).toEqual([]);
+  });
+
+  it('holds no connectivity subscription while the queue is empty', async () => {
+    const app = start();
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    expect(mockNetwork.listeners.size).toBe(0);
+    expect(mockNetwork.reads).toBe(0);
+
+    await app.rtl.act(() => app.queue.queueOfflineRedemption(deal(5), 't'));
+    await settle(app.rtl);
+    expect(mockNetwork.listeners.size).toBe(1);
+    await app.rtl.act(() => mockNetwork.set(true));
+    await settle(app.rtl);
+    expect(app.subject.getValue()).toEqual([]);
+    expect(mockNetwork.listeners.size).toBe(0);
+  });
+
+  it('restores the queue after a restart and sends it at the first report of a connection', async () => {
+    const before = start();
+    await before.queue.queueOfflineRedemption(deal(8), 'kept');
+    await before.queue.addOfflineRedeemedAssets([{ id: '31', type: 'DEAL' }]);
+
+    const after = start();
+    await after.rtl.renderHook(() => after.queue.useOfflineRedemption());
+    await settle(after.rtl);
+    expect(after.subject.getValue().map((e) => e.id)).toEqual([8, '31']);
+    expect(after.sent).toEqual([]);
+
+    await after.rtl.act(() => mockNetwork.set(true));
+    await settle(after.rtl);
+    expect(after.sent).toEqual([
+      { dealCollectId: 8, token: 'kept', redeemedAt: expect.any(String) },
+      // Carried over from an old version: neither token nor time.
+      { dealCollectId: '31', token: undefined, redeemedAt: undefined },
+    ]);
+    expect(after.subject.getValue()).toEqual([]);
+  });
+});
