@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type * as TestingModule from '@testing-library/react-native/pure';
+import type { AppState } from 'react-native';
 
+import type * as ApiModule from '@/service/api';
+import type * as EventsModule from '@/service/events';
 import { STORAGE } from '@/service/storage';
+import type * as CollectModule from '@/service/wallet/collectActions';
+import type * as QueueModule from '@/service/wallet/offlineRedemption';
 
 type Report = { isConnected: boolean };
 
@@ -27,12 +33,12 @@ jest.mock('expo-network', () => ({
 }));
 
 type Loaded = {
-  queue: typeof import('@/service/wallet/offlineRedemption');
-  events: typeof import('@/service/events');
-  api: typeof import('@/service/api');
-  collect: typeof import('@/service/wallet/collectActions');
-  rtl: typeof import('@testing-library/react-native/pure');
-  rn: typeof import('react-native');
+  queue: typeof QueueModule;
+  events: typeof EventsModule;
+  api: typeof ApiModule;
+  collect: typeof CollectModule;
+  rtl: typeof TestingModule;
+  rn: { AppState: typeof AppState };
 };
 
 type Send = { dealCollectId: number | string; redeemedAt?: string; token?: string };
@@ -107,7 +113,7 @@ describe('adding entries', () => {
       { id: 7, type: 'DEAL', token: 'first', redeemedAt: first!.redeemedAt },
       { id: 9, type: 'COUPON', redeemedAt: expect.stringMatching(/^\d{4}-.*\.\d{3}Z$/) },
     ]);
-    expect(first!.redeemedAt >= before).toBe(true);
+    expect(first!.redeemedAt! >= before).toBe(true);
     expect(await storedQueue()).toEqual(queued);
   });
 
@@ -134,12 +140,10 @@ describe('sending', () => {
   ];
 
   it.each(cases)('an answer of %s leaves the entry %s', async (_name, outcome, fail) => {
-    let api!: Loaded['api'];
     const app = start(async () => {
-      const error = fail(api);
+      const error = fail(app.api);
       if (error) throw error;
     });
-    api = app.api;
     await app.queue.queueOfflineRedemption(deal(3), 't');
     mockNetwork.connected = true;
     await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
