@@ -18,35 +18,26 @@ import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
 import { TabBarVisisbleSubject } from '@/App/components/navigation';
 import { StatusBar } from '@/App/components/statusBar/StatusBar';
-import { setUrlOpener } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { RootNavigatorWithTerms } from '@/App/Root/RootNavigator';
 import { firebaseAnalytics } from '@/service/analytics';
 import { AppConfigProvider, setupAppConfigSubscription } from '@/service/appConfig';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
-import { authRedirects } from '@/service/auth/authRedirects';
 import { useAuthStatus } from '@/service/auth/authStatus';
 import { REFRESH_KEY } from '@/service/events';
 import { MMVK_STORAGE, readFastValue, storage } from '@/service/fastStorage';
 import { LocaleProvider } from '@/service/locale';
 import { i18n, loadTranslations } from '@/service/locale/translationSetup';
 import { navigationRef } from '@/service/navigation';
-import {
-  createLinkingOptions,
-  openUrlOrAlert,
-  setLinkRedirects,
-} from '@/service/navigation/linking';
 import { useRefreshSubscription } from '@/service/navigation/useRefreshSubscription';
 import { getValues } from '@/service/remoteConfig';
 import { UserProvider } from '@/service/user';
 import { useOfflineRedemption } from '@/service/wallet/offlineRedemption';
 
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-setLinkRedirects(authRedirects);
-setUrlOpener(openUrlOrAlert);
+import { connectApp, navigationContainerConnection } from './appConnections';
 
-/** The linking options are made once: the container must not see a new object per render. */
-const linking = createLinkingOptions();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+connectApp();
 
 /** A pushed translation update reloads the texts once the library is initialised. */
 function reloadTranslations() {
@@ -119,9 +110,8 @@ function NavigationRoot() {
 
   return (
     <NavigationContainer
-      ref={navigationRef}
+      {...navigationContainerConnection}
       theme={navigationTheme}
-      linking={linking}
       onReady={onReady}
       onStateChange={onStateChange}
     >

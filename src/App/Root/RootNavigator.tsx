@@ -15,6 +15,7 @@ import { useAuthStatus } from '@/service/auth/authStatus';
 import { updateNotificationSettingsIfNecessary, useUserSubject } from '@/service/user';
 import { useOnboardingState } from '@/service/user/onboardingState';
 
+import { useHostConnections } from './appConnections';
 import { BlackScreen } from './BlackScreen';
 import { selectRootScreens, type RootScreenName } from './rootBranch';
 import { UpgradeAppScreen } from './UpgradeAppScreen';
@@ -82,6 +83,7 @@ export const RootScreen = memo(function RootScreen() {
 });
 
 export function RootNavigatorWithTerms() {
+  useHostConnections();
   useAlertListeners();
   return (
     <OuterStack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>

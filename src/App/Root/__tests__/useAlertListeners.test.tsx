@@ -8,9 +8,11 @@ import { emitUpgradeAlertEvent } from '@/service/events';
 import { LINK_ALERT } from '@/service/navigation/linking';
 import { showLinkAlert } from '@/service/navigation/linking/linkAlerts';
 
+import { useHostConnections } from '../appConnections';
 import { useAlertListeners } from '../useAlertListeners';
 
 function Listeners() {
+  useHostConnections();
   useAlertListeners();
   return null;
 }

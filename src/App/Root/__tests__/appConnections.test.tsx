@@ -1,0 +1,99 @@
+// Mounts the whole app tree and proves each connection start-up makes by what it does: nothing
+// here is connected by hand, so a seam the app forgets to fill fails this test.
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
+import { FAVORITE_CITY_DELAY_MS } from '@/App/components/favoriteCity';
+import { openUrl } from '@/App/components/text';
+import { AUTH_STATUS } from '@/service/auth/authConstants';
+import { authRedirects } from '@/service/auth/authRedirects';
+import { authSubject } from '@/service/auth/authStatus';
+import { setupLocale } from '@/service/locale';
+import { navigate, navigationService, routeTree } from '@/service/navigation';
+import permissionService, { PERMISSION } from '@/service/permissions';
+import { givenSystem, settle } from '@/service/permissions/__tests__/systemFakes';
+import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { App } from '../App';
+
+jest.mock('expo-camera');
+jest.mock('expo-image-picker');
+jest.mock('expo-linking');
+jest.mock('expo-location');
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  setNotificationHandler: jest.fn(),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+jest.mock('expo-tracking-transparency');
+
+const backend = fakeBackend();
+let uninstallSheets: () => void;
+/** The listeners of incoming links, as the mounted container registers them. */
+const linkListeners: ((event: { url: string }) => void)[] = [];
+
+beforeEach(async () => {
+  linkListeners.length = 0;
+  jest.mocked(Linking.openURL).mockClear();
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'url') linkListeners.push(listener as (event: { url: string }) => void);
+    return { remove: () => undefined } as ReturnType<typeof Linking.addEventListener>;
+  });
+  backend.install();
+  uninstallSheets = installSheetFake();
+  authSubject.next(AUTH_STATUS.UNAUTHENTICATED);
+  await setupLocale();
+  await render(<App />);
+  await act(() => settle());
+  await settleSheets();
+});
+
+afterEach(() => {
+  uninstallSheets();
+  jest.restoreAllMocks();
+});
+
+describe('the connections start-up makes', () => {
+  it('connects the navigation container to the typed navigation service', async () => {
+    expect(navigationService.isReady()).toBe(true);
+    await act(async () => navigate(...routeTree.Root.Auth.Login.getNavigate()));
+    expect(navigationService.navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('opens the kit’s links through the app’s opener and shows a refused one in the alert card', async () => {
+    await act(() => openUrl('javascript:alert(1)'));
+    await settleSheets();
+    expect(await screen.findByText('This link cannot be opened on this device.')).toBeTruthy();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('parks a link into the app while nobody is signed in, and opens it on entering the app', async () => {
+    await act(async () => navigate(...routeTree.Root.Auth.Login.getNavigate()));
+    const link = routeTree.Root.App.History.getPath(null, true);
+    expect(linkListeners.length).toBeGreaterThan(0);
+    await act(async () => linkListeners.forEach((listener) => listener({ url: link })));
+    expect(navigationService.navigationRef.getCurrentRoute()?.name).toBe('Login');
+    await authRedirects.redirectOnAppEnter();
+    expect(Linking.openURL).toHaveBeenCalledWith(link);
+  });
+
+  it('asks for the favourite city when location is refused with the fallback', async () => {
+    givenSystem(PERMISSION.LOCATION, 'undetermined', 'denied');
+    jest.useFakeTimers();
+    await act(() =>
+      permissionService.requestPermission({
+        permission: PERMISSION.LOCATION,
+        useFallback: true,
+        hideInternalDialog: true,
+      }),
+    );
+    // The question follows the system dialog after a short pause.
+    await act(() => jest.advanceTimersByTimeAsync(FAVORITE_CITY_DELAY_MS));
+    jest.useRealTimers();
+    await settleSheets();
+    expect(await screen.findByText('Choose your city / region')).toBeTruthy();
+  });
+});

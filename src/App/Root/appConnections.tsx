@@ -1,0 +1,56 @@
+// Every late-bound connection of the app, made in this one start-up module: lower layers leave
+// a seam (a setter or a connect function) for a piece above them, and the app fills each here.
+// A new seam is connected here too, so none is left connected only by a test.
+import { useEffect } from 'react';
+
+import { connectFavoriteCity } from '@/App/components/favoriteCity';
+import { useAlert } from '@/App/components/modal';
+import { CitySelect } from '@/App/components/selection';
+import { setUrlOpener } from '@/App/components/text';
+import { authRedirects } from '@/service/auth/authRedirects';
+import { navigationRef } from '@/service/navigation';
+import {
+  createLinkingOptions,
+  openUrlOrAlert,
+  setLinkAlertPresenter,
+  setLinkRedirects,
+} from '@/service/navigation/linking';
+import { userService, userSubject } from '@/service/user';
+
+/** The connections that need nothing mounted; made once, as the app tree's module loads. */
+export function connectApp(): void {
+  // A link into the app waits in the auth service's redirect holder until a user is signed in.
+  setLinkRedirects(authRedirects);
+  // Links in the kit's texts open through the app's own opener, which refuses unsafe schemes.
+  setUrlOpener(openUrlOrAlert);
+  // A refused location asks for the favourite city of the signed-in user.
+  connectFavoriteCity({
+    currentUser: () => userSubject.getValue(),
+    updateUser: (fields) => userService.updateUser(fields),
+    CitySelect,
+  });
+  // Connected here as they are built: the scanner's dynamic-link resolver
+  // (setDynamicLinkResolver of the scanner navigator) and the push-message handlers.
+}
+
+/**
+ * The one navigation container's connection: the typed navigation service's ref, through which
+ * services and screens navigate, and the app's link paths. Made once: the container must not
+ * see a new linking object per render.
+ */
+export const navigationContainerConnection = Object.freeze({
+  ref: navigationRef,
+  linking: createLinkingOptions(),
+});
+
+/** The connections that draw with the alert host; called once inside it, by the root navigator. */
+export function useHostConnections(): void {
+  const { openAlert } = useAlert();
+  useEffect(() => {
+    // The web build's system alert draws nothing, so refused links show the app's own card.
+    setLinkAlertPresenter(({ title, message }) =>
+      openAlert({ icon: 'alert-circle', title, body: message }),
+    );
+    return () => setLinkAlertPresenter(null);
+  }, [openAlert]);
+}
