@@ -2,7 +2,8 @@
 // Every route of the local backend under generated input: no answer is a server failure, none
 // shows a stack or a file path, no spelling of a path reaches a file outside the served folders,
 // no encoding of a path slips past the gates, and only pictures are kept as avatars. The runs
-// are fixed (FUZZ_RUNS raises them, FUZZ_SEED replays one); a failure prints its seed.
+// are fixed (FUZZ_RUNS raises them; FUZZ_SEED and FUZZ_PATH replay the seed and path a failure
+// prints).
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,7 +16,8 @@ import { createDevServer, type DevServer } from '../server';
 
 const RUNS = Number(process.env.FUZZ_RUNS) || 120;
 const SEED = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
-const settings = (numRuns = RUNS) => ({ numRuns, seed: SEED });
+const PATH = process.env.FUZZ_PATH;
+const settings = (numRuns = RUNS) => ({ numRuns, seed: SEED, ...(PATH ? { path: PATH } : {}) });
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 const BUNDLE = '/_expo/static/js/web/index-8c15b2b1600a736f437cbe9b5767e9a5.js';
