@@ -257,6 +257,21 @@ describe('the app under backend faults', () => {
       });
     }
 
+    it('of a user load that never answers: offline at the deadline, and in on Reload', async () => {
+      const { page } = stack;
+      await page.clock.install();
+      const form = await loginForm(stack);
+      const loads = await fail(page, USER_LOAD, 'hang');
+      await form.submit();
+      await until(() => loads.count > 0);
+      await page.clock.fastForward(REQUEST_DEADLINE_MS);
+      await alertText(page, 'No connection').waitFor(SOON);
+      await page.unroute(USER_LOAD);
+      await pressInAlert(page, 'Reload');
+      await expectTabs(page);
+      assert.equal(loads.count, 1);
+    });
+
     for (const fault of [503, 'reset', 'hang'] as const) {
       it(`whose sign-in call ${fault === 'hang' ? 'never answers' : `fails with ${fault}`} says so on the login form`, async () => {
         const { page } = stack;
@@ -273,6 +288,28 @@ describe('the app under backend faults', () => {
         assert.equal(calls.count, 1);
         assert.equal(await storedSession(page), null);
         await page.getByLabel('Email', { exact: true }).filter({ visible: true }).waitFor();
+      });
+    }
+  });
+
+  describe('with a server text that asks the translation for an object', () => {
+    const hostile = {
+      message: { key: 'error.generic.body', context: { returnDetails: true, returnObjects: true } },
+    };
+
+    for (const status of [500, 426]) {
+      it(`answered ${status} to the reset-mail request shows an alert, not the reload screen`, async () => {
+        const { page } = stack;
+        await loginForm(stack);
+        await page.route(/\/v2\/users\/request-password-reset(\?|$)/, (route) =>
+          route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(hostile) }),
+        );
+        await page.getByRole('button', { name: 'Forgot password?' }).click();
+        await page.getByRole('button', { name: 'Reset', exact: true }).click(SOON);
+        const title = status === 426 ? 'Update required' : 'Error';
+        await alertText(page, title).waitFor(SOON);
+        await alertText(page, 'An unknown error has occurred. Please try again later.').waitFor();
+        assert.equal(await page.getByTestId('error-reload').count(), 0);
       });
     }
   });
