@@ -28,6 +28,7 @@ import { REFRESH_KEY } from '@/service/events';
 import { MMVK_STORAGE, readFastValue, storage } from '@/service/fastStorage';
 import { LocaleProvider } from '@/service/locale';
 import { i18n, loadTranslations } from '@/service/locale/translationSetup';
+import { LocationProvider } from '@/service/location';
 import { navigationRef } from '@/service/navigation';
 import { useRefreshSubscription } from '@/service/navigation/useRefreshSubscription';
 import { getValues } from '@/service/remoteConfig';
@@ -138,11 +139,13 @@ export function App() {
   return (
     <AppConfigProvider>
       <ImageProvider>
-        <UserProvider>
-          <LocaleProvider>
-            <NavigationRoot />
-          </LocaleProvider>
-        </UserProvider>
+        <LocationProvider>
+          <UserProvider>
+            <LocaleProvider>
+              <NavigationRoot />
+            </LocaleProvider>
+          </UserProvider>
+        </LocationProvider>
       </ImageProvider>
     </AppConfigProvider>
   );

@@ -1,0 +1,53 @@
+// The one source of the device position for the whole app: asks for the permission as a
+// screen's prompting mode allows and keeps one low-power watch running once it is given.
+import type { LocationObjectCoords } from 'expo-location';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+
+import { LOCATION_PROMPT, type LocationPromptMode } from './locationPrompt';
+import { createPositionWatcher } from './positionWatch';
+
+export type LocationContextValue = {
+  /** The last fix as the platform delivers it; kept when the permission is lost later. */
+  location: LocationObjectCoords | null;
+  error: unknown;
+  requestLocation: (mode: LocationPromptMode) => Promise<void>;
+  getCurrentPosition: () => Promise<void>;
+};
+
+const nothing = async () => {};
+
+const LocationContext = createContext<LocationContextValue>({
+  location: null,
+  error: null,
+  requestLocation: nothing,
+  getCurrentPosition: nothing,
+});
+
+export function LocationProvider({ children }: { children?: ReactNode }) {
+  const [location, setLocation] = useState<LocationObjectCoords | null>(null);
+  const [error, setError] = useState<unknown>(null);
+  // Made once per provider: the watch it holds must outlive re-renders.
+  const [watcher] = useState(() =>
+    createPositionWatcher({ onLocation: setLocation, onError: setError }),
+  );
+
+  useEffect(() => {
+    watcher.requestLocation(LOCATION_PROMPT.neverShow);
+    return () => watcher.stop();
+  }, [watcher]);
+
+  const value = useMemo(
+    () => ({
+      location,
+      error,
+      requestLocation: watcher.requestLocation,
+      getCurrentPosition: watcher.getCurrentPosition,
+    }),
+    [location, error, watcher],
+  );
+  return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
+}
+
+export const useLocation = (): LocationContextValue => useContext(LocationContext);
+
+export default LocationProvider;

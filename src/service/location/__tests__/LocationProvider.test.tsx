@@ -1,0 +1,77 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import { PERMISSION } from '@/service/permissions';
+import {
+  givenSystem,
+  resetFakes,
+  settle,
+  systemCalls,
+} from '@/service/permissions/__tests__/systemFakes';
+
+import { LOCATION_PROMPT, LocationProvider, useLocation } from '..';
+
+jest.mock('expo-camera');
+jest.mock('expo-image-picker');
+jest.mock('expo-linking');
+jest.mock('expo-location');
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+jest.mock('expo-tracking-transparency');
+
+const ZUG = { latitude: 47.1662, longitude: 8.5155 } as Location.LocationObjectCoords;
+let pushFix: (coords: Location.LocationObjectCoords) => void;
+const remove = jest.fn();
+
+const inProvider = () => renderHook(() => useLocation(), { wrapper: LocationProvider });
+
+beforeEach(async () => {
+  await resetFakes();
+  jest.mocked(Location.hasServicesEnabledAsync).mockResolvedValue(true);
+  jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, onUpdate) => {
+    pushFix = (coords) => onUpdate({ coords, timestamp: 0 });
+    return { remove };
+  });
+});
+
+it('outside a provider gives no position and a request that does nothing', async () => {
+  const { result } = await renderHook(() => useLocation());
+  await expect(result.current.requestLocation(LOCATION_PROMPT.alwaysShow)).resolves.toBeUndefined();
+  expect(result.current.location).toBeNull();
+  expect(result.current.error).toBeNull();
+  expect(systemCalls.LOCATION.check).not.toHaveBeenCalled();
+});
+
+it('with the permission given at start, watches without asking and shows each fix', async () => {
+  givenSystem(PERMISSION.LOCATION, 'granted');
+  const { result } = await inProvider();
+  await act(settle);
+  expect(Location.watchPositionAsync).toHaveBeenCalledTimes(1);
+  expect(systemCalls.LOCATION.request).not.toHaveBeenCalled();
+
+  await act(async () => pushFix(ZUG));
+  expect(result.current.location).toBe(ZUG);
+
+  givenSystem(PERMISSION.LOCATION, 'blocked');
+  await act(() => result.current.requestLocation(LOCATION_PROMPT.neverShow));
+  expect(remove).toHaveBeenCalledTimes(1);
+  expect(result.current.location).toBe(ZUG);
+});
+
+it('with the permission never asked, asks nothing at start and has no position', async () => {
+  const { result } = await inProvider();
+  await act(settle);
+  expect(systemCalls.LOCATION.request).not.toHaveBeenCalled();
+  expect(Location.watchPositionAsync).not.toHaveBeenCalled();
+  expect(result.current.location).toBeNull();
+});
+
+it('ends its watch when it unmounts', async () => {
+  givenSystem(PERMISSION.LOCATION, 'granted');
+  const { unmount } = await inProvider();
+  await act(settle);
+  await unmount();
+  expect(remove).toHaveBeenCalledTimes(1);
+});
