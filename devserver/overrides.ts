@@ -14,6 +14,8 @@ export type AnswerOverride = {
   headers?: Record<string, string>;
   /** How many requests it answers; absent means every one until cleared. */
   times?: number;
+  /** Ends the connection without an answer, as a lost network would. */
+  drop?: boolean;
 };
 
 const HEADER_NAME = "^[!#$%&'*+.^_`|~0-9A-Za-z-]{1,100}$";
@@ -35,6 +37,7 @@ export const overrideSchema = {
       additionalProperties: { ...lineText(4096), minLength: 0 },
     },
     times: { type: 'integer', minimum: 1 },
+    drop: { type: 'boolean' },
   },
 } as const;
 

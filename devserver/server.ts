@@ -14,6 +14,7 @@ import { isLocalCaller, routedPath } from './requestPath';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
+import { registerDealCollectRoutes } from './routes/dealCollects';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
@@ -148,6 +149,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return sendProblem(reply, 401, 'Invalid App Check token');
     }
     const override = overrides.take(request.method, pathname);
+    if (override?.drop) {
+      // No answer at all: the caller sees the connection end, as on a lost network.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (override) {
       reply.code(override.status ?? 200);
       for (const [name, value] of Object.entries(override.headers ?? {})) reply.header(name, value);
@@ -166,9 +173,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerStorageRoutes(app);
   registerIdentityStandIn(app, options.identity);
   createTestAccounts(app.identity, store, store.testAccounts);
-  registerUserRoutes(app, store, settings);
+  const users = registerUserRoutes(app, store, settings);
   registerCartRoutes(app);
   registerCollectRoutes(app, store);
+  registerDealCollectRoutes(app, store, users);
 
   await registerWebBuild(
     app,

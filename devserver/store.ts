@@ -17,11 +17,24 @@ export type AppConfigRecord = {
   configMap: Record<string, unknown>;
 };
 
+/** A deal or coupon the user bought or took; redeemed once at the till. */
+export type DealCollectRecord = {
+  id: number;
+  /** The seeded backend user it belongs to, or the identity account of one given by a test. */
+  userId?: number;
+  ownerUid?: string;
+  dealId: number;
+  assetType: 'DEAL' | 'COUPON';
+  status: 'PURCHASED' | 'REDEEMED';
+  redemption?: { offline: boolean; token?: string; redeemedAt?: string; reportedAt: string };
+};
+
 export type Store = {
   appConfig: AppConfigRecord;
   merchants: Record<string, unknown>[];
   deals: Record<string, unknown>[];
   stampCards: Record<string, unknown>[];
+  dealCollects: DealCollectRecord[];
   users: Record<string, unknown>[];
   /** The identity accounts of seeded users, with their test passwords. */
   testAccounts: TestAccount[];
@@ -35,6 +48,7 @@ export function createStore(): Store {
     merchants: readFixture('merchants'),
     deals: readFixture('deals'),
     stampCards: readFixture('stampCards'),
+    dealCollects: readFixture('dealCollects'),
     users: readFixture('users'),
     testAccounts: readFixture<{ accounts: TestAccount[] }>('testAccounts').accounts,
     remoteConfig: readFixture<{ parameters: Record<string, string> }>('remoteConfig').parameters,

@@ -250,11 +250,14 @@ function profileChanges(body: Record<string, unknown>): Partial<UserRecord> {
   return Object.fromEntries(Object.entries(body).filter(([field]) => EDITABLE_FIELDS.has(field)));
 }
 
+/** Which backend user an identity account is, for the routes outside this file. */
+export type UserLookup = { userIdOf(uid: string): number | undefined };
+
 export function registerUserRoutes(
   app: FastifyInstance,
   store: Store,
   settings: DevServerSettings,
-): void {
+): UserLookup {
   const directory = new UserDirectory(store.users);
   const authenticated = { preHandler: requireIdToken };
 
@@ -461,4 +464,6 @@ export function registerUserRoutes(
       return registration.settings;
     },
   );
+
+  return { userIdOf: (uid) => directory.byUid(uid)?.id };
 }
