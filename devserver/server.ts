@@ -15,6 +15,7 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
 import { registerDealCollectRoutes } from './routes/dealCollects';
+import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
@@ -70,6 +71,7 @@ const STAND_IN_PREFIXES = [
   '/__remote-config',
   '/__app-check',
   '/__storage',
+  '/__hosted',
 ];
 
 const underAny = (prefixes: string[], pathname: string) =>
@@ -177,6 +179,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerCartRoutes(app);
   registerCollectRoutes(app, store);
   registerDealCollectRoutes(app, store, users);
+  registerHostedPageRoutes(app);
 
   await registerWebBuild(
     app,

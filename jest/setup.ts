@@ -74,6 +74,16 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
   };
 });
+// The platform web view ships no Jest mock: it becomes a view that keeps its props, so a test
+// reads the page address and plays the load events through them.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
 // No native modules under Jest: the fast key-value store falls back to its in-memory store.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {

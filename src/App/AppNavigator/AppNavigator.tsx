@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { WebViewScreen } from '@/App/components/webView';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { ZemloNavigator } from '@/App/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<AppParamList>();
 /** The scanner brings the camera and, on the web, the code reader's WebAssembly with it. */
 const Scanner = lazyScreen(loadScanner);
 
-type FeatureRoute = Exclude<keyof AppParamList, 'Tabs' | 'Scanner' | 'AnonymousLogin'>;
+type FeatureRoute = Exclude<keyof AppParamList, 'Tabs' | 'Scanner' | 'AnonymousLogin' | 'WebView'>;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
 const PAGES: FeatureRoute[] = [
@@ -44,7 +45,6 @@ const MODALS: FeatureRoute[] = [
   'AnimatedVideo',
   'PurchaseHistory',
   'UserBankAccount',
-  'WebView',
 ];
 
 export function AppNavigator() {
@@ -61,6 +61,7 @@ export function AppNavigator() {
       ))}
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="Scanner" component={Scanner} />
+        <Stack.Screen name="WebView" component={WebViewScreen} />
         {MODALS.map((name) => (
           <Stack.Screen
             key={name}

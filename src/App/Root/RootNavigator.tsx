@@ -8,8 +8,9 @@ import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
 import { AuthNavigator, ResetPasswordScreen } from '@/App/AuthNavigator';
 import { LegacyAlertHost } from '@/App/components/modal';
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
+import { WebViewScreen } from '@/App/components/webView';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useAuthStatus } from '@/service/auth/authStatus';
 import { updateNotificationSettingsIfNecessary, useUserSubject } from '@/service/user';
@@ -89,7 +90,7 @@ export function RootNavigatorWithTerms() {
     <OuterStack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
       <OuterStack.Group screenOptions={{ presentation: 'modal' }}>
         <OuterStack.Screen name="Root" component={RootScreen} />
-        <OuterStack.Screen name="WebView" component={NotBuiltYetModal} />
+        <OuterStack.Screen name="WebView" component={WebViewScreen} />
       </OuterStack.Group>
       <OuterStack.Screen name="Support" component={NotBuiltYetPage} />
     </OuterStack.Navigator>

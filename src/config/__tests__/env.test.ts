@@ -14,6 +14,19 @@ describe('environment record', () => {
     expect(record.androidAppleSignIn.redirectUri).toMatch(/\/__\/auth\/handler$/);
     expect(record.valueMaster.enrollUrl).toMatch(/\/VM_Enroll\/ZEMLO\/$/);
     expect(record.valueMaster.enrollTrxUrl).toMatch(/\/VM_Enroll_TX\/ZEMLO\/$/);
+    expect(Object.values(record.surveyLinks)).toEqual([
+      expect.stringMatching(/^https:\/\//),
+      expect.stringMatching(/^https:\/\//),
+      expect.stringMatching(/^https:\/\//),
+    ]);
+  });
+
+  it('opens the website, help desk and surveys of the local backend on its own origin', () => {
+    const hosted = `${envConfig.backendHost}/__hosted/`;
+    const addresses = [envConfig.websiteUrl, envConfig.helpDeskUrl];
+    for (const address of [...addresses, ...Object.values(envConfig.surveyLinks)]) {
+      expect(address.startsWith(hosted)).toBe(true);
+    }
   });
 
   it('uses the local record when nothing is chosen, and refuses unknown names', () => {

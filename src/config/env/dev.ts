@@ -6,6 +6,7 @@ import {
   valueMasterPages,
   helpDeskUrl,
   requestDeadlineMs,
+  surveyLinks,
 } from './shared';
 
 const dev: EnvConfig = {
@@ -32,6 +33,7 @@ const dev: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.dev.zemlo.ch',
+  surveyLinks,
   requestDeadlineMs,
 };
 

@@ -3,6 +3,9 @@
 
 export type Deployment = 'dev' | 'test' | 'staging' | 'prod';
 
+/** The kinds of green challenge that end in a survey. */
+export type SurveyKind = 'TRANSPORTATION' | 'DEAL' | 'PICTURE_PROOF';
+
 export type EnvConfig = {
   env: Deployment;
   /** Absolute address of the backend, no trailing slash. */
@@ -31,6 +34,8 @@ export type EnvConfig = {
   helpDeskUrl: string;
   /** Scheme and host of the public website with the legal pages, no trailing slash. */
   websiteUrl: string;
+  /** The survey form of each kind of green challenge, at the survey service. */
+  surveyLinks: Readonly<Record<SurveyKind, string>>;
   /** How long a backend call may take, answer and body together, before it counts as offline. */
   requestDeadlineMs: number;
 };

@@ -6,7 +6,6 @@ import {
   customUrlScheme,
   optInTiming,
   valueMasterPages,
-  helpDeskUrl,
   requestDeadlineMs,
 } from './shared';
 
@@ -19,6 +18,8 @@ function localOrigin(): string {
 }
 
 const host = localOrigin();
+/** The website, help desk and survey forms the local backend serves on its own origin. */
+const hosted = `${host}/__hosted`;
 
 const local: EnvConfig = {
   env: 'dev',
@@ -43,8 +44,14 @@ const local: EnvConfig = {
   appCheckConfig,
   logFacebookEvents: true,
   whatsappLink: 'https://wa.me/41445550101',
-  helpDeskUrl,
-  websiteUrl: 'https://www.dev.zemlo.ch',
+  // On its own origin the web build's frame reports the page's title and a failed load.
+  helpDeskUrl: `${hosted}/help-desk/{{locale}}/`,
+  websiteUrl: `${hosted}/website`,
+  surveyLinks: {
+    TRANSPORTATION: `${hosted}/surveys/green-transportation`,
+    DEAL: `${hosted}/surveys/green-deal`,
+    PICTURE_PROOF: `${hosted}/surveys/green-picture-proof`,
+  },
   requestDeadlineMs,
 };
 

@@ -6,6 +6,7 @@ import {
   valueMasterPages,
   helpDeskUrl,
   requestDeadlineMs,
+  surveyLinks,
 } from './shared';
 
 const prod: EnvConfig = {
@@ -32,6 +33,7 @@ const prod: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.zemlo.ch',
+  surveyLinks,
   requestDeadlineMs,
 };
 

@@ -4,6 +4,11 @@ import type { EnvConfig } from './envTypes';
 export const customUrlScheme = 'vozededi';
 export const optInTiming = { period: 48, factor: 2 };
 export const helpDeskUrl = 'https://help.zemlo.ch/{{locale}}/';
+export const surveyLinks: EnvConfig['surveyLinks'] = {
+  TRANSPORTATION: 'https://survey.zemlo.ch/green-transportation',
+  DEAL: 'https://survey.zemlo.ch/green-deal',
+  PICTURE_PROOF: 'https://survey.zemlo.ch/green-picture-proof',
+};
 
 export const appCheckConfig: EnvConfig['appCheckConfig'] = {
   androidDebugToken: process.env.EXPO_PUBLIC_APP_CHECK_ANDROID_DEBUG_TOKEN ?? '',

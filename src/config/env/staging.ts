@@ -6,6 +6,7 @@ import {
   valueMasterPages,
   helpDeskUrl,
   requestDeadlineMs,
+  surveyLinks,
 } from './shared';
 
 const staging: EnvConfig = {
@@ -32,6 +33,7 @@ const staging: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.staging.zemlo.ch',
+  surveyLinks,
   requestDeadlineMs,
 };
 

@@ -6,6 +6,7 @@ import {
   valueMasterPages,
   helpDeskUrl,
   requestDeadlineMs,
+  surveyLinks,
 } from './shared';
 
 const test: EnvConfig = {
@@ -32,6 +33,7 @@ const test: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.test.zemlo.ch',
+  surveyLinks,
   requestDeadlineMs,
 };
 

@@ -2,11 +2,11 @@
 // is a chunk of its own, fetched on demand; on phones the same code is already in the bundle.
 // While a chunk is on its way the screen shows the kit's loading view; a chunk that cannot be
 // fetched is a render error, which the app's error boundary turns into its reload screen.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
 
 import { LoadingView } from '../widgets/LoadingView';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the screen's code, e.g. when the screen is likely to come next. */
   preload(): Promise<void>;
 };
