@@ -8,6 +8,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { TopBarNotification } from '@/App/components/topBarNotification';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';
 import { collectActions } from '@/service/wallet/collectActions';
@@ -76,16 +77,21 @@ export function ZemloNavigator() {
     [],
   );
 
+  // The message banners lie over the tabs, outside the navigator, so a language switch that
+  // rebuilds the tabs keeps the banner shown and the ones waiting.
   return (
-    <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
-      {TABS.map(({ name, options }) => (
-        <Tabs.Screen
-          key={name}
-          name={name}
-          component={TabStandInScreen}
-          options={tabScreenOptions(options)}
-        />
-      ))}
-    </Tabs.Navigator>
+    <>
+      <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
+        {TABS.map(({ name, options }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={TabStandInScreen}
+            options={tabScreenOptions(options)}
+          />
+        ))}
+      </Tabs.Navigator>
+      <TopBarNotification />
+    </>
   );
 }

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { emitNotificationEvent } from '@/service/events';
 
 import { TabBar, TabBarIcon, TabBarLabel, type TabOptions } from '../TabBar';
 import { ZemloNavigator } from '../ZemloNavigator';
@@ -32,6 +33,20 @@ describe('the main tabs', () => {
     await fireEvent.press(screen.getByRole('tab', { name: label }));
     await screen.findByTestId(`not-built-${route}`);
     await waitFor(() => expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen());
+  });
+
+  it('show a message banner over the tabs, whose press runs its action', async () => {
+    const onPress = jest.fn();
+    await renderTabs();
+    await act(async () =>
+      emitNotificationEvent({
+        title: { key: 'text.no.translation', context: { value: 'Bäckerei Sonnenberg' } },
+        onPress,
+      }),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'New message, Bäckerei Sonnenberg' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('not-built-Home')).toBeOnTheScreen();
   });
 
   it('leave the Explore tab without the tab header', async () => {

@@ -1,0 +1,3 @@
+// The in-app message banners and their host over the main tabs.
+export { BANNER_HEIGHT, NotificationItem, type NotificationItemProps } from './NotificationItem';
+export { TopBarNotification, animationDuration, notificationDuration } from './TopBarNotification';
