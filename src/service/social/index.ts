@@ -5,6 +5,7 @@ export {
   createCredential,
   createSocialCredentials,
   isAppleSignInSupported,
+  isSignInCancelled,
   signOut,
   socialCredentials,
   type SocialCredentialsDeps,

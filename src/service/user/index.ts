@@ -18,3 +18,9 @@ export { userSubject, useUserSubject } from './userSubject';
 export type * from './userTypes';
 
 export const { getUser, updateUser, changeEmail, updateAvatar } = userService;
+export {
+  ACCOUNT_ACCESS,
+  accountAccess,
+  navigateToSignUp,
+  type AccountAccess,
+} from './accountAccess';

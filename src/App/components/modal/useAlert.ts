@@ -2,9 +2,9 @@
 // one way a failed backend or sign-in call is shown before its caller sees the failure.
 import { useCallback, useContext, useMemo } from 'react';
 
-import { errorAlertTexts, field, isUpgradeError } from '@/service/modal/errorAlertTexts';
+import { errorAlertTexts, isUpgradeError } from '@/service/modal';
 import { ALERT_RESPONSE, type AlertResponse } from '@/service/modal/modalTypes';
-import { USER_CANCELLED } from '@/service/social/socialCredentials';
+import { isSignInCancelled } from '@/service/social';
 
 import { AlertContext } from './AlertContext';
 import { ON_UNANSWERED, type ResponseOptions } from './alertTypes';
@@ -55,7 +55,8 @@ export function useAlert() {
         try {
           return await call(...args);
         } catch (error) {
-          if (field(error, 'message') !== USER_CANCELLED) await alertApiError(error);
+          // A cancelled sign-in is the user's own choice, not a failure to tell them of.
+          if (!isSignInCancelled(error)) await alertApiError(error);
           throw error;
         }
       },

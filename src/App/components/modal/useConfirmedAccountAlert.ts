@@ -1,14 +1,16 @@
-// Keeps anonymous users, and registered users who have not confirmed their e-mail address,
-// out of a feature: in place of the action they get an alert that leads to the sign-up or
-// sends the confirmation e-mail again.
+// The alert in place of a feature kept for confirmed accounts. Who passes, where the sign-up
+// leads and how the mail is sent again are the user service's; the kit draws the question.
 import { useCallback } from 'react';
 
 import type { TranslationObject } from '@/service/locale/translations';
-import { ALERT_RESPONSE } from '@/service/modal/modalTypes';
-import { navigate } from '@/service/navigation/navigationService';
-import routeTree from '@/service/navigation/routes';
-import { useUser } from '@/service/user/UserProvider';
-import { userService } from '@/service/user/userService';
+import { ALERT_RESPONSE } from '@/service/modal';
+import {
+  ACCOUNT_ACCESS,
+  accountAccess,
+  navigateToSignUp,
+  userService,
+  useUser,
+} from '@/service/user';
 
 import { useAlert } from './useAlert';
 
@@ -39,9 +41,9 @@ export function useConfirmedAccountAlert(allowUnconfirmed = false) {
       texts: GuardTexts = {},
       beforeSignUp?: () => unknown,
     ): A | (() => Promise<void>) => {
-      const registered = Boolean(email);
-      if (registered && (allowUnconfirmed || confirmedAccount === true)) return action;
-      const words = registered ? TEXTS.unconfirmed : TEXTS.unregistered;
+      const access = accountAccess({ email, confirmedAccount }, allowUnconfirmed);
+      if (access === ACCOUNT_ACCESS.GRANTED) return action;
+      const words = access === ACCOUNT_ACCESS.SIGN_UP ? TEXTS.unregistered : TEXTS.unconfirmed;
 
       return async () => {
         const answer = await openWithResponse({
@@ -55,9 +57,9 @@ export function useConfirmedAccountAlert(allowUnconfirmed = false) {
           ],
         });
         if (answer !== ALERT_RESPONSE.OK) return;
-        if (!registered) {
+        if (access === ACCOUNT_ACCESS.SIGN_UP) {
           await beforeSignUp?.();
-          navigate(...routeTree.Root.Auth.RegisterMail.getNavigate());
+          navigateToSignUp();
           return;
         }
         try {
