@@ -7,23 +7,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
+import { fill, LONG } from './support/page';
 import { startStack, type Stack } from './support/stack';
 
-const LONG = { timeout: 20_000 };
 const MARK = 'stored script ran';
 /** A page that reports itself, hidden behind a PNG file's first bytes. */
 const PAGE = `<html><body><script>console.log(${JSON.stringify(MARK)});
 fetch('/__dev/crash-reports', { method: 'POST', headers: { 'content-type': 'application/json' },
   body: JSON.stringify({ text: ${JSON.stringify(MARK)} }) });</script></body></html>`;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-async function fill(page: Page, label: string, value: string) {
-  await field(page, label).click();
-  await field(page, label).fill(value);
-}
 
 /** Picks a file in the picker the avatar tile opens. */
 async function pickAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {

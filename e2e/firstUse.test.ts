@@ -9,10 +9,10 @@ import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
 import { resultsDir } from './support/gallery';
+import { LONG } from './support/page';
 import { ONBOARDING_DONE, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
 
-const LONG = { timeout: 20_000 };
 const MODES = ['light', 'dark'] as const;
 /** The brand colour of the field's focus border. */
 const FOCUS_BORDER = 'rgb(235, 99, 8)';

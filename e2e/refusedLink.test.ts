@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { waitUntilStill } from './support/alertCard';
+import { LONG } from './support/page';
 import { startStack, type Stack } from './support/stack';
-
-const LONG = { timeout: 20_000 };
 
 describe('a refused link', () => {
   let stack: Stack;

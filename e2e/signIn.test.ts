@@ -8,28 +8,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { waitUntilStill } from './support/alertCard';
+import { answerAlert, waitUntilStill } from './support/alertCard';
 import { resultsDir } from './support/gallery';
+import { field, fill, LONG } from './support/page';
 import { startStack, type Stack } from './support/stack';
-
-const LONG = { timeout: 20_000 };
-
-async function answerAlert(page: Page, text: string, button: string) {
-  await page.getByText(text, { exact: true }).waitFor(LONG);
-  await waitUntilStill(page.getByRole('button', { name: button, exact: true }));
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await page.getByText(text, { exact: true }).waitFor({ state: 'hidden', ...LONG });
-}
-
-/** The field of the screen on top: the screens beneath stay in the page. */
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-async function fill(page: Page, label: string, value: string) {
-  const input = field(page, label);
-  await input.click();
-  await input.fill(value);
-}
 
 async function skipNotifications(page: Page) {
   await page.getByText('Allow us to contact you', { exact: false }).waitFor(LONG);

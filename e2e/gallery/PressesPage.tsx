@@ -20,9 +20,8 @@ import { AlertProvider } from '@/App/components/modal';
 import { RawText } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
 import { LocaleProvider, setupLocale } from '@/service/locale';
+import { UserProvider, userSubject } from '@/service/user';
 import { setIsNewUser } from '@/service/user/onboardingState';
-import { UserProvider } from '@/service/user/UserProvider';
-import { userSubject } from '@/service/user/userSubject';
 
 const TARGETS = ['button', 'inline', 'icon', 'row', 'card', 'text', 'touchable'] as const;
 type Target = (typeof TARGETS)[number];

@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Button } from '@/App/components/buttons';
 import Scanner from '@/App/ScannerNavigator/screens/Scanner';
 import { LocaleProvider, setupLocale } from '@/service/locale';
-import type { ScannerParams } from '@/service/navigation/routeTypes';
+import type { ScannerParams } from '@/service/navigation';
 
 declare global {
   var scannedTokens: string[];

@@ -10,7 +10,7 @@ import { WebViewScreen } from '@/App/components/webView';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { ZemloNavigator } from '@/App/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
-import type { AppParamList } from '@/service/navigation/routeTypes';
+import type { AppParamList } from '@/service/navigation';
 import { askForTrackingConsent } from '@/service/tracking';
 
 const Stack = createNativeStackNavigator<AppParamList>();

@@ -9,9 +9,8 @@ import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { useFirebaseUser } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
-import { useRoute } from '@/service/navigation';
-import { AUTH_ROUTES } from '@/service/navigation/routeNames';
-import type { AuthParamList, RootParamList } from '@/service/navigation/routeTypes';
+import { useRoute, AUTH_ROUTES } from '@/service/navigation';
+import type { AuthParamList, RootParamList } from '@/service/navigation';
 
 import { useAuthNavigator } from './AuthNavigatorProvider';
 import { useAuth } from './AuthProvider';

@@ -13,9 +13,8 @@ import { authSubject } from '@/service/auth/authStatus';
 import { crashReporting } from '@/service/crashReporting';
 import { REFRESH_KEY, onRefresh } from '@/service/events';
 import { firebaseAuth, type FirebaseUser } from '@/service/identity';
-import { userService } from '@/service/user/userService';
-import { userSubject } from '@/service/user/userSubject';
-import type { User } from '@/service/user/userTypes';
+import { userService, userSubject } from '@/service/user';
+import type { User } from '@/service/user';
 
 import { isUserGone } from './backendUserAnswer';
 import { leadingDebounce } from './leadingDebounce';

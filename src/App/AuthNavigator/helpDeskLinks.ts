@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { envConfig } from '@/config/env';
 import { useLocale } from '@/service/locale';
 import { useNavigation } from '@/service/navigation';
-import type { AppParamList } from '@/service/navigation/routeTypes';
+import type { AppParamList } from '@/service/navigation';
 import { keyMirror } from '@/service/objectHelpers';
 
 export const HELPDESK_PAGE = Object.freeze(

@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NotificationsPermissionScreen } from '@/App/OnboardingNavigator/screens/NotificationsPermissionScreen';
 import { useFirebaseUser } from '@/service/auth/account';
-import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
-import type { OnboardingParamList } from '@/service/navigation/routeTypes';
+import { ONBOARDING_ROUTES } from '@/service/navigation';
+import type { OnboardingParamList } from '@/service/navigation';
 
 import { OnboardingNavigatorProvider } from './OnboardingNavigatorProvider';
 import {

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { crashReporting } from '@/service/crashReporting';
-import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+import { ONBOARDING_ROUTES } from '@/service/navigation';
 import routeTree from '@/service/navigation/routes';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { useOnboardingState } from '@/service/user/onboardingState';

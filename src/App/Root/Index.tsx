@@ -42,9 +42,6 @@ export async function runStartupChain(): Promise<void> {
   await measureStartupStep(STARTUP_STEP.APP_CHECK, () => initAppCheck());
 }
 
-/** Hook for a start-up time measurement; measures nothing yet. */
-export async function logAppStartupTime(): Promise<void> {}
-
 export function Index() {
   const [ready, setReady] = useState(false);
 
@@ -67,7 +64,6 @@ export function Index() {
         if (mounted) setReady(true);
       },
     );
-    logAppStartupTime();
     setupCrashlytics();
     advertiserTracking.setup().catch(() => undefined);
     analytics.logEvent(ANALYTIC_EVENTS.APP_START);

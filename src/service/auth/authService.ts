@@ -17,9 +17,9 @@ import {
   firebaseAuth,
   type FirebaseUser,
 } from '@/service/identity';
-import { USER_CANCELLED, createCredential } from '@/service/social/socialCredentials';
+import { USER_CANCELLED, createCredential } from '@/service/social';
+import { userService } from '@/service/user';
 import { setIsNewUser } from '@/service/user/onboardingState';
-import { userService } from '@/service/user/userService';
 
 import { AUTH_STATUS } from './authConstants';
 import { authSubject, isSignedIn, useAuthStatus } from './authStatus';

@@ -1,5 +1,5 @@
-// The cart store as the user provider needs it until the shop is built: the server-held cart,
-// loaded with `getCart`, and the checkout choices that `cleanup` resets.
+// The cart store: the server-held cart, loaded with `getCart`, and the checkout choices that
+// `cleanup` resets. It holds what the user provider loads and clears.
 import { BehaviorSubject } from 'rxjs';
 
 import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';

@@ -1,5 +1,5 @@
 // The key a binding uses in the store: with `attachUserId`, one per signed-in backend user.
-import { useUserSubject } from '@/service/user/userSubject';
+import { useUserSubject } from '@/service/user';
 
 export type FastStorageOptions = { attachUserId?: boolean };
 

@@ -1,6 +1,6 @@
-// The Kovalo store as the user provider needs it until the cashback catalogue is built: its
-// start, its reset and the two reloads. The programme's API clients come with the catalogue;
-// until then each fetch loads nothing and leaves its part of the store as it is.
+// The Kovalo store: its start, its reset and the two reloads the user provider calls. It has no
+// API client of the programme, so each fetch loads nothing and leaves its part of the store as
+// it is.
 import { BehaviorSubject } from 'rxjs';
 
 export type LoyaltyState = Readonly<{

@@ -1,7 +1,7 @@
 // Words a failed call for the legacy modal service. It follows the alert host's plan, but
 // keeps the older choices: server keys shown as text, field errors titled by the message and
 // the backend-down texts for backend answers only.
-import { ApiError, NetworkError } from '@/service/api/apiErrors';
+import { ApiError, NetworkError } from '@/service/api';
 import { convertToTranslationObject } from '@/service/locale/translations';
 
 import {

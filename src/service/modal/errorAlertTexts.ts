@@ -1,6 +1,6 @@
 // Words a failed backend or sign-in call for the alert host: which title and body the user
 // reads for which kind of failure. Server texts pass through untranslated.
-import { ApiError, NetworkError, ProblemApiError } from '@/service/api/apiErrors';
+import { ApiError, NetworkError, ProblemApiError } from '@/service/api';
 import { AUTH_ERROR_CODE_TRANSLATIONS } from '@/service/identity';
 import type { TranslationKey } from '@/service/locale';
 import {

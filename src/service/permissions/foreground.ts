@@ -1,7 +1,7 @@
 // Waits for the user to come back from the system settings.
 import { AppState } from 'react-native';
 
-import { APP_STATE, getAppStatePromise } from '@/service/api/appState';
+import { APP_STATE, getAppStatePromise } from '@/service/api';
 
 export type ForegroundWatch = { returned: () => Promise<void>; stop: () => void };
 

@@ -1,6 +1,6 @@
-// What the user service reads of push messaging until the push subsystem is built: the device's
-// registration token and whether notifications are allowed. The notification library is loaded
-// on first use, not with the user service.
+// What the user service reads of push messaging: the device's registration token and whether
+// notifications are allowed. The notification library is loaded on first use, not with the user
+// service.
 
 /** The device's push registration token; fails where the device cannot register. */
 async function getToken(): Promise<string> {

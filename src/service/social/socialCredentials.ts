@@ -15,7 +15,7 @@ import {
   type AppleFullName,
   type SocialSignIn,
 } from '@/platform/socialSignIn';
-import { ApiError } from '@/service/api/apiErrors';
+import { ApiError } from '@/service/api';
 import { PROVIDER_ID, firebaseAuth } from '@/service/identity';
 
 import { sha256Hex } from './sha256';

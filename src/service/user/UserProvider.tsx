@@ -6,7 +6,7 @@ import { useCartActions } from '@/service/cart/cartStore';
 import { REFRESH_KEY } from '@/service/events';
 import { localeSubject } from '@/service/locale';
 import { useLoyaltyStoreActions } from '@/service/loyalty/loyaltyStore';
-import { useRefreshSubscription } from '@/service/navigation/useRefreshSubscription';
+import { useRefreshSubscription } from '@/service/navigation';
 import { useOnboardingState } from '@/service/user/onboardingState';
 
 import { useUserSubject } from './userSubject';

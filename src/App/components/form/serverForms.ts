@@ -3,7 +3,7 @@
 // go back as the list of answers the backend expects.
 import type { TranslationObject } from '@/service/locale';
 import { keyMirror } from '@/service/objectHelpers';
-import type { User } from '@/service/user/userTypes';
+import type { User } from '@/service/user';
 
 import { FIELD_TYPE, type FieldItem, type FieldType } from './dynamicFields';
 import { isNumber, lengthEquals, validEmail, type FormValues, type Validator } from './validators';

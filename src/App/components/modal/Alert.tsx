@@ -20,7 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useEscapeKey } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
-import type { LegacyAlertButton, LegacyAlertProps } from '@/service/modal/modalTypes';
+import type { LegacyAlertButton, LegacyAlertProps } from '@/service/modal';
 
 import { AsyncButton } from '../buttons';
 import { Text } from '../text';

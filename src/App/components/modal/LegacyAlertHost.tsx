@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
-import { AlertRef, type LegacyAlertHostHandle } from '@/service/modal/alertRef';
-import type { LegacyAlertProps } from '@/service/modal/modalTypes';
+import { AlertRef, type LegacyAlertHostHandle, type LegacyAlertProps } from '@/service/modal';
 
 import { Alert } from './Alert';
 

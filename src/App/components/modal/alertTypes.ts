@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TranslationObject } from '@/service/locale/translations';
-import type { AlertResponse } from '@/service/modal/modalTypes';
+import type { AlertResponse } from '@/service/modal';
 
 export type AlertButton = {
   label: TranslationObject;

@@ -3,7 +3,7 @@
 import { useCallback, useContext, useMemo } from 'react';
 
 import { errorAlertTexts, isUpgradeError } from '@/service/modal';
-import { ALERT_RESPONSE, type AlertResponse } from '@/service/modal/modalTypes';
+import { ALERT_RESPONSE, type AlertResponse } from '@/service/modal';
 import { isSignInCancelled } from '@/service/social';
 
 import { AlertContext } from './AlertContext';

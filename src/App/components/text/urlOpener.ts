@@ -1,6 +1,6 @@
-// The way the kit's texts open a link. The navigation shell installs its own opener (which
-// routes the app's own links into the app and logs the opening); until then links go to the
-// system's link handler.
+// The way the kit's texts open a link. Start-up connects the app's opener, which routes the app's
+// own links into the app, refuses unsafe schemes and logs the opening; without a connected
+// opener (a kit component drawn on its own) links go to the system's link handler.
 import { Linking } from 'react-native';
 
 export type OpenUrl = (url: string | null | undefined, params?: Record<string, unknown>) => unknown;

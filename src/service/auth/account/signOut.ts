@@ -1,7 +1,7 @@
 // The one way the app signs a user out. It neither navigates nor clears the backend user: the
 // auth provider reacts to the identity service's empty auth state.
 import { firebaseAuth } from '@/service/identity';
-import { signOut as socialSignOut } from '@/service/social/socialCredentials';
+import { signOut as socialSignOut } from '@/service/social';
 import { localStorageService } from '@/service/storage';
 
 /** `includeAnonymous` false keeps an anonymous user signed in. */

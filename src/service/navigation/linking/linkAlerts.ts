@@ -1,5 +1,6 @@
-// The alerts that a refused link shows. The app's alert service takes over the drawing once it
-// is connected (`setLinkAlertPresenter`); until then the system alert shows the texts.
+// The alerts that a refused link shows. Start-up connects the app's alert host as their
+// presenter (`setLinkAlertPresenter`); without one (before the host mounts) the system alert
+// shows the texts.
 import { Alert } from 'react-native';
 
 import type { TranslationObject } from '@/service/locale';

@@ -20,7 +20,7 @@ import {
 } from '@/service/identity';
 import { useLocale } from '@/service/locale';
 import { useNavigation } from '@/service/navigation';
-import type { AuthParamList } from '@/service/navigation/routeTypes';
+import type { AuthParamList } from '@/service/navigation';
 import { USER_CANCELLED, isAppleSignInSupported } from '@/service/social';
 
 import { LOGIN_MODE, type LoginMode } from './loginMode';

@@ -21,7 +21,7 @@ import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
 import { ApiError, NetworkError, ProblemApiError } from '@/service/api';
 import { useNavigation, useRoute } from '@/service/navigation';
-import type { AuthParamList, RootStackParamList } from '@/service/navigation/routeTypes';
+import type { AuthParamList, RootStackParamList } from '@/service/navigation';
 import { userApi } from '@/service/user';
 
 const fields: FocusableFields = Object.freeze({

@@ -19,8 +19,8 @@ import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
 import { authService } from '@/service/auth/authService';
 import { navigate, useNavigation, useRoute } from '@/service/navigation';
+import type { AuthParamList } from '@/service/navigation';
 import routeTree from '@/service/navigation/routes';
-import type { AuthParamList } from '@/service/navigation/routeTypes';
 
 import { fields } from './fields';
 

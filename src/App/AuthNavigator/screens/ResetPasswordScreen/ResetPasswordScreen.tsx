@@ -22,8 +22,8 @@ import { useAlert } from '@/App/components/modal';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
 import { useNavigation, useRoute } from '@/service/navigation';
+import type { AuthParamList } from '@/service/navigation';
 import routeTree from '@/service/navigation/routes';
-import type { AuthParamList } from '@/service/navigation/routeTypes';
 import { userService } from '@/service/user';
 
 const fields: FocusableFields = Object.freeze({

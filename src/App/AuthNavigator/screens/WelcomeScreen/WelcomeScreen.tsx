@@ -1,9 +1,8 @@
 // The first screen of a signed-out user: the welcome stories, with the ways to log in and to
 // create an account.
 import { Stories, type StoryButton } from '@/App/components/stories';
-import { useNavigation } from '@/service/navigation';
-import { AUTH_ROUTES } from '@/service/navigation/routeNames';
-import type { AuthParamList } from '@/service/navigation/routeTypes';
+import { useNavigation, AUTH_ROUTES } from '@/service/navigation';
+import type { AuthParamList } from '@/service/navigation';
 
 import { PAGES, WORDS } from './welcomePages';
 

@@ -9,7 +9,7 @@ import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
 import { useOnboardingNavigator } from '@/App/OnboardingNavigator/OnboardingNavigatorProvider';
-import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+import { ONBOARDING_ROUTES } from '@/service/navigation';
 import permissionService, { PERMISSION } from '@/service/permissions';
 
 import { Phone } from './Phone';

@@ -10,7 +10,7 @@ import { nickNameItem, UserForm } from '@/App/components/userForm';
 import { signOut } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { crashReporting } from '@/service/crashReporting';
-import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+import { ONBOARDING_ROUTES } from '@/service/navigation';
 import routeTree from '@/service/navigation/routes';
 import { updateUser, useUserSubject } from '@/service/user';
 

@@ -9,7 +9,7 @@ import { useHeader } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
 import { UserForm, userFormFields } from '@/App/components/userForm';
 import { useFirebaseUser } from '@/service/auth/account';
-import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+import { ONBOARDING_ROUTES } from '@/service/navigation';
 import { socialProviderSubjectDefaultValues, useSocialProviderSubject } from '@/service/social';
 import { updateAvatar, updateUser, useUserSubject, type User } from '@/service/user';
 

@@ -17,7 +17,7 @@ import { useIsScreenFocused } from '@/App/components/navigation';
 import { StatusBar } from '@/App/components/statusBar/StatusBar';
 import { Text } from '@/App/components/text';
 import { spacing } from '@/App/components/theme';
-import type { AppParamList } from '@/service/navigation/routeTypes';
+import type { AppParamList } from '@/service/navigation';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 
 import { CameraPermission, FOCUS_SIZE, ScannerOverlay } from './components';

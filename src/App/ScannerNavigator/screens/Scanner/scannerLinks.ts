@@ -1,6 +1,6 @@
-// Where the scanner hands the links it follows. The navigation shell installs the resolver of
-// the service's dynamic links; until then such a link goes to the app's link opener, which
-// passes web addresses to the system.
+// Where the scanner hands the links it follows: to the resolver of the service's dynamic links
+// when start-up has connected one, else to the app's link opener, which passes web addresses to
+// the system.
 import { openUrl } from '@/App/components/text';
 
 export type DynamicLinkResolver = (url: string) => unknown;
