@@ -15,6 +15,7 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
 import { registerDealCollectRoutes } from './routes/dealCollects';
+import { registerDynamicLinkRoutes } from './routes/dynamicLinks';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
@@ -72,6 +73,7 @@ const STAND_IN_PREFIXES = [
   '/__app-check',
   '/__storage',
   '/__hosted',
+  '/__dynamic-links',
 ];
 
 const underAny = (prefixes: string[], pathname: string) =>
@@ -180,6 +182,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerCollectRoutes(app, store);
   registerDealCollectRoutes(app, store, users);
   registerHostedPageRoutes(app);
+  registerDynamicLinkRoutes(app, store);
 
   await registerWebBuild(
     app,

@@ -38,6 +38,8 @@ export type Store = {
   users: Record<string, unknown>[];
   /** The identity accounts of seeded users, with their test passwords. */
   testAccounts: TestAccount[];
+  /** Short links of the dynamic-link stand-in, each with the deep link behind it. */
+  dynamicLinks: { suffix: string; link: string }[];
   /** Remote-configuration values by key, each a JSON text. */
   remoteConfig: Record<string, string>;
 };
@@ -51,6 +53,7 @@ export function createStore(): Store {
     dealCollects: readFixture('dealCollects'),
     users: readFixture('users'),
     testAccounts: readFixture<{ accounts: TestAccount[] }>('testAccounts').accounts,
+    dynamicLinks: readFixture<{ links: { suffix: string; link: string }[] }>('dynamicLinks').links,
     remoteConfig: readFixture<{ parameters: Record<string, string> }>('remoteConfig').parameters,
   };
 }

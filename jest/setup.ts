@@ -18,6 +18,10 @@ jest.mock('@/platform/storageUrls', () => ({
   ...jest.requireActual('@/platform/storageUrls'),
   ...require('./memoryPlatform/storageUrls'),
 }));
+jest.mock('@/platform/dynamicLinks', () => ({
+  ...jest.requireActual('@/platform/dynamicLinks'),
+  ...require('./memoryPlatform/dynamicLinks'),
+}));
 jest.mock('@/platform/standInChannel', () => require('./memoryPlatform/standInChannel'));
 jest.mock('expo-secure-store', () => require('./memoryPlatform/secureStore'));
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -12,6 +12,13 @@ export {
 export { memorySocialSignIn } from './socialSignIn';
 export { setMemoryAppCheckFailure } from './appCheck';
 export { setMemoryRemoteTemplate } from './remoteConfig';
+export {
+  memoryDynamicLinkListenerCount,
+  receiveMemoryDynamicLink,
+  resetMemoryDynamicLinks,
+  setMemoryInitialDynamicLink,
+  setMemoryShortLinks,
+} from './dynamicLinks';
 export type {
   IdentityAccounts,
   OutboxMessage,
@@ -25,5 +32,6 @@ export const MEMORY_PLATFORM_MODULES = [
   '@/platform/remoteConfig',
   '@/platform/appCheck',
   '@/platform/storageUrls',
+  '@/platform/dynamicLinks',
   '@/platform/standInChannel',
 ] as const;

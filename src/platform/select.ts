@@ -5,7 +5,13 @@
 // the facility modules for their in-memory twins.
 
 export type HostedFacility =
-  'identity' | 'remote configuration' | 'App Check' | 'telemetry' | 'storage' | 'social sign-in';
+  | 'identity'
+  | 'remote configuration'
+  | 'App Check'
+  | 'telemetry'
+  | 'storage'
+  | 'social sign-in'
+  | 'dynamic links';
 
 /** The deployment this build was made for, read as the environment records read it. */
 export const deployment: string = process.env.EXPO_PUBLIC_ZEMLO_ENV || 'local';
