@@ -1,16 +1,22 @@
 // A page of the UI kit's components for the browser tests' screenshots; not part of the app.
 // "?page=alerts" shows the alert host instead, "?page=userForm" the profile form, "?page=presses"
-// one press target of each kind.
+// one press target of each kind, "?page=banners" the message banner host.
 import { registerRootComponent } from 'expo';
 
 import { AlertsPage } from './AlertsPage';
+import { BannersPage } from './BannersPage';
 import { KitGallery } from './KitGallery';
 import { PressesPage } from './PressesPage';
 import { UserFormPage } from './UserFormPage';
 
 const page = new URLSearchParams(globalThis.location?.search ?? '').get('page');
 
-const PAGES = { alerts: AlertsPage, userForm: UserFormPage, presses: PressesPage };
+const PAGES = {
+  alerts: AlertsPage,
+  banners: BannersPage,
+  userForm: UserFormPage,
+  presses: PressesPage,
+};
 
 registerRootComponent(
   page && Object.hasOwn(PAGES, page) ? PAGES[page as keyof typeof PAGES] : KitGallery,
