@@ -10,6 +10,7 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { authService } from '@/service/auth/authService';
 import { crashReporting, setupCrashlytics } from '@/service/crashReporting';
 import { preloadLanguage, setupLocale } from '@/service/locale';
+import { migrate } from '@/service/migration';
 import {
   STARTUP_MARK,
   STARTUP_STEP,
@@ -64,6 +65,8 @@ export function Index() {
         if (mounted) setReady(true);
       },
     );
+    // Not awaited: it swallows its own failures and is retried at the next start.
+    migrate();
     setupCrashlytics();
     advertiserTracking.setup().catch(() => undefined);
     analytics.logEvent(ANALYTIC_EVENTS.APP_START);

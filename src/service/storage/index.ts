@@ -1,5 +1,5 @@
 export { STORAGE, type StorageKey } from './storageKeys';
-export { localStorageService, type SyncMode } from './localStorageService';
+export { localStorageService, type StoredMirror, type SyncMode } from './localStorageService';
 export { useBehaviorSubject, type SubjectSetter } from './useBehaviorSubject';
 export { useStorageState } from './useStorageState';
 export { localStorageService as default } from './localStorageService';

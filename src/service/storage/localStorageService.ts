@@ -59,38 +59,54 @@ export type SyncMode = 'set' | 'merge';
  * before the restore must not bring the stored user back). A stored value replaces the
  * subject's start value whole; a plain text written before the JSON form is restored as that
  * text, and only an unreadable store, a JSON null or a value that does not fit the key's shape
- * leaves the start value. The function it returns settles once every value published so far
- * has been written (or failed to be).
+ * leaves the start value.
  */
 function syncBehaviorSubjectToLocalStorage<T>(
   subject: BehaviorSubject<T>,
   key: string,
   mode: SyncMode = 'set',
-): () => Promise<void> {
+): StoredMirror {
   let valueArrived = false;
   // One write at a time, in the order of the values, so an older value never lands last.
   let lastWrite: Promise<void> = Promise.resolve();
+  let restoring = false;
   subject.pipe(skip(1)).subscribe((value) => {
+    // The value just read is in the store already.
+    if (restoring) return;
     valueArrived = true;
     const write = () =>
       mode === 'merge' && value !== null && value !== undefined
         ? mergeItem(key, value as object)
         : setItem(key, value);
-    lastWrite = lastWrite.then(write).catch(() => {
+    lastWrite = lastWrite.catch(() => undefined).then(write);
+    lastWrite.catch(() => {
       // The stored value stays as it was; the subject keeps its value.
     });
   });
-  getItem<T>(key).then(
+  const restored = getItem<T>(key).then(
     (item) => {
       const stored = readStoredValue(key, item);
-      if (!valueArrived && stored !== undefined) subject.next(stored as T);
+      if (valueArrived || stored === undefined) return;
+      restoring = true;
+      try {
+        subject.next(stored as T);
+      } finally {
+        restoring = false;
+      }
     },
     () => {
       // An unreadable store leaves the start value in place.
     },
   );
-  return () => lastWrite;
+  return { stored: () => lastWrite, restored };
 }
+
+export type StoredMirror = {
+  /** Settles once the latest value published so far is written; rejects when that write failed. */
+  stored(): Promise<void>;
+  /** Settles once the stored value has been read (and taken, unless a newer value came first). */
+  restored: Promise<void>;
+};
 
 export const localStorageService = {
   getItem,

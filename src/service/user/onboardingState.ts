@@ -12,10 +12,24 @@ export const INITIAL_ONBOARDING_STATE: OnboardingState = Object.freeze({
 });
 
 const onboardingState = new BehaviorSubject<OnboardingState>(INITIAL_ONBOARDING_STATE);
-localStorageService.syncBehaviorSubjectToLocalStorage(onboardingState, STORAGE.ONBOARDING, 'merge');
+const mirror = localStorageService.syncBehaviorSubjectToLocalStorage(
+  onboardingState,
+  STORAGE.ONBOARDING,
+  'merge',
+);
 
 export function setIsNewUser(isNewUser: boolean): void {
   onboardingState.next({ ...onboardingState.getValue(), isNewUser });
+}
+
+/**
+ * Sets `isFirstOpen` once the stored state has been read, so the stored flags are merged with
+ * it rather than replaced by the start value; settles once it is stored.
+ */
+export async function setIsFirstOpen(isFirstOpen: boolean): Promise<void> {
+  await mirror.restored;
+  onboardingState.next({ ...onboardingState.getValue(), isFirstOpen });
+  await mirror.stored();
 }
 
 export const useOnboardingState = () => useBehaviorSubject(onboardingState);

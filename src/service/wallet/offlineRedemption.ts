@@ -23,7 +23,7 @@ export type OfflineAsset = {
 };
 
 const offlineRedeemedAssets = new BehaviorSubject<OfflineAsset[]>([]);
-const stored = localStorageService.syncBehaviorSubjectToLocalStorage(
+const mirror = localStorageService.syncBehaviorSubjectToLocalStorage(
   offlineRedeemedAssets,
   STORAGE.OFFLINE_ASSETS,
   'set',
@@ -45,13 +45,16 @@ export function firstOfEachId(entries: readonly OfflineAsset[]): OfflineAsset[] 
 
 /**
  * Adds the given entries behind the queued ones (an id already queued keeps its older entry)
- * and settles once the new list is stored, so a caller can wait for it before it shows anything.
+ * and settles once the new list is stored, so a caller can wait for it before it shows anything;
+ * rejects when the store refuses the write. The stored queue is read first, so an addition at
+ * start cannot hide what an earlier run left queued.
  */
-export function addOfflineRedeemedAssets(entries: readonly OfflineAsset[]): Promise<void> {
+export async function addOfflineRedeemedAssets(entries: readonly OfflineAsset[]): Promise<void> {
+  await mirror.restored;
   const current = offlineRedeemedAssets.getValue() ?? [];
   const next = firstOfEachId([...current, ...entries]);
   if (next.length !== current.length) offlineRedeemedAssets.next(next);
-  return stored();
+  await mirror.stored();
 }
 
 type RedeemedAsset = { id?: unknown; assetType?: unknown };

@@ -104,6 +104,7 @@ describe('adding entries', () => {
     app.events.emitRedeemEvent({ asset: deal(7), token: 'online' });
     app.events.emitRedeemEvent({ asset: deal(7), offline: false, token: 'online' });
     app.events.emitRedeemEvent({ asset: deal(7), offline: true, token: 'first' });
+    await settle(app.rtl);
     const [first] = app.subject.getValue();
     app.events.emitRedeemEvent({ asset: deal('7', 'COUPON'), offline: true, token: 'second' });
     app.events.emitRedeemEvent({ asset: deal(9, 'COUPON'), offline: true });
@@ -271,9 +272,15 @@ describe('sending', () => {
     await before.queue.addOfflineRedeemedAssets([{ id: '31', type: 'DEAL' }]);
 
     const after = start();
+    // Queued before the stored queue was read: added behind it, hiding nothing.
+    const added = after.queue.queueOfflineRedemption(deal(8, 'COUPON'), 'later');
     await after.rtl.renderHook(() => after.queue.useOfflineRedemption());
+    await added;
     await settle(after.rtl);
-    expect(after.subject.getValue().map((e) => e.id)).toEqual([8, '31']);
+    expect(after.subject.getValue().map((e) => [e.id, e.token])).toEqual([
+      [8, 'kept'],
+      ['31', undefined],
+    ]);
     expect(after.sent).toEqual([]);
 
     await after.rtl.act(() => mockNetwork.set(true));
