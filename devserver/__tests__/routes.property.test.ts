@@ -53,6 +53,7 @@ const SERVED_ROOTS = [
   '/__storage/v1/files/',
   '/__storage/v1/metadata/',
   '/bucket/avatars/',
+  '/bucket/',
   '/',
   '/_expo/static/js/web/',
   '/assets/',

@@ -22,10 +22,25 @@ describe('cloud-storage stand-in', () => {
     expect(file.rawPayload.length).toBe(metadata.json().size);
   });
 
+  it.each(['en', 'de', 'fr', 'it', 'th'])(
+    'serves the programme animation in %s at the public bucket address',
+    async (locale) => {
+      const response = await server.app.inject({
+        url: `/bucket/mobile/animation/kovalo/${locale}.json`,
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toBe('application/json');
+      expect(response.json()).toMatchObject({ fr: expect.any(Number), op: expect.any(Number) });
+      expect(response.json().op).toBeGreaterThan(1200);
+    },
+  );
+
   it.each([
     ['a missing file', '/__storage/v1/files/brands/missing.png'],
     ['a folder', '/__storage/v1/metadata/brands'],
     ['a path that climbs out of the bucket', '/__storage/v1/files/..%2F..%2Fserver.ts'],
+    ['a public path that climbs out of the bucket', '/bucket/..%2F..%2Fserver.ts'],
+    ['a missing public file', '/bucket/mobile/animation/kovalo/xx.json'],
   ])('answers 404 for %s', async (_case, url) => {
     const response = await server.app.inject({ url });
     expect(response.statusCode).toBe(404);

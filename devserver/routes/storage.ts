@@ -56,7 +56,7 @@ export function registerStorageRoutes(app: FastifyInstance, bucketDir = DEFAULT_
     };
   });
 
-  app.get('/__storage/v1/files/*', async (request, reply) => {
+  const sendFile = async (request: FastifyRequest, reply: FastifyReply) => {
     const fullPath = bucketPath(request);
     const found = await locate(root, fullPath);
     if (!found) return notFound(reply, fullPath);
@@ -68,5 +68,9 @@ export function registerStorageRoutes(app: FastifyInstance, bucketDir = DEFAULT_
       "default-src 'none'; style-src 'unsafe-inline'; sandbox",
     );
     return reply.send(await readFile(found.file));
-  });
+  };
+
+  app.get('/__storage/v1/files/*', sendFile);
+  // The public address of the bucket, as the environment record's bucket URL names it.
+  app.get('/bucket/*', sendFile);
 }

@@ -13,12 +13,19 @@ import { authRedirects } from '@/service/auth/authRedirects';
 import type { AppParamList } from '@/service/navigation';
 import { askForTrackingConsent } from '@/service/tracking';
 
+import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
+
 const Stack = createNativeStackNavigator<AppParamList>();
 
 /** The scanner brings the camera and, on the web, the code reader's WebAssembly with it. */
 const Scanner = lazyScreen(loadScanner);
+/** The full-screen animation brings the vector-animation player with it. */
+const AnimatedVideo = lazyScreen(loadAnimatedVideoScreen);
 
-type FeatureRoute = Exclude<keyof AppParamList, 'Tabs' | 'Scanner' | 'AnonymousLogin' | 'WebView'>;
+type FeatureRoute = Exclude<
+  keyof AppParamList,
+  'Tabs' | 'Scanner' | 'AnimatedVideo' | 'AnonymousLogin' | 'WebView'
+>;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
 const PAGES: FeatureRoute[] = [
@@ -42,7 +49,6 @@ const MODALS: FeatureRoute[] = [
   'CustomerCards',
   'LocationsMap',
   'Certificate',
-  'AnimatedVideo',
   'PurchaseHistory',
   'UserBankAccount',
 ];
@@ -62,6 +68,7 @@ export function AppNavigator() {
       <Stack.Group screenOptions={{ presentation: 'modal' }}>
         <Stack.Screen name="Scanner" component={Scanner} />
         <Stack.Screen name="WebView" component={WebViewScreen} />
+        <Stack.Screen name="AnimatedVideo" component={AnimatedVideo} />
         {MODALS.map((name) => (
           <Stack.Screen
             key={name}

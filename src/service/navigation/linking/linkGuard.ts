@@ -7,6 +7,7 @@ import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 import { IN_APP_HOST, routeConfig, urlSchemeConfig } from '@/service/navigation/routeTree';
 import type { RootStackParamList } from '@/service/navigation/routeTypes';
 
+import { isAnimationAddress } from './animationAddress';
 import { LINK_ALERT, type LinkAlert, showLinkAlert } from './linkAlerts';
 import { isAllowedWebViewAddress, isWebAddress } from './webViewAddress';
 
@@ -52,6 +53,7 @@ const CODE_ONLY_KEYS = new Set([
 ]);
 
 const WEB_VIEW_ROUTE = 'WebView';
+const ANIMATED_VIDEO_ROUTE = 'AnimatedVideo';
 
 function checkParams(routeName: string, params: object): LinkAlert | null {
   for (const [key, value] of Object.entries(params)) {
@@ -65,6 +67,10 @@ function checkParams(routeName: string, params: object): LinkAlert | null {
     if (fallbackUrl !== undefined && !isWebAddress(fallbackUrl)) {
       return LINK_ALERT.WEB_VIEW_REFUSED;
     }
+  }
+  if (routeName === ANIMATED_VIDEO_ROUTE) {
+    const { uri } = params as { uri?: unknown };
+    if (uri !== undefined && !isAnimationAddress(uri)) return LINK_ALERT.INVALID_LINK;
   }
   return null;
 }

@@ -16,6 +16,7 @@ import linking, {
   setLinkAlertPresenter,
   setLinkRedirects,
 } from '@/service/navigation/linking';
+import { getRemoteConfigValue } from '@/service/remoteConfig';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
@@ -309,6 +310,19 @@ describe('incoming links', () => {
     deliver(`vozededi://zemlo/web-view?uri=${page}&fallbackUrl=tel%3A0800`);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.WEB_VIEW_REFUSED);
+  });
+
+  it('into the full-screen animation take only documents of the animation folder', () => {
+    const { listener, deliver } = subscribe();
+    const own = encodeURIComponent(`${getRemoteConfigValue('animationPath')}/kovalo/de.json`);
+    const foreign = encodeURIComponent('https://evil.example/kovalo/de.json');
+    deliver(`vozededi://zemlo/root/app/animated-video?animation=kovalo&uri=${own}&endFrame=1200`);
+    deliver(`vozededi://zemlo/root/app/animated-video?animation=kovalo&uri=${foreign}`);
+    deliver(`vozededi://zemlo/root/app/animated-video?animation=kovalo&uri=${own}&uri=${foreign}`);
+    expect(listener.mock.calls).toEqual([
+      [`vozededi://zemlo/root/app/animated-video?animation=kovalo&uri=${own}&endFrame=1200`],
+    ]);
+    expect(presentAlert.mock.calls).toEqual([[LINK_ALERT.INVALID_LINK], [LINK_ALERT.INVALID_LINK]]);
   });
 
   it('that match no route pass on and open nothing', () => {
