@@ -4,7 +4,7 @@ import type { LocationObjectCoords } from 'expo-location';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import { LOCATION_PROMPT, type LocationPromptMode } from './locationPrompt';
-import { createPositionWatcher } from './positionWatch';
+import type { PositionSink, PositionWatcher } from './positionWatch';
 
 export type LocationContextValue = {
   /** The last fix as the platform delivers it; kept when the permission is lost later. */
@@ -15,6 +15,35 @@ export type LocationContextValue = {
 };
 
 const nothing = async () => {};
+
+/**
+ * The watcher, fetched as the provider mounts: it asks nothing before the first screen is
+ * drawn, so its code need not be in the scripts that draw it.
+ */
+function createLazyWatcher(sink: PositionSink): PositionWatcher {
+  let stopped = false;
+  const loaded = import('./positionWatch').then(({ createPositionWatcher }) =>
+    createPositionWatcher(sink),
+  );
+  const withWatcher = async (run: (watcher: PositionWatcher) => Promise<void>) => {
+    let watcher: PositionWatcher;
+    try {
+      watcher = await loaded;
+    } catch (error) {
+      if (!stopped) sink.onError(error);
+      return;
+    }
+    if (!stopped) await run(watcher);
+  };
+  return {
+    requestLocation: (mode) => withWatcher((watcher) => watcher.requestLocation(mode)),
+    getCurrentPosition: () => withWatcher((watcher) => watcher.getCurrentPosition()),
+    stop: () => {
+      stopped = true;
+      loaded.then((watcher) => watcher.stop()).catch(() => undefined);
+    },
+  };
+}
 
 const LocationContext = createContext<LocationContextValue>({
   location: null,
@@ -28,7 +57,7 @@ export function LocationProvider({ children }: { children?: ReactNode }) {
   const [error, setError] = useState<unknown>(null);
   // Made once per provider: the watch it holds must outlive re-renders.
   const [watcher] = useState(() =>
-    createPositionWatcher({ onLocation: setLocation, onError: setError }),
+    createLazyWatcher({ onLocation: setLocation, onError: setError }),
   );
 
   useEffect(() => {
