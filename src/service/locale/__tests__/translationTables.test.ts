@@ -19,6 +19,9 @@ const ADDED_KEYS = [
   'general.notBuiltYet.body',
   'general.notBuiltYet.title',
   'general.reload',
+  'login.resetPassword.signOutFirst',
+  'login.resetPassword.signOutFirst.button',
+  'login.resetPassword.signOutFirst.title',
 ];
 /** Added texts that Thai reads in English. */
 const ADDED_WITHOUT_THAI = ['firebase.auth.error.unsupportedSecondFactor', 'general.hide'];

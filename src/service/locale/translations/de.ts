@@ -1212,6 +1212,10 @@ const de: TranslationTable = {
   'login.register.title': 'Erstelle dein Konto',
   'login.resetPassword': 'Passwort zurücksetzen',
   'login.resetPassword.button': 'Zurücksetzen',
+  'login.resetPassword.signOutFirst':
+    'Um mit diesem Link ein neues Passwort zu setzen, wirst du vom aktuellen Konto abgemeldet. Abmelden?',
+  'login.resetPassword.signOutFirst.button': 'Abmelden',
+  'login.resetPassword.signOutFirst.title': 'Passwort zurücksetzen',
   'login.resetPasswordPrompt': 'Bitte gib ein neues Passwort für das Konto {{email}} ein.',
   'login.signIn': 'Anmelden',
   'login.signIn.title': 'Melde dich bei deinem Konto an',

@@ -1180,6 +1180,10 @@ const en = {
   'login.register.title': 'Create your account',
   'login.resetPassword': 'Reset Password',
   'login.resetPassword.button': 'Reset',
+  'login.resetPassword.signOutFirst':
+    'To set a new password with this link, you will be signed out of the account you are using now. Sign out?',
+  'login.resetPassword.signOutFirst.button': 'Sign out',
+  'login.resetPassword.signOutFirst.title': 'Reset password',
   'login.resetPasswordPrompt': 'Please enter a new password for the account {{email}}.',
   'login.signIn': 'Sign in',
   'login.signIn.title': 'Sign in to your account',

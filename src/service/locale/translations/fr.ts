@@ -1225,6 +1225,10 @@ const fr: TranslationTable = {
   'login.register.title': 'Créez votre compte',
   'login.resetPassword': 'Réinitialiser le mot de passe',
   'login.resetPassword.button': 'Réinitialiser',
+  'login.resetPassword.signOutFirst':
+    'Pour définir un nouveau mot de passe avec ce lien, tu seras déconnecté·e du compte actuel. Se déconnecter ?',
+  'login.resetPassword.signOutFirst.button': 'Se déconnecter',
+  'login.resetPassword.signOutFirst.title': 'Réinitialiser le mot de passe',
   'login.resetPasswordPrompt': 'Veuillez saisir un nouveau mot de passe pour le compte {{email}}.',
   'login.signIn': 'Se connecter',
   'login.signIn.title': 'Connectez-vous à votre compte',

@@ -1198,6 +1198,10 @@ const it: TranslationTable = {
   'login.register.title': 'Crea il tuo account',
   'login.resetPassword': 'Reimposta password',
   'login.resetPassword.button': 'Reimposta',
+  'login.resetPassword.signOutFirst':
+    "Per impostare una nuova password con questo link, verrai disconnesso dall'account attuale. Disconnettersi?",
+  'login.resetPassword.signOutFirst.button': 'Disconnetti',
+  'login.resetPassword.signOutFirst.title': 'Reimposta password',
   'login.resetPasswordPrompt': "Inserisci una nuova password per l'account {{email}}.",
   'login.signIn': 'Accedi',
   'login.signIn.title': 'Accedi al tuo account',

@@ -686,6 +686,10 @@ const th: TranslationTable = {
   'login.register.title': 'สร้างบัญชีของคุณ',
   'login.resetPassword': 'รีเซ็ตรหัสผ่าน',
   'login.resetPassword.button': 'รีเซ็ต',
+  'login.resetPassword.signOutFirst':
+    'หากต้องการตั้งรหัสผ่านใหม่ด้วยลิงก์นี้ คุณจะถูกออกจากระบบบัญชีที่ใช้อยู่ ออกจากระบบหรือไม่',
+  'login.resetPassword.signOutFirst.button': 'ออกจากระบบ',
+  'login.resetPassword.signOutFirst.title': 'รีเซ็ตรหัสผ่าน',
   'login.resetPasswordPrompt': 'กรุณาตั้งรหัสผ่านใหม่สำหรับบัญชี {{email}}',
   'login.signIn': 'เข้าสู่ระบบ',
   'login.signIn.title': 'เข้าสู่ระบบบัญชีของคุณ',

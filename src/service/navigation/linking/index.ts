@@ -19,9 +19,11 @@ export { createLinkingOptions } from './linkingOptions';
 export {
   LINK_ALERT,
   setLinkAlertPresenter,
+  showLinkAlert,
   type LinkAlert,
   type LinkAlertPresenter,
 } from './linkAlerts';
+export { isShareToken } from './shareToken';
 export { setLinkRedirects, type LinkRedirects } from './linkRedirects';
 export { isAllowedWebViewAddress, isWebAddress } from './webViewAddress';
 

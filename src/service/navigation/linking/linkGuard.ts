@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/service/navigation/routeTypes';
 
 import { isAnimationAddress } from './animationAddress';
 import { LINK_ALERT, type LinkAlert, showLinkAlert } from './linkAlerts';
+import { isShareToken } from './shareToken';
 import { isAllowedWebViewAddress, isWebAddress } from './webViewAddress';
 
 /** The screens configuration the navigation container resolves links with. */
@@ -18,12 +19,10 @@ export const linkingConfig = Object.freeze({
 });
 
 const WHOLE_NUMBER = /^\d{1,18}$/;
-/** Base64url: the alphabet of action codes, collect codes and other tokens. */
-const TOKEN_TEXT = /^[A-Za-z0-9_-]{1,1024}$/;
-
 const isIdText = (value: unknown) =>
-  typeof value === 'string' && (WHOLE_NUMBER.test(value) || TOKEN_TEXT.test(value));
-const isTokenText = (value: unknown) => typeof value === 'string' && TOKEN_TEXT.test(value);
+  typeof value === 'string' && (WHOLE_NUMBER.test(value) || isShareToken(value));
+// Action codes, collect codes and other tokens share the scanner's alphabet.
+const isTokenText = isShareToken;
 
 const isIdKey = (key: string) => key === 'id' || key.endsWith('Id');
 const TOKEN_KEYS = new Set(['token', 'code']);

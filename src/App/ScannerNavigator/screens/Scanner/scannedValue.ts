@@ -1,5 +1,6 @@
 // What a scanned text is: a dynamic link of the service, a link in the app's own scheme, or
 // a share token, possibly inside a share link.
+export { isShareToken, MAX_QR_BYTES } from '@/service/navigation/linking/shareToken';
 export type ScanTargets = {
   /** Host of the service's dynamic links. */
   dynamicLinkDomain: string;
@@ -13,13 +14,6 @@ export type ScannedValue =
   | { kind: 'dynamicLink'; url: string }
   | { kind: 'ownLink'; url: string }
   | { kind: 'token'; token: string };
-
-/** Characters a share token may hold: those a URL carries unescaped. */
-const SHARE_TOKEN = /^[A-Za-z0-9._~-]+$/;
-/** The most bytes a QR code holds (version 40, lowest error correction, byte mode). */
-export const MAX_QR_BYTES = 2953;
-// "." and ".." are path steps, not tokens: where a token lands in a path they would walk it.
-const PATH_STEPS = new Set(['.', '..']);
 
 /** An https address whose host is the domain, with nothing before or after the host. */
 function hasHost(value: string, domain: string): boolean {
@@ -44,6 +38,3 @@ export function classifyScan(value: string, targets: ScanTargets): ScannedValue 
 export function parseToken(value: string, tokenPrefix: string): string {
   return tokenPrefix && value.startsWith(tokenPrefix) ? value.slice(tokenPrefix.length) : value;
 }
-
-export const isShareToken = (token: string): boolean =>
-  token.length <= MAX_QR_BYTES && !PATH_STEPS.has(token) && SHARE_TOKEN.test(token);

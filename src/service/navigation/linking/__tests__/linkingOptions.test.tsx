@@ -74,3 +74,13 @@ it('checks paths that reach the container without passing the link gate', () => 
   expect(getStateFromPath?.('/root/app/card?cardId=%3Cscript%3E', config)).toBeUndefined();
   expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.INVALID_LINK);
 });
+
+it.each([
+  ['a code the scanner collects', 'Zm.Kaffee~10', true],
+  ['a path step', '..', false],
+  ['a slash', 'a%2Fb', false],
+])('takes a link token of the scanner alphabet: %s', (_case, token, admitted) => {
+  const { getStateFromPath, config } = createLinkingOptions();
+  const state = getStateFromPath?.(`/root/app/card?token=${token}`, config);
+  expect(state !== undefined).toBe(admitted);
+});

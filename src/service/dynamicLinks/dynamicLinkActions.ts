@@ -1,0 +1,244 @@
+// What a dynamic link does: its query names an action and that action's parameters. Links
+// come from anywhere (mails, posters, other apps), so every id and token is checked before it
+// reaches a route or a request path, and a malformed one shows the invalid-link alert instead.
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
+
+import { signOut } from '@/service/auth/account';
+import { authRedirects } from '@/service/auth/authRedirects';
+import { crashReporting } from '@/service/crashReporting';
+import { firebaseAuth } from '@/service/identity';
+import { modalService, showApiError } from '@/service/modal';
+import { ALERT_RESPONSE } from '@/service/modal/modalTypes';
+import { navigationService } from '@/service/navigation';
+import {
+  isAllowedWebViewAddress,
+  isInAppLink,
+  isShareToken,
+  LINK_ALERT,
+  openInAppLink,
+  openUrl,
+  showLinkAlert,
+} from '@/service/navigation/linking';
+import {
+  firstValue,
+  withoutQueryAndFragment,
+  type QueryRecord,
+} from '@/service/navigation/linkUrl';
+import { keyMirror } from '@/service/objectHelpers';
+import { userService } from '@/service/user';
+
+export const DYNAMIC_LINK_ACTION = Object.freeze(
+  keyMirror({
+    CONFIRM_ACCOUNT: null,
+    RESET_PASSWORD: null,
+    COLLECT_CODE: null,
+    REWARD_OVERVIEW: null,
+    REWARD_DETAIL_VIEW: null,
+    HOME: null,
+    WALLET: null,
+    DEAL_EXPLORE: null,
+    OFFERING_EXPLORE: null,
+    MARKETING_CAMPAIGN: null,
+    USER_SETTINGS: null,
+    CREATE_USER_CARD: null,
+    NAVIGATE_TO: null,
+    REFERRAL: null,
+  }),
+);
+export type DynamicLinkAction = keyof typeof DYNAMIC_LINK_ACTION;
+
+const WALLET_SCREEN: Readonly<Record<string, string>> = {
+  DEAL: 'WalletDeals',
+  COUPON: 'WalletCoupons',
+  CARD: 'WalletStampCards',
+  USER_CARD: 'WalletCustomerCards',
+};
+
+const DIGITS = /^\d{1,18}$/;
+
+/** The parameters each action hands on into routes or request paths, and how they must look. */
+const CHECKED_PARAMS: Partial<
+  Record<DynamicLinkAction, { ids?: string[]; optionalIds?: string[]; tokens?: string[] }>
+> = {
+  CONFIRM_ACCOUNT: { tokens: ['token'] },
+  RESET_PASSWORD: { tokens: ['token'] },
+  COLLECT_CODE: { tokens: ['token'] },
+  REWARD_DETAIL_VIEW: { ids: ['dealId'] },
+  DEAL_EXPLORE: { optionalIds: ['cityId'] },
+  OFFERING_EXPLORE: { optionalIds: ['cityId'] },
+  MARKETING_CAMPAIGN: { ids: ['marketingCampaignId'] },
+  CREATE_USER_CARD: { ids: ['templateId'] },
+  REFERRAL: { tokens: ['code'], optionalIds: ['id'] },
+};
+
+const isDigitText = (value: unknown): value is string =>
+  typeof value === 'string' && DIGITS.test(value);
+
+/** Whether the action's ids are digit texts and its tokens of the share-token alphabet. */
+export function hasWellFormedParams(action: DynamicLinkAction, query: QueryRecord): boolean {
+  const { ids = [], optionalIds = [], tokens = [] } = CHECKED_PARAMS[action] ?? {};
+  return (
+    ids.every((key) => isDigitText(query[key])) &&
+    optionalIds.every((key) => query[key] === undefined || isDigitText(query[key])) &&
+    tokens.every((key) => isShareToken(query[key]))
+  );
+}
+
+const text = (query: QueryRecord, key: string) => firstValue(query[key]);
+
+const exploreAction = (query: QueryRecord, selectedTab: string, screen: string) =>
+  CommonActions.navigate('Tabs', {
+    screen: 'Explore',
+    params: {
+      screen: 'ExploreHome',
+      params: {
+        selectedTab,
+        category: text(query, 'category'),
+        cityCategoryId: text(query, 'cityId'),
+        screen,
+      },
+    },
+  });
+
+/** The navigation of each held action; the others have their own steps below. */
+const HELD_ACTIONS: Partial<Record<DynamicLinkAction, (query: QueryRecord) => NavigationAction>> = {
+  COLLECT_CODE: (query) =>
+    CommonActions.navigate('App', { screen: 'Card', params: { token: text(query, 'token') } }),
+  REWARD_OVERVIEW: () =>
+    CommonActions.navigate('Tabs', {
+      screen: 'Explore',
+      params: {
+        screen: 'ExploreHome',
+        params: { screen: 'ExploreDeals', params: { from: 'deeplink' } },
+      },
+    }),
+  REWARD_DETAIL_VIEW: (query) =>
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { name: 'Tabs', params: { screen: 'Explore', params: { screen: 'ExploreHome' } } },
+        { name: 'Deal', params: { dealId: text(query, 'dealId'), from: 'deeplink' } },
+      ],
+    }),
+  HOME: () => CommonActions.navigate('Tabs', { screen: 'Home' }),
+  WALLET: (query) => {
+    const tab = text(query, 'tab');
+    const screen =
+      tab !== undefined && Object.hasOwn(WALLET_SCREEN, tab) ? WALLET_SCREEN[tab] : undefined;
+    return CommonActions.navigate('Tabs', { screen: 'Wallet', params: { screen } });
+  },
+  DEAL_EXPLORE: (query) => exploreAction(query, 'DEALS', 'ExploreDeals'),
+  OFFERING_EXPLORE: (query) => exploreAction(query, 'OFFERINGS', 'ExploreOfferings'),
+  MARKETING_CAMPAIGN: (query) =>
+    CommonActions.navigate('MarketingCampaign', {
+      screen: 'MarketingCampaignHome',
+      params: { marketingCampaignId: text(query, 'marketingCampaignId') },
+    }),
+  // Through its parents, so the link opens the settings from any screen.
+  USER_SETTINGS: () =>
+    CommonActions.navigate('App', { screen: 'Settings', params: { screen: 'UserSettings' } }),
+  CREATE_USER_CARD: (query) =>
+    CommonActions.navigate('CustomerCards', {
+      screen: 'ScanCustomerCard',
+      params: { templateId: text(query, 'templateId') },
+    }),
+  REFERRAL: (query) =>
+    CommonActions.navigate('Referral', {
+      screen: 'ReferralCode',
+      params: { code: text(query, 'code'), campaignId: text(query, 'id') },
+    }),
+};
+
+async function confirmAccount(token: string): Promise<void> {
+  try {
+    await showApiError(userService.confirmEmailVerification)(token);
+  } catch {
+    // The error alert has been shown and closed.
+    return;
+  }
+  try {
+    await firebaseAuth.reloadUser();
+    await userService.loadUser();
+  } catch {
+    return;
+  }
+  modalService.showModal({
+    title: { key: 'login.accountHasBeenConfirmed.title' },
+    body: { key: 'login.accountHasBeenConfirmed' },
+    dismissable: true,
+    // Later backend calls must carry the confirmed state.
+    onDismiss: () => {
+      firebaseAuth.getIdToken(true).catch(() => undefined);
+    },
+  });
+}
+
+const askToSignOut = () =>
+  modalService.waitForModalResponse({
+    title: { key: 'login.resetPassword.signOutFirst.title' },
+    body: { key: 'login.resetPassword.signOutFirst' },
+    dismissable: true,
+    buttons: [
+      { label: { key: 'alert.cancel' }, value: ALERT_RESPONSE.CANCEL },
+      { label: { key: 'login.resetPassword.signOutFirst.button' }, value: ALERT_RESPONSE.OK },
+    ],
+  });
+
+/**
+ * Nobody signed in, or an anonymous user: the reset screen opens beside the app, and an
+ * anonymous user keeps account and wallet. A registered user is asked before being signed out.
+ */
+async function resetPassword(token: string, email: string | undefined): Promise<void> {
+  const action = CommonActions.navigate('Root', {
+    screen: 'Auth',
+    params: { screen: 'ResetPassword', params: { token, email } },
+  });
+  const user = firebaseAuth.getCurrentUser();
+  if (!user || user.isAnonymous) {
+    navigationService.dispatch(action);
+    return;
+  }
+  if ((await askToSignOut()) !== ALERT_RESPONSE.OK) return;
+  // The auth provider dispatches it once the sign-out has gone through.
+  authRedirects.setLogoutAction(action);
+  await signOut();
+}
+
+/**
+ * An in-app link opens inside the app (after sign-in); an https page of the maker's hosts opens
+ * in the browser; anything else would hand the system any scheme from a link, and is dropped.
+ */
+async function navigateTo(link: string | undefined): Promise<void> {
+  if (link && isInAppLink(link)) {
+    openInAppLink(link);
+  } else if (link && isAllowedWebViewAddress(link)) {
+    await openUrl(link);
+  } else {
+    crashReporting.recordError(
+      `DynamicLink: Ignored link target ${withoutQueryAndFragment(link ?? '')}`,
+    );
+  }
+}
+
+const isAction = (value: unknown): value is DynamicLinkAction =>
+  typeof value === 'string' && Object.hasOwn(DYNAMIC_LINK_ACTION, value);
+
+/** Performs the action a link's query names; an unknown action does nothing. */
+export async function handleDynamicLink(query: QueryRecord): Promise<void> {
+  const action = firstValue(query.action);
+  if (!isAction(action)) return;
+  if (!hasWellFormedParams(action, query)) {
+    showLinkAlert(LINK_ALERT.INVALID_LINK);
+    return;
+  }
+  const held = HELD_ACTIONS[action];
+  if (held) {
+    authRedirects.dispatchOrSetRedirect(held(query));
+  } else if (action === 'CONFIRM_ACCOUNT') {
+    await confirmAccount(text(query, 'token')!);
+  } else if (action === 'RESET_PASSWORD') {
+    await resetPassword(text(query, 'token')!, text(query, 'email'));
+  } else if (action === 'NAVIGATE_TO') {
+    await navigateTo(text(query, 'link'));
+  }
+}
