@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { FAVORITE_CITY_DELAY_MS } from '@/App/components/favoriteCity';
 import { openUrl } from '@/App/components/text';
+import { envConfig } from '@/config/env';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
@@ -61,6 +62,12 @@ describe('the connections start-up makes', () => {
     expect(navigationService.isReady()).toBe(true);
     await act(async () => navigate(...routeTree.Root.Auth.Login.getNavigate()));
     expect(navigationService.navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('shows a page in the web view over everything before sign-in', async () => {
+    const uri = `${envConfig.websiteUrl}/en/legal/terms-of-use`;
+    await act(async () => navigate(...routeTree.WebView.getNavigate({ uri })));
+    expect((await screen.findByTestId('web-view')).props.source).toEqual({ uri });
   });
 
   it('opens the kit’s links through the app’s opener and shows a refused one in the alert card', async () => {
