@@ -19,6 +19,7 @@ export {
   type WalletAssetTarget,
 } from './navigationHooks';
 export { useRefreshSubscription } from './useRefreshSubscription';
+export { withoutQueryAndFragment } from './linkUrl';
 export { default as routeTree, LEGACY_INAPP_ROUTES } from './routes';
 export * from './routeNames';
 export type { LinkQuery, NavigatePair, RouteNode, RouteTree } from './routeTree';

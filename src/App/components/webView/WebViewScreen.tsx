@@ -6,11 +6,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWebViewHeader, type HeaderOptions } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
-import { LoadingView } from '@/App/components/widgets/LoadingView';
+import { LoadingView } from '@/App/components/widgets';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import type { WebViewParams } from '@/service/navigation';
+import { withoutQueryAndFragment, type WebViewParams } from '@/service/navigation';
 import { isWebAddress, openUrlOrAlert } from '@/service/navigation/linking';
-import { withoutQueryAndFragment } from '@/service/navigation/linkUrl';
 
 import { PageView } from './PageView';
 
