@@ -24,6 +24,7 @@ import { firebaseAnalytics } from '@/service/analytics';
 import { AppConfigProvider, setupAppConfigSubscription } from '@/service/appConfig';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { useAuthStatus } from '@/service/auth/authStatus';
+import dynamicLinks, { useFirebaseDynamicLinks } from '@/service/dynamicLinks';
 import { REFRESH_KEY } from '@/service/events';
 import { MMVK_STORAGE, readFastValue, storage } from '@/service/fastStorage';
 import { LocaleProvider } from '@/service/locale';
@@ -59,6 +60,8 @@ export function addVisitedScreen(visited: unknown, name: string): string[] {
   return list.includes(name) ? list : [...list, name];
 }
 
+let initialLinkHandled = false;
+
 function NavigationRoot() {
   const theme = useTheme();
   const [authStatus] = useAuthStatus();
@@ -67,6 +70,7 @@ function NavigationRoot() {
 
   useRefreshSubscription(REFRESH_KEY.TRANSLATION, reloadTranslations);
   useOfflineRedemption();
+  useFirebaseDynamicLinks();
 
   useEffect(() => {
     getValues().catch(() => undefined);
@@ -81,6 +85,11 @@ function NavigationRoot() {
   }, [authStatus, navigationReady]);
 
   const onReady = useCallback(() => {
+    // Once per process: a remounted root must not run the opening link's action again.
+    if (!initialLinkHandled) {
+      initialLinkHandled = true;
+      dynamicLinks.handleInitialLink().catch(() => undefined);
+    }
     const name = currentRouteName();
     lastScreen.current = name;
     firebaseAnalytics.logScreenView(name, name);

@@ -7,7 +7,9 @@ import { connectFavoriteCity } from '@/App/components/favoriteCity';
 import { useAlert } from '@/App/components/modal';
 import { CitySelect } from '@/App/components/selection';
 import { setUrlOpener } from '@/App/components/text';
+import { setDynamicLinkResolver } from '@/App/ScannerNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
+import { resolveAndHandleDynamicLink } from '@/service/dynamicLinks';
 import { navigationRef } from '@/service/navigation';
 import {
   createLinkingOptions,
@@ -29,8 +31,9 @@ export function connectApp(): void {
     updateUser: (fields) => userService.updateUser(fields),
     CitySelect,
   });
-  // Connected here as they are built: the scanner's dynamic-link resolver
-  // (setDynamicLinkResolver of the scanner navigator) and the push-message handlers.
+  // A dynamic link the scanner reads is resolved and followed like any other dynamic link.
+  setDynamicLinkResolver(resolveAndHandleDynamicLink);
+  // Connected here as they are built: the push-message handlers.
 }
 
 /**

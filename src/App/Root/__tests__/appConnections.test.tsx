@@ -6,7 +6,9 @@ import { Linking } from 'react-native';
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { FAVORITE_CITY_DELAY_MS } from '@/App/components/favoriteCity';
 import { openUrl } from '@/App/components/text';
+import { resolveAndHandleDynamicLink as followScannedLink } from '@/App/ScannerNavigator/screens/Scanner/scannerLinks';
 import { envConfig } from '@/config/env';
+import { dynamicLinksService } from '@/platform/dynamicLinks';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
@@ -15,6 +17,12 @@ import { navigate, navigationService, routeTree } from '@/service/navigation';
 import permissionService, { PERMISSION } from '@/service/permissions';
 import { givenSystem, settle } from '@/service/permissions/__tests__/systemFakes';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+import {
+  memoryDynamicLinkListenerCount,
+  receiveMemoryDynamicLink,
+  setMemoryInitialDynamicLink,
+  setMemoryShortLinks,
+} from '@memory-platform';
 
 import { App } from '../App';
 
@@ -32,6 +40,10 @@ jest.mock('expo-notifications', () => ({
 jest.mock('expo-tracking-transparency');
 
 const backend = fakeBackend();
+// Asked for across every mount of this file: the opening link is followed once per process.
+const askInitialLink = jest.spyOn(dynamicLinksService, 'getInitialLink');
+// An action of no effect, so no held navigation outlives the first test.
+setMemoryInitialDynamicLink('https://www.dev.zemlo.ch/link?action=NONE');
 let uninstallSheets: () => void;
 /** The listeners of incoming links, as the mounted container registers them. */
 const linkListeners: ((event: { url: string }) => void)[] = [];
@@ -102,5 +114,29 @@ describe('the connections start-up makes', () => {
     jest.useRealTimers();
     await settleSheets();
     expect(await screen.findByText('Choose your city / region')).toBeTruthy();
+  });
+
+  it('follows dynamic links: the opening one once, those received while running, and scanned ones', async () => {
+    const hold = jest.spyOn(authRedirects, 'dispatchOrSetRedirect');
+    expect(askInitialLink).toHaveBeenCalledTimes(1);
+    expect(memoryDynamicLinkListenerCount()).toBe(1);
+    await act(async () => receiveMemoryDynamicLink('https://www.dev.zemlo.ch/link?action=HOME'));
+    expect(hold).toHaveBeenLastCalledWith(
+      expect.objectContaining({ payload: { name: 'Tabs', params: { screen: 'Home' } } }),
+    );
+    setMemoryShortLinks({
+      'https://link.dev.zemlo.ch/w': 'https://www.dev.zemlo.ch/link?action=WALLET&tab=CARD',
+    });
+    await act(() => followScannedLink('https://link.dev.zemlo.ch/w'));
+    await act(() => settle());
+    expect(hold).toHaveBeenCalledTimes(2);
+    expect(hold).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        payload: {
+          name: 'Tabs',
+          params: { screen: 'Wallet', params: { screen: 'WalletStampCards' } },
+        },
+      }),
+    );
   });
 });
