@@ -2,9 +2,9 @@ import { convertToTranslationObject, serverTranslationObject } from '@/service/l
 
 describe('convertToTranslationObject', () => {
   it('puts server text under the pass-through key and leaves translation objects alone', () => {
-    expect(convertToTranslationObject('Café Sprüngli')).toEqual({
+    expect(convertToTranslationObject('Café Glockenturm')).toEqual({
       key: 'text.no.translation',
-      context: { value: 'Café Sprüngli' },
+      context: { value: 'Café Glockenturm' },
     });
     const object = { key: 'alert.ok' as const };
     expect(convertToTranslationObject(object)).toBe(object);
