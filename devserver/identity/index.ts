@@ -1,7 +1,7 @@
 // The identity stand-in of the local backend: the identity service's operations over HTTP, the
 // outbox of the e-mails and SMS codes it would have sent, and routes for tests to tell it about
 // social test accounts and to mint custom tokens. Later backend routes reach it as `app.identity`.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { identitySecret, nodeIdentityDeps } from './secrets';
 import { IdentityError, identityErrorToWire } from '../../src/platform/identity/identityError';
@@ -24,13 +24,6 @@ export type IdentityStandInOptions = {
   /** Else the ZEMLO_IDENTITY_SECRET setting, else random bytes for this run. */
   secret?: string;
 };
-
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-/** The outbox and the test controls hand out codes and tokens: loopback callers only. */
-async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
-  if (!LOOPBACK.has(request.ip)) return reply.code(403).send({ status: 403, error: 'Forbidden' });
-}
 
 function sendIdentityError(reply: FastifyReply, error: unknown) {
   if (!(error instanceof IdentityError)) throw error;
@@ -65,15 +58,17 @@ export function registerIdentityStandIn(
     },
   );
 
-  app.get('/__dev/outbox', { preHandler: loopbackOnly }, async () => accounts.outbox());
-  app.delete('/__dev/outbox', { preHandler: loopbackOnly }, async (_request, reply) => {
+  // The outbox and the test controls hand out codes and tokens; the server's guard keeps every
+  // "/__dev" route to callers on this machine.
+  app.get('/__dev/outbox', async () => accounts.outbox());
+  app.delete('/__dev/outbox', async (_request, reply) => {
     accounts.clearOutbox();
     return reply.code(204).send();
   });
 
   app.post(
     '/__dev/identity/social-accounts',
-    { preHandler: loopbackOnly },
+
     async (request, reply) => {
       try {
         const body = recordOf(request.body);
@@ -91,7 +86,7 @@ export function registerIdentityStandIn(
 
   app.post(
     '/__dev/identity/custom-tokens',
-    { preHandler: loopbackOnly },
+
     async (request, reply) => {
       try {
         return { token: accounts.mintCustomToken(String(recordOf(request.body).uid ?? '')) };
@@ -102,7 +97,7 @@ export function registerIdentityStandIn(
   );
 
   /** Has the stand-in send a password-reset or verification e-mail, as the backend will. */
-  app.post('/__dev/identity/action-codes', { preHandler: loopbackOnly }, async (request, reply) => {
+  app.post('/__dev/identity/action-codes', async (request, reply) => {
     const { kind, email } = recordOf(request.body);
     try {
       if (kind === 'PASSWORD_RESET') accounts.sendPasswordReset(String(email));
