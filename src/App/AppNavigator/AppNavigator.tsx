@@ -8,6 +8,7 @@ import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { WebViewScreen } from '@/App/components/webView';
 import { loadScanner } from '@/App/ScannerNavigator';
+import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { ZemloNavigator } from '@/App/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
 import type { AppParamList } from '@/service/navigation';
@@ -21,10 +22,12 @@ const Stack = createNativeStackNavigator<AppParamList>();
 const Scanner = lazyScreen(loadScanner);
 /** The full-screen animation brings the vector-animation player with it. */
 const AnimatedVideo = lazyScreen(loadAnimatedVideoScreen);
+/** The settings stack, with every account screen behind it. */
+const Settings = lazyScreen(loadSettingsNavigator);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
-  'Tabs' | 'Scanner' | 'AnimatedVideo' | 'AnonymousLogin' | 'WebView'
+  'Tabs' | 'Scanner' | 'AnimatedVideo' | 'AnonymousLogin' | 'WebView' | 'Settings'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
@@ -39,7 +42,6 @@ const PAGES: FeatureRoute[] = [
   'DealCollect',
   'GiftCardCollect',
   'ShoppingCart',
-  'Settings',
   'ExploreMap',
   'Referral',
   'Loyalty',
@@ -62,6 +64,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={ZemloNavigator} />
+      <Stack.Screen name="Settings" component={Settings} />
       {PAGES.map((name) => (
         <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
       ))}

@@ -1,0 +1,29 @@
+// The settings area: a stack whose own header stays hidden; every screen sets up its header
+// itself. The settings home is its first screen.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
+import type { SettingsParamList } from '@/service/navigation';
+
+import { SupportSettingsScreen } from './screens/SupportSettingsScreen';
+import { TwoFactorAuthNavigator } from './twoFactorAuth';
+
+const Stack = createNativeStackNavigator<SettingsParamList>();
+
+const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
+
+export function SettingsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="GeneralSettings" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="GeneralSettings" component={NotBuiltYetPage} />
+      <Stack.Screen name="ChangePassword" component={NotBuiltYetPage} />
+      <Stack.Screen name="SupportSettings" component={SupportSettingsScreen} />
+      <Stack.Screen name="ChangeEmail" component={NotBuiltYetPage} />
+      <Stack.Screen name="UserSettings" component={NotBuiltYetPage} />
+      <Stack.Screen name="ChangeFavoriteCity" component={NotBuiltYetPage} />
+      <Stack.Screen name="PaymentMethods" component={NotBuiltYetPage} />
+      <Stack.Screen name="PNPermissions" component={NotBuiltYetPage} />
+      <Stack.Screen name="TwoFactorAuth" component={TwoFactorAuthNavigator} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+// The second-factor set-up stack mounted at "TwoFactorAuth" of the settings.
+export { TwoFactorAuthNavigator } from './TwoFactorAuthNavigator';
