@@ -15,13 +15,13 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
 import { registerDealCollectRoutes } from './routes/dealCollects';
-import { registerDynamicLinkRoutes } from './routes/dynamicLinks';
+import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLinks';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
 import { registerUserRoutes } from './routes/users';
-import { defaultSettings, type DevServerSettings } from './settings';
+import { DEFAULT_ORIGIN, defaultSettings, type DevServerSettings } from './settings';
 import { createStore, type Store } from './store';
 import { createTestAccounts } from './testAccounts';
 import { registerWebBuild } from './webBuild';
@@ -175,7 +175,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerRemoteConfigRoutes(app, store, appCheck);
   registerTestControlRoutes(app, { log: requestLog, telemetry, overrides, settings });
   registerStorageRoutes(app);
-  registerIdentityStandIn(app, options.identity);
+  registerIdentityStandIn(app, {
+    mailLinkOf: actionMailLinks(store, () => settings.origin ?? DEFAULT_ORIGIN),
+    ...options.identity,
+  });
   createTestAccounts(app.identity, store, store.testAccounts);
   const users = registerUserRoutes(app, store, settings);
   registerCartRoutes(app);

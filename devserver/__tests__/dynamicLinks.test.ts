@@ -59,3 +59,59 @@ describe('the dynamic-link stand-in', () => {
     await app.close();
   });
 });
+
+describe('the links of the identity mails', () => {
+  const ANNA = 'anna.meier@example.ch';
+  const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
+  type Mail = { kind: string; to: string; code: string; link?: string };
+
+  it.each([
+    ['the confirmation mail', 'VERIFY_EMAIL', 'CONFIRM_ACCOUNT', null],
+    ['the reset mail', 'PASSWORD_RESET', 'RESET_PASSWORD', ANNA],
+  ])(
+    '%s carries a short link whose deep link holds the code it was sent with',
+    async (_case, kind, action, email) => {
+      const server = await createDevServer();
+      const { app } = server;
+      await app.inject({
+        method: 'POST',
+        url: '/__identity/v1/signUp',
+        payload: { email: ANNA, password: 'Bergsee-2025' },
+      });
+      // Through the backend, whose calls the request log keeps.
+      const sent = await app.inject(
+        kind === 'PASSWORD_RESET'
+          ? { url: `/v2/users/request-password-reset?email=${ANNA}`, headers: AGENT }
+          : { method: 'POST', url: '/__dev/identity/action-codes', payload: { kind, email: ANNA } },
+      );
+      expect(sent.statusCode).toBe(204);
+      const [mail] = (await app.inject({ url: '/__dev/outbox' })).json() as Mail[];
+      expect(mail).toMatchObject({ kind, to: ANNA });
+      const link = new URL(mail!.link!);
+      expect(link.origin).toBe('http://127.0.0.1:8787');
+      expect(mail!.link).not.toContain(mail!.code);
+
+      const opened = await app.inject({ url: link.pathname });
+      expect(opened.statusCode).toBe(302);
+      const [, fragment = ''] = String(opened.headers.location).split('/#dynamicLink=');
+      const deepLink = decodeURIComponent(fragment);
+      // Phones resolve the address the mail carries, or the same suffix on the link domain.
+      const suffix = link.pathname.split('/').pop();
+      for (const shortLink of [mail!.link!, `https://link.dev.zemlo.ch/${suffix}`]) {
+        expect((await app.inject({ url: resolve(shortLink) })).json()).toEqual({ url: deepLink });
+      }
+      const query = Object.fromEntries(new URL(deepLink).searchParams);
+      expect(query).toEqual({ action, token: mail!.code, ...(email ? { email } : {}) });
+      const checked = await app.inject({
+        method: 'POST',
+        url: '/__identity/v1/checkActionCode',
+        payload: { code: query.token },
+      });
+      expect(checked.json()).toMatchObject({ operation: kind });
+
+      // The code is in no logged address.
+      expect(JSON.stringify(server.requestLog.list())).not.toContain(mail!.code);
+      await app.close();
+    },
+  );
+});

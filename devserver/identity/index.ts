@@ -6,7 +6,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { identitySecret, nodeIdentityDeps } from './secrets';
 import { IdentityError, identityErrorToWire } from '../../src/platform/identity/identityError';
 import { IDENTITY_API_PATH } from '../../src/platform/identity/identityProtocol';
-import { IdentityAccounts, type VerifiedIdToken } from '../../standIns/identity/identityAccounts';
+import {
+  IdentityAccounts,
+  type ActionCodeMail,
+  type VerifiedIdToken,
+} from '../../standIns/identity/identityAccounts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -23,6 +27,8 @@ export type IdentityStandInOptions = {
   now?: () => number;
   /** Else the ZEMLO_IDENTITY_SECRET setting, else random bytes for this run. */
   secret?: string;
+  /** The link each action-code mail carries, made when it is sent. */
+  mailLinkOf?: (mail: ActionCodeMail) => string | undefined;
 };
 
 function sendIdentityError(reply: FastifyReply, error: unknown) {
@@ -39,7 +45,10 @@ export function registerIdentityStandIn(
 ): IdentityAccounts {
   // A secret made up at start lives as long as the accounts, which are kept in memory too.
   const secret = identitySecret(options.secret);
-  const accounts = new IdentityAccounts(nodeIdentityDeps(secret, options.now ?? Date.now));
+  const accounts = new IdentityAccounts({
+    ...nodeIdentityDeps(secret, options.now ?? Date.now),
+    mailLinkOf: options.mailLinkOf,
+  });
   app.decorate('identity', accounts);
   app.decorateRequest('identityUser', null);
 

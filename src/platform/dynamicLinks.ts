@@ -1,93 +1,63 @@
-// Dynamic links as the app sees them: the link that opened the app, links received while it
-// runs, and the resolution of a short link to the deep link behind it. On the web a short
-// link's address redirects to the app with the deep link in the address's fragment, and short
-// links are resolved by the local backend's stand-in.
+// Dynamic links on phones: the system hands the app the short link that opened it and the ones
+// opened while it runs; each is resolved to the deep link behind it by the same call the
+// scanner's links use. Other addresses are left to the navigation container's own linking.
+import { Linking } from 'react-native';
+
+import { envConfig } from '@/config/env';
+
+import { resolveShortLink, type DynamicLink, type DynamicLinksService } from './dynamicLinkTypes';
 import { standInOrigin } from './select';
 
-/** A resolved dynamic link: `url` is the deep link behind the short link. */
-export type DynamicLink = { url: string };
+export type { DynamicLink, DynamicLinksService } from './dynamicLinkTypes';
 
-export interface DynamicLinksService {
-  /** The link that opened the app, or null. */
-  getInitialLink(): Promise<DynamicLink | null>;
-  /** Calls `listener` for each link received while the app runs; answers the unsubscribe. */
-  onLink(listener: (link: DynamicLink) => void): () => void;
-  /** The deep link behind a short link; fails when the short link is unknown. */
-  resolveLink(shortLink: string): Promise<DynamicLink>;
-}
+/** Where the local backend serves a short link's own address. */
+export const SHORT_LINK_PATH = '/__dynamic-links/s/';
 
-/** The fragment key under which the short-link redirect hands the deep link to the web app. */
-export const DEEP_LINK_FRAGMENT_KEY = 'dynamicLink';
-
-type PageAddress = {
-  location?: { hash?: string; href?: string };
-  history?: { replaceState(data: unknown, unused: string, url?: string): void };
-  addEventListener?(type: string, listener: () => void): void;
-  removeEventListener?(type: string, listener: () => void): void;
+/** The system's link opener, as far as this layer asks it. */
+export type SystemLinks = {
+  getInitialURL(): Promise<string | null>;
+  addEventListener(type: 'url', handler: (event: { url: string }) => void): { remove(): void };
 };
 
-const page = () => globalThis as PageAddress;
-
-/** The deep link in a fragment such as "#dynamicLink=<encoded link>", or null. */
-export function deepLinkOfFragment(hash: string | undefined): string | null {
-  for (const pair of (hash ?? '').replace(/^#/, '').split('&')) {
-    const [key, value = ''] = pair.split('=');
-    if (key !== DEEP_LINK_FRAGMENT_KEY || !value) continue;
-    try {
-      return decodeURIComponent(value);
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
+const WEB_ADDRESS = /^https?:\/\/([^/?#@]*)([^?#]*)/i;
 
 /**
- * Takes the deep link out of the page's address, so that a reload or a shared address does
- * not run the same action again.
+ * Whether an address is a short link: on the dynamic-link domain, or the local backend's own
+ * address of one. Read by pattern, since the phones' URL class reads no parts.
  */
-function takeDeepLinkOfPage(): string | null {
-  const { location, history } = page();
-  const link = deepLinkOfFragment(location?.hash);
-  if (link && location?.href && history) {
-    history.replaceState(null, '', location.href.replace(/#.*$/s, ''));
-  }
-  return link;
+export function isShortLink(url: string, shortLinkHost: string, origin: string): boolean {
+  const match = WEB_ADDRESS.exec(url);
+  if (!match) return false;
+  const [whole = '', host = '', path = ''] = match;
+  if (host.toLowerCase() === shortLinkHost.toLowerCase()) return path.length > 1;
+  const address = whole.toLowerCase();
+  const local = `${origin}${SHORT_LINK_PATH}`.toLowerCase();
+  return address.startsWith(local) && address.length > local.length;
 }
 
-type ResolveAnswer = { url?: unknown };
-
-export function createDynamicLinksService(origin: () => string): DynamicLinksService {
-  // Read once: the page's address names the link that opened it only at start.
+export function createDynamicLinksService(
+  origin: () => string,
+  links: SystemLinks = Linking,
+  shortLinkHost: string = envConfig.dynamicLinkScheme,
+): DynamicLinksService {
+  const resolveLink = (shortLink: string) => resolveShortLink(origin(), shortLink);
+  const isOurs = (url: string | null): url is string =>
+    typeof url === 'string' && isShortLink(url, shortLinkHost, origin());
+  // Asked once: the system names the link that opened the app only at start.
   let initial: Promise<DynamicLink | null> | null = null;
   return {
     getInitialLink() {
-      initial ??= Promise.resolve().then(() => {
-        const url = takeDeepLinkOfPage();
-        return url ? { url } : null;
-      });
+      initial ??= links.getInitialURL().then((url) => (isOurs(url) ? resolveLink(url) : null));
       return initial;
     },
     onLink(listener) {
-      const target = page();
-      if (!target.addEventListener || !target.removeEventListener) return () => undefined;
-      // A redirect within the open page changes only the fragment.
-      const onHashChange = () => {
-        const url = takeDeepLinkOfPage();
-        if (url) listener({ url });
-      };
-      target.addEventListener('hashchange', onHashChange);
-      return () => target.removeEventListener?.('hashchange', onHashChange);
+      const subscription = links.addEventListener('url', ({ url }) => {
+        // A short link that does not resolve opens nothing.
+        if (isOurs(url)) resolveLink(url).then(listener, () => undefined);
+      });
+      return () => subscription.remove();
     },
-    async resolveLink(shortLink) {
-      const response = await fetch(
-        `${origin()}/__dynamic-links/v1/resolve?link=${encodeURIComponent(shortLink)}`,
-      );
-      if (!response.ok) throw new Error(`Short link resolution answered ${response.status}`);
-      const { url } = (await response.json()) as ResolveAnswer;
-      if (typeof url !== 'string' || !url) throw new Error('Short link resolved to no link');
-      return { url };
-    },
+    resolveLink,
   };
 }
 

@@ -53,7 +53,15 @@ export type IdentityAccountsDeps = {
   newSmsCode(): string;
   passwords: { hash(password: string): string; matches(password: string, stored: string): boolean };
   tokens: { sign(claims: TokenClaims): string; verify(token: string): TokenClaims | null };
+  /**
+   * The link an action-code e-mail carries for the user to follow, made when the mail is sent;
+   * without it, mails carry only their code.
+   */
+  mailLinkOf?(mail: ActionCodeMail): string | undefined;
 };
+
+/** An e-mail with an action code: a password reset or the confirmation of the address. */
+export type ActionCodeMail = { kind: ActionCodeOperation; to: string; code: string };
 
 export type VerifiedIdToken = {
   uid: string;
@@ -84,6 +92,8 @@ export type OutboxMessage = {
   kind: ActionCodeOperation | 'MFA_ENROLLMENT' | 'MFA_SIGN_IN';
   to: string;
   code: string;
+  /** The link an action-code mail carries, when the service makes links. */
+  link?: string;
   at: string;
 };
 
@@ -356,7 +366,8 @@ export class IdentityAccounts {
     if (!account) throw identityError('auth/user-not-found');
     const code = this.deps.newId();
     this.actionCodes.set(code, { operation, uid: account.uid, email });
-    this.send({ channel: 'email', kind: operation, to: email, code });
+    const link = this.deps.mailLinkOf?.({ kind: operation, to: email, code });
+    this.send({ channel: 'email', kind: operation, to: email, code, ...(link ? { link } : {}) });
     return code;
   }
 

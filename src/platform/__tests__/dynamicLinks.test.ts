@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { createDynamicLinksService, deepLinkOfFragment } from '@/platform/dynamicLinks';
+import { createDynamicLinksService, deepLinkOfFragment } from '@/platform/dynamicLinks.web';
 
 const deepLink = 'https://www.dev.zemlo.ch/link?action=HOME&utm_source=a';
 
