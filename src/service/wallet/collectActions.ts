@@ -1,5 +1,4 @@
-// Collecting a merchant's code into the wallet (the one way any screen collects a stamp), and
-// reporting a deal collect that was redeemed at the till while the device was offline.
+// Collecting a merchant's code into the wallet (the one way any screen collects a stamp).
 import { StackActions } from '@react-navigation/native';
 
 import { callEndpoint } from '@/service/api';
@@ -32,36 +31,5 @@ async function collectCode(token: string, silent = false): Promise<CollectedCard
   return card;
 }
 
-/** A deal-collect id that cannot go into a request path: not a whole positive number. */
-export class UnsendableIdError extends Error {
-  name = 'UnsendableIdError';
-}
-
-const WHOLE_POSITIVE = /^[1-9][0-9]*$/;
-
-export type OfflineRedemption = {
-  dealCollectId: number | string;
-  redeemedAt?: string;
-  token?: string;
-};
-
-/**
- * Tells the backend of a redemption made offline. The id is checked before any request, so an
- * outside value cannot change the path; a parameter without a value is left out.
- */
-async function redeemDealCollectOffline({
-  dealCollectId,
-  redeemedAt,
-  token,
-}: OfflineRedemption): Promise<void> {
-  const id = String(dealCollectId);
-  if (!WHOLE_POSITIVE.test(id) || !Number.isSafeInteger(Number(id))) {
-    throw new UnsendableIdError(`A deal collect id must be a whole positive number: "${id}".`);
-  }
-  await callEndpoint(`${ROOT}/deal-collects/${id}/redeem-offline`, 'PUT', {
-    queryParams: { token, redeemedAt },
-  });
-}
-
-export const collectActions = { collectCode, redeemDealCollectOffline };
+export const collectActions = { collectCode };
 export default collectActions;

@@ -5,13 +5,13 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiError, ProblemApiError } from '@/service/api';
+import { ApiError, ProblemApiError, UnsendableIdError } from '@/service/api';
 import { subscribeToConnectivity } from '@/service/api/connectivity';
 import { REFRESH_KEY, emitRefreshEvent, getRedeemEventSubject } from '@/service/events';
 import { STORAGE, localStorageService, useBehaviorSubject } from '@/service/storage';
 
+import { dealCollectsApi } from './api/collectsApi';
 import { ASSET_TYPE } from './assetType';
-import { UnsendableIdError, collectActions } from './collectActions';
 
 export type OfflineAsset = {
   /** The deal collect's id: a number, or a text for entries carried over from old versions. */
@@ -101,7 +101,7 @@ function send(entry: OfflineAsset): Promise<void> {
   if (!SENT_TYPES.has(entry.type)) {
     return Promise.reject(new UnsendableIdError(`No offline redemption of a ${entry.type}.`));
   }
-  return collectActions.redeemDealCollectOffline({
+  return dealCollectsApi.redeemDealCollectOffline({
     dealCollectId: entry.id,
     redeemedAt: entry.redeemedAt,
     token: entry.token,

@@ -4,6 +4,8 @@ export type SentRequest = {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query as sent, for key order and repeated keys. */
+  search: string;
   headers: Record<string, string>;
   body: unknown;
 };
@@ -36,6 +38,7 @@ export function fakeBackend() {
       method: init.method ?? 'GET',
       path: parsed.pathname,
       query: Object.fromEntries(parsed.searchParams),
+      search: parsed.search,
       headers: (init.headers ?? {}) as Record<string, string>,
       body: text === undefined ? init.body : JSON.parse(text),
     };

@@ -5,7 +5,7 @@ import type { AppState } from 'react-native';
 import type * as ApiModule from '@/service/api';
 import type * as EventsModule from '@/service/events';
 import { STORAGE } from '@/service/storage';
-import type * as CollectModule from '@/service/wallet/collectActions';
+import type * as CollectModule from '@/service/wallet/api/collectsApi';
 import type * as QueueModule from '@/service/wallet/offlineRedemption';
 
 type Report = { isConnected: boolean };
@@ -52,14 +52,14 @@ function start(answer: (send: Send) => Promise<void> = async () => undefined) {
       queue: require('@/service/wallet/offlineRedemption'),
       events: require('@/service/events'),
       api: require('@/service/api'),
-      collect: require('@/service/wallet/collectActions'),
+      collect: require('@/service/wallet/api/collectsApi'),
       rtl: require('@testing-library/react-native/pure'),
       rn: require('react-native'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   const sent: Send[] = [];
-  jest.spyOn(loaded.collect.collectActions, 'redeemDealCollectOffline').mockImplementation((s) => {
+  jest.spyOn(loaded.collect.dealCollectsApi, 'redeemDealCollectOffline').mockImplementation((s) => {
     sent.push(s);
     return answer(s);
   });
@@ -157,7 +157,7 @@ describe('sending', () => {
 
   it('drops an entry whose id cannot be sent, and sends nothing for it', async () => {
     const app = start();
-    jest.mocked(app.collect.collectActions.redeemDealCollectOffline).mockRestore();
+    jest.mocked(app.collect.dealCollectsApi.redeemDealCollectOffline).mockRestore();
     const request = jest.spyOn(global, 'fetch');
     await app.queue.addOfflineRedeemedAssets([{ id: '../users/me', type: 'DEAL' }]);
     mockNetwork.connected = true;

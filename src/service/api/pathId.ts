@@ -1,0 +1,18 @@
+// Ids that go into request paths. Route params from links arrive as texts, so an id is checked
+// before any request: only a whole positive number, or its digits as text, may form a path.
+
+/** An id that cannot go into a request path. */
+export class UnsendableIdError extends Error {
+  name = 'UnsendableIdError';
+}
+
+const WHOLE_POSITIVE = /^[1-9][0-9]*$/;
+
+/** The id as its path segment; throws `UnsendableIdError` for anything but a whole positive id. */
+export function pathId(id: unknown, what = 'An id'): string {
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  if (!WHOLE_POSITIVE.test(text) || !Number.isSafeInteger(Number(text))) {
+    throw new UnsendableIdError(`${what} must be a whole positive number: "${text}".`);
+  }
+  return text;
+}

@@ -1,0 +1,1 @@
+export { egiftApi, getEgifts } from './egiftApi';

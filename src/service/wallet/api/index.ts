@@ -1,0 +1,3 @@
+export * from './walletApi';
+export * from './collectsApi';
+export { withoutTokenPrefix } from './tokenPrefix';
