@@ -20,6 +20,7 @@ import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
+import { registerTicketRoutes, type TicketRecord } from './routes/tickets';
 import { registerUserRoutes } from './routes/users';
 import { DEFAULT_ORIGIN, defaultSettings, type DevServerSettings } from './settings';
 import { createStore, type Store } from './store';
@@ -41,6 +42,8 @@ export type DevServer = {
   requestLog: RequestLog;
   telemetry: Telemetry;
   settings: DevServerSettings;
+  /** The support tickets accepted, oldest first. */
+  tickets: readonly TicketRecord[];
   /** Every route the server answers, as registered (for the tests that walk them all). */
   routes: readonly { method: string; url: string }[];
 };
@@ -186,6 +189,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerDealCollectRoutes(app, store, users);
   registerHostedPageRoutes(app);
   registerDynamicLinkRoutes(app, store);
+  const tickets = registerTicketRoutes(app);
 
   await registerWebBuild(
     app,
@@ -193,7 +197,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     (pathname) => isBackendPath(pathname) || isStandInPath(pathname),
   );
 
-  return { app, store, requestLog, telemetry, settings, routes };
+  return { app, store, requestLog, telemetry, settings, tickets, routes };
 }
 
 /** Starts a server on 127.0.0.1; port 0 picks a free one. Returns its origin. */

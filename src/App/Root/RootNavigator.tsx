@@ -8,7 +8,6 @@ import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
 import { AuthNavigator, ResetPasswordScreen } from '@/App/AuthNavigator';
 import { LegacyAlertHost } from '@/App/components/modal';
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
 import { WebViewScreen } from '@/App/components/webView';
 import { useFirebaseUser } from '@/service/auth/account';
@@ -26,6 +25,11 @@ import { useIsUpgradeRequired } from './useIsUpgradeRequired';
 /** Onboarding follows a sign-in, never the first screen of a start. */
 const OnboardingNavigator = lazyScreen(() =>
   import('@/App/OnboardingNavigator').then((module) => module.OnboardingNavigator),
+);
+
+/** Support opens from the login and deal screens, seldom: its form comes when opened. */
+const SupportScreen = lazyScreen(() =>
+  import('./SupportScreen').then((module) => module.SupportScreen),
 );
 
 const OuterStack = createNativeStackNavigator();
@@ -92,7 +96,7 @@ export function RootNavigatorWithTerms() {
         <OuterStack.Screen name="Root" component={RootScreen} />
         <OuterStack.Screen name="WebView" component={WebViewScreen} />
       </OuterStack.Group>
-      <OuterStack.Screen name="Support" component={NotBuiltYetPage} />
+      <OuterStack.Screen name="Support" component={SupportScreen} />
     </OuterStack.Navigator>
   );
 }

@@ -12,6 +12,12 @@ export {
   useNotificationSettings,
 } from './notificationSettings';
 export { deviceIdService } from './deviceIdService';
+export {
+  describeDevice,
+  deviceInformation,
+  readDeviceInformation,
+  type DeviceInformation,
+} from './deviceInformation';
 export { userApi, userDevice } from './userApi';
 export { userService, USER_WAIT_MS } from './userService';
 export { userSubject, useUserSubject } from './userSubject';

@@ -1,5 +1,4 @@
 // The user and device endpoints of the backend.
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { installations } from '@/platform/installations';
@@ -13,15 +12,8 @@ import {
 } from '@/service/records';
 
 import { deviceIdService } from './deviceIdService';
+import { deviceInformation } from './deviceInformation';
 import type { NotificationSettings, User, UserFields } from './userTypes';
-
-/** Read once: what the backend registers about this device besides its id. */
-const deviceInformation = Object.freeze({
-  brand: Device.brand,
-  device: Device.modelId ?? Device.modelName,
-  systemName: Device.osName,
-  systemVersion: Device.osVersion,
-});
 
 /** A user answer that is no user (`null`, a record without an id) fails with `RecordError`. */
 const readUser = (body: unknown) => parseRecord('user', userShape, body) as User;

@@ -13,6 +13,6 @@ export {
   type ResponseButton,
   type ResponseOptions,
 } from './alertTypes';
-export { appStoreLink } from './appStoreLink';
+export { appStoreLink, supportEmail } from './appStoreLink';
 export { LegacyAlertHost } from './LegacyAlertHost';
 export { Alert } from './Alert';
