@@ -1,2 +1,2 @@
-// The support form of the settings; the stand-in until the ticket form comes.
-export { NotBuiltYetPage as SupportSettingsScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
+// The support form of the settings.
+export { SupportSettingsScreen } from './SupportSettingsScreen';
