@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 
 import { useLoadingOverlay } from '@/App/components/loadingOverlay';
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { useFirebaseUser } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { useRoute, AUTH_ROUTES } from '@/service/navigation';
@@ -25,6 +24,9 @@ const LoginScreen = lazyScreen(() =>
 );
 const RegisterScreen = lazyScreen(() =>
   import('./screens/RegisterScreen').then((module) => module.RegisterScreen),
+);
+const LoginMFAVerifyScreen = lazyScreen(() =>
+  import('./screens/LoginMFAVerifyScreen').then((module) => module.LoginMFAVerifyScreen),
 );
 const ForgotPasswordScreen = lazyScreen(() =>
   import('./screens/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
@@ -63,12 +65,11 @@ export function AuthNavigator() {
   useBusySpinner();
   useRedirectParam();
 
-  // The second-factor screen comes with the second-factor work; until then it shows its stand-in.
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {isAnonymous ? null : <Stack.Screen name={AUTH_ROUTES.WELCOME} component={WelcomeScreen} />}
       <Stack.Screen name={AUTH_ROUTES.AUTH_LOGIN} component={LoginScreen} />
-      <Stack.Screen name={AUTH_ROUTES.AUTH_VERIFY_MFA} component={NotBuiltYetPage} />
+      <Stack.Screen name={AUTH_ROUTES.AUTH_VERIFY_MFA} component={LoginMFAVerifyScreen} />
       <Stack.Screen name={AUTH_ROUTES.AUTH_REGISTER_MAIL} component={RegisterScreen} />
       <Stack.Screen name={AUTH_ROUTES.AUTH_FORGOT_PASSWORD} component={ForgotPasswordScreen} />
       <Stack.Screen name={AUTH_ROUTES.AUTH_RESET_PASSWORD} component={ResetPasswordScreen} />

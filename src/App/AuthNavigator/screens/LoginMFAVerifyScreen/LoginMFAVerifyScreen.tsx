@@ -1,0 +1,109 @@
+// The SMS code step of a sign-in whose account has a phone second factor. It completes the
+// pending sign-in; the auth provider then takes the user into the app, so the screen itself
+// never navigates.
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { Button } from '@/App/components/buttons';
+import { ScrollContainer } from '@/App/components/containers';
+import { AnimatedItemContainer } from '@/App/components/drawers';
+import { useHeader, type HeaderOptions } from '@/App/components/header';
+import { useAlert } from '@/App/components/modal';
+import { useResendOffer, VerifyCodeForm } from '@/App/components/secondFactor';
+import { Text } from '@/App/components/text';
+import { useStyles, type Theme } from '@/App/components/theme';
+import { PHONE_FACTOR_ID } from '@/platform';
+import { authService } from '@/service/auth/authService';
+import { emitStatusMessageEvent } from '@/service/events';
+import { firebaseAuth, type MultiFactorResolver } from '@/service/identity';
+import { useRoute, type AuthParamList } from '@/service/navigation';
+
+const HEADER = Object.freeze<HeaderOptions>({
+  title: { key: 'twoFactorAuth.verify.title' },
+  headerLargeTitle: true,
+  hideLeftAction: true,
+});
+
+const getStyles = ({ palette, spacing }: Theme) => ({
+  screen: { flex: 1, backgroundColor: palette.background.primary },
+  intro: { marginBottom: spacing(3) },
+  resend: { marginTop: spacing(2) },
+});
+
+const NO_RESOLVER: MultiFactorResolver = Object.freeze({ hints: [], session: '' });
+
+export function LoginMFAVerifyScreen() {
+  useHeader(HEADER);
+  const styles = useStyles(getStyles);
+  const { params } = useRoute<AuthParamList, 'VerifyMFA'>();
+  const resolver = (params?.resolver as MultiFactorResolver | undefined) ?? NO_RESOLVER;
+  const [verificationId, setVerificationId] = useState(params?.verificationId ?? '');
+  const [resending, setResending] = useState(false);
+  const resendOffered = useResendOffer();
+  const { showApiError } = useAlert();
+
+  const submit = useCallback(
+    async ({ code }: { code: string }) => {
+      try {
+        const credential = await firebaseAuth.createPhoneCredential(verificationId, code);
+        if (!credential) return;
+        const result = await showApiError(firebaseAuth.assertMultiFactorSession)(
+          credential,
+          resolver,
+        );
+        await authService.onSuccessfulLogin({ additionalUserInfo: result.additionalUserInfo });
+      } catch {
+        // Shown by the alert; the user may type the code again or ask for a new one.
+      }
+    },
+    [resolver, showApiError, verificationId],
+  );
+
+  const hint = useMemo(
+    () => resolver.hints.find((candidate) => candidate.factorId === PHONE_FACTOR_ID),
+    [resolver],
+  );
+
+  const resend = useCallback(async () => {
+    if (!hint) return;
+    setResending(true);
+    try {
+      const next = await showApiError(firebaseAuth.verifyPhoneNumberWithMultiFactorInfo)(
+        hint,
+        resolver.session,
+      );
+      setVerificationId(next);
+      emitStatusMessageEvent({
+        message: { key: 'twoFactorAuth.verify.code.resend' },
+        icon: 'check',
+      });
+    } catch {
+      // Shown by the alert; the earlier code stays the one that counts.
+    } finally {
+      setResending(false);
+    }
+  }, [hint, resolver.session, showApiError]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollContainer keyboardShouldPersistTaps="handled">
+        <Text type="body1" color="secondary" style={styles.intro}>
+          {{ key: 'login.verifyMFA.code' }}
+        </Text>
+        <VerifyCodeForm onSubmit={submit} />
+        {resendOffered ? (
+          <AnimatedItemContainer style={styles.resend}>
+            <Button
+              variant="tertiary"
+              label={{ key: 'twoFactorAuth.resendTheCode' }}
+              loading={resending}
+              onPress={resend}
+            />
+          </AnimatedItemContainer>
+        ) : null}
+      </ScrollContainer>
+    </View>
+  );
+}
+
+export default LoginMFAVerifyScreen;

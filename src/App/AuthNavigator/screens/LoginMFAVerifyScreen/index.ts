@@ -1,0 +1,1 @@
+export { LoginMFAVerifyScreen } from './LoginMFAVerifyScreen';
