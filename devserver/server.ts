@@ -6,6 +6,7 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createAppCheckIssuer } from './appCheck';
+import { Catalogue } from './catalogue';
 import { registerIdentityStandIn, type IdentityStandInOptions } from './identity';
 import { Overrides } from './overrides';
 import { registerProblemAnswers, sendProblem } from './problems';
@@ -15,16 +16,24 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
 import { registerDealCollectRoutes } from './routes/dealCollects';
+import { registerDealRoutes } from './routes/deals';
+import { registerDevWalletRoutes } from './routes/devWallets';
 import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLinks';
+import { registerEgiftRoutes } from './routes/egifts';
 import { registerHostedPageRoutes } from './routes/hostedPages';
+import { registerLocationRoutes } from './routes/locations';
+import { registerOfferingRoutes } from './routes/offerings';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
 import { registerTicketRoutes, type TicketRecord } from './routes/tickets';
 import { registerUserRoutes } from './routes/users';
+import { registerWalletRoutes } from './routes/wallet';
 import { DEFAULT_ORIGIN, defaultSettings, type DevServerSettings } from './settings';
 import { createStore, type Store } from './store';
 import { createTestAccounts } from './testAccounts';
+import { walletAccess } from './walletRecords';
+import { seedUserWallets } from './walletSeeds';
 import { registerWebBuild } from './webBuild';
 
 export type DevServerOptions = {
@@ -103,6 +112,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     },
   });
   const store = createStore();
+  seedUserWallets(store);
   const requestLog = new RequestLog(settings.logLimit);
   const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [], cspReports: [] };
 
@@ -185,8 +195,17 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   createTestAccounts(app.identity, store, store.testAccounts);
   const users = registerUserRoutes(app, store, settings);
   registerCartRoutes(app);
-  registerCollectRoutes(app, store);
-  registerDealCollectRoutes(app, store, users);
+  const catalogue = new Catalogue(store, settings);
+  const walletOf = walletAccess(store, users);
+  const nextId = () => store.wallets.nextId();
+  registerWalletRoutes(app, catalogue, walletOf, nextId);
+  registerCollectRoutes(app, catalogue, walletOf, nextId);
+  registerDealCollectRoutes(app, catalogue, walletOf, nextId);
+  registerDealRoutes(app, store, catalogue, walletOf);
+  registerOfferingRoutes(app, store, catalogue);
+  registerLocationRoutes(app, catalogue);
+  registerEgiftRoutes(app, settings, walletOf);
+  registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);

@@ -7,7 +7,7 @@ import type { TestAccount } from './testAccounts';
 
 const fixturesDir = path.join(__dirname, 'fixtures');
 
-function readFixture<T>(name: string): T {
+export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(fixturesDir, `${name}.json`), 'utf8')) as T;
 }
 
@@ -17,24 +17,175 @@ export type AppConfigRecord = {
   configMap: Record<string, unknown>;
 };
 
+export type LocationRecord = {
+  id: number;
+  name: string;
+  latitude: number;
+  longitude: number;
+  address: { street: string; zip: string; city: string };
+} & Record<string, unknown>;
+
+/**
+ * A merchant's code as its QR code shows it. Only the server knows the codes: a code with an
+ * offering adds its points to that stamp card, and any reusable code of the brand proves a
+ * redemption in the app. A single-use code collects once.
+ */
+export type MerchantCode = {
+  code: string;
+  offeringId?: number;
+  points?: number;
+  locationId?: number;
+  singleUse?: boolean;
+};
+
+/** A brand (business profile) with its shops. */
+export type BrandRecord = {
+  id: number;
+  name: string;
+  category: string;
+  codes: MerchantCode[];
+  locations: LocationRecord[];
+} & Record<string, unknown>;
+
+/** A brand's stamp-card offering: what a card of it is worth and how it is redeemed. */
+export type OfferingRecord = {
+  offeringId: number;
+  businessProfileId: number;
+  name: string;
+  maxPoints: number;
+  multipleCardsAllowed: boolean;
+  redemptionType: string;
+  redemptionMethod: string;
+} & Record<string, unknown>;
+
+/** A deal or coupon on offer, as the explore lists show it. */
+export type OfferRecord = {
+  id: number;
+  dealType: 'DEAL' | 'COUPON';
+  businessProfileId: number;
+  name: string;
+  options?: ({ id: number; isSoldOut?: boolean; isValid?: boolean } & Record<string, unknown>)[];
+  userLimit?: number;
+  redemptionType: string;
+  redemptionMethod: string;
+} & Record<string, unknown>;
+
+export type DealCollectState = 'PURCHASED' | 'REDEEMED' | 'EXPIRED' | 'CANCELLED';
+
 /** A deal or coupon the user bought or took; redeemed once at the till. */
 export type DealCollectRecord = {
   id: number;
-  /** The seeded backend user it belongs to, or the identity account of one given by a test. */
-  userId?: number;
-  ownerUid?: string;
   dealId: number;
+  dealOptionId?: number;
   assetType: 'DEAL' | 'COUPON';
-  status: 'PURCHASED' | 'REDEEMED';
+  state: DealCollectState;
+  referenceNumber: string;
+  purchasedDate: string;
+  redeemDate?: string;
+  /** The code the certificate showed when it was redeemed. */
+  certificate?: string;
+  /** Beside the offer's own: a seed's purchases carry other types, methods and payments. */
+  overrides?: Record<string, unknown>;
   redemption?: { offline: boolean; token?: string; redeemedAt?: string; reportedAt: string };
 };
 
+/** The user's card of a stamp-card offering: points on the current card, full cards waiting. */
+export type StampCardAsset = {
+  id: number;
+  offeringId: number;
+  collectedPoints: number;
+  numberOfFullCards: number;
+  lastCardContribution: number;
+  certificate?: string;
+  modified: string;
+};
+
+/** One redemption of full stamp cards, as the history lists it. */
+export type CardRedemption = {
+  id: number;
+  cardId: number;
+  offeringId: number;
+  numberOfCards: number;
+  certificate: string;
+  locationName?: string;
+  created: string;
+};
+
+export type UserCardRecord = { id: number; counter: number } & Record<string, unknown>;
+
+/** A purchased gift voucher. */
+export type EgiftRecord = {
+  id: number;
+  name: string;
+  amount: number;
+  created: string;
+  redeemed: boolean;
+} & Record<string, unknown>;
+
+/** Everything one user holds. */
+export type Wallet = {
+  dealCollects: DealCollectRecord[];
+  stampCards: StampCardAsset[];
+  cardRedemptions: CardRedemption[];
+  userCards: UserCardRecord[];
+  egifts: EgiftRecord[];
+  /** The single-use merchant codes this user has collected. */
+  usedCodes: string[];
+};
+
+export const emptyWallet = (): Wallet => ({
+  dealCollects: [],
+  stampCards: [],
+  cardRedemptions: [],
+  userCards: [],
+  egifts: [],
+  usedCodes: [],
+});
+
+/**
+ * The wallets by owner: an identity account's uid, or "user:<id>" for a seeded backend user
+ * whose account the app has not yet claimed under a uid.
+ */
+export class Wallets {
+  private readonly byOwner = new Map<string, Wallet>();
+  private lastId: number;
+
+  constructor(firstId: number) {
+    this.lastId = firstId - 1;
+  }
+
+  /** An id for any wallet entry, unique across kinds and users, so no id tells of another. */
+  nextId(): number {
+    this.lastId += 1;
+    return this.lastId;
+  }
+
+  /** The wallet of an identity account: its own, else its seeded user's, else a new empty one. */
+  of(uid: string, userId?: number): Wallet {
+    const own = this.byOwner.get(uid);
+    if (own) return own;
+    const seeded = userId === undefined ? undefined : this.byOwner.get(`user:${userId}`);
+    const wallet = seeded ?? emptyWallet();
+    this.byOwner.set(uid, wallet);
+    return wallet;
+  }
+
+  /** Replaces an owner's wallet. */
+  set(owner: string, wallet: Wallet): void {
+    this.byOwner.set(owner, wallet);
+  }
+
+  peek(owner: string): Wallet | undefined {
+    return this.byOwner.get(owner);
+  }
+}
+
 export type Store = {
   appConfig: AppConfigRecord;
-  merchants: Record<string, unknown>[];
-  deals: Record<string, unknown>[];
-  stampCards: Record<string, unknown>[];
-  dealCollects: DealCollectRecord[];
+  brands: BrandRecord[];
+  offers: OfferRecord[];
+  offerings: OfferingRecord[];
+  wallets: Wallets;
   users: Record<string, unknown>[];
   /** The identity accounts of seeded users, with their test passwords. */
   testAccounts: TestAccount[];
@@ -47,10 +198,10 @@ export type Store = {
 export function createStore(): Store {
   return {
     appConfig: readFixture('appConfig'),
-    merchants: readFixture('merchants'),
-    deals: readFixture('deals'),
-    stampCards: readFixture('stampCards'),
-    dealCollects: readFixture('dealCollects'),
+    brands: readFixture('merchants'),
+    offers: readFixture('deals'),
+    offerings: readFixture('stampCards'),
+    wallets: new Wallets(7001),
     users: readFixture('users'),
     testAccounts: readFixture<{ accounts: TestAccount[] }>('testAccounts').accounts,
     dynamicLinks: readFixture<{ links: { suffix: string; link: string }[] }>('dynamicLinks').links,

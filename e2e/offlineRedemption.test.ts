@@ -12,7 +12,7 @@ import { startStack, type Stack } from './support/stack';
 const QUEUE_KEY = '@AssetContext:offlineAssets';
 const OLD_KEYS = ['deals:offline', 'coupons:offline', '@isAppInstalled:key'];
 
-type DealCollect = { id: number; assetType: string; status: string; redemption?: object };
+type DealCollect = { id: number; assetType: string; state: string; redemption?: object };
 type Logged = { method: string; path: string; query: Record<string, string> };
 
 const redeemPath = (id: number) => `/v2/mobile/deal-collects/${id}/redeem-offline`;
@@ -78,9 +78,14 @@ describe('offline redemptions', () => {
   /** A signed-in user with deal collects of their own: two deals and a coupon. */
   async function userWithDealCollects() {
     const { uid, session } = await signedInSession(stack.origin);
-    const made = await post(stack.origin, '/__dev/deal-collects', { uid, deals: 2, coupons: 1 });
-    const collects = (await made.json()) as DealCollect[];
-    return { session, ids: collects.map((collect) => collect.id) };
+    const made = await post(stack.origin, '/__dev/wallets', { uid, seed: 'some' });
+    const purchased = ((await made.json()) as { dealCollects: DealCollect[] }).dealCollects.filter(
+      (collect) => collect.state === 'PURCHASED',
+    );
+    const ofType = (type: string) => purchased.filter((collect) => collect.assetType === type);
+    const [deal, otherDeal] = ofType('DEAL');
+    const [coupon] = ofType('COUPON');
+    return { uid, session, ids: [deal!.id, otherDeal!.id, coupon!.id] };
   }
 
   it('carries an upgraded install’s old keys over: the tabs, one report per old id, the keys gone', async () => {
@@ -131,7 +136,7 @@ describe('offline redemptions', () => {
 
   it('keeps two queued redemptions through a failing backend and a reload, then sends each once', async () => {
     const { page, origin, context } = stack;
-    const { session, ids } = await userWithDealCollects();
+    const { uid, session, ids } = await userWithDealCollects();
     const [deal, , coupon] = ids as [number, number, number];
     const queued = [
       { id: deal, type: 'DEAL', token: 'till-1', redeemedAt: '2026-12-27T17:04:05.123Z' },
@@ -188,9 +193,12 @@ describe('offline redemptions', () => {
         }))
         .sort((a, b) => a.path.localeCompare(b.path)),
     );
-    const collects = await json<DealCollect[]>(origin, '/__dev/deal-collects');
-    const redeemed = collects.filter(
-      (collect) => ids.includes(collect.id) && collect.status === 'REDEEMED',
+    const { dealCollects } = await json<{ dealCollects: DealCollect[] }>(
+      origin,
+      `/__dev/wallets/${encodeURIComponent(uid)}`,
+    );
+    const redeemed = dealCollects.filter(
+      (collect) => ids.includes(collect.id) && collect.state === 'REDEEMED',
     );
     assert.deepEqual(redeemed.map((collect) => collect.id).sort(), [deal, coupon].sort());
 

@@ -52,9 +52,9 @@ describe('local backend', () => {
 
   it('gives every server its own copy of the seeded data', async () => {
     const first = await createDevServer();
-    first.store.deals.pop();
+    first.store.offers.pop();
     const second = await createDevServer();
-    expect(second.store.deals.length).toBe(first.store.deals.length + 1);
+    expect(second.store.offers.length).toBe(first.store.offers.length + 1);
     await Promise.all([first.app.close(), second.app.close()]);
   });
 

@@ -1,0 +1,108 @@
+// The merchants' side as the app reads it: brands with their shops, the deals and coupons on
+// offer, the stamp-card offerings. Records go out without the merchants' codes, and with the
+// brand's name, colours and logo on every offer and card, as the backend joins them.
+import { DEFAULT_ORIGIN, type DevServerSettings } from './settings';
+import type {
+  BrandRecord,
+  LocationRecord,
+  MerchantCode,
+  OfferRecord,
+  OfferingRecord,
+  Store,
+  Wallet,
+} from './store';
+
+/** Turns the bucket paths of the fixtures into addresses of this server. */
+export function pictureUrl(settings: DevServerSettings, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('/bucket/')
+    ? `${settings.origin ?? DEFAULT_ORIGIN}${value}`
+    : value;
+}
+
+export class Catalogue {
+  constructor(
+    private readonly store: Store,
+    private readonly settings: DevServerSettings,
+  ) {}
+
+  brand(id: number): BrandRecord | undefined {
+    return this.store.brands.find((brand) => brand.id === id);
+  }
+
+  offer(id: number): OfferRecord | undefined {
+    return this.store.offers.find((offer) => offer.id === id);
+  }
+
+  offering(id: number): OfferingRecord | undefined {
+    return this.store.offerings.find((offering) => offering.offeringId === id);
+  }
+
+  /** The brand's part of every record that belongs to it. */
+  brandFields(id: number): Record<string, unknown> {
+    const brand = this.brand(id);
+    if (!brand) return { businessProfileId: id };
+    return {
+      businessProfileId: brand.id,
+      businessProfileName: brand.name,
+      logo: pictureUrl(this.settings, brand.logo),
+      mainColor: brand.mainColor,
+      logoBackgroundColor: brand.logoBackgroundColor,
+    };
+  }
+
+  /** A business profile as the explore tabs and the brand screen read it: no codes, no shops. */
+  brandView(brand: BrandRecord): Record<string, unknown> {
+    const shown: Record<string, unknown> = {
+      ...brand,
+      logo: pictureUrl(this.settings, brand.logo),
+    };
+    delete shown.codes;
+    delete shown.locations;
+    return shown;
+  }
+
+  location(id: number): (LocationRecord & { businessProfileId: number }) | undefined {
+    for (const brand of this.store.brands) {
+      const found = brand.locations.find((location) => location.id === id);
+      if (found) return { ...found, businessProfileId: brand.id };
+    }
+    return undefined;
+  }
+
+  locationsOf(brandId: number): (LocationRecord & { businessProfileId: number })[] {
+    return (this.brand(brandId)?.locations ?? []).map((location) => ({
+      ...location,
+      businessProfileId: brandId,
+    }));
+  }
+
+  allLocations(): (LocationRecord & { businessProfileId: number })[] {
+    return this.store.brands.flatMap((brand) => this.locationsOf(brand.id));
+  }
+
+  /** An offer as listed, with how many of it this user already has. */
+  offerView(offer: OfferRecord, wallet?: Wallet): Record<string, unknown> {
+    const userCounter =
+      wallet?.dealCollects.filter(
+        (collect) => collect.dealId === offer.id && collect.state !== 'CANCELLED',
+      ).length ?? 0;
+    return {
+      ...this.brandFields(offer.businessProfileId),
+      ...offer,
+      userCounter,
+    };
+  }
+
+  offeringView(offering: OfferingRecord): Record<string, unknown> {
+    return { ...this.brandFields(offering.businessProfileId), ...offering };
+  }
+
+  /** A merchant's code exactly as scanned; no other spelling of it matches. */
+  code(token: string): { brand: BrandRecord; code: MerchantCode } | undefined {
+    for (const brand of this.store.brands) {
+      const code = brand.codes.find((entry) => entry.code === token);
+      if (code) return { brand, code };
+    }
+    return undefined;
+  }
+}

@@ -1,0 +1,64 @@
+// The stamp-card offerings: a brand's, and the explore search of the brands that run them,
+// which pages through every such brand.
+import type { FastifyInstance } from 'fastify';
+
+import { requireIdToken } from '../auth';
+import type { Catalogue } from '../catalogue';
+import { headerPage, pageIndex, pageOf } from '../paging';
+import { sendProblem } from '../problems';
+import type { Store } from '../store';
+import { ID } from './collects';
+import { EXPLORE_PAGE_SIZE } from './deals';
+import { CATEGORIES, DEGREES, SEARCH_TEXT, SWITCH } from './exploreQuery';
+
+const query = (properties: Record<string, unknown>, required: string[] = []) =>
+  ({
+    querystring: { type: 'object', required, additionalProperties: false, properties },
+  }) as const;
+
+export function registerOfferingRoutes(
+  app: FastifyInstance,
+  store: Store,
+  catalogue: Catalogue,
+): void {
+  app.get<{ Querystring: { businessProfileId: string } }>(
+    '/v2/mobile/offerings/cards',
+    {
+      preHandler: requireIdToken,
+      schema: query({ businessProfileId: ID }, ['businessProfileId']),
+    },
+    async (request, reply) => {
+      const brandId = Number(request.query.businessProfileId);
+      if (!catalogue.brand(brandId)) {
+        return sendProblem(reply, 404, 'No such business profile.', 'businessProfileId');
+      }
+      return store.offerings
+        .filter((offering) => offering.businessProfileId === brandId)
+        .map((offering) => catalogue.offeringView(offering));
+    },
+  );
+
+  app.get<{ Querystring: { pageNumber?: string } }>(
+    '/v2/mobile/offerings/explore',
+    {
+      preHandler: requireIdToken,
+      schema: query({
+        categoryList: CATEGORIES,
+        cityCategoryId: ID,
+        query: SEARCH_TEXT,
+        longCenter: DEGREES,
+        latCenter: DEGREES,
+        searchLong: DEGREES,
+        searchLat: DEGREES,
+        usedLocateMeFilter: SWITCH,
+        pageNumber: pageIndex,
+      }),
+    },
+    async (request, reply) => {
+      const brands = store.brands
+        .filter((brand) => store.offerings.some((o) => o.businessProfileId === brand.id))
+        .map((brand) => catalogue.brandView(brand));
+      return headerPage(reply, brands, pageOf(request.query.pageNumber), EXPLORE_PAGE_SIZE - 1);
+    },
+  );
+}

@@ -1,0 +1,157 @@
+// Named wallets a test or a developer gives a user: nothing at all, a little of every kind,
+// full stamp cards, enough of each kind to page, and a thousand of each for the benchmarks.
+import {
+  emptyWallet,
+  readFixture,
+  type DealCollectRecord,
+  type DealCollectState,
+  type StampCardAsset,
+  type Store,
+  type Wallet,
+} from './store';
+
+export const SEED_NAMES = ['empty', 'some', 'full', 'paging', 'thousand'] as const;
+export type SeedName = (typeof SEED_NAMES)[number];
+
+const DAY_MS = 86_400_000;
+
+type Purchase = {
+  state?: DealCollectState;
+  daysAgo?: number;
+  overrides?: Record<string, unknown>;
+};
+
+function builder(store: Store, now: number) {
+  const wallets = store.wallets;
+  const at = (daysAgo: number) => new Date(now - daysAgo * DAY_MS).toISOString();
+  const wallet = emptyWallet();
+
+  const purchase = (dealId: number, { state = 'PURCHASED', daysAgo = 1, overrides }: Purchase) => {
+    const offer = store.offers.find((entry) => entry.id === dealId);
+    if (!offer) throw new Error(`No offer ${dealId} to seed.`);
+    const id = wallets.nextId();
+    const collect: DealCollectRecord = {
+      id,
+      dealId,
+      dealOptionId: offer.options?.find((option) => option.isDefault)?.id ?? offer.options?.[0]?.id,
+      assetType: offer.dealType,
+      state,
+      referenceNumber: `ZM-${String(id).padStart(8, '0')}`,
+      purchasedDate: at(daysAgo),
+      ...(state === 'REDEEMED' ? { redeemDate: at(Math.max(0, daysAgo - 1)) } : {}),
+      ...(overrides ? { overrides } : {}),
+    };
+    wallet.dealCollects.push(collect);
+    return collect;
+  };
+
+  const card = (
+    offeringId: number,
+    collectedPoints: number,
+    numberOfFullCards = 0,
+    daysAgo = 1,
+  ) => {
+    const entry: StampCardAsset = {
+      id: wallets.nextId(),
+      offeringId,
+      collectedPoints,
+      numberOfFullCards,
+      lastCardContribution: collectedPoints > 0 ? 1 : 0,
+      modified: at(daysAgo),
+    };
+    wallet.stampCards.push(entry);
+    return entry;
+  };
+
+  const userCard = (index: number) => {
+    const id = wallets.nextId();
+    wallet.userCards.push({
+      id,
+      name: `Kundenkarte ${index + 1}`,
+      description: index % 2 === 0 ? 'Hauptkarte' : undefined,
+      barcode: String(4_000_000_000_000 + id),
+      barcodeType: 'CODE128',
+      backgroundColor: index % 2 === 0 ? '#2E5E8C' : '#D9A441',
+      counter: 0,
+    });
+  };
+
+  const egift = (index: number, redeemed: boolean) => {
+    const id = wallets.nextId();
+    wallet.egifts.push({
+      id,
+      name: index % 2 === 0 ? 'Geschenkkarte Glockenturm' : 'Carta regalo Lago',
+      amount: [20, 50, 100][index % 3]!,
+      created: at(index + 2),
+      redeemed,
+      isRedeemable: !redeemed,
+      referenceNumber: `SC-${String(id).padStart(8, '0')}`,
+      picture: { sourceUrl: '/bucket/campaigns/spring-banner.png', mainColor: '#6B3E26' },
+      recipient: index % 3 === 0 ? { email: 'lea.brunner@example.ch', from: 'Anna' } : null,
+    });
+  };
+
+  return { wallet, purchase, card, userCard, egift, at };
+}
+
+const DEALS = [2002, 2003, 2007, 2009, 2012];
+const COUPONS = [2001, 2004, 2005, 2006, 2011];
+const OFFERINGS = [3001, 3002, 3003, 3004, 3005, 3006, 3007];
+
+/** As many of each kind as asked, cycling through the offers and offerings. */
+function many(store: Store, now: number, count: number): Wallet {
+  const seed = builder(store, now);
+  for (let index = 0; index < count; index++) {
+    seed.purchase(DEALS[index % DEALS.length]!, { daysAgo: index % 30 });
+    seed.purchase(COUPONS[index % COUPONS.length]!, { daysAgo: index % 30 });
+    seed.card(OFFERINGS[index % OFFERINGS.length]!, index % 5, 0, index % 30);
+    seed.userCard(index);
+    seed.egift(index, index % 4 === 0);
+    seed.purchase(DEALS[index % DEALS.length]!, {
+      state: (['REDEEMED', 'EXPIRED', 'CANCELLED'] as const)[index % 3],
+      daysAgo: 2 + index,
+    });
+  }
+  return seed.wallet;
+}
+
+export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wallet {
+  if (name === 'paging') return many(store, now, 25);
+  if (name === 'thousand') return many(store, now, 1000);
+  const seed = builder(store, now);
+  if (name === 'some') {
+    seed.purchase(2002, {});
+    seed.purchase(2003, {});
+    seed.purchase(2007, { daysAgo: 2 });
+    seed.purchase(2009, { overrides: { deliveryState: 'IN_PROGRESS' } });
+    seed.purchase(2006, {});
+    seed.purchase(2004, {});
+    seed.purchase(2005, {});
+    seed.purchase(2012, { state: 'REDEEMED', daysAgo: 4 });
+    seed.purchase(2001, { state: 'EXPIRED', daysAgo: 12 });
+    seed.purchase(2011, { state: 'CANCELLED', daysAgo: 20 });
+    seed.card(3001, 3);
+    seed.card(3002, 7, 0, 2);
+    seed.card(3003, 2, 0, 3);
+    seed.userCard(0);
+    seed.userCard(1);
+    seed.egift(0, false);
+    seed.egift(1, true);
+  }
+  if (name === 'full') {
+    seed.card(3001, 4, 3);
+    seed.card(3002, 0, 1);
+    seed.card(3003, 0, 1);
+    seed.card(3004, 1, 2);
+    seed.card(3005, 0, 1);
+    seed.card(3007, 0, 1).certificate = 'ZC-0000-0421';
+  }
+  return seed.wallet;
+}
+
+/** The seeded backend users' wallets, by user id, as the fixture names them. */
+export function seedUserWallets(store: Store): void {
+  const { seeds } = readFixture<{ seeds: { userId: number; seed: SeedName }[] }>('wallets');
+  for (const { userId, seed } of seeds)
+    store.wallets.set(`user:${userId}`, seedWallet(store, seed));
+}
