@@ -1,15 +1,19 @@
-// A signed-in anonymous user for browser tests and benchmarks: an account made at the identity
-// stand-in, stored as the web client keeps its session.
+// A signed-in user for browser tests and benchmarks, anonymous unless an address is given: an
+// account made at the identity stand-in, stored as the web client keeps its session.
 export type StoredSession = {
   uid: string;
   session: { user: unknown; idToken: string; refreshToken: string; expiresAt: number };
 };
 
-export async function signedInSession(origin: string): Promise<StoredSession> {
+/** A new anonymous account, or one with the e-mail address and password given. */
+export async function signedInSession(
+  origin: string,
+  account: { email: string; password: string } | Record<string, never> = {},
+): Promise<StoredSession> {
   const response = await fetch(`${origin}/__identity/v1/signUp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: '{}',
+    body: JSON.stringify(account),
   });
   if (response.status !== 200) throw new Error(`The identity stand-in answered ${response.status}`);
   const { user, tokens } = (await response.json()) as {
