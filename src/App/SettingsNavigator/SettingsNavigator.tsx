@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { SettingsParamList } from '@/service/navigation';
 
+import { GeneralSettingsScreen } from './screens/GeneralSettingsScreen';
 import { SupportSettingsScreen } from './screens/SupportSettingsScreen';
 import { TwoFactorAuthNavigator } from './twoFactorAuth';
 
@@ -15,7 +16,7 @@ const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
 export function SettingsNavigator() {
   return (
     <Stack.Navigator initialRouteName="GeneralSettings" screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="GeneralSettings" component={NotBuiltYetPage} />
+      <Stack.Screen name="GeneralSettings" component={GeneralSettingsScreen} />
       <Stack.Screen name="ChangePassword" component={NotBuiltYetPage} />
       <Stack.Screen name="SupportSettings" component={SupportSettingsScreen} />
       <Stack.Screen name="ChangeEmail" component={NotBuiltYetPage} />

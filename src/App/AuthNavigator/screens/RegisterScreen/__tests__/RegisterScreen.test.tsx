@@ -15,8 +15,8 @@ import {
   settle,
   signInAnonymousUser,
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
-import { getPPLink, getTOSLink } from '@/App/AuthNavigator/helpDeskLinks';
 import { pressBack } from '@/App/components/bottomSheet/__tests__/sheetFake';
+import { getPPLink, getTOSLink } from '@/App/components/helpDesk';
 import { IdentityError } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';

@@ -1,0 +1,2 @@
+// The settings home.
+export { GeneralSettingsScreen } from './GeneralSettingsScreen';

@@ -1,0 +1,2 @@
+// The flag pictures of the app's languages.
+export { LanguageImages, LanguageImages as default } from './LanguageImages';
