@@ -88,6 +88,35 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
   return { __esModule: true, WebView, default: WebView };
 });
+// The native map ships no Jest mock: the map, its markers and lines become views that keep their
+// props, and every map's camera operations land in the shared `mapCamera` spies, which a test
+// reads through `jest.requireMock('react-native-maps')`.
+jest.mock('react-native-maps', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createElement, useImperativeHandle } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  const mapCamera = {
+    setCamera: jest.fn(),
+    animateCamera: jest.fn(),
+    fitToCoordinates: jest.fn(),
+  };
+  const MapView = ({ ref, ...props }: { ref?: unknown }) => {
+    useImperativeHandle(ref, () => mapCamera, []);
+    return createElement(View, { testID: 'native-map', ...props });
+  };
+  const Marker = (props: object) => createElement(View, { testID: 'map-marker', ...props });
+  const Polyline = (props: object) => createElement(View, { testID: 'map-line', ...props });
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Polyline,
+    PROVIDER_DEFAULT: undefined,
+    PROVIDER_GOOGLE: 'google',
+    mapCamera,
+  };
+});
 // No native modules under Jest: the fast key-value store falls back to its in-memory store.
 jest.mock('react-native-nitro-modules', () => ({
   NitroModules: {

@@ -22,9 +22,22 @@ const ADDED_KEYS = [
   'login.resetPassword.signOutFirst',
   'login.resetPassword.signOutFirst.button',
   'login.resetPassword.signOutFirst.title',
+  'maps.locateMe',
+  'pictures.picture',
+  'pictures.video',
+  'socialLinks.facebook',
+  'socialLinks.instagram',
+  'socialLinks.twitter',
+  'socialLinks.website',
 ];
+/** Labels read out for the maps and detail pages' buttons. */
+const ADDED_LABELS = ADDED_KEYS.filter((key) => /^(maps|pictures|socialLinks)\./.test(key));
 /** Added texts that Thai reads in English. */
-const ADDED_WITHOUT_THAI = ['firebase.auth.error.unsupportedSecondFactor', 'general.hide'];
+const ADDED_WITHOUT_THAI = [
+  'firebase.auth.error.unsupportedSecondFactor',
+  'general.hide',
+  ...ADDED_LABELS,
+];
 const THAI_ADDED_KEYS = ADDED_KEYS.filter((key) => !ADDED_WITHOUT_THAI.includes(key));
 const englishKeys = new Set(Object.keys(en));
 const rows = Object.entries(translations).flatMap(([language, table]) =>
@@ -54,7 +67,7 @@ describe('text tables', () => {
       if (names.size > 0) withPlaceholders += 1;
       for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
     }
-    expect(withPlaceholders).toBe(166);
+    expect(withPlaceholders).toBe(168);
     expect(uses).toEqual({
       count: 53,
       value: 42,
@@ -80,6 +93,7 @@ describe('text tables', () => {
       context: 2,
       points: 2,
       days: 2,
+      number: 2,
       ...Object.fromEntries(
         [
           'step',

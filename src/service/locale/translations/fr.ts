@@ -1244,6 +1244,7 @@ const fr: TranslationTable = {
   'login.youWereLoggedOut.body': 'Votre session a expiré. Veuillez vous reconnecter.',
   'login.youWereLoggedOut.title': 'Vous avez été déconnecté',
   'loyalty.enrollACard': 'Enregistrer une carte',
+  'maps.locateMe': 'Afficher ma position',
   'maps.openInAppleMaps': 'Ouvrir dans Apple Maps',
   'maps.openInGoogleMaps': 'Ouvrir dans Google Maps',
   'maps.openingHours': "Heures d'ouverture",
@@ -1353,6 +1354,8 @@ const fr: TranslationTable = {
     "Veuillez activer l'accès à la position dans les paramètres.",
   'permissions.settings.notification.body':
     'Veuillez autoriser les notifications dans les paramètres.',
+  'pictures.picture': 'Image {{number}}',
+  'pictures.video': 'Vidéo {{number}}',
   'price.insteadOf': 'au lieu de {{price}}',
   'price.vatIncl': 'TVA incluse {{price}}',
   'pushSubscription.allow': 'Autoriser les notifications',
@@ -1556,6 +1559,10 @@ const fr: TranslationTable = {
   'signup.prompt.desc':
     'Inscrivez-vous pour conserver vos points et vos bons en toute sécurité et profiter de toutes les fonctions de zemlo.',
   'signup.prompt.title': 'Créez votre compte gratuit',
+  'socialLinks.facebook': 'Facebook',
+  'socialLinks.instagram': 'Instagram',
+  'socialLinks.twitter': 'Twitter',
+  'socialLinks.website': 'Site web',
   'stories.error': "Le contenu n'a pas pu être chargé",
   'support.description': 'Décrivez votre problème...',
   'support.email': 'E-mail',

@@ -176,8 +176,13 @@ function openProfile(appLink: string, webLink: string, type: string) {
   };
 }
 
+// A profile id from the backend is one path segment, whatever it holds.
 export const openFacebook = (profileId: string) =>
-  openProfile(`fb://profile/${profileId}`, `${FACEBOOK_SITE}/${profileId}`, 'facebook');
+  openProfile(
+    `fb://profile/${encodeURIComponent(profileId)}`,
+    `${FACEBOOK_SITE}/${encodeURIComponent(profileId)}`,
+    'facebook',
+  );
 
 export const openTwitter = (userName: string) =>
   openProfile(

@@ -185,6 +185,22 @@ describe('openFacebook', () => {
       { from: 'brand_links', type: 'facebook', url: 'https://www.facebook.com/zemlo' },
     ]);
   });
+
+  it.each([
+    ['app', async (url: string) => url.startsWith('fb:'), 'fb://profile/..%2Flogin%3Fnext%3Dx'],
+    [
+      'site',
+      async (url: string) => !url.startsWith('fb:'),
+      'https://www.facebook.com/..%2Flogin%3Fnext%3Dx',
+    ],
+  ])(
+    'keeps a profile id with separators inside one path segment (%s)',
+    async (_where, can, link) => {
+      canOpenURL.mockImplementation(can);
+      await openFacebook('../login?next=x')();
+      expect(openURL).toHaveBeenCalledWith(link);
+    },
+  );
 });
 
 describe('openTwitter', () => {
