@@ -4,9 +4,4 @@ export { MapView, type LocationComponentProps, type MapViewProps } from './MapVi
 export { LocationInfo, addressLines, type LocationInfoProps } from './LocationInfo';
 export { appleMapsUrl, googleMapsUrl, openExternalMap, openInGoogleMaps } from './externalMaps';
 export { planCameraFit, type CameraMove } from './cameraFit';
-export {
-  coordinatesOf,
-  type LocationAddress,
-  type LocationRecord,
-  type MapLocation,
-} from './locationTypes';
+export { coordinatesOf, type LocationRecord, type MapLocation } from './locationTypes';

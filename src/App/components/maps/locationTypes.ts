@@ -1,27 +1,8 @@
-// The shop location as the locations endpoints send it; every field may be missing.
+// What a map pins: a shop location as the locations endpoints send it, or any record with
+// coordinates.
 import type { LatLng } from '@/platform/maps';
 
-export type LocationAddress = {
-  street?: string | null;
-  zip?: string | null;
-  city?: string | null;
-};
-
-export type LocationRecord = {
-  id?: number;
-  name?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  address?: LocationAddress | null;
-  businessHours?: string | null;
-  phone?: string | null;
-  email?: string | null;
-  genericUrl?: string | null;
-  genericName?: string | null;
-  businessProfileId?: number;
-  /** Kilometres from the user with two decimals, added on the device. */
-  distance?: string;
-};
+export type { LocationRecord } from '@/service/locations';
 
 /** Anything a map can pin: a location record, or any record with coordinates. */
 export type MapLocation = {
