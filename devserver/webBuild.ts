@@ -14,8 +14,8 @@ import { sendProblem } from './problems';
 import { routedPath } from './requestPath';
 
 /**
- * What the page may load: its own scripts and the WASM they compile (the code scanner, the
- * animation player), the inline styles the web renderer injects, pictures it makes from data
+ * What the page may load: its own scripts and the WASM they compile (the code scanner), the
+ * animation player's frame, the inline styles the web renderer injects, pictures it makes from data
  * and blobs, and calls to this origin only (and to the picture blobs it made).
  */
 export const WEB_BUILD_POLICY = [
@@ -35,6 +35,39 @@ export const WEB_BUILD_POLICY = [
   // Whatever the policy refuses is reported back, where the browser tests look for it.
   'report-uri /__dev/csp-reports',
 ].join('; ');
+
+/** The folder of the animation player's page, which plays inside a sandboxed frame of the app. */
+export const PLAYER_FOLDER = 'animation-player';
+
+/**
+ * The animation player's page alone may evaluate code: its WebAssembly glue builds functions
+ * from text. The app embeds it sandboxed, with an origin of its own, so what runs there never
+ * reaches the app's storage, cookies or page; it loads its own files and the app's pages alone
+ * may frame it.
+ */
+export const PLAYER_POLICY = [
+  "default-src 'none'",
+  "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval'",
+  "style-src 'self'",
+  "connect-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+  'report-uri /__dev/csp-reports',
+].join('; ');
+
+/**
+ * The headers a file of the build goes out with, beside its caching. The sandboxed player page
+ * fetches its scripts and WASM from an opaque origin, which only a public answer satisfies.
+ */
+export function securityHeadersOf(file: string): Record<string, string> {
+  const relative = file.replaceAll('\\', '/');
+  const inPlayer = relative.startsWith(`${PLAYER_FOLDER}/`);
+  if (relative.endsWith('.html')) {
+    return { 'content-security-policy': inPlayer ? PLAYER_POLICY : WEB_BUILD_POLICY };
+  }
+  return inPlayer ? { 'access-control-allow-origin': '*' } : {};
+}
 
 /** Files whose name carries their content's hash never change under that name. */
 const HASHED = /(^|\/)_expo\/static\/|\.[0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i;
@@ -109,8 +142,11 @@ export async function registerWebBuild(
     index: 'index.html',
     cacheControl: false,
     setHeaders(response, file) {
-      response.setHeader('cache-control', cacheControlOf(path.relative(root, file)));
-      if (file.endsWith('.html')) response.setHeader('content-security-policy', WEB_BUILD_POLICY);
+      const relative = path.relative(root, file);
+      response.setHeader('cache-control', cacheControlOf(relative));
+      for (const [name, value] of Object.entries(securityHeadersOf(relative))) {
+        response.setHeader(name, value);
+      }
     },
   });
   app.setNotFoundHandler((request, reply) => {

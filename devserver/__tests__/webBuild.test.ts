@@ -5,7 +5,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDevServer, type DevServer } from '../server';
-import { WEB_BUILD_POLICY, preferredEncoding } from '../webBuild';
+import { PLAYER_POLICY, WEB_BUILD_POLICY, preferredEncoding } from '../webBuild';
 
 const BUNDLE = '/_expo/static/js/web/index-8c15b2b1600a736f437cbe9b5767e9a5.js';
 const FONT = '/assets/node_modules/icons/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf';
@@ -26,6 +26,9 @@ beforeAll(() => {
   write(FONT, 'font');
   write(ICON, 'icon');
   write('zxing_reader.wasm', 'wasm');
+  write('animation-player/index.html', '<!DOCTYPE html><canvas></canvas>');
+  write('animation-player/main.js', 'export {};');
+  write('animation-player/dotlottie-player.wasm', 'wasm');
 });
 
 afterAll(() => rmSync(webDir, { recursive: true, force: true }));
@@ -82,6 +85,38 @@ describe('the web build', () => {
       expect(response.headers['x-content-type-options']).toBe('nosniff');
     },
   );
+
+  it.each([
+    ['the page', '/', WEB_BUILD_POLICY, undefined],
+    ['the animation player page', '/animation-player/index.html', PLAYER_POLICY, undefined],
+    ['a player script', '/animation-player/main.js', undefined, '*'],
+    ['the player WASM', '/animation-player/dotlottie-player.wasm', undefined, '*'],
+    ['a file of the app', '/zxing_reader.wasm', undefined, undefined],
+  ])('serves %s with its own policy and sharing', async (_case, url, policy, sharing) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-security-policy']).toBe(policy);
+    expect(response.headers['access-control-allow-origin']).toBe(sharing);
+  });
+
+  it('lets code be evaluated on the player page only, which loads nothing from elsewhere', () => {
+    const directives = (policy: string) =>
+      new Map(
+        policy.split('; ').map((directive) => {
+          const [name, ...sources] = directive.split(' ');
+          return [name, sources] as const;
+        }),
+      );
+    const app = directives(WEB_BUILD_POLICY);
+    const player = directives(PLAYER_POLICY);
+    expect(app.get('script-src')).not.toContain("'unsafe-eval'");
+    expect(player.get('script-src')).toContain("'unsafe-eval'");
+    expect(player.get('default-src')).toEqual(["'none'"]);
+    for (const name of ['script-src', 'connect-src', 'style-src']) {
+      expect(player.get(name)?.filter((source) => !source.startsWith("'"))).toEqual([]);
+    }
+    expect(player.get('frame-ancestors')).toEqual(["'self'"]);
+  });
 
   it('keeps API paths out of the single-page fallback', async () => {
     const response = await get('/v2/nothing-here');
