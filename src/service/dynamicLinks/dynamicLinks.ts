@@ -8,7 +8,21 @@ import { crashReporting } from '@/service/crashReporting';
 import { parseLink, parseQuery, withoutQueryAndFragment } from '@/service/navigation/linkUrl';
 import { extractAnalyticsQueryParams } from '@/service/navigation/navigationService';
 
-import { handleDynamicLink } from './dynamicLinkActions';
+import type * as ActionsModule from './dynamicLinkActions';
+
+type Actions = typeof ActionsModule;
+
+// The action table and what only it reaches load with the first link that names an action, not
+// with the app. Links that arrive while it loads wait for the same load, so they keep their order;
+// a failed load is tried again by the next link.
+let actions: Promise<Actions> | null = null;
+function loadActions(): Promise<Actions> {
+  actions ??= import('./dynamicLinkActions').catch((error: unknown) => {
+    actions = null;
+    throw error;
+  });
+  return actions;
+}
 
 const recordIgnored = (url: string, error?: unknown) =>
   crashReporting.recordError(
@@ -31,6 +45,7 @@ export async function handleLink(link: DynamicLink): Promise<boolean> {
   if (query.action === undefined) return false;
   // Logs the campaign before the action runs.
   extractAnalyticsQueryParams(url);
+  const { handleDynamicLink } = await loadActions();
   await handleDynamicLink(query);
   return true;
 }

@@ -6,8 +6,5 @@ export {
   resolveAndHandleDynamicLink,
   useFirebaseDynamicLinks,
 } from './dynamicLinks';
-export {
-  DYNAMIC_LINK_ACTION,
-  handleDynamicLink,
-  type DynamicLinkAction,
-} from './dynamicLinkActions';
+// The actions load on demand: import them from './dynamicLinkActions' only where that is meant.
+export type { DynamicLinkAction } from './dynamicLinkActions';
