@@ -46,7 +46,7 @@ const userCardFields = {
   barcodeType: { type: 'string', enum: BARCODE_TYPES },
   backgroundColor: COLOUR,
   logo: { ...lineText(2000), pattern: '^https?://[^\\u0000-\\u0020\\u007f]*$' },
-  cardTemplateId: { type: ['integer', 'null'], minimum: 1 },
+  cardTemplateId: { anyOf: [{ type: 'integer', minimum: 1 }, { type: 'null' }, ID] },
 } as const;
 const userCardBody = (required: string[]) =>
   ({
@@ -145,7 +145,7 @@ export function registerWalletRoutes(
 
   app.post<{ Body: Record<string, unknown> }>(
     '/v2/mobile/user-cards',
-    { preHandler: requireIdToken, schema: userCardBody(['name', 'barcode', 'barcodeType']) },
+    { preHandler: requireIdToken, schema: userCardBody(['barcode', 'barcodeType']) },
     async (request, reply) => {
       const card: UserCardRecord = { ...request.body, id: nextId(), counter: 0 };
       walletOf(request).userCards.unshift(card);
