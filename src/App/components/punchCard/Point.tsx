@@ -1,0 +1,72 @@
+// One point of the punch card: a filled circle once collected, else an outlined one with its
+// number; a newly collected point pulses.
+import { useEffect } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { RawText } from '../text';
+import { getCorrectedColor, useTheme } from '../theme';
+import { POINT_BORDER_WIDTH, PULSE_MS, PULSE_SCALE } from './punchCardLayout';
+
+export type PointProps = {
+  label: string;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  punched: boolean;
+  animate: boolean;
+};
+
+export function Point({ label, color, style, punched, animate }: PointProps) {
+  const { palette, colorScheme } = useTheme();
+  const drawn = getCorrectedColor(color, palette.background.secondary, colorScheme);
+  const pulsing = animate && punched;
+  const scale = useSharedValue(1);
+
+  useEffect(() => {
+    if (pulsing) {
+      scale.value = withRepeat(withTiming(PULSE_SCALE, { duration: PULSE_MS }), -1, true);
+    } else {
+      cancelAnimation(scale);
+      scale.value = 1;
+    }
+  }, [pulsing, scale]);
+
+  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  return (
+    <Animated.View
+      testID="punch-card-point"
+      accessible
+      accessibilityLabel={label}
+      accessibilityState={{ checked: punched }}
+      style={[
+        styles.point,
+        { borderColor: drawn, backgroundColor: punched ? drawn : 'transparent' },
+        style,
+        pulse,
+      ]}
+    >
+      {punched ? null : (
+        <RawText type="subtitle1" color={drawn} numberOfLines={1}>
+          {label}
+        </RawText>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  point: {
+    borderWidth: POINT_BORDER_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default Point;
