@@ -125,7 +125,7 @@ describe('PunchCard', () => {
     const { toJSON } = await renderInLocale(<PunchCard {...CARD} numberOfFullCards={2} />);
     expect(screen.queryByTestId('full-card-banner')).toBeNull();
     expect(screen.queryByText('Redeem')).toBeNull();
-    const outer = toJSON() as { props: { style: { paddingBottom: number } } };
+    const outer = toJSON() as unknown as { props: { style: { paddingBottom: number } } };
     expect(outer.props.style.paddingBottom).toBe(32);
   });
 });
