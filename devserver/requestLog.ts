@@ -1,5 +1,6 @@
 // What the app sent to the backend, kept for the tests. Credentials are masked: tests see that a
-// header was sent, never its value.
+// header was sent, never its value. The page address a call names is kept without its query and
+// fragment, where one-time codes and e-mail addresses ride.
 export type LoggedRequest = {
   method: string;
   path: string;
@@ -11,13 +12,16 @@ export type LoggedRequest = {
 };
 
 const MASKED_HEADERS = new Set(['authorization', 'x-firebase-appcheck', 'cookie']);
+const ADDRESS_HEADERS = new Set(['referer']);
 
 export function maskHeaders(headers: Record<string, string | string[] | undefined>) {
   const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
     const text = Array.isArray(value) ? value.join(', ') : value;
-    masked[name] = MASKED_HEADERS.has(name) ? text.replace(/^(\w+\s)?.*$/, '$1<masked>') : text;
+    if (MASKED_HEADERS.has(name)) masked[name] = text.replace(/^(\w+\s)?.*$/, '$1<masked>');
+    else if (ADDRESS_HEADERS.has(name)) masked[name] = text.replace(/[?#].*$/s, '');
+    else masked[name] = text;
   }
   return masked;
 }

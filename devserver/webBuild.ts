@@ -58,13 +58,18 @@ export const PLAYER_POLICY = [
 
 /**
  * The headers a file of the build goes out with, beside its caching. The sandboxed player page
- * fetches its scripts and WASM from an opaque origin, which only a public answer satisfies.
+ * fetches its scripts and WASM from an opaque origin, which only a public answer satisfies. The
+ * app's address can carry a one-time code (the reset screen's), so its calls name only the
+ * origin they come from.
  */
 export function securityHeadersOf(file: string): Record<string, string> {
   const relative = file.replaceAll('\\', '/');
   const inPlayer = relative.startsWith(`${PLAYER_FOLDER}/`);
   if (relative.endsWith('.html')) {
-    return { 'content-security-policy': inPlayer ? PLAYER_POLICY : WEB_BUILD_POLICY };
+    return {
+      'content-security-policy': inPlayer ? PLAYER_POLICY : WEB_BUILD_POLICY,
+      'referrer-policy': 'strict-origin',
+    };
   }
   return inPlayer ? { 'access-control-allow-origin': '*' } : {};
 }

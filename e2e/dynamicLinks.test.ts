@@ -108,6 +108,9 @@ describe('dynamic links', () => {
         body: JSON.stringify({ email, password: 'Gletscher-2027' }),
       });
       assert.equal(signIn.status, 200);
+      // The code went to the identity service only: no logged call or report carries it.
+      const { requestLog, telemetry } = stack.server;
+      assert.ok(!JSON.stringify([requestLog.list(), telemetry]).includes(mail.code));
       assert.deepEqual(stack.pageErrors, []);
     });
 

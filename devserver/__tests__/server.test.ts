@@ -22,7 +22,13 @@ describe('local backend', () => {
     await app.inject({
       method: 'GET',
       url: '/v2/mobile/config?lang=de',
-      headers: { ...agent, authorization: 'Bearer secret-token', 'accept-language': 'de' },
+      headers: {
+        ...agent,
+        authorization: 'Bearer secret-token',
+        'accept-language': 'de',
+        // The page a call comes from may carry a reset code in its address.
+        referer: 'http://127.0.0.1:8787/root/auth/reset-password?token=Ab-9_x&email=a%40b.ch#x',
+      },
     });
     await app.inject({ method: 'GET', url: '/__dev/requests' });
     const log = (await app.inject({ method: 'GET', url: '/__dev/requests' })).json();
@@ -34,6 +40,7 @@ describe('local backend', () => {
     });
     expect(log[0].headers.authorization).toBe('Bearer <masked>');
     expect(log[0].headers['accept-language']).toBe('de');
+    expect(log[0].headers.referer).toBe('http://127.0.0.1:8787/root/auth/reset-password');
     await app.close();
   });
 

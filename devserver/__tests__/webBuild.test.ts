@@ -83,6 +83,8 @@ describe('the web build', () => {
       const response = await get(url);
       expect(response.headers['content-security-policy']).toBe(WEB_BUILD_POLICY);
       expect(response.headers['x-content-type-options']).toBe('nosniff');
+      // The address may carry a one-time code; the app's calls name only the origin.
+      expect(response.headers['referrer-policy']).toBe('strict-origin');
     },
   );
 
