@@ -13,6 +13,7 @@ import { ZemloNavigator } from '@/App/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
 import type { AppParamList } from '@/service/navigation';
 import { askForTrackingConsent } from '@/service/tracking';
+import { DealAssetProvider } from '@/service/wallet';
 
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
 
@@ -61,31 +62,34 @@ export function AppNavigator() {
     askForTrackingConsent();
   }, []);
 
+  // Every screen of the stack, the tabs included, shares one list of the purchased deals.
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Tabs" component={ZemloNavigator} />
-      <Stack.Screen name="Settings" component={Settings} />
-      {PAGES.map((name) => (
-        <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
-      ))}
-      <Stack.Group screenOptions={{ presentation: 'modal' }}>
-        <Stack.Screen name="Scanner" component={Scanner} />
-        <Stack.Screen name="WebView" component={WebViewScreen} />
-        <Stack.Screen name="AnimatedVideo" component={AnimatedVideo} />
-        {MODALS.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={NotBuiltYetModal}
-            options={name === 'Certificate' ? { gestureEnabled: false } : undefined}
-          />
+    <DealAssetProvider>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Tabs" component={ZemloNavigator} />
+        <Stack.Screen name="Settings" component={Settings} />
+        {PAGES.map((name) => (
+          <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
         ))}
-      </Stack.Group>
-      <Stack.Screen
-        name="MarketingCampaign"
-        component={NotBuiltYetModal}
-        options={{ presentation: 'fullScreenModal', gestureEnabled: false }}
-      />
-    </Stack.Navigator>
+        <Stack.Group screenOptions={{ presentation: 'modal' }}>
+          <Stack.Screen name="Scanner" component={Scanner} />
+          <Stack.Screen name="WebView" component={WebViewScreen} />
+          <Stack.Screen name="AnimatedVideo" component={AnimatedVideo} />
+          {MODALS.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={NotBuiltYetModal}
+              options={name === 'Certificate' ? { gestureEnabled: false } : undefined}
+            />
+          ))}
+        </Stack.Group>
+        <Stack.Screen
+          name="MarketingCampaign"
+          component={NotBuiltYetModal}
+          options={{ presentation: 'fullScreenModal', gestureEnabled: false }}
+        />
+      </Stack.Navigator>
+    </DealAssetProvider>
   );
 }

@@ -11,6 +11,12 @@ import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScree
 import { TopBarNotification } from '@/App/components/topBarNotification';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';
+import {
+  CardAssetProvider,
+  CouponAssetProvider,
+  GiftCardProvider,
+  UserCardsAssetProvider,
+} from '@/service/wallet';
 import { collectActions } from '@/service/wallet/collectActions';
 
 import { TabBar, type TabOptions } from './TabBar';
@@ -67,6 +73,15 @@ function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
   return <NotBuiltYetScreen route={route} />;
 }
 
+/** The wallet tab holds the gift vouchers' list for as long as it is mounted. */
+function WalletTabScreen({ route }: { route: { name: keyof TabParamList } }) {
+  return (
+    <GiftCardProvider>
+      <TabStandInScreen route={route} />
+    </GiftCardProvider>
+  );
+}
+
 export function ZemloNavigator() {
   const { locale } = useLocale();
 
@@ -78,20 +93,25 @@ export function ZemloNavigator() {
   );
 
   // The message banners lie over the tabs, outside the navigator, so a language switch that
-  // rebuilds the tabs keeps the banner shown and the ones waiting.
+  // rebuilds the tabs keeps the banner shown and the ones waiting. The wallet lists wrap both,
+  // so a language switch does not load them again.
   return (
-    <>
-      <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
-        {TABS.map(({ name, options }) => (
-          <Tabs.Screen
-            key={name}
-            name={name}
-            component={TabStandInScreen}
-            options={tabScreenOptions(options)}
-          />
-        ))}
-      </Tabs.Navigator>
-      <TopBarNotification />
-    </>
+    <CouponAssetProvider>
+      <CardAssetProvider>
+        <UserCardsAssetProvider>
+          <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
+            {TABS.map(({ name, options }) => (
+              <Tabs.Screen
+                key={name}
+                name={name}
+                component={name === 'Wallet' ? WalletTabScreen : TabStandInScreen}
+                options={tabScreenOptions(options)}
+              />
+            ))}
+          </Tabs.Navigator>
+          <TopBarNotification />
+        </UserCardsAssetProvider>
+      </CardAssetProvider>
+    </CouponAssetProvider>
   );
 }

@@ -3,3 +3,12 @@
 export * from './assetType';
 export * from './entities';
 export * from './api';
+export * from './providers';
+export {
+  addOfflineRedeemedAssets,
+  flushOfflineRedemptions,
+  queueOfflineRedemption,
+  useOfflineRedeemedAssets,
+  useOfflineRedemption,
+  type OfflineAsset,
+} from './offlineRedemption';

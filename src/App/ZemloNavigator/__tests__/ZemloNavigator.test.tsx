@@ -6,6 +6,9 @@ import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { emitNotificationEvent } from '@/service/events';
+import { firebaseAuth } from '@/service/identity';
+import { localeSubject } from '@/service/locale';
+import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
 import { TabBar, TabBarIcon, TabBarLabel, type TabOptions } from '../TabBar';
 import { ZemloNavigator } from '../ZemloNavigator';
@@ -47,6 +50,33 @@ describe('the main tabs', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'New message, Bäckerei Sonnenberg' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('not-built-Home')).toBeOnTheScreen();
+  });
+
+  it('hold the wallet lists outside the language rebuild, the vouchers within the wallet tab', async () => {
+    const backend = fakeBackend();
+    backend.on('GET', '/v2/mobile/wallet', { body: [], headers: { 'total-pages': '0' } });
+    backend.on('GET', '/v2/mobile/user-cards', { body: [], headers: { 'total-pages': '0' } });
+    backend.on('GET', '/gift-card/v2/mobile/egifts', { body: { content: [] } });
+    backend.install();
+    await firebaseAuth.signInAnonymously();
+    const loads = () =>
+      backend.sent.map(({ path, query }) => (query.type ? `${path} ${query.type}` : path));
+    await renderTabs();
+    await waitFor(() =>
+      expect(loads().sort()).toEqual([
+        '/v2/mobile/user-cards',
+        '/v2/mobile/wallet CARD',
+        '/v2/mobile/wallet COUPON',
+      ]),
+    );
+    await fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    await waitFor(() => expect(loads()).toContain('/gift-card/v2/mobile/egifts'));
+
+    await act(() => localeSubject.next('de'));
+    await screen.findByRole('tab', { name: 'Entdecken' });
+    await act(() => localeSubject.next('en'));
+    await screen.findByRole('tab', { name: 'Explore' });
+    expect(loads().filter((path) => path.startsWith('/v2/'))).toHaveLength(3);
   });
 
   it('leave the Explore tab without the tab header', async () => {
