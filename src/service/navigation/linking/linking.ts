@@ -15,7 +15,7 @@ import { extractAnalyticsQueryParams } from '@/service/navigation/navigationServ
 import routeTree, { LEGACY_INAPP_ROUTES, urlSchemeConfig } from '@/service/navigation/routes';
 
 import { LINK_ALERT, showLinkAlert } from './linkAlerts';
-import { checkInAppLink } from './linkGuard';
+import { checkInAppLink, inAppPathOf } from './linkGuard';
 import { shouldHandleRedirect } from './linkRedirects';
 
 export type AnalyticsRecord = Readonly<Record<string, unknown>>;
@@ -196,9 +196,13 @@ export const openSocialURL = (type: string, url: string) => () =>
 
 /**
  * An incoming link as the container may see it: rewritten, without campaign parameters, and
- * checked. A refused link shows its alert and gives null.
+ * checked. A refused link shows its alert and gives null. Only the container's own links come
+ * in here: any other address (a short link on the dynamic-link domain, which that layer follows)
+ * the container would not open, and held until sign-in it would go to the system opener and leave
+ * the app or come back a second time.
  */
 function admitLink(url: string): string | null {
+  if (inAppPathOf(convertLegacyLink(url)) === null) return null;
   const link = extractAnalyticsQueryParams(convertLegacyLink(url));
   const refusal = checkInAppLink(link);
   if (!refusal) return link;

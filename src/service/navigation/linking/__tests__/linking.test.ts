@@ -270,6 +270,23 @@ describe('incoming links', () => {
   });
 
   it.each([
+    ['https://link.dev.zemlo.ch/reset-1', true],
+    ['https://link.dev.zemlo.ch/reset-1', false],
+    ['https://www.dev.zemlo.ch/link?action=HOME&utm_source=mail', false],
+  ])(
+    'other than the container’s own (%s, signed in %s) are neither opened nor held',
+    async (url, isSignedIn) => {
+      signedIn = isSignedIn;
+      getInitialURL.mockResolvedValue(url);
+      await expect(linking.handleInitialUrl()).resolves.toBeNull();
+      const { listener, deliver } = subscribe();
+      deliver(url);
+      expect(listener).not.toHaveBeenCalled();
+      expect(held).toEqual([]);
+    },
+  );
+
+  it.each([
     [null, true, null],
     ['vozededi://zemlo/root/app/deal?dealId=9', true, 'vozededi://zemlo/root/app/deal?dealId=9'],
     ['vozededi://zemlo/root/app/deal?dealId=9', false, null],
