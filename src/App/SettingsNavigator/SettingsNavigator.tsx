@@ -5,8 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { SettingsParamList } from '@/service/navigation';
 
+import { ChangeEmailScreen } from './screens/ChangeEmailScreen';
+import { ChangeFavoriteCityScreen } from './screens/ChangeFavoriteCityScreen';
+import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { GeneralSettingsScreen } from './screens/GeneralSettingsScreen';
 import { SupportSettingsScreen } from './screens/SupportSettingsScreen';
+import { UserSettingsScreen } from './screens/UserSettingsScreen';
 import { TwoFactorAuthNavigator } from './twoFactorAuth';
 
 const Stack = createNativeStackNavigator<SettingsParamList>();
@@ -17,11 +21,11 @@ export function SettingsNavigator() {
   return (
     <Stack.Navigator initialRouteName="GeneralSettings" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="GeneralSettings" component={GeneralSettingsScreen} />
-      <Stack.Screen name="ChangePassword" component={NotBuiltYetPage} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
       <Stack.Screen name="SupportSettings" component={SupportSettingsScreen} />
-      <Stack.Screen name="ChangeEmail" component={NotBuiltYetPage} />
-      <Stack.Screen name="UserSettings" component={NotBuiltYetPage} />
-      <Stack.Screen name="ChangeFavoriteCity" component={NotBuiltYetPage} />
+      <Stack.Screen name="ChangeEmail" component={ChangeEmailScreen} />
+      <Stack.Screen name="UserSettings" component={UserSettingsScreen} />
+      <Stack.Screen name="ChangeFavoriteCity" component={ChangeFavoriteCityScreen} />
       <Stack.Screen name="PaymentMethods" component={NotBuiltYetPage} />
       <Stack.Screen name="PNPermissions" component={NotBuiltYetPage} />
       <Stack.Screen name="TwoFactorAuth" component={TwoFactorAuthNavigator} />

@@ -51,6 +51,7 @@ const translations = {
   [AUTH_ERROR_CODE.REQUIRES_RECENT_LOGIN]: 'firebase.auth.error.requiresRecentLogin',
   [AUTH_ERROR_CODE.INVALID_VERIFICATION_CODE]: 'firebase.auth.error.invalidVerificationCode',
   [AUTH_ERROR_CODE.INVALID_PHONE_NUMBER]: 'firebase.auth.error.invalidPhoneNumber',
+  [AUTH_ERROR_CODE.MFA_REQUIRED]: 'firebase.auth.error.multiFactorAuthRequired',
   [AUTH_ERROR_CODE.OPERATION_NOT_ALLOWED]: 'firebase.auth.error.operationNotAllowed',
   [AUTH_ERROR_CODE.APP_NOT_AUTHORIZED]: 'firebase.auth.error.appNotAuthorized',
   [AUTH_ERROR_CODE.UNSUPPORTED_SECOND_FACTOR]: 'firebase.auth.error.unsupportedSecondFactor',

@@ -187,8 +187,11 @@ describe('phone second factor', () => {
 
     const required = await failure(auth.signInWithEmailAndPassword(EMAIL, PASSWORD));
     expect(required.code).toBe(AUTH_ERROR_CODE.MFA_REQUIRED);
-    // Shown with its own message: there is no text of the app for it.
-    expect(AUTH_ERROR_CODE_TRANSLATIONS[required.code]).toBeUndefined();
+    // The sign-in asks for the factor; the app's text for the code words a refused password
+    // change, the one place the code reaches an alert.
+    expect(AUTH_ERROR_CODE_TRANSLATIONS[required.code]).toBe(
+      'firebase.auth.error.multiFactorAuthRequired',
+    );
     expect(required.message).not.toBe('');
     expect(auth.getCurrentUser()).toBeNull();
 

@@ -14,6 +14,7 @@ const ADDED_KEYS = [
   'error.link.invalid.title',
   'error.link.notOpenable.body',
   'error.link.webViewRefused.body',
+  'firebase.auth.error.multiFactorAuthRequired',
   'firebase.auth.error.unsupportedSecondFactor',
   'general.hide',
   'general.notBuiltYet.body',

@@ -399,6 +399,8 @@ const de: TranslationTable = {
     'Bitte gib deine Handynummer im internationalen Format ein, z. B. +41 79 123 45 67.',
   'firebase.auth.error.invalidVerificationCode':
     'Ungültiger Bestätigungscode. Bitte versuche es erneut',
+  'firebase.auth.error.multiFactorAuthRequired':
+    'Dieses Konto ist mit einem zweiten Faktor geschützt, darum kann das Passwort hier nicht geändert werden. Für ein neues Passwort setze es auf dem Anmeldebildschirm zurück.',
   'firebase.auth.error.networkRequestFailed':
     'Es scheint ein Problem mit deiner Netzwerkverbindung zu geben. Bitte versuche es später erneut.',
   'firebase.auth.error.operationNotAllowed': 'Etwas ist schiefgelaufen. Versuche es erneut.',

@@ -384,6 +384,8 @@ const en = {
   'firebase.auth.error.invalidPhoneNumber':
     'Please enter your phone number in international format, e.g. +41 79 123 45 67.',
   'firebase.auth.error.invalidVerificationCode': 'Invalid verification code. Please try again',
+  'firebase.auth.error.multiFactorAuthRequired':
+    'This account is protected by a second factor, so the password cannot be changed here. To choose a new one, reset your password from the login screen.',
   'firebase.auth.error.networkRequestFailed':
     'There seems to be a problem with your network connection. Please try again later.',
   'firebase.auth.error.operationNotAllowed': 'Something went wrong. Try again.',

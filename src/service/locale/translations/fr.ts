@@ -400,6 +400,8 @@ const fr: TranslationTable = {
     'Veuillez saisir votre numéro au format international, p. ex. +41 79 123 45 67.',
   'firebase.auth.error.invalidVerificationCode':
     'Code de vérification invalide. Veuillez réessayer',
+  'firebase.auth.error.multiFactorAuthRequired':
+    "Ce compte est protégé par un second facteur, le mot de passe ne peut donc pas être modifié ici. Pour en choisir un nouveau, réinitialisez-le depuis l'écran de connexion.",
   'firebase.auth.error.networkRequestFailed':
     'Il semble y avoir un problème avec votre connexion réseau. Veuillez réessayer plus tard.',
   'firebase.auth.error.operationNotAllowed': "Une erreur s'est produite. Veuillez réessayer.",

@@ -392,6 +392,8 @@ const it: TranslationTable = {
   'firebase.auth.error.invalidPhoneNumber':
     'Inserisci il tuo numero in formato internazionale, ad es. +41 79 123 45 67.',
   'firebase.auth.error.invalidVerificationCode': 'Codice di verifica non valido. Riprova',
+  'firebase.auth.error.multiFactorAuthRequired':
+    'Questo account è protetto da un secondo fattore, quindi la password non può essere cambiata qui. Per sceglierne una nuova, reimpostala dalla schermata di accesso.',
   'firebase.auth.error.networkRequestFailed':
     'Sembra che ci sia un problema con la tua connessione di rete. Riprova più tardi.',
   'firebase.auth.error.operationNotAllowed': 'Qualcosa è andato storto. Riprova.',

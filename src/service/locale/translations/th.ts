@@ -287,6 +287,8 @@ const th: TranslationTable = {
   'firebase.auth.error.invalidCredential': 'ข้อมูลเข้าสู่ระบบไม่ถูกต้อง',
   'firebase.auth.error.invalidPhoneNumber': 'กรุณากรอกหมายเลขโทรศัพท์ในรูปแบบสากล เช่น +41 79 123 45 67',
   'firebase.auth.error.invalidVerificationCode': 'รหัสยืนยันไม่ถูกต้อง กรุณาลองอีกครั้ง',
+  'firebase.auth.error.multiFactorAuthRequired':
+    'บัญชีนี้ได้รับการปกป้องด้วยการยืนยันตัวตนขั้นที่สอง จึงไม่สามารถเปลี่ยนรหัสผ่านได้ที่นี่ หากต้องการรหัสผ่านใหม่ กรุณารีเซ็ตรหัสผ่านจากหน้าจอเข้าสู่ระบบ',
   'firebase.auth.error.networkRequestFailed':
     'ดูเหมือนว่าการเชื่อมต่อเครือข่ายของคุณมีปัญหา กรุณาลองใหม่อีกครั้งภายหลัง',
   'firebase.auth.error.tooManyRequests': 'มีคำขอจากอุปกรณ์ของคุณมากเกินไป กรุณาลองใหม่อีกครั้งภายหลัง',

@@ -1,0 +1,1 @@
+export { ChangeFavoriteCityScreen } from './ChangeFavoriteCityScreen';

@@ -1,0 +1,2 @@
+export { ChangePasswordScreen } from './ChangePasswordScreen';
+export { ChangePasswordForm, type ChangePasswordFormProps } from './ChangePasswordForm';
