@@ -1,8 +1,8 @@
-// The avatar tile of the profile: a press picks a picture from the library, crops it to a square
-// and uploads it as the user's avatar. The new picture reaches every screen through the user
-// record, which the upload updates.
+// The avatar tile of the profile: a press picks a picture from the library, crops it to a square,
+// scales it down and uploads it as the user's avatar. The new picture reaches every screen
+// through the user record, which the upload updates.
 import * as ImagePicker from 'expo-image-picker';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton, RectButton } from '@/App/components/buttons';
@@ -11,15 +11,13 @@ import { useStyles } from '@/App/components/theme';
 import { ActivityIndicator, SquareImage } from '@/App/components/widgets';
 import { useLocale } from '@/service/locale';
 import { showApiError } from '@/service/modal';
+import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { updateAvatar } from '@/service/user';
 
-/** Side of the tile, in points. */
-export const AVATAR_SIZE = 90;
-/**
- * Largest side of an uploaded picture, in pixels. The picker offers neither a crop size nor a
- * resize, so pictures go up as the platform's cropper hands them over.
- */
-export const MAX_SIZE = 1500;
+import { deleteCachedFiles, preparePicture, type PickedPicture } from './avatarPicture';
+import { AVATAR_SIZE } from './avatarSize';
+
+export { AVATAR_SIZE, MAX_SIZE } from './avatarSize';
 
 const CAMERA_SIZE = 35;
 /** Moves the camera button from the tile's centre onto its lower-right corner. */
@@ -47,14 +45,32 @@ const uploadAvatar = showApiError(updateAvatar);
 const pictureOf = (avatar: Avatar) =>
   (typeof avatar === 'string' ? avatar : avatar?.sourceUrl) || null;
 
-/** The picked file, or nothing when the picker was closed or failed. */
-async function pickSquarePicture(): Promise<string | undefined> {
+/** The picked picture, or nothing when the picker was closed or failed. */
+async function pickSquarePicture(): Promise<PickedPicture | undefined> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
-    return result.canceled ? undefined : result.assets[0]?.uri;
+    return result.canceled ? undefined : result.assets[0];
   } catch {
     return undefined;
   }
+}
+
+/** The files the tile left in the cache go once it leaves the screen, where the library is open. */
+function useCacheCleanUp() {
+  const files = useRef<string[]>([]);
+  useEffect(() => {
+    const left = files.current;
+    return () => {
+      if (left.length === 0) return;
+      permissionService.checkPermission(PERMISSION.STORAGE).then(
+        (response) => {
+          if (response === PERMISSION_RESPONSE.AUTHORIZED) deleteCachedFiles(left);
+        },
+        () => undefined,
+      );
+    };
+  }, []);
+  return (...uris: string[]) => files.current.push(...uris);
 }
 
 const getStyles = ({ palette, shapes }: Theme) => ({
@@ -98,15 +114,19 @@ export function AvatarEdit({ avatar, style }: AvatarEditProps) {
   const [busy, setBusy] = useState(false);
   const picture = pictureOf(avatar);
   const label = translate('general.edit');
+  const rememberCached = useCacheCleanUp();
 
   const changeAvatar = async () => {
-    const uri = await pickSquarePicture();
-    if (!uri) return;
+    const picked = await pickSquarePicture();
+    if (!picked) return;
+    rememberCached(picked.uri);
     setBusy(true);
     try {
+      const uri = await preparePicture(picked);
+      if (uri !== picked.uri) rememberCached(uri);
       await uploadAvatar(uri);
     } catch {
-      // The alert has told the user; the old picture stays.
+      // The alert has told the user of a failed upload; the old picture stays.
     } finally {
       setBusy(false);
     }

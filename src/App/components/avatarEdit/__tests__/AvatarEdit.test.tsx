@@ -5,9 +5,40 @@ import { StyleSheet } from 'react-native';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AvatarEdit, type Avatar } from '@/App/components/avatarEdit';
 import { ALERT_RESPONSE, setModalHost, type ModalHost } from '@/service/modal';
+import permissionService from '@/service/permissions';
 import { updateAvatar } from '@/service/user';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// The manipulator records what it is asked and saves "scaled-" files beside the source.
+const mockManipulation = { resized: [] as object[], saved: [] as object[] };
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const context = {
+        resize: (size: object) => {
+          mockManipulation.resized.push(size);
+          return context;
+        },
+        renderAsync: async () => ({
+          saveAsync: async (options: object) => {
+            mockManipulation.saved.push(options);
+            return { uri: uri.replace(/[^/]+$/, (name) => `scaled-${name}`) };
+          },
+        }),
+      };
+      return context;
+    },
+  },
+}));
+const mockDeleted: string[] = [];
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: function MockFile(this: { exists: boolean; delete: () => void }, mockUri: string) {
+    this.exists = true;
+    this.delete = () => mockDeleted.push(mockUri);
+  },
+}));
 jest.mock('@/service/user', () => ({
   ...jest.requireActual('@/service/user'),
   updateAvatar: jest.fn(),
@@ -22,8 +53,9 @@ jest.mock('expo-image', () => {
 
 const PICKED: ImagePickerResult = {
   canceled: false,
-  assets: [{ uri: 'file:///cache/cropped.jpg', width: 1500, height: 1500 }],
+  assets: [{ uri: 'file:///cache/cropped.jpg', width: 3024, height: 3024 }],
 };
+const UPLOADED = 'file:///cache/scaled-cropped.jpg';
 const CLOSED: ImagePickerResult = { canceled: true, assets: null };
 const OLD_PICTURE = 'https://cdn.example/avatars/lea.jpg';
 
@@ -52,6 +84,10 @@ const isBusy = () => screen.queryByTestId('avatar-edit-busy') !== null;
 const shownPicture = () => screen.queryByTestId('picture')?.props.source?.uri;
 
 beforeEach(() => {
+  mockManipulation.resized = [];
+  mockManipulation.saved = [];
+  mockDeleted.length = 0;
+  jest.spyOn(permissionService, 'checkPermission').mockReset().mockResolvedValue('AUTHORIZED');
   alerts = [];
   restoreHost = setModalHost(host);
   jest.mocked(launchImageLibraryAsync).mockReset().mockResolvedValue(PICKED);
@@ -95,7 +131,9 @@ describe('changing the avatar', () => {
         quality: 0.8,
       }),
     );
-    expect(updateAvatar).toHaveBeenCalledWith('file:///cache/cropped.jpg');
+    expect(mockManipulation.resized).toEqual([{ width: 1500 }]);
+    expect(mockManipulation.saved).toEqual([{ compress: 0.8, format: 'jpeg' }]);
+    expect(updateAvatar).toHaveBeenCalledWith(UPLOADED);
     expect(isBusy()).toBe(true);
 
     await act(async () => upload.resolve({ avatar: 'https://cdn.example/avatars/new.jpg' }));
@@ -136,6 +174,54 @@ describe('changing the avatar', () => {
     await fireEvent.press(
       within(screen.getByTestId('avatar-edit-camera')).getByRole('button', { name: 'Edit' }),
     );
-    expect(updateAvatar).toHaveBeenCalledWith('file:///cache/cropped.jpg');
+    expect(updateAvatar).toHaveBeenCalledWith(UPLOADED);
+  });
+
+  it('keeps a crop within the largest size as it is, only storing it as JPEG', async () => {
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/small.png', width: 800, height: 800 }],
+    } as ImagePickerResult);
+    await renderTile();
+    await pressTile();
+    expect(mockManipulation.resized).toEqual([]);
+    expect(mockManipulation.saved).toEqual([{ compress: 0.8, format: 'jpeg' }]);
+    expect(updateAvatar).toHaveBeenCalledWith('file:///cache/scaled-small.png');
+  });
+});
+
+describe('the cache files of the tile', () => {
+  it.each([
+    [
+      'deletes the crop and the scaled copy when the library is open',
+      'AUTHORIZED',
+      ['file:///cache/cropped.jpg', UPLOADED],
+    ],
+    ['leaves them where the library is closed', 'DENIED', []],
+  ])('%s, once the tile is gone', async (_case, response, deleted) => {
+    jest.mocked(permissionService.checkPermission).mockResolvedValue(response as 'AUTHORIZED');
+    const view = await renderTile();
+    await pressTile();
+    expect(mockDeleted).toEqual([]);
+
+    await act(async () => view.unmount());
+    expect(permissionService.checkPermission).toHaveBeenCalledWith('STORAGE');
+    expect(mockDeleted).toEqual(deleted);
+  });
+
+  it('asks nothing when no picture was picked, and never deletes outside the cache', async () => {
+    const view = await renderTile();
+    await act(async () => view.unmount());
+    expect(permissionService.checkPermission).not.toHaveBeenCalled();
+
+    jest.mocked(launchImageLibraryAsync).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///photos/IMG_0001.jpg', width: 900, height: 900 }],
+    } as ImagePickerResult);
+    const second = await renderTile();
+    await pressTile();
+    await act(async () => second.unmount());
+    expect(permissionService.checkPermission).toHaveBeenCalledTimes(1);
+    expect(mockDeleted).toEqual([]);
   });
 });
