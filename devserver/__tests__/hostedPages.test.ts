@@ -34,6 +34,9 @@ describe('the pages served for the web view', () => {
     ['/__hosted/help-desk/en/', 'en', 'Zemlo help centre'],
     ['/__hosted/surveys/green-transportation?m=4711', 'en', 'Survey: your green trip'],
     ['/__hosted/surveys/green-picture-proof', 'en', 'Survey: your picture proof'],
+    ['/__hosted/web-shop/fr/account/information', 'fr', 'Votre compte'],
+    ['/__hosted/web-shop/de/account/information', 'de', 'Dein Konto'],
+    ['/__hosted/web-shop/account/information', 'en', 'Your account'],
   ])('%s is a plain page in "%s" titled "%s"', async (url, language, title) => {
     const response = await get(url);
     expect(response.statusCode).toBe(200);
@@ -54,6 +57,7 @@ describe('the pages served for the web view', () => {
 
   it.each([
     ['an unknown language', '/__hosted/website/th/legal/terms-of-use', 400],
+    ['the web app in a language it lacks', '/__hosted/web-shop/th/account/information', 400],
     ['an unknown legal page', '/__hosted/website/de/legal/imprint', 400],
     ['an unknown survey', '/__hosted/surveys/green-lottery', 400],
     ['a survey id that is a list', '/__hosted/surveys/green-deal?m=1&m=2', 400],

@@ -105,6 +105,12 @@ export function registerIdentityStandIn(
     },
   );
 
+  /** The next password change or second-factor enrolment demands a recent sign-in. */
+  app.post('/__dev/identity/demand-recent-login', async (_request, reply) => {
+    accounts.demandRecentLogin();
+    return reply.code(204).send();
+  });
+
   /** Has the stand-in send a password-reset or verification e-mail, as the backend will. */
   app.post('/__dev/identity/action-codes', async (request, reply) => {
     const { kind, email } = recordOf(request.body);

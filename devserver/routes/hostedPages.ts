@@ -1,6 +1,7 @@
 // The pages the app shows in its web view, served on this origin as the website, the help desk
 // and the survey service would serve them: the terms and the privacy notice and the help-desk
-// home in each language, and the green challenges' survey forms. Plain documents, no script.
+// home in each language, the green challenges' survey forms, and the web app's account page
+// (in each language, and without one for the languages it lacks). Plain documents, no script.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import hosted from '../fixtures/hostedPages.json';
@@ -88,6 +89,20 @@ export function registerHostedPageRoutes(app: FastifyInstance): void {
       },
     },
     async ({ params: { language } }, reply) => sendPage(reply, hosted.helpDesk[language], language),
+  );
+
+  app.get<{ Params: { language: Language } }>(
+    '/__hosted/web-shop/:language/account/information',
+    {
+      schema: {
+        params: { type: 'object', required: ['language'], properties: { language: languageParam } },
+      },
+    },
+    async ({ params: { language } }, reply) =>
+      sendPage(reply, hosted.webShopAccount[language], language),
+  );
+  app.get('/__hosted/web-shop/account/information', async (_request, reply) =>
+    sendPage(reply, hosted.webShopAccount.en, 'en'),
   );
 
   // The app adds the user's id as "m", which the survey service files the answers under; the

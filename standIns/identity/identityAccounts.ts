@@ -114,6 +114,8 @@ export class IdentityAccounts {
     { uid: string; providerId: string | null; sid?: string }
   >();
   private messages: OutboxMessage[] = [];
+  /** Set by a test: the next sensitive operation demands a new sign-in. */
+  private recentLoginDemanded = false;
 
   constructor(deps: IdentityAccountsDeps) {
     this.deps = deps;
@@ -215,6 +217,14 @@ export class IdentityAccounts {
     return this.sendActionCode('VERIFY_EMAIL', email);
   }
 
+  /**
+   * The next sensitive operation (password change, second-factor enrolment) of a valid session
+   * answers as if its sign-in were no longer recent, however fresh it is. Once.
+   */
+  demandRecentLogin(): void {
+    this.recentLoginDemanded = true;
+  }
+
   outbox(): readonly OutboxMessage[] {
     return this.messages;
   }
@@ -233,6 +243,7 @@ export class IdentityAccounts {
     this.verifications.clear();
     this.pendingSignIns.clear();
     this.messages = [];
+    this.recentLoginDemanded = false;
   }
 
   // Sign-in and sign-up.
@@ -606,6 +617,10 @@ export class IdentityAccounts {
 
   private recentSession(idToken: unknown) {
     const found = this.session(idToken);
+    if (this.recentLoginDemanded) {
+      this.recentLoginDemanded = false;
+      throw identityError('auth/requires-recent-login');
+    }
     if (this.seconds() - found.claims.auth_time > RECENT_LOGIN_S) {
       throw identityError('auth/requires-recent-login');
     }

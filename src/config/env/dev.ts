@@ -33,6 +33,7 @@ const dev: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.dev.zemlo.ch',
+  webShopUrl: 'https://app.test.zemlo.ch',
   surveyLinks,
   requestDeadlineMs,
 };

@@ -34,6 +34,8 @@ export type EnvConfig = {
   helpDeskUrl: string;
   /** Scheme and host of the public website with the legal pages, no trailing slash. */
   websiteUrl: string;
+  /** Scheme and host of the web app, whose account page manages the second factor. */
+  webShopUrl: string;
   /** The survey form of each kind of green challenge, at the survey service. */
   surveyLinks: Readonly<Record<SurveyKind, string>>;
   /** How long a backend call may take, answer and body together, before it counts as offline. */

@@ -47,6 +47,7 @@ const local: EnvConfig = {
   // On its own origin the web build's frame reports the page's title and a failed load.
   helpDeskUrl: `${hosted}/help-desk/{{locale}}/`,
   websiteUrl: `${hosted}/website`,
+  webShopUrl: `${hosted}/web-shop`,
   surveyLinks: {
     TRANSPORTATION: `${hosted}/surveys/green-transportation`,
     DEAL: `${hosted}/surveys/green-deal`,

@@ -33,6 +33,7 @@ const prod: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.zemlo.ch',
+  webShopUrl: 'https://app.zemlo.ch',
   surveyLinks,
   requestDeadlineMs,
 };

@@ -33,6 +33,7 @@ const staging: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.staging.zemlo.ch',
+  webShopUrl: 'https://app.staging.zemlo.ch',
   surveyLinks,
   requestDeadlineMs,
 };

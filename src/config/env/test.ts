@@ -33,6 +33,7 @@ const test: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   helpDeskUrl,
   websiteUrl: 'https://www.test.zemlo.ch',
+  webShopUrl: 'https://app.test.zemlo.ch',
   surveyLinks,
   requestDeadlineMs,
 };

@@ -84,8 +84,9 @@ export type TabParamList = {
 
 export type TwoFactorAuthParamList = {
   TwoFactorAuthList: NoParams;
-  TwoFactorAuthSetup: NoParams;
-  TwoFactorAuthVerify: NoParams;
+  /** The number typed before a demanded re-login, to fill the form again. */
+  TwoFactorAuthSetup: { phoneNumber?: string } | undefined;
+  TwoFactorAuthVerify: { verificationId?: string; phoneNumber?: string } | undefined;
 };
 
 export type SettingsParamList = {

@@ -1,9 +1,11 @@
-// The second-factor set-up: list, set-up and verification. Each route shows the stand-in
-// until its screen comes.
+// The second-factor set-up: list, set-up and verification, each screen with its own header.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { TwoFactorAuthParamList } from '@/service/navigation';
+
+import { TwoFactorAuthListScreen } from './TwoFactorAuthListScreen';
+import { TwoFactorAuthSetupScreen } from './TwoFactorAuthSetupScreen';
+import { TwoFactorAuthVerifyScreen } from './TwoFactorAuthVerifyScreen';
 
 const Stack = createNativeStackNavigator<TwoFactorAuthParamList>();
 
@@ -12,9 +14,9 @@ const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
 export function TwoFactorAuthNavigator() {
   return (
     <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="TwoFactorAuthList" component={NotBuiltYetPage} />
-      <Stack.Screen name="TwoFactorAuthSetup" component={NotBuiltYetPage} />
-      <Stack.Screen name="TwoFactorAuthVerify" component={NotBuiltYetPage} />
+      <Stack.Screen name="TwoFactorAuthList" component={TwoFactorAuthListScreen} />
+      <Stack.Screen name="TwoFactorAuthSetup" component={TwoFactorAuthSetupScreen} />
+      <Stack.Screen name="TwoFactorAuthVerify" component={TwoFactorAuthVerifyScreen} />
     </Stack.Navigator>
   );
 }
