@@ -11,7 +11,7 @@ import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RESEND_CODE_DELAY_MS } from '@/App/components/secondFactor';
 import { RawText, setUrlOpener } from '@/App/components/text';
-import type { EnvConfig } from '@/config/env';
+import { selectEnvConfig, type EnvConfig } from '@/config/env';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { getStatusMessageEventSubject } from '@/service/events';
@@ -306,11 +306,7 @@ describe('the web account page', () => {
     ['staging', 'https://app.staging.zemlo.ch'],
     ['prod', 'https://app.zemlo.ch'],
   ])('of the %s record is on %s', (env, origin) => {
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { selectEnvConfig } = require('@/config/env') as typeof import('@/config/env');
-      expect(selectEnvConfig(env).webShopUrl).toBe(origin);
-    });
+    expect(selectEnvConfig(env).webShopUrl).toBe(origin);
   });
 
   it('of the local record is the local backend', () => {
