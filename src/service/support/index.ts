@@ -1,5 +1,3 @@
-// Customer support: the ticket endpoints, the categories of a request and the diagnostics of
-// the support e-mail.
+// Support tickets: the endpoints and the categories of a request.
 export { buildTicketBody, sendTicket, ticketApi, type TicketBody } from './ticketApi';
 export { LABEL_OPTIONS, LABELS, ticketLabelsOf, type TicketCategory } from './ticketLabels';
-export { buildMailtoLink, getDiagnosticsData } from './diagnostics';

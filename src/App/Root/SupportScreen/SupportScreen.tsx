@@ -12,7 +12,7 @@ import { crashReporting } from '@/service/crashReporting';
 import { useLocale } from '@/service/locale';
 import { navigationService, useRoute, type RootStackParamList } from '@/service/navigation';
 import { useRemoteConfig } from '@/service/remoteConfig';
-import { buildMailtoLink, getDiagnosticsData } from '@/service/support';
+import { buildMailtoLink, getDiagnosticsData } from '@/service/supportMail';
 
 const HEADER: HeaderOptions = Object.freeze<HeaderOptions>({
   title: { key: 'support.support' },

@@ -8,7 +8,9 @@ import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
 
-import { buildMailtoLink, getDiagnosticsData, sendTicket, ticketLabelsOf } from '..';
+import { buildMailtoLink, getDiagnosticsData } from '@/service/supportMail';
+
+import { sendTicket, ticketLabelsOf } from '..';
 
 const UNAUTHENTICATED = '/v2/mobile/tickets/unauthenticated';
 const AUTHENTICATED = '/v2/mobile/tickets/authenticated';
