@@ -54,7 +54,10 @@ describe('server texts', () => {
     fc.assert(
       fc.property(serverKey, serverContext, (key, context) => {
         const options = typeof context === 'object' && context !== null ? context : {};
-        expect(typeof translate(String(key), options as never)).toBe('string');
+        // A key reaches the library as text; JSON keeps `String()` off objects whose own
+        // `toString` is not a function (it throws there, before the library is called).
+        const text = typeof key === 'string' ? key : JSON.stringify(key);
+        expect(typeof translate(text, options as never)).toBe('string');
       }),
       fuzzParameters(),
     );
