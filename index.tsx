@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Index } from './src/App/Root/Index';
+import pushMessaging from './src/service/push';
 import { STARTUP_MARK, markStartup } from './src/service/startupTiming';
 
 // Every import above has run by now: the start-up code is loaded and evaluated.
@@ -18,6 +19,10 @@ function Root() {
     </GestureHandlerRootView>
   );
 }
+
+// Messages that arrive while the app is in the background or not running are handled from the
+// moment the code is loaded, before any component exists.
+pushMessaging.setBackgroundMessageHandler();
 
 // Registered as "main", the name the managed workflow's native projects look the root up by;
 // `appNameRecord.name` is the app's own name beside it.

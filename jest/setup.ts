@@ -22,6 +22,10 @@ jest.mock('@/platform/dynamicLinks', () => ({
   ...jest.requireActual('@/platform/dynamicLinks'),
   ...require('./memoryPlatform/dynamicLinks'),
 }));
+jest.mock('@/platform/messaging', () => ({
+  ...jest.requireActual('@/platform/messaging'),
+  ...require('./memoryPlatform/messaging'),
+}));
 jest.mock('@/platform/standInChannel', () => require('./memoryPlatform/standInChannel'));
 jest.mock('expo-secure-store', () => require('./memoryPlatform/secureStore'));
 /* eslint-enable @typescript-eslint/no-require-imports */

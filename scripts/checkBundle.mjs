@@ -14,6 +14,7 @@ export const STAND_IN_ONLY = [
   'memory-token-',
   'memory-app-check-',
   'memory-storage://',
+  'memory-push-token',
 ];
 
 /** The stand-in-only names found in the bundle's scripts, with the file each was found in. */

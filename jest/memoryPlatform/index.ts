@@ -19,6 +19,21 @@ export {
   setMemoryInitialDynamicLink,
   setMemoryShortLinks,
 } from './dynamicLinks';
+export {
+  hasMemoryBackgroundHandler,
+  memoryBadgeCount,
+  memoryPushListenerCount,
+  memoryPushPermissionRequests,
+  memoryTrayNotifications,
+  openMemoryNotification,
+  putMemoryTrayNotification,
+  receiveMemoryPushMessage,
+  refreshMemoryPushToken,
+  resetMemoryMessaging,
+  setMemoryInitialNotification,
+  setMemoryPushPermission,
+  setMemoryPushToken,
+} from './messaging';
 export type {
   IdentityAccounts,
   OutboxMessage,
@@ -33,5 +48,6 @@ export const MEMORY_PLATFORM_MODULES = [
   '@/platform/appCheck',
   '@/platform/storageUrls',
   '@/platform/dynamicLinks',
+  '@/platform/messaging',
   '@/platform/standInChannel',
 ] as const;

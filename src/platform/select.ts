@@ -11,7 +11,8 @@ export type HostedFacility =
   | 'telemetry'
   | 'storage'
   | 'social sign-in'
-  | 'dynamic links';
+  | 'dynamic links'
+  | 'push messaging';
 
 /** The deployment this build was made for, read as the environment records read it. */
 export const deployment: string = process.env.EXPO_PUBLIC_ZEMLO_ENV || 'local';

@@ -31,6 +31,7 @@ import { LocaleProvider } from '@/service/locale';
 import { i18n, loadTranslations } from '@/service/locale/translationSetup';
 import { LocationProvider } from '@/service/location';
 import { navigationRef, useRefreshSubscription } from '@/service/navigation';
+import pushMessaging, { useFirebaseMessaging } from '@/service/push';
 import { getValues } from '@/service/remoteConfig';
 import { UserProvider } from '@/service/user';
 import { useOfflineRedemption } from '@/service/wallet/offlineRedemption';
@@ -61,6 +62,7 @@ export function addVisitedScreen(visited: unknown, name: string): string[] {
 }
 
 let initialLinkHandled = false;
+let initialNotificationHandled = false;
 
 function NavigationRoot() {
   const theme = useTheme();
@@ -70,6 +72,7 @@ function NavigationRoot() {
 
   useRefreshSubscription(REFRESH_KEY.TRANSLATION, reloadTranslations);
   useOfflineRedemption();
+  useFirebaseMessaging();
   useFirebaseDynamicLinks();
 
   useEffect(() => {
@@ -93,6 +96,11 @@ function NavigationRoot() {
     const name = currentRouteName();
     lastScreen.current = name;
     firebaseAnalytics.logScreenView(name, name);
+    // Likewise once: the notification that opened the app navigates only at that start.
+    if (!initialNotificationHandled) {
+      initialNotificationHandled = true;
+      pushMessaging.handleInitialNotification().catch(() => undefined);
+    }
     setNavigationReady(true);
   }, []);
 

@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 
 import { connectFavoriteCity } from '@/App/components/favoriteCity';
+import { CompletedDialogContent } from '@/App/components/greenChallenge';
 import { useAlert } from '@/App/components/modal';
 import { CitySelect } from '@/App/components/selection';
 import { setUrlOpener } from '@/App/components/text';
@@ -17,6 +18,7 @@ import {
   setLinkAlertPresenter,
   setLinkRedirects,
 } from '@/service/navigation/linking';
+import { setCompletedDialog, setPushRedirects } from '@/service/push';
 import { userService, userSubject } from '@/service/user';
 
 /** The connections that need nothing mounted; made once, as the app tree's module loads. */
@@ -33,7 +35,10 @@ export function connectApp(): void {
   });
   // A dynamic link the scanner reads is resolved and followed like any other dynamic link.
   setDynamicLinkResolver(resolveAndHandleDynamicLink);
-  // Connected here as they are built: the push-message handlers.
+  // An opened notification's screen waits in the same holder until a user is signed in.
+  setPushRedirects(authRedirects);
+  // A finished green challenge opens its dialog with the challenge's own content.
+  setCompletedDialog((props) => <CompletedDialogContent {...props} />);
 }
 
 /**

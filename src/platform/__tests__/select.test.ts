@@ -29,6 +29,7 @@ describe('the platform layers of a build', () => {
     ['storage', '@/platform/storageUrls'],
     ['social sign-in', '@/platform/socialSignIn'],
     ['dynamic links', '@/platform/dynamicLinks'],
+    ['push messaging', '@/platform/messaging'],
   ])('refuse to start the %s layer for a hosted deployment', (facility, path) => {
     expect(() => loadAs('prod', path)).toThrow(
       `The "prod" deployment needs the hosted ${facility} service, and this build has no layer`,

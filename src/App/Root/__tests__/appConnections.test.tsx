@@ -9,6 +9,7 @@ import { openUrl } from '@/App/components/text';
 import { resolveAndHandleDynamicLink as followScannedLink } from '@/App/ScannerNavigator/screens/Scanner/scannerLinks';
 import { envConfig } from '@/config/env';
 import { dynamicLinksService } from '@/platform/dynamicLinks';
+import { messagingService } from '@/platform/messaging';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
@@ -19,8 +20,11 @@ import { givenSystem, settle } from '@/service/permissions/__tests__/systemFakes
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import {
   memoryDynamicLinkListenerCount,
+  openMemoryNotification,
   receiveMemoryDynamicLink,
+  receiveMemoryPushMessage,
   setMemoryInitialDynamicLink,
+  setMemoryInitialNotification,
   setMemoryShortLinks,
 } from '@memory-platform';
 
@@ -44,6 +48,9 @@ const backend = fakeBackend();
 const askInitialLink = jest.spyOn(dynamicLinksService, 'getInitialLink');
 // An action of no effect, so no held navigation outlives the first test.
 setMemoryInitialDynamicLink('https://www.dev.zemlo.ch/link?action=NONE');
+// Likewise the opening notification, of a type that opens nothing.
+const askInitialNotification = jest.spyOn(messagingService, 'getInitialNotification');
+setMemoryInitialNotification({ data: { messageType: 'CARD_REDEEMED' } });
 let uninstallSheets: () => void;
 /** The listeners of incoming links, as the mounted container registers them. */
 const linkListeners: ((event: { url: string }) => void)[] = [];
@@ -138,5 +145,26 @@ describe('the connections start-up makes', () => {
         },
       }),
     );
+  });
+
+  it('handles pushes: the opening notification once, opened ones held until sign-in, a finished challenge in its dialog', async () => {
+    const hold = jest.spyOn(authRedirects, 'dispatchOrSetRedirect');
+    expect(askInitialNotification).toHaveBeenCalledTimes(1);
+    await act(async () => openMemoryNotification({ data: { messageType: 'TRANSACTION' } }));
+    await act(() => settle());
+    expect(hold).toHaveBeenLastCalledWith(
+      expect.objectContaining({ payload: { name: 'Tabs', params: { screen: 'Kovalo' } } }),
+    );
+    await act(() =>
+      receiveMemoryPushMessage({
+        data: {
+          messageType: 'GREEN_CHALLENGE',
+          greenPoints: '12',
+          loyaltyValue: '2.5',
+          type: 'DEAL',
+        },
+      }),
+    );
+    expect(await screen.findByText('Successfully completed a challenge')).toBeTruthy();
   });
 });

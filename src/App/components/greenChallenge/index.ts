@@ -1,0 +1,2 @@
+// What a finished green challenge shows: the content of its dialog, loaded on demand.
+export { CompletedDialogContent } from './CompletedDialogContent';
