@@ -193,7 +193,11 @@ export type Store = {
   dynamicLinks: { suffix: string; link: string }[];
   /** Remote-configuration values by key, each a JSON text. */
   remoteConfig: Record<string, string>;
+  /** The push-message topics offered to devices, in the order the backend lists them. */
+  pushSubscriptions: PushSubscriptionRecord[];
 };
+
+export type PushSubscriptionRecord = { key: string; name: string; description?: string };
 
 export function createStore(): Store {
   return {
@@ -206,5 +210,7 @@ export function createStore(): Store {
     testAccounts: readFixture<{ accounts: TestAccount[] }>('testAccounts').accounts,
     dynamicLinks: readFixture<{ links: { suffix: string; link: string }[] }>('dynamicLinks').links,
     remoteConfig: readFixture<{ parameters: Record<string, string> }>('remoteConfig').parameters,
+    pushSubscriptions: readFixture<{ topics: PushSubscriptionRecord[] }>('pushSubscriptions')
+      .topics,
   };
 }

@@ -9,6 +9,7 @@ import { ChangeEmailScreen } from './screens/ChangeEmailScreen';
 import { ChangeFavoriteCityScreen } from './screens/ChangeFavoriteCityScreen';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { GeneralSettingsScreen } from './screens/GeneralSettingsScreen';
+import { PNPermissionsScreen } from './screens/PNPermissionsScreen';
 import { SupportSettingsScreen } from './screens/SupportSettingsScreen';
 import { UserSettingsScreen } from './screens/UserSettingsScreen';
 import { TwoFactorAuthNavigator } from './twoFactorAuth';
@@ -27,7 +28,7 @@ export function SettingsNavigator() {
       <Stack.Screen name="UserSettings" component={UserSettingsScreen} />
       <Stack.Screen name="ChangeFavoriteCity" component={ChangeFavoriteCityScreen} />
       <Stack.Screen name="PaymentMethods" component={NotBuiltYetPage} />
-      <Stack.Screen name="PNPermissions" component={NotBuiltYetPage} />
+      <Stack.Screen name="PNPermissions" component={PNPermissionsScreen} />
       <Stack.Screen name="TwoFactorAuth" component={TwoFactorAuthNavigator} />
     </Stack.Navigator>
   );

@@ -1,0 +1,1 @@
+export { PNPermissionsScreen } from './PNPermissionsScreen';
