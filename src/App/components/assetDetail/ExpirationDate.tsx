@@ -1,0 +1,47 @@
+// The line that says until when a deal or coupon can be redeemed, or since when it has expired.
+import dayjs, { type Dayjs } from 'dayjs';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { DEAL_TYPE, type DealType } from '@/service/wallet/assetType';
+
+import { useDate } from '../dates';
+import { Text } from '../text';
+import { useTheme } from '../theme';
+
+export type ExpirationState = 'active' | 'expired';
+
+/** The end of the calendar day, local time, and whether that moment is still ahead. */
+export function expiration(
+  expirationDate: string,
+  now: Dayjs = dayjs(),
+): { moment: Dayjs; state: ExpirationState } {
+  const moment = dayjs(`${expirationDate} 23:59:59`);
+  return { moment, state: moment.diff(now) >= 0 ? 'active' : 'expired' };
+}
+
+export type ExpirationDateProps = {
+  expirationDate: string;
+  dealType?: DealType | string | null;
+  style?: StyleProp<TextStyle>;
+};
+
+export function ExpirationDate({ expirationDate, dealType, style }: ExpirationDateProps) {
+  const { palette } = useTheme();
+  const { getDateFormat } = useDate();
+  // Worked out at every draw; no timer draws the line again at midnight.
+  const { moment, state } = expiration(expirationDate);
+  return (
+    <Text color={palette.primary.main} style={style}>
+      {{
+        key: 'deal.expirationDate',
+        context: {
+          context: state,
+          value: getDateFormat(moment, 'LL'),
+          dealType: dealType === DEAL_TYPE.DEAL ? 'dealType.deal.this' : 'dealType.coupon.this',
+        },
+      }}
+    </Text>
+  );
+}
+
+export default ExpirationDate;

@@ -1,0 +1,20 @@
+// A video page embedded in a tile, in the browser as an iframe.
+import { View } from 'react-native';
+
+import type { VideoFrameProps } from './VideoFrame';
+
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+export function VideoFrame({ uri, title }: VideoFrameProps) {
+  return (
+    <View style={{ flex: 1 }}>
+      <iframe
+        src={uri}
+        title={title}
+        allow="fullscreen; encrypted-media; picture-in-picture"
+        allowFullScreen
+        style={FRAME_STYLE}
+      />
+    </View>
+  );
+}
