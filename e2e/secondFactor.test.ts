@@ -48,11 +48,17 @@ async function openSecondFactor(page: Page, origin: string) {
 
 describe('the phone second factor in the browser', () => {
   let stack: Stack;
+  /** Refused requests of the page, by status and path. */
+  const failed: string[] = [];
 
   before(async () => {
     stack = await startStack();
     await stack.page.setViewportSize({ width: 430, height: 900 });
     // The resend delay is waited for by moving the page's clock, not by waiting.
+    stack.page.on('response', (response) => {
+      if (response.status() >= 400)
+        failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
     await stack.page.clock.install();
     await stack.page.goto(stack.origin);
     await stack.page.evaluate(
@@ -138,10 +144,14 @@ describe('the phone second factor in the browser', () => {
     await fill(page, 'Bestätigungscode - Pflichtfeld', codes.at(-1) ?? '');
     await page.getByRole('button', { name: 'Bestätigen', exact: true }).click();
     await page.getByTestId('scan-button').waitFor(LONG);
-    // The browser reports the identity service's two refusals (the demanded re-login, the
-    // sign-in that asks for the code); nothing else.
+    // Only the identity service's two refusals (the demanded re-login, the sign-in that asks
+    // for the code) failed, and the push stand-in's token calls, which it does not serve yet.
     assert.deepEqual(
-      stack.pageErrors.filter((error) => !error.includes('status of 400')),
+      failed.filter((request) => !request.startsWith('404 /__push/')),
+      ['400 /__identity/v1/startMfaEnrollment', '400 /__identity/v1/signInWithPassword'],
+    );
+    assert.deepEqual(
+      stack.pageErrors.filter((error) => !error.startsWith('Failed to load resource')),
       [],
     );
   });

@@ -23,12 +23,32 @@ async function writeRequest(page: Page, email: string | null, description: strin
   await page.getByText('Support request was sent', { exact: true }).waitFor(LONG);
 }
 
+/** Refused requests of the page, by status and path. */
+const failed: string[] = [];
+
+/** The push stand-in does not serve its token calls yet; nothing else may fail. */
+function assertCleanRun(stack: Stack) {
+  assert.deepEqual(
+    failed.filter((request) => !request.startsWith('404 /__push/')),
+    [],
+  );
+  assert.deepEqual(
+    stack.pageErrors.filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
+}
+
 describe('support requests in the browser', () => {
   let stack: Stack;
 
   before(async () => {
     stack = await startStack();
     await stack.page.setViewportSize({ width: 430, height: 900 });
+    stack.page.on('response', (response) => {
+      if (response.status() >= 400) {
+        failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+      }
+    });
   });
 
   after(async () => {
@@ -71,7 +91,7 @@ describe('support requests in the browser', () => {
     const sent = server.requestLog.list().filter((entry) => entry.path === UNAUTHENTICATED);
     assert.equal(sent.length, 1);
     assert.equal(sent[0]?.headers.authorization, undefined);
-    assert.deepEqual(stack.pageErrors, []);
+    assertCleanRun(stack);
   });
 
   it('files a signed-in request from the settings under the account', async () => {
@@ -96,6 +116,6 @@ describe('support requests in the browser', () => {
     assert.equal(ticket?.endpoint, 'authenticated');
     assert.equal(ticket?.uid, uid);
     assert.equal(ticket?.body.email, 'nora.frei@example.ch');
-    assert.deepEqual(stack.pageErrors, []);
+    assertCleanRun(stack);
   });
 });
