@@ -23,6 +23,7 @@ import { registerEgiftRoutes } from './routes/egifts';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerLocationRoutes } from './routes/locations';
 import { registerOfferingRoutes } from './routes/offerings';
+import { registerPushRoutes, type PushStandIn } from './routes/push';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
@@ -53,6 +54,8 @@ export type DevServer = {
   settings: DevServerSettings;
   /** The support tickets accepted, oldest first. */
   tickets: readonly TicketRecord[];
+  /** The web push tokens issued and the pages that listen to them. */
+  push: PushStandIn;
   /** Every route the server answers, as registered (for the tests that walk them all). */
   routes: readonly { method: string; url: string }[];
 };
@@ -86,6 +89,7 @@ const STAND_IN_PREFIXES = [
   '/__storage',
   '/__hosted',
   '/__dynamic-links',
+  '/__push',
 ];
 
 const underAny = (prefixes: string[], pathname: string) =>
@@ -209,6 +213,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerHostedPageRoutes(app);
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);
+  const push = registerPushRoutes(app, settings);
 
   await registerWebBuild(
     app,
@@ -216,7 +221,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     (pathname) => isBackendPath(pathname) || isStandInPath(pathname),
   );
 
-  return { app, store, requestLog, telemetry, settings, tickets, routes };
+  return { app, store, requestLog, telemetry, settings, tickets, push, routes };
 }
 
 /** Starts a server on 127.0.0.1; port 0 picks a free one. Returns its origin. */

@@ -212,6 +212,15 @@ class UserDirectory {
     return { registration, created: true };
   }
 
+  /** Every device's notification settings, for the tests that check what the app sent. */
+  notificationSettings() {
+    return this.devices.map(({ id, userId, settings }) => ({
+      registrationId: id,
+      userId,
+      settings,
+    }));
+  }
+
   registration(id: string, userId: number) {
     return this.devices.find((device) => device.id === id && device.userId === userId);
   }
@@ -442,6 +451,8 @@ export function registerUserRoutes(
   );
 
   const settingsPath = '/notification/user-devices/:deviceId/notification-settings';
+
+  app.get('/__dev/notification-settings', async () => directory.notificationSettings());
 
   function ownRegistration(request: FastifyRequest<{ Params: { deviceId: string } }>) {
     const user = directory.byUid(identityUserOf(request).uid);
