@@ -6,6 +6,7 @@ import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { configApi, type PushSubscriptionType } from '@/service/appConfig';
 import permissionService from '@/service/permissions';
 import { userDevice, userSubject, type NotificationSettings } from '@/service/user';
+import { resetMemoryMessaging, setMemoryPushToken } from '@memory-platform';
 
 import { renderSettings, signInAs } from '../../../__tests__/renderSettings';
 import { PNPermissionsScreen } from '../PNPermissionsScreen';
@@ -42,6 +43,8 @@ const requestOrRedirect = () => jest.mocked(permissionService.requestPermissionO
 const put = () => jest.mocked(userDevice.update);
 
 beforeEach(() => {
+  // Without a token the device check sends no save of its own: these tests count the screen's.
+  setMemoryPushToken(new Error('No push registration in these tests'));
   uninstall = installSheetFake();
   signInAs('password', LEA);
   jest.spyOn(configApi, 'getPushSubscriptions').mockResolvedValue(OFFERED);
@@ -57,6 +60,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  resetMemoryMessaging();
   uninstall();
   jest.restoreAllMocks();
   userSubject.next(undefined);
