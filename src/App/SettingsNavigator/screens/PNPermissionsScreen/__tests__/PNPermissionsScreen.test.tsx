@@ -72,7 +72,23 @@ const toggle = (key: string, value: boolean) =>
   fireEvent(screen.getByTestId(`push-switch-${key}`), 'valueChange', value);
 const isOn = (key: string) => screen.getByTestId(`push-switch-${key}`).props.value === true;
 const groups = () => screen.queryAllByTestId(/^push-group-/).map((group) => group.props.testID);
-const sentLists = () => put().mock.calls.map(([, fields]) => fields);
+// The app also keeps the device's token and permission current; only the topic saves count here.
+const sentLists = () =>
+  put()
+    .mock.calls.map(([, fields]) => fields)
+    .filter((fields) => 'pushSubscriptions' in fields);
+
+/** Answers the next topic save with `answer`; other saves answer with what they sent. */
+function nextTopicSave(answer: () => Promise<NotificationSettings>) {
+  let pending = true;
+  put().mockImplementation(async (_id, fields: NotificationSettings) => {
+    if (pending && 'pushSubscriptions' in fields) {
+      pending = false;
+      return answer();
+    }
+    return { ...fields };
+  });
+}
 
 async function open() {
   await renderSettings(PNPermissionsScreen, 'PNPermissions');
@@ -138,7 +154,7 @@ describe('the master switch', () => {
     await toggle('ALL', true);
     await waitFor(() => expect(isOn('ALL')).toBe(true));
     expect(requestOrRedirect()).toHaveBeenCalledWith('NOTIFICATION');
-    expect(put()).not.toHaveBeenCalled();
+    expect(sentLists()).toEqual([]);
     expect(isOn('PARTNER_NEWS')).toBe(true);
   });
 
@@ -152,7 +168,7 @@ describe('the master switch', () => {
     checkPermission().mockResolvedValue('AUTHORIZED');
     await act(async () => appStateListener?.('active'));
     await waitFor(() => expect(isOn('ALL')).toBe(true));
-    expect(put()).not.toHaveBeenCalled();
+    expect(sentLists()).toEqual([]);
   });
 });
 
@@ -160,7 +176,7 @@ describe('saving topics', () => {
   it('saves two quick toggles one after the other, the second from the list the first left', async () => {
     held(['PARTNER_NEWS']);
     const first = deferred<NotificationSettings>();
-    put().mockImplementationOnce(() => first.promise);
+    nextTopicSave(() => first.promise);
     await open();
     await waitFor(() => expect(isOn('ALL')).toBe(true));
 
@@ -181,7 +197,7 @@ describe('saving topics', () => {
     held(['PARTNER_NEWS']);
     await open();
     await waitFor(() => expect(isOn('ALL')).toBe(true));
-    put().mockRejectedValueOnce(new Error('offline'));
+    nextTopicSave(() => Promise.reject(new Error('offline')));
     await toggle('KOVALO_COLLECTED', true);
 
     await waitFor(() => expect(alertHost.shown).not.toBeNull());
