@@ -19,7 +19,7 @@ import { crashReporting } from '@/service/crashReporting';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, useNavigation } from '@/service/navigation';
 import { getRemoteConfigValue, useRemoteConfig } from '@/service/remoteConfig';
-import { navigateToSignUp, useOptionalUser, userService, type User } from '@/service/user';
+import { navigateToSignUp, useUser, userService, type User } from '@/service/user';
 
 import { settingsSections, type SettingsAction } from './settingsRows';
 import { AccountInformation } from '../../components/AccountInformation';
@@ -39,14 +39,11 @@ const { App, Auth } = routeTree.Root;
 
 type Actions = Record<SettingsAction, () => unknown>;
 
-/**
- * The settings need the backend user. Signing out empties it while the screen may still be
- * drawn for a moment: the screen then draws nothing rather than fail.
- */
+/** The settings are shown to a signed-in user only: they read the backend user. */
 export function GeneralSettingsScreen() {
   useHeader(HEADER);
-  const { user } = useOptionalUser();
-  return user ? <GeneralSettings user={user} /> : null;
+  const { user } = useUser();
+  return <GeneralSettings user={user} />;
 }
 
 function useActions(user: User, deletionDate: string): Actions {

@@ -209,11 +209,4 @@ describe('leaving the settings', () => {
       },
     });
   });
-
-  it('draws nothing once the backend user is gone', async () => {
-    signInAs('password', LEA);
-    await renderSettings(GeneralSettingsScreen);
-    await act(async () => userSubject.next(null));
-    await waitFor(() => expect(screen.queryByTestId('general-settings')).toBeNull());
-  });
 });
