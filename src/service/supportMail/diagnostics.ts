@@ -1,8 +1,12 @@
 // The block of diagnostics a support e-mail ends with, and the mail link that carries it.
+import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { packageInfo } from '@/config/packageInfo';
 import { deviceIdService, deviceInformation, userService } from '@/service/user';
+
+/** The store build's own number on phones; the web build has only the package's. */
+const buildNumber = () => Application.nativeBuildVersion || packageInfo.buildNumber;
 
 const systemName = () => (Platform.OS === 'ios' ? 'iOS' : 'Android');
 /** The system's own version (Android's platform version is only its API level). */
@@ -13,7 +17,7 @@ export async function getDiagnosticsData(): Promise<string> {
   const deviceId = await deviceIdService.getDeviceId();
   const lines = [
     '-- Diagnosis Data --',
-    `Version: ${packageInfo.buildNumber}`,
+    `Version: ${buildNumber()}`,
     `System: ${systemName()} ${systemVersion()}`,
     `Device ID: ${deviceId}`,
   ];

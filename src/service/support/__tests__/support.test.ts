@@ -11,6 +11,13 @@ import type { User } from '@/service/user/userTypes';
 
 import { sendTicket, ticketLabelsOf } from '..';
 
+const mockApplication: { nativeBuildVersion: string | null } = { nativeBuildVersion: null };
+jest.mock('expo-application', () => ({
+  get nativeBuildVersion() {
+    return mockApplication.nativeBuildVersion;
+  },
+}));
+
 const UNAUTHENTICATED = '/v2/mobile/tickets/unauthenticated';
 const AUTHENTICATED = '/v2/mobile/tickets/authenticated';
 const DEVICE_ID = 'c4b1e1a0-7d7e-4f51-9d0e-2f5c8e1b6a11';
@@ -130,6 +137,13 @@ describe('the diagnostics of the support e-mail', () => {
   ])('%s', async (_case, loaded, lines) => {
     userSubject.next(loaded);
     expect((await getDiagnosticsData()).split('\n')).toEqual(lines);
+  });
+
+  it('names the build a phone reports, and the package build on the web', async () => {
+    mockApplication.nativeBuildVersion = '1307';
+    expect(await getDiagnosticsData()).toContain('\nVersion: 1307\n');
+    mockApplication.nativeBuildVersion = null;
+    expect(await getDiagnosticsData()).toContain('\nVersion: 1306\n');
   });
 
   it('names iOS by that name', async () => {

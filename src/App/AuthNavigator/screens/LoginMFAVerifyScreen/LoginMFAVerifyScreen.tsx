@@ -32,11 +32,22 @@ const getStyles = ({ palette, spacing }: Theme) => ({
 
 const NO_RESOLVER: MultiFactorResolver = Object.freeze({ hints: [], session: '' });
 
+/**
+ * The pending sign-in handed over by the login screen. A screen opened by its web address (a
+ * reload) holds a text or nothing instead, which counts as no pending sign-in.
+ */
+export function readResolver(value: unknown): MultiFactorResolver {
+  if (typeof value !== 'object' || value === null) return NO_RESOLVER;
+  const { hints, session } = value as { hints?: unknown; session?: unknown };
+  if (!Array.isArray(hints) || typeof session !== 'string') return NO_RESOLVER;
+  return value as MultiFactorResolver;
+}
+
 export function LoginMFAVerifyScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
   const { params } = useRoute<AuthParamList, 'VerifyMFA'>();
-  const resolver = (params?.resolver as MultiFactorResolver | undefined) ?? NO_RESOLVER;
+  const resolver = useMemo(() => readResolver(params?.resolver), [params?.resolver]);
   const [verificationId, setVerificationId] = useState(params?.verificationId ?? '');
   const [resending, setResending] = useState(false);
   const resendOffered = useResendOffer();

@@ -25,6 +25,13 @@ import type { User } from '@/service/user/userTypes';
 
 import { SupportScreen } from '../SupportScreen';
 
+const mockApplication: { nativeBuildVersion: string | null } = { nativeBuildVersion: null };
+jest.mock('expo-application', () => ({
+  get nativeBuildVersion() {
+    return mockApplication.nativeBuildVersion;
+  },
+}));
+
 const TICKET = '/v2/mobile/tickets/unauthenticated';
 const DEVICE_ID = 'c4b1e1a0-7d7e-4f51-9d0e-2f5c8e1b6a11';
 const LEA: User = { id: 5001, language: 'en', anonymousUser: false, email: 'lea@example.ch' };

@@ -33,11 +33,11 @@ async function createAccountWithPhone() {
 }
 
 /** Starts the sign-in that stops at the second factor and opens the code screen with it. */
-async function openCodeScreen() {
+async function openCodeScreen(params?: object) {
   const secondFactor = await authService.signInWithEmail(EMAIL, PASSWORD);
   if (!secondFactor) throw new Error('The account should ask for its second factor.');
   const initialState = {
-    routes: [{ name: 'VerifyMFA', params: secondFactor }],
+    routes: [{ name: 'VerifyMFA', params: params ?? secondFactor }],
   } as PartialState<NavigationState>;
   await renderInLocale(
     <FakeAlertHost>
@@ -108,6 +108,14 @@ describe('the code sign-in', () => {
 
     await submitCode(code);
     await waitFor(() => expect(signedInUid()).toBeDefined());
+  });
+
+  it('opened by its web address, without the pending sign-in, shows the refusal', async () => {
+    // A reload of the page hands the route its params as texts.
+    await openCodeScreen({ verificationId: 'v-1', resolver: '[object Object]' });
+    await submitCode(lastCode());
+    expect(await screen.findByTestId('alert')).toBeTruthy();
+    expect(signedInUid()).toBeUndefined();
   });
 });
 
