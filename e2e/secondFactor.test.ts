@@ -144,12 +144,12 @@ describe('the phone second factor in the browser', () => {
     await fill(page, 'Bestätigungscode - Pflichtfeld', codes.at(-1) ?? '');
     await page.getByRole('button', { name: 'Bestätigen', exact: true }).click();
     await page.getByTestId('scan-button').waitFor(LONG);
-    // Only the identity service's two refusals (the demanded re-login, the sign-in that asks
-    // for the code) failed, and the push stand-in's token calls, which it does not serve yet.
-    assert.deepEqual(
-      failed.filter((request) => !request.startsWith('404 /__push/')),
-      ['400 /__identity/v1/startMfaEnrollment', '400 /__identity/v1/signInWithPassword'],
-    );
+    // Only the identity service's two refusals failed: the demanded re-login and the sign-in
+    // that asks for the code.
+    assert.deepEqual(failed, [
+      '400 /__identity/v1/startMfaEnrollment',
+      '400 /__identity/v1/signInWithPassword',
+    ]);
     assert.deepEqual(
       stack.pageErrors.filter((error) => !error.startsWith('Failed to load resource')),
       [],

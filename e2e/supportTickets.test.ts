@@ -26,12 +26,9 @@ async function writeRequest(page: Page, email: string | null, description: strin
 /** Refused requests of the page, by status and path. */
 const failed: string[] = [];
 
-/** The push stand-in does not serve its token calls yet; nothing else may fail. */
+/** No request of the page was refused, and the page reported no error. */
 function assertCleanRun(stack: Stack) {
-  assert.deepEqual(
-    failed.filter((request) => !request.startsWith('404 /__push/')),
-    [],
-  );
+  assert.deepEqual(failed, []);
   assert.deepEqual(
     stack.pageErrors.filter((error) => !error.startsWith('Failed to load resource')),
     [],
