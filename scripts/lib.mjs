@@ -3,6 +3,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferSharedChunk } from './sharedChunk.mjs';
+
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Runs a command with inherited output; resolves to its exit code. */
@@ -20,11 +22,22 @@ export function run(command, args, { cwd = repoRoot, env = {} } = {}) {
 
 export const localBuildEnv = { EXPO_PUBLIC_ZEMLO_ENV: 'local', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
-export function exportWeb(outputDir = 'dist', cwd = repoRoot) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd,
-    env: localBuildEnv,
-  });
+/**
+ * Exports a web build. The app's own build loads the code its on-demand screens share with
+ * them (see sharedChunk.mjs); other entries (the kit gallery, the bench's minimal app) keep
+ * Expo's page as it is.
+ */
+export async function exportWeb(outputDir = 'dist', cwd = repoRoot) {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    {
+      cwd,
+      env: localBuildEnv,
+    },
+  );
+  if (code === 0 && cwd === repoRoot) deferSharedChunk(path.resolve(repoRoot, outputDir));
+  return code;
 }
 
 export function exportAndroid(outputDir = 'dist-android') {

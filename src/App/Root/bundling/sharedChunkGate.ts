@@ -1,0 +1,54 @@
+// The web build's on-demand screens share a chunk of code that the first screen never runs. The
+// page names it only as a prefetch hint (scripts/sharedChunk.mjs); every on-demand import waits
+// for it here first, so it arrives with the first of them. Phones run one bundle: no hint, no wait.
+
+type Load = (path: string) => Promise<void>;
+
+export type SharedChunkGate = {
+  /** Settles once the shared code is in; undefined when there is none to wait for. */
+  ready(): Promise<void> | undefined;
+};
+
+/** One load of the shared chunk at most in flight; a failed one is tried again by the next import. */
+export function createSharedChunkGate(
+  sharedPath: () => string | null,
+  load: () => Load | undefined,
+): SharedChunkGate {
+  let loaded = false;
+  let pending: Promise<void> | undefined;
+  return {
+    ready() {
+      if (loaded) return undefined;
+      const path = sharedPath();
+      const loader = load();
+      if (!path || !loader) {
+        loaded = true;
+        return undefined;
+      }
+      pending ??= loader(path).then(
+        () => {
+          loaded = true;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+type AsyncRequire = ((moduleId: number, paths: unknown, name?: string) => unknown) &
+  Record<string, unknown>;
+
+/** Expo's import function, with every on-demand import waiting for the gate first. */
+export function gatedAsyncRequire(inner: AsyncRequire, gate: SharedChunkGate): AsyncRequire {
+  const gated = ((moduleId: number, paths: unknown, name?: string) => {
+    const ready = gate.ready();
+    return ready ? ready.then(() => inner(moduleId, paths, name)) : inner(moduleId, paths, name);
+  }) as AsyncRequire;
+  // Prefetching and workers keep Expo's own behaviour.
+  for (const key of Object.keys(inner)) gated[key] = inner[key];
+  return gated;
+}
