@@ -13,11 +13,11 @@ import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';
 import {
   CardAssetProvider,
+  collectActions,
   CouponAssetProvider,
   GiftCardProvider,
   UserCardsAssetProvider,
 } from '@/service/wallet';
-import { collectActions } from '@/service/wallet/collectActions';
 
 import { TabBar, type TabOptions } from './TabBar';
 

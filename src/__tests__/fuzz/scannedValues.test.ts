@@ -1,12 +1,11 @@
 // Properties of what the scanner makes of a code's text: a dynamic link only on the service's
-// host as the URL standard reads it, and share tokens that travel unescaped, walk no path and
-// fit a QR code.
+// host as the URL standard reads it, and share tokens that are the code's own text after the
+// prefix, non-empty, at most 1,024 characters and free of control characters.
 import * as fc from 'fast-check';
 
 import {
   classifyScan,
   isShareToken,
-  MAX_QR_BYTES,
   parseToken,
 } from '@/App/ScannerNavigator/screens/Scanner/scannedValue';
 
@@ -29,7 +28,7 @@ const scannedText = fc.oneof(
       hostileText,
     )
     .map((parts) => parts.join('')),
-  fc.string({ unit: fc.constantFrom('a', '.', '-'), minLength: 2_940, maxLength: 2_970 }),
+  fc.string({ unit: fc.constantFrom('a', '.', '-', '+', '/'), minLength: 1_015, maxLength: 1_035 }),
 );
 
 describe('scanned values', () => {
@@ -49,15 +48,15 @@ describe('scanned values', () => {
     );
   });
 
-  it('give share tokens that need no escaping, are no path step and fit a QR code', () => {
+  it('give share tokens that are the text after the prefix, short and free of control characters', () => {
     fc.assert(
       fc.property(scannedText, (text) => {
         const token = parseToken(text, TARGETS.tokenPrefix);
+        expect(text.endsWith(token)).toBe(true);
         if (!isShareToken(token)) return;
-        expect(encodeURIComponent(token)).toBe(token);
-        expect(['.', '..']).not.toContain(token);
-        expect(token.length).toBeLessThanOrEqual(MAX_QR_BYTES);
         expect(token.length).toBeGreaterThan(0);
+        expect(Array.from(token).length).toBeLessThanOrEqual(1024);
+        expect(token).not.toMatch(/\p{Cc}/u);
       }),
       fuzzParameters(),
     );

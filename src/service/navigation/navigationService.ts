@@ -45,18 +45,50 @@ function goBack(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.goBack());
 }
 
-/** Merges the params into those of the deepest focused route. */
-function setParams(params: object): void {
-  if (!navigationRef.isReady()) return;
-  const route = navigationRef.getCurrentRoute();
-  // Without a source the outermost navigator would take the params for its own route.
-  navigationRef.dispatch({ ...CommonActions.setParams(params), source: route?.key });
-}
-
 type StateLike = {
   index?: number;
-  routes?: readonly { name: string; state?: StateLike }[];
+  routes?: readonly { name: string; key?: string; state?: StateLike }[];
 };
+
+type RouteLike = NonNullable<StateLike['routes']>[number] & { params?: object };
+
+function findIn(state: StateLike | null | undefined, key: string): RouteLike | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.key === key) return route;
+    const inner = findIn(route.state, key);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The route with that key, with its params, while it is in the navigation state. */
+function findRoute(key: string): { key: string; name: string; params?: object } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const route = findIn(navigationRef.getRootState(), key);
+  return route ? { key, name: route.name, params: route.params } : undefined;
+}
+
+const holdsRoute = (state: StateLike | null | undefined, key: string) =>
+  findIn(state, key) !== undefined;
+
+/**
+ * Merges the params into those of the deepest focused route, or, given a route key, into that
+ * route's while it is still in the navigation state (it may have been closed meanwhile, and
+ * another screen of the same kind opened). Answers whether a route took them.
+ */
+function setParams(params: object, routeKey?: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const key = routeKey ?? navigationRef.getCurrentRoute()?.key;
+  if (key === undefined || !holdsRoute(navigationRef.getRootState(), key)) return false;
+  // Without a source the outermost navigator would take the params for its own route.
+  navigationRef.dispatch({ ...CommonActions.setParams(params), source: key });
+  return true;
+}
+
+/** The app's current innermost route (key, name, params); none before the container is ready. */
+function getCurrentRoute() {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}
 
 /** The name of the deepest focused route of a navigation state. */
 function getCurrentRouteForState(state: StateLike | null | undefined): string | undefined {
@@ -102,6 +134,8 @@ export const navigationService = {
   onReady,
   goBack,
   setParams,
+  findRoute,
+  getCurrentRoute,
   getCurrentRouteForState,
 };
 

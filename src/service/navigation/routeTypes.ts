@@ -25,6 +25,8 @@ export type SupportParams = { initialValues?: Record<string, unknown> };
 
 export type ScannerParams = {
   onScan?: (text: string) => unknown;
+  /** Called once when the scanner goes without `onScan` having taken a code. */
+  onLeave?: () => void;
   allowLinks?: boolean;
   title?: TranslationObject;
   subtitle?: TranslationObject;

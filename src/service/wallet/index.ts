@@ -12,3 +12,10 @@ export {
   useOfflineRedemption,
   type OfflineAsset,
 } from './offlineRedemption';
+export {
+  collectActions,
+  type CollectedCard,
+  type RedeemCardInput,
+  type RedeemDealInput,
+  type StampCard,
+} from './actions';

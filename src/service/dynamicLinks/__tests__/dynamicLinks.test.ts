@@ -152,12 +152,12 @@ describe('a malformed dynamic link', () => {
     'action=MARKETING_CAMPAIGN&marketingCampaignId=5x',
     'action=CREATE_USER_CARD&templateId=',
     'action=DEAL_EXPLORE&cityId=1%2F2',
-    'action=REFERRAL&code=a%2Fb&id=9',
+    'action=REFERRAL&code=&id=9',
     'action=REFERRAL&code=ok&id=x',
-    'action=COLLECT_CODE&token=..',
-    'action=COLLECT_CODE&token=a%20b',
+    'action=COLLECT_CODE&token=a%00b',
+    `action=COLLECT_CODE&token=${'x'.repeat(1025)}`,
     'action=CONFIRM_ACCOUNT',
-    'action=RESET_PASSWORD&token=a%3Fb&email=a%40b.ch',
+    'action=RESET_PASSWORD&token=a%0Ab&email=a%40b.ch',
   ])('%s shows the invalid-link alert and opens nothing', async (query) => {
     const confirm = jest.spyOn(userService, 'confirmEmailVerification');
     await handleLink(link(query));

@@ -75,6 +75,33 @@ describe('navigation service', () => {
     expect(current()?.name).toBe('Deal');
   });
 
+  it('sets params on a given route while it is there, and on none once it is gone', async () => {
+    await mountContainer();
+    await act(() => navigate(...routeTree.Root.App.DealCollect.getNavigate({ dealCollectId: 1 })));
+    const first = navigationService.getCurrentRoute();
+    await act(() => navigate(...routeTree.Root.App.Card.getNavigate({ cardId: 3 })));
+
+    let taken: boolean | undefined;
+    await act(() => {
+      taken = navigationService.setParams({ selected: true }, first?.key);
+    });
+    expect(taken).toBe(true);
+    expect(current()).toMatchObject({ name: 'Card', params: { cardId: 3 } });
+
+    await act(() => navigationService.goBack());
+    expect(current()).toMatchObject({
+      key: first?.key,
+      params: { dealCollectId: 1, selected: true },
+    });
+    await act(() => navigationService.goBack());
+    await act(() => navigate(...routeTree.Root.App.DealCollect.getNavigate({ dealCollectId: 2 })));
+    await act(() => {
+      taken = navigationService.setParams({ selected: false }, first?.key);
+    });
+    expect(taken).toBe(false);
+    expect(current()?.params).toEqual({ dealCollectId: 2 });
+  });
+
   it.each([
     ['CARD', { card: { id: 1 } }, 'Card'],
     ['DEAL', { dealCollect: { id: 2 } }, 'DealCollect'],

@@ -19,9 +19,13 @@ export const linkingConfig = Object.freeze({
 });
 
 const WHOLE_NUMBER = /^\d{1,18}$/;
+/** Ids may be codes too, but only of the characters a URL carries unescaped. */
+const URL_SAFE_ID = /^[A-Za-z0-9._~-]{1,2953}$/;
+const PATH_STEPS = new Set(['.', '..']);
 const isIdText = (value: unknown) =>
-  typeof value === 'string' && (WHOLE_NUMBER.test(value) || isShareToken(value));
-// Action codes, collect codes and other tokens share the scanner's alphabet.
+  typeof value === 'string' &&
+  (WHOLE_NUMBER.test(value) || (URL_SAFE_ID.test(value) && !PATH_STEPS.has(value)));
+// Action codes, collect codes and other tokens follow the scanner's rule.
 const isTokenText = isShareToken;
 
 const isIdKey = (key: string) => key === 'id' || key.endsWith('Id');
@@ -43,6 +47,7 @@ const CODE_ONLY_KEYS = new Set([
   'locations',
   'message',
   'onPress',
+  'onLeave',
   'onScan',
   'redirectAction',
   'resolver',

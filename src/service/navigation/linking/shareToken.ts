@@ -1,15 +1,22 @@
-// The one alphabet of share tokens: what the scanner collects and what a link may carry as a
-// `token` or `code`, so a code the scanner accepts is never refused as a link.
+// The one rule for share tokens: what the scanner hands on and what a link may carry as a
+// `token` or `code`, so a code the scanner accepts is never refused as a link. Merchant codes
+// hold any printable text ("+", "/", "=", ":" among them); tokens only ever travel as
+// percent-encoded query values, never in a path.
 
-/** Characters a share token may hold: those a URL carries unescaped. */
-const SHARE_TOKEN = /^[A-Za-z0-9._~-]+$/;
+/** The longest token taken, in characters. */
+export const MAX_SHARE_TOKEN_LENGTH = 1024;
 /** The most bytes a QR code holds (version 40, lowest error correction, byte mode). */
 export const MAX_QR_BYTES = 2953;
-// "." and ".." are path steps, not tokens: where a token lands in a path they would walk it.
-const PATH_STEPS = new Set(['.', '..']);
 
+const CONTROL_CHARACTER = /\p{Cc}/u;
+
+const lengthOf = (text: string) =>
+  // Counted by code point: a character outside the basic plane is one, not two.
+  text.length <= MAX_SHARE_TOKEN_LENGTH ? text.length : Array.from(text).length;
+
+/** A non-empty text of at most 1,024 characters without control characters. */
 export const isShareToken = (token: unknown): token is string =>
   typeof token === 'string' &&
-  token.length <= MAX_QR_BYTES &&
-  !PATH_STEPS.has(token) &&
-  SHARE_TOKEN.test(token);
+  token.length > 0 &&
+  lengthOf(token) <= MAX_SHARE_TOKEN_LENGTH &&
+  !CONTROL_CHARACTER.test(token);

@@ -33,6 +33,7 @@ export function Scanner() {
   const navigation = useNavigation();
   const {
     onScan,
+    onLeave,
     allowLinks,
     title = { key: 'scanner.title' },
     subtitle = { key: 'scanner.generic.scan' },
@@ -44,6 +45,7 @@ export function Scanner() {
   const { height } = useWindowDimensions();
   const { loading, handleCodes } = useScanHandler({
     onScan,
+    onLeave,
     allowLinks,
     close: navigation.goBack,
   });

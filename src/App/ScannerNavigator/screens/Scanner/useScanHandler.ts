@@ -1,6 +1,6 @@
 // What the scanner does with the codes the camera reports: the first code of a detection is
 // taken, the device vibrates, and the code is followed as a link or handed to the opener.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Vibration } from 'react-native';
 
 import { useAlert } from '@/App/components/modal';
@@ -22,6 +22,8 @@ export type ScannedCode = { value?: string | null };
 
 export type ScanHandlerOptions = {
   onScan?: (token: string) => unknown;
+  /** Called once when the scanner goes without `onScan` having taken a code. */
+  onLeave?: () => void;
   allowLinks?: boolean;
   /** Leaves the scanner before a followed link is opened. */
   close: () => void;
@@ -35,10 +37,22 @@ export const scanTargets = (): ScanTargets => ({
   tokenPrefix: apiRoots.tokenPrefix,
 });
 
-export function useScanHandler({ onScan, allowLinks = false, close }: ScanHandlerOptions) {
+export function useScanHandler({ onScan, onLeave, allowLinks = false, close }: ScanHandlerOptions) {
   // The state draws the busy overlay; the ref guards synchronously, since the camera may
   // report several detections before the next drawing.
   const busy = useRef(false);
+  // Whether `onScan` has taken a code; until then, leaving tells the opener through `onLeave`.
+  const handedOn = useRef(false);
+  const leave = useRef(onLeave);
+  useEffect(() => {
+    leave.current = onLeave;
+  }, [onLeave]);
+  useEffect(
+    () => () => {
+      if (!handedOn.current) leave.current?.();
+    },
+    [],
+  );
   const { alertApiError } = useAlert();
   const [loading, setLoadingState] = useState(false);
   const setLoading = useCallback((value: boolean) => {
@@ -77,6 +91,7 @@ export function useScanHandler({ onScan, allowLinks = false, close }: ScanHandle
       try {
         if (!isShareToken(scanned.token)) throw new UnreadableCodeError();
         await onScan(scanned.token);
+        handedOn.current = true;
         // Every opener leaves the scanner on success; the busy overlay stays until it has.
       } catch (error) {
         await alertApiError(error);

@@ -301,9 +301,10 @@ describe('incoming links', () => {
   it.each([
     ['an id that is no whole number or token', 'root/app/deal?dealId=1%3B%20drop'],
     ['a repeated id', 'root/app/card?cardId=1&cardId=2'],
-    ['a token outside the token alphabet', 'root/app/card?token=a%2Fb'],
+    ['a token with a control character', 'root/app/card?token=a%07b'],
     ['a record that only code may pass', 'root/app/deal?deal=%7B%7D'],
     ['a callback', 'root/app/scanner?onScan=x'],
+    ['the scanner leave callback', 'root/app/scanner?onLeave=x'],
   ])('are refused with the invalid-link alert for %s', (_, path) => {
     const { listener, deliver } = subscribe();
     deliver(`vozededi://zemlo/${path}`);

@@ -77,9 +77,13 @@ it('checks paths that reach the container without passing the link gate', () => 
 
 it.each([
   ['a code the scanner collects', 'Zm.Kaffee~10', true],
-  ['a path step', '..', false],
-  ['a slash', 'a%2Fb', false],
-])('takes a link token of the scanner alphabet: %s', (_case, token, admitted) => {
+  ['a merchant code with "+", "/", "=" and ":"', 'Kx%2B9%2Fa%3D%3A1', true],
+  ['a path step, which only ever travels as a query value', '..', true],
+  ['1,024 characters', 'k'.repeat(1024), true],
+  ['1,025 characters', 'k'.repeat(1025), false],
+  ['a line break', 'a%0Ab', false],
+  ['nothing', '', false],
+])('takes a link token by the scanner rule: %s', (_case, token, admitted) => {
   const { getStateFromPath, config } = createLinkingOptions();
   const state = getStateFromPath?.(`/root/app/card?token=${token}`, config);
   expect(state !== undefined).toBe(admitted);

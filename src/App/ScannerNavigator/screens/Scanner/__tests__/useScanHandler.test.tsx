@@ -54,7 +54,7 @@ async function scanner(options: Partial<ScanHandlerOptions>) {
       void hook.result.current.handleCodes(values.map((value) => ({ value })));
       await settle();
     });
-  return { close, scan, loading: () => hook.result.current.loading };
+  return { close, scan, loading: () => hook.result.current.loading, unmount: hook.unmount };
 }
 
 describe('the scanner pipeline', () => {
@@ -70,13 +70,34 @@ describe('the scanner pipeline', () => {
     ['a share link as its bare token', `${PREFIX}Ab-12_x`, 'Ab-12_x'],
     ['a bare token unchanged', 'Ab-12_x', 'Ab-12_x'],
     ['a token of dots and letters', '..a.', '..a.'],
-    ['a token as long as a QR code holds', 'a'.repeat(2953), 'a'.repeat(2953)],
+    ['a token of 1,024 characters', 'a'.repeat(1024), 'a'.repeat(1024)],
     ['a text that only begins with the scheme name as a token', `${SCHEME}Tok3n`, `${SCHEME}Tok3n`],
+    ['a merchant code with "+", "/", "=" and ":"', 'Kx+9/a=:7', 'Kx+9/a=:7'],
+    ['a share link with a merchant code', `${PREFIX}Kx+9/a=`, 'Kx+9/a='],
+    ['an address that only contains the domain', `https://example.com/?to=${DOMAIN}`, null],
+    ['a host that only begins with the domain', `https://${DOMAIN}.example.com/x`, null],
+    ['credentials before the domain', `https://${DOMAIN}@example.com/x`, null],
+    ['plain http to the domain', `http://${DOMAIN}/x`, null],
+    ['a share link with more after its token', `${PREFIX}abc/def`, 'abc/def'],
+    ['a text with the prefix in its middle', `xx${PREFIX}abc`, null],
+    ['the token "."', `${PREFIX}.`, '.'],
+    ['the token ".."', '..', null],
   ])('hands on %s', async (_case, value, token) => {
     const onScan = jest.fn(() => new Promise(() => undefined));
     const { scan } = await scanner({ onScan, allowLinks: true });
     await scan(value);
-    expect(onScan).toHaveBeenCalledWith(token);
+    expect(onScan).toHaveBeenCalledWith(token ?? value);
+  });
+
+  it.each([
+    ['a dynamic link', `https://${DOMAIN}/Xy12`],
+    ['an own link', `${SCHEME}://zemlo/app`],
+  ])('hands on %s as a token when links are not allowed', async (_case, value) => {
+    const onScan = jest.fn(() => new Promise(() => undefined));
+    const { scan, close } = await scanner({ onScan, allowLinks: false });
+    await scan(value);
+    expect(onScan).toHaveBeenCalledWith(value);
+    expect(close).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -97,17 +118,10 @@ describe('the scanner pipeline', () => {
   });
 
   it.each([
-    ['an address that only contains the domain', `https://example.com/?to=${DOMAIN}`, true],
-    ['a host that only begins with the domain', `https://${DOMAIN}.example.com/x`, true],
-    ['credentials before the domain', `https://${DOMAIN}@example.com/x`, true],
-    ['plain http to the domain', `http://${DOMAIN}/x`, true],
-    ['a dynamic link when links are not allowed', `https://${DOMAIN}/Xy12`, false],
-    ['an own link when links are not allowed', `${SCHEME}://zemlo/app`, false],
-    ['a share link with more after its token', `${PREFIX}abc/def`, true],
-    ['a text with the prefix in its middle', `xx${PREFIX}abc`, true],
-    ['the token "."', `${PREFIX}.`, true],
-    ['the token ".."', '..', false],
-    ['a token longer than a QR code holds', 'a'.repeat(2954), false],
+    ['a token of 1,025 characters', 'a'.repeat(1025), false],
+    ['a token with a line break', 'Kx\n9', true],
+    ['a token with a NUL', 'Kx\u00009', false],
+    ['a share link with nothing after its prefix', PREFIX, true],
   ])(
     'refuses %s with the error alert, follows nothing and resumes',
     async (_case, value, allowLinks) => {
@@ -188,5 +202,23 @@ describe('the scanner while a code is handled', () => {
     expect(loading()).toBe(false);
     expect(close).not.toHaveBeenCalled();
     expect(alerts).toEqual([]);
+  });
+});
+
+describe('the scanner as it goes', () => {
+  it.each([
+    ['unscanned', [], 1],
+    ['after a code its opener refused', ['bad'], 1],
+    ['after a code its opener took', ['good'], 0],
+  ])('left %s tells the opener %p times', async (_case, codes, calls) => {
+    const onLeave = jest.fn();
+    const onScan = jest.fn(async (token: string) => {
+      if (token === 'bad') throw new Error('Unknown code');
+    });
+    const { scan, unmount } = await scanner({ onScan, onLeave });
+    for (const code of codes) await scan(code);
+    await act(async () => alerts[0]?.close());
+    await unmount();
+    expect(onLeave).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,0 +1,2 @@
+// The wallet's actions as screens use them.
+export { useRedeemCardAction } from './useRedeemCardAction';
