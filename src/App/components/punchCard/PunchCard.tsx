@@ -101,40 +101,43 @@ export function PunchCard({
 
   return (
     <View style={{ paddingBottom: withBanner ? BANNER_OFFSET + spacing(4) : spacing(4) }}>
-      {withBanner ? (
-        <Animated.View
-          testID="full-card-banner"
-          style={[styles.banner, { backgroundColor: color }, slide]}
-        >
-          <RectButton
-            onPress={onRedeem}
-            accessibilityLabel={`${translate('wallet.fullCard', { count: numberOfFullCards })}, ${translate('general.redeem')}`}
-            style={styles.bannerButton}
+      {/* As large as the card, so the banner behind it is too. */}
+      <View>
+        {withBanner ? (
+          <Animated.View
+            testID="full-card-banner"
+            style={[styles.banner, { backgroundColor: color }, slide]}
           >
-            <View style={styles.bannerRow}>
-              <Text type="subtitle1" color={onColor} numberOfLines={1}>
-                {{ key: 'wallet.fullCard', context: { count: numberOfFullCards } }}
-              </Text>
-              <Text type="subtitle1" color={onColor} numberOfLines={1}>
-                {{ key: 'general.redeem' }}
-              </Text>
-            </View>
-          </RectButton>
-        </Animated.View>
-      ) : null}
-      <View style={styles.card}>
-        <View style={styles.heading}>
-          {name ? <RawText type="h2">{name}</RawText> : null}
-          {reward ? (
-            <RawText type="h4" color="secondary">
-              {reward}
-            </RawText>
-          ) : null}
-        </View>
-        <View style={styles.grid}>
-          {pointStates(total, collected, newlyCollectedPoints).map((point) => (
-            <Point key={point.label} {...point} color={color} style={pointStyle} />
-          ))}
+            <RectButton
+              onPress={onRedeem}
+              accessibilityLabel={`${translate('wallet.fullCard', { count: numberOfFullCards })}, ${translate('general.redeem')}`}
+              style={styles.bannerButton}
+            >
+              <View style={styles.bannerRow}>
+                <Text type="subtitle1" color={onColor} numberOfLines={1}>
+                  {{ key: 'wallet.fullCard', context: { count: numberOfFullCards } }}
+                </Text>
+                <Text type="subtitle1" color={onColor} numberOfLines={1}>
+                  {{ key: 'general.redeem' }}
+                </Text>
+              </View>
+            </RectButton>
+          </Animated.View>
+        ) : null}
+        <View style={styles.card}>
+          <View style={styles.heading}>
+            {name ? <RawText type="h2">{name}</RawText> : null}
+            {reward ? (
+              <RawText type="h4" color="secondary">
+                {reward}
+              </RawText>
+            ) : null}
+          </View>
+          <View style={styles.grid}>
+            {pointStates(total, collected, newlyCollectedPoints).map((point) => (
+              <Point key={point.label} {...point} color={color} style={pointStyle} />
+            ))}
+          </View>
         </View>
       </View>
     </View>
