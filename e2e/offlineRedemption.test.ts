@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { LONG } from './support/page';
 import { ONBOARDING_DONE, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -33,17 +34,6 @@ const post = (origin: string, path: string, body: object) =>
 async function redemptionsSent(origin: string): Promise<Logged[]> {
   const log = await json<Logged[]>(origin, '/__dev/requests');
   return log.filter((entry) => entry.method === 'PUT' && entry.path.endsWith('/redeem-offline'));
-}
-
-/** Polls until the check holds: the app sends in the background of what the page shows. */
-async function eventually<T>(read: () => Promise<T>, holds: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + LONG.timeout;
-  for (;;) {
-    const value = await read();
-    if (holds(value)) return value;
-    if (Date.now() > end) throw new Error(`Still not so: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const storedQueue = (page: Page) =>
