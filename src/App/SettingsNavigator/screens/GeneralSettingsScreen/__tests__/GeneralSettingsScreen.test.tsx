@@ -141,6 +141,33 @@ describe('the settings home', () => {
   });
 });
 
+describe('the account card', () => {
+  it.each([
+    ['the e-mail of a user who has both', 'password' as const, LEA, 'lea.keller@example.ch'],
+    [
+      'the nickname of a user without e-mail',
+      'anonymous' as const,
+      { ...GUEST, nickname: 'gast_42' },
+      'gast_42',
+    ],
+    ['the title alone for a user with neither', 'anonymous' as const, GUEST, null],
+  ])('shows %s and leads to the profile', async (_case, kind, user, line) => {
+    signInAs(kind, user);
+    await renderSettings(GeneralSettingsScreen);
+    const card = screen.getByTestId('account-information');
+    expect(within(card).getByText('Account information')).toBeTruthy();
+    if (line) expect(within(card).getByText(line)).toBeTruthy();
+    expect(within(card).queryByText('lea_k')).toBeNull();
+    expect(within(card).queryByText(/@|gast_42/)).toBe(line ? within(card).getByText(line) : null);
+
+    await fireEvent.press(card);
+    expect(navigate).toHaveBeenCalledWith('Root', {
+      screen: 'App',
+      params: { screen: 'Settings', params: { screen: 'UserSettings', params: {} } },
+    });
+  });
+});
+
 describe('leaving the settings', () => {
   it('stores the way to Login, then signs a registered user out', async () => {
     let storedAtSignOut: NavigationAction | null = null;
