@@ -104,11 +104,17 @@ describe('push messages', () => {
         { pushToken: device?.settings.pushToken, enabled: device?.settings.notificationEnabled },
         { pushToken: token, enabled: true },
       );
-      // A reload is the same device to the backend: the token stays.
+      // A reload is the same device to the backend: the token stays, and no other is issued.
+      const issued = stack.server.push.tokens().length;
       await stack.page.reload();
       await stack.page.getByTestId('scan-button').waitFor(LONG);
+      await eventually(
+        async () =>
+          stack.server.push.tokens().find((entry) => entry.token === token && entry.listening),
+        'the reloaded page’s event stream',
+      );
       assert.equal(await stack.page.evaluate(() => localStorage.getItem('zemlo.pushToken')), token);
-      assert.equal(stack.server.push.tokens().length >= 1, true);
+      assert.equal(stack.server.push.tokens().length, issued);
       assert.deepEqual(stack.pageErrors, []);
     });
 
