@@ -16,6 +16,7 @@ import { askForTrackingConsent } from '@/service/tracking';
 import { DealAssetProvider } from '@/service/wallet';
 
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
+import { loadLocationsMapScreen } from './screens/LocationsMap';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -23,12 +24,14 @@ const Stack = createNativeStackNavigator<AppParamList>();
 const Scanner = lazyScreen(loadScanner);
 /** The full-screen animation brings the vector-animation player with it. */
 const AnimatedVideo = lazyScreen(loadAnimatedVideoScreen);
+/** A merchant's locations on the map, which brings the map with it. */
+const LocationsMap = lazyScreen(loadLocationsMapScreen);
 /** The settings stack, with every account screen behind it. */
 const Settings = lazyScreen(loadSettingsNavigator);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
-  'Tabs' | 'Scanner' | 'AnimatedVideo' | 'AnonymousLogin' | 'WebView' | 'Settings'
+  'Tabs' | 'Scanner' | 'AnimatedVideo' | 'AnonymousLogin' | 'WebView' | 'Settings' | 'LocationsMap'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
@@ -50,7 +53,6 @@ const PAGES: FeatureRoute[] = [
 ];
 const MODALS: FeatureRoute[] = [
   'CustomerCards',
-  'LocationsMap',
   'Certificate',
   'PurchaseHistory',
   'UserBankAccount',
@@ -75,6 +77,7 @@ export function AppNavigator() {
           <Stack.Screen name="Scanner" component={Scanner} />
           <Stack.Screen name="WebView" component={WebViewScreen} />
           <Stack.Screen name="AnimatedVideo" component={AnimatedVideo} />
+          <Stack.Screen name="LocationsMap" component={LocationsMap} />
           {MODALS.map((name) => (
             <Stack.Screen
               key={name}

@@ -1,0 +1,44 @@
+// A row of the locations list: the shop's name and address, its distance, and its panel on a
+// press.
+import { View } from 'react-native';
+
+import { concatString } from '@/service/locale/formatters';
+import { getDistanceText } from '@/service/locations';
+
+import { useBottomSheet } from '../bottomSheet';
+import { ListItem } from '../listRows/ListItem';
+import { RawText } from '../text';
+import { useTheme } from '../theme';
+import { LocationInfo } from './LocationInfo';
+import type { LocationRecord } from './locationTypes';
+
+/** Street, then zip and city, each part only when present. */
+export const addressLine = ({ address }: LocationRecord) =>
+  concatString([address?.street, concatString([address?.zip, address?.city])], ', ');
+
+export function VuzLocationListItem({ item }: { item: LocationRecord }) {
+  const { openSheet } = useBottomSheet();
+  const { spacing } = useTheme();
+  return (
+    <ListItem
+      onPress={() => openSheet({ render: () => <LocationInfo location={item} /> })}
+      height={72}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing(2) }}>
+        <View style={{ flex: 1 }}>
+          <RawText type="subtitle1" numberOfLines={1}>
+            {item.name ?? ''}
+          </RawText>
+          <RawText color="secondary" numberOfLines={1}>
+            {addressLine(item)}
+          </RawText>
+        </View>
+        {item.distance ? (
+          <RawText color="secondary">{getDistanceText(item.distance)}</RawText>
+        ) : null}
+      </View>
+    </ListItem>
+  );
+}
+
+export default VuzLocationListItem;
