@@ -11,7 +11,7 @@ import {
 } from '@/service/navigation/linking';
 
 import { IconButton } from '../buttons';
-import { webAddressOf } from '../text';
+import { webAddressOf } from '../text/webAddress';
 import { useTheme } from '../theme';
 
 export type SocialLinksProps = {

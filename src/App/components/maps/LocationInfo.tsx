@@ -7,7 +7,8 @@ import { openEmail, openPhone } from '@/service/navigation/linking';
 
 import { TextButton, TouchableOpacity } from '../buttons';
 import Icon from '../icons';
-import { openUrl, RawText, Text, webAddressOf } from '../text';
+import { openUrl, RawText, Text } from '../text';
+import { webAddressOf } from '../text/webAddress';
 import { useStyles, type Theme } from '../theme';
 import { openExternalMap } from './externalMaps';
 import { coordinatesOf, type LocationRecord } from './locationTypes';

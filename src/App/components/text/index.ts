@@ -10,5 +10,4 @@ export {
 export { TextDate, type TextDateProps } from './TextDate';
 export { MarkdownText, type MarkdownTextProps } from './MarkdownText';
 export { openUrl, setUrlOpener, type OpenUrl } from './urlOpener';
-export { webAddressOf } from './webAddress';
 export { convertToTranslationObject } from '@/service/locale';
