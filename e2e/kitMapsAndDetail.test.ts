@@ -32,6 +32,29 @@ describe('the kit map and detail layout', () => {
         const box = await page.getByRole('button', { name }).boundingBox();
         assert.ok(box && box.x >= 0 && box.x + box.width <= 390 && box.y >= 0, name);
       }
+      // The map follows a drag.
+      const before = (await pin.boundingBox())!;
+      await page.mouse.move(200, 400);
+      await page.mouse.down();
+      await page.mouse.move(170, 380, { steps: 5 });
+      await page.mouse.move(140, 360, { steps: 5 });
+      await page.mouse.up();
+      const moved = (await pin.boundingBox())!;
+      assert.ok(Math.abs(moved.x - (before.x - 60)) < 2, `${before.x} → ${moved.x}`);
+      assert.ok(Math.abs(moved.y - (before.y - 40)) < 2, `${before.y} → ${moved.y}`);
+
+      // The wheel zooms in: two shops stand further apart.
+      const bern = page.getByRole('button', { name: 'Bäckerei Aarehang' });
+      const apart = async () => {
+        const [a, b] = [(await pin.boundingBox())!, (await bern.boundingBox())!];
+        return Math.hypot(a.x - b.x, a.y - b.y);
+      };
+      const far = await apart();
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, -300);
+      assert.ok((await apart()) > far * 1.5, 'zoomed in');
+      await page.mouse.wheel(0, 300);
+
       await pin.click();
       const hours = page.getByText('Opening hours');
       await hours.waitFor({ state: 'visible', timeout: 10_000 });
