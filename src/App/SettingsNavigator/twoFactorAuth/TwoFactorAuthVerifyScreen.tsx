@@ -1,15 +1,10 @@
 // The SMS code that completes the enrolment of the phone second factor.
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
 
-import { Button } from '@/App/components/buttons';
-import { ScrollContainer } from '@/App/components/containers';
-import { AnimatedItemContainer } from '@/App/components/drawers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
-import { useResendOffer, VerifyCodeForm } from '@/App/components/secondFactor';
+import { useResendOffer, VerifyCodePage } from '@/App/components/secondFactor';
 import { Text } from '@/App/components/text';
-import { useStyles, type Theme } from '@/App/components/theme';
 import { emitStatusMessageEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import {
@@ -26,15 +21,8 @@ const HEADER = Object.freeze<HeaderOptions>({
   headerLargeTitle: true,
 });
 
-const getStyles = ({ palette, spacing }: Theme) => ({
-  screen: { flex: 1, backgroundColor: palette.background.primary },
-  intro: { marginBottom: spacing(3) },
-  resend: { marginTop: spacing(2) },
-});
-
 export function TwoFactorAuthVerifyScreen() {
   useHeader(HEADER);
-  const styles = useStyles(getStyles);
   const { params } = useRoute<TwoFactorAuthParamList, 'TwoFactorAuthVerify'>();
   const phoneNumber = params?.phoneNumber ?? '';
   const [verificationId, setVerificationId] = useState(params?.verificationId ?? '');
@@ -76,24 +64,17 @@ export function TwoFactorAuthVerifyScreen() {
   }, [alertApiError, openAlert, phoneNumber]);
 
   return (
-    <View style={styles.screen}>
-      <ScrollContainer keyboardShouldPersistTaps="handled">
-        <Text color="secondary" style={styles.intro}>
+    <VerifyCodePage
+      intro={
+        <Text color="secondary">
           {{ key: 'twoFactorAuth.verify.subtitle', context: { value: phoneNumber } }}
         </Text>
-        <VerifyCodeForm onSubmit={submit} />
-        {resendOffered ? (
-          <AnimatedItemContainer style={styles.resend}>
-            <Button
-              variant="tertiary"
-              label={{ key: 'twoFactorAuth.resendTheCode' }}
-              loading={resending}
-              onPress={resend}
-            />
-          </AnimatedItemContainer>
-        ) : null}
-      </ScrollContainer>
-    </View>
+      }
+      onSubmit={submit}
+      resendOffered={resendOffered}
+      resending={resending}
+      onResend={resend}
+    />
   );
 }
 

@@ -2,16 +2,11 @@
 // pending sign-in; the auth provider then takes the user into the app, so the screen itself
 // never navigates.
 import { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
-import { Button } from '@/App/components/buttons';
-import { ScrollContainer } from '@/App/components/containers';
-import { AnimatedItemContainer } from '@/App/components/drawers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
-import { useResendOffer, VerifyCodeForm } from '@/App/components/secondFactor';
+import { useResendOffer, VerifyCodePage } from '@/App/components/secondFactor';
 import { Text } from '@/App/components/text';
-import { useStyles, type Theme } from '@/App/components/theme';
 import { PHONE_FACTOR_ID } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { emitStatusMessageEvent } from '@/service/events';
@@ -22,12 +17,6 @@ const HEADER = Object.freeze<HeaderOptions>({
   title: { key: 'twoFactorAuth.verify.title' },
   headerLargeTitle: true,
   hideLeftAction: true,
-});
-
-const getStyles = ({ palette, spacing }: Theme) => ({
-  screen: { flex: 1, backgroundColor: palette.background.primary },
-  intro: { marginBottom: spacing(3) },
-  resend: { marginTop: spacing(2) },
 });
 
 const NO_RESOLVER: MultiFactorResolver = Object.freeze({ hints: [], session: '' });
@@ -45,7 +34,6 @@ export function readResolver(value: unknown): MultiFactorResolver {
 
 export function LoginMFAVerifyScreen() {
   useHeader(HEADER);
-  const styles = useStyles(getStyles);
   const { params } = useRoute<AuthParamList, 'VerifyMFA'>();
   const resolver = useMemo(() => readResolver(params?.resolver), [params?.resolver]);
   const [verificationId, setVerificationId] = useState(params?.verificationId ?? '');
@@ -96,24 +84,17 @@ export function LoginMFAVerifyScreen() {
   }, [hint, resolver.session, showApiError]);
 
   return (
-    <View style={styles.screen}>
-      <ScrollContainer keyboardShouldPersistTaps="handled">
-        <Text type="body1" color="secondary" style={styles.intro}>
+    <VerifyCodePage
+      intro={
+        <Text type="body1" color="secondary">
           {{ key: 'login.verifyMFA.code' }}
         </Text>
-        <VerifyCodeForm onSubmit={submit} />
-        {resendOffered ? (
-          <AnimatedItemContainer style={styles.resend}>
-            <Button
-              variant="tertiary"
-              label={{ key: 'twoFactorAuth.resendTheCode' }}
-              loading={resending}
-              onPress={resend}
-            />
-          </AnimatedItemContainer>
-        ) : null}
-      </ScrollContainer>
-    </View>
+      }
+      onSubmit={submit}
+      resendOffered={resendOffered}
+      resending={resending}
+      onResend={resend}
+    />
   );
 }
 
