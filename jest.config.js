@@ -10,6 +10,8 @@ const passThrough = [
   'bwip-js',
   'react-native-svg',
   'react-native-safe-area-context',
+  'react-native-tab-view',
+  'react-native-pager-view',
   'react-native-gesture-handler',
   'react-native-reanimated',
   'react-native-worklets',

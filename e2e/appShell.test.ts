@@ -52,7 +52,7 @@ describe('the app shell', () => {
     }
 
     await stack.page.getByRole('tab', { name: 'Wallet' }).click();
-    await stack.page.getByTestId('not-built-Wallet').waitFor();
+    await stack.page.getByRole('tab', { name: 'Stamp cards' }).waitFor();
   });
 
   it('shows the upgrade screen when the backend asks for a newer version', async () => {

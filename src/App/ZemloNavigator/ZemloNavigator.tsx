@@ -7,15 +7,16 @@ import {
 import { useCallback, useMemo } from 'react';
 
 import { useHeader, type HeaderOptions } from '@/App/components/header';
+import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { TopBarNotification } from '@/App/components/topBarNotification';
+import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';
 import {
   CardAssetProvider,
   collectActions,
   CouponAssetProvider,
-  GiftCardProvider,
   UserCardsAssetProvider,
 } from '@/service/wallet';
 
@@ -73,14 +74,8 @@ function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
   return <NotBuiltYetScreen route={route} />;
 }
 
-/** The wallet tab holds the gift vouchers' list for as long as it is mounted. */
-function WalletTabScreen({ route }: { route: { name: keyof TabParamList } }) {
-  return (
-    <GiftCardProvider>
-      <TabStandInScreen route={route} />
-    </GiftCardProvider>
-  );
-}
+/** The wallet's top tabs and lists come with the tab's first visit. */
+const WalletNavigator = lazyScreen(loadWalletNavigator);
 
 export function ZemloNavigator() {
   const { locale } = useLocale();
@@ -104,7 +99,7 @@ export function ZemloNavigator() {
               <Tabs.Screen
                 key={name}
                 name={name}
-                component={name === 'Wallet' ? WalletTabScreen : TabStandInScreen}
+                component={(name === 'Wallet' ? WalletNavigator : TabStandInScreen) as never}
                 options={tabScreenOptions(options)}
               />
             ))}

@@ -58,7 +58,7 @@ export type ExploreHomeParams = {
   cityCategoryId?: Id;
 };
 
-export type WalletParams = { selectedTab?: string; showFeedback?: boolean };
+export type WalletParams = { selectedTab?: string | null; showFeedback?: boolean };
 
 export type ExploreHomeParamList = {
   ExploreDeals: { from?: string } | undefined;

@@ -28,13 +28,13 @@ async function renderTabs() {
 
 describe('the main tabs', () => {
   it.each([
-    ['Home', 'Home', 'Home'],
-    ['Cashback', 'Kovalo', 'Cashback'],
-    ['Wallet', 'Wallet', 'Wallet'],
-  ])('show their header on the %s tab', async (label, route, title) => {
+    ['Home', 'not-built-Home', 'Home'],
+    ['Cashback', 'not-built-Kovalo', 'Cashback'],
+    ['Wallet', 'wallet-stamp-cards', 'Wallet'],
+  ])('show their header on the %s tab', async (label, testId, title) => {
     await renderTabs();
     await fireEvent.press(screen.getByRole('tab', { name: label }));
-    await screen.findByTestId(`not-built-${route}`);
+    await screen.findByTestId(testId);
     await waitFor(() => expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen());
   });
 

@@ -1,0 +1,3 @@
+// The wallet tab's entry for the main tabs. Its screens are fetched the first time the tab opens.
+export const loadWalletNavigator = () =>
+  import('./WalletNavigator').then((module) => module.WalletNavigator);

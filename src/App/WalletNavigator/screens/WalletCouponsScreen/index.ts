@@ -1,0 +1,1 @@
+export { WalletCouponsScreen } from './WalletCouponsScreen';

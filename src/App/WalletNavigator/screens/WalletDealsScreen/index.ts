@@ -1,0 +1,1 @@
+export { WalletDealsScreen } from './WalletDealsScreen';

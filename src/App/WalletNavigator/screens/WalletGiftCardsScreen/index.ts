@@ -1,0 +1,2 @@
+export { groupVouchers, WalletGiftCardsScreen, type VoucherSection } from './WalletGiftCardsScreen';
+export { SectionListHeader } from '@/App/components/listRows';

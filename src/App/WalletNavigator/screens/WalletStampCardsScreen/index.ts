@@ -1,0 +1,1 @@
+export { WalletStampCardsScreen } from './WalletStampCardsScreen';
