@@ -13,6 +13,7 @@ import { registerProblemAnswers, sendProblem } from './problems';
 import { RequestLog, maskHeaders } from './requestLog';
 import { isLocalCaller, routedPath } from './requestPath';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerCardTemplateRoutes } from './routes/cardTemplates';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
 import { registerDealCollectRoutes } from './routes/dealCollects';
@@ -202,7 +203,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const catalogue = new Catalogue(store, settings);
   const walletOf = walletAccess(store, users);
   const nextId = () => store.wallets.nextId();
-  registerWalletRoutes(app, catalogue, walletOf, nextId);
+  const templateFieldsOf = registerCardTemplateRoutes(app, settings);
+  registerWalletRoutes(app, catalogue, walletOf, nextId, templateFieldsOf);
   registerCollectRoutes(app, catalogue, walletOf, nextId);
   registerDealCollectRoutes(app, catalogue, walletOf, nextId);
   registerDealRoutes(app, store, catalogue, walletOf);

@@ -8,6 +8,7 @@ import { headerPage, pageIndex, pageOf } from '../paging';
 import { lineText, sendProblem, text } from '../problems';
 import type { UserCardRecord } from '../store';
 import { dealCollectView, historyOf, stampCardView, type WalletOf } from '../walletRecords';
+import type { TemplateFieldsOf } from './cardTemplates';
 import { ID } from './collects';
 
 /** The page size the backend chooses for the wallet's lists. */
@@ -63,6 +64,7 @@ export function registerWalletRoutes(
   catalogue: Catalogue,
   walletOf: WalletOf,
   nextId: () => number,
+  templateFieldsOf: TemplateFieldsOf = () => ({}),
 ): void {
   app.get<{ Querystring: { type: string; pageNumber?: string } }>(
     '/v2/mobile/wallet',
@@ -147,7 +149,12 @@ export function registerWalletRoutes(
     '/v2/mobile/user-cards',
     { preHandler: requireIdToken, schema: userCardBody(['barcode', 'barcodeType']) },
     async (request, reply) => {
-      const card: UserCardRecord = { ...request.body, id: nextId(), counter: 0 };
+      const card: UserCardRecord = {
+        ...templateFieldsOf(request.body.cardTemplateId),
+        ...request.body,
+        id: nextId(),
+        counter: 0,
+      };
       walletOf(request).userCards.unshift(card);
       return reply.code(201).send(userCardView(card));
     },

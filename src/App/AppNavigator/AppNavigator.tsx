@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { WebViewScreen } from '@/App/components/webView';
+import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { ZemloNavigator } from '@/App/ZemloNavigator';
@@ -28,10 +29,19 @@ const AnimatedVideo = lazyScreen(loadAnimatedVideoScreen);
 const LocationsMap = lazyScreen(loadLocationsMapScreen);
 /** The settings stack, with every account screen behind it. */
 const Settings = lazyScreen(loadSettingsNavigator);
+/** The customer-card flow brings the camera and the card form with it. */
+const CustomerCards = lazyScreen(loadCustomerCardsNavigator);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
-  'Tabs' | 'Scanner' | 'AnimatedVideo' | 'AnonymousLogin' | 'WebView' | 'Settings' | 'LocationsMap'
+  | 'Tabs'
+  | 'Scanner'
+  | 'AnimatedVideo'
+  | 'AnonymousLogin'
+  | 'WebView'
+  | 'Settings'
+  | 'LocationsMap'
+  | 'CustomerCards'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
@@ -51,12 +61,7 @@ const PAGES: FeatureRoute[] = [
   'Loyalty',
   'GreenChallenges',
 ];
-const MODALS: FeatureRoute[] = [
-  'CustomerCards',
-  'Certificate',
-  'PurchaseHistory',
-  'UserBankAccount',
-];
+const MODALS: FeatureRoute[] = ['Certificate', 'PurchaseHistory', 'UserBankAccount'];
 
 export function AppNavigator() {
   useEffect(() => {
@@ -78,6 +83,7 @@ export function AppNavigator() {
           <Stack.Screen name="WebView" component={WebViewScreen} />
           <Stack.Screen name="AnimatedVideo" component={AnimatedVideo} />
           <Stack.Screen name="LocationsMap" component={LocationsMap} />
+          <Stack.Screen name="CustomerCards" component={CustomerCards} />
           {MODALS.map((name) => (
             <Stack.Screen
               key={name}

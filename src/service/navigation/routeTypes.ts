@@ -105,11 +105,15 @@ export type SettingsParamList = {
 
 export type GiftCardsParamList = { GiftCardDetails: NoParams; GiftedGiftCards: NoParams };
 
+/** A code read by the camera: its value and its display format. */
+export type ScannedBarcode = { barcode: string; barcodeType: string };
+
 export type CustomerCardsParamList = {
   AddCustomerCard: NoParams;
-  ScanCustomerCard: { templateId?: Id; cardTemplate?: unknown } | undefined;
+  ScanCustomerCard: { templateId?: Id | null; cardTemplate?: unknown } | undefined;
   EditCustomerCard:
-    { barcode?: string; cardTemplate?: unknown; userCard?: unknown; templateId?: Id } | undefined;
+    | { barcode?: ScannedBarcode; cardTemplate?: unknown; userCard?: unknown; templateId?: Id }
+    | undefined;
 };
 
 export type MarketingCampaignParamList = {

@@ -11,6 +11,7 @@ import {
   toCameraCodeTypes,
 } from '@/App/components/barcode/barcodeTypes';
 import { useWebViewHeader } from '@/App/components/header';
+import { CameraPermission } from '@/App/components/media/camera/CameraPermission';
 import { prepareCodeScanner } from '@/App/components/media/camera/prepareCodeScanner';
 import { useBackCamera } from '@/App/components/media/camera/useBackCamera';
 import { useIsScreenFocused } from '@/App/components/navigation';
@@ -20,7 +21,7 @@ import { spacing } from '@/App/components/theme';
 import type { AppParamList } from '@/service/navigation';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 
-import { CameraPermission, FOCUS_SIZE, ScannerOverlay } from './components';
+import { FOCUS_SIZE, ScannerOverlay } from './components';
 import { useScanHandler } from './useScanHandler';
 
 prepareCodeScanner();

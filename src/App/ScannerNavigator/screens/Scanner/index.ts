@@ -1,4 +1,4 @@
 // The QR scanner screen.
 export { Scanner as default } from './Scanner';
-export { CameraPermission, FOCUS_SIZE, ScannerOverlay } from './components';
+export { FOCUS_SIZE, ScannerOverlay } from './components';
 export { setDynamicLinkResolver, type DynamicLinkResolver } from './scannerLinks';

@@ -1,3 +1,2 @@
-// The scanner's companions: its mask and the view shown when the camera may not be used.
-export { CameraPermission } from './CameraPermission';
+// The scanner's companion: its mask with the clear window.
 export { FOCUS_SIZE, ScannerOverlay } from './ScannerOverlay';

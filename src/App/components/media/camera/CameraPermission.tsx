@@ -1,6 +1,6 @@
 // Shown in place of the camera when it may not be used: why the app needs it and a way to the
-// system settings, or, where the settings cannot be opened, a hint to go there. It stands on
-// the scanner's dark background.
+// system settings, or, where the settings cannot be opened, a hint to go there. In full it stands
+// on a camera's dark backdrop; the button alone fits on any screen.
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
@@ -28,7 +28,10 @@ export function CameraPermission({ renderOnlyButton = false }: { renderOnlyButto
   if (canOpenSettings === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={palette.white} />
+        <ActivityIndicator
+          size="large"
+          color={renderOnlyButton ? palette.primary.main : palette.white}
+        />
       </View>
     );
   }

@@ -1,0 +1,43 @@
+// One colour a card of the user's own can have: a filled circle whose ring lightens when chosen.
+import { StyleSheet, View } from 'react-native';
+
+import { TouchableOpacity, type TouchableOpacityProps } from '@/App/components/buttons';
+import { scaleLightness } from '@/App/components/theme';
+
+export type BackgroundColorSelectionProps = Omit<TouchableOpacityProps, 'onPress'> & {
+  option: string;
+  selected: boolean;
+  onChange: () => void;
+};
+
+/** The ring of a chosen colour: the colour with half as much lightness again. */
+export const selectedRingColor = (option: string) => scaleLightness(option, 1.5);
+
+export function BackgroundColorSelection({
+  option,
+  selected,
+  onChange,
+  ...touchableProps
+}: BackgroundColorSelectionProps) {
+  return (
+    <TouchableOpacity
+      accessibilityLabel={selected ? `${option} ✓` : option}
+      {...touchableProps}
+      onPress={onChange}
+    >
+      <View
+        testID={`colour-${option}`}
+        style={[
+          styles.circle,
+          { backgroundColor: option, borderColor: selected ? selectedRingColor(option) : option },
+        ]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { width: 48, height: 48, borderRadius: 24, borderWidth: 4 },
+});
+
+export default BackgroundColorSelection;

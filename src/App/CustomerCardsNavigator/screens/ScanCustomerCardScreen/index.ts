@@ -1,0 +1,2 @@
+export { ScanCustomerCardScreen } from './ScanCustomerCardScreen';
+export { acceptsType, templateIdOf, toScannedCode } from './scannedCode';
