@@ -10,5 +10,6 @@ export const getWalletListStyles = ({ spacing }: Theme) => ({
     marginBottom: spacing(1),
   },
   grid: { marginHorizontal: spacing(2), justifyContent: 'space-between' as const },
+  single: { paddingHorizontal: spacing(2) },
   growingContent: { flexGrow: 0.8 },
 });

@@ -3,4 +3,4 @@ export { WalletStampCardsScreen } from './WalletStampCardsScreen';
 export { WalletDealsScreen } from './WalletDealsScreen';
 export { WalletCouponsScreen } from './WalletCouponsScreen';
 export { WalletGiftCardsScreen } from './WalletGiftCardsScreen';
-export { WalletCustomerCardsScreen } from './WalletCustomerCardsStandIn';
+export { WalletCustomerCardsScreen } from './WalletCustomerCardsScreen';

@@ -1,0 +1,85 @@
+// One customer card in the wallet's grid: the shop's logo, or the card's name, on the card's
+// colour, and the user's note below. Pressing it logs the choice and opens the card's sheet.
+import { View } from 'react-native';
+
+import { useBottomSheet } from '@/App/components/bottomSheet';
+import { RectButton } from '@/App/components/buttons';
+import { CustomerCardBottomSheet, getItem, type UserCard } from '@/App/components/customerCards';
+import Image from '@/App/components/image';
+import { RawText } from '@/App/components/text';
+import {
+  getCorrectedColor,
+  getTextColorOnBackground,
+  useStyles,
+  useTheme,
+} from '@/App/components/theme';
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
+
+import { useCardDimensions } from './cardDimensions';
+import { getCustomerCardStyles } from './customerCardStyles';
+
+export const LIST_NAME = 'wallet_customer_cards';
+
+export type CustomerCardProps = UserCard & { onPress?: () => void };
+
+export function CustomerCard({ onPress, ...userCard }: CustomerCardProps) {
+  const styles = useStyles(getCustomerCardStyles);
+  const { palette, colorScheme, spacing } = useTheme();
+  const { width, height } = useCardDimensions();
+  const { openSheet } = useBottomSheet();
+  const { name, description, backgroundColor, logo } = userCard;
+  const background = getCorrectedColor(backgroundColor, palette.background.primary, colorScheme);
+  const textColor = getTextColorOnBackground(background);
+
+  const press = () => {
+    if (typeof onPress === 'function') onPress();
+    const item = { ...getItem(userCard), item_list_name: LIST_NAME };
+    analytics.logEvent(ANALYTIC_EVENTS.SELECT_ITEM, { items: [item], item_list_name: LIST_NAME });
+    openSheet({
+      render: ({ closeSheet, isOpen }) => (
+        <CustomerCardBottomSheet
+          userCard={userCard}
+          from="WalletScreen"
+          closeSheet={closeSheet}
+          isOpen={isOpen}
+        />
+      ),
+    });
+  };
+
+  const logoHeight = height - spacing(4);
+  return (
+    <RectButton
+      onPress={press}
+      accessibilityLabel={name ?? ''}
+      style={[styles.tile, { width, height, backgroundColor: background }]}
+    >
+      <View accessible={false} style={{ alignItems: 'center' }}>
+        {logo ? (
+          <Image
+            uri={logo}
+            resizeMode="contain"
+            style={{ height: description ? logoHeight - spacing(2) : logoHeight, aspectRatio: 1.5 }}
+          />
+        ) : (
+          <RawText type="h3" numberOfLines={1} align="center" color={textColor}>
+            {name ?? ''}
+          </RawText>
+        )}
+        {description ? (
+          <RawText
+            type="caption"
+            numberOfLines={1}
+            align="center"
+            color={textColor}
+            style={styles.caption}
+          >
+            {description}
+          </RawText>
+        ) : null}
+      </View>
+    </RectButton>
+  );
+}
+
+export default CustomerCard;

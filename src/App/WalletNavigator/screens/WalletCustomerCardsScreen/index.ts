@@ -1,0 +1,1 @@
+export { WalletCustomerCardsScreen } from './WalletCustomerCardsScreen';
