@@ -35,12 +35,11 @@ const getStyles = ({ spacing, palette, shapes, dimensions }: Theme) => ({
   row: {
     height: ROW_HEIGHT,
     width: dimensions.width - spacing(4),
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
     backgroundColor: palette.background.secondary,
     borderRadius: shapes.borderRadius.medium,
     overflow: 'hidden' as const,
   },
+  inner: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
   container: { marginHorizontal: spacing(2), marginBottom: spacing(1) },
   middle: { flex: 1, paddingHorizontal: spacing(2), justifyContent: 'center' as const },
   topLine: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(1) },
@@ -80,45 +79,47 @@ function WalletListItemView({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      {uri || iconName ? (
-        <SquareImage
-          size={ROW_HEIGHT}
-          radius="medium"
-          uri={uri}
-          iconName={iconName}
-          color={color}
-          resizeMode="contain"
-        />
-      ) : null}
-      <View style={styles.middle}>
-        <View style={styles.topLine}>
-          {subtitle ? (
-            <Text type="body2" color="secondary" numberOfLines={1} style={styles.subtitle}>
-              {subtitle}
-            </Text>
-          ) : null}
-          {expiryLabel ? (
-            <Text
-              type="caption"
-              numberOfLines={numberOfLines}
-              color={expiresSoon ? palette.primary.main : palette.text.secondary}
-            >
-              {expiryLabel}
-            </Text>
-          ) : null}
-          {date ? (
-            <Text type="caption" color="secondary" numberOfLines={numberOfLines}>
-              {convertToTranslationObject(getShortDate(date))}
+      <View style={styles.inner}>
+        {uri || iconName ? (
+          <SquareImage
+            size={ROW_HEIGHT}
+            radius="medium"
+            uri={uri}
+            iconName={iconName}
+            color={color}
+            resizeMode="contain"
+          />
+        ) : null}
+        <View style={styles.middle}>
+          <View style={styles.topLine}>
+            {subtitle ? (
+              <Text type="body2" color="secondary" numberOfLines={1} style={styles.subtitle}>
+                {subtitle}
+              </Text>
+            ) : null}
+            {expiryLabel ? (
+              <Text
+                type="caption"
+                numberOfLines={numberOfLines}
+                color={expiresSoon ? palette.primary.main : palette.text.secondary}
+              >
+                {expiryLabel}
+              </Text>
+            ) : null}
+            {date ? (
+              <Text type="caption" color="secondary" numberOfLines={numberOfLines}>
+                {convertToTranslationObject(getShortDate(date))}
+              </Text>
+            ) : null}
+          </View>
+          {title ? (
+            <Text type="subtitle1" numberOfLines={2}>
+              {title}
             </Text>
           ) : null}
         </View>
-        {title ? (
-          <Text type="subtitle1" numberOfLines={2}>
-            {title}
-          </Text>
-        ) : null}
+        {rightContent ? <View style={styles.right}>{rightContent}</View> : null}
       </View>
-      {rightContent ? <View style={styles.right}>{rightContent}</View> : null}
     </RectButton>
   );
 
