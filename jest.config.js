@@ -38,4 +38,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // A stop for a test that hangs, not a measure of speed: a loaded machine runs a screen's
+  // first render of real modules for seconds, which Jest's 5 s default took for a hang.
+  testTimeout: 20_000,
 };
