@@ -10,6 +10,7 @@ import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
+import { loadHistoryListScreen } from '@/App/WalletNavigator';
 import { ZemloNavigator } from '@/App/ZemloNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';
 import type { AppParamList } from '@/service/navigation';
@@ -29,6 +30,8 @@ const AnimatedVideo = lazyScreen(loadAnimatedVideoScreen);
 const LocationsMap = lazyScreen(loadLocationsMapScreen);
 /** The settings stack, with every account screen behind it. */
 const Settings = lazyScreen(loadSettingsNavigator);
+/** The wallet's history, opened from the wallet's header. */
+const HistoryList = lazyScreen(loadHistoryListScreen);
 /** The customer-card flow brings the camera and the card form with it. */
 const CustomerCards = lazyScreen(loadCustomerCardsNavigator);
 
@@ -51,7 +54,6 @@ const PAGES: FeatureRoute[] = [
   'Deal',
   'GiftCards',
   'BrandScreen',
-  'History',
   'Card',
   'DealCollect',
   'GiftCardCollect',
@@ -75,6 +77,7 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={ZemloNavigator} />
         <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="History" component={HistoryList} options={{ headerShown: true }} />
         {PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
         ))}

@@ -1,0 +1,1 @@
+export { BORDER_RADIUS, HistoryListItem, historyStatus, openHistoryItem } from './HistoryListItem';

@@ -1,0 +1,2 @@
+export { HistoryListScreen } from './HistoryListScreen';
+export { getGroupLabel, historyDate, historyKey, type HistoryItem } from './getGroupLabel';
