@@ -15,3 +15,10 @@ export {
   useWhatsappText,
   type DealChip,
 } from './dealHelpers';
+export {
+  DealOptionSelection,
+  defaultOptionId,
+  isSelectableOption,
+  visibleOptions,
+  type DealOptionSelectionProps,
+} from './DealOptionSelection';
