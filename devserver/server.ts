@@ -24,6 +24,7 @@ import { registerEgiftRoutes } from './routes/egifts';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerLocationRoutes } from './routes/locations';
 import { registerOfferingRoutes } from './routes/offerings';
+import { registerPartnerRoutes } from './routes/partners';
 import { registerPushRoutes, type PushStandIn } from './routes/push';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
@@ -210,6 +211,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerDealRoutes(app, store, catalogue, walletOf);
   registerOfferingRoutes(app, store, catalogue);
   registerLocationRoutes(app, catalogue);
+  registerPartnerRoutes(app, catalogue);
   registerEgiftRoutes(app, settings, walletOf);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
