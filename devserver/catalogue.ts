@@ -1,6 +1,8 @@
 // The merchants' side as the app reads it: brands with their shops, the deals and coupons on
 // offer, the stamp-card offerings. Records go out without the merchants' codes, and with the
 // brand's name, colours and logo on every offer and card, as the backend joins them.
+import type { FastifyRequest } from 'fastify';
+
 import { DEFAULT_ORIGIN, type DevServerSettings } from './settings';
 import type {
   BrandRecord,
@@ -17,6 +19,21 @@ export function pictureUrl(settings: DevServerSettings, value: unknown): unknown
   return typeof value === 'string' && value.startsWith('/bucket/')
     ? `${settings.origin ?? DEFAULT_ORIGIN}${value}`
     : value;
+}
+
+type OfferingTexts = Record<string, { description?: string; terms?: string } | undefined>;
+
+const isPicture = (value: unknown): value is { sourceUrl: string } =>
+  typeof value === 'object' && value !== null && 'sourceUrl' in value;
+
+const LANGUAGES = ['de', 'en', 'fr', 'it'];
+
+/** The language a request asks for, as the app sends it in "Accept-Language"; else German. */
+export function languageOf(request: FastifyRequest): string {
+  const asked = String(request.headers['accept-language'] ?? '')
+    .slice(0, 2)
+    .toLowerCase();
+  return LANGUAGES.includes(asked) ? asked : 'de';
 }
 
 export class Catalogue {
@@ -93,8 +110,21 @@ export class Catalogue {
     };
   }
 
-  offeringView(offering: OfferingRecord): Record<string, unknown> {
-    return { ...this.brandFields(offering.businessProfileId), ...offering };
+  /**
+   * A stamp-card offering with its description and terms in the caller's language (German
+   * when the offering has none in it) and its picture at this server's address.
+   */
+  offeringView(offering: OfferingRecord, language = 'de'): Record<string, unknown> {
+    const { texts, picture, ...fields } = offering;
+    const own = (texts as OfferingTexts | undefined)?.[language] ?? (texts as OfferingTexts)?.de;
+    return {
+      ...this.brandFields(offering.businessProfileId),
+      ...fields,
+      ...own,
+      ...(isPicture(picture)
+        ? { picture: { ...picture, sourceUrl: pictureUrl(this.settings, picture.sourceUrl) } }
+        : {}),
+    };
   }
 
   /** A merchant's code exactly as scanned; no other spelling of it matches. */

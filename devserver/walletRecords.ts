@@ -67,10 +67,14 @@ export function dealCollectView(
   return record;
 }
 
-export function stampCardView(catalogue: Catalogue, card: StampCardAsset): Record<string, unknown> {
+export function stampCardView(
+  catalogue: Catalogue,
+  card: StampCardAsset,
+  language?: string,
+): Record<string, unknown> {
   const offering = catalogue.offering(card.offeringId);
   return {
-    ...(offering ? catalogue.offeringView(offering) : {}),
+    ...(offering ? catalogue.offeringView(offering, language) : {}),
     id: card.id,
     assetId: card.id,
     assetType: 'CARD',

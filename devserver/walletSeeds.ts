@@ -130,7 +130,8 @@ export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wall
     seed.purchase(2012, { state: 'REDEEMED', daysAgo: 4 });
     seed.purchase(2001, { state: 'EXPIRED', daysAgo: 12 });
     seed.purchase(2011, { state: 'CANCELLED', daysAgo: 20 });
-    seed.card(3001, 3);
+    // The till in Oerlikon gives two points at once.
+    seed.card(3001, 3).lastCardContribution = 2;
     seed.card(3002, 7, 0, 2);
     seed.card(3003, 2, 0, 3);
     seed.userCard(0);

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { requireIdToken } from '../auth';
-import type { Catalogue } from '../catalogue';
+import { languageOf, type Catalogue } from '../catalogue';
 import { lineText, sendProblem } from '../problems';
 import type { OfferingRecord, StampCardAsset, Wallet } from '../store';
 import { stampCardView, type WalletOf } from '../walletRecords';
@@ -111,7 +111,7 @@ export function registerCollectRoutes(
         return sendProblem(reply, 409, 'The stamp card is full: redeem it first.');
       }
       if (found?.code.singleUse) wallet.usedCodes.push(found.code.code);
-      return stampCardView(catalogue, card);
+      return stampCardView(catalogue, card, languageOf(request));
     },
   );
 

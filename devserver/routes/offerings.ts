@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireIdToken } from '../auth';
-import type { Catalogue } from '../catalogue';
+import { languageOf, type Catalogue } from '../catalogue';
 import { headerPage, pageIndex, pageOf } from '../paging';
 import { sendProblem } from '../problems';
 import type { Store } from '../store';
@@ -34,7 +34,7 @@ export function registerOfferingRoutes(
       }
       return store.offerings
         .filter((offering) => offering.businessProfileId === brandId)
-        .map((offering) => catalogue.offeringView(offering));
+        .map((offering) => catalogue.offeringView(offering, languageOf(request)));
     },
   );
 

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireIdToken } from '../auth';
-import type { Catalogue } from '../catalogue';
+import { languageOf, type Catalogue } from '../catalogue';
 import { headerPage, pageIndex, pageOf } from '../paging';
 import { lineText, sendProblem, text } from '../problems';
 import type { UserCardRecord } from '../store';
@@ -77,7 +77,7 @@ export function registerWalletRoutes(
       const { type } = request.query;
       const items =
         type === 'CARD'
-          ? wallet.stampCards.map((card) => stampCardView(catalogue, card))
+          ? wallet.stampCards.map((card) => stampCardView(catalogue, card, languageOf(request)))
           : wallet.dealCollects
               .filter((collect) => collect.assetType === type && collect.state === 'PURCHASED')
               .map((collect) => dealCollectView(catalogue, collect));
@@ -103,7 +103,9 @@ export function registerWalletRoutes(
     async (request, reply) =>
       headerPage(
         reply,
-        walletOf(request).stampCards.map((card) => stampCardView(catalogue, card)),
+        walletOf(request).stampCards.map((card) =>
+          stampCardView(catalogue, card, languageOf(request)),
+        ),
         pageOf(request.query.pageNumber),
         WALLET_PAGE_SIZE,
       ),
@@ -115,7 +117,7 @@ export function registerWalletRoutes(
     async (request, reply) => {
       const card = walletOf(request).stampCards.find((c) => c.id === Number(request.params.id));
       if (!card) return sendProblem(reply, 404, 'No such stamp card.', 'id');
-      return stampCardView(catalogue, card);
+      return stampCardView(catalogue, card, languageOf(request));
     },
   );
 
