@@ -132,7 +132,7 @@ export type LoyaltyParamList = {
   TransactionList: NoParams;
   CardEnrollment: Nested<CardEnrollmentParamList>;
   BalanceCashout: NoParams;
-  LoyaltyPartnerDetails: NoParams;
+  LoyaltyPartnerDetails: { businessProfileId?: Id; partner?: unknown } | undefined;
   About: NoParams;
 };
 
