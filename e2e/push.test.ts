@@ -74,7 +74,7 @@ describe('push messages', () => {
   async function openApp(mode: (typeof MODES)[number]) {
     const { page, origin, server } = stack;
     await page.emulateMedia({ colorScheme: mode });
-    const { session } = await signedInSession(origin);
+    const { session, uid } = await signedInSession(origin);
     await page.evaluate(
       ({ stored, onboarding }) => {
         localStorage.setItem('@identity/session', stored);
@@ -93,7 +93,7 @@ describe('push messages', () => {
       'the page’s event stream',
     );
     const device = await eventually(() => settingsHolding(origin, token), 'the device settings');
-    return { token, userId: device.userId };
+    return { token, userId: device.userId, uid };
   }
 
   for (const mode of MODES) {
@@ -191,14 +191,22 @@ describe('push messages', () => {
 
   it('opens a notification on the open page, and one opened while no page listens at the next start', async () => {
     const { page, origin } = stack;
-    const { token } = await openApp('light');
+    const { token, uid } = await openApp('light');
+    // A wallet with stamp cards, so that the push names a card the user holds.
+    const seeded = await fetch(`${origin}/__dev/wallets`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uid, seed: 'some' }),
+    });
+    const { stampCards } = (await seeded.json()) as { stampCards: { id: number }[] };
+    const cardId = String(stampCards[0]!.id);
     const opened = await post(origin, '/__dev/push/opened', {
       token,
-      data: { messageType: 'ZEMLO_COLLECTED', cardId: '7', lastCardContribution: '2' },
+      data: { messageType: 'ZEMLO_COLLECTED', cardId, lastCardContribution: '2' },
     });
     assert.deepEqual(opened, { openedOn: 'open page' });
-    await page.getByTestId('not-built-Card').waitFor(LONG);
-    assert.equal(new URL(page.url()).searchParams.get('cardId'), '7');
+    await page.getByTestId('asset-detail-layout').getByText('Kaffeekarte').waitFor(LONG);
+    assert.equal(new URL(page.url()).searchParams.get('cardId'), cardId);
 
     // A malformed id opens nothing and says so.
     await post(origin, '/__dev/push/opened', {

@@ -61,7 +61,7 @@ describe('collecting a stamp from the tab bar', () => {
     const { page, origin } = stack;
     await page.getByRole('button', { name: 'Open scanner' }).click();
 
-    await page.getByTestId('not-built-Card').getByText('Coming soon').waitFor(LONG);
+    await page.getByTestId('asset-detail-layout').getByText('Kaffeekarte').waitFor(LONG);
     const sent = await collectsSent(origin);
     assert.deepEqual(
       sent.map((entry) => entry.query),
@@ -104,6 +104,6 @@ describe('collecting a stamp from the tab bar', () => {
     assert.deepEqual(sent[1]?.query, { token: UNKNOWN_CODE });
     await alert.waitFor(LONG);
     await page.getByText('scan a code').waitFor();
-    assert.equal(await page.getByTestId('not-built-Card').count(), 0);
+    assert.equal(await page.getByTestId('asset-detail-layout').count(), 0);
   });
 });

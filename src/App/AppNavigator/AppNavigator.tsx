@@ -18,6 +18,7 @@ import { askForTrackingConsent } from '@/service/tracking';
 import { DealAssetProvider } from '@/service/wallet';
 
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
+import { loadCardDetailScreen } from './screens/CardDetail/load';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -28,6 +29,8 @@ const Scanner = lazyScreen(loadScanner);
 const AnimatedVideo = lazyScreen(loadAnimatedVideoScreen);
 /** A merchant's locations on the map, which brings the map with it. */
 const LocationsMap = lazyScreen(loadLocationsMapScreen);
+/** The stamp card brings the punch card, the detail layout and the promo row with it. */
+const CardDetail = lazyScreen(loadCardDetailScreen);
 /** The settings stack, with every account screen behind it. */
 const Settings = lazyScreen(loadSettingsNavigator);
 /** The wallet's history, opened from the wallet's header. */
@@ -45,6 +48,7 @@ type FeatureRoute = Exclude<
   | 'Settings'
   | 'LocationsMap'
   | 'CustomerCards'
+  | 'Card'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
@@ -54,7 +58,6 @@ const PAGES: FeatureRoute[] = [
   'Deal',
   'GiftCards',
   'BrandScreen',
-  'Card',
   'DealCollect',
   'GiftCardCollect',
   'ShoppingCart',
@@ -78,6 +81,7 @@ export function AppNavigator() {
         <Stack.Screen name="Tabs" component={ZemloNavigator} />
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="History" component={HistoryList} options={{ headerShown: true }} />
+        <Stack.Screen name="Card" component={CardDetail} />
         {PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
         ))}
