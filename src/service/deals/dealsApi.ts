@@ -10,7 +10,8 @@ import {
   type Page,
   type QueryParams,
 } from '@/service/api';
-import { extractCoordinates } from '@/service/locations';
+// From the position module itself: the locations index also holds the shop calls.
+import { extractCoordinates } from '@/service/location';
 import {
   createExploreDealEntity,
   type Coupon,

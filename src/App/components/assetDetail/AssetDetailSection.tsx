@@ -1,4 +1,5 @@
-// The section blocks of the detail pages: a titled block, markdown and pictures in one.
+// The section blocks of the detail pages: a titled block and markdown in one. The picture
+// section lives apart, so that a page without pictures does not bring the picture viewer.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -6,7 +7,6 @@ import type { TranslationObject } from '@/service/locale/translations';
 
 import { MarkdownText, Text } from '../text';
 import { useStyles, type Theme } from '../theme';
-import { Pictures, type PicturesProps } from './Pictures';
 
 const getStyles = ({ spacing }: Theme) => ({
   section: { marginBottom: spacing(5) },
@@ -49,14 +49,6 @@ export function MarkdownSection({ title, content, children }: MarkdownSectionPro
     <AssetDetailSection title={title}>
       <MarkdownText content={content} />
       {children}
-    </AssetDetailSection>
-  );
-}
-
-export function PicturesSection(props: PicturesProps) {
-  return (
-    <AssetDetailSection fullWidth>
-      <Pictures {...props} />
     </AssetDetailSection>
   );
 }

@@ -16,10 +16,10 @@ export { parallaxFrame, pictureHeightFor } from './parallax';
 export {
   AssetDetailSection,
   MarkdownSection,
-  PicturesSection,
   type AssetDetailSectionProps,
   type MarkdownSectionProps,
 } from './AssetDetailSection';
+export { PicturesSection } from './PicturesSection';
 export { Pictures, type PicturesProps } from './Pictures';
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export { LocationSection, type LocationSectionProps } from './LocationSection';
