@@ -6,10 +6,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AssetDetailLayout, MarkdownSection } from '@/App/components/assetDetail';
+// The layout, its section and the quantity sheet come from their own modules: the folders'
+// indexes also hold the map and the swiper, which would then be shared with the map screen and
+// load with the first screen.
+import { AssetDetailLayout } from '@/App/components/assetDetail/AssetDetailLayout';
+import { MarkdownSection } from '@/App/components/assetDetail/AssetDetailSection';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FixedButton } from '@/App/components/buttons';
-import { QuantityBottomSheet } from '@/App/components/drawers';
+import { QuantityBottomSheet } from '@/App/components/drawers/QuantityBottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import { useAlert } from '@/App/components/modal';
