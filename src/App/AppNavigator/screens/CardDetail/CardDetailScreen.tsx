@@ -25,7 +25,13 @@ import analytics from '@/service/analytics';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { navigationService, routeTree, type AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
-import { REDEMPTION_TYPE, codeCollectsApi, collectActions, stampCardsApi } from '@/service/wallet';
+import {
+  REDEMPTION_TYPE,
+  codeCollectsApi,
+  collectActions,
+  stampCardsApi,
+  withoutTokenPrefix,
+} from '@/service/wallet';
 
 import {
   cardAnalyticsItem,
@@ -93,7 +99,9 @@ export function CardDetailScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (typeof token !== 'string' || !token || collectedToken.current === token) return;
     collectedToken.current = token;
-    showApiError(codeCollectsApi.createCodeCollect)({ token }).then(
+    // A linked code may be the share link the poster prints, as the scanner reads it; the
+    // backend knows the code alone.
+    showApiError(codeCollectsApi.createCodeCollect)({ token: withoutTokenPrefix(token) }).then(
       (answer) => {
         emitRefreshEvent(REFRESH_KEY.CARDS);
         if (!mounted.current) return;

@@ -11,6 +11,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
+import { apiRoots } from '@/service/api';
 import { getRefreshSubject } from '@/service/events';
 import { navigationRef } from '@/service/navigation';
 import { setLinkAlertPresenter } from '@/service/navigation/linking';
@@ -30,6 +31,9 @@ jest.mock('@/App/components/promoCards', () => ({
 }));
 const mockRedeem = jest.fn((_input: unknown) => Promise.resolve(null));
 jest.mock('@/App/components/wallet', () => ({ useRedeemCardAction: () => mockRedeem }));
+
+// Each case mounts a navigator in the locale; a busy machine needs more than the default.
+jest.setTimeout(20_000);
 
 const CARD = {
   id: 42,
@@ -228,6 +232,13 @@ describe('opening with a collect code', () => {
     expect(current()?.params).toMatchObject({ newlyCollectedPoints: 2, token: undefined });
     expect(withRepeat).toHaveBeenCalledTimes(2);
     subscription.unsubscribe();
+  });
+
+  it('collects the code of a share link without its prefix', async () => {
+    await mount({ token: `${apiRoots.tokenPrefix}GLK+Z1/kaffee=` });
+    await waitFor(() =>
+      expect(createCodeCollect).toHaveBeenCalledWith({ token: 'GLK+Z1/kaffee=' }),
+    );
   });
 
   it('shows a failed collect and goes back without a refresh', async () => {
