@@ -24,6 +24,8 @@ export type IconButtonProps = Omit<
   backgroundColor?: string;
   label?: TranslationObject;
   titleStyle?: StyleProp<TextStyle>;
+  /** Style of the box that holds the icon and the caption, e.g. to set them side by side. */
+  contentStyle?: StyleProp<ViewStyle>;
   fill?: string;
   /** Read out for the button; the label, when there is one, by default. */
   accessibilityLabel?: AccessibilityLabel;
@@ -51,6 +53,7 @@ export function IconButton({
   backgroundColor,
   label,
   titleStyle,
+  contentStyle,
   fill = 'transparent',
   accessibilityLabel,
   ...buttonProps
@@ -74,7 +77,7 @@ export function IconButton({
       {...buttonProps}
       style={[styles.button, rounded && styles.rounded, { backgroundColor }, style]}
     >
-      <View style={styles.content}>
+      <View style={[styles.content, contentStyle]}>
         <Icon name={name} size={size} color={iconColor} fill={fill} />
         {label ? (
           <Text type="caption" style={[styles.label, color ? { color } : null, titleStyle]}>

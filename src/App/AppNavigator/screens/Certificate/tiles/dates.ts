@@ -1,0 +1,2 @@
+// The date helpers the certificate and its receipts read, in one place.
+export { DATE_FORMAT, getDayDiff, getShortDate } from '@/App/components/dates';
