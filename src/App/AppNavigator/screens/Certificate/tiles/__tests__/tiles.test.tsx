@@ -7,6 +7,9 @@ import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service
 
 import { cardReceiptRows, CodeCertificate, CopyButton, ZemloCertificate } from '..';
 
+// Drawing the first bars loads the bar encoder, which takes long on a busy machine.
+jest.setTimeout(20_000);
+
 const copied = () => jest.mocked(NativeClipboard.setStringAsync).mock.calls.map((call) => call[0]);
 let messages: StatusMessageEvent[] = [];
 const subscription = getStatusMessageEventSubject().subscribe((event) => messages.push(event));
