@@ -19,6 +19,7 @@ import { DealAssetProvider } from '@/service/wallet';
 
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
 import { loadCardDetailScreen } from './screens/CardDetail/load';
+import { loadCertificateScreen } from './screens/Certificate';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -31,6 +32,8 @@ const AnimatedVideo = lazyScreen(loadAnimatedVideoScreen);
 const LocationsMap = lazyScreen(loadLocationsMapScreen);
 /** The stamp card brings the punch card, the detail layout and the promo row with it. */
 const CardDetail = lazyScreen(loadCardDetailScreen);
+/** The certificate brings the camera backdrop, the bar drawer and the countdown with it. */
+const Certificate = lazyScreen(loadCertificateScreen);
 /** The settings stack, with every account screen behind it. */
 const Settings = lazyScreen(loadSettingsNavigator);
 /** The wallet's history, opened from the wallet's header. */
@@ -46,6 +49,7 @@ type FeatureRoute = Exclude<
   | 'AnonymousLogin'
   | 'WebView'
   | 'Settings'
+  | 'Certificate'
   | 'LocationsMap'
   | 'CustomerCards'
   | 'Card'
@@ -66,7 +70,7 @@ const PAGES: FeatureRoute[] = [
   'Loyalty',
   'GreenChallenges',
 ];
-const MODALS: FeatureRoute[] = ['Certificate', 'PurchaseHistory', 'UserBankAccount'];
+const MODALS: FeatureRoute[] = ['PurchaseHistory', 'UserBankAccount'];
 
 export function AppNavigator() {
   useEffect(() => {
@@ -89,15 +93,15 @@ export function AppNavigator() {
           <Stack.Screen name="Scanner" component={Scanner} />
           <Stack.Screen name="WebView" component={WebViewScreen} />
           <Stack.Screen name="AnimatedVideo" component={AnimatedVideo} />
+          <Stack.Screen
+            name="Certificate"
+            component={Certificate}
+            options={{ gestureEnabled: false }}
+          />
           <Stack.Screen name="LocationsMap" component={LocationsMap} />
           <Stack.Screen name="CustomerCards" component={CustomerCards} />
           {MODALS.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={NotBuiltYetModal}
-              options={name === 'Certificate' ? { gestureEnabled: false } : undefined}
-            />
+            <Stack.Screen key={name} name={name} component={NotBuiltYetModal} />
           ))}
         </Stack.Group>
         <Stack.Screen
