@@ -73,6 +73,12 @@ export class Catalogue {
       ...brand,
       logo: pictureUrl(this.settings, brand.logo),
     };
+    if (isPicture(brand.picture)) {
+      shown.picture = {
+        ...brand.picture,
+        sourceUrl: pictureUrl(this.settings, brand.picture.sourceUrl),
+      };
+    }
     delete shown.codes;
     delete shown.locations;
     return shown;

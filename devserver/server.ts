@@ -209,7 +209,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerCollectRoutes(app, catalogue, walletOf, nextId);
   registerDealCollectRoutes(app, catalogue, walletOf, nextId);
   registerDealRoutes(app, store, catalogue, walletOf);
-  registerOfferingRoutes(app, store, catalogue);
+  registerOfferingRoutes(app, store, catalogue, walletOf);
   registerLocationRoutes(app, catalogue);
   registerPartnerRoutes(app, catalogue);
   registerEgiftRoutes(app, settings, walletOf);

@@ -120,6 +120,48 @@ describe('the stamp-card offerings', () => {
   });
 });
 
+describe('a brand page', () => {
+  it('answers the business profile with its description, social links and picture', async () => {
+    const cafe = (await get('/v2/mobile/business-profiles/101')).json();
+    expect(cafe).toMatchObject({ id: 101, facebookId: 'cafeglockenturm', url: expect.any(String) });
+    expect(cafe.description).toBeTruthy();
+    expect(cafe.picture.sourceUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bucket\/brands\//);
+    expect(cafe).not.toHaveProperty('codes');
+    const bakery = (await get('/v2/mobile/business-profiles/102')).json();
+    expect(bakery).not.toHaveProperty('facebookId');
+  });
+
+  it.each([
+    ['/v2/mobile/business-profiles/199', 404],
+    ['/v2/mobile/business-profiles/12abc', 400],
+  ])('refuses %s', async (url, status) => {
+    expect((await get(url)).statusCode).toBe(status);
+  });
+
+  it("gives offerings without the caller's card null points, and a card opened by its offering", async () => {
+    const fresh = await newCaller(server);
+    const points = async () =>
+      (await fresh.send('GET', '/v2/mobile/offerings/cards?businessProfileId=101'))
+        .json()
+        .map((card: { offeringId: number; cardId?: number; collectedPoints: number | null }) => [
+          card.offeringId,
+          card.cardId !== undefined,
+          card.collectedPoints,
+        ]);
+    expect(await points()).toEqual([
+      [3001, false, null],
+      [3007, false, null],
+    ]);
+    const opened = await fresh.send('POST', '/v2/mobile/code-collects?offeringId=3007');
+    expect(opened.statusCode).toBe(200);
+    expect(opened.json()).toMatchObject({ offeringId: 3007, cardId: expect.any(Number) });
+    expect(await points()).toEqual([
+      [3001, false, null],
+      [3007, true, opened.json().collectedPoints],
+    ]);
+  });
+});
+
 describe('the shops', () => {
   it('lists the shops inside a map region, every shop without one', async () => {
     const zurich = await get(

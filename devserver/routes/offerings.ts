@@ -1,12 +1,13 @@
-// The stamp-card offerings: a brand's, and the explore search of the brands that run them,
-// which pages through every such brand.
+// The stamp-card offerings: a brand's, each with the caller's card of it, the explore search of
+// the brands that run them, which pages through every such brand, and a brand's business profile.
 import type { FastifyInstance } from 'fastify';
 
 import { requireIdToken } from '../auth';
 import { languageOf, type Catalogue } from '../catalogue';
 import { headerPage, pageIndex, pageOf } from '../paging';
 import { sendProblem } from '../problems';
-import type { Store } from '../store';
+import type { Store, Wallet } from '../store';
+import type { WalletOf } from '../walletRecords';
 import { ID } from './collects';
 import { EXPLORE_PAGE_SIZE } from './deals';
 import { CATEGORIES, DEGREES, SEARCH_TEXT, SWITCH } from './exploreQuery';
@@ -20,7 +21,36 @@ export function registerOfferingRoutes(
   app: FastifyInstance,
   store: Store,
   catalogue: Catalogue,
+  walletOf: WalletOf,
 ): void {
+  /** Without a card of the offering the backend answers its points as null, not as 0. */
+  const withUsersCard = (
+    offering: Store['offerings'][number],
+    wallet: Wallet,
+    language: string,
+  ) => {
+    const card = wallet.stampCards.find((entry) => entry.offeringId === offering.offeringId);
+    return {
+      ...catalogue.offeringView(offering, language),
+      cardId: card?.id,
+      collectedPoints: card ? card.collectedPoints : null,
+      numberOfFullCards: card?.numberOfFullCards ?? 0,
+    };
+  };
+
+  app.get<{ Params: { id: string } }>(
+    '/v2/mobile/business-profiles/:id',
+    {
+      preHandler: requireIdToken,
+      schema: { params: { type: 'object', required: ['id'], properties: { id: ID } } },
+    },
+    async (request, reply) => {
+      const brand = catalogue.brand(Number(request.params.id));
+      if (!brand) return sendProblem(reply, 404, 'No such business profile.', 'id');
+      return catalogue.brandView(brand);
+    },
+  );
+
   app.get<{ Querystring: { businessProfileId: string } }>(
     '/v2/mobile/offerings/cards',
     {
@@ -32,9 +62,10 @@ export function registerOfferingRoutes(
       if (!catalogue.brand(brandId)) {
         return sendProblem(reply, 404, 'No such business profile.', 'businessProfileId');
       }
+      const wallet = walletOf(request);
       return store.offerings
         .filter((offering) => offering.businessProfileId === brandId)
-        .map((offering) => catalogue.offeringView(offering, languageOf(request)));
+        .map((offering) => withUsersCard(offering, wallet, languageOf(request)));
     },
   );
 
