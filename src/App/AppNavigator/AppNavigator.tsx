@@ -20,6 +20,7 @@ import { DealAssetProvider } from '@/service/wallet';
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
 import { loadCardDetailScreen } from './screens/CardDetail/load';
 import { loadCertificateScreen } from './screens/Certificate';
+import { loadBrandScreen } from './screens/BrandScreen';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -34,6 +35,8 @@ const LocationsMap = lazyScreen(loadLocationsMapScreen);
 const CardDetail = lazyScreen(loadCardDetailScreen);
 /** The certificate brings the camera backdrop, the bar drawer and the countdown with it. */
 const Certificate = lazyScreen(loadCertificateScreen);
+/** A merchant's page, which brings the offering tiles with it. */
+const BrandScreen = lazyScreen(loadBrandScreen);
 /** The settings stack, with every account screen behind it. */
 const Settings = lazyScreen(loadSettingsNavigator);
 /** The wallet's history, opened from the wallet's header. */
@@ -61,7 +64,6 @@ const PAGES: FeatureRoute[] = [
   'MessageDetail',
   'Deal',
   'GiftCards',
-  'BrandScreen',
   'DealCollect',
   'GiftCardCollect',
   'ShoppingCart',
@@ -86,6 +88,7 @@ export function AppNavigator() {
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="History" component={HistoryList} options={{ headerShown: true }} />
         <Stack.Screen name="Card" component={CardDetail} />
+        <Stack.Screen name="BrandScreen" component={BrandScreen} />
         {PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
         ))}

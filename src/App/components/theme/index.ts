@@ -21,7 +21,12 @@ export {
 export { useTheme, type Theme, type WindowRecord } from './useTheme';
 export { useStyles, useStyleWindow, type StyleFactory } from './useStyles';
 export { getDefaultStyles, type MarkdownStyles } from './markdownStyles';
-export { getCorrectedColor, getTextColorOnBackground, scaleLightness } from './colorHelpers';
+export {
+  getCorrectedColor,
+  getTextColorOnBackground,
+  scaleLightness,
+  withAlpha,
+} from './colorHelpers';
 
 // Every themed text passes through here, so the fallback for the brand faces is in place first.
 installFontFallback();

@@ -1,0 +1,62 @@
+// A merchant's page: its picture and brand row, its description with its social links, the
+// stamp cards it runs, its promotions and a map of its shops.
+import { View } from 'react-native';
+
+import {
+  AssetDetailLayout,
+  LocationSection,
+  ShowMoreText,
+  SocialLinks,
+} from '@/App/components/assetDetail';
+import { useHeader, type HeaderOptions } from '@/App/components/header';
+import { LoyaltyOfferingCards } from '@/App/components/offeringCards';
+import { useStyles, type Theme } from '@/App/components/theme';
+
+import { useBrandPage } from './useBrandPage';
+
+const HEADER: HeaderOptions = Object.freeze({ headerTransparent: true, titleShown: false });
+
+const getStyles = ({ spacing }: Theme) => ({
+  about: { marginHorizontal: spacing(2), marginBottom: spacing(4) },
+  links: { marginTop: spacing(3) },
+  promos: { marginBottom: spacing(4) },
+});
+
+export function BrandScreen() {
+  useHeader(HEADER);
+  const styles = useStyles(getStyles);
+  const { profile, offerings, locations, openNewCard } = useBrandPage();
+
+  return (
+    <AssetDetailLayout
+      brandInfo={{
+        imageInfo: profile?.picture,
+        businessProfileName: profile?.businessProfileName,
+        color: profile?.logoBackgroundColor ?? profile?.mainColor,
+        logoUri: profile?.logo,
+      }}
+    >
+      <View style={styles.about}>
+        <ShowMoreText>{profile?.description ?? ''}</ShowMoreText>
+        <SocialLinks
+          style={styles.links}
+          facebookId={profile?.facebookId}
+          instagramId={profile?.instagramId}
+          twitterId={profile?.twitterId}
+          url={profile?.url}
+        />
+      </View>
+      <LoyaltyOfferingCards
+        analyticsListName="brand_screen_cards"
+        cards={offerings}
+        onOpenNewCard={openNewCard}
+        defaultImage={profile?.picture}
+      />
+      {/* The brand's deals and coupons ("brand_screen_deals") join here with the promo row. */}
+      <View style={styles.promos} />
+      {locations.length > 0 ? <LocationSection locations={locations} /> : null}
+    </AssetDetailLayout>
+  );
+}
+
+export default BrandScreen;

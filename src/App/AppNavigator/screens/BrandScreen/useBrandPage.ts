@@ -1,0 +1,116 @@
+// What a merchant's page shows and does: the profile (given, or loaded by the id of a link),
+// then its offerings and its shops in turn, and the opening of a new stamp card from a tile.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { getItem } from '@/App/components/image';
+import type { LocationRecord } from '@/App/components/maps';
+import type { OfferingCardRecord } from '@/App/components/offeringCards';
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
+import { linkIdOf } from '@/service/api';
+import { businessProfileApi, type BusinessProfile } from '@/service/businessProfiles';
+import { emitRefreshEvent, emitStatusMessageEvent, REFRESH_KEY } from '@/service/events';
+import { locationsApi } from '@/service/locations';
+import { showApiError } from '@/service/modal';
+import { routeTree, type AppParamList } from '@/service/navigation';
+import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+import { offeringsApi } from '@/service/offerings';
+import { codeCollectsApi } from '@/service/wallet';
+
+type BrandRoute = RouteProp<AppParamList, 'BrandScreen'>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const recordsOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+const createCodeCollect = showApiError(codeCollectsApi.createCodeCollect);
+
+/** The link to the wallet's stamp cards that the toast of a new card offers. */
+export const walletStampCardsLink = () =>
+  routeTree.Root.App.Tabs.Wallet.WalletStampCards.getPath(null, true);
+
+export function useBrandPage() {
+  const { params } = useRoute<BrandRoute>();
+  const navigation = useNavigation();
+  const paramId = params?.businessProfileId;
+  const from = params?.from;
+  const [profile, setProfile] = useState<BusinessProfile | undefined>(() =>
+    isRecord(params?.businessProfile) ? (params.businessProfile as BusinessProfile) : undefined,
+  );
+  const [offerings, setOfferings] = useState<OfferingCardRecord[]>([]);
+  const [locations, setLocations] = useState<LocationRecord[]>([]);
+
+  // Ids are compared as numbers, so the id of the link and that of the loaded profile agree.
+  const effectiveId = linkIdOf(profile?.id) ?? linkIdOf(paramId);
+
+  useEffect(() => {
+    if (paramId === null || paramId === undefined) return;
+    const id = linkIdOf(paramId);
+    if (id === null) {
+      showLinkAlert(LINK_ALERT.INVALID_LINK);
+      navigation.goBack();
+      return;
+    }
+    let current = true;
+    businessProfileApi
+      .getBusinessProfileById(id)
+      .then((loaded) => {
+        if (!current) return;
+        setProfile(loaded);
+        navigation.setParams({ businessProfileId: null } as never);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [paramId, navigation]);
+
+  useEffect(() => {
+    if (!profile) return;
+    const item = { ...getItem(profile), item_id: effectiveId === null ? '' : String(effectiveId) };
+    analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM, { items: [item] });
+  }, [profile, effectiveId]);
+
+  useEffect(() => {
+    if (effectiveId === null) return;
+    let current = true;
+    (async () => {
+      const list = await offeringsApi.getOfferingListForUser(effectiveId);
+      if (!current) return;
+      setOfferings(recordsOf<OfferingCardRecord>(list));
+      const shops = await locationsApi.getLocationsForBusinessProfileEntity(effectiveId);
+      if (current) setLocations(recordsOf<LocationRecord>(shops));
+    })().catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [effectiveId, from]);
+
+  const openNewCard = useCallback(async (offering: OfferingCardRecord) => {
+    let card: unknown;
+    try {
+      card = await createCodeCollect({ offeringId: offering.offeringId });
+    } catch {
+      return;
+    }
+    const opened: OfferingCardRecord = isRecord(card) ? card : {};
+    // A card of an offering the row does not hold leaves the row as it is.
+    setOfferings((list) =>
+      list.map((entry) => (entry.offeringId === opened.offeringId ? opened : entry)),
+    );
+    analytics.logEvent(ANALYTIC_EVENTS.LOYALTY_OPEN_INAPP, {
+      item_id: opened.offeringId,
+      item_type: 'OFFERING',
+    });
+    emitStatusMessageEvent({
+      message: { key: 'notification.addedToWallet' },
+      icon: 'check',
+      action: { label: { key: 'navigation.goToWallet' }, link: walletStampCardsLink() },
+    });
+    emitRefreshEvent(REFRESH_KEY.CARDS);
+  }, []);
+
+  return { profile, offerings, locations, effectiveId, openNewCard };
+}

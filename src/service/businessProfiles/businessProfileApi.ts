@@ -1,0 +1,33 @@
+// A merchant's business profile, as its brand page and the cashback partner page read it.
+import { callEndpoint, pathId } from '@/service/api';
+
+export type BusinessProfile = {
+  id?: number;
+  businessProfileName?: string;
+  name?: string;
+  logo?: string;
+  logoBackgroundColor?: string;
+  mainColor?: string;
+  picture?: {
+    sourceUrl: string;
+    availableScales?: readonly string[] | null;
+    width?: number;
+    height?: number;
+  } | null;
+  description?: string;
+  facebookId?: string;
+  instagramId?: string;
+  twitterId?: string;
+  url?: string;
+  [field: string]: unknown;
+};
+
+/** Refuses an id that is not a whole positive number before any request is made. */
+async function getBusinessProfileById(id: number | string): Promise<BusinessProfile> {
+  const path = `/mobile/business-profiles/${pathId(id, 'A business profile id')}`;
+  const { body } = await callEndpoint<BusinessProfile>(path, 'GET');
+  return body ?? {};
+}
+
+export const businessProfileApi = { getBusinessProfileById };
+export default businessProfileApi;

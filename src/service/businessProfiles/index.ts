@@ -1,0 +1,2 @@
+// The merchants' business profiles.
+export { businessProfileApi, type BusinessProfile } from './businessProfileApi';
