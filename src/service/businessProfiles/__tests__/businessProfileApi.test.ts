@@ -1,4 +1,5 @@
-import { callEndpoint, linkIdOf, UnsendableIdError } from '@/service/api';
+import { callEndpoint, UnsendableIdError } from '@/service/api';
+import { linkIdOf } from '@/service/api/linkId';
 
 import { businessProfileApi } from '../businessProfileApi';
 

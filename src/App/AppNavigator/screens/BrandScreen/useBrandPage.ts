@@ -7,7 +7,7 @@ import { getItem } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
 import type { OfferingCardRecord } from '@/App/components/offeringCards';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { linkIdOf } from '@/service/api';
+import { linkIdOf } from '@/service/api/linkId';
 import { businessProfileApi, type BusinessProfile } from '@/service/businessProfiles';
 import { emitRefreshEvent, emitStatusMessageEvent, REFRESH_KEY } from '@/service/events';
 import { locationsApi } from '@/service/locations';
