@@ -8,8 +8,10 @@ const literalReferences = (text: string | undefined) =>
 
 const { en } = translations;
 
-/** Texts the app shows beyond the maker's key list: link refusals and the shell's own screens. */
+/** Texts the app shows beyond the maker's key list: link refusals, the shell's own screens and receipt rows. */
 const ADDED_KEYS = [
+  'deal.cancelled',
+  'deal.wonInMarketingCampaign',
   'error.link.invalid.body',
   'error.link.invalid.title',
   'error.link.notOpenable.body',
@@ -20,6 +22,7 @@ const ADDED_KEYS = [
   'general.notBuiltYet.body',
   'general.notBuiltYet.title',
   'general.reload',
+  'kovalo.kvBalance',
   'login.resetPassword.signOutFirst',
   'login.resetPassword.signOutFirst.button',
   'login.resetPassword.signOutFirst.title',
@@ -68,7 +71,7 @@ describe('text tables', () => {
       if (names.size > 0) withPlaceholders += 1;
       for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
     }
-    expect(withPlaceholders).toBe(168);
+    expect(withPlaceholders).toBe(169);
     expect(uses).toEqual({
       count: 53,
       value: 42,
@@ -76,7 +79,7 @@ describe('text tables', () => {
       price: 5,
       businessProfile: 5,
       maxCashback: 4,
-      dealType: 4,
+      dealType: 5,
       name: 4,
       balance: 3,
       to: 3,
@@ -166,7 +169,7 @@ describe('text tables', () => {
     const count = (prefix: string) =>
       Object.keys(translations.th).filter((key) => key.startsWith(prefix)).length;
     expect(count('referral.')).toBe(2);
-    expect(count('kovalo.')).toBe(149);
+    expect(count('kovalo.')).toBe(150);
   });
 
   it('hold no key that English lacks', () => {

@@ -144,6 +144,7 @@ const fr: TranslationTable = {
   'date.hoursLeft': 'Encore {{count}} heures',
   'deal.additionalInfo': 'Informations complémentaires',
   'deal.alreadyInCart': 'Ce deal est déjà dans votre panier (quantité : {{count}}).',
+  'deal.cancelled': '$t({{dealType}}) annulé',
   'deal.cartLimitReached':
     'Vous avez atteint le maximum pour ce deal : {{count}} dans votre panier.',
   'deal.chat.message.coupon': "J'ai une question concernant le coupon :",
@@ -200,6 +201,7 @@ const fr: TranslationTable = {
   'deal.timeLeft_minutes_plural': 'se termine dans {{count}} minutes',
   'deal.total': 'Total',
   'deal.value': 'Valeur',
+  'deal.wonInMarketingCampaign': "Gagné lors d'une campagne",
   'dealCard.currentDeal': 'Deal actuel',
   'dealCategory.empty': 'Pas encore de $t({{dealType}}) dans cette catégorie',
   'dealCategory.food': 'Restauration',
@@ -999,6 +1001,7 @@ const fr: TranslationTable = {
   'kovalo.kovalo': 'Cashback',
   'kovalo.kovaloBadge': 'Kovalo',
   'kovalo.kovaloNumber': 'Numéro Kovalo',
+  'kovalo.kvBalance': 'Solde Kovalo',
   'kovalo.location.list': 'Liste',
   'kovalo.location.map': 'Carte',
   'kovalo.locations.valid': 'Valable dans ces points de vente',

@@ -84,6 +84,7 @@ const th: TranslationTable = {
   'date.daysLeft': 'เหลืออีก {{count}} วัน',
   'date.hoursLeft': 'เหลืออีก {{count}} ชั่วโมง',
   'deal.additionalInfo': 'ข้อมูลเพิ่มเติม',
+  'deal.cancelled': '$t({{dealType}}) ถูกยกเลิก',
   'deal.created': 'เพิ่มเมื่อ',
   'deal.deliveryDate': 'จัดส่งระหว่าง {{from}} ถึง {{to}}',
   'deal.deliveryDate.title': 'วันที่จัดส่ง',
@@ -128,6 +129,7 @@ const th: TranslationTable = {
   'deal.timeLeft_minutes_plural': 'สิ้นสุดในอีก {{count}} นาที',
   'deal.total': 'ยอดรวม',
   'deal.value': 'มูลค่า',
+  'deal.wonInMarketingCampaign': 'ได้รับจากแคมเปญ',
   'dealCategory.empty': 'ยังไม่มีรายการในหมวดหมู่นี้',
   'dealCategory.food': 'อาหารและเครื่องดื่ม',
   'dealCategory.leisure': 'กิจกรรมยามว่าง',
@@ -559,6 +561,7 @@ const th: TranslationTable = {
   'kovalo.insurance.footnote': 'ความคุ้มครองเป็นไปตามเงื่อนไขการประกันภัยของบัตร',
   'kovalo.intro.step4.description': 'ด้วยบัตรเครดิต Kovalo คุณจะได้รับแคชแบ็กทุกครั้งที่ซื้อ ทั่วโลก',
   'kovalo.kovaloNumber': 'หมายเลข Kovalo',
+  'kovalo.kvBalance': 'ยอดคงเหลือ Kovalo',
   'kovalo.locations.valid': 'ใช้ได้ที่สาขาเหล่านี้',
   'kovalo.mobilePayment': 'ชำระเงินผ่านมือถือ',
   'kovalo.mobilePayment.footnote':

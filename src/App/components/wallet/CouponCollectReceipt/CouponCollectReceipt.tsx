@@ -1,0 +1,28 @@
+// The facts of a collected coupon: its state and the day it was added.
+import type { DealCollectEntity } from '@/service/wallet';
+
+import { useDate } from '../../dates';
+import { RowList } from '../../listRows';
+import { dateText, stateRow } from '../receiptRows';
+
+export type CouponCollectReceiptProps = { dealCollect: DealCollectEntity };
+
+export function CouponCollectReceipt({ dealCollect }: CouponCollectReceiptProps) {
+  const { getShortDate } = useDate();
+  return (
+    <RowList
+      variant="card"
+      items={[
+        stateRow(dealCollect, 'asset.coupon', getShortDate),
+        {
+          key: 'created',
+          icon: 'calendar',
+          title: { key: 'deal.created' },
+          rightText: dateText(getShortDate, dealCollect.purchasedDate),
+        },
+      ]}
+    />
+  );
+}
+
+export default CouponCollectReceipt;

@@ -1,0 +1,4 @@
+export {
+  CouponCollectReceipt as default,
+  type CouponCollectReceiptProps,
+} from './CouponCollectReceipt';

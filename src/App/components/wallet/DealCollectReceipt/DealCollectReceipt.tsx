@@ -1,0 +1,55 @@
+// The facts of a purchased deal under it on the deal-collect screen, or in its certificate form
+// with the offer's name and a way to its detail page; the purchase receipts open in sheets.
+import { useCallback } from 'react';
+
+import { navigate, routeTree } from '@/service/navigation';
+import { DEAL_COLLECT_SOURCE, type DealCollectEntity } from '@/service/wallet';
+
+import { useBottomSheet } from '../../bottomSheet';
+import { useDate } from '../../dates';
+import { RowList } from '../../listRows';
+import UserBasketBottomSheet from '../UserBasketBottomSheet';
+import { useShoppingCartBottomSheet } from '../useShoppingCartBottomSheet';
+import { dealCollectRows, type DealReceiptModes } from './dealCollectRows';
+
+export type DealCollectReceiptProps = DealReceiptModes & { dealCollect: DealCollectEntity };
+
+export function DealCollectReceipt({ dealCollect, ...modes }: DealCollectReceiptProps) {
+  const { getShortDate } = useDate();
+  const { openSheet } = useBottomSheet();
+  const fromCart = dealCollect.source === DEAL_COLLECT_SOURCE.SHOPPING_CART;
+  const openShoppingCartReceipt = useShoppingCartBottomSheet({
+    referenceNumber: fromCart
+      ? ((dealCollect.referenceNumber as string | undefined) ?? null)
+      : null,
+  });
+  const { userBasketId } = dealCollect;
+
+  const openUserBasketReceipt = useCallback(
+    () =>
+      openSheet({
+        title: { key: 'general.receipt' },
+        scrollView: false,
+        render: ({ closeSheet }) => (
+          <UserBasketBottomSheet userBasketId={userBasketId as number} closeSheet={closeSheet} />
+        ),
+      }),
+    [openSheet, userBasketId],
+  );
+  const goToDetails = useCallback(
+    () =>
+      navigate(
+        ...routeTree.Root.App.Deal.getNavigate({ deal: dealCollect, fromCertificate: true }),
+      ),
+    [dealCollect],
+  );
+
+  const items = dealCollectRows(dealCollect, modes, getShortDate, {
+    openUserBasketReceipt,
+    openShoppingCartReceipt,
+    goToDetails,
+  });
+  return <RowList variant="card" items={items} />;
+}
+
+export default DealCollectReceipt;

@@ -1,0 +1,1 @@
+export { DealCollectReceipt as default, type DealCollectReceiptProps } from './DealCollectReceipt';

@@ -1,0 +1,132 @@
+// The receipt of a single-deal purchase, the body of a sheet: reference, payment and positions.
+// A basket that cannot be loaded is reported and the sheet closes, rather than standing empty.
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { getLongPaymentName } from '@/service/cart/receipts';
+import { useLocale, type TranslationObject } from '@/service/locale';
+import { formatPrice } from '@/service/locale/formatters';
+// Straight from its module: only this on-demand sheet asks for baskets.
+import { userBasketApi, type UserBasket } from '@/service/wallet/api/userBasketApi';
+
+import { useBottomSheet } from '../../bottomSheet';
+import { useDate } from '../../dates';
+import { useAlert } from '../../modal';
+import { Text } from '../../text';
+import { useStyles, type Theme } from '../../theme';
+import { Loading } from '../../widgets';
+import { serverText, dateText } from '../receiptRows';
+
+export type UserBasketBottomSheetProps = {
+  userBasketId: number;
+  /** The sheet's own closing; the nearest sheet host's otherwise. */
+  closeSheet?: () => unknown;
+};
+
+const stylesOf = ({ spacing, palette }: Theme) => ({
+  line: { flexDirection: 'row' as const },
+  left: { flex: 3 },
+  right: { flex: 1 },
+  gap: { height: spacing(3) },
+  separator: { height: 1, width: '100%' as const, backgroundColor: palette.background.secondary },
+  loading: { paddingVertical: spacing(2) },
+});
+
+type Styles = ReturnType<typeof stylesOf>;
+
+function Line({
+  left,
+  right,
+  styles,
+}: {
+  left: TranslationObject;
+  right?: TranslationObject;
+  styles: Styles;
+}) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.left}>
+        <Text type="subtitle1" numberOfLines={2}>
+          {left}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        {right ? (
+          <Text type="body1" align="right">
+            {right}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function UserBasketBottomSheet({ userBasketId, closeSheet }: UserBasketBottomSheetProps) {
+  const styles = useStyles(stylesOf);
+  const { getShortDate } = useDate();
+  const { translate } = useLocale();
+  const { alertApiError } = useAlert();
+  const sheet = useBottomSheet();
+  const close = closeSheet ?? sheet.closeSheet;
+  // The answer with the id it was asked for: while they differ, the sheet is loading.
+  const [answer, setAnswer] = useState<{ id: number; basket: UserBasket | null } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    userBasketApi.getUserBasket(userBasketId).then(
+      (basket) => {
+        if (current) setAnswer({ id: userBasketId, basket });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        setAnswer({ id: userBasketId, basket: null });
+        void close();
+        void alertApiError(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // Closing and alerting belong to the hosts; only another basket is loaded again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [userBasketId]);
+
+  if (answer?.id !== userBasketId) return <Loading style={styles.loading} />;
+  const { basket } = answer;
+  // A failed load has closed the sheet; nothing is left to draw while it goes.
+  if (!basket) return null;
+
+  const payment = getLongPaymentName(basket.paymentMethod);
+  const positions: ReactNode[] = (basket.dealCollects ?? []).map((entry, index) => (
+    <Line
+      key={index}
+      styles={styles}
+      left={serverText(entry?.name)}
+      right={entry?.discountedPrice ? serverText(formatPrice(entry.discountedPrice)) : undefined}
+    />
+  ));
+  const netValue = typeof basket.netValue === 'number' ? basket.netValue : undefined;
+  return (
+    <View>
+      <Line styles={styles} left={{ key: 'redemption.referenceNumber' }} />
+      <Line styles={styles} left={serverText(basket.referenceNumber)} />
+      <View style={styles.gap} />
+      <Line styles={styles} left={{ key: 'deal.paymentDataTitle' }} />
+      <Line styles={styles} left={dateText(getShortDate, basket.purchaseDate)} />
+      <Line styles={styles} left={serverText(translate(payment.key, payment.context))} />
+      <View style={styles.gap} />
+      <Line styles={styles} left={{ key: 'checkout.positions' }} />
+      {positions}
+      <View testID="basket-separator" style={styles.separator} />
+      <View style={styles.gap} />
+      <Line
+        styles={styles}
+        left={{ key: 'deal.total' }}
+        right={netValue === undefined ? undefined : serverText(formatPrice(netValue))}
+      />
+      <Line styles={styles} left={{ key: 'price.vatIncl', context: { price: '' } }} />
+    </View>
+  );
+}
+
+export default UserBasketBottomSheet;

@@ -1,0 +1,4 @@
+export {
+  UserBasketBottomSheet as default,
+  type UserBasketBottomSheetProps,
+} from './UserBasketBottomSheet';

@@ -1,0 +1,81 @@
+// Opens a shop purchase's receipt in a sheet: the receipt given, or the one looked up by its
+// reference number; a lookup that fails closes the sheet.
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { receiptApi, type Receipt } from '@/service/cart/receipts';
+
+import { useBottomSheet } from '../bottomSheet';
+import { Button } from '../buttons';
+import { useTheme } from '../theme';
+import { ActivityIndicator } from '../widgets';
+import ShoppingCartReceipt from './ShoppingCartReceipt';
+
+export type ShoppingCartReceiptSource = {
+  referenceNumber?: string | null;
+  receipt?: Receipt | null;
+};
+
+export type ShoppingCartReceiptBottomSheetProps = ShoppingCartReceiptSource & {
+  closeSheet: () => unknown;
+};
+
+export function ShoppingCartReceiptBottomSheet({
+  receipt,
+  referenceNumber,
+  closeSheet,
+}: ShoppingCartReceiptBottomSheetProps) {
+  const { spacing } = useTheme();
+  // Kept with the number it was looked up by, so a receipt of another number never shows.
+  const [loaded, setLoaded] = useState<{ referenceNumber: string; receipt: Receipt } | null>(null);
+
+  useEffect(() => {
+    if (receipt || !referenceNumber) return undefined;
+    let current = true;
+    receiptApi.getByReferenceNumber(referenceNumber).then(
+      (answer) => {
+        if (current) setLoaded({ referenceNumber, receipt: answer });
+      },
+      () => {
+        if (current) void closeSheet();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [referenceNumber, closeSheet, receipt]);
+
+  const shown =
+    receipt ?? (loaded && loaded.referenceNumber === referenceNumber ? loaded.receipt : null);
+  if (!shown) return <ActivityIndicator style={{ marginVertical: spacing(6) }} />;
+  return <ShoppingCartReceipt receipt={shown} />;
+}
+
+/** The opener of the receipt sheet; it opens nothing without a receipt or a reference number. */
+export function useShoppingCartBottomSheet({
+  referenceNumber,
+  receipt,
+}: ShoppingCartReceiptSource) {
+  const { openSheet } = useBottomSheet();
+  return () => {
+    if (!referenceNumber && !receipt) return;
+    openSheet({
+      scrollView: true,
+      title: { key: 'general.receipt' },
+      renderFooter: ({ closeSheet }) => (
+        <View>
+          <Button variant="tertiary" label={{ key: 'general.close' }} onPress={closeSheet} />
+        </View>
+      ),
+      render: ({ closeSheet }) => (
+        <ShoppingCartReceiptBottomSheet
+          receipt={receipt}
+          referenceNumber={referenceNumber}
+          closeSheet={closeSheet}
+        />
+      ),
+    });
+  };
+}
+
+export default ShoppingCartReceiptBottomSheet;

@@ -1,0 +1,80 @@
+import { UnsendableIdError } from '@/service/api';
+import { firebaseAuth } from '@/service/identity';
+import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+import { userBasketApi } from '@/service/wallet/api/userBasketApi';
+
+import { Receipt, getLongPaymentName, receiptApi } from '../receipts';
+
+const backend = fakeBackend();
+
+beforeAll(async () => {
+  await firebaseAuth.signInAnonymously();
+});
+
+beforeEach(() => {
+  backend.reset();
+  backend.install();
+});
+
+describe('payment names', () => {
+  it.each([
+    ['VIS', { key: 'text.no.translation', context: { value: 'VISA' } }],
+    ['TWI', { key: 'text.no.translation', context: { value: 'TWINT' } }],
+    ['ZEMLO', { key: 'deal.paymentMethod.special' }],
+    ['PMC', { key: 'deal.paymentMethod.special' }],
+    ['DIN', { key: 'text.no.translation', context: { value: '' } }],
+    ['toString', { key: 'text.no.translation', context: { value: '' } }],
+    [undefined, { key: 'text.no.translation', context: { value: '' } }],
+  ])('%s is named %j', (code, name) => {
+    expect(getLongPaymentName(code)).toEqual(name);
+  });
+});
+
+describe('a receipt', () => {
+  it('sums the cashback of its lines by their kind, in francs', () => {
+    const receipt = new Receipt({
+      cashback: 99,
+      items: [
+        { quantity: 2, price: 10, cashback: 0.1, cashbackType: 'PERCENTAGE' },
+        { quantity: 3, price: 10, cashback: 0.5, cashbackType: 'AMOUNT' },
+        { quantity: 1, price: 10, cashback: 0 },
+      ],
+    });
+    expect(receipt.items.map((item) => item.cashbackValue)).toEqual([2, 1.5, 0]);
+    expect(receipt.cashback).toBe(3.5);
+  });
+
+  it('keeps a "__proto__" field of the record a field', () => {
+    const record = JSON.parse('{"__proto__": {"cashback": 5}, "items": []}') as unknown;
+    const receipt = new Receipt(record);
+    expect(Object.getPrototypeOf(receipt)).toBe(Receipt.prototype);
+    expect(receipt.cashback).toBe(0);
+  });
+
+  it('is looked up by its reference number in the query, on the checkout backend', async () => {
+    backend.on('GET', '/shopping-cart/v1/receipts', {
+      body: {
+        referenceNumber: 'SC-1/2',
+        items: [{ quantity: 1, price: 4, cashback: 1, cashbackType: 'AMOUNT' }],
+      },
+    });
+    const receipt = await receiptApi.getByReferenceNumber('SC-1/2');
+    expect(receipt).toBeInstanceOf(Receipt);
+    expect(receipt.cashback).toBe(1);
+    expect(backend.sentTo('GET', '/shopping-cart/v1/receipts')).toMatchObject([
+      { query: { referenceNumber: 'SC-1/2' } },
+    ]);
+  });
+});
+
+describe('a user basket', () => {
+  it('is asked for by its id', async () => {
+    backend.on('GET', '/v2/mobile/user-baskets/41', { body: { id: 41, netValue: 30 } });
+    await expect(userBasketApi.getUserBasket(41)).resolves.toMatchObject({ netValue: 30 });
+  });
+
+  it.each(['41/../1', '0', 'abc'])('is never asked for by the id %j', async (id) => {
+    await expect(userBasketApi.getUserBasket(id)).rejects.toBeInstanceOf(UnsendableIdError);
+    expect(backend.sent).toEqual([]);
+  });
+});
