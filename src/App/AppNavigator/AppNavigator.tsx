@@ -18,9 +18,9 @@ import { askForTrackingConsent } from '@/service/tracking';
 import { DealAssetProvider } from '@/service/wallet';
 
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
+import { loadBrandScreen } from './screens/BrandScreen';
 import { loadCardDetailScreen } from './screens/CardDetail/load';
 import { loadCertificateScreen } from './screens/Certificate';
-import { loadBrandScreen } from './screens/BrandScreen';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
 
 const Stack = createNativeStackNavigator<AppParamList>();
