@@ -26,6 +26,7 @@ import { registerLocationRoutes } from './routes/locations';
 import { registerOfferingRoutes } from './routes/offerings';
 import { registerPartnerRoutes } from './routes/partners';
 import { registerPushRoutes, type PushStandIn } from './routes/push';
+import { registerReceiptRoutes } from './routes/receipts';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
@@ -213,6 +214,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerLocationRoutes(app, catalogue);
   registerPartnerRoutes(app, catalogue);
   registerEgiftRoutes(app, settings, walletOf);
+  registerReceiptRoutes(app, walletOf);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
   registerDynamicLinkRoutes(app, store);

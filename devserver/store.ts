@@ -122,6 +122,12 @@ export type EgiftRecord = {
   redeemed: boolean;
 } & Record<string, unknown>;
 
+/** A single-deal purchase, as the app's purchase receipt reads it. */
+export type UserBasketRecord = { id: number; referenceNumber: string } & Record<string, unknown>;
+
+/** A finished shop purchase, looked up by its reference number. */
+export type ReceiptRecord = { cartId: number; referenceNumber: string } & Record<string, unknown>;
+
 /** Everything one user holds. */
 export type Wallet = {
   dealCollects: DealCollectRecord[];
@@ -131,6 +137,8 @@ export type Wallet = {
   egifts: EgiftRecord[];
   /** The single-use merchant codes this user has collected. */
   usedCodes: string[];
+  userBaskets: UserBasketRecord[];
+  receipts: ReceiptRecord[];
 };
 
 export const emptyWallet = (): Wallet => ({
@@ -140,6 +148,8 @@ export const emptyWallet = (): Wallet => ({
   userCards: [],
   egifts: [],
   usedCodes: [],
+  userBaskets: [],
+  receipts: [],
 });
 
 /**

@@ -1,16 +1,18 @@
 // Named wallets a test or a developer gives a user: nothing at all, a little of every kind,
-// full stamp cards, enough of each kind to page, and a thousand of each for the benchmarks.
+// full stamp cards, enough of each kind to page, a thousand of each for the benchmarks, and
+// purchases with their receipts paid by each kind of payment.
 import {
   emptyWallet,
   readFixture,
   type DealCollectRecord,
   type DealCollectState,
+  type ReceiptRecord,
   type StampCardAsset,
   type Store,
   type Wallet,
 } from './store';
 
-export const SEED_NAMES = ['empty', 'some', 'full', 'paging', 'thousand'] as const;
+export const SEED_NAMES = ['empty', 'some', 'full', 'paging', 'thousand', 'receipts'] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
 const DAY_MS = 86_400_000;
@@ -94,6 +96,104 @@ function builder(store: Store, now: number) {
   return { wallet, purchase, card, userCard, egift, at };
 }
 
+/** The payment codes of purchases: a card, TWINT, a campaign win, points, DIN, and none. */
+export const PAYMENT_KINDS = [
+  { code: 'VIS', name: 'Visa' },
+  { code: 'TWI', name: 'TWINT' },
+  { code: 'PMC', name: '' },
+  { code: 'ZEMLO', name: '' },
+  { code: 'DIN', name: 'Diners Club' },
+  { code: undefined, name: '' },
+] as const;
+
+const INVOICE_ADDRESS = {
+  firstName: 'Anna',
+  lastName: 'Keller',
+  street: 'Seestrasse',
+  number: '12',
+  zip: '8002',
+  city: 'Zürich',
+};
+const DELIVERY_ADDRESS = {
+  firstName: 'Beat',
+  lastName: 'Keller',
+  street: 'Dorfweg',
+  number: '3',
+  zip: '3011',
+  city: 'Bern',
+};
+
+/** The option a purchase bought, as its receipts name and price it. */
+function boughtOption(store: Store, collect: DealCollectRecord) {
+  const offer = store.offers.find((entry) => entry.id === collect.dealId);
+  const option = offer?.options?.find((entry) => entry.id === collect.dealOptionId);
+  return {
+    name: String(option?.name ?? offer?.name ?? ''),
+    price: Number(option?.discountedPrice ?? 0),
+  };
+}
+
+/**
+ * For each kind of payment, a deal bought alone (with its user basket) and one bought through
+ * the shop (with its receipt). Points and campaign wins cost the buyer nothing in francs: the
+ * shop's points purchase is paid wholly from the balance.
+ */
+function receiptPurchases(store: Store, seed: ReturnType<typeof builder>): void {
+  const { wallet, purchase, at } = seed;
+  PAYMENT_KINDS.forEach(({ code, name }, index) => {
+    const basketCollect = purchase(2002, { daysAgo: index + 1 });
+    const basketId = store.wallets.nextId();
+    const option = boughtOption(store, basketCollect);
+    const free = code === 'PMC' || code === 'ZEMLO';
+    basketCollect.overrides = { userBasketId: basketId, paymentType: code };
+    wallet.userBaskets.push({
+      id: basketId,
+      state: 'PURCHASED',
+      referenceNumber: basketCollect.referenceNumber,
+      purchaseDate: basketCollect.purchasedDate,
+      paymentMethod: code,
+      dealCollects: [
+        { id: basketCollect.id, name: option.name, discountedPrice: free ? 0 : option.price },
+      ],
+      netValue: free ? 0 : option.price,
+    });
+
+    const cartCollect = purchase(2012, { daysAgo: index + 1 });
+    const item = boughtOption(store, cartCollect);
+    cartCollect.referenceNumber = `SC-${String(cartCollect.id).padStart(8, '0')}`;
+    cartCollect.overrides = { paymentType: code };
+    const totalPrice = code === 'PMC' ? 0 : item.price;
+    const loyaltyCash = code === 'ZEMLO' ? totalPrice : index % 2 === 0 ? 10 : 0;
+    const receipt: ReceiptRecord = {
+      cartId: store.wallets.nextId(),
+      state: 'PURCHASED',
+      referenceNumber: cartCollect.referenceNumber,
+      createdAt: at(index + 1),
+      items: [
+        {
+          id: cartCollect.id,
+          dealId: cartCollect.dealId,
+          dealOptionId: cartCollect.dealOptionId,
+          itemType: 'DEAL',
+          quantity: 1,
+          name: item.name,
+          price: totalPrice,
+          cashback: 0.05,
+          cashbackType: 'PERCENTAGE',
+        },
+      ],
+      totalPrice,
+      loyaltyCash,
+      finalPrice: totalPrice - loyaltyCash,
+      includingVat: true,
+      invoiceAddress: INVOICE_ADDRESS,
+      ...(index % 2 === 0 ? { deliveryAddress: DELIVERY_ADDRESS } : {}),
+      ...(code ? { paymentMethod: { paymentType: code, paymentTypeName: name } } : {}),
+    };
+    wallet.receipts.push(receipt);
+  });
+}
+
 const DEALS = [2002, 2003, 2007, 2009, 2012];
 const COUPONS = [2001, 2004, 2005, 2006, 2011];
 const OFFERINGS = [3001, 3002, 3003, 3004, 3005, 3006, 3007];
@@ -139,6 +239,7 @@ export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wall
     seed.egift(0, false);
     seed.egift(1, true);
   }
+  if (name === 'receipts') receiptPurchases(store, seed);
   if (name === 'full') {
     seed.card(3001, 4, 3);
     seed.card(3002, 0, 1);
