@@ -86,6 +86,7 @@ export type AnalyticsItem = {
   item_category?: string;
   item_category2?: string;
   item_category3?: string;
+  item_variant?: string;
   price?: number;
   quantity?: number;
   item_list_name?: string;
