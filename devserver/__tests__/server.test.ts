@@ -12,7 +12,7 @@ describe('local backend', () => {
     expect(body.minMobileAppSupportedVersion).toBe('4.2.0');
     expect(body.configMap.checkout_timeout).toBe(900);
     expect(body.configMap.city_categories).toEqual(
-      expect.arrayContaining([{ id: 1, name: 'Zürich' }]),
+      expect.arrayContaining([{ id: 1, name: 'Zürich', latitude: 47.3769, longitude: 8.5417 }]),
     );
     await app.close();
   });

@@ -9,7 +9,8 @@ import {
   type RecordSchema,
 } from '@/service/records';
 
-export type CityCategory = { id: number; name: string };
+/** A city of the explore sort; its centre where the backend gives one. */
+export type CityCategory = { id: number; name: string; latitude?: number; longitude?: number };
 export type Category = { key: string; name: string; emoji: string };
 
 export type ConfigMap = {

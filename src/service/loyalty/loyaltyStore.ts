@@ -1,7 +1,12 @@
-// The Kovalo store: its start, its reset and the two reloads the user provider calls. It has no
-// API client of the programme, so each fetch loads nothing and leaves its part of the store as
-// it is.
+// The Kovalo store: its start, its reset and the two reloads the user provider calls. Of the
+// programme's calls it makes only the balance's so far; the other fetches load nothing and leave
+// their part of the store as it is.
+import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
+
+import { callEndpoint } from '@/service/api';
+
+import { loyaltyClientRoot } from './partner';
 
 export type LoyaltyState = Readonly<{
   paymentMethods: readonly unknown[];
@@ -27,7 +32,20 @@ const notLoadedYet = async (): Promise<void> => {};
 
 const fetchInitialBalance = notLoadedYet;
 const fetchSwisscardSettings = notLoadedYet;
-const fetchUserBalance = notLoadedYet;
+/** Loads the user's balance record; a failed load leaves the one held. */
+async function fetchUserBalance(): Promise<void> {
+  try {
+    const { body } = await callEndpoint(
+      `${loyaltyClientRoot.ROOT}/balance`,
+      'GET',
+      {},
+      loyaltyClientRoot.clientType,
+    );
+    loyaltyState.next({ ...loyaltyState.getValue(), userBalance: body ?? null });
+  } catch {
+    // The balance shows as none until a later load succeeds.
+  }
+}
 const fetchPaymentMethods = notLoadedYet;
 const fetchSwisscardReferralCampaigns = notLoadedYet;
 
@@ -53,3 +71,20 @@ export const loyaltyActions = Object.freeze({
 });
 
 export const useLoyaltyStoreActions = () => loyaltyActions;
+
+/** The user's redeemable balance in CHF; 0 while none is loaded. */
+export function getBalance(state: LoyaltyState): number {
+  const record = state.userBalance as { balance?: unknown } | null;
+  const balance = record?.balance;
+  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+}
+
+/** The selector's value over the store, read again whenever the store changes. */
+export function useLoyaltyStore<T>(selector: (state: LoyaltyState) => T): T {
+  const [value, setValue] = useState(() => selector(loyaltyState.getValue()));
+  useEffect(() => {
+    const subscription = loyaltyState.subscribe((state) => setValue(() => selector(state)));
+    return () => subscription.unsubscribe();
+  }, [selector]);
+  return value;
+}

@@ -46,7 +46,13 @@ export const userFieldsShape = v.pipe(
   v.transform(({ id: _id, ...fields }: Record<string, unknown>) => fields),
 );
 
-export const cityShape = record({ id: wholeNumber, name: v.string() });
+const degrees = v.pipe(v.number(), v.finite());
+export const cityShape = record({
+  id: wholeNumber,
+  name: v.string(),
+  latitude: optional(degrees),
+  longitude: optional(degrees),
+});
 export const categoryShape = record({
   key: v.string(),
   name: v.string(),
