@@ -58,6 +58,7 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
   const currentRef = useRef<SheetOptions | null>(null);
   const [current, setCurrent] = useState<SheetOptions | null>(null);
   const [index, setIndex] = useState(-1);
+  const indexRef = useRef(-1);
   const closeWaiters = useRef<(() => void)[]>([]);
 
   const releaseWaiters = useCallback(() => {
@@ -79,40 +80,56 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
     if (current) sheetRef.current?.snapToIndex(0);
   }, [current]);
 
+  const finishClose = useCallback(() => {
+    indexRef.current = -1;
+    setIndex(-1);
+    const closed = currentRef.current;
+    currentRef.current = null;
+    setCurrent(null);
+    closed?.onClose?.();
+    releaseWaiters();
+  }, [releaseWaiters]);
+
+  // A sheet still on its way up has not reported a position, and the library neither stops
+  // that opening nor reports a close: it is taken down at once instead.
+  const dismiss = useCallback(() => {
+    if (indexRef.current < 0) finishClose();
+    else sheetRef.current?.close();
+  }, [finishClose]);
+
   const closeSheet = useCallback((): Promise<void> => {
     if (!currentRef.current) return Promise.resolve();
     return new Promise((resolve) => {
       closeWaiters.current.push(resolve);
-      sheetRef.current?.close();
+      dismiss();
     });
-  }, []);
+  }, [dismiss]);
 
   const handleChange = useCallback(
     (next: number) => {
+      if (next < 0) {
+        finishClose();
+        return;
+      }
+      indexRef.current = next;
       setIndex(next);
-      if (next >= 0) return;
-      const closed = currentRef.current;
-      currentRef.current = null;
-      setCurrent(null);
-      closed?.onClose?.();
-      releaseWaiters();
     },
-    [releaseWaiters],
+    [finishClose],
   );
 
   const handleBackdropPress = useCallback(() => {
-    if (!currentRef.current?.disableBackDropDismiss) sheetRef.current?.close();
-  }, []);
+    if (!currentRef.current?.disableBackDropDismiss) dismiss();
+  }, [dismiss]);
 
   const isOpen = index >= 0;
   useEffect(() => {
     if (!isOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      sheetRef.current?.close();
+      dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [isOpen]);
+  }, [isOpen, dismiss]);
   useEscapeKey(isOpen, handleBackdropPress);
 
   const controls = useMemo<SheetControls>(

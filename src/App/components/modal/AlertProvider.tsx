@@ -45,6 +45,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   const currentRef = useRef<Entry | null>(null);
   const [current, setCurrent] = useState<Entry | null>(null);
   const [index, setIndex] = useState(-1);
+  const indexRef = useRef(-1);
 
   const show = useCallback((entry: Entry | null) => {
     currentRef.current = entry;
@@ -70,34 +71,9 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     if (current) sheetRef.current?.snapToIndex(0);
   }, [current]);
 
-  const closeEntry = useCallback((entry: Entry | null) => {
-    if (entry && currentRef.current === entry) {
-      entry.closing = true;
-      sheetRef.current?.close();
-    }
-    return Promise.resolve();
-  }, []);
-
-  const closeAlert = useCallback(() => closeEntry(currentRef.current), [closeEntry]);
-
-  /** The user's dismissal; answers whether the shown alert allowed it. */
-  const dismiss = useCallback((): boolean => {
-    const entry = currentRef.current;
-    if (!entry || !isDismissable(entry.options)) return false;
-    if (!entry.closing) {
-      entry.closing = true;
-      entry.options.onDismiss?.();
-      sheetRef.current?.close();
-    }
-    return true;
-  }, []);
-
-  const handleBackdropPress = useCallback(() => {
-    if (!dismiss()) shake();
-  }, [dismiss, shake]);
-
   const handleChange = useCallback(
     (next: number) => {
+      indexRef.current = next;
       setIndex(next);
       if (next >= 0) return;
       const entry = currentRef.current;
@@ -109,6 +85,51 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     },
     [show],
   );
+
+  // An alert still on its way up has not reported a position, and the library neither stops
+  // that opening nor reports a close: it is taken down by hand, once the press that closed it
+  // has given its answer, as after the library's own close.
+  const takeDown = useCallback(() => {
+    if (indexRef.current >= 0) {
+      sheetRef.current?.close();
+      return;
+    }
+    const entry = currentRef.current;
+    setTimeout(() => {
+      if (currentRef.current !== entry) return;
+      if (indexRef.current >= 0) sheetRef.current?.close();
+      else handleChange(-1);
+    }, 0);
+  }, [handleChange]);
+
+  const closeEntry = useCallback(
+    (entry: Entry | null) => {
+      if (entry && currentRef.current === entry) {
+        entry.closing = true;
+        takeDown();
+      }
+      return Promise.resolve();
+    },
+    [takeDown],
+  );
+
+  const closeAlert = useCallback(() => closeEntry(currentRef.current), [closeEntry]);
+
+  /** The user's dismissal; answers whether the shown alert allowed it. */
+  const dismiss = useCallback((): boolean => {
+    const entry = currentRef.current;
+    if (!entry || !isDismissable(entry.options)) return false;
+    if (!entry.closing) {
+      entry.closing = true;
+      entry.options.onDismiss?.();
+      takeDown();
+    }
+    return true;
+  }, [takeDown]);
+
+  const handleBackdropPress = useCallback(() => {
+    if (!dismiss()) shake();
+  }, [dismiss, shake]);
 
   const isOpen = index >= 0;
   useEffect(() => {

@@ -72,6 +72,24 @@ describe('the bottom-sheet host', () => {
     expect(sheet.isOpen).toBe(false);
   });
 
+  // A press on the sheet's own button while it still slides up (an "Edit" that closes the
+  // sheet before moving on) once left the sheet standing and the press waiting for ever.
+  it.each([
+    ['closeSheet', () => sheet.closeSheet()],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+  ])('takes down a sheet still on its way up through %s', async (_case, close) => {
+    await mountHost();
+    const onClose = jest.fn();
+    await act(async () => sheet.openSheet({ ...content('Card'), onClose }));
+    await act(async () => {
+      await close();
+    });
+    await settleSheets();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Card')).toBeNull();
+    expect(sheet.isOpen).toBe(false);
+  });
+
   it.each([
     ['the back button', () => pressBack()],
     ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],

@@ -90,6 +90,22 @@ describe('an alert that answers', () => {
     expect(screen.queryByText('Error')).toBeNull();
   });
 
+  // An answer given while the card still slides up once left it standing, its caller waiting.
+  it.each([
+    ['the first button', () => fireEvent.press(screen.getByRole('button', { name: 'OK' })), 'yes'],
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('alert-backdrop')), 'no'],
+  ])('takes down an alert still on its way up, answered by %s', async (_case, act_, expected) => {
+    await mountHost();
+    let answer!: Promise<string>;
+    await act(async () => {
+      answer = alert.openWithResponse(YES_NO);
+    });
+    await act_();
+    await settleSheets();
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
   it('answers OK through its default button, and DISMISSED when dismissed', async () => {
     await mountHost();
     const { answer: first } = await ask({ title: { key: 'error.generic.title' } });
