@@ -54,6 +54,33 @@ module.exports = defineConfig([
     },
   },
   {
+    // The package's main entry loads every operator it has into the start-up code; each piece
+    // comes from its own module instead. Types cost nothing and may come from the entry.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'rxjs',
+              message:
+                "Import each piece from its own module, e.g. 'rxjs/internal/BehaviorSubject'.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'rxjs/operators',
+              message:
+                "Import each operator from its own module, e.g. 'rxjs/internal/operators/filter'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },

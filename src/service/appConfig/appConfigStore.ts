@@ -1,6 +1,8 @@
 // The backend's app configuration: the stored copy of the last run at once, reloaded at start,
 // on every language change and every 12 hours.
-import { BehaviorSubject, type Subscription, timer } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { timer } from 'rxjs/internal/observable/timer';
+import type { Subscription } from 'rxjs/internal/Subscription';
 
 import { localeSubject } from '@/service/locale';
 import { STORAGE, localStorageService, useBehaviorSubject } from '@/service/storage';

@@ -1,5 +1,5 @@
 // Who is signed in, as the root navigator decides by it: UNKNOWN until start-up has found out.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { useBehaviorSubject } from '@/service/storage';
 

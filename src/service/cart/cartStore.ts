@@ -2,7 +2,7 @@
 // `cleanup` resets. It holds what the user provider loads and clears; the changes that screens
 // make to the cart live in `cartChanges`, so that they load with those screens.
 import { useCallback, useSyncExternalStore } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';
 import { parseRecord, shoppingCartShape } from '@/service/records';

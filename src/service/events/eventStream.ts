@@ -1,6 +1,8 @@
 // The one stream of app events and its filtered views. It keeps no events: a listener sees
 // only what is emitted after it subscribed.
-import { type Observable, Subject, filter } from 'rxjs';
+import type { Observable } from 'rxjs/internal/Observable';
+import { filter } from 'rxjs/internal/operators/filter';
+import { Subject } from 'rxjs/internal/Subject';
 
 import type {
   AskPermissionEvent,

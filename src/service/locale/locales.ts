@@ -1,7 +1,7 @@
 // The supported UI languages and the one app-wide value naming the current one. It starts from
 // the device's language and afterwards follows the signed-in user's language.
 import { getLocales, type Locale as DeviceLocale } from 'expo-localization';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 

@@ -2,7 +2,7 @@
 // programme's calls it makes only the balance's so far; the other fetches load nothing and leave
 // their part of the store as it is.
 import { useEffect, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { callEndpoint } from '@/service/api';
 

@@ -1,6 +1,6 @@
 // Feature switches and tuning values from remote configuration: the built-in defaults at once,
 // the fetched values once per process.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { crashReporting } from '@/service/crashReporting';

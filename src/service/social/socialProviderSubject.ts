@@ -1,6 +1,6 @@
 // The name Apple hands over only at a user's first authorisation, kept until onboarding has
 // prefilled the profile with it. Not persisted.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { AppleFullName } from '@/platform/socialSignIn';
 import { useBehaviorSubject } from '@/service/storage';

@@ -1,7 +1,8 @@
 // JSON values in the device's asynchronous key-value store, and the mirror that keeps a
 // module-level subject in step with one stored key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type BehaviorSubject, skip } from 'rxjs';
+import type { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { skip } from 'rxjs/internal/operators/skip';
 
 import { STORAGE } from './storageKeys';
 import { readStoredValue } from './storedRecords';

@@ -1,6 +1,6 @@
 // Whether the onboarding flow is due: a just-created account (isNewUser) or the notification
 // step still to come (isFirstOpen). Persisted by merging, so one flag never wipes the other.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { STORAGE, localStorageService, useBehaviorSubject } from '@/service/storage';
 

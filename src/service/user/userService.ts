@@ -1,17 +1,15 @@
 // Loads, waits for and changes the backend user; every answer that carries the user is pushed
 // into the user subject.
-import {
-  EMPTY,
-  catchError,
-  concat,
-  defer,
-  filter,
-  firstValueFrom,
-  ignoreElements,
-  of,
-  throwError,
-  timeout,
-} from 'rxjs';
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
+import { concat } from 'rxjs/internal/observable/concat';
+import { defer } from 'rxjs/internal/observable/defer';
+import { EMPTY } from 'rxjs/internal/observable/empty';
+import { of } from 'rxjs/internal/observable/of';
+import { throwError } from 'rxjs/internal/observable/throwError';
+import { catchError } from 'rxjs/internal/operators/catchError';
+import { filter } from 'rxjs/internal/operators/filter';
+import { ignoreElements } from 'rxjs/internal/operators/ignoreElements';
+import { timeout } from 'rxjs/internal/operators/timeout';
 
 import { firebaseAuth } from '@/service/identity';
 

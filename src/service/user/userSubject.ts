@@ -1,6 +1,6 @@
 // The app-wide holder of the backend user, mirrored into storage so that the app starts with the
 // last known user. The empty value (sign-out) removes the stored copy.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { STORAGE, localStorageService, useBehaviorSubject } from '@/service/storage';
 

@@ -3,7 +3,7 @@
 // it or refused it for good, so nothing is lost to an unreachable or failing backend.
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { ApiError, ProblemApiError, UnsendableIdError } from '@/service/api';
 import { subscribeToConnectivity } from '@/service/api/connectivity';

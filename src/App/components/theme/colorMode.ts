@@ -1,5 +1,5 @@
 // The colour mode the user chose, kept for the whole app and remembered on the device.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { STORAGE, localStorageService, useBehaviorSubject } from '@/service/storage';
 

@@ -1,6 +1,6 @@
 // The identity-service user as the auth provider last saw it. Components tell anonymous and
 // registered users apart by it; nothing but the auth provider writes it.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import type { FirebaseUser } from '@/service/identity';
 

@@ -1,6 +1,6 @@
 // How often, and when last, each full-screen animation was opened: one record per animation
 // name, kept in storage so the counts go on across restarts.
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import {
   localStorageService,
