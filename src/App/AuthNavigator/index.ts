@@ -7,5 +7,4 @@ export {
 } from './AuthNavigatorProvider';
 export { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 export { ResetPasswordScreen } from './lazyScreens';
-export { LoginRegisterContainer, type LoginRegisterContainerProps } from './LoginRegisterContainer';
 export { USER_LOAD_DEBOUNCE_MS } from './authSync';
