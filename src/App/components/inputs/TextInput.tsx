@@ -12,6 +12,9 @@ import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { FONT_TYPE, useTheme, type FontType } from '../theme';
 
+/** The handle a ref of the field gives: focus, blur and the rest of the platform's field. */
+export type TextInputHandle = NativeTextInput;
+
 export type TextInputProps = Omit<NativeTextInputProps, 'placeholder' | 'style'> & {
   placeholder?: TranslationObject;
   textType?: FontType;

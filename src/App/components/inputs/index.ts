@@ -1,5 +1,5 @@
 // The kit's text field.
-export { TextInput, type TextInputProps } from './TextInput';
+export { TextInput, type TextInputHandle, type TextInputProps } from './TextInput';
 // The fields that forms bind, and the pieces they are built from.
 export { TextField, type TextFieldProps } from './TextField';
 export { FieldBase, type FieldBaseProps } from './FieldBase';
