@@ -10,6 +10,7 @@ import {
 } from '@/App/components/assetDetail';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { LoyaltyOfferingCards } from '@/App/components/offeringCards';
+import { PromoCards } from '@/App/components/promoCards';
 import { useStyles, type Theme } from '@/App/components/theme';
 
 import { useBrandPage } from './useBrandPage';
@@ -25,7 +26,7 @@ const getStyles = ({ spacing }: Theme) => ({
 export function BrandScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
-  const { profile, offerings, locations, openNewCard } = useBrandPage();
+  const { profile, offerings, locations, effectiveId, openNewCard } = useBrandPage();
 
   return (
     <AssetDetailLayout
@@ -52,8 +53,11 @@ export function BrandScreen() {
         onOpenNewCard={openNewCard}
         defaultImage={profile?.picture}
       />
-      {/* The brand's deals and coupons ("brand_screen_deals") join here with the promo row. */}
-      <View style={styles.promos} />
+      <View style={styles.promos}>
+        {effectiveId === null ? null : (
+          <PromoCards analyticsListName="brand_screen_deals" businessProfileId={effectiveId} />
+        )}
+      </View>
       {locations.length > 0 ? <LocationSection locations={locations} /> : null}
     </AssetDetailLayout>
   );

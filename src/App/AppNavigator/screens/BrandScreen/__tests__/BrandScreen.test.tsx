@@ -40,6 +40,14 @@ jest.mock('@/service/events', () => ({
   emitStatusMessageEvent: jest.fn(),
   emitRefreshEvent: jest.fn(),
 }));
+// The promo row is tested on its own; here only what the page hands it.
+const mockPromoProps: Record<string, unknown>[] = [];
+jest.mock('@/App/components/promoCards', () => ({
+  PromoCards: (props: Record<string, unknown>) => {
+    mockPromoProps.push(props);
+    return null;
+  },
+}));
 jest.mock('@/service/navigation/linking', () => ({
   ...jest.requireActual('@/service/navigation/linking'),
   showLinkAlert: jest.fn(),
@@ -86,6 +94,7 @@ const viewItemIds = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPromoProps.length = 0;
   jest.spyOn(analytics, 'logEvent');
   jest.mocked(businessProfileApi.getBusinessProfileById).mockResolvedValue(PROFILE);
   jest.mocked(offeringsApi.getOfferingListForUser).mockResolvedValue([KAFFEE, TEE]);
@@ -139,6 +148,20 @@ describe('the brand page loads', () => {
       expect(offeringsApi.getOfferingListForUser).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("the brand's deals", () => {
+  it('are the promo row of the effective id, from the link id on', async () => {
+    const profile = deferred<typeof PROFILE>();
+    jest.mocked(businessProfileApi.getBusinessProfileById).mockReturnValue(profile.promise);
+    await open({ businessProfileId: '101' });
+    await act(async () => profile.resolve(PROFILE));
+    expect(new Set(mockPromoProps.map((props) => JSON.stringify(props)))).toEqual(
+      new Set([
+        JSON.stringify({ analyticsListName: 'brand_screen_deals', businessProfileId: 101 }),
+      ]),
+    );
+  });
 });
 
 describe('opening a new stamp card from a tile', () => {
