@@ -109,11 +109,22 @@ export class Catalogue {
       wallet?.dealCollects.filter(
         (collect) => collect.dealId === offer.id && collect.state !== 'CANCELLED',
       ).length ?? 0;
-    return {
+    const shown: Record<string, unknown> = {
       ...this.brandFields(offer.businessProfileId),
       ...offer,
       userCounter,
     };
+    if (isPicture(offer.picture)) shown.picture = this.pictureAt(offer.picture);
+    if (Array.isArray(offer.additionalPictures)) {
+      shown.additionalPictures = offer.additionalPictures.map((picture: unknown) =>
+        isPicture(picture) ? this.pictureAt(picture) : picture,
+      );
+    }
+    return shown;
+  }
+
+  private pictureAt(picture: { sourceUrl: string }) {
+    return { ...picture, sourceUrl: pictureUrl(this.settings, picture.sourceUrl) };
   }
 
   /**

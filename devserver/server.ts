@@ -201,10 +201,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
   createTestAccounts(app.identity, store, store.testAccounts);
   const users = registerUserRoutes(app, store, settings);
-  registerCartRoutes(app);
   const catalogue = new Catalogue(store, settings);
   const walletOf = walletAccess(store, users);
   const nextId = () => store.wallets.nextId();
+  registerCartRoutes(app, catalogue, walletOf);
   const templateFieldsOf = registerCardTemplateRoutes(app, settings);
   registerWalletRoutes(app, catalogue, walletOf, nextId, templateFieldsOf);
   registerCollectRoutes(app, catalogue, walletOf, nextId);

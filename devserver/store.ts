@@ -209,11 +209,21 @@ export type Store = {
 
 export type PushSubscriptionRecord = { key: string; name: string; description?: string };
 
+/**
+ * An offer seeded to end some hours after the server starts, so its time-left chip shows
+ * whatever the day: `endsInHours` becomes its end date-time.
+ */
+function withRelativeEnd(offer: OfferRecord): OfferRecord {
+  const { endsInHours, ...fields } = offer;
+  if (typeof endsInHours !== 'number') return offer;
+  return { ...fields, endDateTime: new Date(Date.now() + endsInHours * 3_600_000).toISOString() };
+}
+
 export function createStore(): Store {
   return {
     appConfig: readFixture('appConfig'),
     brands: readFixture('merchants'),
-    offers: readFixture('deals'),
+    offers: readFixture<OfferRecord[]>('deals').map(withRelativeEnd),
     offerings: readFixture('stampCards'),
     wallets: new Wallets(7001),
     users: readFixture('users'),

@@ -29,10 +29,20 @@ async function allPages(url: string) {
 describe('the deals', () => {
   it('pages the explore search through every seeded offer, coupons alone when asked', async () => {
     const everything = await allPages('/v2/mobile/deals/explore');
-    expect(everything.map((page) => page.length)).toEqual([5, 5, 2]);
+    expect(everything.map((page) => page.length)).toEqual([5, 5, 3]);
     expect(everything.flat()).toEqual(server.store.offers.map((offer) => offer.id));
     const coupons = (await allPages('/v2/mobile/deals/explore?couponOnly=true')).flat();
     expect(coupons).toEqual([2001, 2004, 2005, 2006, 2010, 2011]);
+  });
+
+  it('serves a deal with its pictures at this server and an end some hours from now', async () => {
+    const deal = (await get('/v2/mobile/deals/2007')).json();
+    expect(deal.picture.sourceUrl).toMatch(/^http:\/\/[^/]+\/bucket\/cards\/kaffee_x2\.png$/);
+    expect(deal.additionalPictures[0].sourceUrl).toMatch(/^http:\/\/[^/]+\/bucket\//);
+    expect(deal.endsInHours).toBeUndefined();
+    const hoursLeft = (Date.parse(deal.endDateTime) - Date.now()) / 3_600_000;
+    expect(hoursLeft).toBeGreaterThan(49);
+    expect(hoursLeft).toBeLessThanOrEqual(50);
   });
 
   it('takes every key of the explore filter as the app sends it', async () => {
