@@ -23,6 +23,7 @@ import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLink
 import { registerEgiftRoutes } from './routes/egifts';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerLocationRoutes } from './routes/locations';
+import { registerMessageRoutes } from './routes/messages';
 import { registerOfferingRoutes } from './routes/offerings';
 import { registerPartnerRoutes } from './routes/partners';
 import { registerPushRoutes, type PushStandIn } from './routes/push';
@@ -213,6 +214,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerOfferingRoutes(app, store, catalogue, walletOf);
   registerLocationRoutes(app, catalogue);
   registerPartnerRoutes(app, catalogue);
+  registerMessageRoutes(app, catalogue, settings);
   registerEgiftRoutes(app, settings, walletOf);
   registerReceiptRoutes(app, walletOf);
   registerDevWalletRoutes(app, store);
