@@ -56,7 +56,7 @@ export type MessageBlock = {
   content?: string;
   imageList?: PictureEntry[];
   videoUrl?: string;
-  sentDate?: string;
+  sentDate?: string | null;
   label?: string;
   url?: string;
   rewardEntity?: RewardEntity;
