@@ -32,6 +32,9 @@ function builder(store: Store, now: number) {
     const offer = store.offers.find((entry) => entry.id === dealId);
     if (!offer) throw new Error(`No offer ${dealId} to seed.`);
     const id = wallets.nextId();
+    // An expired purchase ran out before now, not at its offer's end still to come.
+    const ran = state === 'EXPIRED' ? { expirationDate: at(Math.max(0, daysAgo - 1)) } : undefined;
+    const extra = ran || overrides ? { ...ran, ...overrides } : undefined;
     const collect: DealCollectRecord = {
       id,
       dealId,
@@ -41,7 +44,7 @@ function builder(store: Store, now: number) {
       referenceNumber: `ZM-${String(id).padStart(8, '0')}`,
       purchasedDate: at(daysAgo),
       ...(state === 'REDEEMED' ? { redeemDate: at(Math.max(0, daysAgo - 1)) } : {}),
-      ...(overrides ? { overrides } : {}),
+      ...(extra ? { overrides: extra } : {}),
     };
     wallet.dealCollects.push(collect);
     return collect;

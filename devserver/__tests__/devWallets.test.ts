@@ -49,6 +49,23 @@ describe('the wallets control', () => {
     expect(await totals(seed)).toEqual(expected);
   });
 
+  it.each(['some', 'paging'])('dates the history of "%s" in the past', async (seed) => {
+    const caller = await newCaller(server, seed);
+    const history = (await caller.send('GET', '/v2/mobile/wallet/history')).json() as {
+      dealCollectState?: string;
+      expirationDate?: string;
+      redeemDate?: string;
+    }[];
+    const now = Date.now();
+    for (const entry of history) {
+      const ended = entry.dealCollectState === 'EXPIRED' ? entry.expirationDate : entry.redeemDate;
+      if (entry.dealCollectState === 'EXPIRED' || entry.dealCollectState === 'REDEEMED') {
+        expect(Date.parse(String(ended))).toBeLessThanOrEqual(now);
+      }
+    }
+    expect(history.some((entry) => entry.dealCollectState === 'EXPIRED')).toBe(true);
+  });
+
   it('replaces what the account held, and shows the wallet as held', async () => {
     const caller = await newCaller(server, 'some');
     await caller.send('POST', `/v2/mobile/code-collects?offeringId=3007`);

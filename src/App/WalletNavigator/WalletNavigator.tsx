@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { HeaderTabBar, type HeaderTabBarProps } from '@/App/components/headerTabBar/HeaderTabBar';
@@ -115,8 +116,19 @@ const HEADER: HeaderOptions = {
 
 const SCREEN_OPTIONS: MaterialTopTabNavigationOptions = { lazy: true, swipeEnabled: true };
 
-const tabOptions = (label: TranslationObject) =>
-  ({ tabBarLabel: label }) as unknown as MaterialTopTabNavigationOptions;
+/**
+ * In the web build the pager's pan and a row's swipe-to-delete both take the same drag, so a
+ * stamp card swiped aside turned the page as well: there the stamp-card tab leaves the drag to
+ * its rows, and the tabs change by a press on the bar.
+ */
+export const pagesBySwipe = (name: keyof WalletParamList, os: string = Platform.OS) =>
+  !(os === 'web' && name === 'WalletStampCards');
+
+const tabOptions = (name: keyof WalletParamList, label: TranslationObject) =>
+  ({
+    tabBarLabel: label,
+    swipeEnabled: pagesBySwipe(name),
+  }) as unknown as MaterialTopTabNavigationOptions;
 
 export function WalletNavigator({
   route,
@@ -160,7 +172,12 @@ export function WalletNavigator({
   const screens = useMemo(
     () =>
       WALLET_SCREENS.map(({ name, component, label }) => (
-        <TopTabs.Screen key={name} name={name} component={component} options={tabOptions(label)} />
+        <TopTabs.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={tabOptions(name, label)}
+        />
       )),
     [],
   );

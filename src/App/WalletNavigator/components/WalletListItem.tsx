@@ -44,6 +44,8 @@ const getStyles = ({ spacing, palette, shapes, dimensions }: Theme) => ({
   middle: { flex: 1, paddingHorizontal: spacing(2), justifyContent: 'center' as const },
   topLine: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(1) },
   subtitle: { flexShrink: 1 },
+  // The expiry or the date keeps its whole width; a long subtitle gives way to it.
+  stamp: { flexShrink: 0 },
   right: {
     paddingRight: spacing(2),
     alignSelf: 'stretch' as const,
@@ -102,12 +104,18 @@ function WalletListItemView({
                 type="caption"
                 numberOfLines={numberOfLines}
                 color={expiresSoon ? palette.primary.main : palette.text.secondary}
+                style={styles.stamp}
               >
                 {expiryLabel}
               </Text>
             ) : null}
             {date ? (
-              <Text type="caption" color="secondary" numberOfLines={numberOfLines}>
+              <Text
+                type="caption"
+                color="secondary"
+                numberOfLines={numberOfLines}
+                style={styles.stamp}
+              >
                 {convertToTranslationObject(getShortDate(date))}
               </Text>
             ) : null}

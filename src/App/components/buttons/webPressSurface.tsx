@@ -1,11 +1,12 @@
 // The press surface of the kit's buttons in the web build: the browser's own click, touch and
 // key events (Enter, and Space on a button), which the gesture system's surfaces miss there.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   View,
   type AccessibilityRole,
+  type GestureResponderEvent,
   type Insets,
   type StyleProp,
   type ViewStyle,
@@ -33,6 +34,28 @@ const RADII = [
   'borderBottomRightRadius',
 ] as const;
 
+/**
+ * How far the pointer may travel between going down and coming up for a press. The browser
+ * clicks whatever a mouse is released on, so a row dragged aside (a swipe to delete) would
+ * otherwise open as well, which the gesture system's buttons on phones never do.
+ */
+export const PRESS_SLOP_PX = 10;
+
+type Point = { x: number; y: number };
+
+function pointOf(event: GestureResponderEvent | undefined): Point | null {
+  const native = event?.nativeEvent as { pageX?: unknown; pageY?: unknown } | undefined;
+  return typeof native?.pageX === 'number' && typeof native.pageY === 'number'
+    ? { x: native.pageX, y: native.pageY }
+    : null;
+}
+
+/** The press is a drag: the pointer went down at one place and came up beyond the slop. */
+export function movedBeyondSlop(from: Point | null, to: Point | null): boolean {
+  if (!from || !to) return false;
+  return Math.hypot(to.x - from.x, to.y - from.y) > PRESS_SLOP_PX;
+}
+
 /** The underlay follows the surface's rounded corners. */
 function cornersOf(style: StyleProp<ViewStyle>): ViewStyle {
   const flat = StyleSheet.flatten(style) ?? {};
@@ -52,13 +75,23 @@ export function WebPressSurface({
   children,
   ...viewProps
 }: WebPressSurfaceProps) {
+  const down = useRef<Point | null>(null);
+  const onPressIn = viewProps.onPressIn as ((event: GestureResponderEvent) => void) | undefined;
   return (
     <Pressable
       {...viewProps}
       accessibilityRole={accessibilityRole}
       disabled={!enabled}
       hitSlop={hitSlop ?? undefined}
-      onPress={onPress}
+      onPressIn={(event) => {
+        down.current = pointOf(event);
+        onPressIn?.(event);
+      }}
+      onPress={(event) => {
+        const from = down.current;
+        down.current = null;
+        if (!movedBeyondSlop(from, pointOf(event))) onPress();
+      }}
       style={({ pressed }) =>
         pressed && pressedOpacity !== undefined ? [style, { opacity: pressedOpacity }] : style
       }

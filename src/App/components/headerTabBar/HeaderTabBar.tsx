@@ -99,7 +99,8 @@ export function HeaderTabBar({
               key={route.key}
               accessibilityRole="tab"
               accessibilityLabel={translateLabel(translate, label) ?? route.name}
-              accessibilityState={{ selected: focused }}
+              // The aria form is the one the web build turns into the page's selected state.
+              aria-selected={focused}
               hitSlop={hitSlopFor(undefined, pillHeight)}
               onPress={() => {
                 jumpTo(route.key);

@@ -54,7 +54,7 @@ export function CustomerCard({ onPress, ...userCard }: CustomerCardProps) {
       accessibilityLabel={name ?? ''}
       style={[styles.tile, { width, height, backgroundColor: background }]}
     >
-      <View accessible={false} style={{ alignItems: 'center' }}>
+      <View accessible={false} style={styles.content}>
         {logo ? (
           <Image
             uri={logo}
@@ -62,7 +62,7 @@ export function CustomerCard({ onPress, ...userCard }: CustomerCardProps) {
             style={{ height: description ? logoHeight - spacing(2) : logoHeight, aspectRatio: 1.5 }}
           />
         ) : (
-          <RawText type="h3" numberOfLines={1} align="center" color={textColor}>
+          <RawText type="h3" numberOfLines={1} align="center" color={textColor} style={styles.line}>
             {name ?? ''}
           </RawText>
         )}
@@ -72,7 +72,7 @@ export function CustomerCard({ onPress, ...userCard }: CustomerCardProps) {
             numberOfLines={1}
             align="center"
             color={textColor}
-            style={styles.caption}
+            style={[styles.line, styles.caption]}
           >
             {description}
           </RawText>

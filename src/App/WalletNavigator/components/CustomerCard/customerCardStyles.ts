@@ -10,6 +10,10 @@ export const getCustomerCardStyles = ({ spacing, shapes, palette }: Theme) => ({
     marginBottom: spacing(1),
     overflow: 'hidden' as const,
   },
+  // As wide as the tile inside its padding, so a long name or note ends in an ellipsis on the
+  // tile instead of overflowing both edges around its centre.
+  content: { alignSelf: 'stretch' as const, alignItems: 'center' as const },
+  line: { alignSelf: 'stretch' as const },
   add: { backgroundColor: palette.background.secondary },
   addContent: { alignItems: 'center' as const },
   addLabel: { marginTop: spacing(1) },
