@@ -26,6 +26,7 @@ const getPage = (page: number) =>
   }>;
 
 export const getHistoryStyles = ({ spacing, insets }: Theme) => ({
+  screen: { flex: 1 },
   content: { paddingBottom: insets.bottom + spacing(3) },
   gap: { height: 8 },
   empty: { marginTop: spacing(20) },
@@ -42,11 +43,13 @@ export function HistoryListScreen() {
   useHeader(HEADER);
   const styles = useStyles(getHistoryStyles);
   const { translate } = useLocale();
-  const offlineItems = useOfflineHistoryItems() as unknown as HistoryItem[];
+  const offlineItems = useOfflineHistoryItems() as unknown as HistoryItem[] | null;
   const getSectionTitle = useCallback(
     (item: HistoryItem) => getGroupLabel(historyDate(item), translate),
     [translate],
   );
+  // The list keeps the offline rows it mounts with, so it waits for them to be read.
+  if (offlineItems === null) return <View style={styles.screen} />;
   return (
     <PaginatedListWithHeader<HistoryItem>
       testID="history-list"

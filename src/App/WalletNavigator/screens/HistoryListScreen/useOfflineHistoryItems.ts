@@ -1,7 +1,7 @@
 // The history opens above the main tabs, outside the coupon list's provider, whose hook there
 // gives nothing. So the coupons redeemed offline are split off the provider's stored list by the
 // providers' own rule, beside the purchased deals' provider, which does hold the history.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { REFRESH_KEY } from '@/service/events';
 import { localStorageService } from '@/service/storage';
@@ -29,8 +29,11 @@ export function offlineCouponsOf(
     .offlineItems;
 }
 
-/** The deals, then the coupons, redeemed offline, as they stand when the history opens. */
-export function useOfflineHistoryItems(): DealCollectEntity[] {
+/**
+ * The deals, then the coupons, redeemed offline, as they stand when the history opens; null
+ * until the stored coupons are read, since the paged list takes its extra rows once, at mount.
+ */
+export function useOfflineHistoryItems(): DealCollectEntity[] | null {
   const { offlineItems: offlineDeals } = useDealAssets();
   const [queue] = useOfflineRedeemedAssets();
   const [deals] = useState(offlineDeals);
@@ -52,5 +55,5 @@ export function useOfflineHistoryItems(): DealCollectEntity[] {
     };
   }, [queueLoaded, queue, coupons]);
 
-  return [...deals, ...(coupons ?? [])];
+  return useMemo(() => (coupons === null ? null : [...deals, ...coupons]), [deals, coupons]);
 }
