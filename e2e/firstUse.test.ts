@@ -89,7 +89,7 @@ describe('the web build on first use', () => {
         await page.screenshot({ path: path.join(resultsDir, `tab-${name}-${mode}.png`) });
       }
       await page.getByRole('tab', { name: 'Explore' }).click();
-      await page.getByTestId('not-built-Explore').waitFor();
+      await page.getByRole('tab', { name: 'Stamp cards' }).waitFor(LONG);
       assert.equal(await page.getByRole('heading', { name: 'Explore' }).count(), 0);
       assert.deepEqual(stack.pageErrors, []);
     });

@@ -10,6 +10,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { TopBarNotification } from '@/App/components/topBarNotification';
+import { loadExploreNavigator } from '@/App/ExploreNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';
@@ -76,6 +77,13 @@ function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
 
 /** The wallet's top tabs and lists come with the tab's first visit. */
 const WalletNavigator = lazyScreen(loadWalletNavigator);
+/** The explore tabs, their lists and controls come with the tab's first visit too. */
+const ExploreNavigator = lazyScreen(loadExploreNavigator);
+
+const TAB_SCREENS: Partial<Record<keyof TabParamList, React.ComponentType<never>>> = {
+  Wallet: WalletNavigator,
+  Explore: ExploreNavigator,
+};
 
 export function ZemloNavigator() {
   const { locale } = useLocale();
@@ -99,7 +107,7 @@ export function ZemloNavigator() {
               <Tabs.Screen
                 key={name}
                 name={name}
-                component={(name === 'Wallet' ? WalletNavigator : TabStandInScreen) as never}
+                component={(TAB_SCREENS[name] ?? TabStandInScreen) as never}
                 options={tabScreenOptions(options)}
               />
             ))}

@@ -53,9 +53,10 @@ export type CardParams = {
 export type DealCollectParams = { dealCollect?: unknown; dealCollectId?: Id; selected?: boolean };
 
 export type ExploreHomeParams = {
-  selectedTab?: 'DEALS' | 'OFFERINGS';
-  category?: string;
-  cityCategoryId?: Id;
+  reset?: unknown;
+  selectedTab?: string | null;
+  category?: string | null;
+  cityCategoryId?: Id | null;
 };
 
 export type WalletParams = { selectedTab?: string | null; showFeedback?: boolean };
@@ -103,7 +104,10 @@ export type SettingsParamList = {
   TwoFactorAuth: Nested<TwoFactorAuthParamList>;
 };
 
-export type GiftCardsParamList = { GiftCardDetails: NoParams; GiftedGiftCards: NoParams };
+export type GiftCardsParamList = {
+  GiftCardDetails: { id?: Id } | undefined;
+  GiftedGiftCards: NoParams;
+};
 
 /** A code read by the camera: its value and its display format. */
 export type ScannedBarcode = { barcode: string; barcodeType: string };

@@ -79,10 +79,10 @@ describe('the main tabs', () => {
     expect(loads().filter((path) => path.startsWith('/v2/'))).toHaveLength(3);
   });
 
-  it('leave the Explore tab without the tab header', async () => {
+  it('leave the Explore tab without the tab header, over its own top tabs', async () => {
     await renderTabs();
     await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
-    await screen.findByTestId('not-built-Explore');
+    await screen.findByRole('tab', { name: 'Stamp cards' }, { timeout: 10000 });
     expect(screen.queryByRole('heading')).toBeNull();
   });
 });

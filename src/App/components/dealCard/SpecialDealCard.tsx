@@ -55,20 +55,23 @@ export function SpecialDealCard({ item, scrollRef, style }: SpecialDealCardProps
   };
   return (
     <View style={style}>
-      <RectButton onPress={onPress} style={styles.tile}>
-        <Image
-          source={item.image as never}
-          resizeMode="cover"
-          style={{ width: dimensions.width - 32, height: HEIGHT }}
-        />
-        <View style={styles.veil} pointerEvents="none" />
-        <View style={styles.texts} pointerEvents="none">
-          <Text type="h2" palette="dark">
-            {item.title}
-          </Text>
-          <Text type="h4" color="main" style={styles.subtitle}>
-            {item.subtitle}
-          </Text>
+      <RectButton onPress={onPress} style={styles.tile} accessibilityRole="button">
+        {/* The platform's pressable takes one child. */}
+        <View>
+          <Image
+            source={item.image as never}
+            resizeMode="cover"
+            style={{ width: dimensions.width - 32, height: HEIGHT }}
+          />
+          <View style={styles.veil} pointerEvents="none" />
+          <View style={styles.texts} pointerEvents="none">
+            <Text type="h2" palette="dark">
+              {item.title}
+            </Text>
+            <Text type="h4" color="main" style={styles.subtitle}>
+              {item.subtitle}
+            </Text>
+          </View>
         </View>
       </RectButton>
     </View>

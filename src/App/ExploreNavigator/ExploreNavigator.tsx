@@ -1,0 +1,39 @@
+// The Explore tab: a stack holding the explore home inside the tab's filter provider, and the
+// floating cart button beside it, hidden on the coupons and stamp-card tabs.
+import { useNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import { ExploreProvider } from '@/service/explore';
+import { navigationRef, type ExploreParamList } from '@/service/navigation';
+
+import { CartButton } from './components/CartButton';
+import { ExploreHomeNavigator } from './screens/ExploreHomeNavigator';
+
+const Stack = createNativeStackNavigator<ExploreParamList>();
+
+const NO_CART_ROUTES = new Set(['ExploreCoupons', 'ExploreOfferings']);
+
+/** The cart button shows unless the innermost route is a tab without purchases. */
+export const showsCartOn = (routeName: string | undefined) =>
+  !routeName || !NO_CART_ROUTES.has(routeName);
+
+export function ExploreNavigator() {
+  // Read again whenever the tabs' state changes, the explore tab's own included.
+  useNavigationState((state) => state);
+  const show = showsCartOn(
+    navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
+  );
+  return (
+    <View style={{ flex: 1 }}>
+      <ExploreProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ExploreHome" component={ExploreHomeNavigator as never} />
+        </Stack.Navigator>
+      </ExploreProvider>
+      <CartButton show={show} />
+    </View>
+  );
+}
+
+export default ExploreNavigator;

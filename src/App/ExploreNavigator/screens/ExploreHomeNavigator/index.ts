@@ -1,0 +1,1 @@
+export { ExploreHomeNavigator, EXPLORE_TABS } from './ExploreHomeNavigator';
