@@ -1,3 +1,4 @@
+export { countdownSeconds, DEFAULT_COUNTDOWN_SECONDS } from './countdownSeconds';
 export { configDefaults, contextDefaults, type RemoteConfigValues } from './configDefaults';
 export {
   decodeRemoteValue,

@@ -4,7 +4,7 @@
 import { useCallback } from 'react';
 
 import { secondsToMinutes } from '@/service/locale/formatters';
-import { getRemoteConfigValue } from '@/service/remoteConfig';
+import { countdownSeconds, getRemoteConfigValue } from '@/service/remoteConfig';
 import {
   REDEMPTION_METHOD,
   REDEMPTION_TYPE,
@@ -27,7 +27,9 @@ export function useRedeemCardAction() {
         return collectActions.redeemCard({ ...input, numberOfCards: input.numberOfCards ?? 1 });
       }
       if (card.redemptionType === REDEMPTION_TYPE.NONE) {
-        const minutes = secondsToMinutes(Number(getRemoteConfigValue('couponTimerSeconds')));
+        const minutes = secondsToMinutes(
+          countdownSeconds(getRemoteConfigValue('couponTimerSeconds')),
+        );
         const answer = await openWithResponse({
           title: { key: 'redemption.redeemWithoutScan.title' },
           ...(card.redemptionMethod === REDEMPTION_METHOD.TIMER

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
+import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 import { collectActions } from '@/service/wallet';
 
 import { useRedeemCardAction } from '..';
@@ -29,6 +30,7 @@ const redeemCard = jest.spyOn(collectActions, 'redeemCard').mockResolvedValue({ 
 beforeEach(() => {
   shown.length = 0;
   redeemCard.mockClear();
+  remoteConfig.next(contextDefaults);
 });
 
 async function redeemWith(input: Parameters<ReturnType<typeof useRedeemCardAction>>[0]) {
@@ -83,6 +85,19 @@ describe('the card redeem action', () => {
       });
     },
   );
+
+  it.each([
+    ['90 seconds', 90, '1.5'],
+    ['a remote 1, turned into a switch', true, '5'],
+    ['a text that is no number', 'soon', '5'],
+  ])('tells the minutes of a countdown of %s', async (_case, seconds, minutes) => {
+    remoteConfig.next({ ...contextDefaults, couponTimerSeconds: seconds as number });
+    await redeemWith({ card: { redemptionType: 'NONE', redemptionMethod: 'TIMER' } });
+    expect(shown[0]?.body).toEqual({
+      key: 'redemption.redeemWithoutScan.body',
+      context: { value: minutes },
+    });
+  });
 
   it.each([
     ['"No"', (alert: Shown) => alert.press(1)],

@@ -14,8 +14,7 @@ import { SquareImage } from '@/App/components/widgets';
 import { useConfig } from '@/service/appConfig';
 import type { TranslationObject } from '@/service/locale';
 import { secondsToMinutes } from '@/service/locale/formatters';
-
-import { countdownSeconds } from './countdownSeconds';
+import { countdownSeconds } from '@/service/remoteConfig';
 
 export const OFFLINE_HEADER_HEIGHT = 48;
 const LOGO_SIZE = 50;

@@ -5,4 +5,3 @@ export {
   type CertificateContainerProps,
   type CertificateDiscount,
 } from './CertificateContainer';
-export { countdownSeconds, DEFAULT_COUNTDOWN_SECONDS } from './countdownSeconds';

@@ -7,7 +7,7 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles } from '@/App/components/theme';
 import { secondsToMinutes } from '@/service/locale/formatters';
-import { configDefaults, useRemoteConfig } from '@/service/remoteConfig';
+import { countdownSeconds, useRemoteConfig } from '@/service/remoteConfig';
 import { REDEMPTION_METHOD } from '@/service/wallet';
 
 import { getSheetStyles } from './sheetStyles';
@@ -18,15 +18,6 @@ export type ConfirmationSheetProps = {
   onRedeemPress: () => unknown;
   closeSheet: () => Promise<void> | void;
 };
-
-/**
- * The countdown's length as the certificate reads it: a whole number of seconds, the built-in
- * length when the remote value does not parse (remote 1 and 0 arrive as switches).
- */
-export function countdownSeconds(value: unknown): number {
-  const seconds = parseInt(String(value), 10);
-  return Number.isNaN(seconds) ? configDefaults.coupon_timer_seconds : seconds;
-}
 
 export function ConfirmationSheet({
   redemptionMethod,

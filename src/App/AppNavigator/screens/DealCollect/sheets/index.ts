@@ -1,9 +1,5 @@
 // The two redemption sheets of a deal collect, opened through the bottom-sheet host with backdrop
 // taps switched off: the code sheet and the confirmation before a coupon is redeemed.
 export { CodeSheet, type CodeSheetProps } from './CodeSheet';
-export {
-  ConfirmationSheet,
-  countdownSeconds,
-  type ConfirmationSheetProps,
-} from './ConfirmationSheet';
+export { ConfirmationSheet, type ConfirmationSheetProps } from './ConfirmationSheet';
 export { useRedeemDeal } from './useRedeemDeal';

@@ -7,7 +7,7 @@ import { RawText } from '@/App/components/text';
 import { AppConfigProvider } from '@/service/appConfig';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 
-import { CertificateContainer, countdownSeconds, type CertificateContainerProps } from '..';
+import { CertificateContainer, type CertificateContainerProps } from '..';
 
 const events: string[] = [];
 const opened: AlertOptions[] = [];
@@ -39,23 +39,6 @@ beforeEach(() => {
   events.length = 0;
   opened.length = 0;
   remoteConfig.next(contextDefaults);
-});
-
-describe('the countdown length', () => {
-  it.each([
-    ['the built-in number', 300, 300],
-    ['a remote number', 90, 90],
-    ['zero', 0, 0],
-    ['a digit text', '120', 120],
-    ['a fraction', 90.7, 90],
-    ['a remote 1, turned into a switch', true, 300],
-    ['a remote 0, turned into a switch', false, 300],
-    ['a text that is no number', 'five minutes', 300],
-    ['nothing', undefined, 300],
-    ['an endless number', Infinity, 300],
-  ])('from %s', (_case, value, seconds) => {
-    expect(countdownSeconds(value)).toBe(seconds);
-  });
 });
 
 describe('the certificate countdown', () => {
