@@ -21,6 +21,7 @@ import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
 import { loadBrandScreen } from './screens/BrandScreen';
 import { loadCardDetailScreen } from './screens/CardDetail/load';
 import { loadCertificateScreen } from './screens/Certificate';
+import { loadDealCollectScreen } from './screens/DealCollect/load';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -35,6 +36,8 @@ const LocationsMap = lazyScreen(loadLocationsMapScreen);
 const CardDetail = lazyScreen(loadCardDetailScreen);
 /** The certificate brings the camera backdrop, the bar drawer and the countdown with it. */
 const Certificate = lazyScreen(loadCertificateScreen);
+/** A purchased deal or coupon, which brings its code sheets and receipt rows with it. */
+const DealCollect = lazyScreen(loadDealCollectScreen);
 /** A merchant's page, which brings the offering tiles with it. */
 const BrandScreen = lazyScreen(loadBrandScreen);
 /** The settings stack, with every account screen behind it. */
@@ -56,6 +59,7 @@ type FeatureRoute = Exclude<
   | 'LocationsMap'
   | 'CustomerCards'
   | 'Card'
+  | 'DealCollect'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
@@ -64,7 +68,6 @@ const PAGES: FeatureRoute[] = [
   'MessageDetail',
   'Deal',
   'GiftCards',
-  'DealCollect',
   'GiftCardCollect',
   'ShoppingCart',
   'ExploreMap',
@@ -89,6 +92,7 @@ export function AppNavigator() {
         <Stack.Screen name="History" component={HistoryList} options={{ headerShown: true }} />
         <Stack.Screen name="Card" component={CardDetail} />
         <Stack.Screen name="BrandScreen" component={BrandScreen} />
+        <Stack.Screen name="DealCollect" component={DealCollect} />
         {PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
         ))}

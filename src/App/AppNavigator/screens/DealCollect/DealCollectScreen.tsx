@@ -1,0 +1,285 @@
+// The page of one purchased deal or coupon: its receipt rows, pictures, support row, texts,
+// terms and shops, and the button that redeems it or shows its code again. Opened with the
+// collect from the wallet, or with only its id from a push or a link, when it loads the collect.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, View } from 'react-native';
+
+// The layout and its sections come from their own modules: the folder's index also holds the
+// swiper, which would then load with the first screen.
+import { AssetDetailLayout } from '@/App/components/assetDetail/AssetDetailLayout';
+import { MarkdownSection } from '@/App/components/assetDetail/AssetDetailSection';
+import { ExpirationDate } from '@/App/components/assetDetail/ExpirationDate';
+import { LocationSection } from '@/App/components/assetDetail/LocationSection';
+import { PicturesSection } from '@/App/components/assetDetail/PicturesSection';
+import type { BarcodeFormat } from '@/App/components/barcode';
+import { useBottomSheet } from '@/App/components/bottomSheet';
+import { FixedButton } from '@/App/components/buttons';
+import { useHeader, type HeaderOptions } from '@/App/components/header';
+import type { ImageInfo } from '@/App/components/image';
+import type { LocationRecord } from '@/App/components/maps';
+import { useAlert, useOpenUpgradeAlert } from '@/App/components/modal';
+import { useStyles, type Theme } from '@/App/components/theme';
+import { CouponCollectReceipt, DealCollectReceipt } from '@/App/components/wallet';
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
+import { linkIdOf } from '@/service/api/linkId';
+import { locationsApi } from '@/service/locations';
+import { navigationService, routeTree, type AppParamList } from '@/service/navigation';
+import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+import { useRemoteConfig } from '@/service/remoteConfig';
+import {
+  DEAL_TYPE,
+  REDEMPTION_TYPE,
+  collectActions,
+  dealCollectsApi,
+  getDealCollectItem,
+  isRecord,
+  type DealCollectEntity,
+} from '@/service/wallet';
+
+import { collectButton, isRedeemed, orderLinkOf, type ButtonAction } from './dealCollectButton';
+import { ItemButton } from './ItemButton';
+import { CodeSheet, ConfirmationSheet, useRedeemDeal } from './sheets';
+
+type Props = NativeStackScreenProps<AppParamList, 'DealCollect'>;
+
+const HEADER: HeaderOptions = Object.freeze({ headerTransparent: true });
+
+const getStyles = ({ spacing, palette }: Theme) => ({
+  screen: { flex: 1, backgroundColor: palette.background.primary },
+  supportTile: { backgroundColor: palette.background.secondary },
+  support: { marginBottom: spacing(5) },
+  expiry: { marginTop: spacing(1) },
+});
+
+const recordsOf = <T,>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+/**
+ * Counts the ends of this screen's transitions. The native stack reports them on phones only;
+ * on the web the screen is in place each time it is focused.
+ */
+function useTransitionEnds(navigation: Props['navigation']): number {
+  const [ends, setEnds] = useState(0);
+  useEffect(() => {
+    const count = () => setEnds((value) => value + 1);
+    const unsubscribeEnd = navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) count();
+    });
+    const unsubscribeFocus =
+      Platform.OS === 'web' ? navigation.addListener('focus', count) : () => undefined;
+    return () => {
+      unsubscribeEnd();
+      unsubscribeFocus();
+    };
+  }, [navigation]);
+  return ends;
+}
+
+export function DealCollectScreen({ route, navigation }: Props) {
+  const styles = useStyles(getStyles);
+  useHeader(HEADER);
+  const { showApiError } = useAlert();
+  const { openSheet } = useBottomSheet();
+  const openUpgradeAlert = useOpenUpgradeAlert();
+  const redeemInPlace = useRedeemDeal();
+  const [{ dealCollectScreenConfig }] = useRemoteConfig();
+  const params = route.params ?? {};
+  const dealCollect = isRecord(params.dealCollect)
+    ? (params.dealCollect as DealCollectEntity)
+    : undefined;
+  const paramId = params.dealCollectId;
+  const heldId = dealCollect ? linkIdOf(dealCollect.id) : null;
+  const dealId = typeof dealCollect?.dealId === 'number' ? dealCollect.dealId : undefined;
+  const [locations, setLocations] = useState<LocationRecord[]>([]);
+  const transitionEnds = useTransitionEnds(navigation);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each id is loaded once, however often the params change meanwhile.
+  const loadedId = useRef<number | null>(null);
+  useEffect(() => {
+    if (paramId === undefined || paramId === null) return;
+    const id = linkIdOf(paramId);
+    if (id === null) {
+      showLinkAlert(LINK_ALERT.INVALID_LINK);
+      navigation.goBack();
+      return;
+    }
+    if (heldId === id || loadedId.current === id) return;
+    loadedId.current = id;
+    showApiError(dealCollectsApi.getMyPurchasedDeal)(id).then(
+      (loaded) => {
+        if (mounted.current) navigation.setParams({ dealCollect: loaded });
+      },
+      () => {
+        if (mounted.current) navigation.goBack();
+      },
+    );
+  }, [paramId, heldId, navigation, showApiError]);
+
+  // The shops of the deal, asked at the end of each transition once the deal is known: a
+  // collect still loading is asked for when it arrives, never without its deal.
+  useEffect(() => {
+    if (transitionEnds === 0 || dealId === undefined) return;
+    let current = true;
+    locationsApi.getLocationsForDealEntity(dealId).then(
+      (list) => {
+        if (current) setLocations(recordsOf<LocationRecord>(list));
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [dealId, transitionEnds]);
+
+  useEffect(() => {
+    if (!dealCollect) return;
+    analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM, {
+      items: [getDealCollectItem(dealCollect)],
+      currency: 'CHF',
+      value: dealCollect.discountedPrice || 0,
+    });
+  }, [dealCollect]);
+
+  const press = useCallback(
+    (action: ButtonAction) => {
+      if (!dealCollect) return;
+      switch (action) {
+        case 'REDEEM_IN_PLACE':
+        case 'SHOW_CODE':
+          openSheet({
+            disableBackDropDismiss: true,
+            render: ({ closeSheet }) => (
+              <CodeSheet
+                isRedeemed={isRedeemed(dealCollect)}
+                token={dealCollect.redemptionToken}
+                url={orderLinkOf(dealCollect)}
+                redemptionType={dealCollect.redemptionType}
+                barcodeType={(dealCollect.barcodeType ?? undefined) as BarcodeFormat | undefined}
+                closeSheet={closeSheet}
+              />
+            ),
+          });
+          if (action === 'REDEEM_IN_PLACE') {
+            void redeemInPlace({ dealCollect, hideCertificate: true });
+          }
+          return;
+        case 'CONFIRM':
+          openSheet({
+            disableBackDropDismiss: true,
+            render: ({ closeSheet }) => (
+              <ConfirmationSheet
+                redemptionMethod={dealCollect.redemptionMethod}
+                onRedeemPress={() =>
+                  collectActions.redeemDeal({ dealCollect, hideCertificate: false })
+                }
+                closeSheet={closeSheet}
+              />
+            ),
+          });
+          return;
+        case 'SCAN':
+          navigationService.navigate(
+            ...routeTree.Root.App.Scanner.getNavigate({
+              subtitle: {
+                key: 'scanner.deal.redeem',
+                context: {
+                  dealType:
+                    dealCollect.dealType === DEAL_TYPE.DEAL ? 'dealType.deal' : 'dealType.coupon',
+                },
+              },
+              onScan: (token: string) => collectActions.redeemDeal({ dealCollect, token }),
+            }),
+          );
+          return;
+        case 'UPGRADE':
+          void openUpgradeAlert({ message: { key: 'deal.redeeem.unknownRedemptionType' } });
+      }
+    },
+    [dealCollect, openSheet, openUpgradeAlert, redeemInPlace],
+  );
+
+  if (!dealCollect) return <View style={styles.screen} testID="deal-collect-empty" />;
+
+  const button = collectButton(dealCollect);
+  const showSupport = isRecord(dealCollectScreenConfig)
+    ? dealCollectScreenConfig.showSupportButton === true
+    : false;
+  const picture = isRecord(dealCollect.picture) ? (dealCollect.picture as ImageInfo) : null;
+  const pictures = [
+    ...recordsOf<ImageInfo>(dealCollect.additionalPictures),
+    ...(picture ? [picture] : []),
+  ];
+  const isCoupon =
+    dealCollect.dealType === DEAL_TYPE.COUPON || dealCollect.dealType === DEAL_TYPE.COUPON_MSG;
+  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  const terms = text(dealCollect.terms);
+  const additionalInfo = text(dealCollect.additionalInfo);
+  const expirationDate = text(dealCollect.expirationDate);
+
+  return (
+    <View style={styles.screen} testID="deal-collect">
+      <AssetDetailLayout
+        title={
+          dealCollect.name
+            ? { key: 'text.no.translation', context: { value: dealCollect.name } }
+            : undefined
+        }
+        brandInfo={{
+          imageInfo: picture,
+          businessProfileName: dealCollect.businessProfileName,
+          color: text(dealCollect.logoBackgroundColor) ?? text(dealCollect.mainColor),
+          logoUri: text(dealCollect.logo),
+          businessProfileId: dealCollect.businessProfileId,
+        }}
+      >
+        {dealCollect.dealType === DEAL_TYPE.DEAL ? (
+          <DealCollectReceipt dealCollect={dealCollect} />
+        ) : isCoupon ? (
+          <CouponCollectReceipt dealCollect={dealCollect} />
+        ) : null}
+        <PicturesSection imageList={pictures} />
+        {showSupport ? (
+          <View style={styles.support}>
+            <ItemButton
+              icon="help-circle"
+              iconBackgroundStyle={styles.supportTile}
+              title={{ key: 'dealCollect.support.title' }}
+              subtitle={{ key: 'dealCollect.support.subtitle' }}
+              onPress={() => navigationService.navigate(...routeTree.Support.getNavigate())}
+            />
+          </View>
+        ) : null}
+        {additionalInfo ? (
+          <MarkdownSection title={{ key: 'deal.additionalInfo' }} content={additionalInfo} />
+        ) : null}
+        <MarkdownSection title={{ key: 'deal.details' }} content={text(dealCollect.description)} />
+        {terms ? (
+          <MarkdownSection title={{ key: 'deal.terms' }} content={terms}>
+            {dealCollect.redemptionType !== REDEMPTION_TYPE.DELIVERY && expirationDate ? (
+              <ExpirationDate
+                style={styles.expiry}
+                dealType={dealCollect.dealType}
+                expirationDate={expirationDate}
+              />
+            ) : null}
+          </MarkdownSection>
+        ) : null}
+        {locations.length > 0 ? <LocationSection locations={locations} /> : null}
+      </AssetDetailLayout>
+      {button ? (
+        <FixedButton label={{ key: button.label }} onPress={() => press(button.action)} />
+      ) : null}
+    </View>
+  );
+}
+
+export default DealCollectScreen;
