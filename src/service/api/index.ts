@@ -22,5 +22,5 @@ export {
   type CallResult,
   type QueryParams,
 } from './zemloApiClient';
-export { UnsendableIdError, pathId } from './pathId';
+export { UnsendableIdError, pathId, pathSegment } from './pathId';
 export { headerPage, objectPage, recordsOf, type Page } from './pages';

@@ -16,3 +16,16 @@ export function pathId(id: unknown, what = 'An id'): string {
   }
   return text;
 }
+
+/**
+ * An id of any text form as one path segment, percent-encoded. An empty id, or one that is "."
+ * or "..", cannot stand as a segment of its own (URL parsing folds it away) and is refused with
+ * `UnsendableIdError`.
+ */
+export function pathSegment(id: unknown, what = 'An id'): string {
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  if (text === '' || text === '.' || text === '..') {
+    throw new UnsendableIdError(`${what} cannot form a path segment: "${text}".`);
+  }
+  return encodeURIComponent(text);
+}

@@ -1,11 +1,9 @@
 // The cart store: the server-held cart, loaded with `getCart`, and the checkout choices that
 // `cleanup` resets. It holds what the user provider loads and clears; the changes that screens
 // make to the cart live in `cartChanges`, so that they load with those screens.
-import { useCallback, useSyncExternalStore } from 'react';
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-
 import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';
 import { parseRecord, shoppingCartShape } from '@/service/records';
+import { createSelectorStore } from '@/service/selectorStore';
 
 /** The cart as the backend returns it; the shop gives it its own model. */
 export type ShoppingCart = Readonly<Record<string, unknown>>;
@@ -60,13 +58,16 @@ export const INITIAL_CART_STATE: CartState = Object.freeze({
   savePaymentMethod: false,
 });
 
-export const cartState = new BehaviorSubject<CartState>(INITIAL_CART_STATE);
+export const cartStore = createSelectorStore<CartState>(INITIAL_CART_STATE);
+
+/** The cart state as a subject, for readers outside a view. */
+export const cartState = cartStore.subject;
 
 export const cartPath = '/shopping-carts';
 
 export function storeCart(body: unknown): ShoppingCart | null {
   const cart = parseRecord('shopping cart', shoppingCartShape, body ?? null) as ShoppingCart | null;
-  cartState.next({ ...cartState.getValue(), cart });
+  cartStore.setState({ cart });
   return cart;
 }
 
@@ -93,7 +94,7 @@ async function getCart(): Promise<ShoppingCart | null> {
 }
 
 function cleanup(): void {
-  cartState.next(INITIAL_CART_STATE);
+  cartStore.replaceState(INITIAL_CART_STATE);
 }
 
 export const cartActions = Object.freeze({ getCart, cleanup });
@@ -102,13 +103,8 @@ export const useCartActions = () => cartActions;
 
 const EMPTY_CART: ShoppingCart = Object.freeze({});
 
-const subscribeToCart = (onChange: () => void) => {
-  const subscription = cartState.subscribe(onChange);
-  return () => subscription.unsubscribe();
-};
+const cartOrEmpty = (state: CartState) => state.cart ?? EMPTY_CART;
 
-/** The held cart, or an empty record while none is held; redraws on every new cart. */
 export function useCart(): ShoppingCart {
-  const getCartValue = useCallback(() => cartState.getValue().cart ?? EMPTY_CART, []);
-  return useSyncExternalStore(subscribeToCart, getCartValue, getCartValue);
+  return cartStore.useStore(cartOrEmpty);
 }

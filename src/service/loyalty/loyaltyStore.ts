@@ -1,53 +1,139 @@
-// The Kovalo store: its start, its reset and the two reloads the user provider calls. Of the
-// programme's calls it makes only the balance's so far; the other fetches load nothing and leave
-// their part of the store as it is.
-import { useEffect, useState } from 'react';
+// The Kovalo store: the signed-in user's programme data (balance, card-issuer settings, start
+// bonus, referral campaigns, enrolled payment methods), and beside it the user's Kovalo id.
+// Loads keep the last value on failure; an answer to a call started before the latest reset
+// belongs to the previous user and is dropped.
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { callEndpoint } from '@/service/api';
+import { createSelectorStore } from '@/service/selectorStore';
+import { useBehaviorSubject } from '@/service/storage';
 
-import { loyaltyClientRoot } from './partner';
+import { swisscardApi, vuzPaymentMethodsApi, type SwisscardSettings } from './cardServicesApi';
+import {
+  balanceApi,
+  defaultInitialBalance,
+  initialBalanceApi,
+  transactionsApi,
+  type InitialBalance,
+  type UserBalance,
+} from './programmeApi';
+import { CAMPAIGN_TYPE, referralCampaignsApi, type ReferralCampaign } from './referralApi';
+import type { VuzPaymentMethod } from './vuzPaymentMethod';
 
-export type LoyaltyState = Readonly<{
-  paymentMethods: readonly unknown[];
-  userBalance: unknown;
-  campaigns: readonly unknown[];
-  swisscardSettings: unknown;
-  initialBalance: unknown;
-  swisscardReferralCampaigns: readonly unknown[];
+export type LoyaltyActions = Readonly<{
+  fetchUserBalance(): Promise<void>;
+  fetchPaymentMethods(): Promise<void>;
+  deletePaymentMethod(id: VuzPaymentMethod['id']): Promise<void>;
+  fetchSwisscardSettings(): Promise<void>;
+  fetchInitialBalance(): Promise<void>;
+  claimInitialBalance(): Promise<void>;
+  fetchSwisscardReferralCampaigns(): Promise<void>;
+  cleanup(): void;
+  initiate(isAnonymous?: boolean): void;
 }>;
 
-export const INITIAL_LOYALTY_STATE: LoyaltyState = Object.freeze({
-  paymentMethods: [],
+export type LoyaltyState = Readonly<{
+  userBalance: UserBalance | null;
+  swisscardSettings: SwisscardSettings | null;
+  initialBalance: InitialBalance;
+  swisscardReferralCampaigns: readonly ReferralCampaign[];
+  paymentMethods: readonly VuzPaymentMethod[];
+  actions: LoyaltyActions;
+}>;
+
+type DataFields = Omit<LoyaltyState, 'actions'>;
+
+const INITIAL_DATA: DataFields = Object.freeze({
   userBalance: null,
-  campaigns: [],
   swisscardSettings: null,
-  initialBalance: null,
+  initialBalance: defaultInitialBalance,
   swisscardReferralCampaigns: [],
+  paymentMethods: [],
 });
 
-export const loyaltyState = new BehaviorSubject<LoyaltyState>(INITIAL_LOYALTY_STATE);
+/** The user's programme number, or null while none is known. */
+export const kovaloIdSubject = new BehaviorSubject<string | null>(null);
 
-const notLoadedYet = async (): Promise<void> => {};
+// Counts the resets: a call remembers the count it started under and writes only while that
+// is still the count.
+let resets = 0;
+const startedNow = () => {
+  const started = resets;
+  return () => started === resets;
+};
 
-const fetchInitialBalance = notLoadedYet;
-const fetchSwisscardSettings = notLoadedYet;
-/** Loads the user's balance record; a failed load leaves the one held. */
-async function fetchUserBalance(): Promise<void> {
+/** Runs a load whose failure is dropped; its answer is stored only for the user it was made for. */
+async function load<T>(call: () => Promise<T>, store: (answer: T) => void): Promise<void> {
+  const isCurrent = startedNow();
+  let answer: T;
   try {
-    const { body } = await callEndpoint(
-      `${loyaltyClientRoot.ROOT}/balance`,
-      'GET',
-      {},
-      loyaltyClientRoot.clientType,
-    );
-    loyaltyState.next({ ...loyaltyState.getValue(), userBalance: body ?? null });
+    answer = await call();
   } catch {
-    // The balance shows as none until a later load succeeds.
+    return;
+  }
+  if (isCurrent()) store(answer);
+}
+
+async function fetchUserBalance(): Promise<void> {
+  const isCurrent = startedNow();
+  let balance: UserBalance | null;
+  try {
+    balance = await balanceApi.getUserBalance();
+  } catch {
+    // Features that need the id fall back to their "no id" behaviour.
+    if (isCurrent()) kovaloIdSubject.next(null);
+    return;
+  }
+  if (!isCurrent()) return;
+  kovaloIdSubject.next(typeof balance?.kovaloId === 'string' ? balance.kovaloId : null);
+  loyaltyStore.setState({ userBalance: balance });
+}
+
+const fetchPaymentMethods = () =>
+  load(vuzPaymentMethodsApi.getPaymentMethods, (paymentMethods) =>
+    loyaltyStore.setState({ paymentMethods }),
+  );
+
+const fetchSwisscardSettings = () =>
+  load(swisscardApi.getSwisscardSettings, (swisscardSettings) =>
+    loyaltyStore.setState({ swisscardSettings }),
+  );
+
+const fetchInitialBalance = () =>
+  load(initialBalanceApi.get, (initialBalance) => loyaltyStore.setState({ initialBalance }));
+
+const fetchSwisscardReferralCampaigns = () =>
+  load(
+    () => referralCampaignsApi.getList(0, { type: [CAMPAIGN_TYPE.SWISSCARD] }),
+    (page) => loyaltyStore.setState({ swisscardReferralCampaigns: page.items }),
+  );
+
+/** Deletes on the backend, then drops the method from the list held when the deletion began. */
+async function deletePaymentMethod(id: VuzPaymentMethod['id']): Promise<void> {
+  const held = loyaltyStore.getState().paymentMethods;
+  const isCurrent = startedNow();
+  await vuzPaymentMethodsApi.deletePaymentMethod(id as string | number);
+  if (isCurrent()) {
+    loyaltyStore.setState({ paymentMethods: held.filter((method) => method.id !== id) });
   }
 }
-const fetchPaymentMethods = notLoadedYet;
-const fetchSwisscardReferralCampaigns = notLoadedYet;
+
+/** Claims the start bonus; the offer reads as claimed at once, before the next load. */
+async function claimInitialBalance(): Promise<void> {
+  const isCurrent = startedNow();
+  await transactionsApi.createInitial();
+  if (isCurrent()) {
+    loyaltyStore.setState(({ initialBalance }) => ({
+      initialBalance: { ...initialBalance, alreadyClaimed: true },
+    }));
+  }
+}
+
+/** Empties the store and forgets the Kovalo id, so nothing of this user reaches the next. */
+function cleanup(): void {
+  resets += 1;
+  kovaloIdSubject.next(null);
+  loyaltyStore.setState(INITIAL_DATA);
+}
 
 /** Starts the loads without waiting; an anonymous user has no balance or cards of their own. */
 function initiate(isAnonymous?: boolean): void {
@@ -59,32 +145,27 @@ function initiate(isAnonymous?: boolean): void {
   void fetchSwisscardReferralCampaigns();
 }
 
-function cleanup(): void {
-  loyaltyState.next(INITIAL_LOYALTY_STATE);
-}
-
-export const loyaltyActions = Object.freeze({
-  initiate,
-  cleanup,
+export const loyaltyActions: LoyaltyActions = Object.freeze({
   fetchUserBalance,
   fetchPaymentMethods,
+  deletePaymentMethod,
+  fetchSwisscardSettings,
+  fetchInitialBalance,
+  claimInitialBalance,
+  fetchSwisscardReferralCampaigns,
+  cleanup,
+  initiate,
 });
 
-export const useLoyaltyStoreActions = () => loyaltyActions;
+export const loyaltyStore = createSelectorStore<LoyaltyState>({
+  ...INITIAL_DATA,
+  actions: loyaltyActions,
+});
 
-/** The user's redeemable balance in CHF; 0 while none is loaded. */
-export function getBalance(state: LoyaltyState): number {
-  const record = state.userBalance as { balance?: unknown } | null;
-  const balance = record?.balance;
-  return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
-}
+/** The whole state, or a slice through a selector (compared shallowly). */
+export const useLoyaltyStore = loyaltyStore.useStore;
 
-/** The selector's value over the store, read again whenever the store changes. */
-export function useLoyaltyStore<T>(selector: (state: LoyaltyState) => T): T {
-  const [value, setValue] = useState(() => selector(loyaltyState.getValue()));
-  useEffect(() => {
-    const subscription = loyaltyState.subscribe((state) => setValue(() => selector(state)));
-    return () => subscription.unsubscribe();
-  }, [selector]);
-  return value;
-}
+export const useLoyaltyStoreActions = (): LoyaltyActions => loyaltyActions;
+
+/** [Kovalo id, setter]; the view re-renders on every new id. */
+export const useKovaloIdState = () => useBehaviorSubject(kovaloIdSubject);

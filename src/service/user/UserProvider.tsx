@@ -5,7 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactN
 import { useCartActions } from '@/service/cart/cartStore';
 import { REFRESH_KEY } from '@/service/events';
 import { localeSubject } from '@/service/locale';
-import { useLoyaltyStoreActions } from '@/service/loyalty/loyaltyStore';
+import { useLoyaltyStoreActions } from '@/service/loyalty';
 import { useRefreshSubscription } from '@/service/navigation';
 import { useOnboardingState } from '@/service/user/onboardingState';
 

@@ -1,5 +1,5 @@
 import { firebaseAuth } from '@/service/identity';
-import { getBalance, loyaltyActions, loyaltyState, type LoyaltyState } from '@/service/loyalty';
+import { getBalance, loyaltyActions, loyaltyStore, type LoyaltyState } from '@/service/loyalty';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
 const backend = fakeBackend();
@@ -18,14 +18,14 @@ describe('the balance', () => {
   it('loads the balance record from the loyalty root', async () => {
     backend.on('GET', '/loyalty/v1/mobile/balance', { body: { balance: 12.5, blockedBalance: 3 } });
     await loyaltyActions.fetchUserBalance();
-    expect(getBalance(loyaltyState.getValue())).toBe(12.5);
+    expect(getBalance(loyaltyStore.getState())).toBe(12.5);
   });
 
   it('keeps the balance held when a reload fails', async () => {
     backend.on('GET', '/loyalty/v1/mobile/balance', { body: { balance: 4 } }, { status: 500 });
     await loyaltyActions.fetchUserBalance();
     await expect(loyaltyActions.fetchUserBalance()).resolves.toBeUndefined();
-    expect(getBalance(loyaltyState.getValue())).toBe(4);
+    expect(getBalance(loyaltyStore.getState())).toBe(4);
   });
 
   it.each([
@@ -33,6 +33,6 @@ describe('the balance', () => {
     ['a record without a balance', {}],
     ['a balance that is not a number', { balance: '7' }],
   ])('reads 0 for %s', (_name, userBalance) => {
-    expect(getBalance({ ...loyaltyState.getValue(), userBalance } as LoyaltyState)).toBe(0);
+    expect(getBalance({ ...loyaltyStore.getState(), userBalance } as LoyaltyState)).toBe(0);
   });
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { cartActions } from '@/service/cart/cartStore';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { localeSubject } from '@/service/locale';
-import { loyaltyActions } from '@/service/loyalty/loyaltyStore';
+import { loyaltyActions } from '@/service/loyalty';
 import { setIsNewUser } from '@/service/user/onboardingState';
 import { UserProvider, useOptionalUser, useUser } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
@@ -14,7 +14,7 @@ jest.mock('@/service/cart/cartStore', () => {
   const cartActions = { getCart: jest.fn(() => Promise.resolve(null)), cleanup: jest.fn() };
   return { cartActions, useCartActions: () => cartActions };
 });
-jest.mock('@/service/loyalty/loyaltyStore', () => {
+jest.mock('@/service/loyalty', () => {
   const loyaltyActions = {
     initiate: jest.fn(),
     cleanup: jest.fn(),

@@ -13,7 +13,7 @@ import {
   type FilterAction,
 } from '@/service/explore';
 import { storage } from '@/service/fastStorage';
-import { INITIAL_LOYALTY_STATE, loyaltyState } from '@/service/loyalty';
+import { loyaltyActions, loyaltyStore } from '@/service/loyalty';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 
 import { CategoryFilter, DealsListHeader, EXPLORE_FILTER, ExploreSearch } from '../header';
@@ -101,7 +101,7 @@ describe('CategoryFilter', () => {
 describe('the deals notice', () => {
   const NOTICE = 'You can now pay for deals with your Kovalo balance.';
   afterEach(() => {
-    loyaltyState.next(INITIAL_LOYALTY_STATE);
+    loyaltyActions.cleanup();
     remoteConfig.next(contextDefaults);
     storage.remove('AlertBox.exploreDealsRedeemLoyalty');
   });
@@ -112,7 +112,7 @@ describe('the deals notice', () => {
     ['a zero balance', 3, 0, true, false],
     ['the switch off', 3, 12, false, false],
   ])('with %s: shown %s', async (_name, items, balance, switchOn, shown) => {
-    loyaltyState.next({ ...INITIAL_LOYALTY_STATE, userBalance: { balance } });
+    loyaltyStore.setState({ userBalance: { balance } });
     remoteConfig.next({
       ...contextDefaults,
       exploreDealsScreenConfig: {
@@ -125,7 +125,7 @@ describe('the deals notice', () => {
   });
 
   it('stays away once dismissed', async () => {
-    loyaltyState.next({ ...INITIAL_LOYALTY_STATE, userBalance: { balance: 5 } });
+    loyaltyStore.setState({ userBalance: { balance: 5 } });
     storage.set('AlertBox.exploreDealsRedeemLoyalty', true);
     await renderInLocale(inExplore(<DealsListHeader numberOfItems={2} />));
     expect(screen.queryByText(NOTICE)).toBeNull();

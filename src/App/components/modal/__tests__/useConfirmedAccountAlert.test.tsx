@@ -19,7 +19,7 @@ jest.mock('@/service/cart/cartStore', () => {
   const actions = { getCart: jest.fn(() => Promise.resolve(null)), cleanup: jest.fn() };
   return { useCartActions: () => actions };
 });
-jest.mock('@/service/loyalty/loyaltyStore', () => {
+jest.mock('@/service/loyalty', () => {
   const actions = {
     initiate: jest.fn(),
     cleanup: jest.fn(),
