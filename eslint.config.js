@@ -54,10 +54,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The package's main entry loads every operator it has into the start-up code; each piece
-    // comes from its own module instead. Types cost nothing and may come from the entry.
+    // These packages' main entries load every piece they have into the start-up code; the app
+    // takes each piece from its own module instead. Types cost nothing and may come from them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**'],
+    ignores: ['**/__tests__/**', '**/*.d.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -67,6 +67,11 @@ module.exports = defineConfig([
               name: 'rxjs',
               message:
                 "Import each piece from its own module, e.g. 'rxjs/internal/BehaviorSubject'.",
+              allowTypeImports: true,
+            },
+            {
+              name: '@gorhom/bottom-sheet',
+              message: "Take the sheet's pieces from the kit's bottomSheet/sheetParts.",
               allowTypeImports: true,
             },
             {

@@ -69,6 +69,23 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The kit takes its sheet pieces from their own files (sheetParts.ts): each is the mock's.
+jest.mock('@gorhom/bottom-sheet/lib/module/components/bottomSheet', () => ({
+  __esModule: true,
+  default: jest.requireMock<{ default: unknown }>('@gorhom/bottom-sheet').default,
+}));
+jest.mock(
+  '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable/BottomSheetScrollView',
+  () => ({
+    __esModule: true,
+    default: jest.requireMock<{ BottomSheetScrollView: unknown }>('@gorhom/bottom-sheet')
+      .BottomSheetScrollView,
+  }),
+);
+jest.mock('@gorhom/bottom-sheet/lib/module/components/bottomSheetView', () => ({
+  __esModule: true,
+  default: jest.requireMock<{ BottomSheetView: unknown }>('@gorhom/bottom-sheet').BottomSheetView,
+}));
 // The platform date picker ships no Jest mock: the spinner becomes a view that keeps its props,
 // the Android dialog a pair of functions a test can answer.
 jest.mock('@react-native-community/datetimepicker', () => {

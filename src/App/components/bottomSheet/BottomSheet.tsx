@@ -1,7 +1,6 @@
 // The app's one bottom-sheet host: pickers, receipts, filters and info texts slide up from the
 // bottom edge, sized by their content, one at a time. A new sheet takes the place of the shown
 // one without closing it.
-import Sheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useContext,
@@ -18,6 +17,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FullWindowOverlay, useEscapeKey } from '@/App/components/overlay';
 
+import Sheet, { BottomSheetScrollView, BottomSheetView } from './sheetParts';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { BottomSheetContext } from './BottomSheetContext';

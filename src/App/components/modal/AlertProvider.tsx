@@ -1,6 +1,5 @@
 // The app's one alert host: a card that floats above the bottom edge over a darkened backdrop,
 // one alert at a time. A new alert takes the place of the shown one, unless that one blocks.
-import Sheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useEffect,
@@ -26,6 +25,7 @@ import {
   type AlertOptions,
 } from './alertTypes';
 import { useShake } from './useShake';
+import Sheet, { BottomSheetView } from '../bottomSheet/sheetParts';
 
 /** Room the card leaves above itself, below the top inset. */
 const TOP_GAP = 24;
