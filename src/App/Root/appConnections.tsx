@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { connectFavoriteCity } from '@/App/components/favoriteCity';
 import { CompletedDialogContent } from '@/App/components/greenChallenge';
 import { useAlert } from '@/App/components/modal';
-import { CitySelect } from '@/App/components/selection';
+import { CitySelect } from '@/App/components/selection/CitySelect';
 import { setUrlOpener } from '@/App/components/text';
 import { setDynamicLinkResolver } from '@/App/ScannerNavigator';
 import { authRedirects } from '@/service/auth/authRedirects';

@@ -20,7 +20,7 @@ import type { ImageInfo } from '../image';
 import { Text } from '../text';
 import { OVERLAY_COLOR, useStyles, useTheme, type Theme } from '../theme';
 import { withAlpha } from '../theme/colorHelpers';
-import { SquareImage } from '../widgets';
+import { SquareImage } from '../widgets/SquareImage';
 
 export const BANNER_HEIGHT = 80;
 const LOGO_SIZE = 64;
