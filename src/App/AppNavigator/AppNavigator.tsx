@@ -8,6 +8,7 @@ import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
+import { loadExploreMapScreen } from '@/App/ExploreNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { loadHistoryListScreen } from '@/App/WalletNavigator';
@@ -40,6 +41,8 @@ const Certificate = lazyScreen(loadCertificateScreen);
 const DealCollect = lazyScreen(loadDealCollectScreen);
 /** A merchant's page, which brings the offering tiles with it. */
 const BrandScreen = lazyScreen(loadBrandScreen);
+/** The explore map brings the map and the shops' deal drawer with it. */
+const ExploreMap = lazyScreen(loadExploreMapScreen);
 /** The settings stack, with every account screen behind it. */
 const Settings = lazyScreen(loadSettingsNavigator);
 /** The wallet's history, opened from the wallet's header. */
@@ -60,6 +63,7 @@ type FeatureRoute = Exclude<
   | 'CustomerCards'
   | 'Card'
   | 'DealCollect'
+  | 'ExploreMap'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
@@ -70,7 +74,6 @@ const PAGES: FeatureRoute[] = [
   'GiftCards',
   'GiftCardCollect',
   'ShoppingCart',
-  'ExploreMap',
   'Referral',
   'Loyalty',
   'GreenChallenges',
@@ -93,6 +96,7 @@ export function AppNavigator() {
         <Stack.Screen name="Card" component={CardDetail} />
         <Stack.Screen name="BrandScreen" component={BrandScreen} />
         <Stack.Screen name="DealCollect" component={DealCollect} />
+        <Stack.Screen name="ExploreMap" component={ExploreMap} />
         {PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
         ))}

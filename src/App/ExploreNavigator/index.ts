@@ -2,3 +2,5 @@
 // fetched when first opened.
 export const loadExploreNavigator = () =>
   import('./ExploreNavigator').then((module) => module.ExploreNavigator);
+export const loadExploreMapScreen = () =>
+  import('./screens/ExploreMapScreen').then((module) => module.ExploreMapScreen);

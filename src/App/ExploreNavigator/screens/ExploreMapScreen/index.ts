@@ -1,0 +1,2 @@
+export { ExploreMapScreen } from './ExploreMapScreen';
+export { MapDeals } from './MapDeals';
