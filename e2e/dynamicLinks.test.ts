@@ -131,14 +131,13 @@ describe('dynamic links', () => {
       await page.getByText('Allow us to contact you', { exact: false }).waitFor(LONG);
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
 
-      await page.getByTestId('not-built-Deal').waitFor(LONG);
+      // The coupon of the link, loaded by its id: its discount is the page's title.
+      await page.getByText('20% discount', { exact: true }).waitFor(LONG);
       const address = new URL(page.url());
       assert.equal(address.pathname, '/root/app/deal');
-      assert.deepEqual(Object.fromEntries(address.searchParams), {
-        dealId: '2001',
-        from: 'deeplink',
-      });
-      await assertMode(page, 'not-built-Deal', mode);
+      assert.equal(address.searchParams.get('dealId'), '2001');
+      assert.equal(address.searchParams.get('from'), 'deeplink');
+      await assertMode(page, 'deal-detail', mode);
       await page.screenshot({ path: path.join(resultsDir, `dynamic-link-deal-${mode}.png`) });
       // The poster's campaign was logged when the link arrived.
       assert.ok(

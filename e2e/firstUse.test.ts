@@ -112,8 +112,8 @@ describe('the web build on first use', () => {
   it('leads back from the stand-in of a screen to come, also one opened by its address', async () => {
     const { page } = stack;
     await signInAnonymously(stack);
-    await page.goto(`${stack.origin}/root/app/deal`);
-    await page.getByTestId('not-built-Deal').waitFor(LONG);
+    await page.goto(`${stack.origin}/root/app/referral`);
+    await page.getByTestId('not-built-Referral').waitFor(LONG);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('scan-button').waitFor(LONG);
   });

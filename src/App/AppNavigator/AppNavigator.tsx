@@ -23,6 +23,7 @@ import { loadBrandScreen } from './screens/BrandScreen';
 import { loadCardDetailScreen } from './screens/CardDetail/load';
 import { loadCertificateScreen } from './screens/Certificate';
 import { loadDealCollectScreen } from './screens/DealCollect/load';
+import { loadDealDetailScreen } from './screens/DealDetail';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -39,6 +40,8 @@ const CardDetail = lazyScreen(loadCardDetailScreen);
 const Certificate = lazyScreen(loadCertificateScreen);
 /** A purchased deal or coupon, which brings its code sheets and receipt rows with it. */
 const DealCollect = lazyScreen(loadDealCollectScreen);
+/** A deal's page, which brings the option list, the pictures and the map with it. */
+const DealDetail = lazyScreen(loadDealDetailScreen);
 /** A merchant's page, which brings the offering tiles with it. */
 const BrandScreen = lazyScreen(loadBrandScreen);
 /** The explore map brings the map and the shops' deal drawer with it. */
@@ -70,7 +73,6 @@ type FeatureRoute = Exclude<
 const PAGES: FeatureRoute[] = [
   'MessageList',
   'MessageDetail',
-  'Deal',
   'GiftCards',
   'GiftCardCollect',
   'ShoppingCart',
@@ -94,6 +96,7 @@ export function AppNavigator() {
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="History" component={HistoryList} options={{ headerShown: true }} />
         <Stack.Screen name="Card" component={CardDetail} />
+        <Stack.Screen name="Deal" component={DealDetail} />
         <Stack.Screen name="BrandScreen" component={BrandScreen} />
         <Stack.Screen name="DealCollect" component={DealCollect} />
         <Stack.Screen name="ExploreMap" component={ExploreMap} />

@@ -1,0 +1,87 @@
+// Which deal the page shows and when it asks the backend for it: the deal of the params, or the
+// one a link names. Each requested id is loaded once, so a backend that answers with another id
+// than asked is not asked again and again; REFRESH "deals" loads the shown deal afresh.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAlert } from '@/App/components/modal';
+import { linkIdOf } from '@/service/api/linkId';
+import { dealsApi } from '@/service/deals';
+import { REFRESH_KEY } from '@/service/events';
+import { useRefreshSubscription, type DealParams } from '@/service/navigation';
+import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+
+import type { PageDeal } from './dealPage';
+
+type DealNavigation = {
+  setParams(params: Partial<DealParams>): void;
+  goBack(): void;
+};
+
+const isRecord = (value: unknown): value is PageDeal =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The deal to show, loading it as the params ask. `onLoaded` runs before a loaded deal is
+ * written into the params.
+ */
+export function useDealLoad(
+  params: DealParams,
+  navigation: DealNavigation,
+  onLoaded: () => void,
+): PageDeal | undefined {
+  const { showApiError } = useAlert();
+  const deal = isRecord(params.deal) ? params.deal : undefined;
+  const linkedId = params.dealId;
+  // A link's id is taken only as a whole positive number: "12abc" is no deal 12.
+  const wantedId =
+    linkedId === undefined || linkedId === null || linkedId === '' ? undefined : linkIdOf(linkedId);
+  const shownId = deal ? linkIdOf(deal.id) : null;
+  const hasDeal = deal !== undefined;
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    (id: number) => {
+      showApiError(dealsApi.findDeal)(id).then(
+        (loaded) => {
+          if (!mounted.current) return;
+          onLoaded();
+          navigation.setParams({ deal: loaded });
+        },
+        () => {
+          if (mounted.current) navigation.goBack();
+        },
+      );
+    },
+    [showApiError, onLoaded, navigation],
+  );
+
+  const requested = useRef<number | null>(null);
+  useEffect(() => {
+    if (wantedId === null || (!hasDeal && wantedId === undefined)) {
+      showLinkAlert(LINK_ALERT.INVALID_LINK);
+      navigation.goBack();
+      return;
+    }
+    if (wantedId === undefined || wantedId === shownId || requested.current === wantedId) return;
+    requested.current = wantedId;
+    load(wantedId);
+  }, [wantedId, shownId, hasDeal, load, navigation]);
+
+  useRefreshSubscription(
+    REFRESH_KEY.DEALS,
+    useCallback(() => {
+      const id =
+        wantedId !== undefined && wantedId !== null && wantedId !== shownId ? wantedId : shownId;
+      if (id !== null && id !== undefined) load(id);
+    }, [wantedId, shownId, load]),
+  );
+
+  return deal;
+}
