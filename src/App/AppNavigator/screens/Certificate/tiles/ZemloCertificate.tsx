@@ -39,8 +39,9 @@ export function ZemloCertificate({ certificate, isCoupon = false }: ZemloCertifi
   const styles = useStyles(getStyles);
   const { palette, shapes } = useTheme();
   const { getDateFormat } = useDate();
+  // Over the camera the text is light whatever the design; on the coupon's tile it follows it.
   const text = hasText(certificate) ? (
-    <RawText type="h2" palette="dark" align="center" numberOfLines={1}>
+    <RawText type="h2" palette={isCoupon ? undefined : 'dark'} align="center" numberOfLines={1}>
       {String(certificate)}
     </RawText>
   ) : null;

@@ -3,6 +3,7 @@ import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import { Linking } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { lightPalette } from '@/App/components/theme';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 
 import { cardReceiptRows, CodeCertificate, CopyButton, ZemloCertificate } from '..';
@@ -67,6 +68,8 @@ describe('the certificate tile', () => {
   it('for a coupon shows the text with a copy button that copies it, and no date', async () => {
     await renderInLocale(<ZemloCertificate certificate="BERN-22" isCoupon />);
     expect(screen.queryByText(/2026/)).toBeNull();
+    // On the tile's own background, not in the light text meant for over the camera.
+    expect(screen.getByText('BERN-22')).toHaveStyle({ color: lightPalette.palette.text.primary });
     await pressCopy();
     expect(copied()).toEqual(['BERN-22']);
   });
