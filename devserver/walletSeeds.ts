@@ -12,7 +12,15 @@ import {
   type Wallet,
 } from './store';
 
-export const SEED_NAMES = ['empty', 'some', 'full', 'paging', 'thousand', 'receipts'] as const;
+export const SEED_NAMES = [
+  'empty',
+  'some',
+  'full',
+  'paging',
+  'thousand',
+  'receipts',
+  'redemption',
+] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
 const DAY_MS = 86_400_000;
@@ -243,6 +251,15 @@ export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wall
     seed.egift(1, true);
   }
   if (name === 'receipts') receiptPurchases(store, seed);
+  if (name === 'redemption') {
+    // One of each way to the till at Café Glockenturm and the trattoria: a breakfast coupon
+    // redeemed without a scan on a countdown, the pizza deal's bars, the brunch redeemed by the
+    // café's code, and the coffee card one stamp short of full.
+    seed.purchase(2004, {});
+    seed.purchase(2002, {});
+    seed.purchase(2007, {});
+    seed.card(3001, 9);
+  }
   if (name === 'full') {
     seed.card(3001, 4, 3);
     seed.card(3002, 0, 1);

@@ -256,7 +256,7 @@ describe('the wallet tab', () => {
 
     await page.mouse.wheel(0, -10_000);
     await rows.first().click();
-    await page.getByTestId('not-built-DealCollect').waitFor(LONG);
+    await page.getByTestId('deal-collect').waitFor(LONG);
     assert.match(new URL(page.url()).pathname, /deal-collect/);
   });
 
