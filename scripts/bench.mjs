@@ -1,7 +1,8 @@
 // Benchmarks: the app's web bundle (what loads before the first screen, and all of it) and its
 // Android bundle beside a minimal Expo app built in the same run, the cold start of both in
-// headless Chromium, the kit's paged list beside a bare FlatList and FlashList, and the backend
-// client's cost per call beside a bare fetch.
+// headless Chromium, the kit's paged list beside a bare FlatList and FlashList, the React commits
+// and main-thread time per tick of the certificate's countdown, and the backend client's cost
+// per call beside a bare fetch.
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -64,6 +65,10 @@ if (startupCode !== 0) process.exit(startupCode);
 // The list page is built beside the app and measured in the browser.
 const listsCode = await run('node', ['--import', 'tsx', 'bench/lists/run.ts']);
 if (listsCode !== 0) process.exit(listsCode);
+
+// The certificate's countdown, redeemed and measured in the browser on the app's export.
+const countdownCode = await run('node', ['--import', 'tsx', 'bench/countdown.ts']);
+if (countdownCode !== 0) process.exit(countdownCode);
 
 // Figures that need the app's own modules run under Jest's module system.
 const code = await run('npx', [
