@@ -1,7 +1,7 @@
 // A finished shop purchase as the receipt views read it, the payment names they show, and the
 // checkout call that looks a receipt up by its reference number.
 import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';
-import { CASHBACK_TYPE } from '@/service/locale/cashbackType';
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import type { TranslationObject } from '@/service/locale/translations';
 
 type Fields = Record<string, unknown>;

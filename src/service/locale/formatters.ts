@@ -1,6 +1,6 @@
 // Small pure formatters for the texts the app builds itself: franc amounts, cashback rates,
 // number groups, links, joined names and addresses. None depends on the UI language.
-import { CASHBACK_TYPE } from './cashbackType';
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
 
 export type FormatPriceOptions = {
   /** "CHF " before the number. */

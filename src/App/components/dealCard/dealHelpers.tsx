@@ -8,8 +8,8 @@ import { useCallback, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useConfig } from '@/service/appConfig';
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import { useLocale, type TranslationObject } from '@/service/locale';
-import { CASHBACK_TYPE } from '@/service/locale/cashbackType';
 import { formatCashback } from '@/service/locale/formatters';
 import { DEAL_TYPE } from '@/service/wallet';
 

@@ -1,4 +1,5 @@
-import { CASHBACK_TYPE } from '../cashbackType';
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
+
 import {
   concatString,
   formatCashback,

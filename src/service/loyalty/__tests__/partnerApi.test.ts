@@ -1,6 +1,6 @@
 import { UnsendableIdError } from '@/service/api';
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import { firebaseAuth } from '@/service/identity';
-import { CASHBACK_TYPE } from '@/service/locale/cashbackType';
 import { Partner, partnerApi } from '@/service/loyalty';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
@@ -28,15 +28,24 @@ describe('Partner', () => {
     });
   });
 
-  it('copies the record, keeps its own type and always has campaigns', () => {
-    const partner = new Partner({ type: 'SHOP', vuzOffline: false, mainColor: '#2E5E8C' });
+  it('copies the record, is a partner unless the record says otherwise, and always has campaigns', () => {
+    const partner = new Partner({ vuzOffline: false, mainColor: '#2E5E8C' });
     expect(partner).toMatchObject({
       type: 'PARTNER',
       vuzOffline: false,
       mainColor: '#2E5E8C',
       campaigns: [],
     });
+    expect(new Partner({ type: 'SHOP' }).type).toBe('SHOP');
     expect(new Partner({ campaigns: 'none' }).campaigns).toEqual([]);
+  });
+
+  it.each([
+    [0.05, '5%'],
+    [0.025, '2.5%'],
+    [undefined, ''],
+  ])('writes the rate %p as %p', (cashback, text) => {
+    expect(new Partner({ cashback }).cashbackString).toBe(text);
   });
 });
 

@@ -1,0 +1,10 @@
+// A brand's programmes at the affiliate networks: the common programme entity and the three
+// networks' calls.
+export {
+  AffiliateProgram,
+  AwinCampaign,
+  AwinPromo,
+  Commission,
+  type AffiliateNetwork,
+} from './affiliateProgram';
+export { adtractionApi, awinApi, tradedoublerApi } from './networkClients';

@@ -1,0 +1,116 @@
+// The three affiliate networks' programme calls, and how each network's record becomes an
+// `AffiliateProgram`: every network names the same facts differently.
+import { API_CLIENT_TYPE, ApiError, callEndpoint, type ApiClientType } from '@/service/api';
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
+
+import { AffiliateProgram } from './affiliateProgram';
+
+type NetworkRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is NetworkRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+const keep = ({ id, name, status }: NetworkRecord) => ({ id, name, status });
+
+const commissionsOf = (record: NetworkRecord, map: (entry: NetworkRecord) => NetworkRecord) =>
+  Array.isArray(record.commissions)
+    ? record.commissions.map((entry) => (isRecord(entry) ? map(entry) : {}))
+    : undefined;
+
+function mapAwinProgram(record: NetworkRecord): AffiliateProgram {
+  return new AffiliateProgram({
+    id: `awin-${String(record.id)}`,
+    businessProfile: record.businessProfile,
+    businessProfileId: record.businessProfileId,
+    clickThroughUrl: record.clickThroughUrl,
+    specialConditions: record.specialConditions,
+    cookieDuration: record.cookieDuration,
+    status: record.status,
+    type: 'AWIN',
+    promos: record.promos,
+    campaigns: record.campaigns,
+    commissions: commissionsOf(record, (entry) => ({
+      ...keep(entry),
+      commissionId: entry.commissionGroupId,
+      cashbackValue: present(entry.cashback) ? entry.cashback : entry.cashbackAmount,
+      cashbackType: present(entry.cashback) ? CASHBACK_TYPE.PERCENTAGE : CASHBACK_TYPE.AMOUNT,
+    })),
+  });
+}
+
+function mapAdtractionProgram(record: NetworkRecord): AffiliateProgram {
+  const businessProfile = isRecord(record.businessProfile) ? record.businessProfile : undefined;
+  return new AffiliateProgram({
+    id: `adtraction-${String(record.id)}`,
+    businessProfile: record.businessProfile,
+    businessProfileId: businessProfile?.id,
+    clickThroughUrl: record.trackingUrl,
+    specialConditions: record.specialCondition,
+    cookieDuration: record.cookieDuration,
+    status: record.status,
+    type: 'ADTRACTION',
+    commissions: commissionsOf(record, (entry) => ({
+      ...keep(entry),
+      commissionId: entry.adtractionId,
+      cashbackValue: entry.cashbackValue,
+      cashbackType: entry.zemloType,
+    })),
+  });
+}
+
+function mapTradedoublerProgram(record: NetworkRecord): AffiliateProgram {
+  return new AffiliateProgram({
+    id: `tradedoubler-${String(record.id)}`,
+    businessProfile: record.businessProfile,
+    businessProfileId: record.businessProfileId,
+    clickThroughUrl: record.defaultTracker,
+    specialConditions: record.specialConditions,
+    cookieDuration: record.cookieDuration,
+    status: record.status,
+    type: 'TRADEDOUBLER',
+    commissions: commissionsOf(record, (entry) => ({
+      ...keep(entry),
+      commissionId: entry.programId,
+      cashbackValue: entry.cashbackValue,
+      cashbackType: entry.type,
+    })),
+  });
+}
+
+/** The brand's programme at a network: the first of the page; "Not found" when there is none. */
+function programsOf(
+  path: string,
+  clientType: ApiClientType,
+  mapToAffiliateProgram: (record: NetworkRecord) => AffiliateProgram,
+) {
+  return {
+    get: async (businessProfileId: number | string): Promise<AffiliateProgram> => {
+      const { body } = await callEndpoint(
+        path,
+        'GET',
+        { queryParams: { businessProfileId } },
+        clientType,
+      );
+      const first = isRecord(body) && Array.isArray(body.content) ? body.content[0] : undefined;
+      if (!isRecord(first)) throw new ApiError('Not found');
+      return mapToAffiliateProgram(first);
+    },
+  };
+}
+
+export const awinApi = Object.freeze({
+  programs: programsOf('/v1/mobile/programs', API_CLIENT_TYPE.AWIN_CLIENT, mapAwinProgram),
+  mapToAffiliateProgram: mapAwinProgram,
+});
+
+export const adtractionApi = Object.freeze({
+  programs: programsOf('/v1/programs', API_CLIENT_TYPE.ADTRACTION_CLIENT, mapAdtractionProgram),
+  mapToAffiliateProgram: mapAdtractionProgram,
+});
+
+export const tradedoublerApi = Object.freeze({
+  programs: programsOf('/v1/programs', API_CLIENT_TYPE.TRADEDOUBLER_CLIENT, mapTradedoublerProgram),
+  mapToAffiliateProgram: mapTradedoublerProgram,
+});
