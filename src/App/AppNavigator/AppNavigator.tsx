@@ -25,6 +25,8 @@ import { loadCertificateScreen } from './screens/Certificate';
 import { loadDealCollectScreen } from './screens/DealCollect/load';
 import { loadDealDetailScreen } from './screens/DealDetail';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
+import { loadMessageDetailScreen } from './screens/MessageDetail';
+import { loadMessageListScreen } from './screens/MessageList';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
@@ -50,6 +52,10 @@ const ExploreMap = lazyScreen(loadExploreMapScreen);
 const Settings = lazyScreen(loadSettingsNavigator);
 /** The wallet's history, opened from the wallet's header. */
 const HistoryList = lazyScreen(loadHistoryListScreen);
+/** The inbox of the merchants' messages. */
+const MessageList = lazyScreen(loadMessageListScreen);
+/** One message, which brings the message blocks with it. */
+const MessageDetail = lazyScreen(loadMessageDetailScreen);
 /** The customer-card flow brings the camera and the card form with it. */
 const CustomerCards = lazyScreen(loadCustomerCardsNavigator);
 
@@ -67,12 +73,12 @@ type FeatureRoute = Exclude<
   | 'Card'
   | 'DealCollect'
   | 'ExploreMap'
+  | 'MessageList'
+  | 'MessageDetail'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
 const PAGES: FeatureRoute[] = [
-  'MessageList',
-  'MessageDetail',
   'GiftCards',
   'GiftCardCollect',
   'ShoppingCart',
@@ -100,6 +106,12 @@ export function AppNavigator() {
         <Stack.Screen name="BrandScreen" component={BrandScreen} />
         <Stack.Screen name="DealCollect" component={DealCollect} />
         <Stack.Screen name="ExploreMap" component={ExploreMap} />
+        <Stack.Screen name="MessageList" component={MessageList} options={{ headerShown: true }} />
+        <Stack.Screen
+          name="MessageDetail"
+          component={MessageDetail}
+          options={{ headerShown: true }}
+        />
         {PAGES.map((name) => (
           <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
         ))}

@@ -4,6 +4,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { TranslationObject } from '@/service/locale';
+import type { Message } from '@/service/messages';
 
 /** The params of a route that takes none; navigation may still hand it an empty record. */
 export type NoParams = Record<string, never> | undefined;
@@ -180,7 +181,7 @@ export type AppParamList = {
   Scanner: ScannerParams | undefined;
   Settings: Nested<SettingsParamList>;
   MessageList: NoParams;
-  MessageDetail: { message?: unknown; messageId?: Id; messageUserStateId?: Id } | undefined;
+  MessageDetail: { message?: Message; messageId?: Id; messageUserStateId?: Id } | undefined;
   Deal: DealParams | undefined;
   BrandScreen: { businessProfile?: unknown; businessProfileId?: Id; from?: string } | undefined;
   History: NoParams;

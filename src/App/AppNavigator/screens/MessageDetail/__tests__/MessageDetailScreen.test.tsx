@@ -1,0 +1,161 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { AlertProvider } from '@/App/components/modal';
+import analytics from '@/service/analytics';
+import { ApiError } from '@/service/api';
+import { messagesApi, type Message } from '@/service/messages';
+import type { AppParamList } from '@/service/navigation';
+import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+
+import { MessageDetailScreen } from '../MessageDetailScreen';
+import { readOpening } from '../messageParams';
+import { switchLook, withTopic } from '../pushToggle';
+
+jest.mock('@/service/messages', () => ({
+  ...jest.requireActual('@/service/messages'),
+  messagesApi: { getUserMessage: jest.fn(), markUserMessageAsRead: jest.fn(async () => undefined) },
+}));
+jest.mock('@/service/navigation/linking', () => ({
+  ...jest.requireActual('@/service/navigation/linking'),
+  showLinkAlert: jest.fn(),
+}));
+
+const getUserMessage = jest.mocked(messagesApi.getUserMessage);
+const markRead = jest.mocked(messagesApi.markUserMessageAsRead);
+
+const message = (fields: Partial<Message> = {}): Message => ({
+  id: 9001,
+  messageId: 42,
+  read: false,
+  businessProfileName: 'Backstube Aarebogen',
+  body: [{ blockType: 'SUBJECT', content: 'Wie schmeckt der Zopf?' }],
+  ...fields,
+});
+
+type Routes = { Home: undefined; MessageDetail: AppParamList['MessageDetail'] };
+const Stack = createNativeStackNavigator<Routes>();
+const navigation = createNavigationContainerRef<Routes>();
+const Home = () => null;
+
+async function open(params: AppParamList['MessageDetail']) {
+  await renderInLocale(
+    <AlertProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="MessageDetail" component={MessageDetailScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AlertProvider>,
+  );
+  await act(async () => navigation.navigate('MessageDetail', params));
+}
+
+const views = () =>
+  jest.mocked(analytics.logEvent).mock.calls.filter(([name]) => name === 'message_view');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(analytics, 'logEvent');
+});
+
+describe('opening a message', () => {
+  it('loads a pushed message by its ids, shows it and marks it read once', async () => {
+    getUserMessage.mockResolvedValue(message());
+    await open({ messageId: '42', messageUserStateId: '9001' });
+    expect(await screen.findByText('Wie schmeckt der Zopf?')).toBeTruthy();
+    expect(getUserMessage).toHaveBeenCalledWith(42, 9001);
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ message: { id: 9001 } });
+    expect(markRead).toHaveBeenCalledTimes(1);
+    expect(markRead).toHaveBeenCalledWith(9001);
+    expect(views().map(([, params]) => params)).toEqual([
+      { messageId: 42, messageUserStateId: 9001, isOverlay: false },
+    ]);
+  });
+
+  it('shows a read record from the inbox without a load or a mark', async () => {
+    await open({ message: message({ read: true }) });
+    expect(screen.getByText('Wie schmeckt der Zopf?')).toBeTruthy();
+    expect(getUserMessage).not.toHaveBeenCalled();
+    expect(markRead).not.toHaveBeenCalled();
+  });
+
+  it('marks an unread record from the inbox once', async () => {
+    await open({ message: message() });
+    await waitFor(() => expect(markRead).toHaveBeenCalledTimes(1));
+  });
+
+  it('loads the message of the id param when the record is another one', async () => {
+    getUserMessage.mockResolvedValue(message({ messageId: 43, read: true, body: [] }));
+    await open({ message: message(), messageId: 43 });
+    await waitFor(() => expect(getUserMessage).toHaveBeenCalledWith(43, undefined));
+  });
+
+  it.each(['42abc', '-1', '4.2', '1e3', '42/../7'])(
+    'refuses the id %p with the invalid-link alert, loading nothing',
+    async (messageId) => {
+      await open({ messageId, messageUserStateId: '9001' });
+      expect(showLinkAlert).toHaveBeenCalledWith(LINK_ALERT.INVALID_LINK);
+      expect(getUserMessage).not.toHaveBeenCalled();
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    },
+  );
+
+  it('goes back after the alert of a failed load', async () => {
+    getUserMessage.mockRejectedValue(new ApiError('No such message in this inbox.', 404));
+    await open({ messageId: 42 });
+    expect(await screen.findByText('No such message in this inbox.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('keeps the message on screen when the read mark fails', async () => {
+    markRead.mockRejectedValueOnce(new ApiError('Try again later.', 500));
+    await open({ message: message() });
+    expect(await screen.findByText('Try again later.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Wie schmeckt der Zopf?')).toBeTruthy();
+  });
+});
+
+describe('the params', () => {
+  it.each([
+    [
+      { messageId: '42', messageUserStateId: '9' },
+      { kind: 'load', messageId: 42, messageUserStateId: 9 },
+    ],
+    [{ messageId: 42 }, { kind: 'load', messageId: 42 }],
+    [{ message: message(), messageId: '42' }, { kind: 'show' }],
+    [{ messageId: '42', messageUserStateId: 'x' }, { kind: 'malformed' }],
+    [{ messageId: '0' }, { kind: 'malformed' }],
+    [{}, { kind: 'none' }],
+    [undefined, { kind: 'none' }],
+  ])('read %p as %p', (params, expected) => {
+    expect(readOpening(params)).toMatchObject(expected);
+  });
+});
+
+describe('the push switch', () => {
+  it.each([
+    [false, false, false, 'descriptionInactive'],
+    [false, true, false, 'descriptionInactive'],
+    [true, false, false, 'descriptionActive'],
+    [true, true, true, 'descriptionActive'],
+  ])('subscribed %p, permitted %p: on %p with %s', (subscribed, permitted, on, text) => {
+    expect(switchLook(subscribed, permitted)).toEqual({
+      on,
+      description: `pushSubscription.pushNotificationSettings.${text}`,
+    });
+  });
+
+  it.each([
+    [['A', 'B'], 'C', true, ['A', 'B', 'C']],
+    [['A', 'C'], 'C', true, ['A', 'C']],
+    [['C', 'A', 'C'], 'C', false, ['A']],
+  ])('turns %p with %s %p into %p', (list, topic, on, expected) => {
+    expect(withTopic(list, topic, on)).toEqual(expected);
+  });
+});

@@ -1,0 +1,79 @@
+// Loads the message the params name, when they hold no record of it, and marks an unread
+// message read once per opening: the loaded record becomes the route's param, and that second
+// look at it sends no second mark.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+
+import { useAlert } from '@/App/components/modal';
+import { crashReporting } from '@/service/crashReporting';
+import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
+import { messagesApi, type Message } from '@/service/messages';
+import type { AppParamList } from '@/service/navigation';
+import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+
+import { readOpening, type MessageParams } from './messageParams';
+
+export function useMessageOpening(params: MessageParams | undefined) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList, 'MessageDetail'>>();
+  const { showApiError } = useAlert();
+  const [loading, setLoading] = useState(false);
+  const marked = useRef(new Set<number>());
+  const opening = readOpening(params);
+  const openingKey = JSON.stringify(
+    opening.kind === 'show'
+      ? [opening.kind, opening.message.id, opening.message.read]
+      : opening.kind === 'load'
+        ? [opening.kind, opening.messageId, opening.messageUserStateId]
+        : [opening.kind],
+  );
+  // The record behind the key, read by the effect below, which runs after this one.
+  const latest = useRef(opening);
+  useEffect(() => {
+    latest.current = opening;
+  });
+
+  useEffect(() => {
+    const current = latest.current;
+    let active = true;
+
+    const markRead = (message: Message) => {
+      if (message.read !== false || marked.current.has(message.id)) return;
+      marked.current.add(message.id);
+      showApiError(messagesApi.markUserMessageAsRead)(message.id).then(
+        () => emitRefreshEvent(REFRESH_KEY.MESSAGES),
+        () => {
+          // Shown already; the message stays on screen.
+        },
+      );
+    };
+
+    if (current.kind === 'malformed') {
+      showLinkAlert(LINK_ALERT.INVALID_LINK);
+      if (navigation.canGoBack()) navigation.goBack();
+    } else if (current.kind === 'show') {
+      markRead(current.message);
+    } else if (current.kind === 'load') {
+      setLoading(true);
+      showApiError(messagesApi.getUserMessage)(current.messageId, current.messageUserStateId).then(
+        (message) => {
+          if (!active) return;
+          markRead(message);
+          navigation.setParams({ message });
+          setLoading(false);
+        },
+        (error: unknown) => {
+          crashReporting.recordError('Message could not be loaded.', error);
+          if (!active) return;
+          if (navigation.canGoBack()) navigation.goBack();
+          setLoading(false);
+        },
+      );
+    }
+    return () => {
+      active = false;
+    };
+  }, [openingKey, navigation, showApiError]);
+
+  return { message: opening.kind === 'show' ? opening.message : undefined, loading };
+}
