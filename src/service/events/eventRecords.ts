@@ -16,7 +16,8 @@ export type NotificationRecord = {
   title: TranslationObject;
   logo?: unknown;
   logoBackgroundColor?: string;
-  showAsOverlay?: boolean;
+  /** As the push sent it; the banner host decides what counts as set. */
+  showAsOverlay?: boolean | string | number;
   messageId?: number | string;
   messageUserStateId?: number | string;
   onPress?: () => void;

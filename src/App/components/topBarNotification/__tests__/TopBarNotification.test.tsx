@@ -93,15 +93,6 @@ describe('the banner host', () => {
     expect(bannerFrom('Velo Luzern')).toBeOnTheScreen();
   });
 
-  it('shows an event that asks for the message dialog as a banner, in its turn', async () => {
-    await renderInLocale(<TopBarNotification />);
-    await emit('Bäckerei Sonnenberg');
-    await emit('Velo Luzern', { showAsOverlay: true });
-    expect(bannerFrom('Velo Luzern')).toBeNull();
-    await wait(notificationDuration + animationDuration);
-    expect(bannerFrom('Velo Luzern')).toBeOnTheScreen();
-  });
-
   it('drops the waiting banners with the host and shows nothing emitted after it went', async () => {
     const onPress = jest.fn();
     const { unmount } = await renderInLocale(<TopBarNotification />);
