@@ -120,40 +120,48 @@ describe('push messages', () => {
 
     it(`shows a new message as the top banner, whose press opens the message, in ${mode} mode`, async () => {
       const { page, origin } = stack;
-      const { token } = await openApp(mode);
+      const { token, uid } = await openApp(mode);
+      const delivered = (await (
+        await fetch(`${origin}/__dev/messages`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ uid, messageId: 5201 }),
+        })
+      ).json()) as { id: number; messageId: number };
+      const ids = {
+        messageId: String(delivered.messageId),
+        messageUserStateId: String(delivered.id),
+      };
       await post(origin, '/__dev/push/messages', {
         token,
         data: {
           messageType: 'NEW_MESSAGE',
-          messageId: '41',
-          messageUserStateId: '9001',
-          businessProfileName: 'Bäckerei Sonnenberg',
+          ...ids,
+          businessProfileName: 'Café Glockenturm',
           businessProfileColor: '#aa3300',
           showAsOverlay: 'false',
         },
-        notification: { title: 'Bäckerei Sonnenberg', body: 'Frische Gipfeli' },
+        notification: { title: 'Café Glockenturm', body: 'Frische Zimtschnecken' },
       });
 
-      const banner = page.getByRole('button', { name: 'New message, Bäckerei Sonnenberg' });
+      const banner = page.getByRole('button', { name: 'New message, Café Glockenturm' });
       await banner.waitFor({ state: 'visible', ...LONG });
       await waitUntilStill(banner);
       await page.screenshot({ path: path.join(resultsDir, `push-banner-${mode}.png`) });
       await banner.click();
 
-      await page.getByTestId('not-built-MessageDetail').waitFor(LONG);
+      await page.getByText('Frisch aus dem Ofen').waitFor(LONG);
       const address = new URL(page.url());
       assert.equal(address.pathname, '/root/app/message-detail');
-      assert.deepEqual(Object.fromEntries(address.searchParams), {
-        messageId: '41',
-        messageUserStateId: '9001',
-      });
+      assert.equal(address.searchParams.get('messageId'), ids.messageId);
+      assert.equal(address.searchParams.get('messageUserStateId'), ids.messageUserStateId);
       // The inbox lies beneath the message.
       await page
         .getByRole('button', { name: 'Back', exact: true })
         .filter({ visible: true })
         .last()
         .click();
-      await page.getByTestId('not-built-MessageList').waitFor(LONG);
+      await page.getByTestId('message-list').filter({ visible: true }).waitFor(LONG);
       assert.deepEqual(stack.pageErrors, []);
     });
 

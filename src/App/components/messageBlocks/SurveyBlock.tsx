@@ -21,6 +21,16 @@ export type SurveyBlockProps = {
 export const isAnswered = (fields: readonly SurveyFieldRecord[]) =>
   fields.length > 0 && Object.hasOwn(fields[0]!, 'content');
 
+/** The values in the order of the form's fields, whatever order they were filled in. */
+export function inFormOrder(
+  values: Record<string, unknown>,
+  fields: readonly { type: string }[],
+): Record<string, unknown> {
+  const names = fields.map((field) => field.type).filter((name) => Object.hasOwn(values, name));
+  const rest = Object.keys(values).filter((name) => !names.includes(name));
+  return Object.fromEntries([...names, ...rest].map((name) => [name, values[name]]));
+}
+
 export function SurveyBlock({ messageUserStateId, formTitle, formFields = [] }: SurveyBlockProps) {
   const [submitted, setSubmitted] = useState(false);
   const { user } = useOptionalUser();
@@ -29,7 +39,7 @@ export function SurveyBlock({ messageUserStateId, formTitle, formFields = [] }: 
   const fields = useMemo(() => getFields(serverFields, user), [serverFields, user]);
 
   const handleSubmit = async (values: Record<string, unknown>) => {
-    const answers = getSubmissionValues(values, serverFields);
+    const answers = getSubmissionValues(inFormOrder(values, serverFields), serverFields);
     try {
       await showApiError(messagesApi.submitResponse)(messageUserStateId, answers);
     } catch {

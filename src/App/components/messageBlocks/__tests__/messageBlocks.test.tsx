@@ -14,6 +14,7 @@ import { messageVideoAddress, renderBlock } from '..';
 import { markCollected } from '../collectedMark';
 import { pictureResizeMode } from '../PictureBlock';
 import { staysInPlayer } from '../playerNavigation';
+import { inFormOrder } from '../SurveyBlock';
 
 jest.mock('@/service/messages', () => ({
   ...jest.requireActual('@/service/messages'),
@@ -333,11 +334,12 @@ describe('the survey', () => {
     { type: 'NEWSLETTER', dataType: 'CHECKBOX', label: 'Post erhalten', required: false },
   ];
 
+  /** Filled from the last field up, so the answers' order is the form's, not the typing's. */
   async function fill(zip: string) {
-    await fireEvent.changeText(screen.getByLabelText('Strasse - required'), 'Aarbergergasse 4');
-    await fireEvent.changeText(screen.getByLabelText('PLZ - required'), zip);
-    await fireEvent.changeText(screen.getByLabelText('Ort - required'), 'Bern');
     await fireEvent.press(screen.getByText('Post erhalten'));
+    await fireEvent.changeText(screen.getByLabelText('Ort - required'), 'Bern');
+    await fireEvent.changeText(screen.getByLabelText('PLZ - required'), zip);
+    await fireEvent.changeText(screen.getByLabelText('Strasse - required'), 'Aarbergergasse 4');
   }
 
   it('sends the answers in form order, the checkbox as a choice, then thanks', async () => {
@@ -353,6 +355,16 @@ describe('the survey', () => {
       ]),
     );
     expect(await screen.findByText('Thank you for submitting the form')).toBeTruthy();
+  });
+
+  it('puts values in the order of the fields, prefilled or typed, unknown names last', () => {
+    const values = { NEWSLETTER: true, EXTRA: 'x', CITY: 'Bern', STREET: 'Aarbergergasse 4' };
+    expect(Object.keys(inFormOrder(values, FIELDS))).toEqual([
+      'STREET',
+      'CITY',
+      'NEWSLETTER',
+      'EXTRA',
+    ]);
   });
 
   it('blocks a postcode of five digits', async () => {
