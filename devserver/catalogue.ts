@@ -3,6 +3,7 @@
 // brand's name, colours and logo on every offer and card, as the backend joins them.
 import type { FastifyRequest } from 'fastify';
 
+import type { City } from './exploreSeed';
 import { DEFAULT_ORIGIN, type DevServerSettings } from './settings';
 import type {
   BrandRecord,
@@ -41,6 +42,12 @@ export class Catalogue {
     private readonly store: Store,
     private readonly settings: DevServerSettings,
   ) {}
+
+  /** The configured cities with their centres. */
+  cities(): City[] {
+    const cities = this.store.appConfig.configMap.city_categories;
+    return Array.isArray(cities) ? (cities as City[]) : [];
+  }
 
   brand(id: number): BrandRecord | undefined {
     return this.store.brands.find((brand) => brand.id === id);

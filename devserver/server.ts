@@ -13,6 +13,7 @@ import { registerProblemAnswers, sendProblem } from './problems';
 import { RequestLog, maskHeaders } from './requestLog';
 import { isLocalCaller, routedPath } from './requestPath';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerBalanceRoutes } from './routes/balance';
 import { registerCardTemplateRoutes } from './routes/cardTemplates';
 import { registerCartRoutes } from './routes/cart';
 import { registerCollectRoutes } from './routes/collects';
@@ -21,6 +22,7 @@ import { registerDealRoutes } from './routes/deals';
 import { registerDevWalletRoutes } from './routes/devWallets';
 import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLinks';
 import { registerEgiftRoutes } from './routes/egifts';
+import { registerGiftCardLineRoutes } from './routes/giftCardLines';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerLocationRoutes } from './routes/locations';
 import { registerMessageRoutes } from './routes/messages';
@@ -119,7 +121,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       connectionsCheckingInterval: Math.min(settings.requestTimeoutMs, 1_000),
     },
   });
-  const store = createStore();
+  const store = createStore(settings.exploreSeed);
   seedUserWallets(store);
   const requestLog = new RequestLog(settings.logLimit);
   const telemetry: Telemetry = { crashReports: [], analytics: [], appEvents: [], cspReports: [] };
@@ -212,7 +214,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerDealCollectRoutes(app, catalogue, walletOf, nextId);
   registerDealRoutes(app, store, catalogue, walletOf);
   registerOfferingRoutes(app, store, catalogue, walletOf);
-  registerLocationRoutes(app, catalogue);
+  registerLocationRoutes(app, store, catalogue);
+  registerGiftCardLineRoutes(app, store, settings);
+  registerBalanceRoutes(app, store, users);
   registerPartnerRoutes(app, catalogue);
   registerMessageRoutes(app, catalogue, settings);
   registerEgiftRoutes(app, settings, walletOf);

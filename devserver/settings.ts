@@ -12,6 +12,8 @@ export type DevServerSettings = {
   requestTimeoutMs: number;
   /** Longest silence on a connection before it is closed. */
   idleTimeoutMs: number;
+  /** The explore seed: a few hundred deals, or "bench" for thousands over 2,000 shops. */
+  exploreSeed: 'standard' | 'bench';
 };
 
 /** Where links point before the server listens (requests injected in process). */
@@ -28,5 +30,6 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevServer
     logLimit: numberSetting(env.ZEMLO_DEVSERVER_LOG_LIMIT, 1000),
     requestTimeoutMs: numberSetting(env.ZEMLO_DEVSERVER_REQUEST_TIMEOUT_MS, 30_000),
     idleTimeoutMs: numberSetting(env.ZEMLO_DEVSERVER_IDLE_TIMEOUT_MS, 10_000),
+    exploreSeed: env.ZEMLO_DEVSERVER_EXPLORE_SEED === 'bench' ? 'bench' : 'standard',
   };
 }

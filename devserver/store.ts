@@ -3,6 +3,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import {
+  createExploreSeed,
+  type City,
+  type ExploreSeedKind,
+  type GiftCardLineRecord,
+} from './exploreSeed';
 import type { TestAccount } from './testAccounts';
 
 const fixturesDir = path.join(__dirname, 'fixtures');
@@ -205,6 +211,10 @@ export type Store = {
   remoteConfig: Record<string, string>;
   /** The push-message topics offered to devices, in the order the backend lists them. */
   pushSubscriptions: PushSubscriptionRecord[];
+  /** The shop's gift-card lines, as the explore tab's gift-card list pages through them. */
+  giftCardLines: GiftCardLineRecord[];
+  /** The redeemable Kovalo balance of seeded backend users by their id; others hold none. */
+  balances: Record<number, number>;
 };
 
 export type PushSubscriptionRecord = { key: string; name: string; description?: string };
@@ -219,11 +229,24 @@ function withRelativeEnd(offer: OfferRecord): OfferRecord {
   return { ...fields, endDateTime: new Date(Date.now() + endsInHours * 3_600_000).toISOString() };
 }
 
-export function createStore(): Store {
+const SEEDED_BALANCES: Record<number, number> = { 5001: 42.5, 5003: 12.8 };
+
+/** The configured cities with a centre, which the explore seed spreads its shops over. */
+function citiesOf(appConfig: AppConfigRecord): City[] {
+  const cities = appConfig.configMap.city_categories;
+  return (Array.isArray(cities) ? cities : []).filter(
+    (city): city is City =>
+      typeof city?.latitude === 'number' && typeof city?.longitude === 'number',
+  );
+}
+
+export function createStore(exploreSeed: ExploreSeedKind = 'standard'): Store {
+  const appConfig = readFixture<AppConfigRecord>('appConfig');
+  const seed = createExploreSeed(citiesOf(appConfig), exploreSeed);
   return {
-    appConfig: readFixture('appConfig'),
-    brands: readFixture('merchants'),
-    offers: readFixture<OfferRecord[]>('deals').map(withRelativeEnd),
+    appConfig,
+    brands: [...readFixture<BrandRecord[]>('merchants'), ...seed.brands],
+    offers: [...readFixture<OfferRecord[]>('deals').map(withRelativeEnd), ...seed.offers],
     offerings: readFixture('stampCards'),
     wallets: new Wallets(7001),
     users: readFixture('users'),
@@ -232,5 +255,7 @@ export function createStore(): Store {
     remoteConfig: readFixture<{ parameters: Record<string, string> }>('remoteConfig').parameters,
     pushSubscriptions: readFixture<{ topics: PushSubscriptionRecord[] }>('pushSubscriptions')
       .topics,
+    giftCardLines: seed.giftCardLines,
+    balances: { ...SEEDED_BALANCES },
   };
 }

@@ -51,11 +51,14 @@ describe('the seeded catalogue', () => {
     }
   });
 
-  it('has brands with shops in Zürich, Bern, Basel, Lausanne and Lugano', () => {
+  it('has brands with shops in every configured city', () => {
     const cities = new Set(
       store.brands.flatMap((brand) => brand.locations.map((shop) => shop.address.city)),
     );
-    expect([...cities].sort()).toEqual(['Basel', 'Bern', 'Lausanne', 'Lugano', 'Zürich']);
+    const configured = (store.appConfig.configMap.city_categories as { name: string }[]).map(
+      ({ name }) => name,
+    );
+    expect([...cities].sort()).toEqual([...configured].sort());
   });
 
   it('has a collect link whose code carries the share-link prefix and a merchant code', () => {

@@ -9,6 +9,7 @@ import { lineText, sendProblem } from '../problems';
 import type { Store } from '../store';
 import type { WalletOf } from '../walletRecords';
 import { ID } from './collects';
+import { searchOffers, type ExploreKeys } from '../exploreSearch';
 import { CATEGORIES, DEGREES, SEARCH_TEXT, SWITCH } from './exploreQuery';
 
 /** The page size the backend chooses for the explore lists. */
@@ -51,16 +52,21 @@ export function registerDealRoutes(
     },
   );
 
-  app.get<{ Querystring: { couponOnly?: string; pageNumber?: string } }>(
+  app.get<{ Querystring: ExploreKeys & { pageNumber?: string } }>(
     '/v2/mobile/deals/explore',
     { preHandler: requireIdToken, schema: exploreSchema },
     async (request, reply) => {
       const wallet = walletOf(request);
-      const couponsOnly = request.query.couponOnly === 'true';
-      const offers = store.offers
-        .filter((offer) => !couponsOnly || offer.dealType === 'COUPON')
-        .map((offer) => catalogue.offerView(offer, wallet));
-      return headerPage(reply, offers, pageOf(request.query.pageNumber), EXPLORE_PAGE_SIZE);
+      const found = searchOffers(
+        store.offers,
+        (id) => catalogue.brand(id),
+        request.query,
+        catalogue.cities(),
+      );
+      // Only the page asked for is joined with the brand and the caller's wallet.
+      return headerPage(reply, found, pageOf(request.query.pageNumber), EXPLORE_PAGE_SIZE).map(
+        (offer) => catalogue.offerView(offer, wallet),
+      );
     },
   );
 

@@ -3,11 +3,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireIdToken } from '../auth';
 import type { Catalogue } from '../catalogue';
+import { offerMatches } from '../exploreSearch';
 import { lineText, sendProblem } from '../problems';
+import type { Store } from '../store';
 import { ID } from './collects';
 import { CATEGORIES, DEGREES, SEARCH_TEXT, SWITCH } from './exploreQuery';
 
 type Region = { longCenter?: string; latCenter?: string; longDelta?: string; latDelta?: string };
+type MapKeys = Region & {
+  categoryList?: string | string[];
+  query?: string;
+  couponOnly?: string;
+  offeringType?: string;
+};
 
 const query = (properties: Record<string, unknown>, required: string[] = []) =>
   ({
@@ -24,8 +32,24 @@ function inRegion(region: Region, latitude: number, longitude: number): boolean 
   );
 }
 
-export function registerLocationRoutes(app: FastifyInstance, catalogue: Catalogue): void {
-  app.get<{ Querystring: Region }>(
+export function registerLocationRoutes(
+  app: FastifyInstance,
+  store: Store,
+  catalogue: Catalogue,
+): void {
+  /** The brands with at least one offer that matches the map's filter. */
+  const brandsWithOffers = (keys: MapKeys) => {
+    const ids = new Set<number>();
+    for (const offer of store.offers) {
+      if (ids.has(offer.businessProfileId)) continue;
+      if (offerMatches(offer, catalogue.brand(offer.businessProfileId), keys)) {
+        ids.add(offer.businessProfileId);
+      }
+    }
+    return ids;
+  };
+
+  app.get<{ Querystring: MapKeys }>(
     '/v2/mobile/locations',
     {
       preHandler: requireIdToken,
@@ -40,10 +64,16 @@ export function registerLocationRoutes(app: FastifyInstance, catalogue: Catalogu
         latDelta: DEGREES,
       }),
     },
-    async (request) =>
-      catalogue
+    async (request) => {
+      const brands = brandsWithOffers(request.query);
+      return catalogue
         .allLocations()
-        .filter((shop) => inRegion(request.query, shop.latitude, shop.longitude)),
+        .filter(
+          (shop) =>
+            brands.has(shop.businessProfileId) &&
+            inRegion(request.query, shop.latitude, shop.longitude),
+        );
+    },
   );
 
   app.get<{ Querystring: { dealId: string } }>(

@@ -6,10 +6,11 @@ import { requireIdToken } from '../auth';
 import { languageOf, type Catalogue } from '../catalogue';
 import { headerPage, pageIndex, pageOf } from '../paging';
 import { sendProblem } from '../problems';
-import type { Store, Wallet } from '../store';
+import type { BrandRecord, Store, Wallet } from '../store';
 import type { WalletOf } from '../walletRecords';
 import { ID } from './collects';
 import { EXPLORE_PAGE_SIZE } from './deals';
+import { searchBrands, type ExploreKeys } from '../exploreSearch';
 import { CATEGORIES, DEGREES, SEARCH_TEXT, SWITCH } from './exploreQuery';
 
 const query = (properties: Record<string, unknown>, required: string[] = []) =>
@@ -69,7 +70,7 @@ export function registerOfferingRoutes(
     },
   );
 
-  app.get<{ Querystring: { pageNumber?: string } }>(
+  app.get<{ Querystring: ExploreKeys & { pageNumber?: string } }>(
     '/v2/mobile/offerings/explore',
     {
       preHandler: requireIdToken,
@@ -86,10 +87,15 @@ export function registerOfferingRoutes(
       }),
     },
     async (request, reply) => {
-      const brands = store.brands
-        .filter((brand) => store.offerings.some((o) => o.businessProfileId === brand.id))
-        .map((brand) => catalogue.brandView(brand));
-      return headerPage(reply, brands, pageOf(request.query.pageNumber), EXPLORE_PAGE_SIZE - 1);
+      const categoriesOf = (brand: BrandRecord) =>
+        store.offerings
+          .filter((offering) => offering.businessProfileId === brand.id)
+          .map((offering) => String(offering.offeringCategory));
+      const running = store.brands.filter((brand) => categoriesOf(brand).length > 0);
+      const found = searchBrands(running, categoriesOf, request.query, catalogue.cities());
+      return headerPage(reply, found, pageOf(request.query.pageNumber), EXPLORE_PAGE_SIZE - 1).map(
+        (brand) => catalogue.brandView(brand),
+      );
     },
   );
 }
