@@ -2,7 +2,7 @@
 // from anywhere (web pages, other apps, QR codes), and its query becomes route params as plain
 // texts, so a malformed or hostile link is refused here with an alert instead of opening a
 // broken screen.
-import { getStateFromPath, type PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
 import { IN_APP_HOST, routeConfig, urlSchemeConfig } from '@/service/navigation/routeTree';
 import type { RootStackParamList } from '@/service/navigation/routeTypes';
@@ -139,3 +139,32 @@ export const getCheckedStateFromPath: typeof getStateFromPath = (path, options) 
   showLinkAlert(refusal);
   return undefined;
 };
+
+type AddressState = Parameters<typeof getPathFromState>[0];
+type AddressRoute = AddressState['routes'][number];
+
+const isAddressValue = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+function addressRoute(route: AddressRoute): AddressRoute {
+  const params = route.params
+    ? Object.fromEntries(
+        Object.entries(route.params).filter(
+          ([key, value]) => !CODE_ONLY_KEYS.has(key) && isAddressValue(value),
+        ),
+      )
+    : undefined;
+  const state = route.state ? addressState(route.state as AddressState) : undefined;
+  return { ...route, params, ...(state ? { state } : null) } as AddressRoute;
+}
+
+const addressState = (state: AddressState): AddressState =>
+  ({ ...state, routes: state.routes.map(addressRoute) }) as AddressState;
+
+/**
+ * The web build's address for a navigation state. Records and callbacks that code hands a
+ * screen stay out of it: written as "[object Object]", they made the address one that the
+ * check above refuses, so a reload showed the invalid-link alert.
+ */
+export const getAddressFromState: typeof getPathFromState = (state, options) =>
+  getPathFromState(addressState(state), options);

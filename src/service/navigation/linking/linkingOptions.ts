@@ -5,7 +5,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { inAppLinkPrefix } from '@/service/navigation/routeTree';
 import type { RootStackParamList } from '@/service/navigation/routeTypes';
 
-import { getCheckedStateFromPath, linkingConfig } from './linkGuard';
+import { getAddressFromState, getCheckedStateFromPath, linkingConfig } from './linkGuard';
 import { handleInitialUrl, handleUrl } from './linking';
 
 export function createLinkingOptions(): LinkingOptions<RootStackParamList> {
@@ -15,5 +15,6 @@ export function createLinkingOptions(): LinkingOptions<RootStackParamList> {
     getInitialURL: handleInitialUrl,
     subscribe: handleUrl,
     getStateFromPath: getCheckedStateFromPath,
+    getPathFromState: getAddressFromState,
   };
 }

@@ -88,3 +88,26 @@ it.each([
   const state = getStateFromPath?.(`/root/app/card?token=${token}`, config);
   expect(state !== undefined).toBe(admitted);
 });
+
+describe("the web build's address", () => {
+  const options = createLinkingOptions();
+  const dealState = (params: object) => ({
+    routes: [
+      {
+        name: 'Root',
+        state: { routes: [{ name: 'App', state: { routes: [{ name: 'Deal', params }] } }] },
+      },
+    ],
+  });
+
+  it.each([
+    ['a record', { deal: { id: 12, title: 'Zmorge' }, dealId: 12 }],
+    ['a callback', { onLeave: () => undefined, dealId: 12 }],
+    ['an object under a free key', { extra: { a: 1 }, dealId: 12 }],
+  ])('leaves out %s that code handed the screen, so a reload opens it again', (_case, params) => {
+    const path = options.getPathFromState!(dealState(params) as never, options.config as never);
+    expect(path).toBe('/root/app/deal?dealId=12');
+    expect(options.getStateFromPath!(path, options.config as never)).toBeDefined();
+    expect(presentAlert).not.toHaveBeenCalled();
+  });
+});
