@@ -1,13 +1,20 @@
-// The list under measurement, chosen by the page address ("?list=kit", "bare" or "flash"):
-// the kit's paged list, a bare FlatList or a FlashList, all drawing the same rows. The page
-// hands the browser driver one call that appends a page and resolves with the time until the
-// frame after the new rows were committed.
+// The list under measurement, chosen by the page address ("?list=kit", "bare", "flash" or
+// "wallet"): the kit's paged list, a bare FlatList or a FlashList, all drawing the same rows, or
+// the wallet tab's list drawing its stamp-card rows (`AssetCard`, each swipeable to delete). The
+// page hands the browser driver one call that appends a page and resolves with the time until
+// the frame after the new rows were committed.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Text, View, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AnimatedFlatList, usePaginatedList, type PageResult } from '@/App/components/lists';
+import type { WalletAsset } from '@/App/WalletNavigator/components';
+import { WalletAssetList } from '@/App/WalletNavigator/components/WalletAssetList';
+import { ROW_HEIGHT as WALLET_ROW_HEIGHT } from '@/App/WalletNavigator/components/WalletListItem';
+import { LocaleProvider, setupLocale } from '@/service/locale';
+import { EMPTY_PROMO_VALUE, type PromoValue } from '@/service/wallet';
 
 export const PAGE_SIZE = 20;
 export const TOTAL_ITEMS = 1000;
@@ -71,12 +78,12 @@ const MAX_SCROLL_FRAMES = 400;
  * Scrolls the list one step per frame towards its last row; a list that renders its rows
  * lazily grows under the scroll. A frame that took n frame times dropped n - 1 of them.
  */
-function scrollThrough(stepPx: number): Promise<ScrollFigures> {
+function scrollThrough(stepPx: number, rowHeight = ROW_HEIGHT): Promise<ScrollFigures> {
   const root = document.querySelector('[data-testid="list"]');
   const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
   const scroller = candidates.find((node) => node.scrollHeight > node.clientHeight + 1);
   if (!scroller) return Promise.reject(new Error('The list has no scrollable element.'));
-  const fullEnd = TOTAL_ITEMS * ROW_HEIGHT - scroller.clientHeight - 1;
+  const fullEnd = TOTAL_ITEMS * rowHeight - scroller.clientHeight - 1;
   const stamps: number[] = [];
   return new Promise((resolve) => {
     const onFrame = (stamp: number) => {
@@ -92,7 +99,7 @@ function scrollThrough(stepPx: number): Promise<ScrollFigures> {
         const frames = Math.round((stamps[index]! - stamps[index - 1]!) / FRAME_MS);
         dropped += Math.max(0, frames - 1);
       }
-      const rowsPassed = Math.round((scroller.scrollTop + scroller.clientHeight) / ROW_HEIGHT);
+      const rowsPassed = Math.round((scroller.scrollTop + scroller.clientHeight) / rowHeight);
       resolve({ dropped, frames: stamps.length, rowsPassed: Math.min(rowsPassed, TOTAL_ITEMS) });
     };
     requestAnimationFrame(onFrame);
@@ -100,7 +107,7 @@ function scrollThrough(stepPx: number): Promise<ScrollFigures> {
 }
 
 /** Resolves the driver's pending append once `count` rows are committed and a frame passed. */
-function useAppendDriver(count: number, appendPage: () => void) {
+function useAppendDriver(count: number, appendPage: () => void, rowHeight = ROW_HEIGHT) {
   const pending = useRef<{ target: number; start: number; resolve: (ms: number) => void }>(null);
   useEffect(() => {
     const waiting = pending.current;
@@ -110,7 +117,7 @@ function useAppendDriver(count: number, appendPage: () => void) {
   }, [count]);
   useEffect(() => {
     window.listBench = {
-      scrollThrough,
+      scrollThrough: (stepPx) => scrollThrough(stepPx, rowHeight),
       count: () => count,
       appendPage: () =>
         new Promise<number>((resolve) => {
@@ -118,7 +125,7 @@ function useAppendDriver(count: number, appendPage: () => void) {
           appendPage();
         }),
     };
-  }, [count, appendPage]);
+  }, [count, appendPage, rowHeight]);
 }
 
 function KitList() {
@@ -148,7 +155,71 @@ function Flash() {
   return <FlashList data={rows} keyExtractor={keyOf} renderItem={renderRow} testID="list" />;
 }
 
-const LISTS = { kit: KitList, bare: BareList, flash: Flash } as const;
+/** A wallet row's height: the row and the gap below it. */
+const WALLET_STEP = WALLET_ROW_HEIGHT + 8;
+const SHOPS = [
+  ['Café Glockenturm', 'Kaffeekarte', 'kaffee_x1.png', '#FBE3D3'],
+  ['Backstube Aarebogen', 'Gipfelikarte', 'gipfeli_x1.png', '#FFF4DD'],
+  ['Velo Basilisk', 'Servicekarte', 'velo_x1.png', '#E1F3EC'],
+  ['Coiffure Léman', 'Schnittkarte', 'coiffure_x1.png', '#F6E6F0'],
+  ['Trattoria del Lago', 'Pizzakarte', 'pizza_x1.png', '#FDEBEA'],
+] as const;
+
+const stampCardsOfPage = (pageIndex: number): WalletAsset[] =>
+  Array.from({ length: PAGE_SIZE }, (_, offset) => {
+    const index = pageIndex * PAGE_SIZE + offset;
+    const [shop, name, logo, colour] = SHOPS[index % SHOPS.length]!;
+    return {
+      assetType: 'CARD',
+      assetId: index + 1,
+      name,
+      businessProfileName: shop,
+      logo: `${window.location.origin}/bucket/cards/${logo}`,
+      logoBackgroundColor: colour,
+      collectedPoints: index % 10,
+      maxPoints: 10,
+      numberOfFullCards: index % 7 === 0 ? 1 : 0,
+    };
+  });
+
+/** The wallet tab's list, its provider a stand-in that pages only when the driver asks. */
+function WalletList() {
+  const [items, setItems] = useState<WalletAsset[]>(() => stampCardsOfPage(0));
+  const appendPage = useCallback(
+    () => setItems((current) => [...current, ...stampCardsOfPage(current.length / PAGE_SIZE)]),
+    [],
+  );
+  useAppendDriver(items.length, appendPage, WALLET_STEP);
+  const provider = useMemo<PromoValue<WalletAsset>>(
+    () => ({
+      ...EMPTY_PROMO_VALUE,
+      items,
+      offlineItems: [],
+      removeItem: () => undefined,
+      keyExtractor: (item) => item.assetId ?? 0,
+    }),
+    [items],
+  );
+  return <WalletAssetList provider={provider} empty={<View />} testID="list" />;
+}
+
+/** What the wallet's rows need around them: the English texts and the gesture root. */
+function WalletShell() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void setupLocale().then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <LocaleProvider>
+        <WalletList />
+      </LocaleProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const LISTS = { kit: KitList, bare: BareList, flash: Flash, wallet: WalletShell } as const;
 
 export function ListBench() {
   const List = useMemo(() => {

@@ -1,5 +1,7 @@
 // The list benchmark: builds the list page beside the app, serves it and, in headless
-// Chromium, grows each list to 1,000 rows in pages of 20, then scrolls it from top to bottom.
+// Chromium, grows each list to 1,000 rows in pages of 20, then scrolls it from top to bottom:
+// the kit's paged list, a bare FlatList and a FlashList of the same plain rows, and the wallet
+// tab's list of stamp-card rows.
 // Prints the median time per appended page and the frames dropped while scrolling, at full speed
 // and with the CPU slowed four times (on a fast machine the lists differ little at full speed);
 // asserts nothing about time.
@@ -16,6 +18,7 @@ const LISTS = [
   ['kit', 'kit paged list'],
   ['bare', 'bare FlatList'],
   ['flash', 'FlashList'],
+  ['wallet', 'wallet list'],
 ] as const;
 const PAGE_SIZE = 20;
 const TOTAL_ITEMS = 1000;
