@@ -124,6 +124,7 @@ function Toggle({ onToggle, pushSubscriptionType }: PushNotificationToggleContai
           }}
           trackColor={{ true: palette.primary.main }}
           accessibilityLabel={category?.name ?? ''}
+          testID="message-push-switch"
         />
       </View>
     </View>

@@ -9,6 +9,7 @@ import { ApiError } from '@/service/api';
 import { messagesApi, type Message } from '@/service/messages';
 import type { AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 
 import { MessageDetailScreen } from '../MessageDetailScreen';
 import { readOpening } from '../messageParams';
@@ -118,6 +119,20 @@ describe('opening a message', () => {
     expect(await screen.findByText('Try again later.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Wie schmeckt der Zopf?')).toBeTruthy();
+  });
+});
+
+describe('the header', () => {
+  afterEach(() => remoteConfig.next(contextDefaults));
+
+  it.each([
+    ['the remote switch on and a category', 1, true, 'PARTNER_NEWS'],
+    ['the remote switch off', 0, false, 'PARTNER_NEWS'],
+    ['a message without category', 0, true, undefined],
+  ])('with %s has %i push action', async (_case, count, on, pushSubscriptionType) => {
+    remoteConfig.next({ ...contextDefaults, showMessagePushRetargeting: on });
+    await open({ message: message({ read: true, pushSubscriptionType }) });
+    expect(screen.queryAllByRole('button', { name: 'Allow notifications' })).toHaveLength(count);
   });
 });
 
