@@ -132,7 +132,10 @@ describe('dynamic links', () => {
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
 
       // The coupon of the link, loaded by its id: its discount is the page's title.
-      await page.getByText('20% discount', { exact: true }).waitFor(LONG);
+      await page
+        .getByTestId('deal-detail')
+        .getByText('20% discount', { exact: true })
+        .waitFor(LONG);
       const address = new URL(page.url());
       assert.equal(address.pathname, '/root/app/deal');
       assert.equal(address.searchParams.get('dealId'), '2001');

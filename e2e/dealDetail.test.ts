@@ -1,0 +1,203 @@
+// A deal's page in the browser against the local backend: opened by its link, an option put in
+// the cart (whose screen is still the stand-in) and the in-cart notice on the way back; the
+// registration asked of an anonymous user; a coupon taken into the wallet; the brand row to the
+// merchant's page with its shop map and a new stamp card; and a malformed link id refused.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { waitUntilStill } from './support/alertCard';
+import { eventually } from './support/eventually';
+import { resultsDir } from './support/gallery';
+import { LONG } from './support/page';
+import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
+import { startStack, type Stack } from './support/stack';
+
+const MODES = ['light', 'dark'] as const;
+
+type Logged = { method: string; path: string };
+type CartLine = { dealId: number; dealOptionId: number; quantity: number; price: number };
+
+const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
+
+/** The user's cart as the backend holds it. */
+async function cartOf(origin: string, stored: StoredSession) {
+  const response = await fetch(`${origin}/shopping-cart/v1/shopping-carts`, {
+    headers: { ...AGENT, authorization: `Bearer ${stored.session.idToken}` },
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as { state: string; items: CartLine[] };
+}
+
+/**
+ * A seeded user signed in with the test password, as the login leaves the session; the user's
+ * record speaks English, as the texts below are read.
+ */
+async function seededSession(stack: Stack, email: string): Promise<StoredSession> {
+  const record = stack.server.store.users.find((user) => user.email === email)!;
+  record.language = 'en';
+  const account = stack.server.store.testAccounts.find((entry) => entry.email === email)!;
+  const response = await fetch(`${stack.origin}/__identity/v1/signInWithPassword`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: account.password }),
+  });
+  assert.equal(response.status, 200);
+  const { user, tokens } = (await response.json()) as {
+    user: { uid: string };
+    tokens: { idToken: string; refreshToken: string; expiresIn: number };
+  };
+  return {
+    uid: user.uid,
+    session: {
+      user,
+      idToken: tokens.idToken,
+      refreshToken: tokens.refreshToken,
+      expiresAt: Date.now() + tokens.expiresIn * 1000,
+    },
+  };
+}
+
+async function openAs(page: Page, origin: string, stored: StoredSession, address: string) {
+  await page.goto(`${origin}/favicon.ico`);
+  await page.evaluate(
+    ({ session, onboarding }) => {
+      localStorage.clear();
+      localStorage.setItem('@identity/session', session);
+      localStorage.setItem('@onboarding/state', onboarding);
+    },
+    { session: JSON.stringify(stored.session), onboarding: ONBOARDING_DONE },
+  );
+  await page.goto(`${origin}${address}`);
+}
+
+const requests = async (origin: string) =>
+  (await (await fetch(`${origin}/__dev/requests`)).json()) as Logged[];
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(resultsDir, `deal-detail-${name}.png`) });
+
+// The web build also asks the cashback programme's calls, which the local backend does not
+// serve yet; their 404s are logged by the browser and are not this page's.
+const ownErrors = (stack: Stack) =>
+  stack.pageErrors.filter((text) => !text.startsWith('Failed to load resource'));
+
+describe("a deal's page", () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+    await stack.page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  after(async () => {
+    await stack?.stop();
+  });
+
+  for (const mode of MODES) {
+    it(`opens by its link, puts the chosen option in the cart and tells so, in ${mode} mode`, async () => {
+      const { page, origin } = stack;
+      await page.emulateMedia({ colorScheme: mode });
+      const anna = await seededSession(stack, 'anna.meier@example.ch');
+      await openAs(page, origin, anna, '/root/app/deal?dealId=2013');
+
+      await page.getByText('Velotour durchs Dreiland', { exact: true }).waitFor(LONG);
+      await page.getByText('Select an option', { exact: true }).waitFor(LONG);
+      await page.getByText('More options (+1)', { exact: true }).waitFor(LONG);
+      await shot(page, `options-${mode}`);
+      await page.getByText('Halbtag mit E-Bike', { exact: true }).click();
+      await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
+
+      await page.getByTestId('not-built-ShoppingCart').waitFor(LONG);
+      const cart = await eventually(
+        () => cartOf(origin, anna),
+        (held) => held.items.some((entry) => entry.dealOptionId === 20133),
+      );
+      assert.ok(cart.items.every((entry) => entry.dealId === 2013));
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      const notice = page.getByText(/already in your cart \(quantity: \d\)/);
+      await notice.waitFor(LONG);
+      await shot(page, `in-cart-${mode}`);
+      assert.deepEqual(ownErrors(stack), []);
+    });
+  }
+
+  it('asks an anonymous user to register instead of adding to the cart', async () => {
+    const { page, origin } = stack;
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openAs(page, origin, await signedInSession(origin), '/root/app/deal?dealId=2013');
+    const add = page.getByRole('button', { name: 'Add to cart', exact: true });
+    await add.waitFor(LONG);
+    await fetch(`${origin}/__dev/requests`, { method: 'DELETE' });
+    await add.click();
+    await page.getByText('Create account', { exact: true }).waitFor(LONG);
+    const log = await requests(origin);
+    assert.ok(!log.some((entry) => entry.method === 'POST' && entry.path.endsWith('/items')));
+    const close = page.getByRole('button', { name: 'Close', exact: true }).last();
+    await waitUntilStill(close);
+    await shot(page, 'anonymous');
+    await close.click();
+  });
+
+  it('takes a coupon into the wallet, whose coupons show it after the toast', async () => {
+    const { page, origin } = stack;
+    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    await openAs(page, origin, anna, '/root/app/deal?dealId=2011');
+    await page.getByRole('button', { name: 'Add now', exact: true }).click();
+    await page.getByText('Added to wallet', { exact: true }).waitFor(LONG);
+    await page.getByText('12,5 % auf Velozubehör').first().waitFor(LONG);
+    await shot(page, 'coupon-in-wallet');
+    assert.deepEqual(ownErrors(stack), []);
+  });
+
+  it("leads by the brand row to the merchant's page, its shop map and a new stamp card", async () => {
+    const { page, origin } = stack;
+    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    await openAs(page, origin, anna, '/root/app/deal?dealId=2007');
+    await page.getByRole('button', { name: 'Café Glockenturm', exact: true }).click();
+    await page.getByText('Teekarte', { exact: true }).waitFor(LONG);
+    await shot(page, 'brand');
+
+    await page.getByRole('button', { name: 'Locations', exact: true }).click();
+    await page.getByRole('button', { name: 'List', exact: true }).click();
+    await page.getByText('Café Glockenturm Oerlikon').first().waitFor(LONG);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Add to wallet', exact: true }).click();
+    await page.getByText('Added to wallet', { exact: true }).waitFor(LONG);
+    // The tile turns in place into the new card, one stamp of six on it.
+    await page.getByText('1/6', { exact: true }).waitFor(LONG);
+    await shot(page, 'brand-new-card');
+    // The toast offers the way to the wallet's stamp cards; its in-app link is not walked here,
+    // as the web build hands such links to the browser, which has no app to open them.
+    await page.getByRole('button', { name: 'Go to Wallet', exact: true }).waitFor(LONG);
+    assert.deepEqual(ownErrors(stack), []);
+  });
+
+  it('records a share sheet the browser does not have, and shows nothing', async () => {
+    const { page, origin, server } = stack;
+    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    await openAs(page, origin, anna, '/root/app/deal?dealId=2007');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await eventually(
+      async () => JSON.stringify(server.telemetry.crashReports),
+      (reports) => reports.includes('share sheet'),
+    );
+    await page.getByText('Sonntagsbrunch am Limmatquai', { exact: true }).waitFor(LONG);
+    assert.equal(await page.getByTestId('alert-backdrop').count(), 0);
+    assert.deepEqual(ownErrors(stack), []);
+  });
+
+  it('refuses the link id "12abc" with the invalid-link alert', async () => {
+    const { page, origin } = stack;
+    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    await openAs(page, origin, anna, '/root/app/deal?dealId=12abc');
+    await page.getByText('Invalid link', { exact: false }).first().waitFor(LONG);
+    await shot(page, 'invalid-link');
+    const log = await requests(origin);
+    assert.ok(!log.some((entry) => entry.path.includes('/deals/12')));
+  });
+});
