@@ -5,9 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { requireIdToken } from '../auth';
 import { pictureUrl } from '../catalogue';
 import { pageIndex, pageObject, pageOf } from '../paging';
-import { lineText } from '../problems';
 import type { DevServerSettings } from '../settings';
 import type { Store } from '../store';
+import { SEARCH_TEXT } from './exploreQuery';
 
 export const GIFT_CARD_LINE_PAGE_SIZE = 10;
 
@@ -29,7 +29,7 @@ export function registerGiftCardLineRoutes(
           properties: {
             page: pageIndex,
             type: { anyOf: [PROVIDER, { type: 'array', maxItems: 3, items: PROVIDER }] },
-            search: lineText(100),
+            search: SEARCH_TEXT,
           },
         },
       },

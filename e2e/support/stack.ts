@@ -27,6 +27,8 @@ export type StackOptions = {
   args?: string[];
   /** Permissions the page has without asking, such as "camera". */
   permissions?: string[];
+  /** Where the device is: the page's position, with the permission to read it granted. */
+  geolocation?: { latitude: number; longitude: number };
 };
 
 /** Every page of a run stays within the web build's content policy. */
@@ -37,7 +39,11 @@ export function assertNoPolicyViolations(server: DevServer, logged: readonly str
   }
 }
 
-export async function startStack({ args = [], permissions }: StackOptions = {}): Promise<Stack> {
+export async function startStack({
+  args = [],
+  permissions,
+  geolocation,
+}: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
   const server = await createDevServer({ webDir });
   const origin = await listen(server, 0);
@@ -46,7 +52,10 @@ export async function startStack({ args = [], permissions }: StackOptions = {}):
     headless: true,
     args: [...CHROMIUM_ARGS, ...args],
   });
-  const context = await browser.newContext({ permissions });
+  const context = await browser.newContext({
+    permissions: geolocation ? [...(permissions ?? []), 'geolocation'] : permissions,
+    geolocation,
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const policyViolations: string[] = [];

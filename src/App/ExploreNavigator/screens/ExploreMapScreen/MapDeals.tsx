@@ -99,6 +99,7 @@ export function MapDeals({ location, dealCategories, isOpen, onClose }: MapDeals
   const card = (deal: DealEntity) => (
     <View
       key={String(deal.id)}
+      testID="explore-deal-card"
       style={{ paddingHorizontal: spacing(2), width: window.width - PAGE_INSET }}
     >
       <DealCard

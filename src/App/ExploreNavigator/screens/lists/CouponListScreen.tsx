@@ -96,6 +96,8 @@ export function CouponList() {
         data={paged.data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        padding={2}
+        verticalSpacing={2}
         onEndReachedThreshold={0.3}
         ListEmptyComponent={paged.data.length ? null : empty}
       />

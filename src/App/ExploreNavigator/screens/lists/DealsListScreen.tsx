@@ -122,13 +122,15 @@ export function DealsListScreen() {
           {kind ? (
             <SpecialDealCard item={special[kind]} scrollRef={list} style={styles.special} />
           ) : null}
-          <DealCard
-            deal={item as unknown as DealCardOffer}
-            onPress={() => {
-              navigateTo.deal(item, ORIGIN);
-              logDealSelect(item as never);
-            }}
-          />
+          <View testID="explore-deal-card">
+            <DealCard
+              deal={item as unknown as DealCardOffer}
+              onPress={() => {
+                navigateTo.deal(item, ORIGIN);
+                logDealSelect(item as never);
+              }}
+            />
+          </View>
         </AnimatedItemContainer>
       );
     },
@@ -167,6 +169,8 @@ export function DealsListScreen() {
         data={paged.data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        padding={2}
+        verticalSpacing={2}
         extraData={showSpecial}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={header}
