@@ -1,15 +1,24 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import {
+  BottomSheetContext,
+  defaultBottomSheetContext,
+  type SheetOptions,
+} from '@/App/components/bottomSheet';
 import { AlertProvider } from '@/App/components/modal';
 import analytics from '@/service/analytics';
 import { ApiError } from '@/service/api';
+import { configApi, type PushSubscriptionType } from '@/service/appConfig';
 import { messagesApi, type Message } from '@/service/messages';
 import type { AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+import permissionService from '@/service/permissions';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
+import { userDevice, userSubject, type NotificationSettings, type User } from '@/service/user';
 
 import { MessageDetailScreen } from '../MessageDetailScreen';
 import { readOpening } from '../messageParams';
@@ -41,15 +50,29 @@ const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
 const Home = () => null;
 
+/** A sheet host that draws what it is asked to show in place, without the sheet's motion. */
+function SheetInPlace({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<SheetOptions | null>(null);
+  const value = useMemo(() => ({ ...defaultBottomSheetContext, openSheet: setShown }), []);
+  return (
+    <BottomSheetContext.Provider value={value}>
+      {children}
+      {shown?.render?.(value)}
+    </BottomSheetContext.Provider>
+  );
+}
+
 async function open(params: AppParamList['MessageDetail']) {
   await renderInLocale(
     <AlertProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="MessageDetail" component={MessageDetailScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SheetInPlace>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="MessageDetail" component={MessageDetailScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SheetInPlace>
     </AlertProvider>,
   );
   await act(async () => navigation.navigate('MessageDetail', params));
@@ -123,7 +146,7 @@ describe('opening a message', () => {
 });
 
 describe('the header', () => {
-  afterEach(() => remoteConfig.next(contextDefaults));
+  afterEach(() => act(() => remoteConfig.next(contextDefaults)));
 
   it.each([
     ['the remote switch on and a category', 1, true, 'PARTNER_NEWS'],
@@ -133,6 +156,39 @@ describe('the header', () => {
     remoteConfig.next({ ...contextDefaults, showMessagePushRetargeting: on });
     await open({ message: message({ read: true, pushSubscriptionType }) });
     expect(screen.queryAllByRole('button', { name: 'Allow notifications' })).toHaveLength(count);
+  });
+});
+
+describe('the push sheet', () => {
+  afterEach(() =>
+    act(() => {
+      remoteConfig.next(contextDefaults);
+      userSubject.next(undefined);
+    }),
+  );
+
+  it('logs the change of the category as the message’s', async () => {
+    remoteConfig.next({ ...contextDefaults, showMessagePushRetargeting: true });
+    userSubject.next({ id: 7001, currentDevice: { id: 'd-1', isNew: false } } as unknown as User);
+    jest
+      .spyOn(configApi, 'getPushSubscriptions')
+      .mockResolvedValue([{ key: 'PARTNER_NEWS', name: 'News' }] as PushSubscriptionType[]);
+    jest.spyOn(permissionService, 'checkPermission').mockResolvedValue('AUTHORIZED');
+    jest.spyOn(userDevice, 'get').mockResolvedValue({ pushSubscriptions: ['PARTNER_NEWS'] });
+    jest
+      .spyOn(userDevice, 'update')
+      .mockImplementation(async (_id, fields: NotificationSettings) => ({ ...fields }));
+    await open({ message: message({ read: true, pushSubscriptionType: 'PARTNER_NEWS' }) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Allow notifications' }));
+    const toggle = await screen.findByTestId('message-push-switch');
+    await waitFor(() => expect(toggle.props.value).toBe(true));
+    await act(async () => fireEvent(toggle, 'valueChange', false));
+    expect(analytics.logEvent).toHaveBeenCalledWith('push_subscription_change', {
+      item_id: 9001,
+      origin: 'message',
+      push_subscription: 'PARTNER_NEWS',
+      value: 'false',
+    });
   });
 });
 
