@@ -43,30 +43,15 @@ async function post(origin: string, route: string, body: object) {
   return response.json() as Promise<Record<string, unknown>>;
 }
 
-/**
- * What went wrong on the page: its errors other than failed loads, and the failed answers of the
- * inbox's own calls and pictures (the programme's start-up calls are not the inbox's to judge).
- */
-function troubles(stack: Stack, failed: readonly string[]) {
-  return [
-    ...stack.pageErrors.filter((text) => !text.startsWith('Failed to load resource')),
-    ...failed.filter((url) => /\/v2\/mobile\/(messages|deal|code)|\/bucket\//.test(url)),
-  ];
-}
-
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 describe('the inbox', () => {
   let stack: Stack;
   let uid: string;
-  const failed: string[] = [];
 
   before(async () => {
     stack = await startStack({ permissions: ['notifications'] });
     await stack.page.setViewportSize({ width: 390, height: 844 });
-    stack.page.on('response', (response) => {
-      if (response.status() >= 400) failed.push(response.url());
-    });
     const signedIn = await signedInSession(stack.origin);
     uid = signedIn.uid;
     await stack.page.goto(`${stack.origin}/__dev/requests`);
@@ -133,7 +118,7 @@ describe('the inbox', () => {
     await page.getByText('This coupon is already in your wallet.').waitFor(LONG);
     assert.equal(await page.getByRole('button', { name: 'Coupon holen' }).count(), 0);
     await page.screenshot({ path: path.join(resultsDir, 'inbox-message-collected-dark.png') });
-    assert.deepEqual(troubles(stack, failed), []);
+    assert.deepEqual(stack.pageErrors, []);
   });
 
   it('answers a survey once', async () => {
@@ -162,7 +147,7 @@ describe('the inbox', () => {
     await openInbox();
     await page.getByRole('button', { name: SURVEY }).click();
     await page.getByText('You have already submitted the form').waitFor(LONG);
-    assert.deepEqual(troubles(stack, failed), []);
+    assert.deepEqual(stack.pageErrors, []);
   });
 
   async function appWithPushToken() {
@@ -214,7 +199,7 @@ describe('the inbox', () => {
       () => stateOf(stack.origin, uid, 5201),
       (state) => state?.read === true,
     );
-    assert.deepEqual(troubles(stack, failed), []);
+    assert.deepEqual(stack.pageErrors, []);
   });
 
   it('opens a pushed message as the dialog and marks it read when closed', async () => {
@@ -234,6 +219,6 @@ describe('the inbox', () => {
       (state) => state?.read === true,
     );
     await page.getByText('Apéro am Freitag').waitFor({ state: 'detached', ...LONG });
-    assert.deepEqual(troubles(stack, failed), []);
+    assert.deepEqual(stack.pageErrors, []);
   });
 });
