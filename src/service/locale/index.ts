@@ -1,7 +1,5 @@
-// The localisation entry: languages, the start-up step and the locale provider. Loading it also
-// loads the date library's locale data.
-import './dateLocale';
-
+// The localisation entry: languages, the start-up step and the locale provider.
+export { loadDateLocale } from './dateLocale';
 export { DEFAULT_LOCALE, LOCALES, type Locale, localeSubject } from './locales';
 export {
   preloadLanguage,

@@ -1,11 +1,13 @@
 // Connects the translation library to the built-in tables and to the current language. The
-// library is initialised once per process with English; a language's own table is added the
-// first time the app switches to it, before the switch, so no text ever shows as its key.
+// library is initialised once per process with English; a language's own table and its date
+// locale are added the first time the app switches to it, before the switch, so no text ever
+// shows as its key.
 import i18next, { type Resource, type i18n as I18n } from 'i18next';
 
 import { devFlags } from '@/config/devFlags';
 import { crashReporting } from '@/service/crashReporting';
 
+import { loadDateLocale } from './dateLocale';
 import { DEFAULT_LOCALE, localeSubject } from './locales';
 import { createTableRules } from './translationRules';
 import type { TranslationContext } from './translations';
@@ -98,11 +100,23 @@ export async function loadLanguage(code: string): Promise<void> {
 }
 
 /**
- * Switches the library's language once its table is loaded; resolves with its translate
- * function once it is done.
+ * Fetches a language's date locale with its texts. One that cannot be fetched is recorded and
+ * left out: that language's dates then read in English until a later switch brings it.
+ */
+async function loadDates(code: string): Promise<void> {
+  try {
+    await loadDateLocale(code);
+  } catch (error) {
+    crashReporting.recordError('Date locale failed to load', error);
+  }
+}
+
+/**
+ * Switches the library's language once its table and date locale are loaded; resolves with its
+ * translate function once it is done.
  */
 export async function changeLocale(code: string): Promise<Translate> {
-  await loadLanguage(code);
+  await Promise.all([loadLanguage(code), loadDates(code)]);
   return new Promise<Translate>((resolve, reject) => {
     void i18n.changeLanguage(code, (error, t) =>
       error ? reject(error) : resolve(toTextTranslate(t as unknown as LibraryTranslate)),
@@ -110,9 +124,10 @@ export async function changeLocale(code: string): Promise<Translate> {
   });
 }
 
-/** Starts fetching the current language's texts, for a switch to come; never fails. */
+/** Starts fetching the current language's texts and dates, for a switch to come; never fails. */
 export function preloadLanguage(code: string = localeSubject.getValue()): void {
   loadTable(code).catch(() => undefined);
+  loadDateLocale(code).catch(() => undefined);
 }
 
 /** The start-up step: the library ready and set to the current language. */

@@ -3,9 +3,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-// The locale data of every date locale; loading it here keeps the helpers usable anywhere.
-import '@/service/locale/dateLocale';
-
 dayjs.extend(localizedFormat);
 
 /** Named formats, as locale tokens of the date library. */

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 
-import { toIntlDateLocale, toMomentLocale } from '../dateLocale';
+import { crashReporting } from '@/service/crashReporting';
+
+import { loadDateLocale, toIntlDateLocale, toMomentLocale } from '../dateLocale';
 import { patternSetOf } from '../hyphenation';
+import { changeLocale, i18n, setupLocale } from '../translationSetup';
 
 describe('language-dependent defaults', () => {
   it.each([
@@ -16,8 +19,45 @@ describe('language-dependent defaults', () => {
   });
 });
 
+const MARCH = new Date(Date.UTC(2024, 2, 5, 12));
+const month = (locale: string) => dayjs(MARCH).locale(locale).format('MMMM');
+
+describe('date locales, fetched with their language', () => {
+  it("print a language's names only once it is fetched; English and unknown codes need none", async () => {
+    expect(month('fr-ch')).toBe('March');
+    await loadDateLocale('fr');
+    expect(month('fr-ch')).toBe('mars');
+    await expect(loadDateLocale('en')).resolves.toBeUndefined();
+    await expect(loadDateLocale('pt')).resolves.toBeUndefined();
+  });
+
+  it('leave the dates in English when the fetch fails, switch all the same, and try again next time', async () => {
+    const recordError = jest
+      .spyOn(crashReporting, 'recordError')
+      .mockImplementation(() => undefined);
+    let attempts = 0;
+    jest.doMock('dayjs/locale/it-ch', () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return jest.requireActual('dayjs/locale/it-ch');
+    });
+    await setupLocale();
+
+    await changeLocale('it');
+    expect(i18n.language).toBe('it');
+    expect(month('it-ch')).toBe('March');
+    expect(recordError).toHaveBeenCalledWith('Date locale failed to load', expect.any(Error));
+
+    await changeLocale('it');
+    expect(month('it-ch')).toBe('marzo');
+    jest.dontMock('dayjs/locale/it-ch');
+    recordError.mockRestore();
+  });
+});
+
 describe('Thai dates', () => {
-  const day = new Date(Date.UTC(2024, 2, 5, 12));
+  const day = MARCH;
+  beforeAll(() => loadDateLocale('th'));
 
   it('count years in the Gregorian calendar in every formatter', () => {
     expect(dayjs(day).locale('th').format('YYYY')).toBe('2024');

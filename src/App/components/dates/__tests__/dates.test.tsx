@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
-import { LocaleProvider, localeSubject } from '@/service/locale';
+import { LocaleProvider, loadDateLocale, localeSubject } from '@/service/locale';
 
 import {
   DATE_FORMAT,
@@ -16,6 +16,9 @@ import {
 // Local times, so the boundary is midnight wherever the tests run.
 const LAST_SECOND = new Date(2024, 2, 5, 23, 59, 59);
 const MIDNIGHT = new Date(2024, 2, 6, 0, 0, 0);
+
+// The app fetches a language's date locale with its texts; these helpers are handed one.
+beforeAll(() => Promise.all(['de', 'fr', 'it', 'th'].map(loadDateLocale)));
 
 describe('dates on both sides of midnight', () => {
   it.each([

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppConfigProvider } from '@/service/appConfig';
-import { LocaleProvider, setupLocale } from '@/service/locale';
+import { LocaleProvider, loadDateLocale, setupLocale } from '@/service/locale';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 
 import { daysLeftText, getDealImageList, useHeaderChip, useWhatsappText } from '../dealHelpers';
@@ -29,7 +29,7 @@ async function chipsFor(args: ChipArgs, exploreDealsScreenConfig?: unknown) {
   return result.current;
 }
 
-beforeAll(() => setupLocale());
+beforeAll(() => Promise.all([setupLocale(), loadDateLocale('de')]));
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => {
   jest.useRealTimers();
