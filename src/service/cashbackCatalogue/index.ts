@@ -17,3 +17,24 @@ export {
   type PromotionChip,
 } from './cashbackValues';
 export { useWhatsappText } from './useWhatsappText';
+export {
+  changeCategoryValue,
+  entityTypes,
+  filterEventParams,
+  filterOutNonExistingCategories,
+  FILTER_ACTION,
+  FILTER_TYPE,
+  formatParamCategories,
+  formatParamTypes,
+  getValidTypesFromParams,
+  initialLoyaltyFilterState,
+  loyaltyFilterReducer,
+  SET_FILTER_ORIGIN,
+  type CategoryId,
+  type FilterType,
+  type LoyaltyFilterAction,
+  type LoyaltyFilterState,
+  type SetFilterAction,
+  type SetFilterOrigin,
+  type TypeOption,
+} from './loyaltyFilter';

@@ -159,3 +159,15 @@ export function getCorrectedColor(
   }
   return format(candidate);
 }
+
+/** The background behind a picture when its main colour is unknown. */
+const NEUTRAL_BACKGROUND = '#f2f2f2';
+
+/**
+ * A tile background from a picture's main colour: the colour lightened by half (its lightness
+ * raised by 50 % of itself), so the picture stands out on a paler shade of its own colour.
+ */
+export function getAdjustedColor(color: string | null | undefined): string {
+  if (!color || !parseColor(color)) return NEUTRAL_BACKGROUND;
+  return scaleLightness(color, 1.5);
+}

@@ -22,6 +22,7 @@ export { useTheme, type Theme, type WindowRecord } from './useTheme';
 export { useStyles, useStyleWindow, type StyleFactory } from './useStyles';
 export { getDefaultStyles, type MarkdownStyles } from './markdownStyles';
 export {
+  getAdjustedColor,
   getCorrectedColor,
   getTextColorOnBackground,
   scaleLightness,

@@ -17,6 +17,7 @@ const ADDED_KEYS = [
   'error.link.notOpenable.body',
   'error.link.webViewRefused.body',
   'firebase.auth.error.multiFactorAuthRequired',
+  'filter.favorites',
   'firebase.auth.error.unsupportedSecondFactor',
   'general.hide',
   'general.notBuiltYet.body',

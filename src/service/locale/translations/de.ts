@@ -379,6 +379,7 @@ const de: TranslationTable = {
   'feedback.rateApp.title': 'Gefällt dir zemlo?',
   'filter.category': 'Kategorie',
   'filter.clearFilters': 'Filter zurücksetzen',
+  'filter.favorites': 'Favoriten',
   'filter.filters': 'Filter',
   'filter.locateMe': 'Meinen Standort verwenden',
   'filter.location': 'Standort',

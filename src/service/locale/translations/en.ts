@@ -365,6 +365,7 @@ const en = {
   'feedback.rateApp.title': 'Do you like zemlo?',
   'filter.category': 'Category',
   'filter.clearFilters': 'Clear filters',
+  'filter.favorites': 'Favourites',
   'filter.filters': 'Filter',
   'filter.locateMe': 'Locate me',
   'filter.location': 'Location',

@@ -381,6 +381,7 @@ const fr: TranslationTable = {
   'feedback.rateApp.title': 'Vous aimez zemlo ?',
   'filter.category': 'Catégorie',
   'filter.clearFilters': 'Réinitialiser les filtres',
+  'filter.favorites': 'Favoris',
   'filter.filters': 'Filtres',
   'filter.locateMe': 'Me localiser',
   'filter.location': 'Lieu',

@@ -373,6 +373,7 @@ const it: TranslationTable = {
   'feedback.rateApp.title': 'Ti piace zemlo?',
   'filter.category': 'Categoria',
   'filter.clearFilters': 'Azzera i filtri',
+  'filter.favorites': 'Preferiti',
   'filter.filters': 'Filtri',
   'filter.locateMe': 'Localizzami',
   'filter.location': 'Luogo',

@@ -272,6 +272,7 @@ const th: TranslationTable = {
   'feedback.rateApp.button': 'ให้คะแนนแอป',
   'feedback.rateApp.title': 'คุณชอบ zemlo ไหม?',
   'filter.category': 'หมวดหมู่',
+  'filter.favorites': 'รายการโปรด',
   'filter.filters': 'ตัวกรอง',
   'filter.locateMe': 'ระบุตำแหน่งของฉัน',
   'filter.location': 'ตำแหน่ง',
