@@ -11,6 +11,7 @@ import {
 } from '@/service/events';
 import { messagesApi, type Message } from '@/service/messages';
 import { navigationRef } from '@/service/navigation';
+import { collectActions } from '@/service/wallet';
 
 import { TopBarNotification } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
@@ -20,7 +21,15 @@ import { isOverlayRequest } from '../useBannerQueue';
 
 jest.mock('@/service/messages', () => ({
   ...jest.requireActual('@/service/messages'),
-  messagesApi: { getUserMessage: jest.fn(), markUserMessageAsRead: jest.fn(async () => undefined) },
+  messagesApi: {
+    getUserMessage: jest.fn(),
+    markUserMessageAsRead: jest.fn(async () => undefined),
+    markUserMessageAsCollected: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/service/wallet', () => ({
+  ...jest.requireActual('@/service/wallet'),
+  collectActions: { collectCoupon: jest.fn(async () => undefined), collectCode: jest.fn() },
 }));
 jest.mock('@/service/events', () => ({
   ...jest.requireActual('@/service/events'),
@@ -194,6 +203,28 @@ describe('the dialog', () => {
       );
     },
   );
+
+  it('closes once its reward is collected, without the read mark', async () => {
+    getUserMessage.mockResolvedValue(
+      message({
+        body: [
+          { blockType: 'SUBJECT', content: 'Apéro am Freitag' },
+          {
+            blockType: 'REWARD_BUTTON',
+            label: 'Coupon holen',
+            rewardEntity: { entityType: 'COUPON_MSG', entityId: 2006 },
+          },
+        ],
+      }),
+    );
+    await host();
+    await emit({ showAsOverlay: true });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Coupon holen' }));
+    await waitFor(() => expect(dialogTitle()).toBeNull());
+    expect(collectActions.collectCoupon).toHaveBeenCalledWith(2006);
+    expect(messagesApi.markUserMessageAsCollected).toHaveBeenCalledWith(9002);
+    expect(markRead).not.toHaveBeenCalled();
+  });
 
   it('closes on its link button without the read mark, logging the link as the message', async () => {
     const opener = jest.fn();
