@@ -1,57 +1,37 @@
-// The cart store: the server-held cart, loaded with `getCart`, and the checkout choices that
-// `cleanup` resets. It holds what the user provider loads and clears; the changes that screens
-// make to the cart live in `cartChanges`, so that they load with those screens.
-import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';
-import { parseRecord, shoppingCartShape } from '@/service/records';
+// The cart store: the latest cart the backend sent, beside the checkout choices that live only
+// on the device (the chosen addresses, the stored payment method, whether to save a new card).
+// Every action that touches the cart calls the backend, holds its answer and logs the commerce
+// event; the user provider loads it for each user and cleans it on every change of user.
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
+import { ProblemApiError } from '@/service/api';
+import type { TranslationObject } from '@/service/locale/translations';
 import { createSelectorStore } from '@/service/selectorStore';
 
-/** The cart as the backend returns it; the shop gives it its own model. */
-export type ShoppingCart = Readonly<Record<string, unknown>>;
-
-/** One line of the cart, with the fields the store and the detail screens read. */
-export type CartLine = Readonly<{
-  id?: number;
-  itemType?: string;
-  dealId?: number;
-  dealOptionId?: number;
-  giftCardId?: number;
-  quantity?: number;
-  price?: number;
-  name?: string;
-  recipient?: unknown;
-}>;
-
-export const CART_STATE = Object.freeze({
-  SHOPPING: 'SHOPPING',
-  CHECKOUT: 'CHECKOUT',
-  PURCHASE: 'PURCHASE',
-} as const);
-
-export const CART_ITEM_TYPE = Object.freeze({ GIFT_CARD: 'GIFT_CARD', DEAL: 'DEAL' } as const);
-
-/** A line the detail screens add: a deal option, or a gift card with its recipient. */
-export type NewCartLine = Readonly<{
-  itemType: string;
-  quantity: number;
-  price: number;
-  dealId?: number;
-  dealOptionId?: number;
-  giftCardId?: number;
-  recipient?: unknown;
-}>;
+import {
+  CART_ITEM_TYPE,
+  CART_STATE,
+  LOYALTY_STATUS,
+  ShoppingCart,
+  getAnalyticItems,
+  type CartItem,
+} from './cartModel';
+import {
+  shoppingCartApi,
+  type CartAddresses,
+  type CartLineChanges,
+  type NewCartLine,
+} from './shoppingCartApi';
 
 export type CartState = Readonly<{
   cart: ShoppingCart | null;
-  isLoading: boolean;
   invoiceAddressId: number | null;
   deliveryAddressId: number | null;
-  paymentMethodId: string | null;
+  paymentMethodId: number | string | null;
   savePaymentMethod: boolean;
 }>;
 
 export const INITIAL_CART_STATE: CartState = Object.freeze({
   cart: null,
-  isLoading: false,
   invoiceAddressId: null,
   deliveryAddressId: null,
   paymentMethodId: null,
@@ -63,48 +43,189 @@ export const cartStore = createSelectorStore<CartState>(INITIAL_CART_STATE);
 /** The cart state as a subject, for readers outside a view. */
 export const cartState = cartStore.subject;
 
-export const cartPath = '/shopping-carts';
+/** Thrown by every change while the store holds no cart. */
+export const CART_NOT_AVAILABLE = new ProblemApiError({ key: 'error.cart.notAvailable' });
 
-export function storeCart(body: unknown): ShoppingCart | null {
-  const cart = parseRecord('shopping cart', shoppingCartShape, body ?? null) as ShoppingCart | null;
+function heldCart(): ShoppingCart {
+  const { cart } = cartStore.getState();
+  if (!cart) throw CART_NOT_AVAILABLE;
+  return cart;
+}
+
+function hold(cart: ShoppingCart): ShoppingCart {
   cartStore.setState({ cart });
   return cart;
 }
 
-export async function sendCart(path: string, method: 'GET' | 'POST' | 'PATCH', body?: unknown) {
-  const { body: answer } = await callEndpoint<ShoppingCart>(
-    path,
-    method,
-    body === undefined ? {} : { body },
-    API_CLIENT_TYPE.CHECKOUT_CLIENT,
-  );
+/** A copy of the held cart with the fields put over it. */
+const copyWith = (cart: ShoppingCart, fields: Record<string, unknown>) =>
+  new ShoppingCart({ ...cart, ...fields });
+
+function logCommerce(event: string, lines: readonly CartItem[], value: unknown): void {
+  analytics.logEvent(event, { items: getAnalyticItems(lines), currency: 'CHF', value });
+}
+
+/** The first line that holds the same deal option, or the same gift card. */
+function findItem(lines: readonly CartItem[], line: NewCartLine): CartItem | undefined {
+  return lines.find((held) => {
+    if (held.itemType === CART_ITEM_TYPE.DEAL) {
+      return (
+        line.itemType === CART_ITEM_TYPE.DEAL &&
+        held.dealId === line.dealId &&
+        held.dealOptionId === line.dealOptionId
+      );
+    }
+    if (held.itemType === CART_ITEM_TYPE.GIFT_CARD) {
+      return line.itemType === CART_ITEM_TYPE.GIFT_CARD && held.giftCardId === line.giftCardId;
+    }
+    return false;
+  });
+}
+
+async function getCart(): Promise<ShoppingCart> {
+  return hold(await shoppingCartApi.getShoppingCart());
+}
+
+async function updateState(state: string): Promise<ShoppingCart> {
+  const cart = heldCart();
+  const answer = await shoppingCartApi.updateCheckoutState(cart.id, state);
+  if (cart.state === CART_STATE.SHOPPING && state === CART_STATE.CHECKOUT) {
+    logCommerce(ANALYTIC_EVENTS.BEGIN_CHECKOUT, cart.items, cart.totalPrice);
+  }
+  // The confirmation takes its reference number from the held cart: a purchase answered with
+  // the user's next cart keeps the paid one held.
+  const keep = state === CART_STATE.PURCHASE && answer.referenceNumber !== cart.referenceNumber;
+  if (!keep) hold(answer);
   return answer;
 }
 
-/** The lines of a cart that are records; none for no cart. */
-export function linesOf(cart: ShoppingCart | null | undefined): CartLine[] {
-  const items = cart?.items;
-  return Array.isArray(items)
-    ? items.filter((item): item is CartLine => typeof item === 'object' && item !== null)
-    : [];
+async function updateItem(itemId: unknown, changes: CartLineChanges): Promise<ShoppingCart> {
+  const cart = heldCart();
+  return hold(await shoppingCartApi.updateItem(cart.id, itemId, changes));
 }
 
-async function getCart(): Promise<ShoppingCart | null> {
-  return storeCart(await sendCart(cartPath, 'GET'));
+/**
+ * Adds a line, back in the shopping state first. A line equal to one held without recipient
+ * raises that line's quantity; a line that carries a recipient is always a line of its own, so
+ * that its recipient reaches the backend.
+ */
+async function addItem(line: NewCartLine): Promise<ShoppingCart> {
+  const cart = heldCart();
+  if (cart.state !== CART_STATE.SHOPPING) await updateState(CART_STATE.SHOPPING);
+  const match = line.recipient ? undefined : findItem(cart.items, line);
+  const answer =
+    match && !match.recipient
+      ? await updateItem(match.id, { quantity: (match.quantity ?? 0) + line.quantity })
+      : hold(await shoppingCartApi.addItemToCart(cart.id, line));
+  const added = findItem(answer.items, line);
+  if (added) logCommerce(ANALYTIC_EVENTS.ADD_TO_CART, [added], added.price);
+  return answer;
+}
+
+async function removeItem(itemId: unknown): Promise<ShoppingCart> {
+  const cart = heldCart();
+  const answer = hold(await shoppingCartApi.removeItemFromCart(cart.id, itemId));
+  const removed = cart.items.find((item) => item.id === itemId);
+  if (removed) {
+    logCommerce(
+      ANALYTIC_EVENTS.REMOVE_FROM_CART,
+      [removed],
+      (removed.price ?? 0) * (removed.quantity ?? 0),
+    );
+  }
+  return answer;
+}
+
+async function removeAllItems(): Promise<ShoppingCart> {
+  const cart = heldCart();
+  const answer = hold(await shoppingCartApi.removeAllItemsFromCart(cart.id));
+  logCommerce(ANALYTIC_EVENTS.REMOVE_FROM_CART, cart.items, cart.totalPrice);
+  return answer;
+}
+
+/**
+ * Switches the use of the Kovalo balance. The answer carries no cart, so the new status is held
+ * at once and the cart is loaded again for the prices the switch changed: the checkout must not
+ * pay the old amounts.
+ */
+async function toggleLoyaltyUsage(): Promise<void> {
+  const cart = heldCart();
+  const useLoyalty = cart.loyaltyStatus === LOYALTY_STATUS.NOT_USED;
+  await shoppingCartApi.updateLoyaltyUsage(cart.id, useLoyalty);
+  hold(
+    copyWith(cart, {
+      loyaltyStatus: useLoyalty ? LOYALTY_STATUS.REQUESTED : LOYALTY_STATUS.NOT_USED,
+    }),
+  );
+  await getCart();
+}
+
+/** Sends both addresses, the one not given as held, and holds the given ones. */
+async function updateAddress(addresses: CartAddresses): Promise<void> {
+  const cart = heldCart();
+  await shoppingCartApi.updateAddress(cart.id, {
+    invoiceAddress: cart.invoiceAddress,
+    deliveryAddress: cart.deliveryAddress,
+    ...addresses,
+  });
+  hold(copyWith(cart, { ...addresses }));
 }
 
 function cleanup(): void {
   cartStore.replaceState(INITIAL_CART_STATE);
 }
 
-export const cartActions = Object.freeze({ getCart, cleanup });
+export const cartActions = Object.freeze({
+  getCart,
+  addItem,
+  updateState,
+  removeItem,
+  removeAllItems,
+  toggleLoyaltyUsage,
+  updateAddress,
+  updateItem,
+  toggleSavePaymentMethod: () =>
+    cartStore.setState((state) => ({ savePaymentMethod: !state.savePaymentMethod })),
+  setInvoiceAddressId: (invoiceAddressId: number | null) =>
+    cartStore.setState({ invoiceAddressId }),
+  setDeliveryAddressId: (deliveryAddressId: number | null) =>
+    cartStore.setState({ deliveryAddressId }),
+  setPaymentMethodId: (paymentMethodId: number | string | null) =>
+    cartStore.setState({ paymentMethodId }),
+  cleanup,
+});
 
-export const useCartActions = () => cartActions;
+export type CartActions = typeof cartActions;
 
-const EMPTY_CART: ShoppingCart = Object.freeze({});
+export const useCartActions = (): CartActions => cartActions;
 
-const cartOrEmpty = (state: CartState) => state.cart ?? EMPTY_CART;
+const EMPTY_CART: Partial<ShoppingCart> = Object.freeze({});
 
-export function useCart(): ShoppingCart {
-  return cartStore.useStore(cartOrEmpty);
+const cartOrEmpty = (state: CartState): Partial<ShoppingCart> => state.cart ?? EMPTY_CART;
+
+/** The held cart, or an empty record while none is held, so its fields read as absent. */
+export const useCart = (): Partial<ShoppingCart> => cartStore.useStore(cartOrEmpty);
+
+export const useInvoiceAddressId = () => cartStore.useStore((state) => state.invoiceAddressId);
+export const useDeliveryAddressId = () => cartStore.useStore((state) => state.deliveryAddressId);
+export const usePaymentMethodId = () => cartStore.useStore((state) => state.paymentMethodId);
+export const useSavePaymentMethod = () => cartStore.useStore((state) => state.savePaymentMethod);
+
+const MISSING_INVOICE: TranslationObject = Object.freeze({
+  key: 'dealsDiscovery.checkout.address.invoice.title',
+});
+const MISSING_DELIVERY: TranslationObject = Object.freeze({
+  key: 'dealsDiscovery.checkout.address.delivery.title',
+});
+
+/** The checkout information still missing, invoice before delivery; null when none is. */
+export function cartErrors(state: CartState): TranslationObject[] | null {
+  const errors: TranslationObject[] = [];
+  if (state.invoiceAddressId == null) errors.push(MISSING_INVOICE);
+  if (state.cart?.needsDeliveryAddress === true && state.deliveryAddressId == null) {
+    errors.push(MISSING_DELIVERY);
+  }
+  return errors.length ? errors : null;
 }
+
+export const useCartErrors = () => cartStore.useStore(cartErrors);

@@ -1,12 +1,13 @@
 // Publishes the backend user to components, and lets it drive the UI language and the stores
-// that belong to the signed-in user: the cart and the Kovalo programme.
+// that belong to the signed-in user: the cart, the stored payment methods and the Kovalo programme.
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
-import { useCartActions } from '@/service/cart/cartStore';
+import { useCartActions } from '@/service/cart';
 import { REFRESH_KEY } from '@/service/events';
 import { localeSubject } from '@/service/locale';
 import { useLoyaltyStoreActions } from '@/service/loyalty';
 import { useRefreshSubscription } from '@/service/navigation';
+import { paymentMethodActions } from '@/service/paymentMethods';
 import { useOnboardingState } from '@/service/user/onboardingState';
 
 import { useUserSubject } from './userSubject';
@@ -50,6 +51,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     return () => {
       cleanupLoyalty();
       cleanupCart();
+      paymentMethodActions.reset();
     };
   }, [userId, isAnonymous, isNewUser, getCart, initiate, cleanupLoyalty, cleanupCart]);
 

@@ -7,7 +7,7 @@ import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { RawText } from '@/App/components/text/RawText';
 import { useTheme } from '@/App/components/theme';
-import { useCart } from '@/service/cart/cartStore';
+import { useCart } from '@/service/cart';
 import { navigate, routeTree } from '@/service/navigation';
 
 const SIZE = 56;

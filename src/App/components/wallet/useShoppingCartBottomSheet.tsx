@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { receiptApi, type Receipt } from '@/service/cart/receipts';
+import { receiptApi, type Receipt } from '@/service/cart';
 
 import { useBottomSheet } from '../bottomSheet';
 import { Button } from '../buttons';

@@ -4,14 +4,21 @@ import analytics from '@/service/analytics';
 import { firebaseAuth } from '@/service/identity';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
-import { cartChanges } from '../cartChanges';
-import { CART_ITEM_TYPE, cartActions, cartState, useCart, type NewCartLine } from '../cartStore';
+import {
+  CART_ITEM_TYPE,
+  ShoppingCart,
+  cartActions,
+  cartState,
+  useCart,
+  useCartErrors,
+  type NewCartLine,
+} from '..';
 
 const backend = fakeBackend();
 const logEvent = jest.spyOn(analytics, 'logEvent');
 const ROOT = '/shopping-cart/v1/shopping-carts';
 
-const line = (over: Partial<NewCartLine> = {}): NewCartLine => ({
+const dealLine = (over: Partial<NewCartLine> = {}): NewCartLine => ({
   dealId: 5,
   dealOptionId: 51,
   itemType: CART_ITEM_TYPE.DEAL,
@@ -19,9 +26,19 @@ const line = (over: Partial<NewCartLine> = {}): NewCartLine => ({
   price: 12.5,
   ...over,
 });
+const giftLine = (over: Partial<NewCartLine> = {}): NewCartLine => ({
+  giftCardId: 8,
+  itemType: CART_ITEM_TYPE.GIFT_CARD,
+  quantity: 1,
+  price: 50,
+  recipient: null,
+  ...over,
+});
 
 const held = (cart: Record<string, unknown> | null) =>
-  cartState.next({ ...cartState.getValue(), cart });
+  cartState.next({ ...cartState.getValue(), cart: cart && new ShoppingCart(cart) });
+const heldCart = () => cartState.getValue().cart;
+const requests = () => backend.sent.map(({ method, path, body }) => [method, path, body]);
 
 beforeAll(async () => {
   await firebaseAuth.signInAnonymously();
@@ -34,96 +51,139 @@ beforeEach(() => {
   cartActions.cleanup();
 });
 
-describe('useCart', () => {
-  it('gives an empty record while no cart is held, and redraws with every new one', async () => {
+describe('without a held cart', () => {
+  it.each([
+    ['addItem', () => cartActions.addItem(dealLine())],
+    ['updateState', () => cartActions.updateState('CHECKOUT')],
+    ['removeItem', () => cartActions.removeItem(1)],
+    ['removeAllItems', () => cartActions.removeAllItems()],
+    ['toggleLoyaltyUsage', () => cartActions.toggleLoyaltyUsage()],
+    ['updateAddress', () => cartActions.updateAddress({ invoiceAddress: { city: 'Bern' } })],
+    ['updateItem', () => cartActions.updateItem(1, { quantity: 2 })],
+  ])('%s refuses before any request', async (_name, run) => {
+    await expect(run()).rejects.toMatchObject({ key: 'error.cart.notAvailable' });
+    expect(backend.sent).toEqual([]);
+  });
+});
+
+describe('getCart and cleanup', () => {
+  it('holds the loaded cart as the model, and cleanup empties it while the actions still work', async () => {
     const { result } = await renderHook(() => useCart());
     expect(result.current).toEqual({});
-    backend.on('GET', ROOT, { body: { id: 3, state: 'SHOPPING', totalNumberOfItems: 2 } });
+    backend.on('GET', ROOT, {
+      body: {
+        id: 3,
+        state: 'SHOPPING',
+        items: [{ id: 1, cashback: 2, cashbackType: 'AMOUNT', quantity: 2 }],
+      },
+    });
     await act(() => cartActions.getCart());
-    expect(result.current).toMatchObject({ totalNumberOfItems: 2 });
-    await act(() => cartActions.cleanup());
+    expect(result.current).toBeInstanceOf(ShoppingCart);
+    expect(result.current.cashback).toBe(4);
+    await act(() => {
+      cartActions.setInvoiceAddressId(4);
+      cartActions.setPaymentMethodId(12);
+      cartActions.toggleSavePaymentMethod();
+      cartActions.cleanup();
+    });
     expect(result.current).toEqual({});
+    expect(cartState.getValue()).toMatchObject({
+      cart: null,
+      invoiceAddressId: null,
+      paymentMethodId: null,
+      savePaymentMethod: false,
+    });
+    await act(() => cartActions.getCart());
+    expect(result.current).toMatchObject({ id: 3 });
   });
 });
 
 describe('addItem', () => {
-  it('refuses before any request while no cart is held', async () => {
-    await expect(cartChanges.addItem(line())).rejects.toMatchObject({
-      key: 'error.cart.notAvailable',
-    });
-    expect(backend.sent).toEqual([]);
-  });
+  const lines = {
+    plainDeal: { id: 9, itemType: 'DEAL', dealId: 5, dealOptionId: 51, quantity: 2, price: 4 },
+    plainGift: {
+      id: 9,
+      itemType: 'GIFT_CARD',
+      giftCardId: 8,
+      quantity: 1,
+      price: 50,
+      recipient: null,
+    },
+    giftWithRecipient: {
+      id: 9,
+      itemType: 'GIFT_CARD',
+      giftCardId: 8,
+      quantity: 1,
+      price: 50,
+      recipient: { email: 'lea@example.ch' },
+    },
+  };
+  const recipient = { email: 'tim@example.ch', from: 'Lea', message: 'Merci' };
 
-  it('posts a new line and logs it at its unit price', async () => {
-    held({
-      id: 3,
-      state: 'SHOPPING',
-      items: [{ id: 1, itemType: 'DEAL', dealId: 5, dealOptionId: 52 }],
-    });
+  it.each([
+    ['a new deal option is posted', [], dealLine(), 'POST', dealLine()],
+    [
+      'an equal deal line has its quantity raised',
+      [lines.plainDeal],
+      dealLine(),
+      'PATCH',
+      { quantity: 3 },
+    ],
+    [
+      'an equal gift line without recipient has its quantity raised',
+      [lines.plainGift],
+      giftLine(),
+      'PATCH',
+      { quantity: 2 },
+    ],
+    [
+      'a gift line meeting one with a recipient is posted',
+      [lines.giftWithRecipient],
+      giftLine(),
+      'POST',
+      giftLine(),
+    ],
+    [
+      'a gift line with a recipient is never merged into one without',
+      [lines.plainGift],
+      giftLine({ recipient }),
+      'POST',
+      giftLine({ recipient }),
+    ],
+    [
+      'another option of the deal is posted',
+      [lines.plainDeal],
+      dealLine({ dealOptionId: 52 }),
+      'POST',
+      dealLine({ dealOptionId: 52 }),
+    ],
+  ])('%s', async (_case, items, line, method, body) => {
+    held({ id: 3, state: 'SHOPPING', items });
     const answer = {
       id: 3,
       state: 'SHOPPING',
-      items: [
-        {
-          id: 2,
-          itemType: 'DEAL',
-          dealId: 5,
-          dealOptionId: 51,
-          quantity: 1,
-          price: 12.5,
-          name: 'Brunch',
-        },
-      ],
+      items: [{ id: 20, ...line, quantity: 3, price: 4, name: 'Brunch' }],
     };
     backend.on('POST', `${ROOT}/3/items`, { body: answer });
-    await expect(cartChanges.addItem(line())).resolves.toEqual(answer);
-    expect(backend.sentTo('POST', `${ROOT}/3/items`)).toMatchObject([{ body: line() }]);
-    expect(cartState.getValue().cart).toEqual(answer);
-    expect(logEvent).toHaveBeenCalledWith('add_to_cart', {
-      items: [
-        {
-          item_category: 'DEAL',
-          item_id: '5',
-          item_variant: '51',
-          item_name: 'Brunch',
-          price: 12.5,
-          quantity: 1,
-        },
-      ],
-      currency: 'CHF',
-      value: 12.5,
-    });
-  });
-
-  it('raises the quantity of an equal line with a PATCH and posts nothing', async () => {
-    held({
-      id: 3,
-      state: 'SHOPPING',
-      items: [{ id: 9, itemType: 'DEAL', dealId: 5, dealOptionId: 51, quantity: 2, price: 4 }],
-    });
-    backend.on('PATCH', `${ROOT}/3/items/9`, {
-      body: {
-        id: 3,
-        state: 'SHOPPING',
-        items: [{ id: 9, itemType: 'DEAL', dealId: 5, dealOptionId: 51, quantity: 3, price: 4 }],
-      },
-    });
-    await cartChanges.addItem(line());
-    expect(backend.sent.map(({ method, path, body }) => [method, path, body])).toEqual([
-      ['PATCH', `${ROOT}/3/items/9`, { quantity: 3 }],
+    backend.on('PATCH', `${ROOT}/3/items/9`, { body: answer });
+    const result = await cartActions.addItem(line);
+    expect(requests()).toEqual([
+      [method, method === 'POST' ? `${ROOT}/3/items` : `${ROOT}/3/items/9`, body],
     ]);
-    expect(logEvent).toHaveBeenCalledWith('add_to_cart', expect.objectContaining({ value: 4 }));
+    expect(result).toEqual(new ShoppingCart(answer));
+    expect(heldCart()).toEqual(result);
+    // The value is the unit price, whatever the quantity.
+    expect(logEvent).toHaveBeenCalledWith('add_to_cart', {
+      items: [expect.objectContaining({ item_name: 'Brunch', price: 4, quantity: 3 })],
+      currency: 'CHF',
+      value: 4,
+    });
   });
 
-  it('posts a gift card whose equal line has a recipient as a line of its own', async () => {
-    held({
-      id: 3,
-      state: 'SHOPPING',
-      items: [{ id: 9, itemType: 'GIFT_CARD', giftCardId: 8, recipient: { email: 'a@b.ch' } }],
-    });
+  it('logs nothing when the answer lacks the line', async () => {
+    held({ id: 3, state: 'SHOPPING', items: [] });
     backend.on('POST', `${ROOT}/3/items`, { body: { id: 3, state: 'SHOPPING', items: [] } });
-    await cartChanges.addItem({ itemType: 'GIFT_CARD', giftCardId: 8, quantity: 1, price: 50 });
-    expect(backend.sent.map(({ method }) => method)).toEqual(['POST']);
+    await cartActions.addItem(dealLine());
     expect(logEvent).not.toHaveBeenCalled();
   });
 
@@ -131,19 +191,174 @@ describe('addItem', () => {
     held({ id: 3, state: 'CHECKOUT', items: [] });
     backend.on('PATCH', `${ROOT}/3`, { body: { id: 3, state: 'SHOPPING', items: [] } });
     backend.on('POST', `${ROOT}/3/items`, { body: { id: 3, state: 'SHOPPING', items: [] } });
-    await cartChanges.addItem(line());
-    expect(backend.sent.map(({ method, path, body }) => [method, path, body])).toEqual([
+    await cartActions.addItem(dealLine());
+    expect(requests()).toEqual([
       ['PATCH', `${ROOT}/3`, { state: 'SHOPPING' }],
-      ['POST', `${ROOT}/3/items`, line()],
+      ['POST', `${ROOT}/3/items`, dealLine()],
     ]);
   });
 
   it('sends no line when the change of state fails, and keeps the cart it held', async () => {
-    const cart = { id: 3, state: 'CHECKOUT', items: [] };
-    held(cart);
+    held({ id: 3, state: 'CHECKOUT', items: [] });
+    const before = heldCart();
     backend.on('PATCH', `${ROOT}/3`, { status: 500, body: { message: 'down' } });
-    await expect(cartChanges.addItem(line())).rejects.toBeDefined();
+    await expect(cartActions.addItem(dealLine())).rejects.toBeDefined();
     expect(backend.sentTo('POST', `${ROOT}/3/items`)).toEqual([]);
-    expect(cartState.getValue().cart).toEqual(cart);
+    expect(heldCart()).toBe(before);
+  });
+});
+
+describe('updateState', () => {
+  const LINE = { id: 1, itemType: 'DEAL', dealId: 5, dealOptionId: 51, quantity: 2, price: 10 };
+
+  it.each([
+    ['SHOPPING', 'CHECKOUT', true],
+    ['CHECKOUT', 'CHECKOUT', false],
+    ['SHOPPING', 'SHOPPING', false],
+  ])('from %s to %s logs begin_checkout: %s', async (from, to, logged) => {
+    held({ id: 3, state: from, items: [LINE], totalPrice: 20 });
+    backend.on('PATCH', `${ROOT}/3`, { body: { id: 3, state: to, items: [LINE] } });
+    await cartActions.updateState(to);
+    expect(requests()).toEqual([['PATCH', `${ROOT}/3`, { state: to }]]);
+    expect(heldCart()?.state).toBe(to);
+    if (logged) {
+      expect(logEvent).toHaveBeenCalledWith('begin_checkout', {
+        items: [expect.objectContaining({ item_id: '5', quantity: 2 })],
+        currency: 'CHF',
+        value: 20,
+      });
+    } else {
+      expect(logEvent).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps the paid cart held when the purchase answers with another reference number', async () => {
+    held({ id: 3, state: 'CHECKOUT', referenceNumber: 'SC-1', items: [] });
+    const paid = heldCart();
+    backend.on('PATCH', `${ROOT}/3`, {
+      body: { id: 4, state: 'SHOPPING', referenceNumber: 'SC-2' },
+    });
+    await expect(cartActions.updateState('PURCHASE')).resolves.toMatchObject({
+      referenceNumber: 'SC-2',
+    });
+    expect(heldCart()).toBe(paid);
+  });
+});
+
+describe('removing lines', () => {
+  const LINES = [
+    { id: 1, itemType: 'DEAL', dealId: 5, dealOptionId: 51, quantity: 2, price: 10 },
+    { id: 2, itemType: 'GIFT_CARD', giftCardId: 8, quantity: 1, price: 50 },
+  ];
+  const EMPTY = { id: 3, state: 'SHOPPING', items: [] };
+
+  it('removeItem logs the line at its price times quantity; an unknown id logs nothing', async () => {
+    held({ id: 3, state: 'SHOPPING', items: LINES });
+    backend.on('DELETE', `${ROOT}/3/items/1`, { body: EMPTY });
+    backend.on('DELETE', `${ROOT}/3/items/7`, { body: EMPTY });
+    await cartActions.removeItem(1);
+    expect(logEvent).toHaveBeenCalledWith('remove_from_cart', {
+      items: [expect.objectContaining({ item_id: '5' })],
+      currency: 'CHF',
+      value: 20,
+    });
+    logEvent.mockClear();
+    await cartActions.removeItem(7);
+    expect(requests().map(([method, path]) => [method, path])).toEqual([
+      ['DELETE', `${ROOT}/3/items/1`],
+      ['DELETE', `${ROOT}/3/items/7`],
+    ]);
+    expect(heldCart()).toEqual(new ShoppingCart(EMPTY));
+    expect(logEvent).not.toHaveBeenCalled();
+  });
+
+  it('removeAllItems logs every held line at the total', async () => {
+    held({ id: 3, state: 'SHOPPING', items: LINES, totalPrice: 70 });
+    backend.on('DELETE', `${ROOT}/3/items`, { body: EMPTY });
+    await cartActions.removeAllItems();
+    expect(logEvent).toHaveBeenCalledWith('remove_from_cart', {
+      items: [expect.objectContaining({ item_id: '5' }), expect.objectContaining({ item_id: '8' })],
+      currency: 'CHF',
+      value: 70,
+    });
+  });
+});
+
+describe('toggleLoyaltyUsage', () => {
+  it.each([
+    ['NOT_USED', true, 'REQUESTED'],
+    ['REQUESTED', false, 'NOT_USED'],
+    ['RESERVED', false, 'NOT_USED'],
+  ])(
+    'on %s sends %s, holds %s, then loads the cart for its new prices',
+    async (status, useLoyalty, next) => {
+      held({ id: 3, state: 'CHECKOUT', loyaltyStatus: status, finalPrice: 30 });
+      backend.on('PUT', `${ROOT}/3/loyalty`, { body: {} });
+      backend.on('GET', ROOT, () => {
+        // The copy with the new status is held before the reload asks.
+        expect(heldCart()).toMatchObject({ loyaltyStatus: next, finalPrice: 30 });
+        return { body: { id: 3, state: 'CHECKOUT', loyaltyStatus: next, finalPrice: 12 } };
+      });
+      await cartActions.toggleLoyaltyUsage();
+      expect(requests()).toEqual([
+        ['PUT', `${ROOT}/3/loyalty`, { useLoyalty }],
+        ['GET', ROOT, undefined],
+      ]);
+      expect(heldCart()).toMatchObject({ loyaltyStatus: next, finalPrice: 12 });
+    },
+  );
+
+  it('keeps the held cart when the switch fails', async () => {
+    held({ id: 3, state: 'CHECKOUT', loyaltyStatus: 'NOT_USED' });
+    const before = heldCart();
+    backend.on('PUT', `${ROOT}/3/loyalty`, { status: 500, body: { message: 'down' } });
+    await expect(cartActions.toggleLoyaltyUsage()).rejects.toBeDefined();
+    expect(heldCart()).toBe(before);
+    expect(backend.sentTo('GET', ROOT)).toEqual([]);
+  });
+});
+
+describe('updateAddress', () => {
+  const HOME = { firstName: 'Lea', city: 'Bern' };
+  const SHOP = { firstName: 'Lea', city: 'Thun' };
+
+  it('sends the held invoice address beside a new delivery address, and holds the merge', async () => {
+    held({ id: 3, state: 'CHECKOUT', invoiceAddress: HOME, deliveryAddress: null, totalPrice: 9 });
+    backend.on('PUT', `${ROOT}/3/address`, { status: 204 });
+    await cartActions.updateAddress({ deliveryAddress: SHOP });
+    expect(requests()).toEqual([
+      ['PUT', `${ROOT}/3/address`, { invoiceAddress: HOME, deliveryAddress: SHOP }],
+    ]);
+    expect(heldCart()).toMatchObject({
+      invoiceAddress: HOME,
+      deliveryAddress: SHOP,
+      totalPrice: 9,
+    });
+  });
+
+  it('keeps the held addresses when the request fails', async () => {
+    held({ id: 3, invoiceAddress: HOME });
+    backend.on('PUT', `${ROOT}/3/address`, { status: 500, body: { message: 'down' } });
+    await expect(cartActions.updateAddress({ invoiceAddress: SHOP })).rejects.toBeDefined();
+    expect(heldCart()?.invoiceAddress).toEqual(HOME);
+  });
+});
+
+describe('useCartErrors', () => {
+  const INVOICE = { key: 'dealsDiscovery.checkout.address.invoice.title' };
+  const DELIVERY = { key: 'dealsDiscovery.checkout.address.delivery.title' };
+
+  it.each([
+    ['both ids set, delivery needed', true, 1, 2, null],
+    ['only the invoice id, no delivery needed', false, 1, null, null],
+    ['only the invoice id, delivery needed', true, 1, null, [DELIVERY]],
+    ['neither id, no delivery needed', false, null, null, [INVOICE]],
+    ['neither id, delivery needed', true, null, null, [INVOICE, DELIVERY]],
+  ])('%s', async (_case, needsDeliveryAddress, invoiceId, deliveryId, errors) => {
+    held({ id: 3, needsDeliveryAddress });
+    cartActions.setInvoiceAddressId(invoiceId);
+    cartActions.setDeliveryAddressId(deliveryId);
+    const { result } = await renderHook(() => useCartErrors());
+    expect(result.current).toEqual(errors);
   });
 });

@@ -3,7 +3,7 @@ import { firebaseAuth } from '@/service/identity';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { userBasketApi } from '@/service/wallet/api/userBasketApi';
 
-import { Receipt, getLongPaymentName, receiptApi } from '../receipts';
+import { Receipt, ShoppingCart, receiptApi } from '..';
 
 const backend = fakeBackend();
 
@@ -14,20 +14,6 @@ beforeAll(async () => {
 beforeEach(() => {
   backend.reset();
   backend.install();
-});
-
-describe('payment names', () => {
-  it.each([
-    ['VIS', { key: 'text.no.translation', context: { value: 'VISA' } }],
-    ['TWI', { key: 'text.no.translation', context: { value: 'TWINT' } }],
-    ['ZEMLO', { key: 'deal.paymentMethod.special' }],
-    ['PMC', { key: 'deal.paymentMethod.special' }],
-    ['DIN', { key: 'text.no.translation', context: { value: '' } }],
-    ['toString', { key: 'text.no.translation', context: { value: '' } }],
-    [undefined, { key: 'text.no.translation', context: { value: '' } }],
-  ])('%s is named %j', (code, name) => {
-    expect(getLongPaymentName(code)).toEqual(name);
-  });
 });
 
 describe('a receipt', () => {
@@ -42,6 +28,7 @@ describe('a receipt', () => {
     });
     expect(receipt.items.map((item) => item.cashbackValue)).toEqual([2, 1.5, 0]);
     expect(receipt.cashback).toBe(3.5);
+    expect(receipt).toBeInstanceOf(ShoppingCart);
   });
 
   it('keeps a "__proto__" field of the record a field', () => {
@@ -64,6 +51,41 @@ describe('a receipt', () => {
     expect(backend.sentTo('GET', '/shopping-cart/v1/receipts')).toMatchObject([
       { query: { referenceNumber: 'SC-1/2' } },
     ]);
+  });
+});
+
+describe('the receipts page by page', () => {
+  it.each([
+    [
+      'a page',
+      {
+        content: [{ referenceNumber: 'SC-2', cartId: 7, paymentMethod: { paymentType: 'VIS' } }],
+        totalElements: 3,
+        totalPages: 2,
+        pageable: { pageNumber: 1 },
+      },
+      { totalElements: 3, totalPages: 2, pageNumber: 1, count: 1 },
+    ],
+    ['a page without pageable', { content: [], totalPages: 1 }, { pageNumber: 0, count: 0 }],
+    ['a page without content', { totalElements: 0 }, { pageNumber: 0, count: 0 }],
+  ])('reads %s, newest first', async (_case, body, expected) => {
+    backend.on('GET', '/shopping-cart/v1/receipts', { body });
+    const { count, ...fields } = expected;
+    const page = await receiptApi.getList(1);
+    expect(page).toMatchObject(fields);
+    expect(page.items).toHaveLength(count);
+    page.items.forEach((item) => expect(item).toBeInstanceOf(Receipt));
+    expect(backend.sentTo('GET', '/shopping-cart/v1/receipts')).toMatchObject([
+      { query: { sort: 'id,desc', page: '1' } },
+    ]);
+  });
+
+  it('keeps the payment of a receipt', async () => {
+    backend.on('GET', '/shopping-cart/v1/receipts', {
+      body: { content: [{ cartId: 7, paymentMethod: { paymentType: 'TWI' } }] },
+    });
+    const [receipt] = (await receiptApi.getList(0)).items;
+    expect(receipt).toMatchObject({ cartId: 7, paymentMethod: { paymentType: 'TWI' } });
   });
 });
 

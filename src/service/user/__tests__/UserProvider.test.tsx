@@ -1,16 +1,17 @@
 import { render, renderHook, act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { cartActions } from '@/service/cart/cartStore';
+import { cartActions } from '@/service/cart';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { localeSubject } from '@/service/locale';
 import { loyaltyActions } from '@/service/loyalty';
+import { paymentMethodActions } from '@/service/paymentMethods';
 import { setIsNewUser } from '@/service/user/onboardingState';
 import { UserProvider, useOptionalUser, useUser } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
 
-jest.mock('@/service/cart/cartStore', () => {
+jest.mock('@/service/cart', () => {
   const cartActions = { getCart: jest.fn(() => Promise.resolve(null)), cleanup: jest.fn() };
   return { cartActions, useCartActions: () => cartActions };
 });
@@ -23,6 +24,7 @@ jest.mock('@/service/loyalty', () => {
   };
   return { loyaltyActions, useLoyaltyStoreActions: () => loyaltyActions };
 });
+jest.mock('@/service/paymentMethods', () => ({ paymentMethodActions: { reset: jest.fn() } }));
 
 const cart = cartActions;
 const loyalty = loyaltyActions;
@@ -43,6 +45,9 @@ function storeCalls() {
     ...jest
       .mocked(loyalty.cleanup)
       .mock.invocationCallOrder.map((order) => [order, 'kovalo.cleanup']),
+    ...jest
+      .mocked(paymentMethodActions.reset)
+      .mock.invocationCallOrder.map((order) => [order, 'payments.reset']),
   ] as [number, string][];
   return calls.sort(([a], [b]) => a - b).map(([, name]) => name);
 }
@@ -91,7 +96,13 @@ describe('UserProvider', () => {
   it('loads the stores once onboarding clears the new-user flag', async () => {
     await mount(ANNA, true);
     await act(() => setIsNewUser(false));
-    expect(storeCalls()).toEqual(['kovalo.cleanup', 'cart.cleanup', 'getCart', 'initiate(false)']);
+    expect(storeCalls()).toEqual([
+      'kovalo.cleanup',
+      'cart.cleanup',
+      'payments.reset',
+      'getCart',
+      'initiate(false)',
+    ]);
   });
 
   it('keeps the stores when the same user is published again, and follows its language', async () => {
@@ -106,14 +117,14 @@ describe('UserProvider', () => {
     [
       'another user',
       { ...ANNA, id: 5002 },
-      ['kovalo.cleanup', 'cart.cleanup', 'getCart', 'initiate(false)'],
+      ['kovalo.cleanup', 'cart.cleanup', 'payments.reset', 'getCart', 'initiate(false)'],
     ],
     [
       'the user once linked to an account',
       { ...ANNA, anonymousUser: true },
-      ['kovalo.cleanup', 'cart.cleanup', 'getCart', 'initiate(true)'],
+      ['kovalo.cleanup', 'cart.cleanup', 'payments.reset', 'getCart', 'initiate(true)'],
     ],
-    ['a sign-out', null, ['kovalo.cleanup', 'cart.cleanup']],
+    ['a sign-out', null, ['kovalo.cleanup', 'cart.cleanup', 'payments.reset']],
   ])('empties and reloads the stores for %s', async (_case, next, calls) => {
     await mount(ANNA);
     jest.clearAllMocks();
@@ -125,7 +136,7 @@ describe('UserProvider', () => {
     const view = await mount(ANNA);
     jest.clearAllMocks();
     await view.unmount();
-    expect(storeCalls()).toEqual(['kovalo.cleanup', 'cart.cleanup']);
+    expect(storeCalls()).toEqual(['kovalo.cleanup', 'cart.cleanup', 'payments.reset']);
   });
 
   it.each([

@@ -32,8 +32,7 @@ import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useConfig } from '@/service/appConfig';
-import { cartChanges } from '@/service/cart/cartChanges';
-import { CART_ITEM_TYPE, useCart } from '@/service/cart/cartStore';
+import { CART_ITEM_TYPE, cartActions, useCart } from '@/service/cart';
 import { crashReporting } from '@/service/crashReporting';
 import type { TranslationObject } from '@/service/locale/translations';
 import { locationsApi } from '@/service/locations';
@@ -194,7 +193,7 @@ function DealPage({ deal, flags, locations, selectedOptionId, setSelectedOptionI
     if (selectedOptionId === undefined) return;
     const price = selectedOption?.discountedPrice;
     try {
-      await showApiError(cartChanges.addItem)({
+      await showApiError(cartActions.addItem)({
         dealId: deal.id,
         dealOptionId: selectedOptionId,
         itemType: CART_ITEM_TYPE.DEAL,

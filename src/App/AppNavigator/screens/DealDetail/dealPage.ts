@@ -1,6 +1,6 @@
 // The rules of a deal's page that follow from the deal, the route's flags and the cart: which
 // option is chosen by itself, what the cart already holds of the deal, and which action shows.
-import { linesOf, type ShoppingCart } from '@/service/cart/cartStore';
+import type { ShoppingCart } from '@/service/cart';
 import type { DealEntity } from '@/service/deals';
 import { DEAL_TYPE, isSoldOut, type DealOption } from '@/service/wallet';
 
@@ -34,8 +34,11 @@ export const optionsOf = (deal: PageDeal): DealOption[] =>
 export const hasSeveralOptions = (deal: PageDeal) => optionsOf(deal).length > 1;
 
 /** How many of the deal the cart holds, over all its options; no cart holds none. */
-export function quantityInCart(cart: ShoppingCart | null | undefined, dealId: unknown): number {
-  return linesOf(cart)
+export function quantityInCart(
+  cart: Partial<ShoppingCart> | null | undefined,
+  dealId: unknown,
+): number {
+  return (cart?.items ?? [])
     .filter((line) => line.dealId === dealId)
     .reduce((sum, line) => sum + (typeof line.quantity === 'number' ? line.quantity : 0), 0);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { INITIAL_CART_STATE, cartState } from '@/service/cart/cartStore';
+import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { navigate, routeTree } from '@/service/navigation';
 
 import { CartButton } from '../CartButton';
@@ -46,7 +46,9 @@ describe('LoadingSkeleton', () => {
 describe('CartButton', () => {
   afterEach(() => cartState.next(INITIAL_CART_STATE));
   const holding = (cart: Record<string, unknown> | null) =>
-    act(async () => cartState.next({ ...INITIAL_CART_STATE, cart }));
+    act(async () =>
+      cartState.next({ ...INITIAL_CART_STATE, cart: cart && new ShoppingCart(cart) }),
+    );
 
   it.each([
     ['no cart loaded', null, true],

@@ -15,7 +15,7 @@ import { renderInLocale } from '../../__tests__/renderInLocale';
 import { installSheetFake, settleSheets } from '../../bottomSheet/__tests__/sheetFake';
 
 // The stores that follow the signed-in user are not under test here.
-jest.mock('@/service/cart/cartStore', () => {
+jest.mock('@/service/cart', () => {
   const actions = { getCart: jest.fn(() => Promise.resolve(null)), cleanup: jest.fn() };
   return { useCartActions: () => actions };
 });

@@ -1,7 +1,7 @@
 // Which rows a purchased deal's receipt shows, for the screen and for its certificate form.
-import { isProviderPayment, SPECIAL_PAYMENT_TYPE } from '@/service/cart/receipts';
 import type { TranslationKey } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
+import { isProviderPayment, SPECIAL_PAYMENT_TYPE } from '@/service/paymentMethods';
 import {
   DEAL_COLLECT_SOURCE,
   DELIVERY_STATE,

@@ -2,7 +2,7 @@
 // paid and the cashback credited, then the date, the addresses and how it was paid.
 import { View } from 'react-native';
 
-import type { Receipt, ReceiptAddress } from '@/service/cart/receipts';
+import type { Receipt, ReceiptAddress } from '@/service/cart';
 import { concatString, formatCashback, formatPrice } from '@/service/locale/formatters';
 
 import { useDate } from '../../dates';

@@ -3,9 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { getLongPaymentName } from '@/service/cart/receipts';
 import { useLocale, type TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
+import { getLongPaymentName } from '@/service/paymentMethods';
 // Straight from its module: only this on-demand sheet asks for baskets.
 import { userBasketApi, type UserBasket } from '@/service/wallet/api/userBasketApi';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
-import { Receipt } from '@/service/cart/receipts';
+import { Receipt } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 

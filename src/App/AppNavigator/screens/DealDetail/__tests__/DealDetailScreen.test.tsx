@@ -10,8 +10,8 @@ import { Share, View } from 'react-native';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import analytics from '@/service/analytics';
-import { cartChanges } from '@/service/cart/cartChanges';
-import { cartState } from '@/service/cart/cartStore';
+import { ShoppingCart, cartActions, cartState } from '@/service/cart';
+import type * as CartService from '@/service/cart';
 import { crashReporting } from '@/service/crashReporting';
 import { dealsApi } from '@/service/deals';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
@@ -36,7 +36,10 @@ jest.mock('@/App/components/modal/useConfirmedAccountAlert', () => ({
       return mockRegistered ? (action as (...a: never[]) => unknown)(...args) : undefined;
     },
 }));
-jest.mock('@/service/cart/cartChanges', () => ({ cartChanges: { addItem: jest.fn() } }));
+jest.mock('@/service/cart', () => {
+  const actual = jest.requireActual<typeof CartService>('@/service/cart');
+  return { ...actual, cartActions: { ...actual.cartActions, addItem: jest.fn() } };
+});
 let mockRemote: Record<string, unknown> = { ...contextDefaults };
 jest.mock('@/service/appConfig', () => ({
   ...jest.requireActual('@/service/appConfig'),
@@ -102,7 +105,7 @@ const linkAlerts: unknown[] = [];
 
 const findDeal = jest.spyOn(dealsApi, 'findDeal');
 const getLocations = jest.spyOn(locationsApi, 'getLocationsForDealEntity');
-const addItem = jest.mocked(cartChanges.addItem);
+const addItem = jest.mocked(cartActions.addItem);
 const collectCoupon = jest.spyOn(collectActions, 'collectCoupon');
 const logEvent = jest.spyOn(analytics, 'logEvent');
 const recordError = jest.spyOn(crashReporting, 'recordError');
@@ -122,7 +125,7 @@ beforeEach(() => {
   mockRemote = { ...contextDefaults };
   findDeal.mockReset().mockImplementation(async (id) => dealOf({ id: Number(id) }));
   getLocations.mockReset().mockResolvedValue([]);
-  addItem.mockReset().mockResolvedValue({});
+  addItem.mockReset().mockResolvedValue(new ShoppingCart());
   collectCoupon.mockReset().mockResolvedValue(undefined);
   logEvent.mockClear();
   recordError.mockClear();
@@ -158,7 +161,10 @@ const setParams = (params: Record<string, unknown>) =>
 const button = (name: string) => screen.queryByRole('button', { name });
 const holdInCart = (lines: object[]) =>
   act(async () => {
-    cartState.next({ ...cartState.getValue(), cart: { id: 3, state: 'SHOPPING', items: lines } });
+    cartState.next({
+      ...cartState.getValue(),
+      cart: new ShoppingCart({ id: 3, state: 'SHOPPING', items: lines }),
+    });
   });
 
 describe('loading the deal', () => {

@@ -1,0 +1,179 @@
+// The client's copy of the server-held cart: its lines with the cashback they earn, the cart with
+// its summed cashback, the tables that travel with them, and the cart's analytics items.
+import type { AnalyticsItem } from '@/service/analytics';
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { keyMirror } from '@/service/objectHelpers';
+
+export const CART_STATE = Object.freeze({
+  SHOPPING: 'SHOPPING',
+  CHECKOUT: 'CHECKOUT',
+  PURCHASE: 'PURCHASE',
+} as const);
+export type CartStateValue = (typeof CART_STATE)[keyof typeof CART_STATE];
+
+export const CART_ITEM_TYPE = Object.freeze({ GIFT_CARD: 'GIFT_CARD', DEAL: 'DEAL' } as const);
+
+export const LOYALTY_STATUS = Object.freeze({
+  NOT_USED: 'NOT_USED',
+  REQUESTED: 'REQUESTED',
+  RESERVED: 'RESERVED',
+} as const);
+
+export const ITEM_STATUS = Object.freeze({
+  PENDING: 'PENDING',
+  REQUESTED: 'REQUESTED',
+  RESERVED: 'RESERVED',
+  UNAVAILABLE: 'UNAVAILABLE',
+} as const);
+
+/** The `status` of a pushed cart message. */
+export const PUSH_CART_STATUS = Object.freeze(
+  keyMirror({
+    CHECKOUT_EXPIRED: null,
+    RESERVATION_FAILED: null,
+    RESERVATION_SUCCESS: null,
+    PURCHASE_SUCCESS: null,
+    PURCHASE_FAILED: null,
+    PURCHASE_EXPIRED: null,
+    PAYMENT_DATATRANS: null,
+    PAYMENT_LOYALTY: null,
+    PURCHASE_CANCELED: null,
+    CART_CLEANUP: null,
+    CHECKOUT_FAILED: null,
+  }),
+);
+
+/** The line types that may carry a gift recipient. */
+export const ALLOW_RECIPIENT_ITEM_TYPES: readonly string[] = Object.freeze([
+  CART_ITEM_TYPE.GIFT_CARD,
+]);
+
+type Fields = Record<string, unknown>;
+
+export const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Each field of the record as a plain field of the target, but those the target derives.
+ * Defining rather than assigning keeps a "__proto__" field a field.
+ */
+export function copyRecord(target: object, record: unknown, derived: readonly string[]): void {
+  if (!isFields(record)) return;
+  for (const key of Object.keys(record)) {
+    if (derived.includes(key)) continue;
+    Object.defineProperty(target, key, {
+      value: record[key],
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
+const numberOr0 = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+export type CartRecipient = { email?: string; from?: string; message?: string };
+
+export type CartAddress = {
+  firstName?: string;
+  lastName?: string;
+  street?: string;
+  streetNumber?: string;
+  number?: string;
+  zip?: string;
+  city?: string;
+  countryCode?: string;
+  country?: string;
+};
+
+/** One line of a cart or receipt, with the cashback it earns in francs. */
+export class CartItem {
+  [field: string]: unknown;
+  id?: number;
+  itemType?: string;
+  name?: string;
+  quantity?: number;
+  price?: number;
+  dealId?: number;
+  dealOptionId?: number;
+  giftCardId?: number;
+  cashback?: number;
+  cashbackType?: string;
+  recipient?: CartRecipient | null;
+  picture?: { sourceUrl?: string; mainColor?: string } | null;
+  unavailableDescription?: string;
+  readonly cashbackValue: number;
+
+  constructor(record?: unknown) {
+    copyRecord(this, record, ['cashbackValue']);
+    const cashback = numberOr0(this.cashback);
+    const quantity = numberOr0(this.quantity);
+    let value = 0;
+    if (cashback !== 0) {
+      value =
+        this.cashbackType === CASHBACK_TYPE.AMOUNT
+          ? cashback * quantity
+          : cashback * numberOr0(this.price) * quantity;
+    }
+    this.cashbackValue = value;
+  }
+}
+
+/** The latest copy of the cart that the backend sent. */
+export class ShoppingCart {
+  [field: string]: unknown;
+  id?: number;
+  state?: string;
+  items: CartItem[] = [];
+  totalNumberOfItems?: number;
+  referenceNumber?: string;
+  readyForPurchase?: boolean;
+  totalPrice?: number;
+  finalPrice?: number;
+  fullyPaidWithLoyalty?: boolean;
+  loyaltyStatus?: string;
+  needsDeliveryAddress?: boolean;
+  invoiceAddress?: CartAddress | null;
+  deliveryAddress?: CartAddress | null;
+  stateChangedAt?: string;
+  currentStateExpiresAt?: string;
+  cashback = 0;
+
+  constructor(record?: unknown) {
+    copyRecord(this, record, ['items', 'cashback']);
+    const items = isFields(record) && Array.isArray(record.items) ? record.items : [];
+    this.items = items.map((item) => new CartItem(item));
+    this.cashback = this.items.reduce((sum, item) => sum + item.cashbackValue, 0);
+  }
+}
+
+/** The length of the cart's current state window in whole minutes; null without both ends. */
+export function getStateTimeLeft(cart: Partial<ShoppingCart> | null | undefined): number | null {
+  if (!cart?.currentStateExpiresAt || !cart.stateChangedAt) return null;
+  const length =
+    new Date(cart.currentStateExpiresAt).getTime() - new Date(cart.stateChangedAt).getTime();
+  return Number.isFinite(length) ? Math.trunc(length / 60_000) : null;
+}
+
+const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
+
+/** The commerce items of the lines, in their order; lines of an unknown type are left out. */
+export function getAnalyticItems(lines: readonly Partial<CartItem>[]): AnalyticsItem[] {
+  const items: AnalyticsItem[] = [];
+  for (const line of lines) {
+    const base = { price: line.price, item_name: line.name ?? '', quantity: line.quantity };
+    if (line.itemType === CART_ITEM_TYPE.GIFT_CARD) {
+      const id = idText(line.giftCardId);
+      items.push({ ...base, item_category: 'GIFT_CARD', item_id: id, item_variant: id });
+    } else if (line.itemType === CART_ITEM_TYPE.DEAL) {
+      items.push({
+        ...base,
+        item_category: 'DEAL',
+        item_id: idText(line.dealId),
+        item_variant: idText(line.dealOptionId),
+      });
+    }
+  }
+  return items;
+}
