@@ -1,39 +1,84 @@
-// The shop's purchasable gift-card lines, page by page, and the list analytics of their tiles.
-import analytics, { ANALYTIC_EVENTS, type AnalyticsItem } from '@/service/analytics';
+// The shop's purchasable gift-card lines: page by page, one by its id or by one of its cards,
+// and the list analytics of their tiles.
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import {
   API_CLIENT_TYPE,
+  callEndpoint,
   callNewPaginatedEndpoint,
-  objectPage,
-  type Page,
+  pathId,
+  recordsOf,
   type QueryParams,
 } from '@/service/api';
+import { ALL_GIFT_CARD_PROVIDER_TYPES } from '@/service/cashbackCatalogue';
 
-export type GiftCardLine = {
-  id: number;
-  name?: string;
-  cashbackPercent?: number | null;
-  picture?: { sourceUrl?: string; mainColor?: string } | null;
-  analyticsItem?: AnalyticsItem;
+import { GiftCardLine } from './giftCardModels';
+
+const LINES = '/mobile/gift-card-lines';
+
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export type GiftCardLinePage = {
   [field: string]: unknown;
+  items: GiftCardLine[];
+  pageNumber: number;
+  totalPages: number;
+  totalElements: number;
 };
 
-/** The gift-card providers the app can sell. */
-export const GIFT_CARD_PROVIDER_TYPES = Object.freeze(['BHN', 'EGUMA', 'OFFERZ']);
+const count = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 
+const DEFAULT_PARAMS: QueryParams = Object.freeze({ type: [...ALL_GIFT_CARD_PROVIDER_TYPES] });
+
+/**
+ * One page of lines of the three providers unless `params` names others. A page without
+ * `content` reads as an empty page.
+ */
 async function getGiftCardLines(
   page: number,
-  parameters: QueryParams = {},
-): Promise<Page<GiftCardLine>> {
+  params: QueryParams = DEFAULT_PARAMS,
+): Promise<GiftCardLinePage> {
   const { body } = await callNewPaginatedEndpoint(
     page,
-    '/mobile/gift-card-lines',
-    { queryParams: { type: [...GIFT_CARD_PROVIDER_TYPES], ...parameters } },
+    LINES,
+    { queryParams: { ...DEFAULT_PARAMS, ...params } },
     API_CLIENT_TYPE.GIFT_CARD_CLIENT,
   );
-  return objectPage('gift-card line page', body, (record) => record as GiftCardLine);
+  const fields = isFields(body) ? body : {};
+  const content =
+    fields.content === undefined || fields.content === null
+      ? []
+      : recordsOf('gift-card line page', fields.content);
+  const pageable = isFields(fields.pageable) ? fields.pageable : {};
+  const number = [fields.number, pageable.pageNumber].find(
+    (value): value is number => typeof value === 'number',
+  );
+  return {
+    ...fields,
+    items: content.map((record) => new GiftCardLine(record)),
+    pageNumber: number ?? 0,
+    totalPages: count(fields.totalPages),
+    totalElements: count(fields.totalElements),
+  };
 }
 
-export const giftCardLineApi = { getGiftCardLines };
+async function getLine(path: string, queryParams?: QueryParams): Promise<GiftCardLine> {
+  const { body } = await callEndpoint(
+    path,
+    'GET',
+    queryParams ? { queryParams } : {},
+    API_CLIENT_TYPE.GIFT_CARD_CLIENT,
+  );
+  return new GiftCardLine(body);
+}
+
+export const giftCardLineApi = Object.freeze({
+  getGiftCardLines,
+  getGiftCardLine: async (id: unknown) => getLine(`${LINES}/${pathId(id, 'A line id')}`),
+  getGiftCardLineByGiftCardId: async (giftCardId: unknown) =>
+    getLine(LINES, { giftCardId: pathId(giftCardId, 'A gift card id') }),
+});
 
 export const GIFT_CARD_LIST_NAME = 'explore_list_gift_cards';
 
