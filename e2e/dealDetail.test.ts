@@ -79,11 +79,6 @@ const requests = async (origin: string) =>
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(resultsDir, `deal-detail-${name}.png`) });
 
-// The web build also asks the cashback programme's calls, which the local backend does not
-// serve yet; their 404s are logged by the browser and are not this page's.
-const ownErrors = (stack: Stack) =>
-  stack.pageErrors.filter((text) => !text.startsWith('Failed to load resource'));
-
 describe("a deal's page", () => {
   let stack: Stack;
 
@@ -121,7 +116,7 @@ describe("a deal's page", () => {
       const notice = page.getByText(/already in your cart \(quantity: \d\)/);
       await notice.waitFor(LONG);
       await shot(page, `in-cart-${mode}`);
-      assert.deepEqual(ownErrors(stack), []);
+      assert.deepEqual(stack.pageErrors, []);
     });
   }
 
@@ -150,7 +145,7 @@ describe("a deal's page", () => {
     await page.getByText('Added to wallet', { exact: true }).waitFor(LONG);
     await page.getByText('12,5 % auf Velozubehör').first().waitFor(LONG);
     await shot(page, 'coupon-in-wallet');
-    assert.deepEqual(ownErrors(stack), []);
+    assert.deepEqual(stack.pageErrors, []);
   });
 
   it("leads by the brand row to the merchant's page, its shop map and a new stamp card", async () => {
@@ -171,10 +166,15 @@ describe("a deal's page", () => {
     // The tile turns in place into the new card, one stamp of six on it.
     await page.getByText('1/6', { exact: true }).waitFor(LONG);
     await shot(page, 'brand-new-card');
-    // The toast offers the way to the wallet's stamp cards; its in-app link is not walked here,
-    // as the web build hands such links to the browser, which has no app to open them.
-    await page.getByRole('button', { name: 'Go to Wallet', exact: true }).waitFor(LONG);
-    assert.deepEqual(ownErrors(stack), []);
+    await page.getByRole('button', { name: 'Go to Wallet', exact: true }).click();
+    await eventually(
+      async () => new URL(page.url()).pathname,
+      (address) => /\/wallet\/wallet-stamp-cards$/.test(address),
+    );
+    await page.getByRole('tab', { name: 'Stamp cards', selected: true }).waitFor(LONG);
+    await page.getByText('Teekarte').first().waitFor(LONG);
+    await shot(page, 'wallet-stamp-cards');
+    assert.deepEqual(stack.pageErrors, []);
   });
 
   it('records a share sheet the browser does not have, and shows nothing', async () => {
@@ -188,7 +188,7 @@ describe("a deal's page", () => {
     );
     await page.getByText('Sonntagsbrunch am Limmatquai', { exact: true }).waitFor(LONG);
     assert.equal(await page.getByTestId('alert-backdrop').count(), 0);
-    assert.deepEqual(ownErrors(stack), []);
+    assert.deepEqual(stack.pageErrors, []);
   });
 
   it('refuses the link id "12abc" with the invalid-link alert', async () => {

@@ -1,7 +1,8 @@
 // The one way the app opens an address, and the gate through which links from outside reach
 // the navigation container: old link paths are rewritten, campaign parameters taken out and
 // logged, malformed links refused, and links outside the sign-in flow held until sign-in.
-import { Linking } from 'react-native';
+import { getActionFromState, getStateFromPath } from '@react-navigation/native';
+import { Linking, Platform } from 'react-native';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { crashReporting, errorText } from '@/service/crashReporting';
@@ -11,11 +12,11 @@ import {
   schemeOf,
   withoutQueryAndFragment,
 } from '@/service/navigation/linkUrl';
-import { extractAnalyticsQueryParams } from '@/service/navigation/navigationService';
+import { extractAnalyticsQueryParams, navigationRef } from '@/service/navigation/navigationService';
 import routeTree, { LEGACY_INAPP_ROUTES, urlSchemeConfig } from '@/service/navigation/routes';
 
 import { LINK_ALERT, showLinkAlert } from './linkAlerts';
-import { checkInAppLink, inAppPathOf } from './linkGuard';
+import { checkInAppLink, inAppPathOf, linkingConfig } from './linkGuard';
 import { shouldHandleRedirect } from './linkRedirects';
 
 export type AnalyticsRecord = Readonly<Record<string, unknown>>;
@@ -135,6 +136,10 @@ export async function openUrlOrAlert(
 export function openInAppLink(url: string): boolean {
   if (!isInAppLink(url)) return false;
   if (isUnauthenticatedRouteUrl(url) || shouldHandleRedirect(url)) {
+    if (Platform.OS === 'web') {
+      followInPage(url);
+      return true;
+    }
     Linking.openURL(extractAnalyticsQueryParams(url)).catch((error: unknown) =>
       crashReporting.recordError(
         `Open url failed: ${withoutQueryAndFragment(url)}`,
@@ -208,6 +213,19 @@ function admitLink(url: string): string | null {
   if (!refusal) return link;
   showLinkAlert(refusal);
   return null;
+}
+
+/**
+ * The web build has no app behind its own scheme, which the browser would hand to the system:
+ * the link is checked as an incoming one and followed in the page.
+ */
+function followInPage(url: string): void {
+  const link = admitLink(url);
+  const path = link === null ? null : inAppPathOf(link);
+  if (path === null || !navigationRef.isReady()) return;
+  const state = getStateFromPath(path, linkingConfig);
+  const action = state && getActionFromState(state, linkingConfig);
+  if (action) navigationRef.dispatch(action);
 }
 
 const mayOpenNow = (link: string) => isUnauthenticatedRouteUrl(link) || shouldHandleRedirect(link);

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { crashReporter } from '@/platform';
 import analytics from '@/service/analytics';
@@ -16,6 +16,7 @@ import linking, {
   setLinkAlertPresenter,
   setLinkRedirects,
 } from '@/service/navigation/linking';
+import { navigationRef } from '@/service/navigation/navigationService';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
 
 const canOpenURL = jest.mocked(Linking.canOpenURL);
@@ -148,6 +149,40 @@ describe('openUrl', () => {
     expect(openURL).not.toHaveBeenCalled();
     expect(held).toEqual(['vozededi://zemlo/root/app/history']);
     expect(eventsNamed('open_url')).toHaveLength(1);
+  });
+});
+
+describe('an in-app link in the web build', () => {
+  const platform = Platform.OS;
+  let dispatch: jest.SpyInstance;
+  beforeEach(() => {
+    Platform.OS = 'web';
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    Platform.OS = platform;
+    jest.restoreAllMocks();
+  });
+  const sent = () => JSON.stringify(dispatch.mock.calls);
+
+  it('is followed in the page, not handed to the browser', async () => {
+    await openUrl('vozededi://zemlo/root/app/deal?dealId=3&utm_source=home');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(sent()).toContain('"screen":"Deal","params":{"dealId":"3"}');
+  });
+
+  it('is refused with its alert as an incoming link would be', async () => {
+    await openUrl('vozededi://zemlo/root/app/deal?deal=%7B%7D');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(presentAlert).toHaveBeenCalledWith(LINK_ALERT.INVALID_LINK);
+  });
+
+  it('is held while nobody is signed in', async () => {
+    signedIn = false;
+    await openUrl('vozededi://zemlo/root/app/history');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(held).toEqual(['vozededi://zemlo/root/app/history']);
   });
 });
 
