@@ -1,6 +1,7 @@
 // Benchmarks: the app's web bundle (what loads before the first screen, and all of it) and its
 // Android bundle beside a minimal Expo app built in the same run, the cold start of both in
-// headless Chromium, the kit's paged list beside a bare FlatList and FlashList, the React commits
+// headless Chromium, the kit's paged list beside a bare FlatList and FlashList, the explore deals
+// list and the explore map over 2,000 shops, the React commits
 // and main-thread time per tick of the certificate's countdown, and the backend client's cost
 // per call beside a bare fetch.
 import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';

@@ -1,20 +1,27 @@
 // The list under measurement, chosen by the page address ("?list=kit", "bare", "flash" or
 // "wallet"): the kit's paged list, a bare FlatList or a FlashList, all drawing the same rows, or
-// the wallet tab's list drawing its stamp-card rows (`AssetCard`, each swipeable to delete). The
-// page hands the browser driver one call that appends a page and resolves with the time until
-// the frame after the new rows were committed.
+// the wallet tab's list drawing its stamp-card rows (`AssetCard`, each swipeable to delete), or
+// the explore deals tab's paged list of deal cards ("deals") beside a bare FlatList of the same
+// cards ("dealsBare"). The page hands the browser driver one call that appends a page and
+// resolves with the time until the frame after the new rows were committed. "?list=map" is the
+// explore map instead, with the shops of the bench seed (see MapBench).
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Text, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
+import { AnimatedItemContainer } from '@/App/components/drawers';
 import { AnimatedFlatList, usePaginatedList, type PageResult } from '@/App/components/lists';
 import type { WalletAsset } from '@/App/WalletNavigator/components';
 import { WalletAssetList } from '@/App/WalletNavigator/components/WalletAssetList';
 import { ROW_HEIGHT as WALLET_ROW_HEIGHT } from '@/App/WalletNavigator/components/WalletListItem';
+import type { DealEntity } from '@/service/deals';
 import { LocaleProvider, setupLocale } from '@/service/locale';
-import { EMPTY_PROMO_VALUE, type PromoValue } from '@/service/wallet';
+import { EMPTY_PROMO_VALUE, createExploreDealEntity, type PromoValue } from '@/service/wallet';
+
+import { MapBench } from './MapBench';
 
 export const PAGE_SIZE = 20;
 export const TOTAL_ITEMS = 1000;
@@ -219,7 +226,120 @@ function WalletShell() {
   );
 }
 
-const LISTS = { kit: KitList, bare: BareList, flash: Flash, wallet: WalletShell } as const;
+/** A deal card's step in the explore list: the card and the gap below it. */
+export const DEAL_STEP = 356;
+
+const DEAL_BRANDS = ['Café Glockenturm', 'Trattoria Seeblick', 'Velo Aaretal', 'Coiffure Altstadt'];
+const DEAL_PICTURES = ['kaffee_x2.png', 'pizza_x2.png', 'velo_x2.png', 'coiffure_x2.png'];
+
+const dealsOfPage = (pageIndex: number): DealEntity[] =>
+  Array.from({ length: PAGE_SIZE }, (_, offset) => {
+    const index = pageIndex * PAGE_SIZE + offset;
+    return createExploreDealEntity({
+      id: index + 1,
+      dealType: index % 3 === 0 ? 'COUPON' : 'DEAL',
+      name: `Angebot ${index + 1}`,
+      businessProfileName: DEAL_BRANDS[index % DEAL_BRANDS.length],
+      price: 40,
+      discountedPrice: 29,
+      discount: { type: 'PERCENTAGE', value: 25 },
+      locationLabel: 'Zürich',
+      picture: { sourceUrl: `${window.location.origin}/bucket/cards/${DEAL_PICTURES[index % 4]}` },
+    }) as DealEntity;
+  });
+
+const getDealPage = (pageIndex: number): Promise<PageResult<DealEntity>> =>
+  Promise.resolve({
+    items: dealsOfPage(pageIndex),
+    pageNumber: pageIndex,
+    totalPages: TOTAL_PAGES,
+    totalElements: TOTAL_ITEMS,
+  });
+
+const dealKey = (deal: DealEntity) => String(deal.id);
+
+const renderDealCard = ({ item }: { item: DealEntity }) => (
+  <AnimatedItemContainer>
+    <DealCard deal={item as unknown as DealCardOffer} onPress={() => undefined} />
+  </AnimatedItemContainer>
+);
+
+/** The explore deals tab's list: its paged list, fade-in container and deal cards. */
+function DealsList() {
+  const { onEndReached, ...list } = usePaginatedList({
+    getPage: getDealPage,
+    keyExtractor: dealKey,
+  });
+  useAppendDriver(list.data.length, onEndReached, DEAL_STEP);
+  return (
+    <AnimatedFlatList
+      {...list}
+      keyExtractor={dealKey}
+      renderItem={renderDealCard}
+      padding={2}
+      verticalSpacing={2}
+      testID="list"
+    />
+  );
+}
+
+/** The same cards in a bare FlatList, without the paged list or the fade-in. */
+function BareDealsList() {
+  const [deals, setDeals] = useState<DealEntity[]>(() => dealsOfPage(0));
+  const appendPage = useCallback(
+    () => setDeals((current) => [...current, ...dealsOfPage(current.length / PAGE_SIZE)]),
+    [],
+  );
+  useAppendDriver(deals.length, appendPage, DEAL_STEP);
+  return (
+    <FlatList
+      data={deals}
+      keyExtractor={dealKey}
+      renderItem={({ item }) => (
+        <View style={{ paddingHorizontal: 16, paddingBottom: 16 }}>
+          <DealCard deal={item as unknown as DealCardOffer} onPress={() => undefined} />
+        </View>
+      )}
+      testID="list"
+    />
+  );
+}
+
+/** What a screen's parts need around them: the English texts and the gesture root. */
+function InLocale({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void setupLocale().then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <LocaleProvider>{children}</LocaleProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const LISTS = {
+  kit: KitList,
+  bare: BareList,
+  flash: Flash,
+  wallet: WalletShell,
+  deals: () => (
+    <InLocale>
+      <DealsList />
+    </InLocale>
+  ),
+  dealsBare: () => (
+    <InLocale>
+      <BareDealsList />
+    </InLocale>
+  ),
+  map: () => (
+    <InLocale>
+      <MapBench />
+    </InLocale>
+  ),
+} as const;
 
 export function ListBench() {
   const List = useMemo(() => {

@@ -1,7 +1,9 @@
 // The list benchmark: builds the list page beside the app, serves it and, in headless
 // Chromium, grows each list to 1,000 rows in pages of 20, then scrolls it from top to bottom:
 // the kit's paged list, a bare FlatList and a FlashList of the same plain rows, and the wallet
-// tab's list of stamp-card rows.
+// tab's list of stamp-card rows, the explore deals tab's list of deal cards beside a bare
+// FlatList of the same cards; and the explore map with the 2,000 shops of the bench seed: a
+// region report until its markers are drawn, and the frame times while the map is panned.
 // Prints the median time per appended page and the frames dropped while scrolling, at full speed
 // and with the CPU slowed four times (on a fast machine the lists differ little at full speed);
 // asserts nothing about time.
@@ -19,7 +21,56 @@ const LISTS = [
   ['bare', 'bare FlatList'],
   ['flash', 'FlashList'],
   ['wallet', 'wallet list'],
+  ['deals', 'explore deals'],
+  ['dealsBare', 'bare FlatList, deals'],
 ] as const;
+/** Measured at full speed only: with the CPU slowed, Chromium here closes the deal cards' page. */
+const FULL_SPEED_ONLY = new Set<string>(['deals', 'dealsBare', 'map']);
+
+const SWITZERLAND = { latitude: 46.8, longitude: 8.0, latitudeDelta: 2.2, longitudeDelta: 4.2 };
+
+type MapFigures = {
+  shops: number;
+  firstMs: number;
+  againMs: number;
+  markers: number;
+  pan: { frames: number; medianMs: number; worstMs: number };
+};
+
+async function measureMap(browser: Browser, origin: string, slowdown: number): Promise<MapFigures> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${origin}/?list=map`);
+  await page.waitForFunction(() => window.mapBench !== undefined, undefined, { timeout: 60_000 });
+  // Past the wait of the map's own first report, so the driver's report is a burst's first.
+  await page.waitForTimeout(700);
+  const firstMs = await page.evaluate((region) => window.mapBench!.report(region), SWITZERLAND);
+  await page.waitForTimeout(700);
+  const againMs = await page.evaluate(
+    (region) => window.mapBench!.report({ ...region, latitude: region.latitude + 0.1 }),
+    SWITZERLAND,
+  );
+  await page.evaluate(() => window.mapBench!.startFrames());
+  await page.mouse.move(200, 420);
+  await page.mouse.down();
+  for (let step = 0; step < 40; step++) {
+    await page.mouse.move(200 + 3 * step * (step % 2 ? 1 : -1), 420 - 4 * step, { steps: 2 });
+  }
+  await page.mouse.up();
+  const pan = await page.evaluate(() => window.mapBench!.stopFrames());
+  const { shops, markers } = await page.evaluate(() => ({
+    shops: window.mapBench!.shops,
+    markers: window.mapBench!.markers(),
+  }));
+  await page.close();
+  if (errors.length) throw new Error(`The map page failed: ${errors.join('; ')}`);
+  return { shops, firstMs, againMs, markers, pan };
+}
 const PAGE_SIZE = 20;
 const TOTAL_ITEMS = 1000;
 const SCROLL_STEP_PX = 250;
@@ -85,15 +136,25 @@ async function main() {
         `\nLists growing to ${TOTAL_ITEMS} rows in pages of ${PAGE_SIZE}, then scrolled${speed}`,
       );
       console.log(
-        `                   median ms/page   dropped frames   rows reached (${SCROLL_STEP_PX} px a frame)`,
+        `                     median ms/page   dropped frames   rows reached (${SCROLL_STEP_PX} px a frame)`,
       );
       for (const [list, label] of LISTS) {
+        if (slowdown > 1 && FULL_SPEED_ONLY.has(list)) continue;
         const figures = await measure(browser, origin, list, slowdown);
         const droppedText = `${figures.dropped} of ${figures.frames}`;
         console.log(
-          `${label.padEnd(18)} ${figures.medianMs.toFixed(2).padStart(14)}   ${droppedText.padStart(14)}   ${String(figures.rowsPassed).padStart(12)}`,
+          `${label.padEnd(20)} ${figures.medianMs.toFixed(2).padStart(12)}   ${droppedText.padStart(14)}   ${String(figures.rowsPassed).padStart(12)}`,
         );
       }
+      if (slowdown > 1) continue;
+      const map = await measureMap(browser, origin, slowdown);
+      console.log(`\nExplore map over ${map.shops} shops${speed}`);
+      console.log(
+        `  region report to ${map.markers} markers drawn: ${map.firstMs.toFixed(1)} ms; a region already loaded: ${map.againMs.toFixed(1)} ms`,
+      );
+      console.log(
+        `  panning: median frame ${map.pan.medianMs.toFixed(1)} ms, worst ${map.pan.worstMs.toFixed(1)} ms over ${map.pan.frames} frames`,
+      );
     }
   } finally {
     await browser.close();
