@@ -3,6 +3,7 @@
 import {
   contrastRatio,
   getTextColorOnBackground,
+  lightenToward,
   parseColor,
   scaleLightness,
 } from '../theme/colorHelpers';
@@ -12,8 +13,12 @@ export const MIN_CONTRAST = 3;
 
 /** The colour with its lightness lowered by the ratio (0.7 keeps 30 % of it). */
 export const darken = (color: string, ratio: number) => scaleLightness(color, 1 - ratio);
-/** The colour with its lightness raised by the ratio (0.7 adds 70 % of it). */
-export const lighten = (color: string, ratio: number) => scaleLightness(color, 1 + ratio);
+/**
+ * The colour with its lightness raised by the ratio of what it lacks to white (0.7 closes 70 %
+ * of the gap): raising it by a share of itself leaves a dark colour too dark to carry its own
+ * figure, on either side of the threshold.
+ */
+export const lighten = (color: string, ratio: number) => lightenToward(color, ratio);
 
 /** Whether dark text reads better on the colour than light text. */
 const isLight = (color: string) => getTextColorOnBackground(color) !== '#FFFFFF';

@@ -12,7 +12,7 @@ import Animated, {
 
 import { RawText } from '../text';
 import { getCorrectedColor, useTheme } from '../theme';
-import { POINT_BORDER_WIDTH, PULSE_MS, PULSE_SCALE } from './punchCardLayout';
+import { POINT_BORDER_WIDTH, POINT_MIN_CONTRAST, PULSE_MS, PULSE_SCALE } from './punchCardLayout';
 
 export type PointProps = {
   label: string;
@@ -24,7 +24,12 @@ export type PointProps = {
 
 export function Point({ label, color, style, punched, animate }: PointProps) {
   const { palette, colorScheme } = useTheme();
-  const drawn = getCorrectedColor(color, palette.background.secondary, colorScheme);
+  const drawn = getCorrectedColor(
+    color,
+    palette.background.secondary,
+    colorScheme,
+    POINT_MIN_CONTRAST,
+  );
   const pulsing = animate && punched;
   const scale = useSharedValue(1);
 

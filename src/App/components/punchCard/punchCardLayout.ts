@@ -7,6 +7,12 @@ export const BANNER_DELAY_MS = 500;
 export const PULSE_MS = 500;
 export const PULSE_SCALE = 1.05;
 export const POINT_BORDER_WIDTH = 1.5;
+/**
+ * The contrast the point's colour keeps with the card: its numbers are text in that colour, so
+ * a brand colour too close to the card (a dark brown on the dark card) is shifted until they
+ * read.
+ */
+export const POINT_MIN_CONTRAST = 4.5;
 
 /**
  * Five points to a row: the window less the card's two side gaps, its two content insets and

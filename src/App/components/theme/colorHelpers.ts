@@ -95,6 +95,18 @@ export function scaleLightness(color: string, factor: number): string {
   return rgba.a === 1 ? toHex(shifted) : toRgbaString(shifted);
 }
 
+/**
+ * The colour with its HSL lightness moved `ratio` of the way to white: 0.7 leaves 30 % of the
+ * distance, so even a dark colour ends up light.
+ */
+export function lightenToward(color: string, ratio: number): string {
+  const rgba = parseColor(color);
+  if (!rgba) return color;
+  const hsl = toHsl(rgba);
+  const shifted = fromHsl({ ...hsl, l: clamp(hsl.l + (1 - hsl.l) * ratio, 0, 1) });
+  return rgba.a === 1 ? toHex(shifted) : toRgbaString(shifted);
+}
+
 /** The colour at the given alpha. */
 export function withAlpha(color: string, alpha: number): string {
   const rgba = parseColor(color);

@@ -8,6 +8,7 @@ import { remoteConfig } from '@/service/remoteConfig';
 
 import { PromoCards, cashbackBoxColor } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
+import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 
 // The account guard itself is the modal's; here only whether the row goes through it.
 const mockGuardCalls: boolean[] = [];
@@ -223,13 +224,17 @@ describe('the promo row', () => {
 });
 
 describe('the cashback box colour', () => {
+  // The figure and its caption are drawn in the brand colour on the box.
   it.each([
     ['a dark brand in light mode: lightened', '#6B3E26', 'light'],
+    ['a mid blue in light mode: lightened', '#2E5E8C', 'light'],
     ['a dark brand in dark mode: too close when darkened, so lightened', '#1F1F1F', 'dark'],
+    ['a brown in dark mode: too close when darkened, so lightened', '#6B3E26', 'dark'],
+    ['a light brand in dark mode: darkened', '#F4E9DC', 'dark'],
     ['a light brand in light mode: too close when lightened, so darkened', '#F4E9DC', 'light'],
   ] as const)('%s', (_case, main, scheme) => {
     const box = cashbackBoxColor(main, scheme);
-    expect(box).not.toBe(main);
     expect(box).toMatch(/^#[0-9A-F]{6}$/);
+    expect(contrastRatio(parseColor(main)!, parseColor(box)!)).toBeGreaterThanOrEqual(3);
   });
 });

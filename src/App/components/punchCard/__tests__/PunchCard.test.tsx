@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { renderInLocale } from '../../__tests__/renderInLocale';
+import { COLOR_MODE, colorModeSubject } from '../../theme';
+import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { PunchCard, type PunchCardProps } from '../PunchCard';
 import { pointDiameter, pointStates } from '../punchCardLayout';
 
@@ -83,6 +85,25 @@ describe('PunchCard', () => {
     await rerender(<PunchCard {...CARD} newlyCollectedPoints={0} />);
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(withRepeat).toHaveBeenCalledTimes(1);
+  });
+
+  describe('keeps the numbers readable on the card', () => {
+    afterEach(() => act(() => colorModeSubject.next(COLOR_MODE.SYSTEM)));
+
+    it.each([
+      ['a dark brown in dark mode is lightened', 'dark', '#6B3E26', '#232323', false],
+      ['a light yellow in light mode is darkened', 'light', '#F2D16B', '#FFFFFF', false],
+      ['a dark brown in light mode stays', 'light', '#6B3E26', '#FFFFFF', true],
+      ['a light yellow in dark mode stays', 'dark', '#F2D16B', '#232323', true],
+    ] as const)('%s', async (_case, mode, color, card, unchanged) => {
+      colorModeSubject.next(mode);
+      await renderInLocale(<PunchCard {...CARD} color={color} />);
+      const outline = StyleSheet.flatten(points()[9]!.props.style).borderColor as string;
+      const number = StyleSheet.flatten(screen.getByText('10').props.style).color as string;
+      expect(number).toBe(outline);
+      expect(contrastRatio(parseColor(number)!, parseColor(card)!)).toBeGreaterThanOrEqual(4.5);
+      expect(outline === color).toBe(unchanged);
+    });
   });
 
   it('slides the full-card banner out 500 ms after it shows and redeems on a press', async () => {
