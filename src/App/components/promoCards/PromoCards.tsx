@@ -2,7 +2,7 @@
 // cashback programme's tile when the brand is a partner of the right kind. Remote switches turn
 // each kind on; both are off until the configuration says otherwise.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import analytics from '@/service/analytics';
 import { dealsApi } from '@/service/deals';
@@ -64,6 +64,7 @@ export function PromoCards({
   const guardAccount = useConfirmedAccountAlert(true);
   // The list name of the row's first appearance names every impression after it.
   const listName = useRef(analyticsListName).current;
+  const list = useRef<FlatList<PromoItem>>(null);
 
   useEffect(() => {
     let current = true;
@@ -136,6 +137,10 @@ export function PromoCards({
   if (deals.length === 0 && !partner) return null;
 
   const snap = dimensions.width - spacing(horizontalSpacing + 1);
+  // A browser shows a focused tile only when none of it is in view; one that peeks in at the
+  // edge stays there, so a key that moves on to it scrolls the row to it, as a swipe would.
+  const showTile = (index: number) =>
+    list.current?.scrollToOffset({ offset: index * snap, animated: true });
   return (
     <View testID="promo-cards">
       {!hideTitle && deals.length > 0 ? (
@@ -144,6 +149,7 @@ export function PromoCards({
         </Text>
       ) : null}
       <AnimatedFlatList
+        ref={list}
         horizontal
         data={items}
         keyExtractor={(item) =>
@@ -157,13 +163,15 @@ export function PromoCards({
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         contentContainerStyle={[{ paddingHorizontal: spacing(horizontalSpacing) }, style]}
         {...viewability}
-        renderItem={({ item }) =>
-          item.kind === 'partner' ? (
-            <KovaloPromoCard data={item.partner} onPress={openPartner} />
-          ) : (
-            <DealPromoCard data={item.deal} isCurrentDeal={isCurrentDeal} onPress={onDealPress} />
-          )
-        }
+        renderItem={({ item, index }) => (
+          <View onFocus={() => showTile(index)}>
+            {item.kind === 'partner' ? (
+              <KovaloPromoCard data={item.partner} onPress={openPartner} />
+            ) : (
+              <DealPromoCard data={item.deal} isCurrentDeal={isCurrentDeal} onPress={onDealPress} />
+            )}
+          </View>
+        )}
       />
     </View>
   );

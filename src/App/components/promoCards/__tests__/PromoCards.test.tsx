@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import analytics from '@/service/analytics';
 import { dealsApi } from '@/service/deals';
@@ -194,6 +195,22 @@ describe('the promo row', () => {
     // The second deal has no discounted price: only its struck price shows.
     expect(screen.getByText('CHF 12.–')).toBeTruthy();
     expect(screen.queryByText('CHF 0.–')).toBeNull();
+  });
+
+  it('scrolls the row to the tile that takes the keyboard focus, a snap step per tile', async () => {
+    configure(true, true);
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    await mount({ showKovaloPromo: true });
+    const step = Dimensions.get('window').width - 24;
+    await fireEvent(screen.getByRole('button', { name: 'Kuchenplausch' }), 'focus');
+    await fireEvent(screen.getByText('5%'), 'focus');
+    expect(scrollToOffset.mock.calls).toEqual([
+      [{ offset: 2 * step, animated: true }],
+      [{ offset: 0, animated: true }],
+    ]);
+    scrollToOffset.mockRestore();
   });
 
   it('logs the tiles that became viewable under the first list name', async () => {
