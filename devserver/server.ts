@@ -24,6 +24,7 @@ import { registerDevWalletRoutes } from './routes/devWallets';
 import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLinks';
 import { registerEgiftRoutes } from './routes/egifts';
 import { registerGiftCardLineRoutes } from './routes/giftCardLines';
+import { registerGreenRoutes } from './routes/green';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerLocationRoutes } from './routes/locations';
 import { registerMessageRoutes } from './routes/messages';
@@ -230,6 +231,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);
   const push = registerPushRoutes(app, settings);
+  registerGreenRoutes(app, settings, push.send);
 
   await registerWebBuild(
     app,

@@ -34,6 +34,8 @@ const tokenField = { type: 'string', pattern: TOKEN } as const;
 export type PushStandIn = {
   /** Tokens issued, each with how many pages listen and how many messages wait. */
   tokens(): { token: string; listening: number; queued: number }[];
+  /** Sends a data message to a token, as a backend service would; false for an unknown token. */
+  send(token: string, data: Record<string, string>): boolean;
 };
 
 function write(stream: ServerResponse, { event, record }: Delivery): void {
@@ -182,5 +184,12 @@ export function registerPushRoutes(app: FastifyInstance, settings: DevServerSett
     }
   });
 
-  return { tokens };
+  const send = (token: string, data: Record<string, string>) => {
+    const device = devices.get(token);
+    if (!device) return false;
+    deliver(device, { event: 'message', record: { data } });
+    return true;
+  };
+
+  return { tokens, send };
 }

@@ -1,0 +1,128 @@
+// The picture-proof service: the active picture challenges and the pictures sent for them.
+import { Platform } from 'react-native';
+
+import {
+  API_CLIENT_TYPE,
+  callEndpoint,
+  callNewPaginatedEndpoint,
+  objectPage,
+  pathSegment,
+  type Page,
+  type QueryParams,
+} from '@/service/api';
+
+export const ROOT = '/green-picture-proof';
+export const clientType = API_CLIENT_TYPE.NEW;
+
+/** A proof's review status; the values travel unchanged to and from the backend. */
+export const PICTURE_PROOF_STATUS = Object.freeze({
+  PENDING: 'PENDING',
+  ACCEPTED: 'ACCEPTED',
+  REJECTED: 'REJECTED',
+} as const);
+export type PictureProofStatus = keyof typeof PICTURE_PROOF_STATUS;
+
+export type PictureCampaign = Readonly<{
+  id: number | string;
+  title?: string;
+  description?: string;
+  icon?: string;
+  greenPoints?: number;
+  startDate?: string;
+  endDate?: string;
+  [field: string]: unknown;
+}>;
+
+export type PictureProof = Readonly<{
+  id: number | string;
+  campaignId?: number | string;
+  url?: string;
+  status?: PictureProofStatus | string;
+  greenPoints?: number;
+  created?: string;
+  [field: string]: unknown;
+}>;
+
+/** The picker's result: a local file and its MIME type. */
+export type PickedPicture = Readonly<{ path: string; mime: string }>;
+
+/** Every upload is named so, whatever the picture's type. */
+export const PICTURE_FILE_NAME = 'picture.jpg';
+
+type EntityRecord = Record<string, unknown>;
+const asIs = (record: EntityRecord) => record;
+
+const campaignPath = (id: number | string) =>
+  `${ROOT}/campaigns/${pathSegment(id, 'A picture campaign id')}`;
+const proofPath = (id: number | string) =>
+  `${ROOT}/picture-proofs/${pathSegment(id, 'A picture proof id')}`;
+
+/** The picture as a form part: the web reads the picker's blob address, a phone names the file. */
+async function picturePart({ path, mime }: PickedPicture): Promise<Blob> {
+  if (Platform.OS === 'web') {
+    const blob = await (await fetch(path)).blob();
+    return blob.type === mime ? blob : new Blob([blob], { type: mime });
+  }
+  return { uri: path, type: mime, name: PICTURE_FILE_NAME } as unknown as Blob;
+}
+
+/** The upload's form: the "dto" JSON part first, then the "picture" file. */
+export async function pictureProofForm(
+  campaignId: number | string,
+  picture: PickedPicture,
+): Promise<FormData> {
+  const form = new FormData();
+  form.append('dto', new Blob([JSON.stringify({ campaignId })], { type: 'application/json' }));
+  form.append('picture', await picturePart(picture), PICTURE_FILE_NAME);
+  return form;
+}
+
+export const pictureCampaignsApi = Object.freeze({
+  getList: async (page = 0): Promise<Page<PictureCampaign>> => {
+    const { body } = await callNewPaginatedEndpoint(
+      page,
+      `${ROOT}/campaigns`,
+      { queryParams: { size: 100, activeOnly: true } },
+      clientType,
+    );
+    return objectPage('picture campaigns', body, asIs) as Page<PictureCampaign>;
+  },
+  get: async (id: number | string): Promise<PictureCampaign | null> => {
+    const { body } = await callEndpoint(campaignPath(id), 'GET', {}, clientType);
+    return (body ?? null) as PictureCampaign | null;
+  },
+});
+
+export const pictureProofsApi = Object.freeze({
+  getList: async (page: number, query: QueryParams = {}): Promise<Page<PictureProof>> => {
+    const { body } = await callNewPaginatedEndpoint(
+      page,
+      `${ROOT}/picture-proofs`,
+      { queryParams: { size: 100, ...query } },
+      clientType,
+    );
+    return objectPage('picture proofs', body, asIs) as Page<PictureProof>;
+  },
+  get: async (id: number | string): Promise<PictureProof | null> => {
+    const { body } = await callEndpoint(proofPath(id), 'GET', {}, clientType);
+    return (body ?? null) as PictureProof | null;
+  },
+  upload: async (campaignId: number | string, picture: PickedPicture): Promise<PictureProof> => {
+    const form = await pictureProofForm(campaignId, picture);
+    const { body } = await callEndpoint(
+      `${ROOT}/picture-proofs`,
+      'POST',
+      { body: form, isMultiPart: true },
+      clientType,
+    );
+    return body as PictureProof;
+  },
+  delete: async (id: number | string): Promise<void> => {
+    await callEndpoint(proofPath(id), 'DELETE', {}, clientType);
+  },
+});
+
+export const greenPictureProofApi = Object.freeze({
+  campaign: pictureCampaignsApi,
+  pictureProof: pictureProofsApi,
+});
