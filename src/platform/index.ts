@@ -15,5 +15,13 @@ export {
 } from './appEventsReporter';
 export { crashReporter, ForcedCrash, type CrashRecord, type CrashReporter } from './crashReporter';
 export { MissingHostedLayer } from './select';
+export {
+  setSystemAlertPresenter,
+  systemAlert,
+  type SystemAlertButton,
+  type SystemAlertOptions,
+  type SystemAlertPresenter,
+  type SystemAlertRequest,
+} from './systemAlert';
 export * from './identity';
 export { storageUrls, StorageError, type StorageMetadata, type StorageUrls } from './storageUrls';

@@ -3,6 +3,7 @@
 // service's own layer, which this code base does not carry, so such a build refuses to start
 // rather than send passwords and telemetry to a loopback port. Under Jest, jest/setup.ts swaps
 // the facility modules for their in-memory twins.
+import { Platform } from 'react-native';
 
 export type HostedFacility =
   | 'identity'
@@ -13,6 +14,13 @@ export type HostedFacility =
   | 'social sign-in'
   | 'dynamic links'
   | 'push messaging';
+
+/**
+ * Who draws a system alert: the platform's own dialog on phones; in a browser, where React
+ * Native's alert draws nothing, the app's alert host.
+ */
+export const systemAlertDrawer = (): 'platform' | 'app' =>
+  Platform.OS === 'web' ? 'app' : 'platform';
 
 /** The deployment this build was made for, read as the environment records read it. */
 export const deployment: string = process.env.EXPO_PUBLIC_ZEMLO_ENV || 'local';

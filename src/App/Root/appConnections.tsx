@@ -9,6 +9,7 @@ import { useAlert } from '@/App/components/modal';
 import { CitySelect } from '@/App/components/selection/CitySelect';
 import { setUrlOpener } from '@/App/components/text';
 import { setDynamicLinkResolver } from '@/App/ScannerNavigator';
+import { setSystemAlertPresenter, type SystemAlertRequest } from '@/platform';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { resolveAndHandleDynamicLink } from '@/service/dynamicLinks';
 import { navigationRef } from '@/service/navigation';
@@ -51,6 +52,33 @@ export const navigationContainerConnection = Object.freeze({
   linking: createLinkingOptions(),
 });
 
+const asText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
+
+/** A system alert as the alert host's card: cancel buttons last, a destructive one in red. */
+export function systemAlertCard({
+  title,
+  message,
+  buttons,
+  cancelable,
+  onDismiss,
+}: SystemAlertRequest) {
+  const ordered = [
+    ...buttons.filter((button) => button.style !== 'cancel'),
+    ...buttons.filter((button) => button.style === 'cancel'),
+  ];
+  return {
+    title: asText(title),
+    body: message ? asText(message) : undefined,
+    buttons: ordered.map((button) => ({
+      label: asText(button.text),
+      onPress: button.onPress,
+      destructive: button.style === 'destructive',
+    })),
+    dismissable: cancelable,
+    onDismiss: cancelable ? onDismiss : undefined,
+  };
+}
+
 /** The connections that draw with the alert host; called once inside it, by the root navigator. */
 export function useHostConnections(): void {
   const { openAlert } = useAlert();
@@ -59,6 +87,11 @@ export function useHostConnections(): void {
     setLinkAlertPresenter(({ title, message }) =>
       openAlert({ icon: 'alert-circle', title, body: message }),
     );
-    return () => setLinkAlertPresenter(null);
+    // So does its system alert of buttons, which the app's own card draws instead.
+    setSystemAlertPresenter((request) => openAlert(systemAlertCard(request)));
+    return () => {
+      setLinkAlertPresenter(null);
+      setSystemAlertPresenter(null);
+    };
   }, [openAlert]);
 }

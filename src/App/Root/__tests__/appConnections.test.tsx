@@ -1,6 +1,6 @@
 // Mounts the whole app tree and proves each connection start-up makes by what it does: nothing
 // here is connected by hand, so a seam the app forgets to fill fails this test.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
@@ -8,8 +8,10 @@ import { FAVORITE_CITY_DELAY_MS } from '@/App/components/favoriteCity';
 import { openUrl } from '@/App/components/text';
 import { resolveAndHandleDynamicLink as followScannedLink } from '@/App/ScannerNavigator/screens/Scanner/scannerLinks';
 import { envConfig } from '@/config/env';
+import { systemAlert } from '@/platform';
 import { dynamicLinksService } from '@/platform/dynamicLinks';
 import { messagingService } from '@/platform/messaging';
+import * as platformSelect from '@/platform/select';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
@@ -166,5 +168,23 @@ describe('the connections start-up makes', () => {
       }),
     );
     expect(await screen.findByText('Successfully completed a challenge')).toBeTruthy();
+  });
+
+  it("draws a browser's system alert in the alert card, its destructive button answering", async () => {
+    jest.spyOn(platformSelect, 'systemAlertDrawer').mockReturnValue('app');
+    const remove = jest.fn();
+    const cancel = jest.fn();
+    await act(async () =>
+      systemAlert.alert('Delete the picture?', 'It cannot be restored.', [
+        { text: 'Keep', style: 'cancel', onPress: cancel },
+        { text: 'Delete', style: 'destructive', onPress: remove },
+      ]),
+    );
+    await settleSheets();
+    expect(await screen.findByText('It cannot be restored.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+    await settleSheets();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
   });
 });

@@ -31,6 +31,7 @@ const getStyles = ({ palette, spacing }: Theme) => ({
     backgroundColor: palette.primary.background,
   },
   buttons: { gap: spacing(1) },
+  destructive: { color: palette.utility.error.dark },
 });
 
 export function AlertSheetContent({ options, close, closeAlert }: AlertSheetContentProps) {
@@ -81,7 +82,8 @@ export function AlertSheetContent({ options, close, closeAlert }: AlertSheetCont
 
               key={index}
               label={button.label}
-              variant={index === 0 ? 'primary' : 'tertiary'}
+              variant={index === 0 && !button.destructive ? 'primary' : 'tertiary'}
+              textStyle={button.destructive ? styles.destructive : undefined}
               onPress={() => press(button)}
             />
           ))}

@@ -10,6 +10,8 @@ export type AlertButton = {
   onPress?: () => unknown;
   /** Keeps the alert open, with a spinner, until `onPress` has settled. */
   deferClose?: boolean;
+  /** Drawn in the error colour: the button destroys or removes something. */
+  destructive?: boolean;
 };
 
 /**
