@@ -11,6 +11,7 @@ import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { TopBarNotification } from '@/App/components/topBarNotification';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
+import { loadKovaloTab } from '@/App/KovaloNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';
@@ -79,10 +80,13 @@ function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
 const WalletNavigator = lazyScreen(loadWalletNavigator);
 /** The explore tabs, their lists and controls come with the tab's first visit too. */
 const ExploreNavigator = lazyScreen(loadExploreNavigator);
+/** The cashback catalogue with its tiles and filters comes with the tab's first visit. */
+const KovaloTab = lazyScreen(loadKovaloTab);
 
 const TAB_SCREENS: Partial<Record<keyof TabParamList, React.ComponentType<never>>> = {
   Wallet: WalletNavigator,
   Explore: ExploreNavigator,
+  Kovalo: KovaloTab,
 };
 
 export function ZemloNavigator() {

@@ -5,6 +5,7 @@ import {
   type Category,
   type ExploreItemSubType,
 } from '@/service/exploreEntities';
+import type { TranslationObject } from '@/service/locale/translations';
 import { keyMirror } from '@/service/objectHelpers';
 
 export const FILTER_ACTION = Object.freeze(
@@ -21,7 +22,7 @@ export type SetFilterOrigin = keyof typeof SET_FILTER_ORIGIN;
 
 export type TypeOption = {
   id: ExploreItemSubType;
-  label: { key: string };
+  label: TranslationObject;
   icon: string;
 };
 

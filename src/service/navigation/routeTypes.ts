@@ -83,7 +83,13 @@ export type TabParamList = {
   Home: NoParams;
   Explore: Nested<ExploreParamList>;
   Wallet: Nested<WalletParamList, WalletParams>;
-  Kovalo: NoParams;
+  Kovalo: KovaloParams | undefined;
+};
+
+/** Filter choices handed to the catalogue once; a link gives them as texts. */
+export type KovaloParams = {
+  categories?: Id | readonly Id[] | null;
+  types?: string | readonly string[] | null;
 };
 
 export type TwoFactorAuthParamList = {
@@ -151,7 +157,7 @@ export type ShoppingCartParamList = {
 };
 
 export type ReferralParamList = {
-  ReferralCampaign: NoParams;
+  ReferralCampaign: { campaignId?: Id } | undefined;
   ReferralCode: { code?: string; campaignId?: Id } | undefined;
   ReferralList: NoParams;
   ReferralDeliveryAddress: NoParams;

@@ -9,27 +9,30 @@ import { emitNotificationEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+import { UserProvider } from '@/service/user/UserProvider';
+import { userSubject } from '@/service/user/userSubject';
 
 import { TabBar, TabBarIcon, TabBarLabel, type TabOptions } from '../TabBar';
 import { ZemloNavigator } from '../ZemloNavigator';
 
 const Stack = createNativeStackNavigator();
 
-async function renderTabs() {
-  await renderInLocale(
+async function renderTabs(withUser = false) {
+  const tabs = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={ZemloNavigator} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  // The catalogue's cards read the signed-in user, as every screen behind the sign-in may.
+  await renderInLocale(withUser ? <UserProvider>{tabs}</UserProvider> : tabs);
   await screen.findByTestId('not-built-Home');
 }
 
 describe('the main tabs', () => {
   it.each([
     ['Home', 'not-built-Home', 'Home'],
-    ['Cashback', 'not-built-Kovalo', 'Cashback'],
     ['Wallet', 'wallet-stamp-cards', 'Wallet'],
   ])('show their header on the %s tab', async (label, testId, title) => {
     await renderTabs();
@@ -84,6 +87,22 @@ describe('the main tabs', () => {
     await fireEvent.press(screen.getByRole('tab', { name: 'Explore' }));
     await screen.findByRole('tab', { name: 'Stamp cards' }, { timeout: 10000 });
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  // Last of these: its signed-in user sets off loads that the wallet case above counts.
+  it('show the catalogue under its header on the Cashback tab', async () => {
+    const backend = fakeBackend();
+    backend.on('GET', '/explore/v2/cashback', { body: { content: [] } });
+    backend.on('GET', '/explore/v2/categories', { body: { content: [] } });
+    backend.install();
+    userSubject.next({ id: 7, language: 'en', anonymousUser: true });
+    await renderTabs(true);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Cashback' }));
+    await screen.findByTestId('cashback-catalogue');
+    await waitFor(() =>
+      expect(screen.getByRole('heading', { name: 'Cashback' })).toBeOnTheScreen(),
+    );
+    userSubject.next(null);
   });
 });
 

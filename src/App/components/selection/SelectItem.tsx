@@ -26,6 +26,8 @@ export type SelectItemProps = {
   style?: StyleProp<ViewStyle>;
   /** Draws the whole content in place of icon, emoji and label. */
   render?: (selected: boolean) => ReactNode;
+  /** Read out in place of the label, for a chip that shows only its icon. */
+  accessibilityLabel?: TranslationObject;
 };
 
 const ICON_SIZE = 20;
@@ -41,6 +43,7 @@ export function SelectItem({
   onPress,
   style,
   render,
+  accessibilityLabel,
 }: SelectItemProps) {
   const styles = useStyles(factory);
   const { translate } = useLocale();
@@ -53,7 +56,7 @@ export function SelectItem({
       enabled={!disabled}
       onPress={onPress}
       hitSlop={hitSlopFor(undefined, styles.chip.height)}
-      accessibilityLabel={translateLabel(translate, label) ?? emoji}
+      accessibilityLabel={translateLabel(translate, accessibilityLabel ?? label) ?? emoji}
       accessibilityState={{ selected, disabled }}
       style={[styles.chip, selected && styles.selected, style]}
     >

@@ -1,0 +1,257 @@
+// The scrolling body of the Kovalo tab: the two-column catalogue under its header and filter
+// bar, paged from the backend, composed with category and promo tiles while no filter is active,
+// reloaded by a pull or by a return to the app more than an hour after the last refresh.
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import {
+  AppState,
+  View,
+  type FlatList,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { exploreApi, FILTER_ACTION } from '@/service/cashbackCatalogue';
+import {
+  CategoryItem,
+  EXPLORE_ITEM_SUB_TYPE,
+  GiftCardLineCashbackItem,
+  PartnerCashbackItem,
+  PromoItem,
+  type CashbackExploreEntity,
+} from '@/service/exploreEntities';
+
+import { SkeletonCard } from '../cards/skeleton';
+import { EmptyListDisplay } from '../listRows';
+import { AnimatedFlatList, useOnViewableItemsChanged } from '../lists';
+import { usePaginatedList } from '../lists/catalogue/usePaginatedList';
+import { Text } from '../text';
+import { useTheme } from '../theme';
+import { BrandCard, CategoryCard, GiftCardCard, PromoCard } from './cards/CatalogueCards';
+import {
+  keyExtractor,
+  logLoyaltyImpression,
+  REFRESH_RATE,
+  useExploreItems,
+} from './catalogueItems';
+import { ActivityIndicator } from '../widgets';
+import { FilterSection } from './filter/FilterSection';
+import { useLoyaltyFilter } from './filter/LoyaltyFilterProvider';
+
+const SKELETONS = Array.from({ length: 10 }, (_, index) => index);
+const ALL_SUBTYPES = [
+  EXPLORE_ITEM_SUB_TYPE.GIFT_CARD,
+  EXPLORE_ITEM_SUB_TYPE.ONLINE,
+  EXPLORE_ITEM_SUB_TYPE.OFFLINE,
+];
+
+export type CashbackExploreListHandle = { scrollToTop: () => void };
+
+export type CashbackExploreListProps = {
+  children?: ReactNode;
+  onRefresh?: () => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<CashbackExploreListHandle>;
+};
+
+type Cell = CashbackExploreEntity | number;
+
+export function CashbackExploreList({
+  children,
+  onRefresh,
+  contentContainerStyle,
+  ref,
+}: CashbackExploreListProps) {
+  const { spacing } = useTheme();
+  const { selectedCategories, selectedTypes, search, favorites, categories, dispatch } =
+    useLoyaltyFilter();
+  const [clearLocalSearch, setClearLocalSearch] = useState(false);
+  const listRef = useRef<FlatList<Cell>>(null);
+  const filterOffset = useRef<number | undefined>(undefined);
+  const lastRefresh = useRef(0);
+
+  const getPage = useCallback(
+    (page: number) =>
+      exploreApi.kovalo.getList(page, {
+        categoryIds: selectedCategories.length > 0 ? selectedCategories : null,
+        subtypes: selectedTypes.length > 0 ? selectedTypes : ALL_SUBTYPES,
+        search,
+        favoritesOnly: favorites,
+      }),
+    [selectedCategories, selectedTypes, search, favorites],
+  );
+  const paged = usePaginatedList<CashbackExploreEntity>({ getPage, keyExtractor });
+  const filterActive =
+    selectedCategories.length > 0 || selectedTypes.length > 0 || search !== '' || favorites;
+  const composed = useExploreItems(paged.data, categories, selectedCategories);
+  const shown: Cell[] = paged.initializing ? SKELETONS : filterActive ? paged.data : composed;
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: filterOffset.current ?? 0, animated: true });
+  }, []);
+  useImperativeHandle(ref, () => ({ scrollToTop }), [scrollToTop]);
+
+  const { onRefresh: reloadPages } = paged;
+  const refresh = useCallback(() => {
+    reloadPages();
+    onRefresh?.();
+    lastRefresh.current = Date.now();
+  }, [reloadPages, onRefresh]);
+
+  useEffect(() => {
+    lastRefresh.current = Date.now();
+  }, []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && Date.now() - lastRefresh.current > REFRESH_RATE) refresh();
+    });
+    return () => subscription.remove();
+  }, [refresh]);
+
+  const viewability = useOnViewableItemsChanged<Cell>(
+    useCallback((items: Cell[]) => logLoyaltyImpression(items), []),
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, style }: { item: Cell; index: number; style: ViewStyle }) => {
+      if (typeof item === 'number') return <SkeletonCard style={style} />;
+      if (item instanceof PromoItem) {
+        const before = composed[index - 1];
+        if (index % 2 === 1 && before instanceof PromoItem) return <View style={style} />;
+        return (
+          <PromoCard
+            index={index}
+            style={style}
+            onPress={item.onPress}
+            link={item.link}
+            picture={item.picture}
+            label={item.label as never}
+            template={item.template}
+            source={item.source}
+            uri={item.uri}
+            title={item.title as never}
+            subtitle={item.subtitle}
+          />
+        );
+      }
+      if (item instanceof PartnerCashbackItem) {
+        return (
+          <BrandCard
+            index={index}
+            style={style}
+            id={item.id ?? 0}
+            businessProfileId={item.businessProfileId}
+            title={item.title}
+            cashbackValue={item.bestCashbackValue}
+            cashbackType={item.bestCashbackType}
+            cashbackCount={item.cashbackCount}
+            picture={item.picture}
+            logo={item.logo}
+            color={item.logoBackgroundColor}
+            promotions={item.activePromotions}
+            favorite={item.favorite}
+            isOnline={item.isOnline}
+            isOffline={item.isOffline}
+          />
+        );
+      }
+      if (item instanceof GiftCardLineCashbackItem) {
+        return (
+          <GiftCardCard
+            index={index}
+            style={style}
+            id={item.id ?? 0}
+            picture={item.picture}
+            title={item.title}
+            cashbackValue={item.bestCashbackValue}
+            cashbackType={item.bestCashbackType}
+            giftCardLineId={item.giftCardLineId}
+            favorite={item.favorite}
+          />
+        );
+      }
+      if (item instanceof CategoryItem) {
+        return (
+          <CategoryCard
+            index={index}
+            style={style}
+            picture={item.picture}
+            title={item.title as string | undefined}
+            categoryId={(item as CategoryItem).categoryId}
+            scrollToTop={scrollToTop}
+          />
+        );
+      }
+      return null;
+    },
+    [composed, scrollToTop],
+  );
+
+  const clearFilters = useCallback(() => {
+    dispatch({ action: FILTER_ACTION.CLEAR });
+    if (search) setClearLocalSearch(true);
+  }, [dispatch, search]);
+
+  const header = (
+    <View style={{ gap: spacing(2), marginBottom: spacing(2) }}>
+      {children}
+      <Text type="h2">{{ key: 'kovalo.collectCashback' }}</Text>
+      <View
+        onLayout={(event: LayoutChangeEvent) => {
+          filterOffset.current = event.nativeEvent.layout.y;
+        }}
+      >
+        <FilterSection
+          clearLocalSearch={clearLocalSearch}
+          setClearLocalSearch={setClearLocalSearch}
+        />
+      </View>
+    </View>
+  );
+
+  const empty = paged.initializing ? null : (
+    <EmptyListDisplay
+      title={{ key: 'explore.filter.noResults.title' }}
+      subtitle={filterActive ? { key: 'filter.noResults' } : undefined}
+      action={
+        filterActive ? { label: { key: 'filter.clearFilters' }, onPress: clearFilters } : undefined
+      }
+    />
+  );
+
+  const cellKey = useCallback(
+    (item: Cell, index: number) =>
+      typeof item === 'number' ? `skeleton-${item}` : `${keyExtractor(item)}-${index}`,
+    [],
+  );
+  const footer = useMemo(
+    () => (paged.loading && !paged.initializing ? <ActivityIndicator size="small" /> : null),
+    [paged.loading, paged.initializing],
+  );
+
+  return (
+    <AnimatedFlatList<Cell>
+      ref={listRef}
+      testID="cashback-catalogue"
+      data={shown}
+      renderItem={renderItem}
+      keyExtractor={cellKey}
+      numColumns={2}
+      spacing={2}
+      padding={2}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      onRefresh={refresh}
+      refreshing={paged.refreshing}
+      onEndReached={paged.onEndReached}
+      onEndReachedThreshold={0.5}
+      scrollEventThrottle={16}
+      contentContainerStyle={contentContainerStyle}
+      onViewableItemsChanged={viewability.onViewableItemsChanged}
+      viewabilityConfig={viewability.viewabilityConfig}
+    />
+  );
+}
