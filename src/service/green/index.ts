@@ -46,3 +46,4 @@ export {
   type GreenActions,
   type GreenState,
 } from './greenStore';
+export { getGreenOptionForDeal, greenPointsChip } from './greenDeals';
