@@ -144,6 +144,11 @@ describe('the cashback catalogue', () => {
             (item.categoryIds as number[] | undefined)?.includes(id) || item.categoryId === id,
         ),
     ],
+    [
+      'a brand ignoring case and accents',
+      'search=LEMAN',
+      (item: Record<string, unknown>) => item.title === 'Coiffure Léman',
+    ],
   ])('filters by %s', async (_name, query, holds) => {
     const { content } = await list(`${query}&size=20&page=0`);
     expect(content.length).toBeGreaterThan(0);

@@ -12,6 +12,13 @@ import { SEARCH_TEXT, SWITCH } from './exploreQuery';
 
 type Item = Record<string, unknown>;
 
+/** Lower case without accents, so a search for "leman" finds "Léman". */
+const foldText = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
 const listOf = (item: object, max: number) => ({
   anyOf: [item, { type: 'array', maxItems: max, items: item }],
 });
@@ -125,7 +132,7 @@ export function registerCashbackCatalogueRoutes(
       const inCategories = categoryIds ? categoriesBelow(categoryIds) : undefined;
       const subtypes = new Set(asList(query.subtypes) ?? ['GIFT_CARD', 'ONLINE', 'OFFLINE']);
       const providers = new Set(asList(query.type) ?? []);
-      const search = query.search?.trim().toLowerCase();
+      const search = query.search === undefined ? '' : foldText(query.search.trim());
       const shown = fixture.items
         .map((item): Item => ({
           ...withPictures(item),
@@ -146,13 +153,7 @@ export function registerCashbackCatalogueRoutes(
             const own: unknown[] = item.type === 'CATEGORY' ? [item.categoryId] : ids;
             if (!own.some((id) => inCategories.has(Number(id)))) return false;
           }
-          if (
-            search &&
-            !String(item.title ?? '')
-              .toLowerCase()
-              .includes(search)
-          )
-            return false;
+          if (search && !foldText(String(item.title ?? '')).includes(search)) return false;
           if (query.favoritesOnly === 'true' && !item.favorite) return false;
           return true;
         });
