@@ -47,3 +47,8 @@ export {
   type GreenState,
 } from './greenStore';
 export { getGreenOptionForDeal, greenPointsChip } from './greenDeals';
+export {
+  DESTINATION_STATUS,
+  getDestinationStatus,
+  type DestinationStatus,
+} from './destinationStatus';
