@@ -4,6 +4,9 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
+import { eventually } from './support/eventually';
 import { resultsDir, startGalleryStack } from './support/gallery';
 import type { Stack } from './support/stack';
 
@@ -49,4 +52,28 @@ describe('the UI kit gallery', () => {
       assert.deepEqual(stack.pageErrors, []);
     });
   }
+
+  it('tells the page the state of each target', async () => {
+    const { page } = stack;
+    await page.goto(galleryOrigin);
+    await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    const aria = (locator: Locator, name: string) =>
+      locator.evaluate((node, attribute) => node.getAttribute(attribute), name);
+
+    const busy = page.getByRole('button', { name: 'OK', disabled: true });
+    assert.deepEqual(
+      await Promise.all((await busy.all()).map((button) => aria(button, 'aria-busy'))),
+      ['false', 'true'],
+    );
+    assert.equal(await aria(page.getByRole('button', { name: 'Less' }), 'aria-selected'), 'true');
+    assert.equal(await aria(page.getByLabel('Stamp 1'), 'aria-checked'), 'true');
+
+    const accordion = page.getByRole('button', { name: 'More' });
+    assert.equal(await aria(accordion, 'aria-expanded'), 'false');
+    await accordion.click();
+    await eventually(
+      () => aria(accordion, 'aria-expanded'),
+      (value) => value === 'true',
+    );
+  });
 });

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Accordion } from '@/App/components/accordion/Accordion';
 import {
   AsyncButton,
   Button,
@@ -15,6 +16,8 @@ import {
 } from '@/App/components/buttons';
 import { HeaderTabBar, type HeaderTabBarProps } from '@/App/components/headerTabBar/HeaderTabBar';
 import Icon, { ICONS } from '@/App/components/icons';
+import { Point } from '@/App/components/punchCard';
+import { SelectItem } from '@/App/components/selection/SelectItem';
 import { MarkdownText, RawText, Text, TextDate } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, FONT_TYPE, useTheme } from '@/App/components/theme';
 import { LocaleProvider, setupLocale } from '@/service/locale';
@@ -115,6 +118,15 @@ function Gallery() {
         <TouchableOpacity accessibilityLabel={{ key: 'general.close' }} onPress={() => undefined}>
           <Icon name="x-circle" primary />
         </TouchableOpacity>
+      </Section>
+      <Section title="States">
+        <Accordion title={{ key: 'general.more' }}>
+          <RawText>Open</RawText>
+        </Accordion>
+        <View style={row}>
+          <SelectItem label={{ key: 'general.less' }} selected onPress={() => undefined} />
+          <Point label="Stamp 1" color={palette.primary.main} punched animate={false} />
+        </View>
       </Section>
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 import { TouchableWithoutFeedback } from '../buttons';
+import { accessibilityStateProps } from '../buttons/accessibility';
 import { Chip } from '../chip';
 import Icon from '../icons';
 import { Text } from '../text';
@@ -68,7 +69,7 @@ export function Accordion({
       <TouchableWithoutFeedback
         onPress={onPress}
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        {...accessibilityStateProps({ expanded: open })}
       >
         <View style={styles.row}>
           <View style={styles.heading}>

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton, RectButton } from '@/App/components/buttons';
+import { accessibilityStateProps } from '@/App/components/buttons/accessibility';
 import { useTheme, type Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
 import { ActivityIndicator, SquareImage } from '@/App/components/widgets';
@@ -136,7 +137,7 @@ export function AvatarEdit({ avatar, style }: AvatarEditProps) {
     <View style={[styles.frame, style]}>
       <RectButton
         accessibilityLabel={label}
-        accessibilityState={{ busy }}
+        {...accessibilityStateProps({ busy })}
         enabled={!busy}
         effectColor={picture ? palette.text.primary : undefined}
         onPress={changeAvatar}

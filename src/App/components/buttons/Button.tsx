@@ -14,7 +14,7 @@ import type { TranslationObject } from '@/service/locale/translations';
 import Icon from '../icons';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { translateLabel } from './accessibility';
+import { accessibilityStateProps, translateLabel } from './accessibility';
 import { RectButton } from './RectButton';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | (string & {});
@@ -119,7 +119,7 @@ export function Button({
       onPress={handlePress}
       disableThrottling={disableThrottling}
       accessibilityLabel={translateLabel(translate, label)}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      {...accessibilityStateProps({ disabled: disabled || loading, busy: loading })}
       style={[
         styles.button,
         { backgroundColor: look.background },

@@ -9,7 +9,7 @@ import type { TranslationObject } from '@/service/locale/translations';
 import Icon from '../icons';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
-import { hitSlopFor, translateLabel } from './accessibility';
+import { accessibilityStateProps, hitSlopFor, translateLabel } from './accessibility';
 import { RectButton } from './RectButton';
 
 const SIZES = {
@@ -77,7 +77,7 @@ export function InlineButton({
       enabled={!inactive}
       onPress={onPress}
       accessibilityLabel={translateLabel(translate, label)}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...accessibilityStateProps({ disabled: inactive, busy: loading })}
       hitSlop={hitSlopFor(undefined, drawnHeight)}
       style={[styles.button, { backgroundColor: background }, style]}
     >

@@ -30,3 +30,29 @@ export function hitSlopFor(
   if (!horizontal && !vertical) return undefined;
   return { top: vertical, bottom: vertical, left: horizontal, right: horizontal };
 }
+
+export type AccessibilityStateFlags = {
+  busy?: boolean;
+  checked?: boolean;
+  expanded?: boolean;
+  selected?: boolean;
+  disabled?: boolean;
+};
+
+/**
+ * The state of a target both ways: phones read the accessibility state, the web build reads
+ * only the aria props, so each flag given is passed in both forms.
+ */
+export function accessibilityStateProps(state: AccessibilityStateFlags) {
+  const aria: Record<`aria-${keyof AccessibilityStateFlags}`, boolean | undefined> = {
+    'aria-busy': state.busy,
+    'aria-checked': state.checked,
+    'aria-expanded': state.expanded,
+    'aria-selected': state.selected,
+    'aria-disabled': state.disabled,
+  };
+  return {
+    accessibilityState: state,
+    ...Object.fromEntries(Object.entries(aria).filter(([, value]) => value !== undefined)),
+  } as { accessibilityState: AccessibilityStateFlags } & Partial<typeof aria>;
+}

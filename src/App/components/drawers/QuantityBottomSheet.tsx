@@ -6,6 +6,7 @@ import { useStyles } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { Button, RectButton } from '../buttons';
+import { accessibilityStateProps } from '../buttons/accessibility';
 import Icon from '../icons';
 import { RawText, Text } from '../text';
 import type { Theme } from '../theme';
@@ -66,7 +67,7 @@ export function QuantityBottomSheet({
       enabled={enabled}
       onPress={() => setQuantity((current) => current + delta)}
       accessibilityLabel={translate(icon === 'minus' ? 'general.less' : 'general.more')}
-      accessibilityState={{ disabled: !enabled }}
+      {...accessibilityStateProps({ disabled: !enabled })}
       style={[styles.step, enabled ? null : styles.disabled]}
     >
       <View style={styles.centre}>

@@ -15,13 +15,14 @@ import { usePasswordStrength } from '@/App/components/inputs';
 import { useStyles } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
+import type { FieldProps } from './fieldContract';
 import { getFieldStyles, hasFieldValue, showsError } from './fieldStyles';
 import { FloatingLabel } from './FloatingLabel';
 import { HelperText } from './HelperText';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';
 import { TextInput } from './TextInput';
 import { IconButton } from '../buttons';
-import type { FieldProps } from './fieldContract';
+import { accessibilityStateProps } from '../buttons/accessibility';
 import { useTheme, type Theme } from '../theme';
 
 export type TextFieldProps = FieldProps<string | null | undefined> & {
@@ -169,7 +170,7 @@ export function TextField({
             size={20}
             color={palette.text.secondary}
             accessibilityLabel={{ key: hidden ? 'general.show' : 'general.hide' }}
-            accessibilityState={{ selected: !hidden }}
+            {...accessibilityStateProps({ selected: !hidden })}
             onPress={() => {
               focusInput();
               setHidden((current) => !current);

@@ -8,6 +8,7 @@ import { FullWindowOverlay } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale/translations';
 
+import { accessibilityStateProps } from '../buttons/accessibility';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
 
@@ -61,7 +62,7 @@ function Layer({ message }: { message?: TranslationObject }) {
       // Screen readers, too, reach nothing underneath.
       accessibilityViewIsModal
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      {...accessibilityStateProps({ busy: true })}
       testID="loading-overlay"
     >
       <ActivityIndicator size="large" color={palette.white} />

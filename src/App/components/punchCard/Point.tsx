@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { accessibilityStateProps } from '../buttons/accessibility';
 import { RawText } from '../text';
 import { getCorrectedColor, useTheme } from '../theme';
 import { POINT_BORDER_WIDTH, POINT_MIN_CONTRAST, PULSE_MS, PULSE_SCALE } from './punchCardLayout';
@@ -49,7 +50,7 @@ export function Point({ label, color, style, punched, animate }: PointProps) {
       testID="punch-card-point"
       accessible
       accessibilityLabel={label}
-      accessibilityState={{ checked: punched }}
+      {...accessibilityStateProps({ checked: punched })}
       style={[
         styles.point,
         { borderColor: drawn, backgroundColor: punched ? drawn : 'transparent' },

@@ -5,6 +5,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useStyles } from '@/App/components/theme';
 
 import { RectButton } from '../buttons';
+import { accessibilityStateProps } from '../buttons/accessibility';
 import type { Theme } from '../theme';
 
 export type OptionItemButtonProps = {
@@ -30,7 +31,7 @@ export function OptionItemButton({
       enabled={!disabled}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, ...accessibilityState }}
+      {...accessibilityStateProps({ disabled, ...accessibilityState })}
       style={[styles.box, style]}
     >
       {children}

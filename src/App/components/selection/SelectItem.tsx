@@ -8,7 +8,7 @@ import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
 import { RectButton } from '../buttons';
-import { hitSlopFor, translateLabel } from '../buttons/accessibility';
+import { accessibilityStateProps, hitSlopFor, translateLabel } from '../buttons/accessibility';
 import Icon from '../icons';
 import { RawText, Text } from '../text';
 import type { Theme } from '../theme';
@@ -57,7 +57,7 @@ export function SelectItem({
       onPress={onPress}
       hitSlop={hitSlopFor(undefined, styles.chip.height)}
       accessibilityLabel={translateLabel(translate, accessibilityLabel ?? label) ?? emoji}
-      accessibilityState={{ selected, disabled }}
+      {...accessibilityStateProps({ selected, disabled })}
       style={[styles.chip, selected && styles.selected, style]}
     >
       <View style={styles.content}>
