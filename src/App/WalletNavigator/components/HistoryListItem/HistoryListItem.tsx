@@ -65,10 +65,11 @@ const getStyles = ({ spacing, palette, shapes, dimensions }: Theme) => ({
 
 function HistoryListItemView({ item }: { item: Item }) {
   const styles = useStyles(getStyles);
-  const { palette } = useTheme();
+  const { palette, colorScheme } = useTheme();
   const status = historyStatus(item);
   const colour = {
-    success: palette.green.main,
+    // The dark green fades into the dark row; the light one keeps the text readable there.
+    success: colorScheme === 'dark' ? palette.green.light : palette.green.main,
     secondary: palette.text.secondary,
     error: palette.utility.error.main,
   }[status.tone];
