@@ -53,6 +53,18 @@ describe('the UI kit gallery', () => {
     });
   }
 
+  it('lets a long value wrap beside its row title', async () => {
+    const { page } = stack;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(galleryOrigin);
+    await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    const title = await page.getByText('Location', { exact: true }).boundingBox();
+    const value = await page.getByText(/Trattoria del Lago/).boundingBox();
+    assert.ok(title && value);
+    assert.ok(title.x + title.width <= value.x, JSON.stringify({ title, value }));
+    assert.ok(value.x + value.width <= 390);
+  });
+
   it('tells the page the state of each target', async () => {
     const { page } = stack;
     await page.goto(galleryOrigin);

@@ -16,6 +16,7 @@ import {
 } from '@/App/components/buttons';
 import { HeaderTabBar, type HeaderTabBarProps } from '@/App/components/headerTabBar/HeaderTabBar';
 import Icon, { ICONS } from '@/App/components/icons';
+import { RowList } from '@/App/components/listRows';
 import { Point } from '@/App/components/punchCard';
 import { SelectItem } from '@/App/components/selection/SelectItem';
 import { MarkdownText, RawText, Text, TextDate } from '@/App/components/text';
@@ -31,6 +32,8 @@ const MARKDOWN = [
   '   - at the till',
   '   - online',
 ].join('\n');
+
+const LONG_SHOP = 'Trattoria del Lago, Lungolago Motta 7, Lugano-Paradiso';
 
 const TABS: HeaderTabBarProps = {
   state: {
@@ -118,6 +121,18 @@ function Gallery() {
         <TouchableOpacity accessibilityLabel={{ key: 'general.close' }} onPress={() => undefined}>
           <Icon name="x-circle" primary />
         </TouchableOpacity>
+      </Section>
+      <Section title="Rows">
+        <RowList
+          items={[
+            {
+              key: 'location',
+              icon: 'map-pin',
+              title: { key: 'redemption.location' },
+              rightText: { key: 'text.no.translation', context: { value: LONG_SHOP } },
+            },
+          ]}
+        />
       </Section>
       <Section title="States">
         <Accordion title={{ key: 'general.more' }}>

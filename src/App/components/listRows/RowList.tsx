@@ -63,7 +63,10 @@ export const getRowListStyles = ({ spacing, palette, shapes }: Theme, isCard: bo
   titleRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
   chip: { marginLeft: spacing(1) },
   renderedSubtitle: { marginTop: spacing(1) },
-  right: { alignItems: 'flex-end' as const },
+  // A long value (a shop's name) wraps in its own share of the row instead of running over
+  // the title.
+  right: { alignItems: 'flex-end' as const, flexShrink: 1, maxWidth: '60%' as const },
+  rightText: { textAlign: 'right' as const },
   separator: {
     height: 2,
     backgroundColor: withAlpha(palette.text.secondary, 0.3),
@@ -92,7 +95,7 @@ function RightPart({ item, styles }: { item: RowItem; styles: Styles }) {
   let content: ReactNode = null;
   if (item.rightText) {
     content = (
-      <Text type={item.fontType} numberOfLines={1} color={item.primary ? 'main' : 'primary'}>
+      <Text type={item.fontType} color={item.primary ? 'main' : 'primary'} style={styles.rightText}>
         {item.rightText}
       </Text>
     );
