@@ -6,6 +6,7 @@ import { useFirebaseUser } from '@/service/auth/account';
 
 import { FAVORITE_TYPE, useFavorite } from './useFavorite';
 import { IconButton } from '../../buttons';
+import { accessibilityStateProps } from '../../buttons/accessibility';
 import { useTheme, withAlpha } from '../../theme';
 
 export type FavoriteButtonProps = {
@@ -41,7 +42,7 @@ export function FavoriteButton({
       fill={favorite ? palette.primary.main : undefined}
       onPress={onPress}
       accessibilityLabel={{ key: 'filter.favorites' }}
-      accessibilityState={{ selected: favorite === true }}
+      {...accessibilityStateProps({ selected: favorite === true })}
     />
   );
 }
