@@ -30,6 +30,7 @@ import { registerLocationRoutes } from './routes/locations';
 import { registerMessageRoutes } from './routes/messages';
 import { registerOfferingRoutes } from './routes/offerings';
 import { registerPartnerRoutes } from './routes/partners';
+import { registerPaymentMethodRoutes } from './routes/paymentMethods';
 import { registerProgrammeRoutes } from './routes/programme';
 import { registerPushRoutes, type PushStandIn } from './routes/push';
 import { registerReceiptRoutes } from './routes/receipts';
@@ -226,6 +227,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerMessageRoutes(app, catalogue, settings);
   registerEgiftRoutes(app, settings, walletOf);
   registerReceiptRoutes(app, walletOf);
+  registerPaymentMethodRoutes(app);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
   registerDynamicLinkRoutes(app, store);

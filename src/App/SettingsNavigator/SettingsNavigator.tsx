@@ -2,13 +2,13 @@
 // itself. The settings home is its first screen.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { SettingsParamList } from '@/service/navigation';
 
 import { ChangeEmailScreen } from './screens/ChangeEmailScreen';
 import { ChangeFavoriteCityScreen } from './screens/ChangeFavoriteCityScreen';
 import { ChangePasswordScreen } from './screens/ChangePasswordScreen';
 import { GeneralSettingsScreen } from './screens/GeneralSettingsScreen';
+import { PaymentMethodsManagementScreen } from './screens/PaymentMethodsManagementScreen';
 import { PNPermissionsScreen } from './screens/PNPermissionsScreen';
 import { SupportSettingsScreen } from './screens/SupportSettingsScreen';
 import { UserSettingsScreen } from './screens/UserSettingsScreen';
@@ -27,7 +27,7 @@ export function SettingsNavigator() {
       <Stack.Screen name="ChangeEmail" component={ChangeEmailScreen} />
       <Stack.Screen name="UserSettings" component={UserSettingsScreen} />
       <Stack.Screen name="ChangeFavoriteCity" component={ChangeFavoriteCityScreen} />
-      <Stack.Screen name="PaymentMethods" component={NotBuiltYetPage} />
+      <Stack.Screen name="PaymentMethods" component={PaymentMethodsManagementScreen} />
       <Stack.Screen name="PNPermissions" component={PNPermissionsScreen} />
       <Stack.Screen name="TwoFactorAuth" component={TwoFactorAuthNavigator} />
     </Stack.Navigator>

@@ -1,0 +1,4 @@
+export {
+  PaymentMethodsManagementScreen,
+  PaymentMethodItem,
+} from './PaymentMethodsManagementScreen';
