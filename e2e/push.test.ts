@@ -230,7 +230,7 @@ describe('push messages', () => {
     });
     assert.deepEqual(next, { openedOn: 'next start' });
     await page.goto(origin);
-    await page.getByTestId('not-built-Kovalo').waitFor(LONG);
+    await page.getByTestId('cashback-catalogue').waitFor(LONG);
     // Handled once: a further start opens the tabs' first screen.
     await page.goto(origin);
     await page.getByTestId('scan-button').waitFor(LONG);
