@@ -22,12 +22,11 @@ import { navigateTo } from '@/service/navigation';
 
 import {
   CARD_HEIGHT,
-  ExploreListEmpty,
+  ExploreListPlaceholder,
   keyExtractor,
   logImpression,
   logSelect,
 } from './exploreLists';
-import { LoadingSkeleton } from '../../components/LoadingSkeleton';
 
 const LIST_NAME = 'explore_list_coupons';
 const logCouponImpression = logImpression(LIST_NAME);
@@ -73,20 +72,13 @@ export function CouponList() {
     [],
   );
 
-  const empty =
-    paged.loading || paged.initializing ? (
-      <LoadingSkeleton
-        length={3}
-        item={{ height: CARD_HEIGHT }}
-        contentContainerStyle={styles.flush}
-      />
-    ) : (
-      <ExploreListEmpty
-        entityType="dealType.deal_plural"
-        error={paged.error}
-        isLoading={paged.loading}
-      />
-    );
+  const empty = (
+    <ExploreListPlaceholder
+      list={paged}
+      entityType="dealType.deal_plural"
+      skeleton={{ length: 3, item: { height: CARD_HEIGHT }, contentContainerStyle: styles.flush }}
+    />
+  );
 
   return (
     <View style={styles.fill}>

@@ -30,7 +30,7 @@ import { navigate, navigateTo, routeTree } from '@/service/navigation';
 
 import {
   CARD_HEIGHT,
-  ExploreListEmpty,
+  ExploreListPlaceholder,
   getSpecialCardItems,
   keyExtractor,
   logImpression,
@@ -41,7 +41,6 @@ import {
   useHasTraveDeals,
 } from './exploreLists';
 import { DealsListHeader } from '../../components/header';
-import { LoadingSkeleton } from '../../components/LoadingSkeleton';
 
 const LIST_NAME = 'explore_list_deals';
 const ORIGIN = 'explore_deals_list';
@@ -142,20 +141,13 @@ export function DealsListScreen() {
     [paged.data.length],
   );
 
-  const empty =
-    paged.loading || paged.initializing ? (
-      <LoadingSkeleton
-        length={3}
-        item={{ height: CARD_HEIGHT }}
-        contentContainerStyle={styles.flush}
-      />
-    ) : (
-      <ExploreListEmpty
-        entityType="dealType.deal_plural"
-        error={paged.error}
-        isLoading={paged.loading}
-      />
-    );
+  const empty = (
+    <ExploreListPlaceholder
+      list={paged}
+      entityType="dealType.deal_plural"
+      skeleton={{ length: 3, item: { height: CARD_HEIGHT }, contentContainerStyle: styles.flush }}
+    />
+  );
 
   const openMap = () =>
     navigate(...routeTree.Root.App.ExploreMap.getNavigate(mapButtonParams(dealFilter, query)));

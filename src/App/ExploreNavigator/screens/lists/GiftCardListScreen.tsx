@@ -14,9 +14,8 @@ import { useTheme } from '@/App/components/theme';
 import { refreshSubscriptionKey, useSearchQuery } from '@/service/explore';
 import { giftCardLineApi, giftCardListAnalytics, type GiftCardLine } from '@/service/giftCards';
 
-import { ExploreListEmpty, keyExtractor } from './exploreLists';
+import { ExploreListPlaceholder, keyExtractor } from './exploreLists';
 import { ExploreListHeader } from '../../components/header';
-import { LoadingSkeleton } from '../../components/LoadingSkeleton';
 
 const logLines = (lines: GiftCardLine[]) => giftCardListAnalytics.logImpression(lines);
 
@@ -57,22 +56,19 @@ export function GiftCardListScreen() {
     () => <ExploreListHeader hideCategories hideLocations searchExpanded />,
     [],
   );
-  const empty =
-    paged.loading || paged.initializing ? (
-      <LoadingSkeleton
-        length={10}
-        numColumns={2}
-        item={{ width: (window.width - spacing(6)) / 2, height: 170 }}
-        columnWrapperStyle={styles.skeletonRow}
-        contentContainerStyle={styles.flush}
-      />
-    ) : (
-      <ExploreListEmpty
-        entityType="giftCards.giftCard_plural"
-        error={paged.error}
-        isLoading={paged.loading}
-      />
-    );
+  const empty = (
+    <ExploreListPlaceholder
+      list={paged}
+      entityType="giftCards.giftCard_plural"
+      skeleton={{
+        length: 10,
+        numColumns: 2,
+        item: { width: (window.width - spacing(6)) / 2, height: 170 },
+        columnWrapperStyle: styles.skeletonRow,
+        contentContainerStyle: styles.flush,
+      }}
+    />
+  );
 
   return (
     <View style={styles.fill}>

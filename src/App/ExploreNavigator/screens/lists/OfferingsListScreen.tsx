@@ -23,10 +23,9 @@ import {
 import { navigate, routeTree } from '@/service/navigation';
 import { offeringsApi } from '@/service/offerings';
 
-import { ExploreListEmpty, keyExtractor } from './exploreLists';
+import { ExploreListPlaceholder, keyExtractor } from './exploreLists';
 import { BrandCard, type BrandTileRecord } from '../../components/BrandCard';
 import { EXPLORE_FILTER, ExploreListHeader } from '../../components/header';
-import { LoadingSkeleton } from '../../components/LoadingSkeleton';
 
 type BrandRecord = BrandTileRecord & { businessProfileName?: string | null };
 
@@ -89,22 +88,19 @@ export function OfferingsListScreen() {
 
   const header = useMemo(() => <ExploreListHeader filterType={EXPLORE_FILTER.LOYALTY_CARDS} />, []);
   const tileWidth = (window.width - spacing(5)) / 2;
-  const empty =
-    paged.loading || paged.initializing ? (
-      <LoadingSkeleton
-        length={10}
-        numColumns={2}
-        item={{ width: tileWidth, height: 160 }}
-        columnWrapperStyle={styles.skeletonRow}
-        contentContainerStyle={styles.flush}
-      />
-    ) : (
-      <ExploreListEmpty
-        entityType="dealType.deal_plural"
-        error={paged.error}
-        isLoading={paged.loading}
-      />
-    );
+  const empty = (
+    <ExploreListPlaceholder
+      list={paged}
+      entityType="dealType.deal_plural"
+      skeleton={{
+        length: 10,
+        numColumns: 2,
+        item: { width: tileWidth, height: 160 },
+        columnWrapperStyle: styles.skeletonRow,
+        contentContainerStyle: styles.flush,
+      }}
+    />
+  );
 
   return (
     <View style={styles.fill}>

@@ -13,6 +13,8 @@ import { useExploreContext, type ExploreContextValue, type ProbeRecord } from '@
 import type { Translate, TranslationKey } from '@/service/locale';
 import { getOfferItem } from '@/service/wallet/entities';
 
+import { LoadingSkeleton, type LoadingSkeletonProps } from '../../components/LoadingSkeleton';
+
 const onlinePicture: ImageSourcePropType = require('./assets/online.png');
 const travelPicture: ImageSourcePropType = require('./assets/travel.png');
 
@@ -152,5 +154,24 @@ export function ExploreListEmpty({
         />
       )}
     </Animated.View>
+  );
+}
+
+export type ExploreListPlaceholderProps = {
+  list: { loading: boolean; initializing: boolean; error: boolean };
+  entityType: TranslationKey;
+  skeleton: LoadingSkeletonProps;
+};
+
+/** What a list shows without rows: its skeleton while the first page loads, else the empty display. */
+export function ExploreListPlaceholder({
+  list,
+  entityType,
+  skeleton,
+}: ExploreListPlaceholderProps) {
+  return list.loading || list.initializing ? (
+    <LoadingSkeleton {...skeleton} />
+  ) : (
+    <ExploreListEmpty entityType={entityType} error={list.error} isLoading={list.loading} />
   );
 }
