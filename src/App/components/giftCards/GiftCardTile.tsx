@@ -1,7 +1,9 @@
-// A gift-card line of the shop as a tile: its picture, a cashback chip and its name; a press
-// opens the line's detail screen.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+// A gift-card line of the shop as a tile: its picture in the gift-card shape and, when the line
+// has a name, its cashback chip and name below; a press opens the line's detail screen.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { formatCashback } from '@/service/locale/formatters';
 import { navigate, routeTree } from '@/service/navigation';
 
 import { RectButton } from '../buttons';
@@ -12,14 +14,13 @@ import { useTheme } from '../theme';
 
 export type GiftCardTileProps = {
   id: number;
-  name?: string;
+  name?: string | null;
   cashbackPercent?: number | null;
   picture?: { sourceUrl?: string; mainColor?: string } | null;
+  /** Runs after the detail screen was opened; the lists pass their selection log. */
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
 };
-
-const PICTURE_RATIO = 1.6;
 
 export function GiftCardTile({
   id,
@@ -29,14 +30,15 @@ export function GiftCardTile({
   onPress,
   style,
 }: GiftCardTileProps) {
-  const { palette, shapes, spacing } = useTheme();
+  const { palette, spacing, styles: common } = useTheme();
   const open = () => {
     navigate(
       ...routeTree.Root.App.GiftCards.getNavigate({ screen: 'GiftCardDetails', params: { id } }),
     );
-    onPress?.();
+    if (typeof onPress === 'function') onPress();
   };
-  const cashback = typeof cashbackPercent === 'number' && cashbackPercent > 0 ? cashbackPercent : 0;
+  const cashback =
+    typeof cashbackPercent === 'number' && cashbackPercent > 0 ? cashbackPercent : null;
   return (
     <RectButton
       onPress={open}
@@ -45,25 +47,42 @@ export function GiftCardTile({
       style={style}
     >
       <View>
-        <Image
-          imageInfo={picture as never}
-          resizeMode="cover"
-          style={{
-            width: '100%',
-            aspectRatio: PICTURE_RATIO,
-            borderRadius: shapes.borderRadius.medium,
-            backgroundColor: picture?.mainColor ?? palette.background.secondary,
-          }}
-        />
-        {cashback ? (
-          <View style={{ position: 'absolute', top: spacing(1), left: spacing(1) }}>
-            <Chip label={{ key: 'text.no.translation', context: { value: `${cashback} %` } }} />
+        <View
+          style={[
+            common.giftCard,
+            styles.clip,
+            { backgroundColor: picture?.mainColor ?? palette.background.secondary },
+          ]}
+        >
+          <Image
+            imageInfo={
+              picture?.sourceUrl ? { ...picture, sourceUrl: picture.sourceUrl } : undefined
+            }
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+        {name ? (
+          <View style={{ marginTop: spacing(1), gap: spacing(0.5) }}>
+            {cashback !== null ? (
+              <Chip
+                size="medium"
+                label={{
+                  key: 'general.cashbackValue',
+                  context: { value: formatCashback(cashback, CASHBACK_TYPE.PERCENTAGE) },
+                }}
+              />
+            ) : null}
+            <RawText type="subtitle1" numberOfLines={1}>
+              {name}
+            </RawText>
           </View>
         ) : null}
-        <RawText type="body2" numberOfLines={2} style={{ marginTop: spacing(1) }}>
-          {name ?? ''}
-        </RawText>
       </View>
     </RectButton>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { width: '100%', overflow: 'hidden' },
+});
