@@ -4,6 +4,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { loadCheckoutNavigator } from '@/App/CheckoutNavigator';
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { WebViewScreen } from '@/App/components/webView';
@@ -58,6 +59,8 @@ const MessageList = lazyScreen(loadMessageListScreen);
 const MessageDetail = lazyScreen(loadMessageDetailScreen);
 /** The customer-card flow brings the camera and the card form with it. */
 const CustomerCards = lazyScreen(loadCustomerCardsNavigator);
+/** The purchase stack: the cart, the checkout and the confirmation. */
+const Checkout = lazyScreen(loadCheckoutNavigator);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
@@ -75,13 +78,13 @@ type FeatureRoute = Exclude<
   | 'ExploreMap'
   | 'MessageList'
   | 'MessageDetail'
+  | 'ShoppingCart'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
 const PAGES: FeatureRoute[] = [
   'GiftCards',
   'GiftCardCollect',
-  'ShoppingCart',
   'Referral',
   'Loyalty',
   'GreenChallenges',
@@ -106,6 +109,7 @@ export function AppNavigator() {
         <Stack.Screen name="BrandScreen" component={BrandScreen} />
         <Stack.Screen name="DealCollect" component={DealCollect} />
         <Stack.Screen name="ExploreMap" component={ExploreMap} />
+        <Stack.Screen name="ShoppingCart" component={Checkout} />
         <Stack.Screen name="MessageList" component={MessageList} options={{ headerShown: true }} />
         <Stack.Screen
           name="MessageDetail"

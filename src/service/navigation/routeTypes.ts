@@ -63,7 +63,7 @@ export type ExploreHomeParams = {
 export type WalletParams = { selectedTab?: string | null; showFeedback?: boolean };
 
 export type ExploreHomeParamList = {
-  ExploreDeals: { from?: string } | undefined;
+  ExploreDeals: { from?: string; preventLocationRequest?: boolean } | undefined;
   ExploreCoupons: NoParams;
   ExploreOfferings: NoParams;
   ExploreGiftCards: NoParams;
@@ -147,13 +147,17 @@ export type LoyaltyParamList = {
   About: NoParams;
 };
 
+/** Which of the cart's addresses an address screen chooses or edits. */
+export type CartAddressParams = { addressType?: string; isCheckout?: boolean };
+
 export type ShoppingCartParamList = {
-  UserAddress: NoParams;
-  UserAddressManagement: NoParams;
+  UserAddress: (CartAddressParams & { address?: unknown; addressId?: Id }) | undefined;
+  UserAddressManagement: CartAddressParams | undefined;
   Cart: NoParams;
   Checkout: NoParams;
-  Confirmation: NoParams;
-  ItemRecipient: NoParams;
+  Confirmation: { referenceNumber?: string } | undefined;
+  /** From the cart a line's id, from a gift card's page the line's; the recipient already set. */
+  ItemRecipient: { cartItemId?: Id; giftCardLineId?: Id; recipient?: unknown } | undefined;
 };
 
 export type ReferralParamList = {

@@ -49,6 +49,7 @@ const CODE_ONLY_KEYS = new Set([
   'onPress',
   'onLeave',
   'onScan',
+  'recipient',
   'redirectAction',
   'resolver',
   'subtitle',

@@ -340,6 +340,7 @@ describe('incoming links', () => {
     ['a record that only code may pass', 'root/app/deal?deal=%7B%7D'],
     ['a callback', 'root/app/scanner?onScan=x'],
     ['the scanner leave callback', 'root/app/scanner?onLeave=x'],
+    ['a gift recipient', 'root/app/shopping-cart/item-recipient?cartItemId=4&recipient=x'],
   ])('are refused with the invalid-link alert for %s', (_, path) => {
     const { listener, deliver } = subscribe();
     deliver(`vozededi://zemlo/${path}`);

@@ -1,0 +1,31 @@
+// The purchase, framed as one stack: the cart, the checkout, the address book and form, the gift
+// recipient and the confirmation. While it is mounted it follows the cart statuses the backend
+// pushes; on mount it loads the cart once.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { cartActions } from '@/service/cart';
+import type { ShoppingCartParamList } from '@/service/navigation';
+
+const Stack = createNativeStackNavigator<ShoppingCartParamList>();
+
+const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
+
+export function CheckoutNavigator() {
+  useEffect(() => {
+    // Not waited for: a failed load leaves the store as it was.
+    cartActions.getCart().catch(() => undefined);
+  }, []);
+
+  return (
+    <Stack.Navigator initialRouteName="Cart" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Screen name="Cart" component={NotBuiltYetPage} />
+      <Stack.Screen name="Checkout" component={NotBuiltYetPage} />
+      <Stack.Screen name="UserAddressManagement" component={NotBuiltYetPage} />
+      <Stack.Screen name="UserAddress" component={NotBuiltYetPage} />
+      <Stack.Screen name="ItemRecipient" component={NotBuiltYetPage} />
+      <Stack.Screen name="Confirmation" component={NotBuiltYetPage} />
+    </Stack.Navigator>
+  );
+}
