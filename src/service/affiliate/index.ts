@@ -8,3 +8,9 @@ export {
   type AffiliateNetwork,
 } from './affiliateProgram';
 export { adtractionApi, awinApi, tradedoublerApi } from './networkClients';
+export {
+  AFFILIATE_CHANNEL,
+  buildAffiliateUrl,
+  isShopLink,
+  trackingParameterNames,
+} from './affiliateLink';

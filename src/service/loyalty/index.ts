@@ -44,5 +44,13 @@ export {
   type VuzPaymentMethodBrand,
   type VuzPaymentMethodSubBrand,
 } from './vuzPaymentMethod';
-export { Partner, loyaltyClientRoot } from './partner';
+export { Partner, loyaltyClientRoot, type PartnerCampaign } from './partner';
 export { partnerApi, toPartnerLocation } from './partnerApi';
+export {
+  VALUE_MASTER_PAGE,
+  geValueMasterLocale,
+  isEnrolmentBase,
+  valueMasterAddress,
+  type ValueMasterBases,
+  type ValueMasterPage,
+} from './valueMaster';

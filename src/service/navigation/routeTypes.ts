@@ -134,7 +134,7 @@ export type MarketingCampaignParamList = {
 
 export type CardEnrollmentParamList = {
   VuzPaymentMethodsOverview: NoParams;
-  VuzPaymentMethodsTrxOnboarding: NoParams;
+  VuzPaymentMethodsTrxOnboarding: { mobilePayOnly?: boolean } | undefined;
 };
 
 export type LoyaltyParamList = {
@@ -143,7 +143,16 @@ export type LoyaltyParamList = {
   TransactionList: NoParams;
   CardEnrollment: Nested<CardEnrollmentParamList>;
   BalanceCashout: NoParams;
-  LoyaltyPartnerDetails: { businessProfileId?: Id; partner?: unknown } | undefined;
+  LoyaltyPartnerDetails:
+    | {
+        businessProfileId?: Id;
+        awinProgram?: unknown;
+        adtractionProgram?: unknown;
+        tradedoublerProgram?: unknown;
+        businessProfile?: unknown;
+        loyaltyPartner?: unknown;
+      }
+    | undefined;
   About: NoParams;
 };
 

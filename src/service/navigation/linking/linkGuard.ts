@@ -34,6 +34,8 @@ const TOKEN_KEYS = new Set(['token', 'code']);
 // Params that carry records, actions or callbacks. Only code passes them; from a link they
 // would arrive as texts that the screen then takes for objects.
 const CODE_ONLY_KEYS = new Set([
+  'adtractionProgram',
+  'awinProgram',
   'businessProfile',
   'buttonLabel',
   'card',
@@ -45,6 +47,7 @@ const CODE_ONLY_KEYS = new Set([
   'initialValues',
   'localization',
   'locations',
+  'loyaltyPartner',
   'message',
   'onPress',
   'onLeave',
@@ -54,6 +57,7 @@ const CODE_ONLY_KEYS = new Set([
   'resolver',
   'subtitle',
   'title',
+  'tradedoublerProgram',
   'userCard',
 ]);
 

@@ -338,6 +338,12 @@ describe('incoming links', () => {
     ['a repeated id', 'root/app/card?cardId=1&cardId=2'],
     ['a token with a control character', 'root/app/card?token=a%07b'],
     ['a record that only code may pass', 'root/app/deal?deal=%7B%7D'],
+    ...['awinProgram', 'adtractionProgram', 'tradedoublerProgram', 'loyaltyPartner'].map(
+      (key): [string, string] => [
+        `the partner page's ${key}`,
+        `root/app/loyalty/loyalty-partner-details?businessProfileId=201&${key}=%7B%7D`,
+      ],
+    ),
     ['a callback', 'root/app/scanner?onScan=x'],
     ['the scanner leave callback', 'root/app/scanner?onLeave=x'],
     ['a gift recipient', 'root/app/shopping-cart/item-recipient?cartItemId=4&recipient=x'],
