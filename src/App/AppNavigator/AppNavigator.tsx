@@ -10,6 +10,7 @@ import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/
 import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
+import { loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { loadHistoryListScreen } from '@/App/WalletNavigator';
@@ -61,6 +62,8 @@ const MessageDetail = lazyScreen(loadMessageDetailScreen);
 const CustomerCards = lazyScreen(loadCustomerCardsNavigator);
 /** The purchase stack: the cart, the checkout and the confirmation. */
 const Checkout = lazyScreen(loadCheckoutNavigator);
+/** The programme's account stack: credit cards, enrolment, activity, partner pages, About. */
+const Loyalty = lazyScreen(loadLoyaltyNavigator);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
@@ -79,16 +82,11 @@ type FeatureRoute = Exclude<
   | 'MessageList'
   | 'MessageDetail'
   | 'ShoppingCart'
+  | 'Loyalty'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
-const PAGES: FeatureRoute[] = [
-  'GiftCards',
-  'GiftCardCollect',
-  'Referral',
-  'Loyalty',
-  'GreenChallenges',
-];
+const PAGES: FeatureRoute[] = ['GiftCards', 'GiftCardCollect', 'Referral', 'GreenChallenges'];
 const MODALS: FeatureRoute[] = ['PurchaseHistory', 'UserBankAccount'];
 
 export function AppNavigator() {
@@ -110,6 +108,7 @@ export function AppNavigator() {
         <Stack.Screen name="DealCollect" component={DealCollect} />
         <Stack.Screen name="ExploreMap" component={ExploreMap} />
         <Stack.Screen name="ShoppingCart" component={Checkout} />
+        <Stack.Screen name="Loyalty" component={Loyalty} />
         <Stack.Screen name="MessageList" component={MessageList} options={{ headerShown: true }} />
         <Stack.Screen
           name="MessageDetail"

@@ -153,7 +153,7 @@ export type LoyaltyParamList = {
         loyaltyPartner?: unknown;
       }
     | undefined;
-  About: NoParams;
+  About: { faqKey?: string } | undefined;
 };
 
 /** Which of the cart's addresses an address screen chooses or edits. */

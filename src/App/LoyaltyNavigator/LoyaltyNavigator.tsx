@@ -1,0 +1,53 @@
+// The programme's account stack, pushed as "Loyalty": which of its screens exist follows the
+// user's anonymity, and entering it reloads the balance and the enrolled cards its screens show.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
+import { useFirebaseUser } from '@/service/auth/account';
+import { useLoyaltyStoreActions } from '@/service/loyalty';
+import type { LoyaltyParamList } from '@/service/navigation';
+
+const Stack = createNativeStackNavigator<LoyaltyParamList>();
+
+const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
+
+type LoyaltyRoute = Readonly<{
+  name: keyof LoyaltyParamList;
+  // Each screen reads its own route and navigation through the hooks.
+  component: ComponentType<object>;
+  /** Whether an anonymous user has the route too. */
+  anonymous: boolean;
+}>;
+
+/** The stack's routes in registration order; the first one a user has is the initial route. */
+export const LOYALTY_SCREENS: readonly LoyaltyRoute[] = [
+  { name: 'TransactionList', component: NotBuiltYetPage, anonymous: false },
+  { name: 'CreditCard', component: NotBuiltYetPage, anonymous: false },
+  { name: 'CardEnrollment', component: NotBuiltYetPage, anonymous: false },
+  { name: 'BalanceCashout', component: NotBuiltYetPage, anonymous: false },
+  { name: 'GetCreditCard', component: NotBuiltYetPage, anonymous: true },
+  { name: 'LoyaltyPartnerDetails', component: NotBuiltYetPage, anonymous: true },
+  { name: 'About', component: NotBuiltYetPage, anonymous: true },
+];
+
+export function LoyaltyNavigator() {
+  const { isAnonymous } = useFirebaseUser();
+  const { fetchPaymentMethods, fetchUserBalance } = useLoyaltyStoreActions();
+
+  // Once per push of the stack: moving between its screens loads nothing.
+  useEffect(() => {
+    void fetchPaymentMethods();
+    void fetchUserBalance();
+  }, [fetchPaymentMethods, fetchUserBalance]);
+
+  // A route the user lacks is simply not registered: a link to it opens the first route instead.
+  const screens = LOYALTY_SCREENS.filter((screen) => screen.anonymous || isAnonymous !== true);
+  return (
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      {screens.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}
