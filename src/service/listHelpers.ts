@@ -2,20 +2,37 @@
 // placing elements at a position. Both return new lists and leave their inputs alone.
 
 export type MergeOptions = {
-  /** Where the extra list's first element stands in the result; further ones follow as often. */
-  index: number;
+  /**
+   * Where the extra list's first element stands in the result; further ones follow as often.
+   * Without it the two lists alternate, one element of each in turn.
+   */
+  index?: number;
+  /** The extra list's first element comes first (only where no `index` is given). */
+  start?: boolean;
 };
 
+/** The two lists taking turns, the longer one's remainder at the end. */
+function alternate<T, U>(first: readonly T[], second: readonly U[]): (T | U)[] {
+  const result: (T | U)[] = [];
+  for (let at = 0; at < Math.max(first.length, second.length); at += 1) {
+    if (at < first.length) result.push(first[at] as T);
+    if (at < second.length) result.push(second[at] as U);
+  }
+  return result;
+}
+
 /**
- * Every element of both lists, each in its own order. The extra list's elements stand after
- * every `index` elements of the list, the first at position `index`; those the list is too
- * short to reach come at the end.
+ * Every element of both lists, each in its own order. With `index` the extra list's elements
+ * stand after every `index` elements of the list, the first at position `index`; those the list
+ * is too short to reach come at the end. Without it the lists alternate, the list's first
+ * element leading unless `start` asks for the extra list's.
  */
 export function mergeArrays<T, U = T>(
   list: readonly T[],
   extra: readonly U[],
-  { index }: MergeOptions,
+  { index, start = false }: MergeOptions = {},
 ): (T | U)[] {
+  if (index === undefined) return start ? alternate(extra, list) : alternate(list, extra);
   const step = Number.isSafeInteger(index) && index > 0 ? index : 0;
   const result: (T | U)[] = [];
   let next = 0;

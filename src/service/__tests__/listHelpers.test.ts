@@ -45,6 +45,47 @@ describe('mergeArrays', () => {
   });
 });
 
+describe('mergeArrays without an index', () => {
+  it.each([
+    [
+      'the list leads and the two take turns',
+      ['a', 'b', 'c'],
+      ['x', 'y'],
+      {},
+      ['a', 'x', 'b', 'y', 'c'],
+    ],
+    [
+      'start puts the extra list first',
+      ['a', 'b', 'c'],
+      ['x', 'y'],
+      { start: true },
+      ['x', 'a', 'y', 'b', 'c'],
+    ],
+    [
+      'start false is the same as none',
+      ['a'],
+      ['x', 'y', 'z'],
+      { start: false },
+      ['a', 'x', 'y', 'z'],
+    ],
+    [
+      'the longer extra list ends the result',
+      ['a'],
+      ['x', 'y', 'z'],
+      { start: true },
+      ['x', 'a', 'y', 'z'],
+    ],
+    ['an empty list gives the extra list', [], ['x', 'y'], {}, ['x', 'y']],
+    ['an empty extra list gives the list', ['a', 'b'], [], { start: true }, ['a', 'b']],
+  ])('%s', (_, list, extra, options, expected) => {
+    expect(mergeArrays<string>(list, extra, options)).toEqual(expected);
+  });
+
+  it('takes no options at all', () => {
+    expect(mergeArrays(['a', 'b'], ['x'])).toEqual(['a', 'x', 'b']);
+  });
+});
+
 describe('insert', () => {
   it.each([
     ['before the element at the position', 1, ['a', 'x', 'y', 'b', 'c']],

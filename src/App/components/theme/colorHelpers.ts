@@ -183,3 +183,16 @@ export function getAdjustedColor(color: string | null | undefined): string {
   if (!color || !parseColor(color)) return NEUTRAL_BACKGROUND;
   return scaleLightness(color, 1.5);
 }
+
+/**
+ * A colour of its own for a text, such as a name without a picture: the text's hash chooses
+ * the hue, at a fixed saturation and lightness, so the same text always gets the same colour.
+ */
+export function stringToColour(text: string): string {
+  let hash = 0;
+  for (const character of text) {
+    hash = (Math.imul(hash, 31) + (character.codePointAt(0) ?? 0)) | 0;
+  }
+  const hue = ((hash % 360) + 360) % 360;
+  return toHex(fromHsl({ h: hue, s: 0.55, l: 0.5, a: 1 }));
+}

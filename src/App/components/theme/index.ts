@@ -26,6 +26,7 @@ export {
   getCorrectedColor,
   getTextColorOnBackground,
   scaleLightness,
+  stringToColour,
   withAlpha,
 } from './colorHelpers';
 

@@ -17,7 +17,8 @@ export type ScratchViewProps = {
   color: string;
   maxPercent: number;
   onScratchStart?: () => void;
-  onScratchDone?: () => void;
+  /** Called once, with true, when `maxPercent` of the layer is gone and the content shows. */
+  onScratchDone?: (cleared: boolean) => void;
   children?: ReactNode;
 };
 
@@ -50,7 +51,7 @@ export function ScratchView({
       setWiped(next);
       if (!done && wipedPercent(grid, next) >= maxPercent) {
         setDone(true);
-        onScratchDone?.();
+        onScratchDone?.(true);
       }
     },
     [grid, wiped, done, maxPercent, onScratchDone],

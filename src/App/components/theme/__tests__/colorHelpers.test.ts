@@ -1,4 +1,4 @@
-import { getAdjustedColor, parseColor } from '../colorHelpers';
+import { getAdjustedColor, parseColor, stringToColour } from '../colorHelpers';
 
 describe('getAdjustedColor', () => {
   it('lightens a picture colour by half of its lightness', () => {
@@ -13,4 +13,14 @@ describe('getAdjustedColor', () => {
       expect(getAdjustedColor(color)).toBe('#f2f2f2');
     },
   );
+});
+
+describe('stringToColour', () => {
+  it('gives the same colour for the same text and different ones for different names', () => {
+    const names = ['Anna Muster', 'Beat Keller', 'Chiara Rossi', 'Dario Brunner', ''];
+    const colours = names.map(stringToColour);
+    expect(names.map(stringToColour)).toEqual(colours);
+    expect(new Set(colours).size).toBe(names.length);
+    colours.forEach((colour) => expect(colour).toMatch(/^#[0-9A-F]{6}$/i));
+  });
 });
