@@ -88,6 +88,23 @@ describe("the programme's services", () => {
     expect(inactive.content).toHaveLength(1);
     expect(active.pageable).toEqual({ pageNumber: 0, pageSize: 20 });
   });
+
+  it('points the campaign pictures at the origin the server was given after it started', async () => {
+    const late = await startServer();
+    try {
+      late.settings.origin = 'http://127.0.0.1:4321';
+      const caller = await newCaller(late);
+      const { content } = (await caller.send('GET', '/referral/campaigns?page=0')).json();
+      const pictures = content.map(
+        (campaign: { picture?: { sourceUrl: string } }) => campaign.picture?.sourceUrl,
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      for (const picture of pictures)
+        expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:4321\/bucket\//);
+    } finally {
+      await late.app.close();
+    }
+  });
 });
 
 describe('the cashback catalogue', () => {

@@ -113,14 +113,19 @@ export function registerProgrammeRoutes(
     return { ...record, extraApplyBonusEndDate: extraEnds };
   });
 
-  // Campaign pictures are addresses of this server, as every picture the app is sent.
-  const campaigns = fixture.referralCampaigns.map((campaign) => {
-    const picture = campaign.picture as { sourceUrl?: string } | undefined;
-    return picture
-      ? { ...campaign, picture: { ...picture, sourceUrl: pictureUrl(settings, picture.sourceUrl) } }
-      : campaign;
-  });
-  const campaignOf = (id: string) => campaigns.find((campaign) => campaign.id === Number(id));
+  // Campaign pictures are addresses of this server, as every picture the app is sent: worked
+  // out per answer, since the origin is known only once the server listens.
+  const campaigns = () =>
+    fixture.referralCampaigns.map((campaign) => {
+      const picture = campaign.picture as { sourceUrl?: string } | undefined;
+      return picture
+        ? {
+            ...campaign,
+            picture: { ...picture, sourceUrl: pictureUrl(settings, picture.sourceUrl) },
+          }
+        : campaign;
+    });
+  const campaignOf = (id: string) => campaigns().find((campaign) => campaign.id === Number(id));
 
   app.get<{
     Querystring: { active?: string; type?: string | string[]; size?: string; page?: string };
@@ -144,7 +149,7 @@ export function registerProgrammeRoutes(
     async (request) => {
       const { active, type, size, page } = request.query;
       const types = type === undefined ? undefined : [type].flat();
-      const shown = campaigns.filter(
+      const shown = campaigns().filter(
         (campaign) =>
           (active === undefined || String(campaign.active) === active) &&
           (!types || types.includes(String(campaign.type))),

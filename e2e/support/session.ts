@@ -1,5 +1,7 @@
 // A signed-in user for browser tests and benchmarks, anonymous unless an address is given: an
 // account made at the identity stand-in, stored as the web client keeps its session.
+import type { DevServer } from '../../devserver/server';
+
 export type StoredSession = {
   uid: string;
   session: { user: unknown; idToken: string; refreshToken: string; expiresAt: number };
@@ -33,3 +35,38 @@ export async function signedInSession(
 
 /** localStorage keys of a user who has finished onboarding. */
 export const ONBOARDING_DONE = JSON.stringify({ isNewUser: false, isFirstOpen: false });
+
+/**
+ * A seeded user signed in with the test password, as a login leaves the session: the user's
+ * record is confirmed, so the features kept for confirmed accounts are open. The record is set
+ * to speak English, as the journeys read the texts.
+ */
+export async function seededUserSession(
+  server: DevServer,
+  origin: string,
+  email: string,
+): Promise<StoredSession> {
+  const record = server.store.users.find((user) => user.email === email);
+  const account = server.store.testAccounts.find((entry) => entry.email === email);
+  if (!record || !account) throw new Error(`No seeded user has the address ${email}`);
+  record.language = 'en';
+  const response = await fetch(`${origin}/__identity/v1/signInWithPassword`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: account.password }),
+  });
+  if (response.status !== 200) throw new Error(`The identity stand-in answered ${response.status}`);
+  const { user, tokens } = (await response.json()) as {
+    user: { uid: string };
+    tokens: { idToken: string; refreshToken: string; expiresIn: number };
+  };
+  return {
+    uid: user.uid,
+    session: {
+      user,
+      idToken: tokens.idToken,
+      refreshToken: tokens.refreshToken,
+      expiresAt: Date.now() + tokens.expiresIn * 1000,
+    },
+  };
+}

@@ -1,0 +1,225 @@
+// The cashback catalogue on the Cashback tab as a user walks it: the two-column grid paged on
+// with category and promo tiles between the partner rows, the brand search, the kind chips, the
+// category sheet, favourites, the filter a link presets, and the locks an anonymous user meets.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openSignedIn } from './support/account';
+import { eventually } from './support/eventually';
+import { resultsDir } from './support/gallery';
+import { LONG } from './support/page';
+import { seededUserSession, signedInSession } from './support/session';
+import { startStack, type Stack } from './support/stack';
+
+const MODES = ['light', 'dark'] as const;
+const ANNA = 'anna.meier@example.ch';
+const CATALOGUE = '/explore/v2/cashback';
+
+const catalogueRequests = (stack: Stack) =>
+  stack.server.requestLog
+    .list()
+    .filter((entry) => entry.method === 'GET' && entry.path === CATALOGUE)
+    .map((entry) => entry.query);
+
+const grid = (page: Page) => page.getByTestId('cashback-catalogue');
+/** The pressable surface of a tile, named by its title. */
+const tile = (page: Page, title: string) => grid(page).getByRole('button', { name: title });
+/** The heart on the tile of `title`: the surface's neighbour within the tile's frame. */
+const heartOf = (page: Page, title: string) =>
+  tile(page, title).locator('..').getByRole('button', { name: 'Favourites', exact: true });
+/** The favourites chip of the filter bar, before the first tile. */
+const favouritesChip = (page: Page) =>
+  grid(page).getByRole('button', { name: 'Favourites', exact: true }).first();
+
+async function openCatalogue(stack: Stack, email?: string, route = '/') {
+  const { page, origin, server } = stack;
+  const stored = email
+    ? await seededUserSession(server, origin, email)
+    : await signedInSession(origin);
+  await openSignedIn(page, origin, stored, route);
+  if (route === '/') await page.getByRole('tab', { name: 'Cashback' }).click(LONG);
+  await grid(page).waitFor(LONG);
+}
+
+/** The titles of the partner and gift-card tiles shown, in grid order. */
+async function tileTitles(page: Page, titles: readonly string[]) {
+  const shown: string[] = [];
+  for (const title of titles) {
+    if ((await tile(page, title).count()) > 0) shown.push(title);
+  }
+  return shown;
+}
+
+async function scrollToEnd(page: Page, until: Locator) {
+  await grid(page).hover();
+  for (let step = 0; step < 60 && !(await until.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  await until.waitFor(LONG);
+}
+
+const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+
+describe('the cashback catalogue', () => {
+  const stacks: Stack[] = [];
+
+  after(async () => {
+    for (const stack of stacks) await stack.stop();
+  });
+
+  async function start() {
+    const stack = await startStack();
+    stacks.push(stack);
+    await stack.page.setViewportSize({ width: 390, height: 844 });
+    return stack;
+  }
+
+  for (const mode of MODES) {
+    it(`pages on with category and promo tiles between the partner rows in ${mode} mode`, async () => {
+      const stack = await start();
+      const { page } = stack;
+      await page.emulateMedia({ colorScheme: mode });
+      await openCatalogue(stack, ANNA);
+      await tile(page, 'Café Glockenturm').waitFor(LONG);
+      await page.screenshot({ path: path.join(resultsDir, `cashback-catalogue-${mode}.png`) });
+
+      // The seed's last partner shown is on the second page.
+      await scrollToEnd(page, tile(page, 'Optik Freie Strasse'));
+      assert.deepEqual(
+        catalogueRequests(stack).map((query) => query.page),
+        ['0', '1'],
+      );
+      // A category tile and the promo rows sit between partner rows, not after them.
+      const category = tile(page, 'Essen und Trinken');
+      const promo = tile(page, 'Discover deals');
+      const [first, last] = [
+        await top(tile(page, 'Café Glockenturm')),
+        await top(tile(page, 'Optik Freie Strasse')),
+      ];
+      for (const between of [category, promo]) {
+        const y = await top(between);
+        assert.ok(first < y && y < last, `a tile outside the partner rows at ${y}`);
+      }
+      await promo.scrollIntoViewIfNeeded();
+      await page.screenshot({
+        path: path.join(resultsDir, `cashback-catalogue-tiles-${mode}.png`),
+      });
+      assert.deepEqual(stack.pageErrors, []);
+    });
+  }
+
+  it('searches a brand, filters by kind and by categories in the sheet, and shows favourites', async () => {
+    const stack = await start();
+    const { page } = stack;
+    await openCatalogue(stack, ANNA);
+    await tile(page, 'Café Glockenturm').waitFor(LONG);
+
+    // Typed key by key, the search goes out once, after the last key.
+    const before = catalogueRequests(stack).length;
+    await grid(page).getByLabel('search', { exact: true }).pressSequentially('aare');
+    await eventually(
+      () => tileTitles(page, ['Café Glockenturm', 'Backstube Aarebogen', 'Uhrenatelier Aare']),
+      (titles) => titles.join() === 'Backstube Aarebogen,Uhrenatelier Aare',
+    );
+    assert.deepEqual(
+      catalogueRequests(stack)
+        .slice(before)
+        .map((query) => query.search),
+      ['aare'],
+    );
+    await grid(page).getByLabel('search', { exact: true }).fill('');
+    await tile(page, 'Café Glockenturm').waitFor(LONG);
+
+    // A kind chip asks for that kind alone.
+    await grid(page).getByRole('button', { name: 'Digital vouchers', exact: true }).click();
+    await eventually(
+      async () => catalogueRequests(stack).at(-1),
+      (query) => query?.subtypes === 'GIFT_CARD',
+    );
+    await eventually(
+      () => tileTitles(page, ['Café Glockenturm', 'Buchhandlung Rosengarten', 'Kino Capitol Bern']),
+      (titles) => titles.join() === 'Buchhandlung Rosengarten,Kino Capitol Bern',
+    );
+    await grid(page).getByRole('button', { name: 'Digital vouchers', exact: true }).click();
+    await tile(page, 'Café Glockenturm').waitFor(LONG);
+
+    // The sheet sends the categories only, which alone changed.
+    const sent = catalogueRequests(stack).length;
+    await grid(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    const fashion = page.getByRole('button', { name: 'Mode', exact: true });
+    await fashion.click(LONG);
+    await page.screenshot({ path: path.join(resultsDir, 'cashback-catalogue-sheet.png') });
+    await page.getByRole('button', { name: 'Apply', exact: true }).click();
+    await tile(page, 'Alpenlicht Mode').waitFor(LONG);
+    await eventually(
+      () => tileTitles(page, ['Café Glockenturm', 'Alpenlicht Mode']),
+      (titles) => titles.join() === 'Alpenlicht Mode',
+    );
+    const narrowed = catalogueRequests(stack).slice(sent);
+    assert.deepEqual(
+      narrowed.map((query) => [query.categoryIds, query.subtypes]),
+      [['41', ['GIFT_CARD', 'ONLINE', 'OFFLINE']]],
+    );
+    // Clear in the sheet drops the category again.
+    await grid(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).last().click(LONG);
+    await tile(page, 'Café Glockenturm').waitFor(LONG);
+    assert.equal(catalogueRequests(stack).at(-1)?.categoryIds, undefined);
+
+    // A heart marked here is found under favourites.
+    await heartOf(page, 'Backstube Aarebogen').click();
+    // The heart fills once the backend took the mark.
+    await heartOf(page, 'Backstube Aarebogen')
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor(LONG);
+    await favouritesChip(page).click();
+    await eventually(
+      async () => catalogueRequests(stack).at(-1),
+      (query) => query?.favoritesOnly === 'true',
+    );
+    await eventually(
+      () => tileTitles(page, ['Café Glockenturm', 'Backstube Aarebogen']),
+      (titles) => titles.join() === 'Backstube Aarebogen',
+    );
+    await page.screenshot({ path: path.join(resultsDir, 'cashback-catalogue-favourites.png') });
+    assert.deepEqual(stack.pageErrors, []);
+  });
+
+  it('applies the filter a link gives once, and a later Clear keeps it off', async () => {
+    const stack = await start();
+    const { page } = stack;
+    await openCatalogue(stack, ANNA, '/root/app/tabs/kovalo?categories=11&types=OFFLINE');
+    await eventually(
+      () => tileTitles(page, ['Café Glockenturm', 'Backstube Aarebogen', 'Alpenlicht Mode']),
+      (titles) => titles.join() === 'Café Glockenturm,Backstube Aarebogen',
+    );
+    const preset = catalogueRequests(stack).filter((query) => query.categoryIds === '11');
+    assert.deepEqual(
+      preset.map((query) => query.subtypes),
+      ['OFFLINE'],
+    );
+    await grid(page).getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: 'Clear', exact: true }).last().click(LONG);
+    await tile(page, 'Alpenlicht Mode').waitFor(LONG);
+    assert.equal(catalogueRequests(stack).filter((query) => query.categoryIds === '11').length, 1);
+    assert.deepEqual(stack.pageErrors, []);
+  });
+
+  it('shows an anonymous user the locks and asks for an account on a press', async () => {
+    const stack = await start();
+    const { page } = stack;
+    await openCatalogue(stack);
+    await tile(page, 'Café Glockenturm').waitFor(LONG);
+    assert.ok((await grid(page).getByTestId('card-lock').count()) > 0);
+    // No hearts for a user without an account.
+    assert.equal(await heartOf(page, 'Café Glockenturm').count(), 0);
+    await page.screenshot({ path: path.join(resultsDir, 'cashback-catalogue-anonymous.png') });
+    await tile(page, 'Café Glockenturm').click();
+    await page.getByText('Create account', { exact: true }).waitFor(LONG);
+    assert.deepEqual(stack.pageErrors, []);
+  });
+});
