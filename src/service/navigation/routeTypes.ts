@@ -111,8 +111,11 @@ export type SettingsParamList = {
   TwoFactorAuth: Nested<TwoFactorAuthParamList>;
 };
 
+/** Who a gift card bought for another person goes to, and what it says. */
+export type GiftRecipient = { email?: string; from?: string; message?: string };
+
 export type GiftCardsParamList = {
-  GiftCardDetails: { id?: Id } | undefined;
+  GiftCardDetails: { id?: Id; recipient?: GiftRecipient } | undefined;
   GiftedGiftCards: NoParams;
 };
 

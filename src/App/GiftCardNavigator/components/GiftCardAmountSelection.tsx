@@ -1,0 +1,117 @@
+// The free-amount entry of a gift card: a dark overlay with the amount field, the card's bounds
+// and a button that takes the amount once it reads as a number within them.
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { Button } from '@/App/components/buttons';
+import { Text } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+
+import {
+  acceptsAmountText,
+  validAmount,
+} from '../screens/GiftCardDetails/giftCardChoices';
+
+export type GiftCardAmountSelectionProps = {
+  isOpen: boolean;
+  amount?: number;
+  minAmount?: number | null;
+  maxAmount?: number | null;
+  setAmount: (amount: number) => void;
+  onClose: () => void;
+};
+
+export function GiftCardAmountSelection({
+  isOpen,
+  amount,
+  minAmount,
+  maxAmount,
+  setAmount,
+  onClose,
+}: GiftCardAmountSelectionProps) {
+  const { palette, spacing, typography } = useTheme();
+  // The text outlives each opening; a suggested amount chosen meanwhile leaves it alone.
+  const [text, setText] = useState(() => (typeof amount === 'number' ? String(amount) : ''));
+  const valid = validAmount(text, minAmount, maxAmount);
+
+  if (!isOpen) return null;
+
+  const apply = () => {
+    if (valid === undefined) return;
+    setAmount(valid);
+    onClose();
+  };
+  const dismiss = () => {
+    if (valid !== undefined) setAmount(valid);
+    onClose();
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="gift-card-amount-entry">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.overlay]}
+        onPress={dismiss}
+        accessibilityLabel="overlay"
+        testID="gift-card-amount-overlay"
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.centre}
+        pointerEvents="box-none"
+      >
+        <View style={{ alignItems: 'center', gap: spacing(1), padding: spacing(3) }}>
+          <Text type="h2" color="secondary" palette="dark">
+            {{ key: 'text.no.translation', context: { value: 'CHF' } }}
+          </Text>
+          <TextInput
+            value={text}
+            onChangeText={(next) => {
+              if (acceptsAmountText(next)) setText(next);
+            }}
+            keyboardType="decimal-pad"
+            placeholder="0"
+            placeholderTextColor={palette.text.tertiary}
+            returnKeyType="done"
+            autoFocus={Platform.OS === 'ios'}
+            onSubmitEditing={apply}
+            blurOnSubmit
+            accessibilityLabel="CHF"
+            style={[
+              typography.h1,
+              styles.field,
+              { color: ON_OVERLAY, minWidth: spacing(12) },
+            ]}
+          />
+          <Text type="body2" palette="dark" color={valid === undefined ? 'main' : 'secondary'}>
+            {{
+              key: 'explore.giftCards.between',
+              context: { from: minAmount ?? '', to: maxAmount ?? '' },
+            }}
+          </Text>
+          <Button
+            label={{ key: 'general.select' }}
+            disabled={valid === undefined}
+            onPress={apply}
+            style={{ marginTop: spacing(2), alignSelf: 'stretch' }}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+// The overlay is dark in both colour modes, so its texts take the dark mode's colours.
+const ON_OVERLAY = '#FFFFFF';
+
+const styles = StyleSheet.create({
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
+  centre: { flex: 1, justifyContent: 'center' },
+  field: { textAlign: 'center', fontSize: 48, lineHeight: 56 },
+});
