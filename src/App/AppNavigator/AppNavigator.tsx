@@ -10,6 +10,7 @@ import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/
 import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
+import { loadGiftCardNavigator } from '@/App/GiftCardNavigator';
 import { loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
@@ -60,6 +61,8 @@ const MessageList = lazyScreen(loadMessageListScreen);
 const MessageDetail = lazyScreen(loadMessageDetailScreen);
 /** The customer-card flow brings the camera and the card form with it. */
 const CustomerCards = lazyScreen(loadCustomerCardsNavigator);
+/** A gift-card line's page and the vouchers sent to others, with the amount entry. */
+const GiftCards = lazyScreen(loadGiftCardNavigator);
 /** The purchase stack: the cart, the checkout and the confirmation. */
 const Checkout = lazyScreen(loadCheckoutNavigator);
 /** The programme's account stack: credit cards, enrolment, activity, partner pages, About. */
@@ -83,10 +86,11 @@ type FeatureRoute = Exclude<
   | 'MessageDetail'
   | 'ShoppingCart'
   | 'Loyalty'
+  | 'GiftCards'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
-const PAGES: FeatureRoute[] = ['GiftCards', 'GiftCardCollect', 'Referral', 'GreenChallenges'];
+const PAGES: FeatureRoute[] = ['GiftCardCollect', 'Referral', 'GreenChallenges'];
 const MODALS: FeatureRoute[] = ['PurchaseHistory', 'UserBankAccount'];
 
 export function AppNavigator() {
@@ -107,6 +111,7 @@ export function AppNavigator() {
         <Stack.Screen name="BrandScreen" component={BrandScreen} />
         <Stack.Screen name="DealCollect" component={DealCollect} />
         <Stack.Screen name="ExploreMap" component={ExploreMap} />
+        <Stack.Screen name="GiftCards" component={GiftCards} />
         <Stack.Screen name="ShoppingCart" component={Checkout} />
         <Stack.Screen name="Loyalty" component={Loyalty} />
         <Stack.Screen name="MessageList" component={MessageList} options={{ headerShown: true }} />

@@ -3,3 +3,5 @@ export const loadWalletNavigator = () =>
   import('./WalletNavigator').then((module) => module.WalletNavigator);
 export const loadHistoryListScreen = () =>
   import('./screens/HistoryListScreen').then((module) => module.HistoryListScreen);
+export const loadGiftedGiftCardsListScreen = () =>
+  import('./screens/GiftedGiftCardsListScreen').then((module) => module.GiftedGiftCardsListScreen);

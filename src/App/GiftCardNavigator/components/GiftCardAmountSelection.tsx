@@ -1,23 +1,14 @@
 // The free-amount entry of a gift card: a dark overlay with the amount field, the card's bounds
 // and a button that takes the amount once it reads as a number within them.
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
+import { TextInput } from '@/App/components/inputs';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 
-import {
-  acceptsAmountText,
-  validAmount,
-} from '../screens/GiftCardDetails/giftCardChoices';
+import { acceptsAmountText, validAmount } from '../screens/GiftCardDetails/giftCardChoices';
 
 export type GiftCardAmountSelectionProps = {
   isOpen: boolean;
@@ -36,7 +27,7 @@ export function GiftCardAmountSelection({
   setAmount,
   onClose,
 }: GiftCardAmountSelectionProps) {
-  const { palette, spacing, typography } = useTheme();
+  const { palette, spacing, shapes } = useTheme();
   // The text outlives each opening; a suggested amount chosen meanwhile leaves it alone.
   const [text, setText] = useState(() => (typeof amount === 'number' ? String(amount) : ''));
   const valid = validAmount(text, minAmount, maxAmount);
@@ -66,8 +57,17 @@ export function GiftCardAmountSelection({
         style={styles.centre}
         pointerEvents="box-none"
       >
-        <View style={{ alignItems: 'center', gap: spacing(1), padding: spacing(3) }}>
-          <Text type="h2" color="secondary" palette="dark">
+        <View
+          style={{
+            alignItems: 'center',
+            gap: spacing(1),
+            padding: spacing(3),
+            margin: spacing(2),
+            borderRadius: shapes.borderRadius.large,
+            backgroundColor: palette.background.secondary,
+          }}
+        >
+          <Text type="h2" color="secondary">
             {{ key: 'text.no.translation', context: { value: 'CHF' } }}
           </Text>
           <TextInput
@@ -76,20 +76,16 @@ export function GiftCardAmountSelection({
               if (acceptsAmountText(next)) setText(next);
             }}
             keyboardType="decimal-pad"
-            placeholder="0"
-            placeholderTextColor={palette.text.tertiary}
+            placeholder={{ key: 'text.no.translation', context: { value: '0' } }}
+            textType="h1"
             returnKeyType="done"
             autoFocus={Platform.OS === 'ios'}
             onSubmitEditing={apply}
             blurOnSubmit
             accessibilityLabel="CHF"
-            style={[
-              typography.h1,
-              styles.field,
-              { color: ON_OVERLAY, minWidth: spacing(12) },
-            ]}
+            style={[styles.field, { minWidth: spacing(12) }]}
           />
-          <Text type="body2" palette="dark" color={valid === undefined ? 'main' : 'secondary'}>
+          <Text type="body2" color={valid === undefined ? 'main' : 'secondary'}>
             {{
               key: 'explore.giftCards.between',
               context: { from: minAmount ?? '', to: maxAmount ?? '' },
@@ -106,9 +102,6 @@ export function GiftCardAmountSelection({
     </View>
   );
 }
-
-// The overlay is dark in both colour modes, so its texts take the dark mode's colours.
-const ON_OVERLAY = '#FFFFFF';
 
 const styles = StyleSheet.create({
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },

@@ -1,0 +1,3 @@
+// The gift-card stack's entry for the app stack, fetched when a gift-card line is first opened.
+export const loadGiftCardNavigator = () =>
+  import('./GiftCardNavigator').then((module) => module.GiftCardNavigator);
