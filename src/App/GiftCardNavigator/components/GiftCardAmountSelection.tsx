@@ -8,7 +8,7 @@ import { TextInput } from '@/App/components/inputs';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 
-import { acceptsAmountText, validAmount } from '../screens/GiftCardDetails/giftCardChoices';
+import { acceptsAmountText, validAmount } from './giftCardChoices';
 
 export type GiftCardAmountSelectionProps = {
   isOpen: boolean;

@@ -33,6 +33,7 @@ import {
 } from '@/service/navigation';
 import { useRemoteConfig } from '@/service/remoteConfig';
 
+import { GiftCardAmountSelection } from '../../components/GiftCardAmountSelection';
 import {
   DELIVERY_METHODS,
   cardsOf,
@@ -40,8 +41,7 @@ import {
   defaultCardId,
   isLimitReached,
   type DeliveryMethod,
-} from './giftCardChoices';
-import { GiftCardAmountSelection } from '../../components/GiftCardAmountSelection';
+} from '../../components/giftCardChoices';
 
 type Props = NativeStackScreenProps<GiftCardsParamList, 'GiftCardDetails'>;
 

@@ -21,7 +21,11 @@ import type * as GiftCardsService from '@/service/giftCards';
 import { navigationRef } from '@/service/navigation';
 import { remoteConfig } from '@/service/remoteConfig';
 
-import { acceptsAmountText, isLimitReached, validAmount } from '../giftCardChoices';
+import {
+  acceptsAmountText,
+  isLimitReached,
+  validAmount,
+} from '../../../components/giftCardChoices';
 import { GiftCardDetailsScreen } from '../GiftCardDetailsScreen';
 
 jest.mock('@/App/components/modal/useConfirmedAccountAlert', () => ({
