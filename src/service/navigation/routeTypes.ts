@@ -4,6 +4,7 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { TranslationObject } from '@/service/locale';
+import type { MarketingCampaign } from '@/service/marketingCampaigns';
 import type { Message } from '@/service/messages';
 
 /** The params of a route that takes none; navigation may still hand it an empty record. */
@@ -130,9 +131,13 @@ export type CustomerCardsParamList = {
     | undefined;
 };
 
+/** Leaves the campaign modal: back, or into the given screen of the wallet tab. */
+export type CloseCampaign = (walletScreen?: keyof WalletParamList) => unknown;
+
 export type MarketingCampaignParamList = {
-  MarketingCampaignHome: { marketingCampaignId?: Id } | undefined;
-  PriceSelection: NoParams;
+  MarketingCampaignHome:
+    { marketingCampaignId?: Id; marketingCampaign?: MarketingCampaign } | undefined;
+  PriceSelection: { marketingCampaign?: MarketingCampaign; goBack?: CloseCampaign } | undefined;
 };
 
 export type CardEnrollmentParamList = {

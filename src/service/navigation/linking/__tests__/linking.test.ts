@@ -347,6 +347,11 @@ describe('incoming links', () => {
     ['a callback', 'root/app/scanner?onScan=x'],
     ['the scanner leave callback', 'root/app/scanner?onLeave=x'],
     ['a gift recipient', 'root/app/shopping-cart/item-recipient?cartItemId=4&recipient=x'],
+    [
+      'a campaign record',
+      'root/app/marketing-campaign/marketing-campaign-home?marketingCampaign=%7B%7D',
+    ],
+    ['the campaign close operation', 'root/app/marketing-campaign/price-selection?goBack=x'],
   ])('are refused with the invalid-link alert for %s', (_, path) => {
     const { listener, deliver } = subscribe();
     deliver(`vozededi://zemlo/${path}`);
