@@ -1,6 +1,7 @@
 import type { EnvConfig } from './envTypes';
 import {
   appCheckConfig,
+  cardIssuer,
   customUrlScheme,
   optInTiming,
   valueMasterPages,
@@ -35,6 +36,7 @@ const dev: EnvConfig = {
   websiteUrl: 'https://www.dev.zemlo.ch',
   webShopUrl: 'https://app.test.zemlo.ch',
   surveyLinks,
+  cardIssuer,
   requestDeadlineMs,
 };
 

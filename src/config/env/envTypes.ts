@@ -3,6 +3,18 @@
 
 export type Deployment = 'dev' | 'test' | 'staging' | 'prod';
 
+/** Addresses with "{{locale}}" take the application language as their first path segment. */
+export type CardIssuerLinks = {
+  iosAppUrl: string;
+  androidAppUrl: string;
+  factSheetUrl: string;
+  cardPageUrl: string;
+  termsUrl: string;
+  mobilePaymentUrl: string;
+  /** The support hotline as it is written at home and as it is dialled from anywhere. */
+  hotline: { national: string; international: string };
+};
+
 /** The kinds of green challenge that end in a survey. */
 export type SurveyKind = 'TRANSPORTATION' | 'DEAL' | 'PICTURE_PROOF';
 
@@ -38,6 +50,8 @@ export type EnvConfig = {
   webShopUrl: string;
   /** The survey form of each kind of green challenge, at the survey service. */
   surveyLinks: Readonly<Record<SurveyKind, string>>;
+  /** The card issuer's fixed pages and hotline of the co-branded credit cards. */
+  cardIssuer: CardIssuerLinks;
   /** How long a backend call may take, answer and body together, before it counts as offline. */
   requestDeadlineMs: number;
 };

@@ -7,6 +7,7 @@ import {
   optInTiming,
   valueMasterPages,
   requestDeadlineMs,
+  cardIssuer,
 } from './shared';
 
 function localOrigin(): string {
@@ -53,6 +54,7 @@ const local: EnvConfig = {
     DEAL: `${hosted}/surveys/green-deal`,
     PICTURE_PROOF: `${hosted}/surveys/green-picture-proof`,
   },
+  cardIssuer,
   requestDeadlineMs,
 };
 

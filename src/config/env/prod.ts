@@ -1,6 +1,7 @@
 import type { EnvConfig } from './envTypes';
 import {
   appCheckConfig,
+  cardIssuer,
   customUrlScheme,
   optInTiming,
   valueMasterPages,
@@ -35,6 +36,7 @@ const prod: EnvConfig = {
   websiteUrl: 'https://www.zemlo.ch',
   webShopUrl: 'https://app.zemlo.ch',
   surveyLinks,
+  cardIssuer,
   requestDeadlineMs,
 };
 

@@ -31,3 +31,14 @@ export function readRequestDeadline(setting: string | undefined): number {
 export const requestDeadlineMs = readRequestDeadline(
   process.env.EXPO_PUBLIC_ZEMLO_REQUEST_DEADLINE_MS,
 );
+
+/** The card issuer's pages; the maker's own page about the cards sits on the website. */
+export const cardIssuer: EnvConfig['cardIssuer'] = {
+  iosAppUrl: 'https://apps.apple.com/ch/app/kartenausgabe/id6450000001',
+  androidAppUrl: 'https://play.google.com/store/apps/details?id=ch.kartenausgabe.app&hl=de',
+  factSheetUrl: 'https://www.kartenausgabe.example/{{locale}}/kovalo/benefits.pdf',
+  cardPageUrl: 'https://www.zemlo.ch/{{locale}}/kovalo-cards',
+  termsUrl: 'https://www.kartenausgabe.example/de/agb-privatkunden.pdf',
+  mobilePaymentUrl: 'https://www.kartenausgabe.example/de/mobile-payment',
+  hotline: { national: '044 555 01 20', international: '+41445550120' },
+};

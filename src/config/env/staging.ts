@@ -1,6 +1,7 @@
 import type { EnvConfig } from './envTypes';
 import {
   appCheckConfig,
+  cardIssuer,
   customUrlScheme,
   optInTiming,
   valueMasterPages,
@@ -35,6 +36,7 @@ const staging: EnvConfig = {
   websiteUrl: 'https://www.staging.zemlo.ch',
   webShopUrl: 'https://app.staging.zemlo.ch',
   surveyLinks,
+  cardIssuer,
   requestDeadlineMs,
 };
 

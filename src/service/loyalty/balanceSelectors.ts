@@ -14,7 +14,7 @@ const amount = (value: unknown): number =>
  * The amount in whole cents. The decimal point is moved in the number's shortest text, so
  * 0.1 and 0.2 are 10 and 20 cents and add up to 30, not to the binary 0.30000000000000004.
  */
-function toCents(value: number): number {
+export function toCents(value: number): number {
   const [mantissa, exponent = '0'] = String(value).split('e');
   return Math.round(Number(`${mantissa}e${Number(exponent) + 2}`));
 }

@@ -54,3 +54,17 @@ export {
   type ValueMasterBases,
   type ValueMasterPage,
 } from './valueMaster';
+export {
+  bankAccountApi,
+  failureStatus,
+  isNoBankAccount,
+  type BankAccount,
+  type BankAccountBody,
+} from './bankAccountApi';
+export {
+  TRANSACTION_STATUS,
+  TRANSACTION_TYPE,
+  type CashbackTransaction,
+  type TransactionStatus,
+  type TransactionType,
+} from './cashbackTransaction';
