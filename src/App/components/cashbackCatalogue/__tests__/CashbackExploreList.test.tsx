@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { analyticsReporter } from '@/platform';
+import { exploreApi, initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
+import { createCashbackExploreEntity, PromoItem } from '@/service/exploreEntities';
+import { UserProvider } from '@/service/user/UserProvider';
+import { userSubject } from '@/service/user/userSubject';
+
+import { renderInLocale } from '../../__tests__/renderInLocale';
+import { AlertContext } from '../../modal/AlertContext';
+import type { AlertContextValue } from '../../modal/alertTypes';
+import { CashbackExploreList } from '../CashbackExploreList';
+import { logLoyaltyImpression, REFRESH_RATE } from '../catalogueItems';
+import type { LoyaltyFilterContextValue } from '../filter/LoyaltyFilterProvider';
+
+jest.mock('@/service/cashbackCatalogue', () => ({
+  ...jest.requireActual('@/service/cashbackCatalogue'),
+  exploreApi: { kovalo: { getList: jest.fn() }, favorite: { get: jest.fn(), update: jest.fn() } },
+}));
+
+let mockFilter: LoyaltyFilterContextValue;
+jest.mock('../filter/LoyaltyFilterProvider', () => ({
+  ...jest.requireActual('../filter/LoyaltyFilterProvider'),
+  useLoyaltyFilter: () => mockFilter,
+}));
+
+const getList = exploreApi.kovalo.getList as jest.Mock;
+const dispatch = jest.fn();
+const alertHost: AlertContextValue = {
+  openAlert: () => undefined,
+  closeAlert: () => Promise.resolve(),
+  isOpen: false,
+};
+
+const partner = (id: number, index: number) =>
+  createCashbackExploreEntity({
+    type: 'PARTNER',
+    id,
+    title: `Partner ${id}`,
+    index,
+    awin: true,
+    favorite: false,
+  });
+const pageOf = (items: unknown[]) => ({
+  items,
+  totalElements: items.length,
+  totalPages: 1,
+  pageNumber: 0,
+});
+
+let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
+const removeListener = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00Z') });
+  analyticsReporter.reset();
+  dispatch.mockReset();
+  getList.mockReset().mockResolvedValue(pageOf([partner(1, 0), partner(2, 1)]));
+  mockFilter = { ...initialLoyaltyFilterState, dispatch };
+  userSubject.next({ id: 8, language: 'en', email: 'anna@example.ch', confirmedAccount: true });
+  appStateHandlers = [];
+  removeListener.mockReset();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
+    if (type === 'change') appStateHandlers.push(handler as (state: AppStateStatus) => void);
+    return { remove: removeListener } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  userSubject.next(null);
+});
+
+async function mount(onRefresh?: () => void) {
+  const view = await renderInLocale(
+    <UserProvider>
+      <AlertContext.Provider value={alertHost}>
+        <CashbackExploreList onRefresh={onRefresh} />
+      </AlertContext.Provider>
+    </UserProvider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+const comeBack = async (after: number, state: AppStateStatus = 'active') => {
+  jest.setSystemTime(Date.now() + after);
+  await act(async () => appStateHandlers.at(-1)?.(state));
+};
+const MINUTE = 60 * 1000;
+
+describe('the catalogue returning to the foreground', () => {
+  it('reloads only after more than an hour since the last refresh, counted anew from it', async () => {
+    const onRefresh = jest.fn();
+    const view = await mount(onRefresh);
+    expect(REFRESH_RATE).toBe(60 * MINUTE);
+    expect(getList).toHaveBeenCalledTimes(1);
+
+    await comeBack(59 * MINUTE);
+    expect(getList).toHaveBeenCalledTimes(1);
+    await comeBack(2 * MINUTE, 'background');
+    expect(getList).toHaveBeenCalledTimes(1);
+    await comeBack(0);
+    expect(getList).toHaveBeenCalledTimes(2);
+    expect(getList).toHaveBeenLastCalledWith(0, expect.anything());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    // The hour now runs from that reload.
+    await comeBack(59 * MINUTE);
+    expect(getList).toHaveBeenCalledTimes(2);
+    await comeBack(2 * MINUTE);
+    expect(getList).toHaveBeenCalledTimes(3);
+
+    await act(async () => view.unmount());
+    expect(removeListener).toHaveBeenCalled();
+  });
+});
+
+describe('the empty catalogue', () => {
+  it.each([
+    ['without a filter, only the title', {}, false],
+    ['with favourites only, the way to clear them', { favorites: true }, true],
+  ])('shows %s', async (_, state, clearable) => {
+    mockFilter = { ...mockFilter, ...state };
+    getList.mockResolvedValue(pageOf([]));
+    await mount();
+    expect(screen.getByText('Nothing found')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear filters' }) !== null).toBe(clearable);
+    if (clearable) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+      expect(dispatch).toHaveBeenCalledWith({ action: 'CLEAR' });
+    }
+  });
+});
+
+describe('impressions', () => {
+  const events = () =>
+    analyticsReporter
+      .records()
+      .filter((record) => record.name === 'view_item_list' || record.name === 'view_promotion')
+      .map((record) => [record.name, record.params] as const);
+
+  it('logs the items seen with the row of the first, then the first promo alone', () => {
+    const promos = [
+      new PromoItem({ id: 'deals', title: 'Deals' }),
+      new PromoItem({ id: 'card', title: 'Karte' }),
+    ];
+    logLoyaltyImpression([partner(5, 4), promos[0], partner(6, 5), promos[1]]);
+    expect(events()).toEqual([
+      [
+        'view_item_list',
+        {
+          item_list_name: 'kovalo_explore',
+          item_list_index: 3,
+          items: [
+            expect.objectContaining({
+              item_id: 5,
+              item_index: 5,
+              item_list_name: 'kovalo_explore',
+            }),
+            expect.objectContaining({
+              item_id: 6,
+              item_index: 6,
+              item_list_name: 'kovalo_explore',
+            }),
+          ],
+        },
+      ],
+      [
+        'view_promotion',
+        {
+          promotion_id: 'deals',
+          promotion_name: 'kv_promobox',
+          item_title: 'Deals',
+          type: 'PROMO',
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['only promos: no item list', [new PromoItem({ id: 'deals' })], ['view_promotion']],
+    ['nothing', [], []],
+  ])('logs for %s', (_, elements, names) => {
+    logLoyaltyImpression(elements);
+    expect(events().map(([name]) => name)).toEqual(names);
+  });
+
+  it('gives no row when the first element has no whole index', () => {
+    const promo = new PromoItem({ id: 'deals' });
+    logLoyaltyImpression([promo, partner(5, 4)]);
+    expect(events()[0]?.[1]).toMatchObject({ item_list_index: '' });
+  });
+});
