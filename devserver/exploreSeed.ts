@@ -7,12 +7,30 @@ export type ExploreSeedKind = 'standard' | 'bench';
 
 export type City = { id: number; name: string; latitude: number; longitude: number };
 
+/** One purchasable card of a line: a fixed price, or a free amount between two bounds. */
+export type GiftCardRecord = {
+  id: number;
+  isVariable: boolean;
+  baseValue: number;
+  maxValue: number | null;
+  suggestedValues?: number[];
+  label: string;
+};
+
 export type GiftCardLineRecord = {
   id: number;
   name: string;
+  /** A fraction of the price: 0.05 is 5 %. */
   cashbackPercent: number;
   type: 'BHN' | 'EGUMA' | 'OFFERZ';
   picture: { sourceUrl: string; mainColor: string };
+  description: string;
+  /** The provider's terms by language. */
+  terms: Record<'de' | 'en' | 'fr' | 'it', string>;
+  giftingDisabled: boolean;
+  /** How many cards of the line one user may buy in all; null for no limit. */
+  userLimit: number | null;
+  giftCards: GiftCardRecord[];
 };
 
 /** A small deterministic generator: the same seed gives the same data on every start. */
@@ -260,20 +278,57 @@ const LINE_NAMES = [
   'Chocolatier Léman',
 ];
 
+const TERMS = {
+  de: 'Einlösbar in allen Filialen in der Schweiz. Keine Barauszahlung.',
+  en: 'Redeemable in every shop in Switzerland. No cash payout.',
+  fr: 'Utilisable dans toutes les succursales en Suisse. Pas de paiement en espèces.',
+  it: 'Utilizzabile in tutte le filiali in Svizzera. Nessun pagamento in contanti.',
+};
+
+/**
+ * The lines of the three providers. Every fourth has one card of a free amount with suggested
+ * amounts, the others three fixed cards; some may not be given to someone else, and some are
+ * limited per user.
+ */
 function giftCardLines(count: number): GiftCardLineRecord[] {
   const types = ['BHN', 'EGUMA', 'OFFERZ'] as const;
   return Array.from({ length: count }, (_, index) => {
     const base = LINE_NAMES[index % LINE_NAMES.length]!;
     const round = Math.floor(index / LINE_NAMES.length);
+    const id = 800 + index;
+    const giftCards: GiftCardRecord[] =
+      index % 4 === 1
+        ? [
+            {
+              id: id * 10 + 1,
+              isVariable: true,
+              baseValue: 10,
+              maxValue: 200,
+              suggestedValues: [25, 50, 100],
+              label: '',
+            },
+          ]
+        : [20, 50, 100].map((value, card) => ({
+            id: id * 10 + card + 1,
+            isVariable: false,
+            baseValue: value,
+            maxValue: null,
+            label: '',
+          }));
     return {
-      id: 800 + index,
+      id,
       name: round ? `${base} ${round + 1}` : base,
-      cashbackPercent: index % 3 === 0 ? 0 : 2 + (index % 5),
+      cashbackPercent: index % 3 === 0 ? 0 : (2 + (index % 5)) / 100,
       type: types[index % types.length]!,
       picture: {
         sourceUrl: `/bucket/cards/${['kaffee', 'pizza', 'velo', 'gipfeli'][index % 4]}_x2.png`,
         mainColor: COLOURS[index % COLOURS.length]!,
       },
+      description: `**${base}**: ein Geschenk für jede Gelegenheit.`,
+      terms: TERMS,
+      giftingDisabled: index % 5 === 2,
+      userLimit: index % 6 === 3 ? 2 : null,
+      giftCards,
     };
   });
 }

@@ -211,7 +211,6 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const catalogue = new Catalogue(store, settings);
   const walletOf = walletAccess(store, users);
   const nextId = () => store.wallets.nextId();
-  registerCartRoutes(app, catalogue, walletOf);
   const templateFieldsOf = registerCardTemplateRoutes(app, settings);
   registerWalletRoutes(app, catalogue, walletOf, nextId, templateFieldsOf);
   registerCollectRoutes(app, catalogue, walletOf, nextId);
@@ -219,7 +218,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerDealRoutes(app, store, catalogue, walletOf);
   registerOfferingRoutes(app, store, catalogue, walletOf);
   registerLocationRoutes(app, store, catalogue);
-  registerGiftCardLineRoutes(app, store, settings);
+  registerGiftCardLineRoutes(app, store, settings, walletOf);
   registerPartnerRoutes(app, catalogue);
   const programmeAccounts = new ProgrammeAccounts(store, users);
   registerProgrammeRoutes(app, programmeAccounts, settings);
@@ -233,6 +232,22 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);
   const push = registerPushRoutes(app, settings);
+  registerCartRoutes(app, {
+    catalogue,
+    store,
+    settings,
+    walletOfUid: (uid) => store.wallets.of(uid, users.userIdOf(uid)),
+    balanceOf: (uid) => programmeAccounts.amountOf(programmeAccounts.of(uid)),
+    spendBalance: (uid, francs) => {
+      const account = programmeAccounts.of(uid);
+      programmeAccounts.setAmount(account, programmeAccounts.amountOf(account) - francs);
+    },
+    push: (uid, status) => {
+      for (const token of users.pushTokensOf?.(uid) ?? []) {
+        push.send(token, { messageType: 'CART', status });
+      }
+    },
+  });
   registerGreenRoutes(app, settings, push.send);
 
   await registerWebBuild(

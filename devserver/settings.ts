@@ -14,6 +14,10 @@ export type DevServerSettings = {
   idleTimeoutMs: number;
   /** The explore seed: a few hundred deals, or "bench" for thousands over 2,000 shops. */
   exploreSeed: 'standard' | 'bench';
+  /** How long the shop takes to reserve a cart's lines once the check-out starts. */
+  reservationDelayMs: number;
+  /** How long a cart stays in the check-out before the reservation lapses. */
+  checkoutWindowMs: number;
 };
 
 /** Where links point before the server listens (requests injected in process). */
@@ -31,5 +35,7 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevServer
     requestTimeoutMs: numberSetting(env.ZEMLO_DEVSERVER_REQUEST_TIMEOUT_MS, 30_000),
     idleTimeoutMs: numberSetting(env.ZEMLO_DEVSERVER_IDLE_TIMEOUT_MS, 10_000),
     exploreSeed: env.ZEMLO_DEVSERVER_EXPLORE_SEED === 'bench' ? 'bench' : 'standard',
+    reservationDelayMs: numberSetting(env.ZEMLO_DEVSERVER_RESERVATION_DELAY_MS, 1_500),
+    checkoutWindowMs: numberSetting(env.ZEMLO_DEVSERVER_CHECKOUT_WINDOW_MS, 15 * 60_000),
   };
 }

@@ -132,7 +132,10 @@ export type EgiftRecord = {
 export type UserBasketRecord = { id: number; referenceNumber: string } & Record<string, unknown>;
 
 /** A finished shop purchase, looked up by its reference number. */
-export type ReceiptRecord = { cartId: number; referenceNumber: string } & Record<string, unknown>;
+export type ReceiptRecord = { id: number; cartId: number; referenceNumber: string } & Record<
+  string,
+  unknown
+>;
 
 /** Everything one user holds. */
 export type Wallet = {

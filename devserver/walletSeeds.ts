@@ -104,7 +104,43 @@ function builder(store: Store, now: number) {
     });
   };
 
-  return { wallet, purchase, card, userCard, egift, at };
+  /** A shop purchase of one to three deal lines, paid by card. */
+  const receipt = (index: number) => {
+    const id = wallets.nextId();
+    const lines = DEALS.slice(0, 1 + (index % 3)).map((dealId, line) => {
+      const offer = store.offers.find((entry) => entry.id === dealId);
+      const option = offer?.options?.[0];
+      return {
+        id: id * 10 + line,
+        itemType: 'DEAL',
+        dealId,
+        dealOptionId: option?.id,
+        quantity: 1 + ((index + line) % 2),
+        name: String(option?.name ?? offer?.name ?? ''),
+        price: Number(option?.discountedPrice ?? 0),
+      };
+    });
+    const totalCents = lines.reduce(
+      (sum, line) => sum + Math.round(line.price * 100) * line.quantity,
+      0,
+    );
+    wallet.receipts.push({
+      id,
+      cartId: wallets.nextId(),
+      state: 'PURCHASED',
+      referenceNumber: `SC-${String(id).padStart(8, '0')}`,
+      createdAt: at(index + 1),
+      items: lines,
+      totalPrice: totalCents / 100,
+      loyaltyCash: 0,
+      finalPrice: totalCents / 100,
+      includingVat: true,
+      invoiceAddress: INVOICE_ADDRESS,
+      paymentMethod: { paymentType: 'VIS', paymentTypeName: 'Visa' },
+    });
+  };
+
+  return { wallet, purchase, card, userCard, egift, receipt, at };
 }
 
 /** The payment codes of purchases: a card, TWINT, a campaign win, points, DIN, and none. */
@@ -176,6 +212,7 @@ function receiptPurchases(store: Store, seed: ReturnType<typeof builder>): void 
     const totalPrice = code === 'PMC' ? 0 : item.price;
     const loyaltyCash = code === 'ZEMLO' ? totalPrice : index % 2 === 0 ? 10 : 0;
     const receipt: ReceiptRecord = {
+      id: store.wallets.nextId(),
       cartId: store.wallets.nextId(),
       state: 'PURCHASED',
       referenceNumber: cartCollect.referenceNumber,
@@ -218,6 +255,7 @@ function many(store: Store, now: number, count: number): Wallet {
     seed.card(OFFERINGS[index % OFFERINGS.length]!, index % 5, 0, index % 30);
     seed.userCard(index);
     seed.egift(index, index % 4 === 0);
+    seed.receipt(index);
     seed.purchase(DEALS[index % DEALS.length]!, {
       state: (['REDEEMED', 'EXPIRED', 'CANCELLED'] as const)[index % 3],
       daysAgo: 2 + index,

@@ -92,6 +92,7 @@ describe('the shopping cart', () => {
   it('takes no line while the cart is being checked out', async () => {
     const caller = await newCaller(server);
     const { id } = await cartOf(caller);
+    await caller.send('POST', `${ROOT}/${id}/items`, BRUNCH);
     await caller.send('PATCH', `${ROOT}/${id}`, { state: 'CHECKOUT' });
     expect((await caller.send('POST', `${ROOT}/${id}/items`, BRUNCH)).statusCode).toBe(409);
   });

@@ -88,7 +88,7 @@ describe('purchase receipts', () => {
   it.each([
     ['a basket id that is no whole number', '/v2/mobile/user-baskets/12abc', 400],
     ['a basket id of 0', '/v2/mobile/user-baskets/0', 400],
-    ['a receipt without a reference number', '/shopping-cart/v1/receipts', 400],
+    ['a receipt list in an order it does not offer', '/shopping-cart/v1/receipts?sort=id', 400],
     [
       'a malformed reference number',
       '/shopping-cart/v1/receipts?referenceNumber=SC-1%27%20OR',

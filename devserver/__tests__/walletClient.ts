@@ -12,6 +12,7 @@ export type Caller = {
     method: InjectOptions['method'],
     url: string,
     payload?: object,
+    extraHeaders?: Record<string, string>,
   ): Promise<LightMyRequestResponse>;
 };
 
@@ -24,8 +25,13 @@ function callerOf(
   const headers = { ...AGENT, authorization: `Bearer ${answer.tokens.idToken}` };
   return {
     uid: answer.user.uid,
-    send: (method, url, payload) =>
-      server.app.inject({ method, url, headers, ...(payload ? { payload } : {}) }),
+    send: (method, url, payload, extraHeaders) =>
+      server.app.inject({
+        method,
+        url,
+        headers: { ...headers, ...extraHeaders },
+        ...(payload ? { payload } : {}),
+      }),
   };
 }
 

@@ -1,13 +1,16 @@
 // The receipts of purchases: a deal bought alone, by its user basket's id, and a shop purchase,
-// by its reference number. Each caller sees only their own.
+// by its reference number or page by page, newest first. Each caller sees only their own.
 import type { FastifyInstance } from 'fastify';
 
 import { requireIdToken } from '../auth';
+import { pageIndex, pageObject, pageOf } from '../paging';
 import { sendProblem } from '../problems';
 import type { WalletOf } from '../walletRecords';
 import { ID } from './collects';
 
 const REFERENCE_NUMBER = { type: 'string', pattern: '^[A-Z]{2}-[0-9]{1,16}$' } as const;
+
+export const RECEIPT_PAGE_SIZE = 10;
 
 export function registerReceiptRoutes(app: FastifyInstance, walletOf: WalletOf): void {
   app.get<{ Params: { id: string } }>(
@@ -23,24 +26,31 @@ export function registerReceiptRoutes(app: FastifyInstance, walletOf: WalletOf):
     },
   );
 
-  app.get<{ Querystring: { referenceNumber: string } }>(
+  app.get<{ Querystring: { referenceNumber?: string; sort?: string; page?: string } }>(
     '/shopping-cart/v1/receipts',
     {
       preValidation: requireIdToken,
       schema: {
         querystring: {
           type: 'object',
-          required: ['referenceNumber'],
           additionalProperties: false,
-          properties: { referenceNumber: REFERENCE_NUMBER },
+          properties: {
+            referenceNumber: REFERENCE_NUMBER,
+            // The one order the app asks for; any other is refused rather than ignored.
+            sort: { const: 'id,desc' },
+            page: pageIndex,
+          },
         },
       },
     },
     async (request, reply) => {
       const { referenceNumber } = request.query;
-      const receipt = walletOf(request).receipts.find(
-        (entry) => entry.referenceNumber === referenceNumber,
-      );
+      const receipts = walletOf(request).receipts;
+      if (referenceNumber === undefined) {
+        const newestFirst = [...receipts].sort((a, b) => Number(b.id) - Number(a.id));
+        return pageObject(newestFirst, pageOf(request.query.page), RECEIPT_PAGE_SIZE);
+      }
+      const receipt = receipts.find((entry) => entry.referenceNumber === referenceNumber);
       return (
         receipt ??
         sendProblem(reply, 404, 'No receipt with this reference number.', 'referenceNumber')

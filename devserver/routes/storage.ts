@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 const DEFAULT_BUCKET_DIR = path.join(__dirname, '../fixtures/bucket');
 
 const CONTENT_TYPES: Record<string, string> = {
+  '.pdf': 'application/pdf',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',

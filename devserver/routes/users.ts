@@ -221,6 +221,13 @@ class UserDirectory {
     }));
   }
 
+  pushTokensOf(uid: string): string[] {
+    const user = this.byUid(uid);
+    return this.devices
+      .filter((device) => device.userId === user?.id && device.settings.pushToken)
+      .map((device) => device.settings.pushToken!);
+  }
+
   registration(id: string, userId: number) {
     return this.devices.find((device) => device.id === id && device.userId === userId);
   }
@@ -260,7 +267,11 @@ function profileChanges(body: Record<string, unknown>): Partial<UserRecord> {
 }
 
 /** Which backend user an identity account is, for the routes outside this file. */
-export type UserLookup = { userIdOf(uid: string): number | undefined };
+export type UserLookup = {
+  userIdOf(uid: string): number | undefined;
+  /** The push tokens of the user's devices, for the backend's own pushes. */
+  pushTokensOf?(uid: string): string[];
+};
 
 export function registerUserRoutes(
   app: FastifyInstance,
@@ -476,5 +487,8 @@ export function registerUserRoutes(
     },
   );
 
-  return { userIdOf: (uid) => directory.byUid(uid)?.id };
+  return {
+    userIdOf: (uid) => directory.byUid(uid)?.id,
+    pushTokensOf: (uid) => directory.pushTokensOf(uid),
+  };
 }

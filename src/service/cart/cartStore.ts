@@ -52,8 +52,15 @@ function heldCart(): ShoppingCart {
   return cart;
 }
 
-function hold(cart: ShoppingCart): ShoppingCart {
-  cartStore.setState({ cart });
+/**
+ * Counts the clean-ups: an answer to a call started before the last one belongs to the user
+ * who left, and must not become the next user's cart.
+ */
+let cleanups = 0;
+
+/** Holds the cart unless the store was cleaned up since the call began; returns it either way. */
+function hold(cart: ShoppingCart, startedAt: number): ShoppingCart {
+  if (startedAt === cleanups) cartStore.setState({ cart });
   return cart;
 }
 
@@ -83,11 +90,13 @@ function findItem(lines: readonly CartItem[], line: NewCartLine): CartItem | und
 }
 
 async function getCart(): Promise<ShoppingCart> {
-  return hold(await shoppingCartApi.getShoppingCart());
+  const started = cleanups;
+  return hold(await shoppingCartApi.getShoppingCart(), started);
 }
 
 async function updateState(state: string): Promise<ShoppingCart> {
   const cart = heldCart();
+  const started = cleanups;
   const answer = await shoppingCartApi.updateCheckoutState(cart.id, state);
   if (cart.state === CART_STATE.SHOPPING && state === CART_STATE.CHECKOUT) {
     logCommerce(ANALYTIC_EVENTS.BEGIN_CHECKOUT, cart.items, cart.totalPrice);
@@ -95,13 +104,14 @@ async function updateState(state: string): Promise<ShoppingCart> {
   // The confirmation takes its reference number from the held cart: a purchase answered with
   // the user's next cart keeps the paid one held.
   const keep = state === CART_STATE.PURCHASE && answer.referenceNumber !== cart.referenceNumber;
-  if (!keep) hold(answer);
+  if (!keep) hold(answer, started);
   return answer;
 }
 
 async function updateItem(itemId: unknown, changes: CartLineChanges): Promise<ShoppingCart> {
   const cart = heldCart();
-  return hold(await shoppingCartApi.updateItem(cart.id, itemId, changes));
+  const started = cleanups;
+  return hold(await shoppingCartApi.updateItem(cart.id, itemId, changes), started);
 }
 
 /**
@@ -112,11 +122,12 @@ async function updateItem(itemId: unknown, changes: CartLineChanges): Promise<Sh
 async function addItem(line: NewCartLine): Promise<ShoppingCart> {
   const cart = heldCart();
   if (cart.state !== CART_STATE.SHOPPING) await updateState(CART_STATE.SHOPPING);
+  const started = cleanups;
   const match = line.recipient ? undefined : findItem(cart.items, line);
   const answer =
     match && !match.recipient
       ? await updateItem(match.id, { quantity: (match.quantity ?? 0) + line.quantity })
-      : hold(await shoppingCartApi.addItemToCart(cart.id, line));
+      : hold(await shoppingCartApi.addItemToCart(cart.id, line), started);
   const added = findItem(answer.items, line);
   if (added) logCommerce(ANALYTIC_EVENTS.ADD_TO_CART, [added], added.price);
   return answer;
@@ -124,7 +135,8 @@ async function addItem(line: NewCartLine): Promise<ShoppingCart> {
 
 async function removeItem(itemId: unknown): Promise<ShoppingCart> {
   const cart = heldCart();
-  const answer = hold(await shoppingCartApi.removeItemFromCart(cart.id, itemId));
+  const started = cleanups;
+  const answer = hold(await shoppingCartApi.removeItemFromCart(cart.id, itemId), started);
   const removed = cart.items.find((item) => item.id === itemId);
   if (removed) {
     logCommerce(
@@ -138,7 +150,8 @@ async function removeItem(itemId: unknown): Promise<ShoppingCart> {
 
 async function removeAllItems(): Promise<ShoppingCart> {
   const cart = heldCart();
-  const answer = hold(await shoppingCartApi.removeAllItemsFromCart(cart.id));
+  const started = cleanups;
+  const answer = hold(await shoppingCartApi.removeAllItemsFromCart(cart.id), started);
   logCommerce(ANALYTIC_EVENTS.REMOVE_FROM_CART, cart.items, cart.totalPrice);
   return answer;
 }
@@ -151,27 +164,31 @@ async function removeAllItems(): Promise<ShoppingCart> {
 async function toggleLoyaltyUsage(): Promise<void> {
   const cart = heldCart();
   const useLoyalty = cart.loyaltyStatus === LOYALTY_STATUS.NOT_USED;
+  const started = cleanups;
   await shoppingCartApi.updateLoyaltyUsage(cart.id, useLoyalty);
   hold(
     copyWith(cart, {
       loyaltyStatus: useLoyalty ? LOYALTY_STATUS.REQUESTED : LOYALTY_STATUS.NOT_USED,
     }),
+    started,
   );
-  await getCart();
+  if (started === cleanups) await getCart();
 }
 
 /** Sends both addresses, the one not given as held, and holds the given ones. */
 async function updateAddress(addresses: CartAddresses): Promise<void> {
   const cart = heldCart();
+  const started = cleanups;
   await shoppingCartApi.updateAddress(cart.id, {
     invoiceAddress: cart.invoiceAddress,
     deliveryAddress: cart.deliveryAddress,
     ...addresses,
   });
-  hold(copyWith(cart, { ...addresses }));
+  hold(copyWith(cart, { ...addresses }), started);
 }
 
 function cleanup(): void {
+  cleanups += 1;
   cartStore.replaceState(INITIAL_CART_STATE);
 }
 

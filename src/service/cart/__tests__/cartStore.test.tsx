@@ -96,6 +96,31 @@ describe('getCart and cleanup', () => {
     await act(() => cartActions.getCart());
     expect(result.current).toMatchObject({ id: 3 });
   });
+
+  it.each([
+    ['a load', () => cartActions.getCart(), 'GET', ROOT],
+    ['an added line', () => cartActions.addItem(dealLine()), 'POST', `${ROOT}/3/items`],
+    ['a removed line', () => cartActions.removeItem(1), 'DELETE', `${ROOT}/3/items/1`],
+  ] as const)(
+    'drops %s answered for the previous user after the clean-up',
+    async (_case, start, method, path) => {
+      jest.useFakeTimers();
+      try {
+        held({ id: 3, state: 'SHOPPING', items: [{ id: 1, quantity: 1 }] });
+        backend.on(method, path, {
+          body: { id: 3, state: 'SHOPPING', items: [{ id: 2, quantity: 1 }] },
+          delay: 100,
+        });
+        const late = start();
+        cartActions.cleanup();
+        await jest.advanceTimersByTimeAsync(100);
+        await late;
+        expect(heldCart()).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('addItem', () => {
