@@ -1,6 +1,15 @@
 // The blocking spinner: while something runs that the user must not interrupt, a dark layer
-// covers the screens and takes every touch. One show replaces the last; one hide ends it.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+// covers the screens and takes every touch. One show replaces the last; one hide ends it, or,
+// given the handle its show returned, ends that show only.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
@@ -18,19 +27,28 @@ export type ShowLoadingOverlayOptions = {
   fullWindowOverlay?: boolean;
 };
 
+/** Names one show of the overlay, so that its page hides that show and no other page's. */
+export type LoadingOverlayHandle = number;
+
 export type LoadingOverlayContextValue = {
-  showLoadingOverlay: (options: ShowLoadingOverlayOptions) => void;
-  hideLoadingOverlay: () => void;
+  showLoadingOverlay: (options: ShowLoadingOverlayOptions) => LoadingOverlayHandle;
+  /** Without a handle it ends whatever show stands; with one, only that show. */
+  hideLoadingOverlay: (handle?: LoadingOverlayHandle) => void;
   isLoading: boolean;
 };
 
-type OverlayState = { isLoading: boolean; message?: TranslationObject; fullWindowOverlay: boolean };
+type OverlayState = {
+  isLoading: boolean;
+  message?: TranslationObject;
+  fullWindowOverlay: boolean;
+  handle?: LoadingOverlayHandle;
+};
 
 const HIDDEN: OverlayState = Object.freeze({ isLoading: false, fullWindowOverlay: true });
 
 export const LoadingOverlayContext = createContext<LoadingOverlayContextValue>(
   Object.freeze({
-    showLoadingOverlay: () => undefined,
+    showLoadingOverlay: () => 0,
     hideLoadingOverlay: () => undefined,
     isLoading: false,
   }),
@@ -77,13 +95,22 @@ function Layer({ message }: { message?: TranslationObject }) {
 
 export function LoadingOverlay({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<OverlayState>(HIDDEN);
+  const shows = useRef(0);
 
   const showLoadingOverlay = useCallback(
-    ({ message, fullWindowOverlay = true }: ShowLoadingOverlayOptions) =>
-      setState({ isLoading: true, message, fullWindowOverlay }),
+    ({ message, fullWindowOverlay = true }: ShowLoadingOverlayOptions) => {
+      shows.current += 1;
+      const handle = shows.current;
+      setState({ isLoading: true, message, fullWindowOverlay, handle });
+      return handle;
+    },
     [],
   );
-  const hideLoadingOverlay = useCallback(() => setState(HIDDEN), []);
+  const hideLoadingOverlay = useCallback(
+    (handle?: LoadingOverlayHandle) =>
+      setState((shown) => (handle === undefined || shown.handle === handle ? HIDDEN : shown)),
+    [],
+  );
 
   const value = useMemo(
     () => ({ showLoadingOverlay, hideLoadingOverlay, isLoading: state.isLoading }),

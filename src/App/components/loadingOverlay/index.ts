@@ -4,5 +4,6 @@ export {
   LoadingOverlayContext,
   useLoadingOverlay,
   type LoadingOverlayContextValue,
+  type LoadingOverlayHandle,
   type ShowLoadingOverlayOptions,
 } from './LoadingOverlay';

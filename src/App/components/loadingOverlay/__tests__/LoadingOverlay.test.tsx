@@ -55,6 +55,23 @@ describe('the loading overlay', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it("ends with a handle only its own show, leaving a later page's standing", async () => {
+    let cart = 0;
+    await act(async () => {
+      cart = overlay.showLoadingOverlay({ message: WAIT });
+    });
+    await act(async () => overlay.showLoadingOverlay({}));
+    await act(async () => overlay.hideLoadingOverlay(cart));
+    expect(overlay.isLoading).toBe(true);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    let own = 0;
+    await act(async () => {
+      own = overlay.showLoadingOverlay({ message: WAIT });
+    });
+    await act(async () => overlay.hideLoadingOverlay(own));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
   it('takes the touches meant for the screen beneath', async () => {
     await act(async () => overlay.showLoadingOverlay({}));
     expect(screen.getByTestId('loading-overlay').props.onStartShouldSetResponder()).toBe(true);
