@@ -8,11 +8,14 @@ import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen'
 import { cartActions } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
 
+import { useCartListener } from './useCartListener';
+
 const Stack = createNativeStackNavigator<ShoppingCartParamList>();
 
 const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
 
 export function CheckoutNavigator() {
+  useCartListener();
   useEffect(() => {
     // Not waited for: a failed load leaves the store as it was.
     cartActions.getCart().catch(() => undefined);
