@@ -10,7 +10,7 @@ import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/
 import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
-import { loadGiftCardNavigator } from '@/App/GiftCardNavigator';
+import { loadEgiftScreen, loadGiftCardNavigator } from '@/App/GiftCardNavigator';
 import { loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
@@ -63,6 +63,8 @@ const MessageDetail = lazyScreen(loadMessageDetailScreen);
 const CustomerCards = lazyScreen(loadCustomerCardsNavigator);
 /** A gift-card line's page and the vouchers sent to others, with the amount entry. */
 const GiftCards = lazyScreen(loadGiftCardNavigator);
+/** A purchased e-gift, which brings its redemption sheet and the barcode with it. */
+const Egift = lazyScreen(loadEgiftScreen);
 /** The purchase stack: the cart, the checkout and the confirmation. */
 const Checkout = lazyScreen(loadCheckoutNavigator);
 /** The programme's account stack: credit cards, enrolment, activity, partner pages, About. */
@@ -87,10 +89,11 @@ type FeatureRoute = Exclude<
   | 'ShoppingCart'
   | 'Loyalty'
   | 'GiftCards'
+  | 'GiftCardCollect'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
-const PAGES: FeatureRoute[] = ['GiftCardCollect', 'Referral', 'GreenChallenges'];
+const PAGES: FeatureRoute[] = ['Referral', 'GreenChallenges'];
 const MODALS: FeatureRoute[] = ['PurchaseHistory', 'UserBankAccount'];
 
 export function AppNavigator() {
@@ -112,6 +115,7 @@ export function AppNavigator() {
         <Stack.Screen name="DealCollect" component={DealCollect} />
         <Stack.Screen name="ExploreMap" component={ExploreMap} />
         <Stack.Screen name="GiftCards" component={GiftCards} />
+        <Stack.Screen name="GiftCardCollect" component={Egift} />
         <Stack.Screen name="ShoppingCart" component={Checkout} />
         <Stack.Screen name="Loyalty" component={Loyalty} />
         <Stack.Screen name="MessageList" component={MessageList} options={{ headerShown: true }} />

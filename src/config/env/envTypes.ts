@@ -44,6 +44,8 @@ export type EnvConfig = {
   whatsappLink: string;
   /** Home of the hosted help desk, ending in "/{{locale}}/" for the language code. */
   helpDeskUrl: string;
+  /** Scheme and host of the online document viewer that shows PDFs on Android, no slash. */
+  documentViewerHost: string;
   /** Scheme and host of the public website with the legal pages, no trailing slash. */
   websiteUrl: string;
   /** Scheme and host of the web app, whose account page manages the second factor. */

@@ -47,6 +47,7 @@ const local: EnvConfig = {
   whatsappLink: 'https://wa.me/41445550101',
   // On its own origin the web build's frame reports the page's title and a failed load.
   helpDeskUrl: `${hosted}/help-desk/{{locale}}/`,
+  documentViewerHost: hosted,
   websiteUrl: `${hosted}/website`,
   webShopUrl: `${hosted}/web-shop`,
   surveyLinks: {

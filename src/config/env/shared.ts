@@ -4,6 +4,7 @@ import type { EnvConfig } from './envTypes';
 export const customUrlScheme = 'vozededi';
 export const optInTiming = { period: 48, factor: 2 };
 export const helpDeskUrl = 'https://help.zemlo.ch/{{locale}}/';
+export const documentViewerHost = 'https://docs.google.com';
 export const surveyLinks: EnvConfig['surveyLinks'] = {
   TRANSPORTATION: 'https://survey.zemlo.ch/green-transportation',
   DEAL: 'https://survey.zemlo.ch/green-deal',

@@ -1,5 +1,12 @@
 // The shop's gift cards as the rest of the app reaches them: the line, card and e-gift models
 // with their analytics items, and the gift-card backend's calls.
+export {
+  PdfUnavailableError,
+  checkIfPdfExists,
+  isHttpAddress,
+  parsePdfUri,
+  redemptionAddress,
+} from './egiftDocuments';
 export { egiftApi, getEgifts } from './egiftApi';
 export {
   GIFT_CARD_LIST_NAME,

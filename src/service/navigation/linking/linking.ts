@@ -106,10 +106,12 @@ export async function openUrl(
       throw new CannotOpenUrlError(withoutQueryAndFragment(url));
     }
   }
-  // Order links carry redemption tokens and affiliate links the programme id.
+  // Order links carry redemption tokens and affiliate links the programme id. A caller whose
+  // address carries a secret in its path names the address it had before the secret went in.
+  const named = typeof analyticsRecord.url === 'string' ? analyticsRecord.url : url;
   analytics.logEvent(ANALYTIC_EVENTS.OPEN_URL, {
     ...analyticsRecord,
-    url: withoutQueryAndFragment(url),
+    url: withoutQueryAndFragment(named),
   });
 }
 

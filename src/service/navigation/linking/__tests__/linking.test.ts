@@ -66,6 +66,17 @@ describe('openUrl', () => {
     ]);
   });
 
+  it('logs the address the caller names, as it was before a card number went into it', async () => {
+    await openUrl('https://balance.example/card/6006491234567890?lang=de', {
+      url: 'https://balance.example/card/{{accountNumber}}?lang=de',
+      from: 'egift',
+    });
+    expect(openURL).toHaveBeenCalledWith('https://balance.example/card/6006491234567890?lang=de');
+    expect(eventsNamed('open_url')).toEqual([
+      { from: 'egift', url: 'https://balance.example/card/{{accountNumber}}' },
+    ]);
+  });
+
   // The web build's system says yes to everything, which would open the text as a path of the app.
   it.each([true, false])(
     'opens a text without a scheme as a web address (system says %s)',
