@@ -19,7 +19,7 @@ const EN_DASH = '–';
  * The amount in cents, rounded down. The decimal point is moved in the number's shortest text
  * form, so 1.15 gives 115 and not the 114 of the binary product 1.15 × 100.
  */
-function floorCents(amount: number): number {
+export function floorCents(amount: number): number {
   const [mantissa, exponent = '0'] = String(amount).split('e');
   return Math.floor(Number(`${mantissa}e${Number(exponent) + 2}`));
 }

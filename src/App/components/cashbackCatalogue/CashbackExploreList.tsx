@@ -46,7 +46,11 @@ const ALL_SUBTYPES = [
   EXPLORE_ITEM_SUB_TYPE.OFFLINE,
 ];
 
-export type CashbackExploreListHandle = { scrollToTop: () => void };
+export type CashbackExploreListHandle = {
+  /** To the filter bar, where a category tile's press leaves the list. */
+  scrollToTop: () => void;
+  scrollToOffset: (params: { offset: number; animated?: boolean | null }) => void;
+};
 
 export type CashbackExploreListProps = {
   children?: ReactNode;
@@ -90,7 +94,11 @@ export function CashbackExploreList({
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: filterOffset.current ?? 0, animated: true });
   }, []);
-  useImperativeHandle(ref, () => ({ scrollToTop }), [scrollToTop]);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToTop, scrollToOffset: (params) => listRef.current?.scrollToOffset(params) }),
+    [scrollToTop],
+  );
 
   const { onRefresh: reloadPages } = paged;
   const refresh = useCallback(() => {

@@ -32,6 +32,8 @@ export type RowItem = {
   rightIcon?: string;
   renderRight?: () => ReactNode;
   onPress?: () => void;
+  /** What a screen reader says for a row that draws its title itself; else the title. */
+  accessibilityLabel?: TranslationObject;
 };
 
 export type RowListProps = {
@@ -180,12 +182,18 @@ export function RowList({
                   <RectButton
                     enabled={typeof item.onPress === 'function'}
                     onPress={item.onPress}
-                    accessibilityLabel={translateLabel(translate, item.title)}
+                    accessibilityLabel={translateLabel(
+                      translate,
+                      item.accessibilityLabel ?? item.title,
+                    )}
                   >
                     {content}
                   </RectButton>
                 ) : (
-                  <TouchableOpacity onPress={item.onPress} accessibilityLabel={item.title}>
+                  <TouchableOpacity
+                    onPress={item.onPress}
+                    accessibilityLabel={item.accessibilityLabel ?? item.title}
+                  >
                     {content}
                   </TouchableOpacity>
                 )}

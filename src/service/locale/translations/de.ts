@@ -485,6 +485,7 @@ const de: TranslationTable = {
   'general.locations': 'Standorte',
   'general.login': 'Anmelden',
   'general.loyalty': 'Stempelkarten',
+  'general.menu': 'Menü',
   'general.message': 'Nachricht',
   'general.more': 'Mehr',
   'general.moreInfo': 'Mehr Infos',

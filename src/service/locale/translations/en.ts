@@ -468,6 +468,7 @@ const en = {
   'general.locations': 'Locations',
   'general.login': 'Log in',
   'general.loyalty': 'Stamp cards',
+  'general.menu': 'Menu',
   'general.message': 'Message',
   'general.more': 'More',
   'general.moreInfo': 'More info',

@@ -485,6 +485,7 @@ const fr: TranslationTable = {
   'general.locations': 'Emplacements',
   'general.login': 'Se connecter',
   'general.loyalty': 'Cartes à tampons',
+  'general.menu': 'Menu',
   'general.message': 'Message',
   'general.more': 'Plus',
   'general.moreInfo': "Plus d'infos",

@@ -478,6 +478,7 @@ const it: TranslationTable = {
   'general.locations': 'Sedi',
   'general.login': 'Accedi',
   'general.loyalty': 'Carte timbri',
+  'general.menu': 'Menu',
   'general.message': 'Messaggio',
   'general.more': 'Altro',
   'general.moreInfo': 'Maggiori info',

@@ -347,6 +347,7 @@ const th: TranslationTable = {
   'general.images': 'รูปภาพ',
   'general.less': 'น้อยลง',
   'general.loyalty': 'บัตรสะสมแต้ม',
+  'general.menu': 'เมนู',
   'general.message': 'ข้อความ',
   'general.more': 'เพิ่มเติม',
   'general.moreInfo': 'ข้อมูลเพิ่มเติม',
