@@ -104,9 +104,6 @@ export const remoteImageShape = record({
 });
 export const routeNameShape = v.pipe(v.string(), v.nonEmpty());
 export const quickAccessItemShape = v.string();
-/** When the programme tour was first started and when its card was closed, device-wide. */
-export const kovaloOnboardingShape = record({
-  introVisited: optional(isoTime),
-  dismissed: optional(isoTime),
-});
+/** Its owner reads no field of it yet. */
+export const kovaloOnboardingShape = record({});
 export const timeInMsShape = v.pipe(v.number(), v.finite(), v.minValue(0));

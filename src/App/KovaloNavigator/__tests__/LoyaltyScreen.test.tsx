@@ -159,7 +159,10 @@ describe('the Kovalo tab', () => {
     await renderKovaloTab();
     await screen.findByTestId('cashback-catalogue');
     await fireEvent.press(screen.getByRole('button', { name: /^Kovalo, tab/ }));
-    expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 }));
+    // The navigation scrolls in the next animation frame.
+    await waitFor(() =>
+      expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 })),
+    );
     scroll.mockRestore();
   });
 });

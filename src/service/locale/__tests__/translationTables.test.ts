@@ -20,6 +20,7 @@ const ADDED_KEYS = [
   'filter.favorites',
   'firebase.auth.error.unsupportedSecondFactor',
   'general.hide',
+  'general.menu',
   'general.notBuiltYet.body',
   'general.notBuiltYet.title',
   'general.reload',
