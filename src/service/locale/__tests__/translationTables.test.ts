@@ -25,6 +25,10 @@ const ADDED_KEYS = [
   'general.notBuiltYet.title',
   'general.reload',
   'kovalo.kvBalance',
+  'kovalo.partner.untracked.body',
+  'kovalo.partner.untracked.openAnyway',
+  'kovalo.partner.untracked.retry',
+  'kovalo.partner.untracked.title',
   'login.resetPassword.signOutFirst',
   'login.resetPassword.signOutFirst.button',
   'login.resetPassword.signOutFirst.title',
@@ -171,7 +175,8 @@ describe('text tables', () => {
     const count = (prefix: string) =>
       Object.keys(translations.th).filter((key) => key.startsWith(prefix)).length;
     expect(count('referral.')).toBe(2);
-    expect(count('kovalo.')).toBe(150);
+    // The untracked-purchase texts of the partner page are Thai too.
+    expect(count('kovalo.')).toBe(154);
   });
 
   it('hold no key that English lacks', () => {

@@ -1035,6 +1035,11 @@ const de: TranslationTable = {
   'kovalo.partner.showLocations': 'Standorte anzeigen',
   'kovalo.partner.twintHint':
     'Zahlungen mit TWINT können bei Online-Einkäufen nicht für Cashback berücksichtigt werden',
+  'kovalo.partner.untracked.body':
+    'Deine Kovalo-Nummer konnte nicht geladen werden. Der Shop wüsste nicht, dass der Einkauf von dir ist, und es würde kein Cashback gutgeschrieben. Versuche es nochmals oder öffne den Shop ohne Cashback.',
+  'kovalo.partner.untracked.openAnyway': 'Ohne Cashback öffnen',
+  'kovalo.partner.untracked.retry': 'Nochmals versuchen',
+  'kovalo.partner.untracked.title': 'Einkauf kann nicht erfasst werden',
   'kovalo.paymentMethods.alert.mobilePay.body':
     'Füge deine Karte auch zu Apple Pay oder Google Pay hinzu, damit du auch beim mobilen Bezahlen Cashback sammelst.',
   'kovalo.paymentMethods.alert.mobilePay.body_plural':

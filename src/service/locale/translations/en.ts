@@ -1007,6 +1007,11 @@ const en = {
   'kovalo.partner.showLocations': 'Show locations',
   'kovalo.partner.twintHint':
     'Payments via TWINT cannot be taken into account for cashback on online purchases',
+  'kovalo.partner.untracked.body':
+    'We could not load your Kovalo number, so the shop would not know this purchase is yours and no cashback would be credited. Try again, or open the shop without cashback.',
+  'kovalo.partner.untracked.openAnyway': 'Open without cashback',
+  'kovalo.partner.untracked.retry': 'Try again',
+  'kovalo.partner.untracked.title': 'Purchase cannot be tracked',
   'kovalo.paymentMethods.alert.mobilePay.body':
     'Add your card to Apple Pay or Google Pay as well, so you collect cashback on mobile payments too.',
   'kovalo.paymentMethods.alert.mobilePay.body_plural':

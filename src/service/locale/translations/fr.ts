@@ -1044,6 +1044,11 @@ const fr: TranslationTable = {
   'kovalo.partner.showLocations': 'Afficher les points de vente',
   'kovalo.partner.twintHint':
     'Les paiements TWINT ne peuvent pas être pris en compte pour le cashback sur les achats en ligne',
+  'kovalo.partner.untracked.body':
+    'Ton numéro Kovalo n’a pas pu être chargé : la boutique ne saurait pas que cet achat est le tien et aucun cashback ne serait crédité. Réessaie ou ouvre la boutique sans cashback.',
+  'kovalo.partner.untracked.openAnyway': 'Ouvrir sans cashback',
+  'kovalo.partner.untracked.retry': 'Réessayer',
+  'kovalo.partner.untracked.title': 'L’achat ne peut pas être suivi',
   'kovalo.paymentMethods.alert.mobilePay.body':
     'Ajoutez aussi votre carte à Apple Pay ou Google Pay pour collecter du cashback également avec le paiement mobile.',
   'kovalo.paymentMethods.alert.mobilePay.body_plural':

@@ -1021,6 +1021,11 @@ const it: TranslationTable = {
   'kovalo.partner.showLocations': 'Mostra le sedi',
   'kovalo.partner.twintHint':
     'I pagamenti con TWINT non possono essere considerati per il cashback sugli acquisti online',
+  'kovalo.partner.untracked.body':
+    'Non è stato possibile caricare il tuo numero Kovalo: il negozio non saprebbe che l’acquisto è tuo e non verrebbe accreditato alcun cashback. Riprova o apri il negozio senza cashback.',
+  'kovalo.partner.untracked.openAnyway': 'Apri senza cashback',
+  'kovalo.partner.untracked.retry': 'Riprova',
+  'kovalo.partner.untracked.title': 'L’acquisto non può essere registrato',
   'kovalo.paymentMethods.alert.mobilePay.body':
     'Aggiungi la tua carta anche ad Apple Pay o Google Pay, così raccogli cashback anche con i pagamenti mobili.',
   'kovalo.paymentMethods.alert.mobilePay.body_plural':

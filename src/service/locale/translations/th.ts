@@ -574,6 +574,11 @@ const th: TranslationTable = {
   'kovalo.partner.promotion.description':
     'ตั้งแต่ {{validFrom}} รับแคชแบ็กมากกว่าปกติ {{defaultCashback}} กับโปรโมชันนี้',
   'kovalo.partner.showLocations': 'แสดงสาขา',
+  'kovalo.partner.untracked.body':
+    'เราไม่สามารถโหลดหมายเลข Kovalo ของคุณได้ ร้านค้าจะไม่ทราบว่าการซื้อนี้เป็นของคุณและจะไม่มีการให้เงินคืน ลองอีกครั้ง หรือเปิดร้านค้าโดยไม่รับเงินคืน',
+  'kovalo.partner.untracked.openAnyway': 'เปิดโดยไม่รับเงินคืน',
+  'kovalo.partner.untracked.retry': 'ลองอีกครั้ง',
+  'kovalo.partner.untracked.title': 'ไม่สามารถติดตามการซื้อได้',
   'kovalo.paymentMethods.creditDebitCard': 'บัตรเครดิตหรือบัตรเดบิต',
   'kovalo.paymentMethods.description': 'คุณยังไม่ได้เพิ่มวิธีการชำระเงิน',
   'kovalo.paymentMethods.enrolledMethods.title': 'วิธีการชำระเงินที่เพิ่มแล้ว ({{value}}/{{max}})',

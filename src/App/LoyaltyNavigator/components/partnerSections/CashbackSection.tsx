@@ -7,7 +7,7 @@ import { useDate } from '@/App/components/dates';
 import { Text, convertToTranslationObject } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { formatCashback } from '@/service/locale/formatters';
-import { navigate, routeTree } from '@/service/navigation';
+import { navigationService, routeTree } from '@/service/navigation';
 
 import { Section } from './Section';
 import type { CashbackRow } from './types';
@@ -83,7 +83,9 @@ function CampaignRow({ row }: { row: CashbackRow }) {
           textStyle={styles.link}
           style={styles.description}
           onPress={() =>
-            navigate(...routeTree.Root.App.LocationsMap.getNavigate({ locations: [...locations] }))
+            navigationService.navigate(
+              ...routeTree.Root.App.LocationsMap.getNavigate({ locations: [...locations] }),
+            )
           }
         />
       ) : null}
