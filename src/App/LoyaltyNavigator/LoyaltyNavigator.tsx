@@ -3,12 +3,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
+import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useLoyaltyStoreActions } from '@/service/loyalty';
 import type { LoyaltyParamList } from '@/service/navigation';
 
+import { loadLoyaltyPartnerDetailScreen } from './screens/LoyaltyPartnerDetail';
+import { loadVuzPaymentMethodNavigator } from './VuzPaymentMethodNavigator';
+
 const Stack = createNativeStackNavigator<LoyaltyParamList>();
+
+/** The partner page brings its blocks, the rules sheet and the map preview with it. */
+const LoyaltyPartnerDetails = lazyScreen(loadLoyaltyPartnerDetailScreen);
+/** The enrolment stack brings the card list and the external pages' road with it. */
+const CardEnrollment = lazyScreen(loadVuzPaymentMethodNavigator);
 
 const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
 
@@ -24,10 +33,10 @@ type LoyaltyRoute = Readonly<{
 export const LOYALTY_SCREENS: readonly LoyaltyRoute[] = [
   { name: 'TransactionList', component: NotBuiltYetPage, anonymous: false },
   { name: 'CreditCard', component: NotBuiltYetPage, anonymous: false },
-  { name: 'CardEnrollment', component: NotBuiltYetPage, anonymous: false },
+  { name: 'CardEnrollment', component: CardEnrollment, anonymous: false },
   { name: 'BalanceCashout', component: NotBuiltYetPage, anonymous: false },
   { name: 'GetCreditCard', component: NotBuiltYetPage, anonymous: true },
-  { name: 'LoyaltyPartnerDetails', component: NotBuiltYetPage, anonymous: true },
+  { name: 'LoyaltyPartnerDetails', component: LoyaltyPartnerDetails, anonymous: true },
   { name: 'About', component: NotBuiltYetPage, anonymous: true },
 ];
 

@@ -11,6 +11,12 @@ import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
 import { LoyaltyNavigator } from '../LoyaltyNavigator';
 
+// The partner page's heart asks for the signed-in user record, which this stack test has none of.
+jest.mock('@/App/components/cashbackCatalogue', () => ({
+  ...jest.requireActual('@/App/components/cashbackCatalogue'),
+  useFavorite: () => [false, () => undefined],
+}));
+
 type RootList = { Below: undefined; Loyalty: { screen?: string; params?: object } | undefined };
 const Stack = createNativeStackNavigator<RootList>();
 const Below = () => <View testID="below-loyalty" />;
@@ -54,7 +60,12 @@ async function renderStack(params?: RootList['Loyalty']) {
   return ref;
 }
 
-const shown = (name: string) => screen.findByTestId(`not-built-${name}`);
+/** What each route shows at first: its stand-in, or the built screen's own mark. */
+const BUILT: Record<string, string> = {
+  LoyaltyPartnerDetails: 'partner-empty-display',
+  CardEnrollment: 'vuz-payment-methods',
+};
+const shown = (name: string) => screen.findByTestId(BUILT[name] ?? `not-built-${name}`);
 
 describe('the programme stack', () => {
   it.each([
@@ -73,7 +84,7 @@ describe('the programme stack', () => {
       signIn(true);
       await renderStack({ screen: name });
       expect(await shown('GetCreditCard')).toBeOnTheScreen();
-      expect(screen.queryByTestId(`not-built-${name}`)).toBeNull();
+      expect(screen.queryByTestId(BUILT[name] ?? `not-built-${name}`)).toBeNull();
     },
   );
 

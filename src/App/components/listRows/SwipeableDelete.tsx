@@ -20,6 +20,7 @@ export type SwipeableDeleteProps = {
   containerStyle?: StyleProp<ViewStyle>;
   forwardedRef?: Ref<SwipeableHandle>;
   onSwipeableWillClose?: () => void;
+  onSwipeableOpen?: () => void;
 };
 
 export const SWIPE = Object.freeze({
@@ -54,6 +55,7 @@ export function SwipeableDelete({
   containerStyle,
   forwardedRef,
   onSwipeableWillClose,
+  onSwipeableOpen,
 }: SwipeableDeleteProps) {
   const { palette } = useTheme();
   const styles = useStyles(getStyles);
@@ -92,6 +94,7 @@ export function SwipeableDelete({
       containerStyle={containerStyle}
       renderRightActions={renderRightActions}
       onSwipeableWillClose={onSwipeableWillClose}
+      onSwipeableOpen={onSwipeableOpen}
     >
       {children}
     </Swipeable>

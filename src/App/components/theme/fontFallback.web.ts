@@ -1,7 +1,7 @@
 // The brand faces are not shipped, and a browser draws an unknown family in its serif default.
 // Each face name is declared here over the sans-serif faces the system has, the semibold ones
 // over bold faces, so text keeps its weights without a font weight being set.
-import { FONT_FAMILY, SINGLE_LINE_FONT_FAMILY } from './typography';
+import { FONT_FAMILY, MONOSPACE_FONT_FAMILY, SINGLE_LINE_FONT_FAMILY } from './typography';
 
 const REGULAR = ['Helvetica Neue', 'Segoe UI', 'Roboto', 'Arial', 'Liberation Sans', 'DejaVu Sans'];
 const SEMIBOLD = [
@@ -12,6 +12,8 @@ const SEMIBOLD = [
   'Liberation Sans Bold',
   'DejaVu Sans Bold',
 ];
+
+const MONOSPACE = ['Menlo', 'Consolas', 'DejaVu Sans Mono', 'Liberation Mono', 'Courier New'];
 
 const STYLE_ID = 'zemlo-font-fallback';
 
@@ -27,6 +29,7 @@ export function installFontFallback(): void {
     fontFace(FONT_FAMILY.semibold, SEMIBOLD),
     fontFace(SINGLE_LINE_FONT_FAMILY[FONT_FAMILY.regular]!, REGULAR),
     fontFace(SINGLE_LINE_FONT_FAMILY[FONT_FAMILY.semibold]!, SEMIBOLD),
+    fontFace(MONOSPACE_FONT_FAMILY, MONOSPACE),
   ];
   const style = document.createElement('style');
   style.id = STYLE_ID;

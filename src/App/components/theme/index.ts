@@ -16,6 +16,7 @@ export {
   FONT_TYPE,
   getLineHeight,
   LINE_HEIGHT_EMOTICONS_FACTOR,
+  MONOSPACE_FONT_FAMILY,
   type FontType,
 } from './typography';
 export { useTheme, type Theme, type WindowRecord } from './useTheme';

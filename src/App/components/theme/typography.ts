@@ -8,6 +8,9 @@ export const FONT_FAMILY = Object.freeze({
   semibold: 'MyriadPro-Semibold',
 });
 
+/** The face of card numbers and other texts whose characters line up. */
+export const MONOSPACE_FONT_FAMILY = 'SpaceMono-Regular';
+
 /** The faces drawn for one-line text, by the face they stand in for. */
 export const SINGLE_LINE_FONT_FAMILY: Readonly<Record<string, string>> = Object.freeze({
   [FONT_FAMILY.regular]: 'MyriadProSingleline-Regular',

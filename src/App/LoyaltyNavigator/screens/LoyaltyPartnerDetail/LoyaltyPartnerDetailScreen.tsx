@@ -1,7 +1,7 @@
 // The page of one cashback partner: how to earn cashback there, in its shops with an enrolled
 // card, online through a card, its own shop integration or an affiliate link, with one main
 // action at the bottom. It loads the partner, its business profile and its three programmes.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, View, type ViewStyle } from 'react-native';
 
@@ -41,7 +41,7 @@ import {
 import type { PartnerAction } from '../../components/partnerSections';
 import { WorldlineOffline, WorldlineOnline } from '../../components/worldline';
 
-type Props = NativeStackScreenProps<LoyaltyParamList, 'LoyaltyPartnerDetails'>;
+type PartnerRoute = RouteProp<LoyaltyParamList, 'LoyaltyPartnerDetails'>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -94,7 +94,8 @@ const wholeNumber = (value: unknown) => {
   return Number.isFinite(parsed) ? parsed : undefined;
 };
 
-export function LoyaltyPartnerDetailScreen({ route }: Props) {
+export function LoyaltyPartnerDetailScreen() {
+  const route = useRoute<PartnerRoute>();
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
   const { remoteConfig } = useConfig();

@@ -1,0 +1,3 @@
+// The card-enrolment stack, fetched when "CardEnrollment" is first opened.
+export const loadVuzPaymentMethodNavigator = () =>
+  import('./VuzPaymentMethodNavigator').then((module) => module.VuzPaymentMethodNavigator);
