@@ -15,8 +15,41 @@ export type CashbackFixture = {
   tradedoubler: Json[];
   swisscardSettings: Json & { extraApplyBonusEndsInDays: number };
   referralCampaigns: Json[];
-  accounts: (Json & { userId?: number; paymentMethods: Json[]; transactions: Json[] })[];
+  accounts: (Json & {
+    userId?: number;
+    /** The redeemable amount of a user the store holds none for. */
+    amount?: number;
+    paymentMethods: Json[];
+    transactions: SeedTransaction[];
+    /** Plain card payments added behind the listed ones, so the activity runs over pages. */
+    olderTransactions?: number;
+    bankAccount?: Json;
+    referrals?: SeedReferral[];
+  })[];
   initialBalance: { value: number; active: boolean; alreadyClaimed: boolean };
+};
+
+/** A transaction with its dates in days before the server started. */
+type SeedTransaction = Json & { createdDaysAgo: number; blockedForDays?: number };
+
+/** A referral made with a campaign's code, running from and to days around the server's start. */
+type SeedReferral = {
+  code: string;
+  campaignId: number;
+  startsDaysAgo: number;
+  endsInDays?: number;
+  endsDaysAgo?: number;
+};
+
+export type BankAccountRecord = {
+  id: number;
+  userId?: number;
+  firstName: string;
+  lastName: string;
+  address: string;
+  zip: string | number;
+  city: string;
+  iban: string;
 };
 
 export type ProgrammeAccount = {
@@ -32,7 +65,32 @@ export type ProgrammeAccount = {
   favorites: Map<string, boolean>;
   links: { id: number; campaignId: number; url: string }[];
   referrals: Json[];
+  bankAccount: BankAccountRecord | null;
 };
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayAt = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
+
+function transactionOf({ createdDaysAgo, blockedForDays, ...fields }: SeedTransaction): Json {
+  const created = dayAt(-createdDaysAgo);
+  return blockedForDays === undefined
+    ? { ...fields, created }
+    : { ...fields, created, blockedUntil: dayAt(blockedForDays - createdDaysAgo) };
+}
+
+/** Older credited card payments, one every other day behind the listed transactions. */
+function olderTransactions(count: number, after: number): Json[] {
+  return Array.from({ length: count }, (_, index) => ({
+    type: 'WORLDLINE',
+    status: 'CREDITED',
+    title: index % 2 ? 'Alpenlicht Mode' : 'Café Glockenturm',
+    description: 'Kartenzahlung',
+    icon: index % 2 ? 'shopping-bag' : 'coffee',
+    color: index % 2 ? '#F4D03F' : '#6F4E37',
+    value: Math.round((0.35 + (index % 7) * 0.45) * 100) / 100,
+    created: dayAt(-(after + 2 * (index + 1))),
+  }));
+}
 
 /** A programme number of 16 digits whose last digit checks the others (Luhn). */
 function programmeNumber(sequence: number): string {
@@ -49,6 +107,7 @@ export class ProgrammeAccounts {
   private readonly accounts = new Map<string, ProgrammeAccount>();
   private sequence = 4_100_000;
   private nextLinkId = 9001;
+  private nextBankAccountId = 700;
 
   constructor(
     private readonly store: Store,
@@ -65,25 +124,46 @@ export class ProgrammeAccounts {
       profiles.find((entry) => entry.userId === undefined)!;
     this.sequence += 1;
     const kovaloId = programmeNumber(this.sequence);
-    const { paymentMethods, transactions, ...balance } = structuredClone(profile);
+    const {
+      paymentMethods,
+      transactions,
+      olderTransactions: older = 0,
+      bankAccount,
+      referrals = [],
+      amount = 0,
+      ...balance
+    } = structuredClone(profile);
     delete balance.userId;
+    const listed = transactions.map(transactionOf);
+    const oldest = Math.max(0, ...transactions.map((entry) => entry.createdDaysAgo));
     const account: ProgrammeAccount = {
       kovaloId,
       userId,
-      amount: 0,
+      amount,
       balance: { ...balance, kovaloId },
       paymentMethods: paymentMethods.map((method, index) => ({
         ...method,
         id: `vm-${kovaloId.slice(-6)}-${index + 1}`,
       })),
-      transactions: transactions.map((transaction, index) => ({ id: index + 1, ...transaction })),
+      transactions: [...listed, ...olderTransactions(older, oldest)].map((transaction, index) => ({
+        id: index + 1,
+        cashoutable: true,
+        ...transaction,
+      })),
       initialBalance: { ...this.fixture.initialBalance },
       favorites: new Map(),
       links: [],
-      referrals: [],
+      referrals: referrals.map((referral, index) => this.referralOf(referral, index + 1)),
+      bankAccount: bankAccount
+        ? ({ ...bankAccount, id: this.newBankAccountId(), userId } as BankAccountRecord)
+        : null,
     };
     this.accounts.set(uid, account);
     return account;
+  }
+
+  pushTokensOf(uid: string): string[] {
+    return this.users.pushTokensOf?.(uid) ?? [];
   }
 
   /** The user's redeemable amount. */
@@ -99,6 +179,29 @@ export class ProgrammeAccounts {
     } else {
       account.amount = rounded;
     }
+  }
+
+  newBankAccountId(): number {
+    this.nextBankAccountId += 1;
+    return this.nextBankAccountId;
+  }
+
+  /** A referral as the referral service lists it, with its link's code and campaign. */
+  private referralOf(seed: SeedReferral, id: number): Json {
+    const campaign = this.fixture.referralCampaigns.find((entry) => entry.id === seed.campaignId);
+    const endDays = seed.endsInDays ?? -(seed.endsDaysAgo ?? 0);
+    const dated = {
+      ...campaign,
+      startDate: dayAt(-seed.startsDaysAgo),
+      endDate: dayAt(endDays),
+    };
+    return {
+      id,
+      code: seed.code,
+      campaign: dated,
+      referralLink: { code: seed.code, campaign: dated },
+      createdAt: dayAt(-seed.startsDaysAgo),
+    };
   }
 
   newLinkId(): number {

@@ -14,6 +14,8 @@ import { ProgrammeAccounts } from './programmeAccounts';
 import { RequestLog, maskHeaders } from './requestLog';
 import { isLocalCaller, routedPath } from './requestPath';
 import { registerAppConfigRoutes } from './routes/appConfig';
+import { registerBankAccountRoutes } from './routes/bankAccounts';
+import { registerCardApplicationRoutes } from './routes/cardApplication';
 import { registerCardTemplateRoutes } from './routes/cardTemplates';
 import { registerCartRoutes } from './routes/cart';
 import { registerCashbackCatalogueRoutes } from './routes/cashbackCatalogue';
@@ -221,7 +223,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerGiftCardLineRoutes(app, store, settings, walletOf);
   registerPartnerRoutes(app, catalogue);
   const programmeAccounts = new ProgrammeAccounts(store, users);
-  registerProgrammeRoutes(app, programmeAccounts, settings);
+  // The push stand-in registers further down; a cash-out pushes only once requests come.
+  registerProgrammeRoutes(app, programmeAccounts, settings, (token, data) =>
+    push.send(token, data),
+  );
+  registerBankAccountRoutes(app, programmeAccounts);
   registerCashbackCatalogueRoutes(app, programmeAccounts, settings);
   registerMessageRoutes(app, catalogue, settings);
   registerEgiftRoutes(app, settings, walletOf);
@@ -229,6 +235,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerPaymentMethodRoutes(app);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
+  registerCardApplicationRoutes(app);
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);
   const push = registerPushRoutes(app, settings);

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { identityUserOf, requireIdToken } from '../auth';
 import { pictureUrl } from '../catalogue';
+import { isValidIban } from '../iban';
 import { pageIndex, pageObject, pageOf } from '../paging';
 import { lineText, sendProblem } from '../problems';
 import type { ProgrammeAccounts } from '../programmeAccounts';
@@ -12,6 +13,9 @@ import type { DevServerSettings } from '../settings';
 import { DEFAULT_ORIGIN } from '../settings';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const CASHOUT_THRESHOLD_CENTS = 100_00;
+
+export type PushSend = (token: string, data: Record<string, string>) => boolean;
 const PAGE_SIZE = 20;
 const NUMBER_ID = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
 const SWITCH = { type: 'string', enum: ['true', 'false'] } as const;
@@ -32,8 +36,11 @@ export function registerProgrammeRoutes(
   app: FastifyInstance,
   accounts: ProgrammeAccounts,
   settings: DevServerSettings,
+  push: PushSend = () => false,
 ): void {
   const { fixture } = accounts;
+  const pushTokensOf = (request: FastifyRequest) =>
+    accounts.pushTokensOf(identityUserOf(request).uid);
   const accountOf = (request: FastifyRequest) => accounts.of(identityUserOf(request).uid);
   const guarded = { preHandler: requireIdToken };
   // The extra bonus for applying ends a few days after the server starts, so it is always near.
@@ -62,9 +69,15 @@ export function registerProgrammeRoutes(
     accounts.setAmount(account, accounts.amountOf(account) + offer.value);
     account.transactions.unshift({
       id: account.transactions.length + 1,
-      type: 'INITIAL_BALANCE',
-      amount: offer.value,
-      date: new Date().toISOString(),
+      type: 'ZEMLO',
+      status: 'CREDITED',
+      title: 'zemlo',
+      description: 'Startbonus',
+      icon: 'gift',
+      color: '#ED6300',
+      value: offer.value,
+      created: new Date().toISOString(),
+      cashoutable: false,
     });
     return reply.code(204).send();
   });
@@ -76,13 +89,37 @@ export function registerProgrammeRoutes(
       pageObject(accountOf(request).transactions, pageOf(request.query.page), PAGE_SIZE),
   );
 
+  // Pays the whole cash-out-able balance to the stored account, whose IBAN must pass the
+  // check digits; the user's devices then hear that the activity changed.
   app.post('/loyalty/v1/mobile/transactions/cashout', guarded, async (request, reply) => {
     const account = accountOf(request);
     const balance = account.balance as { cashoutableBalance?: number };
     const payout = balance.cashoutableBalance ?? 0;
-    if (!(payout > 0)) return sendProblem(reply, 400, 'No bank account or nothing to pay out.');
+    if (!account.bankAccount) return sendProblem(reply, 409, 'No bank account is stored.');
+    // The answer never repeats the IBAN: it would reach the app's failure records.
+    if (!isValidIban(account.bankAccount.iban)) {
+      return sendProblem(reply, 400, 'The stored IBAN is not valid.', 'iban');
+    }
+    if (Math.round(payout * 100) < CASHOUT_THRESHOLD_CENTS) {
+      return sendProblem(reply, 409, 'The cash-out-able balance is below the threshold.');
+    }
     accounts.setAmount(account, accounts.amountOf(account) - payout);
     balance.cashoutableBalance = 0;
+    account.transactions.unshift({
+      id: account.transactions.length + 1,
+      type: 'CASHOUT',
+      status: 'BLOCKED',
+      title: 'Auszahlung',
+      description: 'Auf dein Bankkonto',
+      icon: 'banknote',
+      color: '#333333',
+      value: -payout,
+      created: new Date().toISOString(),
+      cashoutable: true,
+    });
+    for (const token of pushTokensOf(request)) {
+      push(token, { messageType: 'REFRESH', entityType: 'kovaloTransaction' });
+    }
     return reply.code(204).send();
   });
 
@@ -107,10 +144,18 @@ export function registerProgrammeRoutes(
     },
   );
 
+  // The application template points at this server's page that shows what it received.
   app.get('/swisscard/v1/mobile/signup-bonus', guarded, async () => {
     const record: Record<string, unknown> = { ...fixture.swisscardSettings };
     delete record.extraApplyBonusEndsInDays;
-    return { ...record, extraApplyBonusEndDate: extraEnds };
+    const template = String(record.applicationUrl ?? '');
+    return {
+      ...record,
+      applicationUrl: template.startsWith('/')
+        ? `${settings.origin ?? DEFAULT_ORIGIN}${template}`
+        : template,
+      extraApplyBonusEndDate: extraEnds,
+    };
   });
 
   // Campaign pictures are addresses of this server, as every picture the app is sent: worked
@@ -281,6 +326,7 @@ export function registerProgrammeRoutes(
         id: accountOf(request).referrals.length + 1,
         code: request.body.code,
         campaign,
+        referralLink: { code: request.body.code, campaign },
         createdAt: new Date().toISOString(),
       };
       accountOf(request).referrals.push(referral);

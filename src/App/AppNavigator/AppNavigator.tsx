@@ -11,7 +11,7 @@ import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
 import { loadEgiftScreen, loadGiftCardNavigator } from '@/App/GiftCardNavigator';
-import { loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
+import { loadBankAccountScreen, loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { loadHistoryListScreen } from '@/App/WalletNavigator';
@@ -69,6 +69,8 @@ const Egift = lazyScreen(loadEgiftScreen);
 const Checkout = lazyScreen(loadCheckoutNavigator);
 /** The programme's account stack: credit cards, enrolment, activity, partner pages, About. */
 const Loyalty = lazyScreen(loadLoyaltyNavigator);
+/** The bank account that cash-outs are paid to. */
+const UserBankAccount = lazyScreen(loadBankAccountScreen);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
@@ -90,11 +92,12 @@ type FeatureRoute = Exclude<
   | 'Loyalty'
   | 'GiftCards'
   | 'GiftCardCollect'
+  | 'UserBankAccount'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
 const PAGES: FeatureRoute[] = ['Referral', 'GreenChallenges'];
-const MODALS: FeatureRoute[] = ['PurchaseHistory', 'UserBankAccount'];
+const MODALS: FeatureRoute[] = ['PurchaseHistory'];
 
 export function AppNavigator() {
   useEffect(() => {
@@ -138,6 +141,7 @@ export function AppNavigator() {
           />
           <Stack.Screen name="LocationsMap" component={LocationsMap} />
           <Stack.Screen name="CustomerCards" component={CustomerCards} />
+          <Stack.Screen name="UserBankAccount" component={UserBankAccount} />
           {MODALS.map((name) => (
             <Stack.Screen key={name} name={name} component={NotBuiltYetModal} />
           ))}

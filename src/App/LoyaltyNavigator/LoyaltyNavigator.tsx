@@ -9,7 +9,9 @@ import { useFirebaseUser } from '@/service/auth/account';
 import { useLoyaltyStoreActions } from '@/service/loyalty';
 import type { LoyaltyParamList } from '@/service/navigation';
 
+import { loadCashoutScreen } from './screens/Cashout';
 import { loadLoyaltyPartnerDetailScreen } from './screens/LoyaltyPartnerDetail';
+import { loadTransactionListScreen } from './screens/TransactionList';
 import { loadVuzPaymentMethodNavigator } from './VuzPaymentMethodNavigator';
 
 const Stack = createNativeStackNavigator<LoyaltyParamList>();
@@ -18,6 +20,10 @@ const Stack = createNativeStackNavigator<LoyaltyParamList>();
 const LoyaltyPartnerDetails = lazyScreen(loadLoyaltyPartnerDetailScreen);
 /** The enrolment stack brings the card list and the external pages' road with it. */
 const CardEnrollment = lazyScreen(loadVuzPaymentMethodNavigator);
+/** The balance breakdown and the paged activity. */
+const TransactionList = lazyScreen(loadTransactionListScreen);
+/** The cash-out steps with the bank account and the request. */
+const BalanceCashout = lazyScreen(loadCashoutScreen);
 
 const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
 
@@ -31,10 +37,10 @@ type LoyaltyRoute = Readonly<{
 
 /** The stack's routes in registration order; the first one a user has is the initial route. */
 export const LOYALTY_SCREENS: readonly LoyaltyRoute[] = [
-  { name: 'TransactionList', component: NotBuiltYetPage, anonymous: false },
+  { name: 'TransactionList', component: TransactionList, anonymous: false },
   { name: 'CreditCard', component: NotBuiltYetPage, anonymous: false },
   { name: 'CardEnrollment', component: CardEnrollment, anonymous: false },
-  { name: 'BalanceCashout', component: NotBuiltYetPage, anonymous: false },
+  { name: 'BalanceCashout', component: BalanceCashout, anonymous: false },
   { name: 'GetCreditCard', component: NotBuiltYetPage, anonymous: true },
   { name: 'LoyaltyPartnerDetails', component: LoyaltyPartnerDetails, anonymous: true },
   { name: 'About', component: NotBuiltYetPage, anonymous: true },

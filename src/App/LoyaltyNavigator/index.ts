@@ -1,3 +1,6 @@
 // The programme stack's entry for the app stack, fetched when "Loyalty" is first pushed.
 export const loadLoyaltyNavigator = () =>
   import('./LoyaltyNavigator').then((module) => module.LoyaltyNavigator);
+/** The bank-account form, a modal of the app stack opened from the cash-out. */
+export const loadBankAccountScreen = () =>
+  import('./screens/BankAccount/BankAccountScreen').then((module) => module.BankAccountScreen);

@@ -62,6 +62,8 @@ async function renderStack(params?: RootList['Loyalty']) {
 
 /** What each route shows at first: its stand-in, or the built screen's own mark. */
 const BUILT: Record<string, string> = {
+  TransactionList: 'transaction-list',
+  BalanceCashout: 'cashout-screen',
   LoyaltyPartnerDetails: 'partner-empty-display',
   CardEnrollment: 'vuz-payment-methods',
 };

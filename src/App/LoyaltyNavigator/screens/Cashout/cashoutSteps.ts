@@ -2,13 +2,19 @@
 // balance and the stored bank account.
 import type { TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
-import { toCents, type BankAccount } from '@/service/loyalty';
+import type { BankAccount } from '@/service/loyalty';
 
 export const CASHOUT_THRESHOLD = 100;
 
-/** Compared in whole cents: 99.99 is not enough, 100 is. */
+/** Whole cents, rounded down, from the number's shortest text: 99.999 is 9999, not 10000. */
+function floorCents(value: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  return Math.floor(Number(`${mantissa}e${Number(exponent) + 2}`));
+}
+
+/** Compared in whole cents: 99.99 and 99.999 are not enough, 100 is. */
 export const isThresholdReached = (balance: number) =>
-  toCents(balance) >= toCents(CASHOUT_THRESHOLD);
+  floorCents(balance) >= CASHOUT_THRESHOLD * 100;
 
 const line = (...parts: unknown[]) =>
   parts

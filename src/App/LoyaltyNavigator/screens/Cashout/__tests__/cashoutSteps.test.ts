@@ -84,6 +84,7 @@ describe('the cash-out steps', () => {
 
   it.each([
     [99.99, false],
+    [99.999, false],
     [100, true],
     // 0.1 + 0.2 + 99.7 is 100.00000000000001 in binary and 100 in cents.
     [0.1 + 0.2 + 99.7, true],

@@ -1,0 +1,69 @@
+// The cash-out request behind the confirmation: one request per confirmation, and the request
+// step inert from the confirming press until the request has ended and, after a success, until
+// the lowered balance has arrived.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlert } from '@/App/components/modal';
+import { useSuggestInAppReview } from '@/App/components/review';
+import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
+import { failureStatus, transactionsApi } from '@/service/loyalty';
+
+import { awaitBalanceReload, type BalanceReload } from './balanceReload';
+
+/** The pause before the invalid-IBAN alert, so that it does not meet the closing confirmation. */
+export const INVALID_IBAN_DELAY_MS = 500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function useCashoutRequest() {
+  const { openWithResponse, alertApiError } = useAlert();
+  const suggestReview = useSuggestInAppReview();
+  // A ref, not state: a second press in the same frame must already see the first one.
+  const inFlight = useRef(false);
+  const reload = useRef<BalanceReload | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => () => reload.current?.cancel(), []);
+
+  const submit = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    let waiting: BalanceReload | null = null;
+    try {
+      try {
+        await transactionsApi.cashoutRequest();
+      } catch (error) {
+        if (failureStatus(error) === 400) {
+          await pause(INVALID_IBAN_DELAY_MS);
+          await openWithResponse({
+            title: { key: 'error.generic.title' },
+            body: { key: 'kovalo.redemption.cashout.steps.iban.error' },
+            dismissable: true,
+          });
+        } else {
+          await alertApiError(error);
+        }
+        return;
+      }
+      waiting = awaitBalanceReload();
+      reload.current = waiting;
+      emitRefreshEvent(REFRESH_KEY.KV_BALANCE);
+      emitStatusMessageEvent({
+        message: { key: 'kovalo.redemption.cashout.steps.submitrequest.success' },
+        icon: 'check',
+      });
+      void suggestReview();
+      await waiting.done;
+    } finally {
+      if (reload.current === waiting) reload.current = null;
+      inFlight.current = false;
+      setBusy(false);
+    }
+  }, [alertApiError, openWithResponse, suggestReview]);
+
+  /** A press that arrives while a request runs is dropped here, before any alert opens. */
+  const isInFlight = useCallback(() => inFlight.current, []);
+
+  return { submit, busy, isInFlight };
+}
