@@ -27,6 +27,7 @@ import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLink
 import { registerEgiftRoutes } from './routes/egifts';
 import { registerGiftCardLineRoutes } from './routes/giftCardLines';
 import { registerGreenRoutes } from './routes/green';
+import { registerHomeRoutes } from './routes/home';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerLocationRoutes } from './routes/locations';
 import { registerMessageRoutes } from './routes/messages';
@@ -229,7 +230,8 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   );
   registerBankAccountRoutes(app, programmeAccounts);
   registerCashbackCatalogueRoutes(app, programmeAccounts, settings);
-  registerMessageRoutes(app, catalogue, settings);
+  const inboxes = registerMessageRoutes(app, catalogue, settings);
+  registerHomeRoutes(app, catalogue, settings, walletOf, inboxes);
   registerEgiftRoutes(app, settings, walletOf);
   registerReceiptRoutes(app, walletOf);
   registerPaymentMethodRoutes(app);

@@ -59,7 +59,13 @@ export function registerGiftCardLineRoutes(
   };
 
   app.get<{
-    Querystring: { page?: string; type?: string | string[]; search?: string; giftCardId?: string };
+    Querystring: {
+      page?: string;
+      size?: string;
+      type?: string | string[];
+      search?: string;
+      giftCardId?: string;
+    };
   }>(
     '/gift-card/v2/mobile/gift-card-lines',
     {
@@ -70,6 +76,8 @@ export function registerGiftCardLineRoutes(
           additionalProperties: false,
           properties: {
             page: pageIndex,
+            // The home page asks for its first few lines only.
+            size: { type: 'string', pattern: '^([1-9]|[1-9][0-9])$' },
             type: { anyOf: [PROVIDER, { type: 'array', maxItems: 3, items: PROVIDER }] },
             search: SEARCH_TEXT,
             giftCardId: ID,
@@ -92,7 +100,8 @@ export function registerGiftCardLineRoutes(
         .filter((line) => !types || types.includes(line.type))
         .filter((line) => !wanted || line.name.toLowerCase().includes(wanted))
         .map((line) => view(line, request));
-      return pageObject(lines, pageOf(request.query.page), GIFT_CARD_LINE_PAGE_SIZE);
+      const size = request.query.size ? Number(request.query.size) : GIFT_CARD_LINE_PAGE_SIZE;
+      return pageObject(lines, pageOf(request.query.page), size);
     },
   );
 

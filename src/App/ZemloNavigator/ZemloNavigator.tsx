@@ -6,11 +6,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 
+import { AssetSummaryProvider } from '@/App/components/assetSummary';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { TopBarNotification } from '@/App/components/topBarNotification';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
+import { loadHomeScreen } from '@/App/HomeNavigator';
 import { loadKovaloTab } from '@/App/KovaloNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
@@ -76,6 +78,8 @@ function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
   return <NotBuiltYetScreen route={route} />;
 }
 
+/** The home page and its sections come as the tabs first show, beside the start-up code. */
+const HomeScreen = lazyScreen(loadHomeScreen);
 /** The wallet's top tabs and lists come with the tab's first visit. */
 const WalletNavigator = lazyScreen(loadWalletNavigator);
 /** The explore tabs, their lists and controls come with the tab's first visit too. */
@@ -84,6 +88,7 @@ const ExploreNavigator = lazyScreen(loadExploreNavigator);
 const KovaloTab = lazyScreen(loadKovaloTab);
 
 const TAB_SCREENS: Partial<Record<keyof TabParamList, React.ComponentType<never>>> = {
+  Home: HomeScreen,
   Wallet: WalletNavigator,
   Explore: ExploreNavigator,
   Kovalo: KovaloTab,
@@ -101,24 +106,26 @@ export function ZemloNavigator() {
 
   // The message banners lie over the tabs, outside the navigator, so a language switch that
   // rebuilds the tabs keeps the banner shown and the ones waiting. The wallet lists wrap both,
-  // so a language switch does not load them again.
+  // so a language switch does not load them again; so does the reminder summary around them.
   return (
-    <CouponAssetProvider>
-      <CardAssetProvider>
-        <UserCardsAssetProvider>
-          <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
-            {TABS.map(({ name, options }) => (
-              <Tabs.Screen
-                key={name}
-                name={name}
-                component={(TAB_SCREENS[name] ?? TabStandInScreen) as never}
-                options={tabScreenOptions(options)}
-              />
-            ))}
-          </Tabs.Navigator>
-          <TopBarNotification />
-        </UserCardsAssetProvider>
-      </CardAssetProvider>
-    </CouponAssetProvider>
+    <AssetSummaryProvider>
+      <CouponAssetProvider>
+        <CardAssetProvider>
+          <UserCardsAssetProvider>
+            <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
+              {TABS.map(({ name, options }) => (
+                <Tabs.Screen
+                  key={name}
+                  name={name}
+                  component={(TAB_SCREENS[name] ?? TabStandInScreen) as never}
+                  options={tabScreenOptions(options)}
+                />
+              ))}
+            </Tabs.Navigator>
+            <TopBarNotification />
+          </UserCardsAssetProvider>
+        </CardAssetProvider>
+      </CouponAssetProvider>
+    </AssetSummaryProvider>
   );
 }

@@ -1,9 +1,11 @@
 // Publishes the backend user to components, and lets it drive the UI language and the stores
-// that belong to the signed-in user: the cart, the stored payment methods and the Kovalo programme.
+// that belong to the signed-in user: the cart, the stored payment methods, the Kovalo programme
+// and the home page's content.
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useCartActions } from '@/service/cart';
 import { REFRESH_KEY } from '@/service/events';
+import { homeStore } from '@/service/home';
 import { localeSubject } from '@/service/locale';
 import { useLoyaltyStoreActions } from '@/service/loyalty';
 import { useRefreshSubscription } from '@/service/navigation';
@@ -52,6 +54,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       cleanupLoyalty();
       cleanupCart();
       paymentMethodActions.reset();
+      homeStore.getState().actions.reset();
     };
   }, [userId, isAnonymous, isNewUser, getCart, initiate, cleanupLoyalty, cleanupCart]);
 

@@ -8,6 +8,7 @@ export {
   addOfflineRedeemedAssets,
   flushOfflineRedemptions,
   queueOfflineRedemption,
+  readOfflineRedeemedAssets,
   useOfflineRedeemedAssets,
   useOfflineRedemption,
   type OfflineAsset,

@@ -146,6 +146,12 @@ export function flushOfflineRedemptions(): Promise<void> {
   return flushing;
 }
 
+/** The queue once the stored one is read back; empty when the store cannot be read. */
+export async function readOfflineRedeemedAssets(): Promise<readonly OfflineAsset[]> {
+  await mirror.restored.catch(() => undefined);
+  return offlineRedeemedAssets.getValue() ?? [];
+}
+
 /** [queue, setter] over the queue; the setter replaces the whole list. */
 export const useOfflineRedeemedAssets = () => useBehaviorSubject(offlineRedeemedAssets);
 

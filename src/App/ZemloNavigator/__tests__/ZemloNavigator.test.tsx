@@ -17,7 +17,9 @@ import { ZemloNavigator } from '../ZemloNavigator';
 
 const Stack = createNativeStackNavigator();
 
-async function renderTabs(withUser = false) {
+const USER = { id: 7, language: 'en', anonymousUser: true };
+
+async function renderTabs() {
   const tabs = (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -25,14 +27,18 @@ async function renderTabs(withUser = false) {
       </Stack.Navigator>
     </NavigationContainer>
   );
-  // The catalogue's cards read the signed-in user, as every screen behind the sign-in may.
-  await renderInLocale(withUser ? <UserProvider>{tabs}</UserProvider> : tabs);
-  await screen.findByTestId('not-built-Home');
+  // The home page and the catalogue's cards read the signed-in user, as every screen behind the
+  // sign-in may.
+  if (!userSubject.getValue()) userSubject.next(USER);
+  await renderInLocale(<UserProvider>{tabs}</UserProvider>);
+  await screen.findByTestId('home-screen');
 }
 
 describe('the main tabs', () => {
+  afterAll(() => userSubject.next(undefined));
+
   it.each([
-    ['Home', 'not-built-Home', 'Home'],
+    ['Home', 'home-screen', /^Good (morning|day|evening)$/],
     ['Wallet', 'wallet-stamp-cards', 'Wallet'],
   ])('show their header on the %s tab', async (label, testId, title) => {
     await renderTabs();
@@ -52,7 +58,7 @@ describe('the main tabs', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'New message, Bäckerei Sonnenberg' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('not-built-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 
   it('hold the wallet lists outside the language rebuild, the vouchers within the wallet tab', async () => {
@@ -65,8 +71,10 @@ describe('the main tabs', () => {
     const loads = () =>
       backend.sent.map(({ path, query }) => (query.type ? `${path} ${query.type}` : path));
     await renderTabs();
+    const walletLoads = () =>
+      loads().filter((path) => /^\/v2\/mobile\/(wallet|user-cards)/.test(path));
     await waitFor(() =>
-      expect(loads().sort()).toEqual([
+      expect(walletLoads().sort()).toEqual([
         '/v2/mobile/user-cards',
         '/v2/mobile/wallet CARD',
         '/v2/mobile/wallet COUPON',
@@ -79,7 +87,7 @@ describe('the main tabs', () => {
     await screen.findByRole('tab', { name: 'Entdecken' });
     await act(() => localeSubject.next('en'));
     await screen.findByRole('tab', { name: 'Explore' });
-    expect(loads().filter((path) => path.startsWith('/v2/'))).toHaveLength(3);
+    expect(walletLoads()).toHaveLength(3);
   });
 
   it('leave the Explore tab without the tab header, over its own top tabs', async () => {
@@ -95,14 +103,12 @@ describe('the main tabs', () => {
     backend.on('GET', '/explore/v2/cashback', { body: { content: [] } });
     backend.on('GET', '/explore/v2/categories', { body: { content: [] } });
     backend.install();
-    userSubject.next({ id: 7, language: 'en', anonymousUser: true });
-    await renderTabs(true);
+    await renderTabs();
     await fireEvent.press(screen.getByRole('tab', { name: 'Cashback' }));
     await screen.findByTestId('cashback-catalogue');
     await waitFor(() =>
       expect(screen.getByRole('heading', { name: 'Cashback' })).toBeOnTheScreen(),
     );
-    userSubject.next(null);
   });
 });
 

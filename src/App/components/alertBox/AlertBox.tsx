@@ -1,5 +1,6 @@
 // A coloured information box with an icon, a title, a text and an optional text button. A box
 // given a dismissal key can be closed, and then stays hidden on this device for good.
+import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
@@ -26,6 +27,8 @@ export type AlertBoxProps = {
   button?: { label: TranslationObject; onPress: () => void };
   dismissInfo?: DismissInfo;
   style?: StyleProp<ViewStyle>;
+  /** Drawn under the text, in place of or beside the text button (e.g. a button with a spinner). */
+  children?: ReactNode;
 };
 
 const CLOSE_SIZE = 16;
@@ -74,6 +77,7 @@ export function AlertBox({
   button,
   dismissInfo,
   style,
+  children,
 }: AlertBoxProps) {
   const { palette } = useTheme();
   const styles = useStyles(getStyles);
@@ -107,6 +111,7 @@ export function AlertBox({
             style={styles.button}
           />
         ) : null}
+        {children}
       </View>
       {dismissInfo?.key ? (
         <IconButton

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { cartActions } from '@/service/cart';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
+import { homeStore } from '@/service/home';
 import { localeSubject } from '@/service/locale';
 import { loyaltyActions } from '@/service/loyalty';
 import { paymentMethodActions } from '@/service/paymentMethods';
@@ -25,6 +26,10 @@ jest.mock('@/service/loyalty', () => {
   return { loyaltyActions, useLoyaltyStoreActions: () => loyaltyActions };
 });
 jest.mock('@/service/paymentMethods', () => ({ paymentMethodActions: { reset: jest.fn() } }));
+jest.mock('@/service/home', () => {
+  const actions = { reset: jest.fn() };
+  return { homeStore: { getState: () => ({ actions }) } };
+});
 
 const cart = cartActions;
 const loyalty = loyaltyActions;
@@ -48,6 +53,9 @@ function storeCalls() {
     ...jest
       .mocked(paymentMethodActions.reset)
       .mock.invocationCallOrder.map((order) => [order, 'payments.reset']),
+    ...jest
+      .mocked(homeStore.getState().actions.reset)
+      .mock.invocationCallOrder.map((order) => [order, 'home.reset']),
   ] as [number, string][];
   return calls.sort(([a], [b]) => a - b).map(([, name]) => name);
 }
@@ -100,6 +108,7 @@ describe('UserProvider', () => {
       'kovalo.cleanup',
       'cart.cleanup',
       'payments.reset',
+      'home.reset',
       'getCart',
       'initiate(false)',
     ]);
@@ -117,14 +126,28 @@ describe('UserProvider', () => {
     [
       'another user',
       { ...ANNA, id: 5002 },
-      ['kovalo.cleanup', 'cart.cleanup', 'payments.reset', 'getCart', 'initiate(false)'],
+      [
+        'kovalo.cleanup',
+        'cart.cleanup',
+        'payments.reset',
+        'home.reset',
+        'getCart',
+        'initiate(false)',
+      ],
     ],
     [
       'the user once linked to an account',
       { ...ANNA, anonymousUser: true },
-      ['kovalo.cleanup', 'cart.cleanup', 'payments.reset', 'getCart', 'initiate(true)'],
+      [
+        'kovalo.cleanup',
+        'cart.cleanup',
+        'payments.reset',
+        'home.reset',
+        'getCart',
+        'initiate(true)',
+      ],
     ],
-    ['a sign-out', null, ['kovalo.cleanup', 'cart.cleanup', 'payments.reset']],
+    ['a sign-out', null, ['kovalo.cleanup', 'cart.cleanup', 'payments.reset', 'home.reset']],
   ])('empties and reloads the stores for %s', async (_case, next, calls) => {
     await mount(ANNA);
     jest.clearAllMocks();
@@ -136,7 +159,12 @@ describe('UserProvider', () => {
     const view = await mount(ANNA);
     jest.clearAllMocks();
     await view.unmount();
-    expect(storeCalls()).toEqual(['kovalo.cleanup', 'cart.cleanup', 'payments.reset']);
+    expect(storeCalls()).toEqual([
+      'kovalo.cleanup',
+      'cart.cleanup',
+      'payments.reset',
+      'home.reset',
+    ]);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import type { AlertContextValue } from '../../modal/alertTypes';
 import { useFavorite, type FavoriteTarget } from '../favorites/useFavorite';
 
 jest.mock('@/service/cashbackCatalogue', () => ({
+  ...jest.requireActual('@/service/cashbackCatalogue'),
   exploreApi: { favorite: { get: jest.fn(), update: jest.fn() } },
 }));
 

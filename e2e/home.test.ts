@@ -1,0 +1,93 @@
+// The Home tab in the browser against the local backend: a confirmed user lands on it after the
+// start and sees the greeting with the first name, the hero promo first and the gift-card strip,
+// at 390×844 in light and dark mode; the hero opens its deal, and the mail button the inbox. A
+// user whose address is not confirmed resends the confirmation mail from the set-up box, once
+// however quickly the button is pressed twice.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { openSignedIn } from './support/account';
+import { waitUntilStill } from './support/alertCard';
+import { eventually } from './support/eventually';
+import { resultsDir } from './support/gallery';
+import { mailsTo } from './support/outbox';
+import { LONG } from './support/page';
+import { seededUserSession, signedInSession } from './support/session';
+import { startStack, type Stack } from './support/stack';
+
+const ANNA = 'anna.meier@example.ch';
+const HERO = 'Sonntagsbrunch am Limmatquai';
+
+describe('the Home tab', () => {
+  let stack: Stack;
+
+  before(async () => {
+    stack = await startStack();
+    await stack.page.setViewportSize({ width: 390, height: 844 });
+  });
+
+  after(async () => {
+    await stack?.stop();
+  });
+
+  for (const mode of ['light', 'dark'] as const) {
+    it(`greets a confirmed user on the first tab with the hero first (${mode})`, async () => {
+      const { page, origin, server } = stack;
+      await page.emulateMedia({ colorScheme: mode });
+      const session = await seededUserSession(server, origin, ANNA);
+      await openSignedIn(page, origin, session, '/');
+      await page.getByRole('heading', { name: /^Good (morning|day|evening), Anna$/ }).waitFor(LONG);
+      const hero = page.getByRole('button', { name: new RegExp(HERO) });
+      await hero.waitFor(LONG);
+      await page.getByText('Digital vouchers').waitFor(LONG);
+      // A confirmed account has nothing to set up.
+      assert.equal(await page.getByText('Complete account setup').count(), 0);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(resultsDir, `home-confirmed-${mode}.png`) });
+      // Thrown errors only: a section whose load fails shows less, as the page is meant to.
+      assert.deepEqual(
+        stack.pageErrors.filter((error) => !error.startsWith('Failed to load resource')),
+        [],
+      );
+    });
+  }
+
+  it('opens the hero promo on its deal and the inbox from the mail button', async () => {
+    const { page } = stack;
+    await page.getByRole('button', { name: new RegExp(HERO) }).click();
+    await page.waitForURL(/\/deal\?/, LONG);
+    assert.match(page.url(), /dealId=2007/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Messages' }).click();
+    await page.waitForURL(/message-list/, LONG);
+  });
+
+  it('resends the confirmation mail once for two quick presses, and says so', async () => {
+    const { page, origin } = stack;
+    await page.emulateMedia({ colorScheme: 'light' });
+    const email = `nina.brunner.${Date.now()}@example.ch`;
+    const session = await signedInSession(origin, { email, password: 'Aareufer-2026' });
+    await openSignedIn(page, origin, session, '/');
+    await page.getByText('Complete account setup').waitFor(LONG);
+    await page.screenshot({ path: path.join(resultsDir, 'home-unconfirmed-light.png') });
+    const before = (await mailsTo(origin, email)).filter((mail) => mail.kind === 'VERIFY_EMAIL');
+    const requests = () =>
+      stack.server.requestLog
+        .list()
+        .filter(
+          (entry) => entry.method === 'POST' && entry.path.endsWith('/resend-confirmation-mail'),
+        );
+    const resend = page.getByRole('button', { name: 'Resend confirmation email' });
+    await resend.dblclick();
+    await page.getByText('Check your inbox').waitFor(LONG);
+    const verifyMails = async () =>
+      (await mailsTo(origin, email)).filter((mail) => mail.kind === 'VERIFY_EMAIL');
+    await eventually(verifyMails, (mails) => mails.length > before.length);
+    // The alert shows once the one request has answered; a second press would have sent its own.
+    assert.equal((await verifyMails()).length, before.length + 1);
+    assert.equal(requests().length, 1);
+    await waitUntilStill(page.getByText('Check your inbox'));
+    await page.screenshot({ path: path.join(resultsDir, 'home-resent-light.png') });
+  });
+});

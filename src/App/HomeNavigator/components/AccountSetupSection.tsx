@@ -1,0 +1,63 @@
+// The home page's prompt to finish the account: an anonymous user is asked to register, a user
+// whose e-mail address is not confirmed is offered the confirmation mail again; a confirmed
+// account sees nothing.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AlertBox } from '@/App/components/alertBox';
+import { AsyncButton } from '@/App/components/buttons';
+import { useAlert } from '@/App/components/modal';
+import { useTheme } from '@/App/components/theme';
+import { navigate, routeTree } from '@/service/navigation';
+import { userService, useUser } from '@/service/user';
+
+const openRegistration = () => navigate(...routeTree.Root.Auth.RegisterMail.getNavigate());
+
+export function AccountSetupSection({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { user } = useUser();
+  const { showApiError, openAlert } = useAlert();
+  const { spacing } = useTheme();
+
+  if (!user.email) {
+    return (
+      <AlertBox
+        icon="info"
+        fontType="body1"
+        title={{ key: 'home.accountSetup.actionRequired' }}
+        label={{ key: 'home.accountSetup.migrateAnonymousDesc' }}
+        button={{ label: { key: 'general.login' }, onPress: openRegistration }}
+        style={style}
+      />
+    );
+  }
+  if (user.confirmedAccount === true) return null;
+
+  const email = user.email;
+  // The button takes no press while the request runs, so a quick second press sends no second mail.
+  const resend = async () => {
+    try {
+      await showApiError(userService.resendConfirmationEmail)();
+    } catch {
+      return;
+    }
+    openAlert({
+      title: { key: 'login.weSentYouAnEmail.title' },
+      body: { key: 'login.weSentYouAnEmail', context: { email } },
+      dismissable: true,
+    });
+  };
+  return (
+    <AlertBox
+      severity="warning"
+      fontType="body1"
+      title={{ key: 'home.accountSetup.title' }}
+      label={{ key: 'home.accountSetup.confirmEmail' }}
+      style={style}
+    >
+      <AsyncButton
+        label={{ key: 'settings.myAccount.sendConfirmationEmail' }}
+        onPress={resend}
+        style={{ marginTop: spacing(1.5) }}
+      />
+    </AlertBox>
+  );
+}
