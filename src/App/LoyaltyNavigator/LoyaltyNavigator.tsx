@@ -10,6 +10,8 @@ import { useLoyaltyStoreActions } from '@/service/loyalty';
 import type { LoyaltyParamList } from '@/service/navigation';
 
 import { loadCashoutScreen } from './screens/Cashout';
+import { loadCreditCardScreen } from './screens/CreditCard';
+import { loadGetCreditCardScreen } from './screens/GetCreditCard';
 import { loadLoyaltyPartnerDetailScreen } from './screens/LoyaltyPartnerDetail';
 import { loadTransactionListScreen } from './screens/TransactionList';
 import { loadVuzPaymentMethodNavigator } from './VuzPaymentMethodNavigator';
@@ -24,6 +26,10 @@ const CardEnrollment = lazyScreen(loadVuzPaymentMethodNavigator);
 const TransactionList = lazyScreen(loadTransactionListScreen);
 /** The cash-out steps with the bank account and the request. */
 const BalanceCashout = lazyScreen(loadCashoutScreen);
+/** The cards of a holder, with the pan and the switch between them. */
+const CreditCard = lazyScreen(loadCreditCardScreen);
+/** The promotion of the cards, with the application at the issuer. */
+const GetCreditCard = lazyScreen(loadGetCreditCardScreen);
 
 const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
 
@@ -38,10 +44,10 @@ type LoyaltyRoute = Readonly<{
 /** The stack's routes in registration order; the first one a user has is the initial route. */
 export const LOYALTY_SCREENS: readonly LoyaltyRoute[] = [
   { name: 'TransactionList', component: TransactionList, anonymous: false },
-  { name: 'CreditCard', component: NotBuiltYetPage, anonymous: false },
+  { name: 'CreditCard', component: CreditCard, anonymous: false },
   { name: 'CardEnrollment', component: CardEnrollment, anonymous: false },
   { name: 'BalanceCashout', component: BalanceCashout, anonymous: false },
-  { name: 'GetCreditCard', component: NotBuiltYetPage, anonymous: true },
+  { name: 'GetCreditCard', component: GetCreditCard, anonymous: true },
   { name: 'LoyaltyPartnerDetails', component: LoyaltyPartnerDetails, anonymous: true },
   { name: 'About', component: NotBuiltYetPage, anonymous: true },
 ];

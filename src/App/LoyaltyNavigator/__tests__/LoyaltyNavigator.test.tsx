@@ -17,6 +17,14 @@ jest.mock('@/App/components/cashbackCatalogue', () => ({
   useFavorite: () => [false, () => undefined],
 }));
 
+// The card screens ask the signed-in backend user through the confirmed-account guard.
+jest.mock('@/service/user', () => ({
+  ...jest.requireActual('@/service/user'),
+  useUser: () => ({
+    user: { id: 1, language: 'en', email: 'anna@example.ch', confirmedAccount: true },
+  }),
+}));
+
 type RootList = { Below: undefined; Loyalty: { screen?: string; params?: object } | undefined };
 const Stack = createNativeStackNavigator<RootList>();
 const Below = () => <View testID="below-loyalty" />;
@@ -63,6 +71,8 @@ async function renderStack(params?: RootList['Loyalty']) {
 /** What each route shows at first: its stand-in, or the built screen's own mark. */
 const BUILT: Record<string, string> = {
   TransactionList: 'transaction-list',
+  CreditCard: 'credit-card-screen',
+  GetCreditCard: 'get-credit-card-screen',
   BalanceCashout: 'cashout-screen',
   LoyaltyPartnerDetails: 'partner-empty-display',
   CardEnrollment: 'vuz-payment-methods',
@@ -104,7 +114,7 @@ describe('the programme stack', () => {
     const ref = await renderStack({ screen: 'About' });
     await shown('About');
     await act(async () => ref.navigate('Loyalty', { screen: 'CreditCard' }));
-    expect(screen.queryByTestId('not-built-CreditCard')).toBeNull();
+    expect(screen.queryByTestId('credit-card-screen')).toBeNull();
     expect(screen.getByTestId('not-built-About')).toBeOnTheScreen();
   });
 

@@ -24,6 +24,7 @@ const ADDED_KEYS = [
   'general.notBuiltYet.body',
   'general.notBuiltYet.title',
   'general.reload',
+  'kovalo.card.support.title',
   'kovalo.kvBalance',
   'kovalo.partner.untracked.body',
   'kovalo.partner.untracked.openAnyway',

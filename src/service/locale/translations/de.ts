@@ -876,6 +876,7 @@ const de: TranslationTable = {
   'kovalo.card.support.phone': 'Telefon-Support',
   'kovalo.card.support.phone.info': 'Normaler Telefontarif',
   'kovalo.card.support.swisscardApp': 'App der Kartenherausgeberin',
+  'kovalo.card.support.title': 'Support der Kartenherausgeberin',
   'kovalo.card.swisscard': 'Herausgegeben von unserem Kartenpartner',
   'kovalo.card.teaser': 'Sammle mit den Kovalo-Karten bei jedem Einkauf {{value}} Cashback.',
   'kovalo.card.termsAndConditions': 'AGB',

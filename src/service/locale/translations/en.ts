@@ -851,6 +851,7 @@ const en = {
   'kovalo.card.support.phone': 'Phone support',
   'kovalo.card.support.phone.info': 'Standard call rates apply',
   'kovalo.card.support.swisscardApp': 'Card issuer app',
+  'kovalo.card.support.title': 'Card issuer support',
   'kovalo.card.swisscard': 'Issued by our card partner',
   'kovalo.card.teaser': 'Collect {{value}} cashback on every purchase with the Kovalo cards.',
   'kovalo.card.termsAndConditions': 'Terms and conditions',

@@ -881,6 +881,7 @@ const fr: TranslationTable = {
   'kovalo.card.support.phone': 'Support téléphonique',
   'kovalo.card.support.phone.info': "Tarif d'appel normal",
   'kovalo.card.support.swisscardApp': "App de l'émetteur de la carte",
+  'kovalo.card.support.title': "Support de l'émetteur de la carte",
   'kovalo.card.swisscard': 'Émises par notre partenaire de cartes',
   'kovalo.card.teaser': 'Collectez {{value}} de cashback sur chaque achat avec les cartes Kovalo.',
   'kovalo.card.termsAndConditions': 'Conditions générales',

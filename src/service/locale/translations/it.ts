@@ -862,6 +862,7 @@ const it: TranslationTable = {
   'kovalo.card.support.phone': 'Supporto telefonico',
   'kovalo.card.support.phone.info': 'Tariffa telefonica normale',
   'kovalo.card.support.swisscardApp': "App dell'emittente della carta",
+  'kovalo.card.support.title': "Supporto dell'emittente della carta",
   'kovalo.card.swisscard': 'Emesse dal nostro partner per le carte',
   'kovalo.card.teaser': 'Raccogli il {{value}} di cashback su ogni acquisto con le carte Kovalo.',
   'kovalo.card.termsAndConditions': 'Condizioni generali',

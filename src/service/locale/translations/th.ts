@@ -510,6 +510,7 @@ const th: TranslationTable = {
   'kovalo.card.support.phone': 'ฝ่ายบริการทางโทรศัพท์',
   'kovalo.card.support.phone.info': 'คิดค่าโทรตามอัตราปกติ',
   'kovalo.card.support.swisscardApp': 'แอปของผู้ออกบัตร',
+  'kovalo.card.support.title': 'ฝ่ายบริการของผู้ออกบัตร',
   'kovalo.card.swisscard': 'ออกโดยพาร์ทเนอร์ผู้ออกบัตรของเรา',
   'kovalo.card.teaser': 'สะสมแคชแบ็ก {{value}} ทุกครั้งที่ซื้อด้วยบัตร Kovalo',
   'kovalo.card.welcomeBonus': 'โบนัสต้อนรับ {{value}}',
