@@ -176,8 +176,8 @@ describe('text tables', () => {
     const count = (prefix: string) =>
       Object.keys(translations.th).filter((key) => key.startsWith(prefix)).length;
     expect(count('referral.')).toBe(2);
-    // The untracked-purchase texts of the partner page are Thai too.
-    expect(count('kovalo.')).toBe(154);
+    // The untracked-purchase texts of the partner page and the card support heading are Thai too.
+    expect(count('kovalo.')).toBe(155);
   });
 
   it('hold no key that English lacks', () => {
