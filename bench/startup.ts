@@ -1,5 +1,7 @@
 // Cold start of the web build: from navigation start to the first drawn tab screen of a
-// signed-in user, beside the same figure for the minimal Expo entry, both exported in this run
+// signed-in user, and on to the home page's sections drawn after their first load (the mark the
+// home page leaves in the performance timeline), beside the same figure for the minimal Expo
+// entry, both exported in this run
 // (bench/out/app and bench/out/minimal). Median of several fresh browser contexts each, at full
 // speed and with the CPU slowed four times (as a mid-range phone), with the app's start-up
 // split into its steps by the marks it leaves in the performance timeline, and the JS that
@@ -30,11 +32,14 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
+/** What ends a start: an element drawn, or a mark of the app's start-up in the timeline. */
+type StartEnd = { selector: string } | { mark: string };
+
 /** A fresh context's start, read by the page's own clock, until the element is drawn. */
 async function coldStart(
   browser: Browser,
   origin: string,
-  selector: string,
+  end: StartEnd,
   slowdown: number,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Timeline> {
@@ -46,11 +51,21 @@ async function coldStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
   await page.goto(origin, { waitUntil: 'commit' });
-  const drawnHandle = await page.waitForFunction(
-    (target) => (document.querySelector(target) ? performance.now() : false),
-    selector,
-    { polling: 'raf', timeout: 120_000 },
-  );
+  const drawnHandle =
+    'selector' in end
+      ? await page.waitForFunction(
+          (target) => (document.querySelector(target) ? performance.now() : false),
+          end.selector,
+          { polling: 'raf', timeout: 120_000 },
+        )
+      : await page.waitForFunction(
+          (name) => {
+            const [entry] = performance.getEntriesByName(`zemlo:${name}`, 'mark');
+            return entry ? entry.startTime : false;
+          },
+          end.mark,
+          { polling: 'raf', timeout: 120_000 },
+        );
   const drawn = (await drawnHandle.jsonValue()) as number;
   const timeline = await page.evaluate((until) => {
     const scripts = performance
@@ -134,33 +149,40 @@ async function main() {
     );
   };
 
-  const results = new Map<number, { app: Timeline[]; minimal: Timeline[] }>();
+  const tabBar = { selector: '[data-testid="scan-button"]' };
+  const homeDrawn = { mark: 'home-drawn' };
+  const minimalRoot = { selector: '[data-testid="minimal-root"]' };
+  const results = new Map<number, { app: Timeline[]; home: Timeline[]; minimal: Timeline[] }>();
   for (const slowdown of SLOWDOWNS) {
     const app: Timeline[] = [];
+    const home: Timeline[] = [];
     const minimal: Timeline[] = [];
-    // Alternated, so that the machine's other work weighs on both alike.
+    // Alternated, so that the machine's other work weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(
-        await coldStart(browser, appOrigin, '[data-testid="scan-button"]', slowdown, signIn),
-      );
-      minimal.push(
-        await coldStart(browser, minimalOrigin, '[data-testid="minimal-root"]', slowdown),
-      );
+      app.push(await coldStart(browser, appOrigin, tabBar, slowdown, signIn));
+      home.push(await coldStart(browser, appOrigin, homeDrawn, slowdown, signIn));
+      minimal.push(await coldStart(browser, minimalOrigin, minimalRoot, slowdown));
     }
-    results.set(slowdown, { app, minimal });
+    results.set(slowdown, { app, home, minimal });
   }
 
   console.log(
     `\nCold start of the web build (median of ${RUNS} fresh starts each, ms from navigation start)`,
   );
   console.log(`${''.padEnd(40)}${pad('app')}${pad('minimal')}${pad('ratio')}`);
-  for (const [slowdown, { app, minimal }] of results) {
-    const appMs = median(app.map((start) => start.drawn));
+  for (const [slowdown, { app, home, minimal }] of results) {
     const minimalMs = median(minimal.map((start) => start.drawn));
-    const label = slowdown === 1 ? 'signed in, first tab drawn' : `same, CPU ${slowdown}× slower`;
-    console.log(
-      `${label.padEnd(40)}${pad(appMs)}${pad(minimalMs)}${pad((appMs / minimalMs).toFixed(2))}`,
-    );
+    const slower = slowdown === 1 ? '' : `, CPU ${slowdown}× slower`;
+    for (const [what, starts] of [
+      ['signed in, first tab drawn', app],
+      ['home sections drawn', home],
+    ] as const) {
+      const appMs = median(starts.map((start) => start.drawn));
+      const label = `${what}${slower}`;
+      console.log(
+        `${label.padEnd(40)}${pad(appMs)}${pad(minimalMs)}${pad((appMs / minimalMs).toFixed(2))}`,
+      );
+    }
   }
 
   console.log(`\nWhere the app's start goes (median ms)`);

@@ -71,6 +71,10 @@ describe('the Home tab', () => {
     await openSignedIn(page, origin, session, '/');
     await page.getByText('Complete account setup').waitFor(LONG);
     await page.screenshot({ path: path.join(resultsDir, 'home-unconfirmed-light.png') });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(resultsDir, 'home-unconfirmed-dark.png') });
+    await page.emulateMedia({ colorScheme: 'light' });
     const before = (await mailsTo(origin, email)).filter((mail) => mail.kind === 'VERIFY_EMAIL');
     const requests = () =>
       stack.server.requestLog

@@ -4,6 +4,8 @@
 export const STARTUP_MARK = Object.freeze({
   SCRIPT_EVALUATED: 'script-evaluated',
   APP_READY: 'app-ready',
+  /** The home page's sections drawn after their first load. */
+  HOME_DRAWN: 'home-drawn',
 } as const);
 
 export const STARTUP_STEP = Object.freeze({

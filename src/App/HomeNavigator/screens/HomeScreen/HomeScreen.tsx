@@ -24,6 +24,7 @@ import { useHomeStore, type HomeState } from '@/service/home';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, useRefreshSubscription } from '@/service/navigation';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
+import { STARTUP_MARK, markStartup } from '@/service/startupTiming';
 import { useUser } from '@/service/user';
 
 import { greetingKeyFor, greetingText } from './greeting';
@@ -49,6 +50,7 @@ const HERO_POSITION = 1;
 const selectActions = (state: HomeState) => state.actions;
 const selectIsLoading = (state: HomeState) => state.isLoading;
 const selectIsRefreshing = (state: HomeState) => state.isRefreshing;
+const selectInitialized = (state: HomeState) => state.initialized;
 
 const PROMO_KEYS = [REFRESH_KEY.CARDS, REFRESH_KEY.DEALS, REFRESH_KEY.COUPONS] as const;
 
@@ -69,6 +71,9 @@ const avatarAddress = (avatar: unknown): string | undefined => {
   return typeof address === 'string' && address ? address : undefined;
 };
 
+// The first drawing of the sections in this run is a moment of the cold start.
+let sectionsDrawn = false;
+
 const dropFailure = () => {
   // A failed partial load keeps the section as it was.
 };
@@ -81,6 +86,7 @@ export function HomeScreen() {
   const actions = useHomeStore(selectActions);
   const isLoading = useHomeStore(selectIsLoading);
   const isRefreshing = useHomeStore(selectIsRefreshing);
+  const initialized = useHomeStore(selectInitialized);
   const content = useHomeContent();
   const [greetingKey] = useState(() => greetingKeyFor(new Date().getHours()));
   const lastLoad = useRef<number | null>(null);
@@ -147,6 +153,12 @@ export function HomeScreen() {
   useHeader(header);
 
   const viewability = useOnViewableItemsChanged(logImpression);
+
+  useEffect(() => {
+    if (!initialized || sectionsDrawn) return;
+    sectionsDrawn = true;
+    markStartup(STARTUP_MARK.HOME_DRAWN);
+  }, [initialized]);
 
   const inset = { marginHorizontal: spacing(2) };
   const renderItem: ListRenderItem<HomeListItem> = ({ item, index }) => {
