@@ -2,7 +2,7 @@
 // "wallet"): the kit's paged list, a bare FlatList or a FlashList, all drawing the same rows, or
 // the wallet tab's list drawing its stamp-card rows (`AssetCard`, each swipeable to delete), or
 // the explore deals tab's paged list of deal cards ("deals") beside a bare FlatList of the same
-// cards ("dealsBare"). The page hands the browser driver one call that appends a page and
+// cards ("dealsBare"), or the cashback catalogue and its bare twin (see CatalogueBench). The page hands the browser driver one call that appends a page and
 // resolves with the time until the frame after the new rows were committed. "?list=map" is the
 // explore map instead, with the shops of the bench seed (see MapBench).
 import { FlashList } from '@shopify/flash-list';
@@ -19,8 +19,11 @@ import { WalletAssetList } from '@/App/WalletNavigator/components/WalletAssetLis
 import { ROW_HEIGHT as WALLET_ROW_HEIGHT } from '@/App/WalletNavigator/components/WalletListItem';
 import type { DealEntity } from '@/service/deals';
 import { LocaleProvider, setupLocale } from '@/service/locale';
+import { UserProvider } from '@/service/user/UserProvider';
+import { userSubject } from '@/service/user/userSubject';
 import { EMPTY_PROMO_VALUE, createExploreDealEntity, type PromoValue } from '@/service/wallet';
 
+import { BareCatalogueList, CatalogueList } from './CatalogueBench';
 import { MapBench } from './MapBench';
 
 export const PAGE_SIZE = 20;
@@ -319,6 +322,17 @@ function InLocale({ children }: { children: ReactNode }) {
   );
 }
 
+/** The catalogue's tiles ask who is signed in: a registered user, as the tab shows to most. */
+function signInForCatalogue() {
+  userSubject.next({
+    id: 1,
+    language: 'en',
+    email: 'bench@example.ch',
+    confirmedAccount: true,
+    anonymousUser: false,
+  });
+}
+
 const LISTS = {
   kit: KitList,
   bare: BareList,
@@ -334,6 +348,20 @@ const LISTS = {
       <BareDealsList />
     </InLocale>
   ),
+  catalogue: () => (
+    <InLocale>
+      <UserProvider>
+        <CatalogueList />
+      </UserProvider>
+    </InLocale>
+  ),
+  catalogueBare: () => (
+    <InLocale>
+      <UserProvider>
+        <BareCatalogueList />
+      </UserProvider>
+    </InLocale>
+  ),
   map: () => (
     <InLocale>
       <MapBench />
@@ -344,6 +372,7 @@ const LISTS = {
 export function ListBench() {
   const List = useMemo(() => {
     const name = new URLSearchParams(window.location.search).get('list');
+    if (name?.startsWith('catalogue')) signInForCatalogue();
     return LISTS[(name ?? 'kit') as keyof typeof LISTS] ?? KitList;
   }, []);
   return (

@@ -3,7 +3,9 @@
 // the kit's paged list, a bare FlatList and a FlashList of the same plain rows, and the wallet
 // tab's list of stamp-card rows, the explore deals tab's list of deal cards beside a bare
 // FlatList of the same cards; and the explore map with the 2,000 shops of the bench seed: a
-// region report until its markers are drawn, and the frame times while the map is panned.
+// region report until its markers are drawn, and the frame times while the map is panned; and
+// the cashback catalogue with its tiles over ten pages beside a bare two-column FlatList of the
+// same cells: the first page's time, the median time per appended page and the frames dropped.
 // Prints the median time per appended page and the frames dropped while scrolling, at full speed
 // and with the CPU slowed four times (on a fast machine the lists differ little at full speed);
 // asserts nothing about time.
@@ -74,6 +76,8 @@ async function measureMap(browser: Browser, origin: string, slowdown: number): P
 const PAGE_SIZE = 20;
 const TOTAL_ITEMS = 1000;
 const SCROLL_STEP_PX = 250;
+/** As many as the catalogue page announces (CatalogueBench). */
+const CATALOGUE_PAGES = 10;
 const SLOWDOWNS = (process.env.LIST_BENCH_SLOWDOWNS ?? '1,4').split(',').map(Number);
 
 type Figures = { medianMs: number; dropped: number; frames: number; rowsPassed: number };
@@ -116,6 +120,45 @@ async function measure(
   return { medianMs: median(times), dropped, frames, rowsPassed };
 }
 
+type CatalogueFigures = { firstPageMs: number; medianMs: number; dropped: number; frames: number };
+
+/** The catalogue grown to its ten pages one measured page at a time, then scrolled to its end. */
+async function measureCatalogue(
+  browser: Browser,
+  origin: string,
+  list: string,
+  slowdown: number,
+): Promise<CatalogueFigures> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${origin}/?list=${list}`);
+  await page.waitForFunction(() => window.catalogueBench !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  const firstPageMs = await page.evaluate(() => window.catalogueBench!.firstPageMs);
+  const times: number[] = [];
+  while ((await page.evaluate(() => window.catalogueBench!.pages())) < CATALOGUE_PAGES) {
+    times.push(await page.evaluate(() => window.catalogueBench!.appendPage()));
+  }
+  const { dropped, frames } = await page.evaluate(
+    (step) => window.catalogueBench!.scrollToEnd(step),
+    SCROLL_STEP_PX,
+  );
+  await page.close();
+  if (errors.length) throw new Error(`The ${list} page failed: ${errors.join('; ')}`);
+  return { firstPageMs, medianMs: median(times), dropped, frames };
+}
+
+const CATALOGUES = [
+  ['catalogue', 'cashback catalogue'],
+  ['catalogueBare', 'bare FlatList, same'],
+] as const;
+
 async function main() {
   const benchDir = path.join(repoRoot, 'bench/lists');
   const webDir = path.join(repoRoot, 'bench/out/lists');
@@ -144,6 +187,18 @@ async function main() {
         const droppedText = `${figures.dropped} of ${figures.frames}`;
         console.log(
           `${label.padEnd(20)} ${figures.medianMs.toFixed(2).padStart(12)}   ${droppedText.padStart(14)}   ${String(figures.rowsPassed).padStart(12)}`,
+        );
+      }
+      console.log(
+        `\nThe cashback catalogue with its category and promo tiles over ${CATALOGUE_PAGES} pages of ${PAGE_SIZE}${speed}`,
+      );
+      console.log(
+        `                     first page ms   median ms/page   dropped frames (${SCROLL_STEP_PX} px a frame)`,
+      );
+      for (const [list, label] of CATALOGUES) {
+        const figures = await measureCatalogue(browser, origin, list, slowdown);
+        console.log(
+          `${label.padEnd(20)} ${figures.firstPageMs.toFixed(1).padStart(13)}   ${figures.medianMs.toFixed(2).padStart(14)}   ${`${figures.dropped} of ${figures.frames}`.padStart(14)}`,
         );
       }
       if (slowdown > 1) continue;
