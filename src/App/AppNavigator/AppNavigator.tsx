@@ -11,6 +11,7 @@ import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
 import { loadEgiftScreen, loadGiftCardNavigator } from '@/App/GiftCardNavigator';
+import { loadGreenChallengesNavigator } from '@/App/GreenChallengesNavigator';
 import { loadBankAccountScreen, loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
@@ -67,6 +68,8 @@ const GiftCards = lazyScreen(loadGiftCardNavigator);
 const Egift = lazyScreen(loadEgiftScreen);
 /** The purchase stack: the cart, the checkout and the confirmation. */
 const Checkout = lazyScreen(loadCheckoutNavigator);
+/** The green challenges: the trips with their map, the picture proofs and the green deals. */
+const GreenChallenges = lazyScreen(loadGreenChallengesNavigator);
 /** The programme's account stack: credit cards, enrolment, activity, partner pages, About. */
 const Loyalty = lazyScreen(loadLoyaltyNavigator);
 /** The bank account that cash-outs are paid to. */
@@ -93,10 +96,11 @@ type FeatureRoute = Exclude<
   | 'GiftCards'
   | 'GiftCardCollect'
   | 'UserBankAccount'
+  | 'GreenChallenges'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
-const PAGES: FeatureRoute[] = ['Referral', 'GreenChallenges'];
+const PAGES: FeatureRoute[] = ['Referral'];
 const MODALS: FeatureRoute[] = ['PurchaseHistory'];
 
 export function AppNavigator() {
@@ -121,6 +125,7 @@ export function AppNavigator() {
         <Stack.Screen name="GiftCardCollect" component={Egift} />
         <Stack.Screen name="ShoppingCart" component={Checkout} />
         <Stack.Screen name="Loyalty" component={Loyalty} />
+        <Stack.Screen name="GreenChallenges" component={GreenChallenges} />
         <Stack.Screen name="MessageList" component={MessageList} options={{ headerShown: true }} />
         <Stack.Screen
           name="MessageDetail"

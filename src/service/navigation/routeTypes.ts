@@ -189,7 +189,10 @@ export type GreenChallengesParamList = {
   Challenges: NoParams;
   Trips: NoParams;
   TripsList: NoParams;
-  Picture: NoParams;
+  /** A campaign by its id, or (from code only) the campaign record itself. */
+  Picture:
+    | { campaignId?: Id; pictureCampaign?: Readonly<{ id: Id; [field: string]: unknown }> }
+    | undefined;
   Deals: NoParams;
 };
 

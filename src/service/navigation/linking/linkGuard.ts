@@ -54,6 +54,7 @@ const CODE_ONLY_KEYS = new Set([
   'onPress',
   'onLeave',
   'onScan',
+  'pictureCampaign',
   'recipient',
   'redirectAction',
   'resolver',

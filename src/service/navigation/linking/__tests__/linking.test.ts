@@ -363,6 +363,10 @@ describe('incoming links', () => {
       'root/app/marketing-campaign/marketing-campaign-home?marketingCampaign=%7B%7D',
     ],
     ['the campaign close operation', 'root/app/marketing-campaign/price-selection?goBack=x'],
+    [
+      'a picture campaign record',
+      'root/app/green-challenges/picture?campaignId=3&pictureCampaign=%7B%7D',
+    ],
   ])('are refused with the invalid-link alert for %s', (_, path) => {
     const { listener, deliver } = subscribe();
     deliver(`vozededi://zemlo/${path}`);
