@@ -2,7 +2,8 @@
 // start and sees the greeting with the first name, the hero promo first and the gift-card strip,
 // at 390×844 in light and dark mode; the hero opens its deal, and the mail button the inbox. A
 // user whose address is not confirmed resends the confirmation mail from the set-up box, once
-// however quickly the button is pressed twice.
+// however quickly the button is pressed twice; the mail button's dot goes once the last unread
+// message is read in the inbox.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -17,6 +18,9 @@ import { seededUserSession, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
 
 const ANNA = 'anna.meier@example.ch';
+const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
+const COFFEE = 'Café Glockenturm, Zwei Cappuccino, einer geschenkt ☕';
+const SURVEY_MESSAGE = 5102;
 const HERO = 'Sonntagsbrunch am Limmatquai';
 
 describe('the Home tab', () => {
@@ -93,5 +97,43 @@ describe('the Home tab', () => {
     assert.equal(requests().length, 1);
     await waitUntilStill(page.getByText('Check your inbox'));
     await page.screenshot({ path: path.join(resultsDir, 'home-resent-light.png') });
+  });
+
+  it('drops the mail dot once the last unread message is read in the inbox', async () => {
+    const { page, origin } = stack;
+    const user = await signedInSession(origin);
+    // Of the two unread seeded messages, the survey is read already.
+    const inbox = (await (await fetch(`${origin}/__dev/messages/${user.uid}`)).json()) as {
+      id: number;
+      messageId: number;
+    }[];
+    const survey = inbox.find((state) => state.messageId === SURVEY_MESSAGE);
+    assert.ok(survey);
+    const read = await fetch(`${origin}/v2/mobile/messages/${survey.id}/read`, {
+      method: 'PUT',
+      headers: { ...AGENT, authorization: `Bearer ${user.session.idToken}` },
+    });
+    assert.equal(read.status, 204);
+
+    await openSignedIn(page, origin, user, '/');
+    const dot = page.getByTestId('header-action-badge').filter({ visible: true });
+    await dot.waitFor(LONG);
+    await page.getByRole('button', { name: 'Messages' }).click();
+    // Opening the message marks it read, and the summary behind the dot loads again.
+    const marked = page.waitForResponse(
+      (response) => /\/v2\/mobile\/messages\/\d+\/read$/.test(response.url()),
+      LONG,
+    );
+    const reloaded = marked.then(() =>
+      page.waitForResponse((response) => response.url().endsWith('/v2/mobile/home/reminder'), LONG),
+    );
+    await page.getByRole('button', { name: COFFEE }).click();
+    await page.waitForURL(/message-detail/, LONG);
+    assert.equal((await marked).status(), 204);
+    await reloaded;
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('heading', { name: /^Good (morning|day|evening)$/ }).waitFor(LONG);
+    await dot.waitFor({ state: 'hidden', ...LONG });
   });
 });
