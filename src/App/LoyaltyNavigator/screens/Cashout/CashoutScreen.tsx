@@ -76,7 +76,11 @@ export function CashoutScreen() {
       buttons: [
         {
           label: { key: 'kovalo.redemption.cashout.steps.submitrequest.confirmation.submit' },
-          onPress: submit,
+          // Not awaited: the card that shows the request's own alerts keeps this button, which
+          // would spin, and take no press, until the request and its alerts had ended.
+          onPress: () => {
+            void submit();
+          },
         },
         { label: { key: 'alert.cancel' } },
       ],

@@ -20,7 +20,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { HELPDESK_PAGE, useHelpDesk } from '@/App/components/helpDesk';
 import { RowList, SectionListHeader, type RowItem } from '@/App/components/listRows';
 import { RawText, Text } from '@/App/components/text';
-import { useStyles, type Theme } from '@/App/components/theme';
+import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { envConfig } from '@/config/env';
 import type { TranslationObject } from '@/service/locale';
 import { getSwisscardSettings, useLoyaltyStore, useLoyaltyStoreActions } from '@/service/loyalty';
@@ -49,13 +49,12 @@ const raw = (value: string): TranslationObject => ({
   context: { value },
 });
 
-const getStyles = ({ spacing, dimensions }: Theme) => ({
+const getStyles = ({ spacing }: Theme) => ({
   content: { gap: spacing(3) },
   band: { height: BAND_HEIGHT, marginHorizontal: -spacing(2), overflow: 'hidden' as const },
   footnotes: { gap: spacing(1) },
   footnote: { flexDirection: 'row' as const },
   footnoteText: { flex: 1 },
-  itemWidth: dimensions.width / 2 - spacing(2),
 });
 
 const selectSettings = (state: Parameters<typeof getSwisscardSettings>[0]) => {
@@ -89,6 +88,7 @@ const FOOTNOTE_TEXT = { flex: 1 };
 export function CreditCardScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
+  const { spacing, dimensions } = useTheme();
   const { fetchSwisscardSettings } = useLoyaltyStoreActions();
   const settings = useLoyaltyStore(selectSettings);
   const { openSwisscardApp, openFactSheet, openTermsAndConditions } = useSwissCard();
@@ -200,7 +200,7 @@ export function CreditCardScreen() {
         left={{ value: AMEX_PROGRESS, label: { key: 'kovalo.amex' } }}
         right={{ value: VISA_PROGRESS, label: { key: 'kovalo.visa' } }}
         progress={progress}
-        itemWidth={styles.itemWidth}
+        itemWidth={dimensions.width / 2 - spacing(2)}
       />
       <RowList label={{ key: 'kovalo.card.advantages' }} items={advantages} />
       <View>

@@ -253,15 +253,13 @@ describe('the cash-out request', () => {
 
   it('shows any other failure as the error alert and allows a new try', async () => {
     await open();
-    const request = deferred();
-    cashoutRequest.mockReturnValueOnce(request.promise);
+    cashoutRequest.mockRejectedValueOnce(new ApiError('Der Dienst antwortet nicht.', 500));
     await pressStep(2);
     await press('Cash out now');
-    await act(async () => request.reject(new ApiError('Der Dienst antwortet nicht.', 500)));
     await settleSheets();
     expect(screen.getByText('Der Dienst antwortet nicht.')).toBeTruthy();
     await press('OK');
-    await act(async () => undefined);
+    expect(screen.queryByText('Der Dienst antwortet nicht.')).toBeNull();
     expect(isPressable(2)).toBe(true);
   });
 
