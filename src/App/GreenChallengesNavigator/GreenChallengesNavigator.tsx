@@ -10,6 +10,7 @@ import { loadGreenData } from '@/service/green';
 import { useRefreshSubscription, type GreenChallengesParamList } from '@/service/navigation';
 
 import { ChallengesScreen } from './screens/ChallengesScreen/ChallengesScreen';
+import { GreenDealsScreen } from './screens/GreenDealsScreen/GreenDealsScreen';
 
 const Stack = createNativeStackNavigator<GreenChallengesParamList>();
 
@@ -23,7 +24,7 @@ export const GREEN_SCREENS: readonly {
   { name: 'Trips', component: NotBuiltYetPage },
   { name: 'TripsList', component: NotBuiltYetPage },
   { name: 'Picture', component: NotBuiltYetPage },
-  { name: 'Deals', component: NotBuiltYetPage },
+  { name: 'Deals', component: GreenDealsScreen },
 ];
 
 export function GreenChallengesNavigator() {

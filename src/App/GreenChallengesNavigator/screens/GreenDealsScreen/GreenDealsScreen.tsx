@@ -1,0 +1,158 @@
+// The veggie-deals challenge: the deals whose redemption earns green points, page by page, each
+// tile with the most points one of its options earns; a press opens the deal.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RectButton } from '@/App/components/buttons';
+import Chip from '@/App/components/chip';
+import { useHeader, type HeaderOptions } from '@/App/components/header';
+import Image from '@/App/components/image';
+import { AnimatedFlatList, usePaginatedList } from '@/App/components/lists';
+import { MarkdownText, RawText } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import { SquareImage } from '@/App/components/widgets';
+import dealsApi, { type DealEntity } from '@/service/deals';
+import { getGreenOptionForDeal, greenPointsChip } from '@/service/green';
+import { useLocale } from '@/service/locale';
+import { navigationService, routeTree } from '@/service/navigation';
+import { DEAL_TYPE } from '@/service/wallet';
+
+import { GreenScreenHeader } from '../../components/GreenScreenHeader';
+
+type GreenOption = { dealOptionId?: unknown; greenPoints?: unknown };
+type DealFields = {
+  id?: unknown;
+  dealType?: unknown;
+  name?: unknown;
+  businessProfileName?: unknown;
+  logoBackgroundColor?: unknown;
+  mainColor?: unknown;
+  picture?: { sourceUrl?: string };
+  logo?: { sourceUrl?: string } | string;
+  options?: readonly { id?: unknown }[];
+};
+
+const HEADER: HeaderOptions = Object.freeze({ headerTransparent: true, titleShown: false });
+
+const styles = StyleSheet.create({
+  tile: { aspectRatio: 1.4, borderRadius: 24, overflow: 'hidden' },
+  logo: { position: 'absolute', top: 12, left: 12 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 100, padding: 16 },
+});
+
+const keyOf = (deal: DealEntity) => String((deal as DealFields).id);
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const logoUri = (logo: DealFields['logo']) => (typeof logo === 'string' ? logo : logo?.sourceUrl);
+
+function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions: GreenOption[] }) {
+  const { palette, spacing } = useTheme();
+  const chip = greenPointsChip(
+    getGreenOptionForDeal(
+      deal as Parameters<typeof getGreenOptionForDeal>[0],
+      greenOptions as Parameters<typeof getGreenOptionForDeal>[1],
+    ),
+  );
+  const open = () => navigationService.navigate(...routeTree.Root.App.Deal.getNavigate({ deal }));
+  return (
+    <RectButton
+      style={[styles.tile, { backgroundColor: palette.green.dark }]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`${text(deal.businessProfileName)} ${text(deal.name)}`}
+      testID="green-deal"
+    >
+      <View style={{ flex: 1 }}>
+        <Image
+          imageInfo={deal.picture?.sourceUrl ? { sourceUrl: deal.picture.sourceUrl } : undefined}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.logo}>
+          <SquareImage
+            uri={logoUri(deal.logo)}
+            size={60}
+            color={text(deal.logoBackgroundColor) || text(deal.mainColor) || undefined}
+          />
+        </View>
+        <LinearGradient
+          colors={['transparent', palette.background.primary]}
+          style={[styles.bottom, { gap: spacing(0.5) }]}
+        >
+          {chip ? (
+            <Chip
+              size="medium"
+              style={{
+                alignSelf: 'flex-start',
+                backgroundColor: palette.green.dark,
+                borderRadius: 12,
+              }}
+              label={{
+                key: chip.upTo ? 'green.deals.upToZemlo' : 'green.deals.zemlo',
+                context: { count: chip.count },
+              }}
+            />
+          ) : null}
+          <RawText type="h5" numberOfLines={1}>
+            {text(deal.businessProfileName)}
+          </RawText>
+          <RawText type="h3">{text(deal.name)}</RawText>
+        </LinearGradient>
+      </View>
+    </RectButton>
+  );
+}
+
+export function GreenDealsScreen() {
+  const { palette, spacing } = useTheme();
+  const { translate } = useLocale();
+  const { headerHeight } = useHeader(HEADER);
+  const [greenOptions, setGreenOptions] = useState<GreenOption[]>([]);
+  const getPage = useCallback((page: number) => dealsApi.getGreenDeals(page), []);
+  const list = usePaginatedList<DealEntity>({ getPage, keyExtractor: keyOf });
+
+  // Once per opening: a pull reloads the deals only.
+  useEffect(() => {
+    dealsApi.getGreenDealOptions(0).then(
+      (page) => setGreenOptions(page.items as GreenOption[]),
+      () => undefined,
+    );
+  }, []);
+
+  const header = useMemo(
+    () => (
+      <View style={{ gap: spacing(2), marginBottom: spacing(2) }}>
+        <GreenScreenHeader title={{ key: 'green.veggieDeals' }} icon="carrot" />
+        <MarkdownText
+          content={translate('green.deals.description')}
+          textStyle={{ color: palette.green.light }}
+        />
+      </View>
+    ),
+    [palette.green.light, spacing, translate],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: DealEntity }) =>
+      (item as DealFields).dealType === DEAL_TYPE.DEAL ? (
+        <GreenDealTile deal={item as DealFields} greenOptions={greenOptions} />
+      ) : null,
+    [greenOptions],
+  );
+
+  return (
+    <AnimatedFlatList<DealEntity>
+      {...list}
+      style={{ backgroundColor: palette.green.main }}
+      contentContainerStyle={{ paddingTop: headerHeight + spacing(2), paddingBottom: spacing(4) }}
+      padding={2}
+      verticalSpacing={2}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={greenOptions}
+      ListHeaderComponent={header}
+      onEndReachedThreshold={0.5}
+      testID="green-deals"
+    />
+  );
+}
