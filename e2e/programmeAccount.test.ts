@@ -8,7 +8,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
-import { answerAlert, waitUntilStill } from './support/alertCard';
+import { waitUntilStill } from './support/alertCard';
 import { eventually } from './support/eventually';
 import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
@@ -150,9 +150,7 @@ describe('the programme account', () => {
     const submit = await confirmCashout(page);
     await submit.click();
     await page.getByText('Invalid IBAN').waitFor(LONG);
-    await page.waitForTimeout(1500);
     await shot(page, 'invalid-iban');
-    await answerAlert(page, 'Invalid IBAN', 'OK');
     await page.getByText('Cashable balance: CHF 150.–').waitFor(LONG);
     assert.equal(requests(stack, 'POST', CASHOUT).length, 1);
   });

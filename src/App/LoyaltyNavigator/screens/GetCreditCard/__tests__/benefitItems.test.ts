@@ -1,3 +1,5 @@
+import { getSwisscardSettings } from '@/service/loyalty';
+
 import { getMainBenefitItems, toColumns } from '../benefitItems';
 
 const keys = (settings: Parameters<typeof getMainBenefitItems>[0]) =>
@@ -52,5 +54,28 @@ describe('the main benefit items', () => {
       'kovalo.card.benefits.forFree',
     ]);
     expect(right.map((item) => item.text.key)).toEqual(['kovalo.card.benefits.mobilePayment']);
+  });
+});
+
+describe('the start bonus of the benefits', () => {
+  const bonusOf = (extraApplyBonusEndDate: string) =>
+    getMainBenefitItems(
+      getSwisscardSettings({
+        userBalance: null,
+        paymentMethods: [],
+        swisscardReferralCampaigns: [],
+        swisscardSettings: {
+          defaultApplyBonusAmount: 50,
+          extraApplyBonusAmount: 100,
+          extraApplyBonusEndDate,
+        },
+      }),
+    )[0]?.title;
+
+  it.each([
+    ['the extra bonus while it runs', '2999-01-01T00:00:00Z', 'CHF 100.–'],
+    ['the default bonus once the extra one has ended', '2020-01-01T00:00:00Z', 'CHF 50.–'],
+  ])('shows %s', (_, end, value) => {
+    expect(bonusOf(end)).toEqual({ key: 'text.no.translation', context: { value } });
   });
 });
