@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { City } from './exploreSeed';
 import { DEFAULT_ORIGIN, type DevServerSettings } from './settings';
+import { readFixture } from './store';
 import type {
   BrandRecord,
   LocationRecord,
@@ -71,6 +72,28 @@ export class Catalogue {
       logo: pictureUrl(this.settings, brand.logo),
       mainColor: brand.mainColor,
       logoBackgroundColor: brand.logoBackgroundColor,
+    };
+  }
+
+  private readonly partnerTiles = readFixture<{ items: Record<string, unknown>[] }>(
+    'cashback',
+  ).items.filter((item) => item.type === 'PARTNER');
+
+  /** A cashback partner that keeps no shop in the wallet's catalogue, profiled from its tile. */
+  partnerProfile(id: number): Record<string, unknown> | undefined {
+    const tile = this.partnerTiles.find((item) => item.businessProfileId === id);
+    if (!tile) return undefined;
+    const logo = tile.logo as { sourceUrl?: unknown } | undefined;
+    const picture = isPicture(tile.picture)
+      ? { ...tile.picture, sourceUrl: pictureUrl(this.settings, tile.picture.sourceUrl) }
+      : undefined;
+    return {
+      id,
+      businessProfileName: tile.title,
+      logo: pictureUrl(this.settings, logo?.sourceUrl),
+      mainColor: tile.mainColor,
+      logoBackgroundColor: tile.mainColor,
+      picture,
     };
   }
 

@@ -166,6 +166,14 @@ export class ProgrammeAccounts {
     return this.users.pushTokensOf?.(uid) ?? [];
   }
 
+  /** The signed-in user whose programme number this is, with the account; none for a stranger. */
+  byKovaloId(kovaloId: string): { uid: string; account: ProgrammeAccount } | undefined {
+    for (const [uid, account] of this.accounts) {
+      if (account.kovaloId === kovaloId) return { uid, account };
+    }
+    return undefined;
+  }
+
   /** The user's redeemable amount. */
   amountOf(account: ProgrammeAccount): number {
     const seeded = account.userId === undefined ? undefined : this.store.balances[account.userId];

@@ -13,6 +13,7 @@ import { registerProblemAnswers, sendProblem } from './problems';
 import { ProgrammeAccounts } from './programmeAccounts';
 import { RequestLog, maskHeaders } from './requestLog';
 import { isLocalCaller, routedPath } from './requestPath';
+import { registerAffiliateStandIn } from './routes/affiliateStandIn';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerBankAccountRoutes } from './routes/bankAccounts';
 import { registerCardApplicationRoutes } from './routes/cardApplication';
@@ -25,6 +26,7 @@ import { registerDealRoutes } from './routes/deals';
 import { registerDevWalletRoutes } from './routes/devWallets';
 import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLinks';
 import { registerEgiftRoutes } from './routes/egifts';
+import { registerEnrolmentStandIn } from './routes/enrolmentStandIn';
 import { registerGiftCardLineRoutes } from './routes/giftCardLines';
 import { registerGreenRoutes } from './routes/green';
 import { registerHomeRoutes } from './routes/home';
@@ -103,6 +105,8 @@ const STAND_IN_PREFIXES = [
   '/__hosted',
   '/__dynamic-links',
   '/__push',
+  '/__affiliate',
+  '/valuemaster',
 ];
 
 const underAny = (prefixes: string[], pathname: string) =>
@@ -258,6 +262,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     },
   });
   registerGreenRoutes(app, settings, push.send);
+  registerAffiliateStandIn(app);
+  registerEnrolmentStandIn(app, programmeAccounts, (uid, data) => {
+    for (const token of users.pushTokensOf?.(uid) ?? []) push.send(token, data);
+  });
 
   await registerWebBuild(
     app,

@@ -41,7 +41,7 @@ describe('the partner service', () => {
   it('pages the partners in a page object', async () => {
     const caller = await newCaller(server);
     const page = (await caller.send('GET', '/loyalty/v1/mobile/partners?page=0')).json();
-    expect(page).toMatchObject({ totalElements: 3, pageable: { pageNumber: 0 } });
+    expect(page).toMatchObject({ totalElements: 6, pageable: { pageNumber: 0 } });
   });
 
   it.each([

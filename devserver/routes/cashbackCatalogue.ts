@@ -8,6 +8,7 @@ import { pageIndex, pageObject, pageOf } from '../paging';
 import { lineText } from '../problems';
 import type { ProgrammeAccounts } from '../programmeAccounts';
 import type { DevServerSettings } from '../settings';
+import { standInTrackingLink, type AffiliateNetworkName } from './affiliateStandIn';
 import { SEARCH_TEXT, SWITCH } from './exploreQuery';
 
 type Item = Record<string, unknown>;
@@ -220,22 +221,42 @@ export function registerCashbackCatalogueRoutes(
     },
   } as const;
 
-  const programmes: [string, Item[], (record: Item) => unknown][] = [
-    ['/awin/v1/mobile/programs', fixture.awin, (record) => record.businessProfileId],
+  // Each network names its tracking link differently; every one leads to the stand-in network.
+  const programmes: [string, Item[], (record: Item) => unknown, AffiliateNetworkName, string][] = [
+    [
+      '/awin/v1/mobile/programs',
+      fixture.awin,
+      (record) => record.businessProfileId,
+      'awin',
+      'clickThroughUrl',
+    ],
     [
       '/adtraction/v1/programs',
       fixture.adtraction,
       (record) => (record.businessProfile as Item | undefined)?.id,
+      'adtraction',
+      'trackingUrl',
     ],
-    ['/tradedoubler/v1/programs', fixture.tradedoubler, (record) => record.businessProfileId],
+    [
+      '/tradedoubler/v1/programs',
+      fixture.tradedoubler,
+      (record) => record.businessProfileId,
+      'tradedoubler',
+      'defaultTracker',
+    ],
   ];
-  for (const [path, records, brandOf] of programmes) {
+  for (const [path, records, brandOf, network, linkField] of programmes) {
     app.get<{ Querystring: { businessProfileId: string } }>(
       path,
       { ...guarded, schema: programmeQuery },
       async (request) => {
         const brand = Number(request.query.businessProfileId);
-        const found = records.filter((record) => brandOf(record) === brand);
+        const found = records
+          .filter((record) => brandOf(record) === brand)
+          .map((record) => ({
+            ...record,
+            [linkField]: standInTrackingLink(settings, network, record[linkField]),
+          }));
         return pageObject(found, 0, 20);
       },
     );

@@ -46,9 +46,12 @@ export function registerOfferingRoutes(
       schema: { params: { type: 'object', required: ['id'], properties: { id: ID } } },
     },
     async (request, reply) => {
-      const brand = catalogue.brand(Number(request.params.id));
-      if (!brand) return sendProblem(reply, 404, 'No such business profile.', 'id');
-      return catalogue.brandView(brand);
+      const id = Number(request.params.id);
+      const brand = catalogue.brand(id);
+      if (brand) return catalogue.brandView(brand);
+      return (
+        catalogue.partnerProfile(id) ?? sendProblem(reply, 404, 'No such business profile.', 'id')
+      );
     },
   );
 

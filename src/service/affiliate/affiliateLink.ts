@@ -1,7 +1,7 @@
 // The tracking link that lets an affiliate network credit a purchase to the user: the
 // network's own link, made https, with the user's programme number and the app's channel
 // added as the network's tracking parameters.
-import { parseLink } from '@/service/navigation/linkUrl';
+import { isLoopbackHost, parseLink } from '@/service/navigation/linkUrl';
 
 import type { AffiliateNetwork } from './affiliateProgram';
 
@@ -50,6 +50,7 @@ function withParameter(pairs: Pair[], name: string, value: string): Pair[] {
  * The link to open for a programme's tracking link. Without a programme number it is the link
  * exactly as given; otherwise the link with https, its own parameters in their order, then the
  * number and the channel under the network's names (a name the link has keeps its place).
+ * Only plain http to this machine stays http.
  */
 export function buildAffiliateUrl(
   link: string,
@@ -72,7 +73,10 @@ export function buildAffiliateUrl(
   const auth = parsed.auth ? `${parsed.auth}@` : '';
   const port = parsed.port ? `:${parsed.port}` : '';
   const hash = parsed.hash !== null ? `#${parsed.hash}` : '';
-  return `https://${auth}${parsed.hostname}${port}${parsed.pathname}?${query}${hash}`;
+  // The local backend's stand-in network serves no TLS on this machine.
+  const scheme =
+    parsed.protocol.toLowerCase() === 'http:' && isLoopbackHost(parsed.hostname) ? 'http' : 'https';
+  return `${scheme}://${auth}${parsed.hostname}${port}${parsed.pathname}?${query}${hash}`;
 }
 
 /** Whether a shop link may be opened at all: a web address with a host, nothing else. */

@@ -1,7 +1,7 @@
 // The addresses of the external card-enrolment pages: the configured base for the user's
 // programme number, the page language and the pages asked for. The pages answer the app only
 // through a pushed refresh, never here.
-import { parseLink } from '@/service/navigation/linkUrl';
+import { isLoopbackHost, parseLink } from '@/service/navigation/linkUrl';
 
 /** The pages of the enrolment service; the values are the service's own names. */
 export const VALUE_MASTER_PAGE = Object.freeze({
@@ -22,8 +22,6 @@ export function geValueMasterLocale(language: string | null | undefined): string
   return 'EN-GB';
 }
 
-const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * Whether a base may carry the user's programme number: https, or plain http to this machine
  * (the local backend). Any other base would send the number and the card pages in the clear.
@@ -34,7 +32,7 @@ export function isEnrolmentBase(base: string | null | undefined): base is string
   if (!link.slashes || link.auth) return false;
   const scheme = link.protocol.toLowerCase();
   if (scheme === 'https:') return link.hostname !== '';
-  return scheme === 'http:' && LOOPBACK_HOSTS.has(link.hostname.toLowerCase());
+  return scheme === 'http:' && isLoopbackHost(link.hostname);
 }
 
 /**

@@ -41,6 +41,11 @@ export function parseLink(url: string): ParsedLink {
   };
 }
 
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Whether a host name is this machine's own: the local backend listens there. */
+export const isLoopbackHost = (hostname: string) => LOOPBACK_HOSTS.has(hostname.toLowerCase());
+
 /** The scheme of a text ("tel", "https"), or null for a text without one. */
 export function schemeOf(text: string): string | null {
   return /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase() ?? null;

@@ -39,6 +39,12 @@ describe('the tracking link of a programme', () => {
       'https://u:p@t.example:8080/a/b?q=x%20y&clickref=777&clickref2=EXPLORE',
     ],
     [
+      'plain http to this machine stays http',
+      'http://127.0.0.1:8787/__affiliate/awin/click?awinmid=1',
+      'AWIN',
+      'http://127.0.0.1:8787/__affiliate/awin/click?awinmid=1&clickref=777&clickref2=EXPLORE',
+    ],
+    [
       'a link without a query gets one',
       'http://t.example/shop',
       'ADTRACTION',
