@@ -35,7 +35,8 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
     paddingHorizontal: spacing(1.5),
   },
   description: { marginTop: spacing(0.5) },
-  link: { alignSelf: 'flex-start' as const, textDecorationLine: 'underline' as const },
+  link: { textDecorationLine: 'underline' as const },
+  linkButton: { alignSelf: 'flex-start' as const, marginTop: spacing(0.5) },
 });
 
 const rate = (value: number | null | undefined, type: string | undefined) =>
@@ -81,7 +82,7 @@ function CampaignRow({ row }: { row: CashbackRow }) {
           type="body2"
           color="secondary"
           textStyle={styles.link}
-          style={styles.description}
+          style={styles.linkButton}
           onPress={() =>
             navigationService.navigate(
               ...routeTree.Root.App.LocationsMap.getNavigate({ locations: [...locations] }),

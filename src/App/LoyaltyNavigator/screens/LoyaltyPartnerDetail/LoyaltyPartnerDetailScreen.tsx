@@ -115,7 +115,8 @@ export function LoyaltyPartnerDetailScreen() {
   const partner = loyaltyPartner.entity;
   const program = pickProgram(adtraction.entity, awin.entity, tradedoubler.entity);
   const businessProfile = profile.entity;
-  const businessProfileName = businessProfile?.businessProfileName;
+  // A merchant's profile names itself in `name` where a partner's has `businessProfileName`.
+  const businessProfileName = businessProfile?.businessProfileName ?? businessProfile?.name;
 
   const [favorite, toggleFavorite] = useFavorite({
     id: routeId ?? '',
