@@ -27,6 +27,7 @@ jest.mock('@/platform/messaging', () => ({
   ...require('./memoryPlatform/messaging'),
 }));
 jest.mock('@/platform/standInChannel', () => require('./memoryPlatform/standInChannel'));
+jest.mock('@/platform/deviceContacts', () => require('./memoryPlatform/deviceContacts'));
 jest.mock('expo-secure-store', () => require('./memoryPlatform/secureStore'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -51,3 +51,9 @@ export const MEMORY_PLATFORM_MODULES = [
   '@/platform/messaging',
   '@/platform/standInChannel',
 ] as const;
+export {
+  holdMemoryContactReads,
+  memoryContactSteps,
+  resetMemoryContacts,
+  setMemoryContacts,
+} from './deviceContacts';

@@ -25,3 +25,9 @@ export {
 } from './systemAlert';
 export * from './identity';
 export { storageUrls, StorageError, type StorageMetadata, type StorageUrls } from './storageUrls';
+export {
+  deviceContacts,
+  type DeviceContact,
+  type DeviceContacts,
+  type PermissionRationale,
+} from './deviceContacts';

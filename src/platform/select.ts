@@ -13,7 +13,8 @@ export type HostedFacility =
   | 'storage'
   | 'social sign-in'
   | 'dynamic links'
-  | 'push messaging';
+  | 'push messaging'
+  | 'address book';
 
 /**
  * Who draws a system alert: the platform's own dialog on phones; in a browser, where React

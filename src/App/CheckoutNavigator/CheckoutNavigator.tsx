@@ -8,6 +8,7 @@ import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen'
 import { cartActions } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
 
+import { ItemRecipientScreen } from './screens/ItemRecipient/ItemRecipientScreen';
 import { useCartListener } from './useCartListener';
 
 const Stack = createNativeStackNavigator<ShoppingCartParamList>();
@@ -27,7 +28,7 @@ export function CheckoutNavigator() {
       <Stack.Screen name="Checkout" component={NotBuiltYetPage} />
       <Stack.Screen name="UserAddressManagement" component={NotBuiltYetPage} />
       <Stack.Screen name="UserAddress" component={NotBuiltYetPage} />
-      <Stack.Screen name="ItemRecipient" component={NotBuiltYetPage} />
+      <Stack.Screen name="ItemRecipient" component={ItemRecipientScreen} />
       <Stack.Screen name="Confirmation" component={NotBuiltYetPage} />
     </Stack.Navigator>
   );

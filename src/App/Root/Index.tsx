@@ -8,6 +8,7 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { authService } from '@/service/auth/authService';
+import { ContactsProvider } from '@/service/contacts';
 import { crashReporting, setupCrashlytics } from '@/service/crashReporting';
 import { preloadLanguage, setupLocale } from '@/service/locale';
 import { migrate } from '@/service/migration';
@@ -79,7 +80,10 @@ export function Index() {
 
   return (
     <ErrorBoundary>
-      <SafeAreaProvider>{ready ? <App /> : <View style={{ flex: 1 }} />}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {/* The contacts read for a gift's recipient stay for the app's life. */}
+        <ContactsProvider>{ready ? <App /> : <View style={{ flex: 1 }} />}</ContactsProvider>
+      </SafeAreaProvider>
     </ErrorBoundary>
   );
 }

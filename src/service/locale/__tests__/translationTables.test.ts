@@ -10,6 +10,9 @@ const { en } = translations;
 
 /** Texts the app shows beyond the maker's key list: link refusals, the shell's own screens and receipt rows. */
 const ADDED_KEYS = [
+  'contacts.contacts',
+  'contacts.zemloWouldLikeToAccess',
+  'general.accept',
   'deal.cancelled',
   'deal.wonInMarketingCampaign',
   'error.link.invalid.body',

@@ -130,6 +130,9 @@ const de: TranslationTable = {
   'competition.terms.agree': 'Ich akzeptiere die Teilnahmebedingungen',
   'competition.terms.title': 'Teilnahmebedingungen',
   'competition.title': 'Wettbewerb',
+  'contacts.contacts': 'Kontakte',
+  'contacts.zemloWouldLikeToAccess':
+    'zemlo möchte auf deine Kontakte zugreifen, damit du die E-Mail-Adresse der beschenkten Person daraus übernehmen kannst.',
   'creditCard.benefits.description':
     'Sammle mit jedem Einkauf Cashback und profitiere von allen Vorteilen deiner Kovalo Kreditkarte.',
   'creditCard.orderAdditionalCard': 'Zusatzkarte bestellen',
@@ -436,6 +439,7 @@ const de: TranslationTable = {
   'gender.noSelection': 'Keine Angabe',
   'gender.other': 'Divers',
   'general.about.tipps.description': 'Tipps und Tricks, damit du das Beste aus zemlo herausholst.',
+  'general.accept': 'Akzeptieren',
   'general.add': 'Hinzufügen',
   'general.addNow': 'Jetzt hinzufügen',
   'general.additionalInformation': 'Weitere Informationen',

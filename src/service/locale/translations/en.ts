@@ -124,6 +124,9 @@ const en = {
   'competition.terms.agree': 'I accept the terms of participation',
   'competition.terms.title': 'Terms of participation',
   'competition.title': 'Competition',
+  'contacts.contacts': 'Contacts',
+  'contacts.zemloWouldLikeToAccess':
+    "zemlo would like to access your contacts to fill in the recipient's e-mail address for you.",
   'creditCard.benefits.description':
     'Collect cashback with every purchase and enjoy all the benefits of your Kovalo credit card.',
   'creditCard.orderAdditionalCard': 'Order an additional card',
@@ -419,6 +422,7 @@ const en = {
   'gender.noSelection': 'Prefer not to say',
   'gender.other': 'Other',
   'general.about.tipps.description': 'Tips and tricks to get the most out of zemlo.',
+  'general.accept': 'Accept',
   'general.add': 'Add',
   'general.addNow': 'Add now',
   'general.additionalInformation': 'Additional information',

@@ -130,6 +130,9 @@ const fr: TranslationTable = {
   'competition.terms.agree': "J'accepte les conditions de participation",
   'competition.terms.title': 'Conditions de participation',
   'competition.title': 'Concours',
+  'contacts.contacts': 'Contacts',
+  'contacts.zemloWouldLikeToAccess':
+    "zemlo souhaite accéder à tes contacts pour y reprendre l'adresse e-mail de la personne à qui tu offres le bon.",
   'creditCard.benefits.description':
     'Collectez du cashback à chaque achat et profitez de tous les avantages de votre carte de crédit Kovalo.',
   'creditCard.orderAdditionalCard': 'Commander une carte supplémentaire',
@@ -436,6 +439,7 @@ const fr: TranslationTable = {
   'gender.noSelection': 'Non précisé',
   'gender.other': 'Autre',
   'general.about.tipps.description': 'Des astuces pour profiter au mieux de zemlo.',
+  'general.accept': 'Accepter',
   'general.add': 'Ajouter',
   'general.addNow': 'Ajouter maintenant',
   'general.additionalInformation': 'Informations complémentaires',

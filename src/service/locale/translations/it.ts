@@ -129,6 +129,9 @@ const it: TranslationTable = {
   'competition.terms.agree': 'Accetto le condizioni di partecipazione',
   'competition.terms.title': 'Condizioni di partecipazione',
   'competition.title': 'Concorso',
+  'contacts.contacts': 'Contatti',
+  'contacts.zemloWouldLikeToAccess':
+    "zemlo vorrebbe accedere ai tuoi contatti per riprendere da lì l'indirizzo e-mail della persona a cui regali il buono.",
   'creditCard.benefits.description':
     'Raccogli cashback a ogni acquisto e approfitta di tutti i vantaggi della tua carta di credito Kovalo.',
   'creditCard.orderAdditionalCard': 'Ordina una carta aggiuntiva',
@@ -428,6 +431,7 @@ const it: TranslationTable = {
   'gender.noSelection': 'Preferisco non dirlo',
   'gender.other': 'Altro',
   'general.about.tipps.description': 'Consigli e trucchi per sfruttare al meglio zemlo.',
+  'general.accept': 'Accetta',
   'general.add': 'Aggiungi',
   'general.addNow': 'Aggiungi ora',
   'general.additionalInformation': 'Informazioni aggiuntive',

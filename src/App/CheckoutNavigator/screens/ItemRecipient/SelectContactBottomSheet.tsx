@@ -1,0 +1,101 @@
+// The contact picker of the recipient form: every e-mail address of the device contacts, by
+// address, the one in the form marked; it reads the contacts afresh each time it opens.
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { RectButton } from '@/App/components/buttons';
+import Icon from '@/App/components/icons';
+import { Text } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import {
+  CheckoutSelectors,
+  useContacts,
+  useLoadContacts,
+  type ContactEmail,
+} from '@/service/contacts';
+
+const serverText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
+
+export type SelectContactBottomSheetProps = {
+  email?: string;
+  setEmail: (email: string) => void;
+  closeSheet: () => unknown;
+};
+
+function ContactItem({
+  entry,
+  selected,
+  onPress,
+}: {
+  entry: ContactEmail;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { palette, spacing } = useTheme();
+  return (
+    <RectButton
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.name} ${entry.email}`.trim()}
+      accessibilityState={{ selected }}
+    >
+      <View style={[styles.row, { paddingVertical: spacing(1.5), gap: spacing(1.5) }]}>
+        <View style={styles.text}>
+          {entry.name ? <Text numberOfLines={1}>{serverText(entry.name)}</Text> : null}
+          <Text type="body2" color="secondary" numberOfLines={1}>
+            {serverText(entry.email)}
+          </Text>
+        </View>
+        {selected ? <Icon name="check" color={palette.primary.main} /> : null}
+      </View>
+    </RectButton>
+  );
+}
+
+export function SelectContactBottomSheet({
+  email,
+  setEmail,
+  closeSheet,
+}: SelectContactBottomSheetProps) {
+  const { spacing } = useTheme();
+  const load = useLoadContacts();
+  const loading = useContacts(CheckoutSelectors.isLoading);
+  const entries = useContacts(CheckoutSelectors.getContactEmails);
+  const sorted = useMemo(
+    () => [...entries].sort((a, b) => a.email.localeCompare(b.email)),
+    [entries],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (loading) return <ActivityIndicator style={{ marginVertical: spacing(6) }} />;
+  if (!sorted.length) {
+    return (
+      <Text type="h4" color="secondary" align="center" style={{ marginVertical: spacing(4) }}>
+        {{ key: 'giftCards.noContactsWithEmail' }}
+      </Text>
+    );
+  }
+  return (
+    <View style={{ paddingHorizontal: spacing(2) }} testID="contact-emails">
+      {sorted.map((entry) => (
+        <ContactItem
+          key={`${entry.name}|${entry.email}`}
+          entry={entry}
+          selected={entry.email === email}
+          onPress={() => {
+            setEmail(entry.email);
+            void closeSheet();
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+});
