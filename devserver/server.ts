@@ -13,6 +13,7 @@ import { registerProblemAnswers, sendProblem } from './problems';
 import { ProgrammeAccounts } from './programmeAccounts';
 import { RequestLog, maskHeaders } from './requestLog';
 import { isLocalCaller, routedPath } from './requestPath';
+import { registerAddressBookRoutes } from './routes/addressBook';
 import { registerAffiliateStandIn } from './routes/affiliateStandIn';
 import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerBankAccountRoutes } from './routes/bankAccounts';
@@ -241,6 +242,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerPaymentMethodRoutes(app);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
+  registerAddressBookRoutes(app);
   registerCardApplicationRoutes(app);
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);
