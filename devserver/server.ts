@@ -33,6 +33,7 @@ import { registerGreenRoutes } from './routes/green';
 import { registerHomeRoutes } from './routes/home';
 import { registerHostedPageRoutes } from './routes/hostedPages';
 import { registerLocationRoutes } from './routes/locations';
+import { registerMarketingCampaignRoutes } from './routes/marketingCampaigns';
 import { registerMessageRoutes } from './routes/messages';
 import { registerOfferingRoutes } from './routes/offerings';
 import { registerPartnerRoutes } from './routes/partners';
@@ -237,6 +238,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerCashbackCatalogueRoutes(app, programmeAccounts, settings);
   const inboxes = registerMessageRoutes(app, catalogue, settings);
   registerHomeRoutes(app, catalogue, settings, walletOf, inboxes);
+  registerMarketingCampaignRoutes(app, catalogue, walletOf, nextId, programmeAccounts, settings);
   registerEgiftRoutes(app, settings, walletOf);
   registerReceiptRoutes(app, walletOf);
   registerPaymentMethodRoutes(app);

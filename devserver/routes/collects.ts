@@ -41,7 +41,7 @@ const cardCollectSchema = {
  * Adds points to the card: a full card waits for its redemption, several when the offering
  * allows it, otherwise the card takes no more points. Answers whether the points went in.
  */
-function addPoints(card: StampCardAsset, offering: OfferingRecord, points: number): boolean {
+export function addPoints(card: StampCardAsset, offering: OfferingRecord, points: number): boolean {
   if (card.numberOfFullCards > 0 && !offering.multipleCardsAllowed) return false;
   let collected = card.collectedPoints + points;
   let full = card.numberOfFullCards;
@@ -60,7 +60,7 @@ function addPoints(card: StampCardAsset, offering: OfferingRecord, points: numbe
   return true;
 }
 
-function cardFor(wallet: Wallet, offeringId: number, nextId: () => number): StampCardAsset {
+export function cardFor(wallet: Wallet, offeringId: number, nextId: () => number): StampCardAsset {
   const found = wallet.stampCards.find((card) => card.offeringId === offeringId);
   if (found) return found;
   const card: StampCardAsset = {

@@ -74,7 +74,7 @@ function refusalOf(offer: OfferRecord, optionId: number | undefined, wallet: Wal
 }
 
 /** The offer's own option when the buyer names none: the only one, else the default. */
-const defaultOptionOf = (offer: OfferRecord) =>
+export const defaultOptionOf = (offer: OfferRecord) =>
   offer.options?.length === 1
     ? offer.options[0]?.id
     : offer.options?.find((option) => option.isDefault)?.id;
