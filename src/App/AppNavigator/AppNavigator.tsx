@@ -13,6 +13,7 @@ import { loadExploreMapScreen } from '@/App/ExploreNavigator';
 import { loadEgiftScreen, loadGiftCardNavigator } from '@/App/GiftCardNavigator';
 import { loadGreenChallengesNavigator } from '@/App/GreenChallengesNavigator';
 import { loadBankAccountScreen, loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
+import { loadMarketingCampaignNavigator } from '@/App/MarketingCampaignNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { loadHistoryListScreen } from '@/App/WalletNavigator';
@@ -74,6 +75,8 @@ const GreenChallenges = lazyScreen(loadGreenChallengesNavigator);
 const Loyalty = lazyScreen(loadLoyaltyNavigator);
 /** The bank account that cash-outs are paid to. */
 const UserBankAccount = lazyScreen(loadBankAccountScreen);
+/** The campaign game, with the scratch card, the animations and the prize choice. */
+const MarketingCampaign = lazyScreen(loadMarketingCampaignNavigator);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
@@ -153,7 +156,7 @@ export function AppNavigator() {
         </Stack.Group>
         <Stack.Screen
           name="MarketingCampaign"
-          component={NotBuiltYetModal}
+          component={MarketingCampaign}
           options={{ presentation: 'fullScreenModal', gestureEnabled: false }}
         />
       </Stack.Navigator>

@@ -61,6 +61,8 @@ export function ScratchView({
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        .withTestId('scratch-pan')
+        .enabled(!done)
         .minDistance(0)
         .onBegin(({ x, y }) => {
           if (!started) {
@@ -70,7 +72,7 @@ export function ScratchView({
           wipeAt(x, y);
         })
         .onUpdate(({ x, y }) => wipeAt(x, y)),
-    [started, onScratchStart, wipeAt],
+    [started, done, onScratchStart, wipeAt],
   );
 
   // Until the layer knows its size it covers the children whole.
@@ -80,16 +82,23 @@ export function ScratchView({
     : StyleSheet.absoluteFill;
   return (
     <GestureDetector gesture={gesture}>
-      <View style={style} onLayout={onLayout}>
+      <View testID="scratch-surface" style={style} onLayout={onLayout}>
         {children}
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]}>
-          {Array.from({ length: cells }, (_, cell) => (
-            <View
-              key={cell}
-              style={[cellSize, wiped.has(cell) ? null : { backgroundColor: color }]}
-            />
-          ))}
-        </View>
+        {/* Once done the rest of the layer goes, so the content shows whole and takes touches. */}
+        {done ? null : (
+          <View
+            pointerEvents="none"
+            testID="scratch-layer"
+            style={[StyleSheet.absoluteFill, styles.layer]}
+          >
+            {Array.from({ length: cells }, (_, cell) => (
+              <View
+                key={cell}
+                style={[cellSize, wiped.has(cell) ? null : { backgroundColor: color }]}
+              />
+            ))}
+          </View>
+        )}
       </View>
     </GestureDetector>
   );

@@ -1,0 +1,27 @@
+// The full-screen modal in which one campaign is played: the game, then the prize choice. Its
+// own explore filter starts empty each time and is shared only by these screens.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ExploreProvider } from '@/service/explore';
+import type { MarketingCampaignParamList } from '@/service/navigation';
+
+import { MarketingCampaignHomeScreen } from './screens/MarketingCampaignHomeScreen';
+import { PriceSelectionScreen } from './screens/PriceSelectionScreen';
+
+const Stack = createNativeStackNavigator<MarketingCampaignParamList>();
+
+export function MarketingCampaignNavigator() {
+  return (
+    <ExploreProvider>
+      <Stack.Navigator
+        initialRouteName="MarketingCampaignHome"
+        screenOptions={{ presentation: 'modal' }}
+      >
+        <Stack.Screen name="MarketingCampaignHome" component={MarketingCampaignHomeScreen} />
+        <Stack.Screen name="PriceSelection" component={PriceSelectionScreen} />
+      </Stack.Navigator>
+    </ExploreProvider>
+  );
+}
+
+export default MarketingCampaignNavigator;

@@ -1,0 +1,111 @@
+// The prize choice of a selectable reward: prizes around the place the selector sets, a deal's
+// option asked for in the sheet when it has several, then the prize into the wallet.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useBottomSheet } from '@/App/components/bottomSheet';
+import { useAlert } from '@/App/components/modal';
+import { useConfig } from '@/service/appConfig';
+import { useExploreContext } from '@/service/explore';
+import { useLocation } from '@/service/location';
+import {
+  createMarketingCampaign,
+  marketingCampaignApi,
+  type CampaignPrize,
+} from '@/service/marketingCampaigns';
+import type { MarketingCampaignParamList } from '@/service/navigation';
+
+import { prizeOptions, selectPrizeFor } from './choosePrize';
+import { PriceDealOptionsSelection } from './PriceDealOptionsSelection';
+import { PriceSelectionView } from './PriceSelectionView';
+import { searchCentreOf } from './searchCentre';
+
+type Route = RouteProp<MarketingCampaignParamList, 'PriceSelection'>;
+
+export function PriceSelectionScreen() {
+  const { params } = useRoute<Route>();
+  const { showApiError, alertApiError } = useAlert();
+  const { openSheet } = useBottomSheet();
+  const { filterState } = useExploreContext();
+  const { location: position } = useLocation();
+  const { appConfig } = useConfig();
+  const [prizes, setPrizes] = useState<CampaignPrize[] | undefined>();
+  const given = params?.marketingCampaign;
+  const campaign = useMemo(() => (given ? createMarketingCampaign(given) : undefined), [given]);
+  const goBack = params?.goBack;
+  const cities = appConfig.configMap?.city_categories;
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
+  const centre = useMemo(
+    () =>
+      searchCentreOf(
+        filterState.location,
+        latitude === undefined || longitude === undefined ? undefined : { latitude, longitude },
+        cities,
+      ),
+    [filterState.location, latitude, longitude, cities],
+  );
+
+  // Without a centre nothing is asked: the spinner stays until the selector sets a place.
+  useEffect(() => {
+    if (!campaign || !centre) return;
+    let current = true;
+    marketingCampaignApi
+      .getAvailablePrizesForCampaign({
+        latCenter: centre.latitude,
+        longCenter: centre.longitude,
+        marketingCampaignId: campaign.marketingCampaignId,
+        marketingCampaignUserStateId: campaign.id,
+      })
+      .then(
+        (list) => {
+          if (current) setPrizes(Array.isArray(list) ? list : []);
+        },
+        (error: unknown) => {
+          if (current) void alertApiError(error);
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [campaign, centre, alertApiError]);
+
+  const select = useCallback(
+    (prize: CampaignPrize, dealOptionId?: number) => {
+      if (!campaign || !goBack) return undefined;
+      return selectPrizeFor(
+        campaign,
+        prize,
+        dealOptionId,
+        goBack,
+        showApiError(marketingCampaignApi.selectPrize),
+      );
+    },
+    [campaign, goBack, showApiError],
+  );
+
+  const choose = useCallback(
+    (prize: CampaignPrize) => {
+      const options = prizeOptions(prize);
+      if (options.length > 1) {
+        openSheet({
+          title: { key: 'deal.options.select' },
+          render: ({ closeSheet }) => (
+            <PriceDealOptionsSelection
+              closeSheet={closeSheet}
+              dealOptions={options}
+              onSelect={(optionId) => select(prize, optionId)}
+            />
+          ),
+        });
+        return undefined;
+      }
+      return select(prize, options[0]?.id);
+    },
+    [openSheet, select],
+  );
+
+  return <PriceSelectionView prices={prizes} selectPrice={choose} />;
+}
+
+export default PriceSelectionScreen;

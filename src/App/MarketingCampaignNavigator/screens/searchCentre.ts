@@ -1,0 +1,22 @@
+// The place the prizes are searched around: the device position or the chosen city, as the
+// modal's explore filter says; none for any other filter.
+import type { CityCategory } from '@/service/appConfig/appConfigTypes';
+import { LOCATION_FILTER_TYPE, type LocationFilter } from '@/service/explore';
+
+export type SearchCentre = { latitude: number; longitude: number };
+
+export function searchCentreOf(
+  location: LocationFilter,
+  position: { latitude: number; longitude: number } | null | undefined,
+  cities: readonly CityCategory[] | undefined,
+): SearchCentre | undefined {
+  if (location.type === LOCATION_FILTER_TYPE.GEOLOCATION) {
+    return position ? { latitude: position.latitude, longitude: position.longitude } : undefined;
+  }
+  if (location.type === LOCATION_FILTER_TYPE.CITY) {
+    const city = cities?.find(({ id }) => id === location.cityCategoryId);
+    if (city?.latitude === undefined || city.longitude === undefined) return undefined;
+    return { latitude: city.latitude, longitude: city.longitude };
+  }
+  return undefined;
+}
