@@ -8,6 +8,8 @@ import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen'
 import { cartActions } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
 
+import { CartScreen } from './screens/CartScreen';
+import { ConfirmationScreen } from './screens/ConfirmationScreen';
 import { ItemRecipientScreen } from './screens/ItemRecipient/ItemRecipientScreen';
 import { useCartListener } from './useCartListener';
 
@@ -24,12 +26,12 @@ export function CheckoutNavigator() {
 
   return (
     <Stack.Navigator initialRouteName="Cart" screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="Cart" component={NotBuiltYetPage} />
+      <Stack.Screen name="Cart" component={CartScreen} />
       <Stack.Screen name="Checkout" component={NotBuiltYetPage} />
       <Stack.Screen name="UserAddressManagement" component={NotBuiltYetPage} />
       <Stack.Screen name="UserAddress" component={NotBuiltYetPage} />
       <Stack.Screen name="ItemRecipient" component={ItemRecipientScreen} />
-      <Stack.Screen name="Confirmation" component={NotBuiltYetPage} />
+      <Stack.Screen name="Confirmation" component={ConfirmationScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { LoadingOverlay } from '@/App/components/loadingOverlay';
+import { AlertProvider } from '@/App/components/modal';
+import { ShoppingCart } from '@/service/cart';
+import { navigationRef } from '@/service/navigation';
+
+import { CartScreen } from '..';
+
+const mockGetCart = jest.fn(async () => new ShoppingCart({}));
+const mockUpdateState = jest.fn(async (_state: string) => new ShoppingCart({}));
+let mockHeld: Partial<ShoppingCart> = {};
+
+jest.mock('@/service/cart', () => ({
+  ...jest.requireActual('@/service/cart'),
+  useCart: () => mockHeld,
+  useCartActions: () => ({
+    getCart: mockGetCart,
+    updateState: mockUpdateState,
+    removeItem: jest.fn(),
+    updateItem: jest.fn(),
+    toggleLoyaltyUsage: jest.fn(),
+  }),
+}));
+// The rows' product loads are not what these cases are about.
+jest.mock('@/service/deals', () => ({
+  ...jest.requireActual('@/service/deals'),
+  dealsApi: { findDeal: jest.fn(() => new Promise(() => undefined)) },
+}));
+
+const Stack = createNativeStackNavigator();
+const Checkout = () => null;
+
+async function open(cart: Record<string, unknown>) {
+  mockHeld = new ShoppingCart(cart);
+  await renderInLocale(
+    <AlertProvider>
+      <LoadingOverlay>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="Cart" component={CartScreen} />
+            <Stack.Screen name="Checkout" component={Checkout} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoadingOverlay>
+    </AlertProvider>,
+  );
+}
+
+const line = (id: number, name: string) => ({
+  id,
+  itemType: 'DEAL',
+  dealId: 2000 + id,
+  name,
+  quantity: 1,
+  price: 10,
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the cart page', () => {
+  it('lists the lines by id whatever order they came in, with the buttons', async () => {
+    await open({
+      state: 'SHOPPING',
+      items: [line(7, 'Kochkurs'), line(3, 'Pizza'), line(5, 'Brunch')],
+    });
+    const names = screen
+      .getAllByText(/^(Kochkurs|Pizza|Brunch)$/)
+      .map((node) => node.props.children);
+    expect(names).toEqual(['Pizza', 'Brunch', 'Kochkurs']);
+    expect(screen.getAllByText('CHF 10.00')).toHaveLength(3);
+    expect(screen.getAllByText('Quantity: 1')).toHaveLength(3);
+    expect(screen.getByText('To the check-out')).toBeTruthy();
+    expect(screen.getByText('Continue shopping')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty cart', { state: 'SHOPPING', items: [] }],
+    ['no cart', {}],
+  ])('shows the empty view without buttons for %s', async (_case, cart) => {
+    await open(cart);
+    expect(screen.getByText('Your shopping cart is empty')).toBeTruthy();
+    expect(screen.queryByText('To the check-out')).toBeNull();
+  });
+
+  it('starts the check-out by moving the cart to CHECKOUT', async () => {
+    await open({ state: 'SHOPPING', items: [line(1, 'Pizza')] });
+    await fireEvent.press(screen.getByText('To the check-out'));
+    expect(mockUpdateState).toHaveBeenCalledWith('CHECKOUT');
+  });
+
+  it('moves straight on to the checkout with a cart already reserved', async () => {
+    await open({ state: 'CHECKOUT', readyForPurchase: true, items: [line(1, 'Pizza')] });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Checkout');
+  });
+
+  it('waits behind the overlay with a cart being reserved', async () => {
+    await open({ state: 'CHECKOUT', readyForPurchase: false, items: [line(1, 'Pizza')] });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
+  });
+});

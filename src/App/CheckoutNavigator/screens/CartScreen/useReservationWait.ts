@@ -1,0 +1,76 @@
+// While the backend reserves the cart's lines, the cart page polls the cart, blocks the window
+// with the wait overlay and moves on to the checkout once the cart is ready. The rules are
+// evaluated again whenever the cart's state or readiness changes.
+import { useEffect, useRef } from 'react';
+
+import { useLoadingOverlay, type LoadingOverlayHandle } from '@/App/components/loadingOverlay';
+import { CART_STATE, PUSH_CART_STATUS } from '@/service/cart';
+import { emitCartStatusEvent } from '@/service/events';
+
+export const POLL_INTERVAL_MS = 5_000;
+/** Ticks 0 to 29 reload; from the 31st tick (155 s) a check-out still not ready is reported. */
+export const RELOAD_TICKS = 30;
+
+const WAIT_MESSAGE = Object.freeze({ key: 'checkout.cart.waitForCheckout' } as const);
+
+type WaitInput = {
+  state?: string;
+  readyForPurchase?: boolean;
+  reload: () => Promise<unknown>;
+  openCheckout: () => void;
+};
+
+export function useReservationWait({ state, readyForPurchase, reload, openCheckout }: WaitInput) {
+  const { showLoadingOverlay, hideLoadingOverlay } = useLoadingOverlay();
+  const ready = readyForPurchase === true;
+  // The callers hand stable callbacks, so only a change of the cart restarts the poll.
+  const shown = useRef<LoadingOverlayHandle | null>(null);
+
+  // Rule P: poll while the cart is out of the shop and not ready. Only a check-out is reported
+  // as failed: a payment under way, or no cart at all, keeps reloading without a report, so
+  // that the poll neither returns a cart being paid to the shop nor alerts over an empty page.
+  useEffect(() => {
+    if (state === CART_STATE.SHOPPING || ready) return undefined;
+    let tick = 0;
+    const timer = setInterval(() => {
+      const current = tick;
+      tick += 1;
+      if (current >= RELOAD_TICKS && state === CART_STATE.CHECKOUT) {
+        emitCartStatusEvent({ status: PUSH_CART_STATUS.CHECKOUT_FAILED });
+        return;
+      }
+      reload().catch(() => undefined);
+    }, POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [state, ready, reload]);
+
+  // Rule N: a reserved check-out moves on to the checkout.
+  useEffect(() => {
+    if (state === CART_STATE.CHECKOUT && ready) openCheckout();
+  }, [state, ready, openCheckout]);
+
+  // Rule O: the wait overlay stands over a check-out not yet ready. The page hides only the
+  // overlay it showed itself: another page's (the checkout's, while it pays) stays.
+  useEffect(() => {
+    const hideOwn = () => {
+      if (shown.current === null) return;
+      hideLoadingOverlay(shown.current);
+      shown.current = null;
+    };
+    if (state === CART_STATE.CHECKOUT && !ready) {
+      if (shown.current === null) {
+        shown.current = showLoadingOverlay({ message: WAIT_MESSAGE });
+      }
+    } else {
+      hideOwn();
+    }
+  }, [state, ready, showLoadingOverlay, hideLoadingOverlay]);
+
+  useEffect(
+    () => () => {
+      if (shown.current !== null) hideLoadingOverlay(shown.current);
+      shown.current = null;
+    },
+    [hideLoadingOverlay],
+  );
+}

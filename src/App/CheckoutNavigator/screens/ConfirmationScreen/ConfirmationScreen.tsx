@@ -1,0 +1,106 @@
+// Closes a successful purchase: loads the receipt of the cart's reference number and shows it
+// with the ways back into the app. Leaving it brings the user's new cart and reloads the
+// wallet's e-gifts and deals.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AlertBox } from '@/App/components/alertBox';
+import { Button, FixedButton } from '@/App/components/buttons';
+import { ScrollContainer } from '@/App/components/containers';
+import { LottieAnimation } from '@/App/components/media';
+import { Text } from '@/App/components/text';
+import { useStyles, type Theme } from '@/App/components/theme';
+import { ShoppingCartReceipt } from '@/App/components/wallet';
+import { Loading } from '@/App/components/widgets';
+import { CART_ITEM_TYPE, receiptApi, useCartActions, type Receipt } from '@/service/cart';
+import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
+import { navigate, routeTree, useRoute, type ShoppingCartParamList } from '@/service/navigation';
+
+const { Wallet } = routeTree.Root.App.Tabs;
+const toWalletDeals = () => navigate(...Wallet.WalletDeals.getNavigate());
+
+const getStyles = ({ spacing }: Theme) => ({
+  tick: { width: 80, height: 80, alignSelf: 'center' as const },
+  title: { marginVertical: spacing(2) },
+  box: { marginBottom: spacing(3) },
+  wallet: { marginTop: spacing(2) },
+});
+
+export function ConfirmationScreen() {
+  const styles = useStyles(getStyles);
+  const navigation = useNavigation();
+  const { referenceNumber } = useRoute<ShoppingCartParamList, 'Confirmation'>().params ?? {};
+  const { getCart } = useCartActions();
+  const [loading, setLoading] = useState(true);
+  const [receipt, setReceipt] = useState<Receipt | null>(null);
+
+  useEffect(() => {
+    if (!referenceNumber) {
+      toWalletDeals();
+      return undefined;
+    }
+    let current = true;
+    receiptApi.getByReferenceNumber(referenceNumber).then(
+      (loaded) => {
+        if (!current) return;
+        setReceipt(loaded);
+        setLoading(false);
+      },
+      () => {
+        if (!current) return;
+        setLoading(false);
+        // A receipt that does not load sends the user to the wallet's deals, without an alert.
+        toWalletDeals();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [referenceNumber]);
+
+  // However the user leaves (close, the wallet button, the back gesture), once.
+  useEffect(
+    () => () => {
+      getCart().catch(() => undefined);
+      emitRefreshEvent([REFRESH_KEY.EGIFT, REFRESH_KEY.DEALS]);
+    },
+    [getCart],
+  );
+
+  if (loading || !receipt) {
+    return (
+      <View style={StyleSheet.absoluteFill} testID="confirmation-loading">
+        <Loading />
+      </View>
+    );
+  }
+
+  const hasDeal = receipt.items.some((item) => item.itemType === CART_ITEM_TYPE.DEAL);
+  const toWallet = () =>
+    navigate(...(hasDeal ? Wallet.WalletDeals : Wallet.WalletGiftCards).getNavigate());
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ScrollContainer hasFixedButton testID="confirmation">
+        <LottieAnimation name="tick" autoPlay loop={false} style={styles.tick} />
+        <Text type="h2" align="center" style={styles.title}>
+          {{ key: 'checkout.confirmation.title' }}
+        </Text>
+        <AlertBox
+          icon="alert-circle"
+          label={{ key: 'checkout.confirmation.body' }}
+          style={styles.box}
+        />
+        <ShoppingCartReceipt receipt={receipt} />
+        <Button
+          variant="tertiary"
+          label={{ key: 'checkout.confirmation.goToWallet' }}
+          onPress={toWallet}
+          style={styles.wallet}
+        />
+      </ScrollContainer>
+      <FixedButton label={{ key: 'general.close' }} onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
