@@ -4,7 +4,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { loadCheckoutNavigator } from '@/App/CheckoutNavigator';
+import { loadCheckoutNavigator, loadPurchaseHistoryScreen } from '@/App/CheckoutNavigator';
 import { lazyScreen } from '@/App/components/navigation';
 import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { WebViewScreen } from '@/App/components/webView';
@@ -71,6 +71,8 @@ const Egift = lazyScreen(loadEgiftScreen);
 const Checkout = lazyScreen(loadCheckoutNavigator);
 /** The green challenges: the trips with their map, the picture proofs and the green deals. */
 const GreenChallenges = lazyScreen(loadGreenChallengesNavigator);
+/** The finished purchases, with the receipt sheet. */
+const PurchaseHistory = lazyScreen(loadPurchaseHistoryScreen);
 /** The programme's account stack: credit cards, enrolment, activity, partner pages, About. */
 const Loyalty = lazyScreen(loadLoyaltyNavigator);
 /** The bank account that cash-outs are paid to. */
@@ -100,11 +102,12 @@ type FeatureRoute = Exclude<
   | 'GiftCardCollect'
   | 'UserBankAccount'
   | 'GreenChallenges'
+  | 'PurchaseHistory'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
 const PAGES: FeatureRoute[] = ['Referral'];
-const MODALS: FeatureRoute[] = ['PurchaseHistory'];
+const MODALS: FeatureRoute[] = [];
 
 export function AppNavigator() {
   useEffect(() => {
@@ -150,6 +153,7 @@ export function AppNavigator() {
           <Stack.Screen name="LocationsMap" component={LocationsMap} />
           <Stack.Screen name="CustomerCards" component={CustomerCards} />
           <Stack.Screen name="UserBankAccount" component={UserBankAccount} />
+          <Stack.Screen name="PurchaseHistory" component={PurchaseHistory} />
           {MODALS.map((name) => (
             <Stack.Screen key={name} name={name} component={NotBuiltYetModal} />
           ))}

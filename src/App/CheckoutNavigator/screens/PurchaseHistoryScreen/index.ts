@@ -1,0 +1,1 @@
+export { PurchaseHistoryItem, PurchaseHistoryScreen, itemSummary } from './PurchaseHistoryScreen';
