@@ -105,7 +105,7 @@ describe("a deal's page", () => {
       await page.getByText('Halbtag mit E-Bike', { exact: true }).click();
       await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
 
-      await page.getByTestId('not-built-ShoppingCart').waitFor(LONG);
+      await page.getByTestId('cart-screen').waitFor(LONG);
       const cart = await eventually(
         () => cartOf(origin, anna),
         (held) => held.items.some((entry) => entry.dealOptionId === 20133),

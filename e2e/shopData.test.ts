@@ -58,7 +58,7 @@ async function addOption(page: Page) {
   await page.getByText('Halbtag mit E-Bike', { exact: true }).waitFor(LONG);
   await page.getByText('Halbtag mit E-Bike', { exact: true }).click();
   await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
-  await page.getByTestId('not-built-ShoppingCart').waitFor(LONG);
+  await page.getByTestId('cart-screen').waitFor(LONG);
 }
 
 describe("the shop's data", () => {

@@ -6,6 +6,7 @@ import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Switch } from '@/App/components/widgets';
 import { LOYALTY_STATUS, useCart, useCartActions } from '@/service/cart';
+import { useLocale } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import { getBalance, useLoyaltyStore } from '@/service/loyalty';
 
@@ -24,6 +25,7 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
 
 export function LoyaltySwitch({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useStyles(getStyles);
+  const { translate } = useLocale();
   const { loyaltyStatus } = useCart();
   const balance = useLoyaltyStore(getBalance);
   const { toggleLoyaltyUsage } = useCartActions();
@@ -38,7 +40,7 @@ export function LoyaltySwitch({ style }: { style?: StyleProp<ViewStyle> }) {
       <View style={styles.box}>
         <Switch
           value={on}
-          accessibilityLabel="kovalo.redeemBalance.title"
+          accessibilityLabel={translate('kovalo.redeemBalance.title')}
           // A failed switch shows nothing: the store, and so the switch, keep their state.
           onValueChange={() => void toggleLoyaltyUsage().catch(() => undefined)}
         />
