@@ -98,7 +98,10 @@ describe("a deal's page", () => {
       const anna = await seededSession(stack, 'anna.meier@example.ch');
       await openAs(page, origin, anna, '/root/app/deal?dealId=2013');
 
-      await page.getByText('Velotour durchs Dreiland', { exact: true }).waitFor(LONG);
+      await page
+        .getByTestId('asset-detail-layout')
+        .getByText('Velotour durchs Dreiland', { exact: true })
+        .waitFor(LONG);
       await page.getByText('Select an option', { exact: true }).waitFor(LONG);
       await page.getByText('More options (+1)', { exact: true }).waitFor(LONG);
       await shot(page, `options-${mode}`);
@@ -186,7 +189,10 @@ describe("a deal's page", () => {
       async () => JSON.stringify(server.telemetry.crashReports),
       (reports) => reports.includes('share sheet'),
     );
-    await page.getByText('Sonntagsbrunch am Limmatquai', { exact: true }).waitFor(LONG);
+    await page
+      .getByTestId('asset-detail-layout')
+      .getByText('Sonntagsbrunch am Limmatquai', { exact: true })
+      .waitFor(LONG);
     assert.equal(await page.getByTestId('alert-backdrop').count(), 0);
     assert.deepEqual(stack.pageErrors, []);
   });

@@ -77,7 +77,10 @@ describe("the shop's data", () => {
     const { page, origin } = stack;
     const session = await seededSession(stack, 'anna.meier@example.ch');
     await openSignedIn(page, origin, session, '/root/app/deal?dealId=2013');
-    await page.getByText('Velotour durchs Dreiland', { exact: true }).waitFor(LONG);
+    await page
+      .getByTestId('asset-detail-layout')
+      .getByText('Velotour durchs Dreiland', { exact: true })
+      .waitFor(LONG);
     await addOption(page);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText(/already in your cart \(quantity: 1\)/).waitFor(LONG);
