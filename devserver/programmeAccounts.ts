@@ -6,6 +6,7 @@ import type { UserLookup } from './routes/users';
 import { readFixture, type Store } from './store';
 
 type Json = Record<string, unknown>;
+type StartBonus = { value: number; active: boolean; alreadyClaimed: boolean };
 
 export type CashbackFixture = {
   items: Json[];
@@ -25,8 +26,10 @@ export type CashbackFixture = {
     olderTransactions?: number;
     bankAccount?: Json;
     referrals?: SeedReferral[];
+    /** The start bonus of this profile, where it differs from the one offered to all. */
+    initialBalance?: StartBonus;
   })[];
-  initialBalance: { value: number; active: boolean; alreadyClaimed: boolean };
+  initialBalance: StartBonus;
 };
 
 /** A transaction with its dates in days before the server started. */
@@ -92,9 +95,12 @@ function olderTransactions(count: number, after: number): Json[] {
   }));
 }
 
-/** A programme number of 16 digits whose last digit checks the others (Luhn). */
+/**
+ * A programme number of nine digits whose last digit checks the others (Luhn): as short as the
+ * programme's own, and unlike a card number, which the clipboard keeps out of its events.
+ */
 function programmeNumber(sequence: number): string {
-  const body = `7300${String(sequence).padStart(11, '0')}`;
+  const body = `7${String(sequence).padStart(7, '0')}`;
   const sum = [...body].reverse().reduce((total, digit, index) => {
     const value = Number(digit) * (index % 2 === 0 ? 2 : 1);
     return total + (value > 9 ? value - 9 : value);
@@ -131,6 +137,7 @@ export class ProgrammeAccounts {
       bankAccount,
       referrals = [],
       amount = 0,
+      initialBalance,
       ...balance
     } = structuredClone(profile);
     delete balance.userId;
@@ -150,7 +157,7 @@ export class ProgrammeAccounts {
         cashoutable: true,
         ...transaction,
       })),
-      initialBalance: { ...this.fixture.initialBalance },
+      initialBalance: { ...(initialBalance ?? this.fixture.initialBalance) },
       favorites: new Map(),
       links: [],
       referrals: referrals.map((referral, index) => this.referralOf(referral, index + 1)),

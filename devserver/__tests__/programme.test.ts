@@ -41,8 +41,23 @@ describe("the programme's services", () => {
     expect(camille.balance).toBe(12.8);
     expect(newcomer).toMatchObject({ balance: 0, blockedBalance: 0 });
     const ids = [anna.kovaloId, camille.kovaloId, newcomer.kovaloId];
-    for (const id of ids) expect(id).toMatch(/^7300\d{12}$/);
+    for (const id of ids) expect(id).toMatch(/^7\d{8}$/);
     expect(new Set(ids).size).toBe(3);
+  });
+
+  it('offers the start bonus to the seeded users but one, who has no open offer', async () => {
+    const offerOf = async (email: string) =>
+      (
+        await (
+          await seededCaller(server, email)
+        ).send('GET', '/loyalty/v1/initialbalance/configuration')
+      ).json();
+    expect(await offerOf('anna.meier@example.ch')).toEqual({
+      value: 10,
+      active: true,
+      alreadyClaimed: false,
+    });
+    expect(await offerOf('camille.dubois@example.ch')).toMatchObject({ active: false });
   });
 
   it('claims the start bonus once into the balance', async () => {

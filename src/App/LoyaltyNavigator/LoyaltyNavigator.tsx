@@ -4,11 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useLoyaltyStoreActions } from '@/service/loyalty';
 import type { LoyaltyParamList } from '@/service/navigation';
 
+import { loadAboutKovaloScreen } from './screens/About';
 import { loadCashoutScreen } from './screens/Cashout';
 import { loadCreditCardScreen } from './screens/CreditCard';
 import { loadGetCreditCardScreen } from './screens/GetCreditCard';
@@ -30,6 +30,8 @@ const BalanceCashout = lazyScreen(loadCashoutScreen);
 const CreditCard = lazyScreen(loadCreditCardScreen);
 /** The promotion of the cards, with the application at the issuer. */
 const GetCreditCard = lazyScreen(loadGetCreditCardScreen);
+/** The About page brings the questions and the tour with it. */
+const About = lazyScreen(loadAboutKovaloScreen);
 
 const SCREEN_OPTIONS = Object.freeze({ headerShown: false });
 
@@ -49,7 +51,7 @@ export const LOYALTY_SCREENS: readonly LoyaltyRoute[] = [
   { name: 'BalanceCashout', component: BalanceCashout, anonymous: false },
   { name: 'GetCreditCard', component: GetCreditCard, anonymous: true },
   { name: 'LoyaltyPartnerDetails', component: LoyaltyPartnerDetails, anonymous: true },
-  { name: 'About', component: NotBuiltYetPage, anonymous: true },
+  { name: 'About', component: About, anonymous: true },
 ];
 
 export function LoyaltyNavigator() {

@@ -76,6 +76,7 @@ const BUILT: Record<string, string> = {
   BalanceCashout: 'cashout-screen',
   LoyaltyPartnerDetails: 'partner-empty-display',
   CardEnrollment: 'vuz-payment-methods',
+  About: 'kovalo-faq',
 };
 const shown = (name: string) => screen.findByTestId(BUILT[name] ?? `not-built-${name}`);
 
@@ -115,7 +116,7 @@ describe('the programme stack', () => {
     await shown('About');
     await act(async () => ref.navigate('Loyalty', { screen: 'CreditCard' }));
     expect(screen.queryByTestId('credit-card-screen')).toBeNull();
-    expect(screen.getByTestId('not-built-About')).toBeOnTheScreen();
+    expect(screen.getByTestId(BUILT.About!)).toBeOnTheScreen();
   });
 
   it('opens the credit-card screen once the anonymous user has registered', async () => {

@@ -20,6 +20,8 @@ export type ScratchViewProps = {
   /** Called once, with true, when `maxPercent` of the layer is gone and the content shows. */
   onScratchDone?: (cleared: boolean) => void;
   children?: ReactNode;
+  /** Names the layer and its gesture for tests. */
+  testID?: string;
 };
 
 /** Wide enough that a finger stroke leaves a visible trail. */
@@ -32,6 +34,7 @@ export function ScratchView({
   onScratchStart,
   onScratchDone,
   children,
+  testID,
 }: ScratchViewProps) {
   const [grid, setGrid] = useState<Grid | null>(null);
   const [wiped, setWiped] = useState<ReadonlySet<number>>(() => new Set());
@@ -61,7 +64,7 @@ export function ScratchView({
     () =>
       Gesture.Pan()
         .runOnJS(true)
-        .withTestId('scratch-pan')
+        .withTestId(testID ?? 'scratch-pan')
         .enabled(!done)
         .minDistance(0)
         .onBegin(({ x, y }) => {
@@ -72,7 +75,7 @@ export function ScratchView({
           wipeAt(x, y);
         })
         .onUpdate(({ x, y }) => wipeAt(x, y)),
-    [started, done, onScratchStart, wipeAt],
+    [started, done, onScratchStart, wipeAt, testID],
   );
 
   // Until the layer knows its size it covers the children whole.
@@ -82,7 +85,7 @@ export function ScratchView({
     : StyleSheet.absoluteFill;
   return (
     <GestureDetector gesture={gesture}>
-      <View testID="scratch-surface" style={style} onLayout={onLayout}>
+      <View testID={testID ?? 'scratch-surface'} style={style} onLayout={onLayout}>
         {children}
         {/* Once done the rest of the layer goes, so the content shows whole and takes touches. */}
         {done ? null : (

@@ -71,7 +71,7 @@ it("shows the second user who signs in none of the first user's programme", asyn
   );
   await app.rtl.waitFor(() => expect(loyaltyStore.getState().paymentMethods).not.toHaveLength(0));
   const first = { id: kovaloIdSubject.getValue(), ...loyaltyStore.getState() };
-  expect(first.id).toMatch(/^7300\d{12}$/);
+  expect(first.id).toMatch(/^7\d{8}$/);
   expect(getDisplayBalance(loyaltyStore.getState())).toBeGreaterThan(0);
 
   await app.rtl.act(async () => {

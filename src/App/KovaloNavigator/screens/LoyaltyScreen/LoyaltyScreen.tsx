@@ -23,6 +23,7 @@ import {
 
 import { AnonymousUserSection } from '../../components/AnonymousUserSection';
 import { Header } from '../../components/balanceHeader/Header';
+import { IntroSection } from '../../components/IntroSection';
 import { MenuBottomSheet } from '../../components/menu/MenuBottomSheet';
 import { useShowPaymentMethodBadge } from '../../components/useShowPaymentMethodBadge';
 
@@ -96,7 +97,9 @@ export function LoyaltyScreen() {
     <LoyaltyFilterProvider>
       <CashbackExploreList ref={list} onRefresh={refresh} contentContainerStyle={content}>
         <Header />
-        {isAnonymous === true ? <AnonymousUserSection style={{ marginTop: spacing(2) }} /> : null}
+        {/* The list's header already sets two spacing units between its sections. */}
+        <IntroSection style={{ marginTop: spacing(2) }} />
+        {isAnonymous === true ? <AnonymousUserSection /> : null}
       </CashbackExploreList>
     </LoyaltyFilterProvider>
   );
