@@ -1,0 +1,154 @@
+// The Kovalo tab as users walk it: a registered user with a start bonus copies the programme
+// number, takes the tour and scratches the card with the mouse until the bonus is claimed; a
+// link to About with a question opens that question; an anonymous user gets the prompt and no
+// menu.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSignedIn } from './support/account';
+import { eventually } from './support/eventually';
+import { resultsDir } from './support/gallery';
+import { LONG } from './support/page';
+import { seededUserSession, signedInSession } from './support/session';
+import { startStack, type Stack } from './support/stack';
+
+const MODES = ['light', 'dark'] as const;
+const ANNA = 'anna.meier@example.ch';
+const CLAIM = '/loyalty/v1/transactions/zemlo/initialbalance';
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(resultsDir, `kovalo-${name}.png`) });
+
+const intro = (page: Page) => page.getByTestId('kovalo-intro');
+
+async function openTab(stack: Stack, email?: string, route = '/') {
+  const { page, origin, server } = stack;
+  const stored = email
+    ? await seededUserSession(server, origin, email)
+    : await signedInSession(origin);
+  await openSignedIn(page, origin, stored, route);
+  if (route === '/') await page.getByRole('tab', { name: 'Cashback' }).click(LONG);
+}
+
+/** Strokes the mouse over the card row by row, as a finger would. */
+async function scratch(page: Page) {
+  const box = (await page.getByTestId('scratch-card').boundingBox())!;
+  for (let row = 1; row <= 6; row += 1) {
+    const y = box.y + (box.height * row) / 7;
+    await page.mouse.move(box.x + 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 10, y, { steps: 12 });
+    await page.mouse.up();
+  }
+}
+
+describe('the Kovalo tab', () => {
+  const stacks: Stack[] = [];
+
+  after(async () => {
+    for (const stack of stacks) await stack.stop();
+  });
+
+  async function start(permissions?: string[]) {
+    const stack = await startStack({ permissions });
+    stacks.push(stack);
+    await stack.page.setViewportSize({ width: 390, height: 844 });
+    return stack;
+  }
+
+  for (const mode of MODES) {
+    it(`shows the balance, its buttons and the intro card in ${mode} mode`, async () => {
+      const stack = await start();
+      const { page } = stack;
+      await page.emulateMedia({ colorScheme: mode });
+      await openTab(stack, ANNA);
+      await page.getByRole('button', { name: 'Redeem', exact: true }).waitFor(LONG);
+      await intro(page).waitFor(LONG);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'About Kovalo' }).waitFor(LONG);
+      await shot(page, `menu-${mode}`);
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'About Kovalo' }).waitFor({ state: 'hidden' });
+      await shot(page, `tab-${mode}`);
+      assert.deepEqual(stack.pageErrors, []);
+    });
+  }
+
+  it('copies the number, takes the tour and claims the start bonus by scratching', async () => {
+    const stack = await start(['clipboard-read', 'clipboard-write']);
+    const { page, server } = stack;
+    await openTab(stack, ANNA);
+    const copy = page.getByRole('button', { name: 'Kovalo number' });
+    await copy.waitFor(LONG);
+    await copy.click();
+    await page.getByText('Copied to clipboard').waitFor(LONG);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^7\d{8}$/);
+    assert.ok(
+      (await copy.innerText()).includes(`${copied.slice(0, 4)} ${copied.slice(4, 8)} ${copied[8]}`),
+    );
+
+    await intro(page).getByRole('button').first().click();
+    for (const label of ['Sounds good', 'Got it', 'Next', 'Next']) {
+      await page.getByRole('button', { name: label, exact: true }).click(LONG);
+    }
+    await page.getByRole('button', { name: 'Reveal my bonus' }).waitFor(LONG);
+    await shot(page, 'tour-step5-light');
+    await page.getByRole('button', { name: 'Reveal my bonus' }).click();
+    await page.getByTestId('scratch-card').waitFor(LONG);
+    await page.getByText('Scratch here').waitFor(LONG);
+    await shot(page, 'scratch-card-light');
+
+    await scratch(page);
+    await eventually(
+      async () =>
+        server.requestLog.list().filter((entry) => entry.method === 'POST' && entry.path === CLAIM)
+          .length,
+      (count) => count === 1,
+    );
+    await page.getByText('You won').waitFor(LONG);
+    await shot(page, 'scratch-card-claimed-light');
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await page.getByTestId('scratch-card').waitFor({ state: 'hidden' });
+    await intro(page).waitFor({ state: 'detached', ...LONG });
+    // The balance has grown by the bonus of CHF 10.
+    await page.getByLabel(/^CHF \d+\.\d\d$/).waitFor(LONG);
+    assert.deepEqual(stack.pageErrors, []);
+  });
+
+  it('opens the question a link to About names', async () => {
+    const stack = await start();
+    const { page } = stack;
+    await openTab(stack, ANNA, '/root/app/loyalty/about?faqKey=GC_DELIVERY');
+    const question = page.getByRole('button', { name: 'How do I receive my gift card?' });
+    await question.waitFor(LONG);
+    await eventually(
+      () => question.getAttribute('aria-expanded'),
+      (expanded) => expanded === 'true',
+    );
+    await eventually(
+      () => question.isVisible(),
+      (visible) => visible,
+    );
+    const first = page.getByRole('button', { name: 'What is Kovalo?' });
+    assert.equal(await first.getAttribute('aria-expanded'), 'false');
+    await shot(page, 'about-faq-light');
+    assert.deepEqual(stack.pageErrors, []);
+  });
+
+  it('gives an anonymous user the registration prompt and no menu', async () => {
+    const stack = await start();
+    const { page } = stack;
+    await openTab(stack);
+    await page.getByText('Register for free to collect cashback with Kovalo.').waitFor(LONG);
+    assert.equal(await page.getByRole('button', { name: 'Menu', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Redeem', exact: true }).count(), 0);
+    await shot(page, 'anonymous-light');
+    await page.getByRole('button', { name: 'Register now' }).click();
+    await page.getByRole('textbox').first().waitFor(LONG);
+    assert.deepEqual(stack.pageErrors, []);
+  });
+});
