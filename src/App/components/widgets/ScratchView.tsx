@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { cellsUnderBrush, makeGrid, wipedPercent, type Grid } from './scratchGrid';
+import { createScratchTracker, makeGrid, type Grid } from './scratchGrid';
 
 export type ScratchViewProps = {
   style?: StyleProp<ViewStyle>;
@@ -39,6 +39,11 @@ export function ScratchView({
   const [grid, setGrid] = useState<Grid | null>(null);
   const [wiped, setWiped] = useState<ReadonlySet<number>>(() => new Set());
   const [started, setStarted] = useState(false);
+  // Not state: several moves can arrive before the next drawing. Read from state, each would
+  // start from the cells of the last drawing, losing the strokes between, and would see the
+  // layer as not yet done and report it again.
+  const [tracker] = useState(createScratchTracker);
+  // Drives the drawing only: once set, the layer goes and strokes stop.
   const [done, setDone] = useState(false);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
@@ -47,17 +52,15 @@ export function ScratchView({
   const wipeAt = useCallback(
     (x: number, y: number) => {
       if (!grid) return;
-      const fresh = cellsUnderBrush(grid, x, y, BRUSH_RADIUS).filter((cell) => !wiped.has(cell));
-      if (fresh.length === 0) return;
-      const next = new Set(wiped);
-      fresh.forEach((cell) => next.add(cell));
+      const next = tracker.wipe(grid, x, y, BRUSH_RADIUS);
+      if (!next) return;
       setWiped(next);
-      if (!done && wipedPercent(grid, next) >= maxPercent) {
+      if (tracker.reachesFirst(grid, maxPercent)) {
         setDone(true);
         onScratchDone?.(true);
       }
     },
-    [grid, wiped, done, maxPercent, onScratchDone],
+    [grid, tracker, maxPercent, onScratchDone],
   );
 
   const gesture = useMemo(

@@ -31,3 +31,27 @@ export function cellsUnderBrush(grid: Grid, x: number, y: number, radius: number
 export function wipedPercent(grid: Grid, wiped: ReadonlySet<number>): number {
   return (wiped.size / (grid.columns * grid.rows)) * 100;
 }
+
+/**
+ * The wiped cells of one layer and whether it has been reported done, kept outside the drawing:
+ * several moves can arrive before the next drawing, and each must build on the one before.
+ */
+export function createScratchTracker() {
+  const wiped = new Set<number>();
+  let reported = false;
+  return {
+    /** Wipes under the brush; null when nothing new was wiped, else the wiped cells. */
+    wipe(grid: Grid, x: number, y: number, radius: number): ReadonlySet<number> | null {
+      const fresh = cellsUnderBrush(grid, x, y, radius).filter((cell) => !wiped.has(cell));
+      if (fresh.length === 0) return null;
+      fresh.forEach((cell) => wiped.add(cell));
+      return new Set(wiped);
+    },
+    /** True the first time the wiped share reaches the given percent, false ever after. */
+    reachesFirst(grid: Grid, percent: number): boolean {
+      if (reported || wipedPercent(grid, wiped) < percent) return false;
+      reported = true;
+      return true;
+    },
+  };
+}

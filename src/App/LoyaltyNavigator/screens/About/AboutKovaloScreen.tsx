@@ -2,7 +2,7 @@
 // video, then the questions in four sections. A link may name one question; it then opens with
 // that entry open and scrolls to it.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { type SectionList, View } from 'react-native';
 
 import { Accordion } from '@/App/components/accordion';
@@ -119,6 +119,9 @@ export function AboutKovaloScreen() {
   const list = useRef<SectionList<FaqItem, FaqSection>>(null);
   const faqKey = route.params?.faqKey;
   const linked = isFaqKey(faqKey) ? faqKey : undefined;
+  // The entry a link opened stays open once the link's key has been cleared.
+  const [opened, setOpened] = useState(linked);
+  if (linked && linked !== opened) setOpened(linked);
 
   // A later link with the same key scrolls again, since the key is cleared after each scroll.
   useEffect(() => {
@@ -169,9 +172,9 @@ export function AboutKovaloScreen() {
       renderItem={({ item }) => (
         <View style={styles.entry}>
           <Accordion
-            key={`${item.key}-${item.key === linked ? 'linked' : 'closed'}`}
+            key={`${item.key}-${item.key === opened ? 'linked' : 'closed'}`}
             title={item.title}
-            initialOpen={item.key === linked}
+            initialOpen={item.key === opened}
           >
             <MarkdownText content={translate(item.description.key)} color="secondary" />
           </Accordion>

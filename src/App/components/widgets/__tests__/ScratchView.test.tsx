@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { renderInLocale } from '../../__tests__/renderInLocale';
 import { RawText } from '../../text';
 import { ScratchView } from '../ScratchView';
 
@@ -55,5 +56,27 @@ describe('the scratch surface', () => {
     // Nothing of the layer is left over the content, which now takes touches.
     expect(screen.queryByTestId('scratch-layer')).toBeNull();
     expect(onScratchStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts every move of one stroke and reports the threshold once', async () => {
+    const onScratchDone = jest.fn();
+    await renderInLocale(
+      <ScratchView testID="layer" color="#000" maxPercent={30} onScratchDone={onScratchDone} />,
+    );
+    await fireEvent(screen.getByTestId('layer'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 240 } },
+    });
+    // All moves arrive before the layer is drawn again, as a fast stroke's do.
+    const moves = [20, 60, 100, 140, 180, 220].flatMap((y) =>
+      [20, 60, 100, 140, 180, 220].map((x) => ({ state: State.ACTIVE, x, y })),
+    );
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('layer'), [
+        { state: State.BEGAN, x: 20, y: 20 },
+        ...moves,
+        { state: State.END, x: 220, y: 220 },
+      ]),
+    );
+    expect(onScratchDone.mock.calls).toEqual([[true]]);
   });
 });

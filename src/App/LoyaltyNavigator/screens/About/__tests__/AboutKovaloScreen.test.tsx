@@ -93,6 +93,8 @@ describe('the questions', () => {
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(scroll).toHaveBeenCalledWith(expect.objectContaining(at));
       expect(currentParams().faqKey).toBeNull();
+      // Clearing the key leaves the entry open.
+      expect(expanded()).toEqual([key]);
     },
   );
 
