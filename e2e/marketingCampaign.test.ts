@@ -113,8 +113,10 @@ describe('the campaign game', () => {
     // The user's favourite city sets the place first; the selector's sheet offers the others.
     const sort = page.getByRole('button', { name: /Location for sorting/ });
     await sort.getByText('Zürich').waitFor(LONG);
-    await page.getByText('Sonntagsbrunch am Limmatquai').first().waitFor(LONG);
-    assert.equal(await page.getByText('Probierpaket Sauerteig').count(), 0);
+    // The Home tab beneath the modal lists the brunch too: only the shown prizes count.
+    const shown = (text: string) => page.getByText(text).filter({ visible: true });
+    await shown('Sonntagsbrunch am Limmatquai').first().waitFor(LONG);
+    assert.equal(await shown('Probierpaket Sauerteig').count(), 0);
     await sort.click();
     await page.getByText('Bern', { exact: true }).click(LONG);
     await sort.getByText('Bern').waitFor(LONG);
