@@ -181,7 +181,11 @@ describe('redeeming at the till', () => {
     await card.getByText('1 full card').waitFor(LONG);
     await card.getByText('Redeem', { exact: true }).click();
 
-    await page.getByText('Glockenturm', { exact: false }).first().waitFor(LONG);
+    await page
+      .getByText('Glockenturm', { exact: false })
+      .filter({ visible: true })
+      .first()
+      .waitFor(LONG);
     await shotBothModes('deal-collect-card-certificate');
     const [coffee] = (await held()).stampCards;
     assert.deepEqual(

@@ -95,7 +95,11 @@ describe('the inbox', () => {
     await page.screenshot({ path: path.join(resultsDir, 'inbox-message-light.png') });
 
     await page.getByRole('button', { name: 'Coupon holen' }).click();
-    await page.getByText('Zwei Cappuccino zum Preis von einem').first().waitFor(LONG);
+    await page
+      .getByText('Zwei Cappuccino zum Preis von einem')
+      .filter({ visible: true })
+      .first()
+      .waitFor(LONG);
     assert.match(new URL(page.url()).pathname, /wallet-coupons/);
     const wallet = (await (await fetch(`${origin}/__dev/wallets/${uid}`)).json()) as {
       dealCollects: { dealId: number }[];
