@@ -211,7 +211,7 @@ describe('the programme account', () => {
           >[],
         (list) => list.length > 0,
       );
-      assert.match(received?.kovaloNumber ?? '', /^7300\d{12}$/);
+      assert.match(received?.kovaloNumber ?? '', /^\d{9}$/);
       assert.deepEqual(received, {
         lang: 'en',
         ref: received?.kovaloNumber,

@@ -234,7 +234,7 @@ describe('push messages', () => {
     // Handled once: a further start opens the tabs' first screen.
     await page.goto(origin);
     await page.getByTestId('scan-button').waitFor(LONG);
-    await page.getByTestId('not-built-Home').waitFor(LONG);
+    await page.getByTestId('home-screen').waitFor(LONG);
     assert.deepEqual(stack.pageErrors, []);
   });
 });
