@@ -5,3 +5,4 @@ export { EmptyWallet, type EmptyWalletProps } from './EmptyWallet';
 export { getExpirationData, getExpirationLabel, type ExpirationData } from './expiration';
 export { getWalletListStyles } from './listStyles';
 export { WalletListItem, type WalletListItemProps } from './WalletListItem';
+export { renderVoucherSectionHeader, VoucherSectionHeader } from './VoucherSectionHeader';

@@ -1,9 +1,9 @@
 // The vouchers the user bought for other people, grouped by when they were bought, in the order
 // the backend sends them; a voucher opens its e-gift page.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useHeader } from '@/App/components/header';
-import { getGroupLabel, SectionListHeader } from '@/App/components/listRows';
+import { getGroupLabel } from '@/App/components/listRows';
 import { AnimatedSectionList, usePaginatedList } from '@/App/components/lists';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { REFRESH_KEY } from '@/service/events';
@@ -12,7 +12,13 @@ import { useLocale, type Translate } from '@/service/locale';
 import { navigate, routeTree } from '@/service/navigation';
 import { ASSET_TYPE } from '@/service/wallet';
 
-import { AssetCard, EmptyWallet, getWalletListStyles, type WalletAsset } from '../../components';
+import {
+  AssetCard,
+  EmptyWallet,
+  getWalletListStyles,
+  renderVoucherSectionHeader,
+  type WalletAsset,
+} from '../../components';
 
 export type GiftedSection = { title: string; data: WalletAsset[] };
 
@@ -60,7 +66,6 @@ const EMPTY = (
 
 const getStyles = (theme: Theme) => ({
   ...getWalletListStyles(theme),
-  sectionTitle: { color: theme.palette.primary.main },
 });
 
 const HEADER = { title: { key: 'giftCards.egift.giftedGiftCards' } } as const;
@@ -78,23 +83,12 @@ export function GiftedGiftCardsListScreen() {
   });
   const sections = useMemo(() => groupGifted(paged.data, translate), [paged.data, translate]);
 
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: GiftedSection }) => (
-      <SectionListHeader
-        title={{ key: 'text.no.translation', context: { value: section.title } }}
-        textProps={{ type: 'h4' }}
-        style={styles.sectionTitle}
-      />
-    ),
-    [styles],
-  );
-
   return (
     <AnimatedSectionList<WalletAsset, GiftedSection>
       testID="gifted-gift-cards"
       sections={sections}
       renderItem={renderVoucher}
-      renderSectionHeader={renderSectionHeader}
+      renderSectionHeader={renderVoucherSectionHeader}
       stickySectionHeadersEnabled={false}
       keyExtractor={keyExtractor}
       onEndReachedThreshold={0.8}

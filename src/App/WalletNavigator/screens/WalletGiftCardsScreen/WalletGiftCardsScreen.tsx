@@ -2,7 +2,7 @@
 // brings them, reloaded when a voucher is marked, with the way to the vouchers given away.
 import { useCallback, useMemo } from 'react';
 
-import { RowList, SectionListHeader } from '@/App/components/listRows';
+import { RowList } from '@/App/components/listRows';
 import { AnimatedSectionList } from '@/App/components/lists';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { REFRESH_KEY } from '@/service/events';
@@ -11,7 +11,13 @@ import { navigate, routeTree, useRefreshSubscription } from '@/service/navigatio
 import { useRemoteConfig } from '@/service/remoteConfig';
 import { useGiftCardAssets } from '@/service/wallet';
 
-import { AssetCard, EmptyWallet, getWalletListStyles, type WalletAsset } from '../../components';
+import {
+  AssetCard,
+  EmptyWallet,
+  getWalletListStyles,
+  renderVoucherSectionHeader,
+  type WalletAsset,
+} from '../../components';
 
 const { App } = routeTree.Root;
 
@@ -49,7 +55,6 @@ const getStyles = (theme: Theme) => ({
     alignSelf: 'center' as const,
     marginBottom: theme.spacing(2),
   },
-  sectionTitle: { color: theme.palette.primary.main },
 });
 
 const GIFTED_ROW = [
@@ -86,23 +91,12 @@ export function WalletGiftCardsScreen() {
   }, [getNextPage]);
   useRefreshSubscription(REFRESH_KEY.EGIFT, reload);
 
-  const renderSectionHeader = useCallback(
-    ({ section }: { section: VoucherSection }) => (
-      <SectionListHeader
-        title={{ key: 'text.no.translation', context: { value: section.title } }}
-        textProps={{ type: 'h4' }}
-        style={styles.sectionTitle}
-      />
-    ),
-    [styles],
-  );
-
   return (
     <AnimatedSectionList<WalletAsset, VoucherSection>
       testID="wallet-gift-cards"
       sections={sections}
       renderItem={renderVoucher}
-      renderSectionHeader={renderSectionHeader}
+      renderSectionHeader={renderVoucherSectionHeader}
       stickySectionHeadersEnabled={false}
       keyExtractor={(item) => String(keyExtractor(item))}
       onEndReachedThreshold={0.5}
