@@ -12,7 +12,12 @@ import { waitUntilStill } from './support/alertCard';
 import { eventually } from './support/eventually';
 import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
-import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
+import {
+  ONBOARDING_DONE,
+  seededUserSession,
+  signedInSession,
+  type StoredSession,
+} from './support/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;
@@ -29,35 +34,6 @@ async function cartOf(origin: string, stored: StoredSession) {
   });
   assert.equal(response.status, 200);
   return (await response.json()) as { state: string; items: CartLine[] };
-}
-
-/**
- * A seeded user signed in with the test password, as the login leaves the session; the user's
- * record speaks English, as the texts below are read.
- */
-async function seededSession(stack: Stack, email: string): Promise<StoredSession> {
-  const record = stack.server.store.users.find((user) => user.email === email)!;
-  record.language = 'en';
-  const account = stack.server.store.testAccounts.find((entry) => entry.email === email)!;
-  const response = await fetch(`${stack.origin}/__identity/v1/signInWithPassword`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: account.password }),
-  });
-  assert.equal(response.status, 200);
-  const { user, tokens } = (await response.json()) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
 }
 
 async function openAs(page: Page, origin: string, stored: StoredSession, address: string) {
@@ -95,7 +71,7 @@ describe("a deal's page", () => {
     it(`opens by its link, puts the chosen option in the cart and tells so, in ${mode} mode`, async () => {
       const { page, origin } = stack;
       await page.emulateMedia({ colorScheme: mode });
-      const anna = await seededSession(stack, 'anna.meier@example.ch');
+      const anna = await seededUserSession(stack.server, stack.origin, 'anna.meier@example.ch');
       await openAs(page, origin, anna, '/root/app/deal?dealId=2013');
 
       await page
@@ -142,7 +118,7 @@ describe("a deal's page", () => {
 
   it('takes a coupon into the wallet, whose coupons show it after the toast', async () => {
     const { page, origin } = stack;
-    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    const anna = await seededUserSession(stack.server, stack.origin, 'anna.meier@example.ch');
     await openAs(page, origin, anna, '/root/app/deal?dealId=2011');
     await page.getByRole('button', { name: 'Add now', exact: true }).click();
     await page.getByText('Added to wallet', { exact: true }).waitFor(LONG);
@@ -153,7 +129,7 @@ describe("a deal's page", () => {
 
   it("leads by the brand row to the merchant's page, its shop map and a new stamp card", async () => {
     const { page, origin } = stack;
-    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    const anna = await seededUserSession(stack.server, stack.origin, 'anna.meier@example.ch');
     await openAs(page, origin, anna, '/root/app/deal?dealId=2007');
     await page.getByRole('button', { name: 'Café Glockenturm', exact: true }).click();
     await page.getByText('Teekarte', { exact: true }).waitFor(LONG);
@@ -182,7 +158,7 @@ describe("a deal's page", () => {
 
   it('records a share sheet the browser does not have, and shows nothing', async () => {
     const { page, origin, server } = stack;
-    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    const anna = await seededUserSession(stack.server, stack.origin, 'anna.meier@example.ch');
     await openAs(page, origin, anna, '/root/app/deal?dealId=2007');
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await eventually(
@@ -199,7 +175,7 @@ describe("a deal's page", () => {
 
   it('refuses the link id "12abc" with the invalid-link alert', async () => {
     const { page, origin } = stack;
-    const anna = await seededSession(stack, 'anna.meier@example.ch');
+    const anna = await seededUserSession(stack.server, stack.origin, 'anna.meier@example.ch');
     await openAs(page, origin, anna, '/root/app/deal?dealId=12abc');
     await page.getByText('Invalid link', { exact: false }).first().waitFor(LONG);
     await shot(page, 'invalid-link');

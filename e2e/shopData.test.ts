@@ -11,7 +11,7 @@ import { newSession, openSignedIn } from './support/account';
 import { waitUntilStill } from './support/alertCard';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import type { StoredSession } from './support/session';
+import { seededUserSession, type StoredSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
@@ -27,32 +27,6 @@ async function backendGet(origin: string, stored: StoredSession, path: string) {
 }
 
 type CartLine = { dealOptionId: number; quantity: number };
-
-/** A seeded user signed in with the test password; the record speaks English, as read below. */
-async function seededSession(stack: Stack, address: string): Promise<StoredSession> {
-  const record = stack.server.store.users.find((user) => user.email === address)!;
-  record.language = 'en';
-  const account = stack.server.store.testAccounts.find((entry) => entry.email === address)!;
-  const response = await fetch(`${stack.origin}/__identity/v1/signInWithPassword`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: address, password: account.password }),
-  });
-  assert.equal(response.status, 200);
-  const { user, tokens } = (await response.json()) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
-}
 
 async function addOption(page: Page) {
   await page.getByText('Halbtag mit E-Bike', { exact: true }).waitFor(LONG);
@@ -75,7 +49,7 @@ describe("the shop's data", () => {
 
   it('holds one line of quantity two for the same option added twice', async () => {
     const { page, origin } = stack;
-    const session = await seededSession(stack, 'anna.meier@example.ch');
+    const session = await seededUserSession(stack.server, stack.origin, 'anna.meier@example.ch');
     await openSignedIn(page, origin, session, '/root/app/deal?dealId=2013');
     await page
       .getByTestId('asset-detail-layout')

@@ -7,16 +7,8 @@ export type StoredSession = {
   session: { user: unknown; idToken: string; refreshToken: string; expiresAt: number };
 };
 
-/** A new anonymous account, or one with the e-mail address and password given. */
-export async function signedInSession(
-  origin: string,
-  account: { email: string; password: string } | Record<string, never> = {},
-): Promise<StoredSession> {
-  const response = await fetch(`${origin}/__identity/v1/signUp`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
-  });
+/** The session the web client keeps, from the identity stand-in's answer to a sign-up or login. */
+async function storedFrom(response: Response): Promise<StoredSession> {
   if (response.status !== 200) throw new Error(`The identity stand-in answered ${response.status}`);
   const { user, tokens } = (await response.json()) as {
     user: { uid: string };
@@ -31,6 +23,19 @@ export async function signedInSession(
       expiresAt: Date.now() + tokens.expiresIn * 1000,
     },
   };
+}
+
+/** A new anonymous account, or one with the e-mail address and password given. */
+export async function signedInSession(
+  origin: string,
+  account: { email: string; password: string } | Record<string, never> = {},
+): Promise<StoredSession> {
+  const response = await fetch(`${origin}/__identity/v1/signUp`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  return storedFrom(response);
 }
 
 /** localStorage keys of a user who has finished onboarding. */
@@ -55,18 +60,5 @@ export async function seededUserSession(
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password: account.password }),
   });
-  if (response.status !== 200) throw new Error(`The identity stand-in answered ${response.status}`);
-  const { user, tokens } = (await response.json()) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
+  return storedFrom(response);
 }
