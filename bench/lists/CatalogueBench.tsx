@@ -4,22 +4,15 @@
 // FlatList of the same composed cells ("catalogueBare"). The page hands the browser driver the
 // time of the first page, a call that appends a page, and a scroll to the end.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ViewStyle } from 'react-native';
+import { FlatList, type ViewStyle } from 'react-native';
 
-import {
-  BrandCard,
-  CategoryCard,
-  GiftCardCard,
-  PromoCard,
-} from '@/App/components/cashbackCatalogue';
+import { CatalogueCell } from '@/App/components/cashbackCatalogue';
 import { composeItems, keyExtractor } from '@/App/components/cashbackCatalogue/catalogueItems';
 import { AnimatedFlatList, type PageResult } from '@/App/components/lists';
 import { usePaginatedList } from '@/App/components/lists/catalogue/usePaginatedList';
 import {
   CategoryItem,
   createCashbackExploreEntity,
-  GiftCardLineCashbackItem,
-  PartnerCashbackItem,
   PromoItem,
   type CashbackExploreEntity,
 } from '@/service/exploreEntities';
@@ -125,78 +118,19 @@ const PROMOS = [
 const compose = (pages: readonly CashbackExploreEntity[]) =>
   composeItems(pages, CATEGORIES, PROMOS, PROMO_ROWS);
 
-function renderCell({
-  item,
-  index,
-  style = CELL,
-}: {
-  item: CashbackExploreEntity;
-  index: number;
-  style?: ViewStyle;
-}) {
-  if (item instanceof PromoItem) {
-    // The second copy of a promo fills the row the first one spans.
-    if (index % 2 === 1) return <View style={style} />;
-    return (
-      <PromoCard
-        index={index}
-        style={style}
-        title={item.title as string}
-        label={item.label as string | undefined}
-        picture={item.picture}
-        template={item.template}
-        onPress={() => undefined}
-      />
-    );
-  }
-  if (item instanceof PartnerCashbackItem) {
-    return (
-      <BrandCard
-        index={index}
-        style={style}
-        id={item.id ?? 0}
-        businessProfileId={item.businessProfileId}
-        title={item.title}
-        cashbackValue={item.bestCashbackValue}
-        cashbackType={item.bestCashbackType}
-        cashbackCount={item.cashbackCount}
-        picture={item.picture}
-        logo={item.logo}
-        color={item.logoBackgroundColor}
-        promotions={item.activePromotions}
-        favorite={item.favorite}
-        isOnline={item.isOnline}
-        isOffline={item.isOffline}
-      />
-    );
-  }
-  if (item instanceof GiftCardLineCashbackItem) {
-    return (
-      <GiftCardCard
-        index={index}
-        style={style}
-        id={item.id ?? 0}
-        picture={item.picture}
-        title={item.title}
-        cashbackValue={item.bestCashbackValue}
-        cashbackType={item.bestCashbackType}
-        giftCardLineId={item.giftCardLineId}
-        favorite={item.favorite}
-      />
-    );
-  }
-  if (item instanceof CategoryItem) {
-    return (
-      <CategoryCard
-        index={index}
-        style={style}
-        picture={item.picture}
-        title={item.title as string | undefined}
-        categoryId={item.categoryId as number}
-      />
-    );
-  }
-  return null;
+/** Draws a composed cell with the tab's own tiles, knowing its neighbour as the tab does. */
+function cellRenderer(cells: readonly CashbackExploreEntity[]) {
+  return function CatalogueBenchCell({
+    item,
+    index,
+    style = CELL,
+  }: {
+    item: CashbackExploreEntity;
+    index: number;
+    style?: ViewStyle;
+  }) {
+    return <CatalogueCell item={item} index={index} style={style} previous={cells[index - 1]} />;
+  };
 }
 
 const CELL: ViewStyle = { flex: 1, margin: 8 };
@@ -286,6 +220,7 @@ export function CatalogueList() {
     keyExtractor,
   });
   const cells = useMemo(() => compose(paged.data), [paged.data]);
+  const renderCell = useMemo(() => cellRenderer(cells), [cells]);
   useCatalogueDriver(Math.ceil(paged.data.length / PAGE_SIZE), onEndReached);
   // The driver alone asks for pages, so that every append is one measured page.
   return (
@@ -308,6 +243,7 @@ export function BareCatalogueList() {
     [],
   );
   const cells = useMemo(() => compose(pages.flat()), [pages]);
+  const renderCell = useMemo(() => cellRenderer(cells), [cells]);
   useCatalogueDriver(pages.length, appendPage);
   return (
     <FlatList

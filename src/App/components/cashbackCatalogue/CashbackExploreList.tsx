@@ -13,14 +13,7 @@ import {
 } from 'react-native';
 
 import { exploreApi, FILTER_ACTION } from '@/service/cashbackCatalogue';
-import {
-  CategoryItem,
-  EXPLORE_ITEM_SUB_TYPE,
-  GiftCardLineCashbackItem,
-  PartnerCashbackItem,
-  PromoItem,
-  type CashbackExploreEntity,
-} from '@/service/exploreEntities';
+import { EXPLORE_ITEM_SUB_TYPE, type CashbackExploreEntity } from '@/service/exploreEntities';
 
 import { SkeletonCard } from '../cards/skeleton';
 import { EmptyListDisplay } from '../listRows';
@@ -28,7 +21,7 @@ import { AnimatedFlatList, useOnViewableItemsChanged } from '../lists';
 import { usePaginatedList } from '../lists/catalogue/usePaginatedList';
 import { Text } from '../text';
 import { useTheme } from '../theme';
-import { BrandCard, CategoryCard, GiftCardCard, PromoCard } from './cards/CatalogueCards';
+import { CatalogueCell } from './cards/CatalogueCell';
 import {
   keyExtractor,
   logLoyaltyImpression,
@@ -125,74 +118,15 @@ export function CashbackExploreList({
   const renderItem = useCallback(
     ({ item, index, style }: { item: Cell; index: number; style: ViewStyle }) => {
       if (typeof item === 'number') return <SkeletonCard style={style} />;
-      if (item instanceof PromoItem) {
-        const before = composed[index - 1];
-        if (index % 2 === 1 && before instanceof PromoItem) return <View style={style} />;
-        return (
-          <PromoCard
-            index={index}
-            style={style}
-            onPress={item.onPress}
-            link={item.link}
-            picture={item.picture}
-            label={item.label as never}
-            template={item.template}
-            source={item.source}
-            uri={item.uri}
-            title={item.title as never}
-            subtitle={item.subtitle}
-          />
-        );
-      }
-      if (item instanceof PartnerCashbackItem) {
-        return (
-          <BrandCard
-            index={index}
-            style={style}
-            id={item.id ?? 0}
-            businessProfileId={item.businessProfileId}
-            title={item.title}
-            cashbackValue={item.bestCashbackValue}
-            cashbackType={item.bestCashbackType}
-            cashbackCount={item.cashbackCount}
-            picture={item.picture}
-            logo={item.logo}
-            color={item.logoBackgroundColor}
-            promotions={item.activePromotions}
-            favorite={item.favorite}
-            isOnline={item.isOnline}
-            isOffline={item.isOffline}
-          />
-        );
-      }
-      if (item instanceof GiftCardLineCashbackItem) {
-        return (
-          <GiftCardCard
-            index={index}
-            style={style}
-            id={item.id ?? 0}
-            picture={item.picture}
-            title={item.title}
-            cashbackValue={item.bestCashbackValue}
-            cashbackType={item.bestCashbackType}
-            giftCardLineId={item.giftCardLineId}
-            favorite={item.favorite}
-          />
-        );
-      }
-      if (item instanceof CategoryItem) {
-        return (
-          <CategoryCard
-            index={index}
-            style={style}
-            picture={item.picture}
-            title={item.title as string | undefined}
-            categoryId={(item as CategoryItem).categoryId}
-            scrollToTop={scrollToTop}
-          />
-        );
-      }
-      return null;
+      return (
+        <CatalogueCell
+          item={item}
+          index={index}
+          style={style}
+          previous={composed[index - 1]}
+          scrollToTop={scrollToTop}
+        />
+      );
     },
     [composed, scrollToTop],
   );

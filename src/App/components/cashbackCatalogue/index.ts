@@ -16,6 +16,7 @@ export {
   usePromoItems,
 } from './catalogueItems';
 export { BrandCard, CategoryCard, GiftCardCard, PromoCard } from './cards/CatalogueCards';
+export { CatalogueCell, type CatalogueCellProps } from './cards/CatalogueCell';
 export { FavoriteButton } from './favorites/FavoriteButton';
 export { FAVORITE_TYPE, useFavorite, type FavoriteType } from './favorites/useFavorite';
 export { FilterBottomSheet } from './filter/FilterBottomSheet';
