@@ -7,6 +7,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { createAppCheckIssuer } from './appCheck';
 import { Catalogue } from './catalogue';
+import { FaultPlan } from './faultPlan';
+import { injectFaults } from './faults';
 import { registerIdentityStandIn, type IdentityStandInOptions } from './identity';
 import { Overrides } from './overrides';
 import { registerProblemAnswers, sendProblem } from './problems';
@@ -28,6 +30,7 @@ import { registerDevWalletRoutes } from './routes/devWallets';
 import { actionMailLinks, registerDynamicLinkRoutes } from './routes/dynamicLinks';
 import { registerEgiftRoutes } from './routes/egifts';
 import { registerEnrolmentStandIn } from './routes/enrolmentStandIn';
+import { registerFaultPlanRoutes } from './routes/faultPlan';
 import { registerGiftCardLineRoutes } from './routes/giftCardLines';
 import { registerGreenRoutes } from './routes/green';
 import { registerHomeRoutes } from './routes/home';
@@ -73,6 +76,8 @@ export type DevServer = {
   tickets: readonly TicketRecord[];
   /** The web push tokens issued and the pages that listen to them. */
   push: PushStandIn;
+  /** The failures injected on purpose, set through "/__dev/faults". */
+  faults: FaultPlan;
   /** Every route the server answers, as registered (for the tests that walk them all). */
   routes: readonly { method: string; url: string }[];
 };
@@ -206,10 +211,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return reply.send(Buffer.from(text, 'utf8'));
     }
   });
+  const faults = new FaultPlan(settings.logLimit);
+  injectFaults(app, faults, (pathname) => !isLocalOnlyPath(pathname));
 
   registerAppConfigRoutes(app, store);
   registerRemoteConfigRoutes(app, store, appCheck);
   registerTestControlRoutes(app, { log: requestLog, telemetry, overrides, settings });
+  registerFaultPlanRoutes(app, faults);
   registerStorageRoutes(app);
   registerIdentityStandIn(app, {
     mailLinkOf: actionMailLinks(store, () => settings.origin ?? DEFAULT_ORIGIN),
@@ -248,7 +256,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerCardApplicationRoutes(app);
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);
-  const push = registerPushRoutes(app, settings);
+  const push = registerPushRoutes(app, settings, (data) => faults.losesPush(data.messageType));
   registerCartRoutes(app, {
     catalogue,
     store,
@@ -277,7 +285,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     (pathname) => isBackendPath(pathname) || isStandInPath(pathname),
   );
 
-  return { app, store, requestLog, telemetry, settings, tickets, push, routes };
+  return { app, store, requestLog, telemetry, settings, tickets, push, faults, routes };
 }
 
 /** Starts a server on 127.0.0.1; port 0 picks a free one. Returns its origin. */

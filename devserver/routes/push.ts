@@ -42,7 +42,12 @@ function write(stream: ServerResponse, { event, record }: Delivery): void {
   stream.write(`event: ${event}\ndata: ${JSON.stringify(record)}\n\n`);
 }
 
-export function registerPushRoutes(app: FastifyInstance, settings: DevServerSettings): PushStandIn {
+export function registerPushRoutes(
+  app: FastifyInstance,
+  settings: DevServerSettings,
+  /** Whether a message the backend sends is lost on its way, as a real push service may. */
+  loses: (data: Record<string, string>) => boolean = () => false,
+): PushStandIn {
   const devices = new Map<string, Device>();
   // Comments keep an idle stream from counting as a silent connection.
   const heartbeatMs = Math.max(1000, Math.floor(settings.idleTimeoutMs / 2));
@@ -187,6 +192,7 @@ export function registerPushRoutes(app: FastifyInstance, settings: DevServerSett
   const send = (token: string, data: Record<string, string>) => {
     const device = devices.get(token);
     if (!device) return false;
+    if (loses(data)) return true;
     deliver(device, { event: 'message', record: { data } });
     return true;
   };
