@@ -28,6 +28,10 @@ jest.mock('@/platform/messaging', () => ({
 }));
 jest.mock('@/platform/standInChannel', () => require('./memoryPlatform/standInChannel'));
 jest.mock('@/platform/deviceContacts', () => require('./memoryPlatform/deviceContacts'));
+jest.mock('@/platform/shareSheet', () => ({
+  ...jest.requireActual('@/platform/shareSheet'),
+  ...require('./memoryPlatform/shareSheet'),
+}));
 jest.mock('expo-secure-store', () => require('./memoryPlatform/secureStore'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -57,3 +57,4 @@ export {
   resetMemoryContacts,
   setMemoryContacts,
 } from './deviceContacts';
+export { memorySharedContents, resetMemoryShareSheet, setMemoryShareOutcome } from './shareSheet';

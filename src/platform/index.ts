@@ -31,3 +31,16 @@ export {
   type DeviceContacts,
   type PermissionRationale,
 } from './deviceContacts';
+export {
+  COPY_METHOD,
+  DISMISSED_METHOD,
+  EXCLUDED_ACTIVITY_TYPES,
+  setShareSheetPresenter,
+  shareSheet,
+  sharedText,
+  WEB_SHARE_METHOD,
+  type ShareContent,
+  type ShareOutcome,
+  type ShareSheet,
+  type ShareSheetPresenter,
+} from './shareSheet';

@@ -23,6 +23,22 @@ export type HostedFacility =
 export const systemAlertDrawer = (): 'platform' | 'app' =>
   Platform.OS === 'web' ? 'app' : 'platform';
 
+export type WebShareNavigator = { share: (data: { text: string }) => Promise<void> };
+
+/**
+ * Which share sheet opens: the platform's on phones; in a browser its Web Share where it has
+ * one, else the app's own sheet.
+ */
+export function shareSheetKind():
+  { type: 'ios' | 'android' | 'app' } | { type: 'webShare'; navigator: WebShareNavigator } {
+  if (Platform.OS === 'ios') return { type: 'ios' };
+  if (Platform.OS !== 'web') return { type: 'android' };
+  const navigator = (globalThis as { navigator?: Partial<WebShareNavigator> }).navigator;
+  return navigator && typeof navigator.share === 'function'
+    ? { type: 'webShare', navigator: navigator as WebShareNavigator }
+    : { type: 'app' };
+}
+
 /** The deployment this build was made for, read as the environment records read it. */
 export const deployment: string = process.env.EXPO_PUBLIC_ZEMLO_ENV || 'local';
 

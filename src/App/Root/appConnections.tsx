@@ -3,13 +3,20 @@
 // A new seam is connected here too, so none is left connected only by a test.
 import { useEffect } from 'react';
 
+import { clipboardService } from '@/App/components/clipboard';
 import { connectFavoriteCity } from '@/App/components/favoriteCity';
 import { CompletedDialogContent } from '@/App/components/greenChallenge';
 import { useAlert } from '@/App/components/modal';
 import { CitySelect } from '@/App/components/selection/CitySelect';
 import { setUrlOpener } from '@/App/components/text';
 import { setDynamicLinkResolver } from '@/App/ScannerNavigator';
-import { setSystemAlertPresenter, type SystemAlertRequest } from '@/platform';
+import {
+  COPY_METHOD,
+  DISMISSED_METHOD,
+  setShareSheetPresenter,
+  setSystemAlertPresenter,
+  type SystemAlertRequest,
+} from '@/platform';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { resolveAndHandleDynamicLink } from '@/service/dynamicLinks';
 import { navigationRef } from '@/service/navigation';
@@ -81,7 +88,7 @@ export function systemAlertCard({
 
 /** The connections that draw with the alert host; called once inside it, by the root navigator. */
 export function useHostConnections(): void {
-  const { openAlert } = useAlert();
+  const { openAlert, openWithResponse } = useAlert();
   useEffect(() => {
     // The web build's system alert draws nothing, so refused links show the app's own card.
     setLinkAlertPresenter(({ title, message }) =>
@@ -89,9 +96,25 @@ export function useHostConnections(): void {
     );
     // So does its system alert of buttons, which the app's own card draws instead.
     setSystemAlertPresenter((request) => openAlert(systemAlertCard(request)));
+    // A browser without a share sheet shows the shared text in the card, to be copied.
+    setShareSheetPresenter(async ({ text }) => {
+      const answer = await openWithResponse({
+        icon: 'share-2',
+        title: { key: 'general.share' },
+        body: asText(text),
+        dismissable: true,
+        buttons: [
+          { label: { key: 'general.copy' }, value: COPY_METHOD },
+          { label: { key: 'general.close' }, value: DISMISSED_METHOD },
+        ],
+      });
+      if (answer === COPY_METHOD) clipboardService.setString(text);
+      return { method: answer === COPY_METHOD ? COPY_METHOD : DISMISSED_METHOD };
+    });
     return () => {
       setLinkAlertPresenter(null);
       setSystemAlertPresenter(null);
+      setShareSheetPresenter(null);
     };
-  }, [openAlert]);
+  }, [openAlert, openWithResponse]);
 }

@@ -68,7 +68,8 @@ const CHECKED_PARAMS: Partial<
   OFFERING_EXPLORE: { optionalIds: ['cityId'] },
   MARKETING_CAMPAIGN: { ids: ['marketingCampaignId'] },
   CREATE_USER_CARD: { ids: ['templateId'] },
-  REFERRAL: { tokens: ['code'], optionalIds: ['id'] },
+  // The campaign id is checked by the action itself: a malformed one is left out.
+  REFERRAL: { tokens: ['code'] },
 };
 
 const isDigitText = (value: unknown): value is string =>
@@ -142,11 +143,18 @@ const HELD_ACTIONS: Partial<Record<DynamicLinkAction, (query: QueryRecord) => Na
       screen: 'ScanCustomerCard',
       params: { templateId: text(query, 'templateId') },
     }),
-  REFERRAL: (query) =>
-    CommonActions.navigate('Referral', {
+  // The code screen opens with the friend's code either way; only a whole-number id names its
+  // campaign, so nothing else ever reaches the campaign request's path.
+  REFERRAL: (query) => {
+    const campaignId = text(query, 'id');
+    return CommonActions.navigate('Referral', {
       screen: 'ReferralCode',
-      params: { code: text(query, 'code'), campaignId: text(query, 'id') },
-    }),
+      params: {
+        code: text(query, 'code'),
+        ...(isDigitText(campaignId) ? { campaignId } : null),
+      },
+    });
+  },
 };
 
 async function confirmAccount(token: string): Promise<void> {

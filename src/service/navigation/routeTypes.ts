@@ -177,11 +177,14 @@ export type ShoppingCartParamList = {
   ItemRecipient: { cartItemId?: Id; giftCardLineId?: Id; recipient?: unknown } | undefined;
 };
 
+/** A referral campaign record as a route carries it (passed by code only). */
+type ReferralCampaignParam = Readonly<{ id?: Id; [field: string]: unknown }>;
+
 export type ReferralParamList = {
-  ReferralCampaign: { campaignId?: Id } | undefined;
-  ReferralCode: { code?: string; campaignId?: Id } | undefined;
+  ReferralCampaign: { campaign?: ReferralCampaignParam; campaignId?: Id } | undefined;
+  ReferralCode: { code?: string; campaign?: ReferralCampaignParam; campaignId?: Id } | undefined;
   ReferralList: NoParams;
-  ReferralDeliveryAddress: NoParams;
+  ReferralDeliveryAddress: { code: string };
   ReferralUserLinks: NoParams;
 };
 

@@ -1,8 +1,3 @@
 // Sharing through the system's share sheet.
-export {
-  EXCLUDED_ACTIVITY_TYPES,
-  sharedText,
-  socialShare,
-  type ShareContent,
-  type SharedItem,
-} from './socialShare';
+export { sharedText } from '@/platform';
+export { socialShare, type ShareContent, type SharedItem } from './socialShare';

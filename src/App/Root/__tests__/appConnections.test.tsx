@@ -1,6 +1,7 @@
 // Mounts the whole app tree and proves each connection start-up makes by what it does: nothing
 // here is connected by hand, so a seam the app forgets to fill fails this test.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import { Linking } from 'react-native';
 
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
@@ -12,6 +13,7 @@ import { systemAlert } from '@/platform';
 import { dynamicLinksService } from '@/platform/dynamicLinks';
 import { messagingService } from '@/platform/messaging';
 import * as platformSelect from '@/platform/select';
+import type * as ShareSheetModule from '@/platform/shareSheet';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
@@ -186,5 +188,22 @@ describe('the connections start-up makes', () => {
     await settleSheets();
     expect(remove).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
+  });
+  it("opens the app's own share sheet in a browser without one, which copies the text", async () => {
+    jest.spyOn(platformSelect, 'shareSheetKind').mockReturnValue({ type: 'app' });
+    const { shareSheet } = jest.requireActual<typeof ShareSheetModule>('@/platform/shareSheet');
+    let outcome: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      outcome = shareSheet.open({ message: 'Komm mit', url: 'https://l.ch/r' });
+    });
+    await settleSheets();
+    expect(await screen.findByText('Komm mit\nhttps://l.ch/r')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Copy')));
+    await settleSheets();
+    await expect(outcome).resolves.toEqual({ method: 'COPY' });
+    expect(jest.mocked(NativeClipboard.setStringAsync)).toHaveBeenCalledWith(
+      'Komm mit\nhttps://l.ch/r',
+      {},
+    );
   });
 });

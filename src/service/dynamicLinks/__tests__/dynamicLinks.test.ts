@@ -144,6 +144,23 @@ describe('the held actions of a dynamic link', () => {
   );
 });
 
+describe('a referral link with a malformed campaign id', () => {
+  it.each(['x', '../7', '1.5', '%2F7', '', '1e3', '-4'])(
+    'of %j opens the code screen with the code and without a campaign',
+    async (id) => {
+      await handleLink(link(`action=REFERRAL&code=FRIEND-1&id=${id}`));
+      expect(alerts).not.toHaveBeenCalled();
+      expect(dispatch.mock.calls).toEqual([
+        [
+          expect.objectContaining(
+            navigate('Referral', { screen: 'ReferralCode', params: { code: 'FRIEND-1' } }),
+          ),
+        ],
+      ]);
+    },
+  );
+});
+
 describe('a malformed dynamic link', () => {
   it.each([
     'action=REWARD_DETAIL_VIEW',
@@ -153,7 +170,6 @@ describe('a malformed dynamic link', () => {
     'action=CREATE_USER_CARD&templateId=',
     'action=DEAL_EXPLORE&cityId=1%2F2',
     'action=REFERRAL&code=&id=9',
-    'action=REFERRAL&code=ok&id=x',
     'action=COLLECT_CODE&token=a%00b',
     `action=COLLECT_CODE&token=${'x'.repeat(1025)}`,
     'action=CONFIRM_ACCOUNT',

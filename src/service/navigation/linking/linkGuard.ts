@@ -38,6 +38,7 @@ const CODE_ONLY_KEYS = new Set([
   'awinProgram',
   'businessProfile',
   'buttonLabel',
+  'campaign',
   'card',
   'cardTemplate',
   'categoryList',
@@ -64,6 +65,10 @@ const CODE_ONLY_KEYS = new Set([
   'userCard',
 ]);
 
+// A referral campaign's id goes into a request path, and the referral service has whole-number
+// campaign ids only.
+const WHOLE_NUMBER_ID_ROUTES = new Set(['ReferralCampaign', 'ReferralCode']);
+
 const WEB_VIEW_ROUTE = 'WebView';
 const ANIMATED_VIDEO_ROUTE = 'AnimatedVideo';
 
@@ -72,6 +77,9 @@ function checkParams(routeName: string, params: object): LinkAlert | null {
     if (CODE_ONLY_KEYS.has(key)) return LINK_ALERT.INVALID_LINK;
     if (isIdKey(key) && !isIdText(value)) return LINK_ALERT.INVALID_LINK;
     if (TOKEN_KEYS.has(key) && !isTokenText(value)) return LINK_ALERT.INVALID_LINK;
+    if (WHOLE_NUMBER_ID_ROUTES.has(routeName) && isIdKey(key)) {
+      if (typeof value !== 'string' || !WHOLE_NUMBER.test(value)) return LINK_ALERT.INVALID_LINK;
+    }
   }
   if (routeName === WEB_VIEW_ROUTE) {
     const { uri, fallbackUrl } = params as { uri?: unknown; fallbackUrl?: unknown };

@@ -363,6 +363,12 @@ describe('incoming links', () => {
       'root/app/marketing-campaign/marketing-campaign-home?marketingCampaign=%7B%7D',
     ],
     ['the campaign close operation', 'root/app/marketing-campaign/price-selection?goBack=x'],
+    ['a referral campaign record', 'root/app/referral/referral-campaign?campaign=%7B%7D'],
+    ['a referral campaign id of text', 'root/app/referral/referral-campaign?campaignId=abc'],
+    [
+      'a referral code campaign id of text',
+      'root/app/referral/referral-code?code=A&campaignId=x.y',
+    ],
     [
       'a picture campaign record',
       'root/app/green-challenges/picture?campaignId=3&pictureCampaign=%7B%7D',

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share, View } from 'react-native';
+import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
@@ -20,6 +20,11 @@ import { navigationRef } from '@/service/navigation';
 import { LINK_ALERT, setLinkAlertPresenter } from '@/service/navigation/linking';
 import { contextDefaults } from '@/service/remoteConfig';
 import { collectActions, createExploreDealEntity } from '@/service/wallet';
+import {
+  memorySharedContents,
+  resetMemoryShareSheet,
+  setMemoryShareOutcome,
+} from '@memory-platform';
 
 import { DealDetailScreen } from '../DealDetailScreen';
 import { actionOf, cartLimitReached, type PageDeal } from '../dealPage';
@@ -417,17 +422,23 @@ describe('the sections', () => {
 });
 
 describe('sharing the deal', () => {
-  it('records a share sheet that fails to open, shows nothing and logs no share', async () => {
-    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
+  it('shares the deal link alone and logs the share', async () => {
     await mount({ deal: dealOf() });
     await act(async () => fireEvent.press(button('Share')!));
-    expect(share).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://links.dev.zemlo.ch/deal-brunch' }),
-      expect.anything(),
+    expect(memorySharedContents()).toEqual([{ url: 'https://links.dev.zemlo.ch/deal-brunch' }]);
+    expect(logEvent).toHaveBeenCalledWith(
+      'share',
+      expect.objectContaining({ method: 'UNKNOWN', content_type: dealOf().dealType }),
     );
+  });
+
+  it('records a share sheet that fails to open, shows nothing and logs no share', async () => {
+    setMemoryShareOutcome(new Error('no share sheet'));
+    await mount({ deal: dealOf() });
+    await act(async () => fireEvent.press(button('Share')!));
     await waitFor(() => expect(recordError).toHaveBeenCalled());
     expect(alerts).toEqual([]);
     expect(logEvent.mock.calls.map(([name]) => name)).not.toContain('share');
-    share.mockRestore();
+    resetMemoryShareSheet();
   });
 });
