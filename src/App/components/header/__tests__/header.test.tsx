@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import analytics from '@/service/analytics';
 
@@ -165,6 +165,32 @@ describe('HeaderAction', () => {
     await screen.rerender(<HeaderAction icon="bell" badge={false} />);
     expect(rotation()).toBe('0deg');
     expect(screen.queryByTestId('header-action-badge')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('wiggles without holding an interaction, which on the web would stall every list', async () => {
+    // The web's animated values keep an interaction open while an interaction animation runs,
+    // and the lists draw further rows and ask for the next page only once none is open.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+    // An animation is an interaction unless its config says otherwise or it runs natively; a
+    // delay always is one.
+    type Config = { isInteraction?: boolean; useNativeDriver?: boolean };
+    const started: { kind: string; interaction: boolean }[] = [];
+    for (const kind of ['timing', 'delay', 'spring', 'decay'] as const) {
+      const original = Animated[kind] as (...args: unknown[]) => Animated.CompositeAnimation;
+      jest.spyOn(Animated, kind).mockImplementation((...args: unknown[]) => {
+        const config = args[1] as Config | undefined;
+        const interaction =
+          kind === 'delay' || (config?.isInteraction ?? config?.useNativeDriver !== true);
+        started.push({ kind, interaction });
+        return original(...args);
+      });
+    }
+    await render(<HeaderAction icon="bell" badge />);
+    await act(() => jest.advanceTimersByTime(3 * (5000 + 7 * 60)));
+    expect(started.length).toBeGreaterThan(0);
+    expect(started.filter(({ interaction }) => interaction)).toEqual([]);
     jest.useRealTimers();
   });
 });
