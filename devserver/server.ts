@@ -48,6 +48,7 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
 import { registerTicketRoutes, type TicketRecord } from './routes/tickets';
+import { registerUserAddressRoutes } from './routes/userAddresses';
 import { registerUserRoutes } from './routes/users';
 import { registerWalletRoutes } from './routes/wallet';
 import { DEFAULT_ORIGIN, defaultSettings, type DevServerSettings } from './settings';
@@ -250,6 +251,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerEgiftRoutes(app, settings, walletOf);
   registerReceiptRoutes(app, walletOf);
   registerPaymentMethodRoutes(app);
+  registerUserAddressRoutes(app, users);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
   registerAddressBookRoutes(app);

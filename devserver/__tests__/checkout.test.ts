@@ -199,6 +199,15 @@ describe('the cart addresses', () => {
     });
   });
 
+  it('takes an address of a house without a number', async () => {
+    const caller = await newCaller(server);
+    const { id } = await cartOf(caller);
+    const farm = { ...address, street: 'Alpweg', streetNumber: '', number: '' };
+    const answer = await caller.send('PUT', `${ROOT}/${id}/address`, { invoiceAddress: farm });
+    expect(answer.statusCode).toBe(204);
+    expect((await cartOf(caller)).invoiceAddress).toEqual(farm);
+  });
+
   it('refuses an address with a field the form does not have', async () => {
     const caller = await newCaller(server);
     const { id } = await cartOf(caller);

@@ -125,19 +125,16 @@ const ADDRESS = {
     {
       type: 'object',
       additionalProperties: false,
-      properties: Object.fromEntries(
-        [
-          'firstName',
-          'lastName',
-          'street',
-          'streetNumber',
-          'number',
-          'zip',
-          'city',
-          'countryCode',
-          'country',
-        ].map((field) => [field, lineText(100)]),
-      ),
+      properties: {
+        ...Object.fromEntries(
+          ['firstName', 'lastName', 'street', 'zip', 'city', 'countryCode', 'country'].map(
+            (field) => [field, lineText(100)],
+          ),
+        ),
+        // A house without a number is an address too.
+        streetNumber: { ...lineText(100), minLength: 0 },
+        number: { ...lineText(100), minLength: 0 },
+      },
     },
   ],
 } as const;

@@ -1,8 +1,9 @@
 // Publishes the backend user to components, and lets it drive the UI language and the stores
-// that belong to the signed-in user: the cart, the stored payment methods, the Kovalo programme
-// and the home page's content.
+// that belong to the signed-in user: the cart, the address book, the stored payment methods, the
+// Kovalo programme and the home page's content.
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
+import { addressActions } from '@/service/address';
 import { useCartActions } from '@/service/cart';
 import { REFRESH_KEY } from '@/service/events';
 import { homeStore } from '@/service/home';
@@ -53,6 +54,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     return () => {
       cleanupLoyalty();
       cleanupCart();
+      addressActions.reset();
       paymentMethodActions.reset();
       homeStore.getState().actions.reset();
     };

@@ -1,6 +1,7 @@
 import { render, renderHook, act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { addressStore } from '@/service/address';
 import { cartActions } from '@/service/cart';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { homeStore } from '@/service/home';
@@ -153,6 +154,13 @@ describe('UserProvider', () => {
     jest.clearAllMocks();
     await act(() => userSubject.next(next));
     expect(storeCalls()).toEqual(calls);
+  });
+
+  it('gives the next user an address book of their own, still to be loaded', async () => {
+    await mount(ANNA);
+    addressStore.replaceState({ isLoading: false, addresses: [{ id: 1, firstName: 'Anna' }] });
+    await act(() => userSubject.next({ ...ANNA, id: 5002 }));
+    expect(addressStore.getState()).toEqual({ isLoading: true, addresses: [] });
   });
 
   it('empties the stores when it unmounts', async () => {
