@@ -8,6 +8,8 @@ import { systemAlertDrawer } from './select';
 export type SystemAlertButton = Readonly<{
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
+  /** The button the platform stresses as the expected answer (iOS). */
+  isPreferred?: boolean;
   onPress?: () => void;
 }>;
 

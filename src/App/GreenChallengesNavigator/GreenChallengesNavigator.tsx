@@ -11,6 +11,8 @@ import { useRefreshSubscription, type GreenChallengesParamList } from '@/service
 
 import { ChallengesScreen } from './screens/ChallengesScreen/ChallengesScreen';
 import { GreenDealsScreen } from './screens/GreenDealsScreen/GreenDealsScreen';
+import { TripsListScreen } from './screens/TripsListScreen/TripsListScreen';
+import { TripsScreen } from './screens/TripsScreen/TripsScreen';
 
 const Stack = createNativeStackNavigator<GreenChallengesParamList>();
 
@@ -21,8 +23,8 @@ export const GREEN_SCREENS: readonly {
   component: ComponentType<object>;
 }[] = [
   { name: 'Challenges', component: ChallengesScreen },
-  { name: 'Trips', component: NotBuiltYetPage },
-  { name: 'TripsList', component: NotBuiltYetPage },
+  { name: 'Trips', component: TripsScreen },
+  { name: 'TripsList', component: TripsListScreen },
   { name: 'Picture', component: NotBuiltYetPage },
   { name: 'Deals', component: GreenDealsScreen },
 ];

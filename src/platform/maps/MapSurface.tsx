@@ -65,8 +65,13 @@ export function MapMarker({ coordinate, onPress, accessibilityLabel, color }: Ma
   );
 }
 
-export function MapLine({ coordinates, strokeColor, strokeWidth = 3 }: MapLineProps) {
+export function MapLine({ coordinates, strokeColor, strokeWidth = 3, testID }: MapLineProps) {
   return (
-    <Polyline coordinates={[...coordinates]} strokeColor={strokeColor} strokeWidth={strokeWidth} />
+    <Polyline
+      coordinates={[...coordinates]}
+      strokeColor={strokeColor}
+      strokeWidth={strokeWidth}
+      testID={testID}
+    />
   );
 }

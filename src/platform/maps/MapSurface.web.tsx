@@ -331,7 +331,7 @@ export function MapMarker({ coordinate, onPress, accessibilityLabel, color }: Ma
   );
 }
 
-export function MapLine({ coordinates, strokeColor, strokeWidth = 3 }: MapLineProps) {
+export function MapLine({ coordinates, strokeColor, strokeWidth = 3, testID }: MapLineProps) {
   const project = useContext(Projection);
   if (!project) return null;
   const points = coordinates
@@ -339,7 +339,7 @@ export function MapLine({ coordinates, strokeColor, strokeWidth = 3 }: MapLinePr
     .map(({ x, y }) => `${x},${y}`)
     .join(' ');
   return (
-    <Svg style={[StyleSheet.absoluteFill, styles.line]} pointerEvents="none">
+    <Svg style={[StyleSheet.absoluteFill, styles.line]} pointerEvents="none" testID={testID}>
       <Polyline
         points={points}
         fill="none"

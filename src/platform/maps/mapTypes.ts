@@ -57,4 +57,5 @@ export type MapLineProps = {
   coordinates: readonly LatLng[];
   strokeColor: string;
   strokeWidth?: number;
+  testID?: string;
 };

@@ -7,6 +7,8 @@ import { Platform } from 'react-native';
 /** Code points of the wider line set's glyphs that the icon map uses. */
 export const MATERIAL_GLYPHS = {
   'arrow-left-right': 0xf0e73,
+  bike: 0xf00a3,
+  bookmark: 0xf00c0,
   bus: 0xf00e7,
   carrot: 0xf010f,
   cash: 0xf0114,
@@ -16,6 +18,7 @@ export const MATERIAL_GLYPHS = {
   'cursor-default-outline': 0xf01bf,
   history: 0xf02da,
   laptop: 0xf0322,
+  leaf: 0xf032a,
   'lightbulb-outline': 0xf0336,
   'line-scan': 0xf0624,
   'office-building-outline': 0xf151f,

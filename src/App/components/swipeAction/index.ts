@@ -1,4 +1,5 @@
-// The two-sided swipe switch's arithmetic; the view that runs it comes with the trip switch.
+// The two-sided swipe switch and its arithmetic.
+export { SwipeAction, type SwipeActionProps } from './SwipeAction';
 export {
   HANDLE_SIZE,
   HINT_OPACITY,

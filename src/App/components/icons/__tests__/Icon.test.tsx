@@ -25,9 +25,9 @@ function glyphOf(map: Record<string, number | string>, name: string) {
 afterEach(() => colorModeSubject.next(COLOR_MODE.SYSTEM));
 
 describe('Icon', () => {
-  it('offers 112 names, brand names first, each equal to its value', () => {
+  it('offers 115 names, brand names first, each equal to its value', () => {
     const names = Object.keys(ICONS);
-    expect(names).toHaveLength(112);
+    expect(names).toHaveLength(115);
     expect(names.slice(0, 6)).toEqual([
       'facebook-f',
       'google',

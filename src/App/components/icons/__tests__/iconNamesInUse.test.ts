@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { isDrawnIcon } from '..';
+import { GREEN_PICTURE_CAMPAIGNS } from '../../../../../devserver/greenSeed';
 
 const appDir = path.resolve(__dirname, '../../..');
 
@@ -58,5 +59,12 @@ describe('icon names in use', () => {
 
   it('draws every name the navigators and screens ask for', () => {
     expect(used.filter(({ name }) => !isDrawnIcon(name))).toEqual([]);
+  });
+
+  // A picture campaign names its icon in its record; the local backend's must all be drawn.
+  it('draws every icon the local backend gives a picture campaign', () => {
+    const icons = GREEN_PICTURE_CAMPAIGNS.flatMap(({ icon }) => (icon ? [icon] : []));
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.filter((name) => !isDrawnIcon(name))).toEqual([]);
   });
 });

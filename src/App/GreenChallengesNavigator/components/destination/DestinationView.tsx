@@ -1,0 +1,186 @@
+// The detail of one trip destination: the figures that fit the user's trip there (none, saved,
+// under way or accepted), saving it, the way to it in a maps app and the trip's switch.
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton, RectButton } from '@/App/components/buttons';
+import { useDate } from '@/App/components/dates';
+import Icon from '@/App/components/icons';
+import { openInGoogleMaps } from '@/App/components/maps';
+import { RawText, Text } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import { SquareImage } from '@/App/components/widgets';
+import {
+  DESTINATION_STATUS,
+  TRIP_STATUS,
+  getDestinationStatus,
+  useGreenActions,
+  useGreenTrips,
+  type GreenDestination,
+  type GreenTrip,
+} from '@/service/green';
+import { useLocale, type TranslationObject } from '@/service/locale';
+
+import { InfoItem } from './InfoItem';
+import { useTimePassed } from './timePassed';
+import { TripSwitch } from '../trips/TripSwitch';
+
+export type DestinationViewProps = {
+  destination: GreenDestination;
+  onGoBack: () => void;
+};
+
+type Stat = { label: TranslationObject; info: string | number };
+
+const NO_TRIP: Partial<GreenTrip> = Object.freeze({});
+
+/** The distance as the tile shows it: one decimal and the unit. */
+export const distanceText = (distance: number | undefined) => `${(distance ?? 0).toFixed(1)}km`;
+
+function ActionPill({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: string;
+  label: TranslationObject;
+  onPress: () => unknown;
+}) {
+  const { palette, spacing } = useTheme();
+  const { translate } = useLocale();
+  return (
+    <RectButton
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={translate(label.key)}
+      style={[styles.pill, { backgroundColor: palette.green.light }]}
+    >
+      <View style={[styles.pillContent, { paddingHorizontal: spacing(2), gap: spacing(1) }]}>
+        <Icon name={icon} size={20} color={palette.green.main} />
+        <Text numberOfLines={1} style={{ color: palette.green.main }}>
+          {label}
+        </Text>
+      </View>
+    </RectButton>
+  );
+}
+
+export function DestinationView({ destination, onGoBack }: DestinationViewProps) {
+  const { palette, spacing } = useTheme();
+  const { getDateFormat } = useDate();
+  const trips = useGreenTrips();
+  const { createTrip, deleteTrip } = useGreenActions();
+  const trip: Partial<GreenTrip> =
+    trips.find((entry) => String(entry.destination?.id) === String(destination.id)) ?? NO_TRIP;
+  const status = trip.status;
+  const destinationStatus = getDestinationStatus({
+    startDate: destination.startDate,
+    endDate: destination.endDate,
+  });
+  const elapsed = useTimePassed(trip.started);
+  const light = palette.green.light;
+  const day = (date: string | undefined) => (date ? getDateFormat(date, 'DD.MM') : '');
+
+  let stats: Stat[] = [];
+  if (status === undefined || status === TRIP_STATUS.SIGNED_UP) {
+    stats = [
+      { label: { key: 'green.zemloKm' }, info: String(destination.kmToPointsConversionRate ?? '') },
+      { label: { key: 'green.transportation.start' }, info: day(destination.startDate) },
+      { label: { key: 'green.transportation.end' }, info: day(destination.endDate) },
+    ];
+  } else if (status === TRIP_STATUS.GOING) {
+    stats = [
+      { label: { key: 'green.transportation.distance' }, info: distanceText(trip.distance) },
+      { label: { key: 'green.transportation.duration' }, info: elapsed },
+    ];
+  } else if (status === TRIP_STATUS.ACCEPTED) {
+    // The trip record names no points earned, so only the completion date is shown.
+    stats = [{ label: { key: 'green.transportation.completed' }, info: day(trip.completed) }];
+  }
+
+  const saved = status === TRIP_STATUS.SIGNED_UP;
+  const toggleSaved = () => {
+    if (saved && trip.id !== undefined) return deleteTrip(trip.id);
+    if (status === undefined) return createTrip(destination.id);
+    return undefined;
+  };
+  const logo = destination.businessProfile;
+
+  return (
+    <View testID="destination-view" style={{ gap: spacing(2) }}>
+      <View style={[styles.row, { gap: spacing(2) }]}>
+        <IconButton
+          name="chevron-left"
+          size={24}
+          rounded
+          color={palette.green.main}
+          backgroundColor={light}
+          accessibilityLabel={{ key: 'general.back' }}
+          onPress={onGoBack}
+        />
+        <SquareImage size={56} uri={logo?.logo} color={logo?.logoBackgroundColor} />
+        <RawText type="h4" style={[styles.fill, { color: light }]}>
+          {destination.name ?? ''}
+        </RawText>
+      </View>
+      {stats.length > 0 ? (
+        <View style={[styles.wrap, { gap: spacing(1) }]}>
+          {stats.map((stat) => (
+            <InfoItem key={stat.label.key} label={stat.label} info={stat.info} />
+          ))}
+        </View>
+      ) : null}
+      {destination.description ? (
+        <RawText type="body1" style={{ color: light }}>
+          {destination.description}
+        </RawText>
+      ) : null}
+      {status === TRIP_STATUS.ACCEPTED ? null : (
+        <>
+          <View style={[styles.wrap, { gap: spacing(1) }]}>
+            {status === TRIP_STATUS.GOING ? null : (
+              <ActionPill
+                icon={saved ? 'bookmark-filled' : 'bookmark'}
+                label={{ key: saved ? 'green.transportation.saved' : 'green.transportation.save' }}
+                onPress={toggleSaved}
+              />
+            )}
+            <ActionPill
+              icon="map"
+              label={{ key: 'green.transportation.openInMaps' }}
+              onPress={() =>
+                openInGoogleMaps({
+                  latitude: destination.latitude ?? 0,
+                  longitude: destination.longitude ?? 0,
+                })
+              }
+            />
+          </View>
+          <View>
+            <TripSwitch
+              trip={trip}
+              campaignId={destination.id}
+              campaignStatus={destinationStatus}
+              testID="destination-switch"
+            />
+            {destinationStatus === DESTINATION_STATUS.FUTURE && destination.startDate ? (
+              <Text align="center" style={{ color: light, marginTop: spacing(1) }}>
+                {{
+                  key: 'green.transportation.inactive',
+                  context: { date: getDateFormat(destination.startDate, 'DD.MM.YYYY') },
+                }}
+              </Text>
+            ) : null}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  pill: { height: 44, borderRadius: 16 },
+  pillContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});

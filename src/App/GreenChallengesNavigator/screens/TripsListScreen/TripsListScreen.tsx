@@ -1,0 +1,236 @@
+// The trip destinations on a map, with a sheet over it that lists them. Picking one, in the
+// list or on the map, narrows the map to it and turns the sheet into its detail; an accepted
+// trip draws its route from where it started.
+import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PersistentSheet, SheetScrollView } from '@/App/components/bottomSheet';
+import { RectButton } from '@/App/components/buttons';
+import { useHeader, type HeaderOptions } from '@/App/components/header';
+import Icon from '@/App/components/icons';
+import { MapView } from '@/App/components/maps';
+import { RawText, Text } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import { SquareImage } from '@/App/components/widgets';
+import { MapLine } from '@/platform/maps';
+import {
+  TRIP_STATUS,
+  useGreenDestinations,
+  useGreenTrips,
+  type GreenDestination,
+  type GreenTrip,
+} from '@/service/green';
+
+import { DestinationView } from '../../components/destination/DestinationView';
+import { DrivingBus, useBusRun } from '../../components/trips/DrivingBus';
+
+export const LOGO_SIZE = 64;
+/** How far the bus of a list row travels either side of its tile's centre. */
+const ROW_BUS_OFFSET = 32;
+/** The sheet's two stops: low over the map, then raised for a picked destination. */
+const SNAP_POINTS = ['35%', '75%'];
+const MAP_INSET = 32;
+
+type SheetRef = ComponentRef<typeof PersistentSheet>;
+type BusRun = ReturnType<typeof useBusRun>;
+
+export const tripOf = (trips: readonly GreenTrip[], destination: GreenDestination | null) =>
+  destination
+    ? trips.find((trip) => String(trip.destination?.id) === String(destination.id))
+    : undefined;
+
+function StatusTile({ status, bus }: { status: GreenTrip['status']; bus: BusRun }) {
+  const { palette } = useTheme();
+  const light = palette.green.light;
+  let content = null;
+  if (status === TRIP_STATUS.GOING) content = <DrivingBus position={bus} size={20} color={light} />;
+  else if (status === TRIP_STATUS.SIGNED_UP)
+    content = <Icon name="bookmark-filled" size={20} color={light} />;
+  else if (status === TRIP_STATUS.ACCEPTED) content = <Icon name="check" size={20} color={light} />;
+  return (
+    <View style={styles.tall}>
+      <View
+        testID={`trip-status-${String(status)}`}
+        style={[styles.statusTile, { backgroundColor: palette.green.dark }]}
+      >
+        {content}
+      </View>
+    </View>
+  );
+}
+
+function DestinationRow({
+  destination,
+  trip,
+  bus,
+  onPress,
+}: {
+  destination: GreenDestination;
+  trip: GreenTrip | undefined;
+  bus: BusRun;
+  onPress: () => void;
+}) {
+  const { palette, spacing } = useTheme();
+  const main = palette.green.main;
+  const logo = destination.businessProfile;
+  return (
+    <RectButton
+      accessibilityRole="button"
+      accessibilityLabel={destination.name ?? undefined}
+      onPress={onPress}
+      testID="destination-row"
+      style={[styles.rowBox, { backgroundColor: palette.green.light }]}
+    >
+      <View style={[styles.row, { padding: spacing(2), gap: spacing(2) }]}>
+        <SquareImage
+          size={LOGO_SIZE}
+          radius="large"
+          uri={logo?.logo}
+          color={logo?.logoBackgroundColor}
+        />
+        <View style={[styles.tall, styles.fill]}>
+          <RawText type="h4" style={{ color: main }}>
+            {destination.name ?? ''}
+          </RawText>
+          {destination.description ? (
+            <RawText type="body2" numberOfLines={2} style={{ color: main }}>
+              {destination.description}
+            </RawText>
+          ) : null}
+        </View>
+        {trip ? <StatusTile status={trip.status} bus={bus} /> : null}
+      </View>
+    </RectButton>
+  );
+}
+
+const HEADER_BAND = 44;
+
+export function TripsListScreen() {
+  const { palette, spacing } = useTheme();
+  const insets = useSafeAreaInsets();
+  const destinations = useGreenDestinations();
+  const trips = useGreenTrips();
+  const bus = useBusRun(ROW_BUS_OFFSET);
+  const sheet = useRef<SheetRef>(null);
+  const [selected, setSelected] = useState<GreenDestination | null>(null);
+  const light = palette.green.light;
+
+  useHeader(
+    useMemo<HeaderOptions>(
+      () => ({
+        headerTransparent: true,
+        title: { key: 'green.transportation.locations.title' },
+        headerTitleStyle: { color: light },
+      }),
+      [light],
+    ),
+  );
+
+  const select = useCallback((destination: GreenDestination) => {
+    setSelected(destination);
+    sheet.current?.snapToIndex(1);
+  }, []);
+  const clearSelection = useCallback(() => setSelected(null), []);
+
+  const selectedTrip = tripOf(trips, selected);
+  const locations = useMemo(
+    () =>
+      (selected ? [selected] : destinations).filter(
+        (entry) => typeof entry.latitude === 'number' && typeof entry.longitude === 'number',
+      ) as (GreenDestination & { latitude: number; longitude: number })[],
+    [selected, destinations],
+  );
+  const mapPadding = useMemo(
+    () =>
+      selected
+        ? undefined
+        : { top: MAP_INSET, right: MAP_INSET, bottom: MAP_INSET, left: MAP_INSET },
+    [selected],
+  );
+  const route =
+    selectedTrip?.status === TRIP_STATUS.ACCEPTED &&
+    typeof selectedTrip.startingLatitude === 'number' &&
+    typeof selectedTrip.startingLongitude === 'number' &&
+    typeof selected?.latitude === 'number' &&
+    typeof selected.longitude === 'number'
+      ? [
+          { latitude: selectedTrip.startingLatitude, longitude: selectedTrip.startingLongitude },
+          { latitude: selected.latitude, longitude: selected.longitude },
+        ]
+      : null;
+
+  const inset = { paddingHorizontal: spacing(2), paddingBottom: insets.bottom + spacing(2) };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.green.main }]} testID="green-trips-list">
+      <View style={{ height: HEADER_BAND + insets.top + spacing(1) }} />
+      <MapView
+        locations={locations}
+        onSelect={(location) => select(location)}
+        defaultLocationComponent={false}
+        mapPadding={mapPadding}
+      >
+        {route ? (
+          <MapLine
+            coordinates={route}
+            strokeColor={palette.green.dark}
+            strokeWidth={4}
+            testID="trip-route"
+          />
+        ) : null}
+      </MapView>
+      <PersistentSheet
+        ref={sheet}
+        index={0}
+        snapPoints={SNAP_POINTS}
+        handleIndicatorStyle={{ backgroundColor: light }}
+        backgroundStyle={{
+          backgroundColor: palette.green.dark,
+          borderTopLeftRadius: 32,
+          borderTopRightRadius: 32,
+        }}
+      >
+        <SheetScrollView contentContainerStyle={[inset, { gap: spacing(1) }]}>
+          {selected ? (
+            <DestinationView destination={selected} onGoBack={clearSelection} />
+          ) : (
+            <>
+              <Text type="h3" align="center" style={{ color: light }}>
+                {{
+                  key: 'green.transportation.numbLocations',
+                  context: { count: destinations.length },
+                }}
+              </Text>
+              {destinations.map((destination) => (
+                <DestinationRow
+                  key={String(destination.id)}
+                  destination={destination}
+                  trip={tripOf(trips, destination)}
+                  bus={bus}
+                  onPress={() => select(destination)}
+                />
+              ))}
+            </>
+          )}
+        </SheetScrollView>
+      </PersistentSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tall: { minHeight: LOGO_SIZE, justifyContent: 'center' },
+  rowBox: { borderRadius: 32 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  statusTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
