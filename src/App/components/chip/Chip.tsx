@@ -1,4 +1,6 @@
-// A small rounded label with optional icons, pressable when given a handler.
+// A small rounded label with optional icons, pressable when given a handler. Without one it is
+// a plain view: a disabled button inside a pressable card would take the card's presses on the
+// web, and a screen reader would announce a button that does nothing.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale, type TranslationObject } from '@/service/locale';
@@ -49,39 +51,38 @@ export function Chip({ label, startIcon, endIcon, size = 'small', style, onPress
     typeof box.backgroundColor === 'string' ? box.backgroundColor : undefined,
   );
 
+  const content = (
+    <View style={ROW}>
+      {startIcon ? (
+        <Icon
+          name={startIcon}
+          size={iconSize}
+          color={foreground}
+          style={{ marginRight: spacing(0.5) }}
+        />
+      ) : null}
+      <Text
+        type={fontType}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={{ color: foreground, flexShrink: 1 }}
+      >
+        {label}
+      </Text>
+      {endIcon ? (
+        <Icon
+          name={endIcon}
+          size={iconSize}
+          color={foreground}
+          style={{ marginLeft: spacing(0.5) }}
+        />
+      ) : null}
+    </View>
+  );
+  if (typeof onPress !== 'function') return <View style={box}>{content}</View>;
   return (
-    <RectButton
-      enabled={typeof onPress === 'function'}
-      onPress={onPress}
-      accessibilityLabel={translateLabel(translate, label)}
-      style={box}
-    >
-      <View style={ROW}>
-        {startIcon ? (
-          <Icon
-            name={startIcon}
-            size={iconSize}
-            color={foreground}
-            style={{ marginRight: spacing(0.5) }}
-          />
-        ) : null}
-        <Text
-          type={fontType}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={{ color: foreground, flexShrink: 1 }}
-        >
-          {label}
-        </Text>
-        {endIcon ? (
-          <Icon
-            name={endIcon}
-            size={iconSize}
-            color={foreground}
-            style={{ marginLeft: spacing(0.5) }}
-          />
-        ) : null}
-      </View>
+    <RectButton onPress={onPress} accessibilityLabel={translateLabel(translate, label)} style={box}>
+      {content}
     </RectButton>
   );
 }

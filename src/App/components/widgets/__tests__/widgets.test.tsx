@@ -68,7 +68,7 @@ describe('Chip', () => {
     expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#FFFFFF');
   });
 
-  it('takes presses only with a handler', async () => {
+  it('is a button only with a handler, so a card around a plain chip keeps its presses', async () => {
     const onPress = jest.fn();
     await render(
       <>
@@ -76,7 +76,8 @@ describe('Chip', () => {
         <Chip label={{ key: 'alert.cancel' }} onPress={onPress} />
       </>,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('OK')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
