@@ -1,6 +1,7 @@
 // The scratch-card campaigns in Chromium against the local backend: a confirmed user opens a
-// campaign by its link, rubs the card free with the mouse and collects the deal, which then
-// shows in the wallet; a prize campaign lets the user pick a city and a prize from it.
+// campaign by its link or from its tile on the Home tab, rubs the card free with the mouse and
+// collects the deal, which then shows in the wallet; a prize campaign lets the user pick a city
+// and a prize from it.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
@@ -96,6 +97,42 @@ describe('the campaign game', () => {
         .waitFor(LONG);
       await page.screenshot({ path: path.join(resultsDir, `campaign-wallet-${mode}.png`) });
       assert.equal((await campaignCalls(origin, '/select')).length, 1);
+      assert.deepEqual(stack.pageErrors, []);
+    });
+  }
+
+  for (const mode of MODES) {
+    it(`opens a campaign from its Home tile and plays it in ${mode} mode`, async () => {
+      const stack = await startStack();
+      stacks.push(stack);
+      const { page, origin, server } = stack;
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.emulateMedia({ colorScheme: mode });
+      const stored = await seededUserSession(server, origin, USER);
+      await openSignedIn(page, origin, stored, '/');
+      const { uid } = stored;
+
+      // The tile carries the campaign title the app configuration names.
+      const tile = page
+        .getByRole('button', { name: /Pizza-Rubbellos/ })
+        .filter({ visible: true })
+        .first();
+      await tile.scrollIntoViewIfNeeded(LONG);
+      const chip = tile.getByText('Rubbeln und gewinnen');
+      await chip.waitFor(LONG);
+      await page.screenshot({ path: path.join(resultsDir, `campaign-home-tile-${mode}.png`) });
+      // A press on the tile's chip opens the campaign as well as one beside it.
+      await chip.click();
+
+      await page.getByText('Scratch me!').waitFor(LONG);
+      // The tile hands over the campaign it shows: the game joins it without loading it again.
+      assert.equal((await campaignCalls(origin, '/701')).length, 0);
+      await scratch(page);
+      const pizzasBefore = await pizzasOf(origin, uid);
+      await page.getByRole('button', { name: 'Add to wallet' }).click(LONG);
+      await page.getByRole('tab', { name: 'Deals', selected: true }).waitFor(LONG);
+      assert.equal(await pizzasOf(origin, uid), pizzasBefore + 1);
+      await page.screenshot({ path: path.join(resultsDir, `campaign-home-wallet-${mode}.png`) });
       assert.deepEqual(stack.pageErrors, []);
     });
   }
