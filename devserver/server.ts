@@ -41,6 +41,7 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerOfferingRoutes } from './routes/offerings';
 import { registerPartnerRoutes } from './routes/partners';
 import { registerPaymentMethodRoutes } from './routes/paymentMethods';
+import { registerPaymentStandIn } from './routes/paymentStandIn';
 import { registerProgrammeRoutes } from './routes/programme';
 import { registerPushRoutes, type PushStandIn } from './routes/push';
 import { registerReceiptRoutes } from './routes/receipts';
@@ -115,6 +116,7 @@ const STAND_IN_PREFIXES = [
   '/__push',
   '/__affiliate',
   '/valuemaster',
+  '/__payment',
 ];
 
 const underAny = (prefixes: string[], pathname: string) =>
@@ -250,7 +252,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerMarketingCampaignRoutes(app, catalogue, walletOf, nextId, programmeAccounts, settings);
   registerEgiftRoutes(app, settings, walletOf);
   registerReceiptRoutes(app, walletOf);
-  registerPaymentMethodRoutes(app);
+  const paymentMethods = registerPaymentMethodRoutes(app);
   registerUserAddressRoutes(app, users);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
@@ -259,7 +261,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerDynamicLinkRoutes(app, store);
   const tickets = registerTicketRoutes(app);
   const push = registerPushRoutes(app, settings, (data) => faults.losesPush(data.messageType));
-  registerCartRoutes(app, {
+  const carts = registerCartRoutes(app, {
     catalogue,
     store,
     settings,
@@ -275,6 +277,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       }
     },
   });
+  registerPaymentStandIn(app, carts, paymentMethods);
   registerGreenRoutes(app, settings, push.send);
   registerAffiliateStandIn(app);
   registerEnrolmentStandIn(app, programmeAccounts, (uid, data) => {

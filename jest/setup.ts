@@ -32,6 +32,7 @@ jest.mock('@/platform/shareSheet', () => ({
   ...jest.requireActual('@/platform/shareSheet'),
   ...require('./memoryPlatform/shareSheet'),
 }));
+jest.mock('@/platform/paymentBridge', () => require('./memoryPlatform/paymentBridge'));
 jest.mock('expo-secure-store', () => require('./memoryPlatform/secureStore'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -151,6 +151,7 @@ type NewLine =
 type LineChange = { quantity: number } | { recipient: Recipient | null };
 
 const cents = (francs: number) => Math.round(francs * 100);
+const VISA: PaidWith = { paymentType: 'VIS', paymentTypeName: 'Visa' };
 
 export type CartPush = (uid: string, status: string) => void;
 
@@ -169,9 +170,25 @@ export type CartRouteDeps = {
 };
 
 /** What a test has asked of one user's cart. */
-type CartControl = { withholdPushes: boolean; keepUnready: boolean };
+type CartControl = { withholdPushes: boolean; keepUnready: boolean; failPurchase: boolean };
 
-export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): void {
+/** How a purchase was paid, as its receipt names it. */
+export type PaidWith = { paymentType: string; paymentTypeName: string };
+
+/** What the payment provider's stand-in needs of the carts. */
+export type CartHandles = {
+  /** The user's held cart, if any. */
+  cartOf: (uid: string) => Cart | undefined;
+  /** The cart's amount to pay in whole cents. */
+  centsToPay: (cart: Cart) => number;
+  /**
+   * Tells the shop that the user's cart with this reference was paid: the provider's push goes
+   * out at once, the purchase's outcome a moment later.
+   */
+  paymentReceived: (uid: string, referenceNumber: string, paidWith: PaidWith) => void;
+};
+
+export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): CartHandles {
   const { catalogue, store, settings, walletOfUid } = deps;
   const carts = new Map<string, Cart>();
   const controls = new Map<string, CartControl>();
@@ -180,7 +197,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): v
   let nextLineId = 1;
 
   const controlOf = (uid: string) =>
-    controls.get(uid) ?? { withholdPushes: false, keepUnready: false };
+    controls.get(uid) ?? { withholdPushes: false, keepUnready: false, failPurchase: false };
 
   const push = (uid: string, status: string) => {
     if (!controlOf(uid).withholdPushes) deps.push(uid, status);
@@ -402,7 +419,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): v
   }
 
   /** Ends the purchase: the receipt, the bought deals and e-gifts, the balance spent, a new cart. */
-  function completePurchase(uid: string) {
+  function completePurchase(uid: string, paidWith: PaidWith = VISA) {
     const cart = carts.get(uid);
     if (!cart || cart.items.length === 0) return undefined;
     clearTimers(uid);
@@ -447,10 +464,30 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): v
       state: 'PURCHASED',
       createdAt: now,
       includingVat: true,
-      ...(paidByCard ? { paymentMethod: { paymentType: 'VIS', paymentTypeName: 'Visa' } } : {}),
+      ...(paidByCard ? { paymentMethod: paidWith } : {}),
     });
     carts.delete(uid);
     return cart;
+  }
+
+  /**
+   * The shop's answer to a paid (or balance-covered) cart, after the reservation's delay: the
+   * purchase booked and PURCHASE_SUCCESS, or, when a test asked for it, PURCHASE_FAILED with
+   * the cart back in the reserved check-out. A cart that left the payment meanwhile is left.
+   */
+  function settleLater(uid: string, referenceNumber: string, paidWith: PaidWith) {
+    later(uid, settings.reservationDelayMs, () => {
+      const cart = carts.get(uid);
+      if (!cart || cart.state !== 'PURCHASE' || cart.referenceNumber !== referenceNumber) return;
+      if (controlOf(uid).failPurchase) {
+        setState(cart, 'CHECKOUT', settings.checkoutWindowMs);
+        cart.readyForPurchase = true;
+        push(uid, 'PURCHASE_FAILED');
+        return;
+      }
+      completePurchase(uid, paidWith);
+      push(uid, 'PURCHASE_SUCCESS');
+    });
   }
 
   app.get(
@@ -487,8 +524,15 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): v
       if (state === 'PURCHASE' && !(cart.state === 'CHECKOUT' && cart.readyForPurchase)) {
         return sendProblem(reply, 409, 'The cart is not reserved for the purchase.', 'state');
       }
-      if (state !== cart.state) moveTo(uid, cart, state);
-      return withTotals(uid, cart);
+      const moved = state !== cart.state;
+      if (moved) moveTo(uid, cart, state);
+      withTotals(uid, cart);
+      // Nothing is left to pay: the balance alone completes the purchase.
+      if (moved && state === 'PURCHASE' && cart.fullyPaidWithLoyalty) {
+        push(uid, 'PAYMENT_LOYALTY');
+        settleLater(uid, cart.referenceNumber, VISA);
+      }
+      return cart;
     },
   );
 
@@ -692,13 +736,14 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): v
   );
 
   // A test's hand on one user's cart: withhold the pushes (only the poll then sees readiness),
-  // keep the cart unready, move it to a state, or push any status. A pushed PURCHASE_SUCCESS
+  // keep the cart unready, let the next paid purchase fail, move it to a state, or push any status. A pushed PURCHASE_SUCCESS
   // ends the purchase first, as the shop does before it tells the app.
   app.post<{
     Body: {
       uid: string;
       withholdPushes?: boolean;
       keepUnready?: boolean;
+      failPurchase?: boolean;
       state?: CartState;
       push?: string;
     };
@@ -714,6 +759,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): v
             uid: lineText(128),
             withholdPushes: { type: 'boolean' },
             keepUnready: { type: 'boolean' },
+            failPurchase: { type: 'boolean' },
             state: { enum: [...CART_STATES] },
             push: { type: 'string', pattern: '^[A-Z_]{1,40}$' },
           },
@@ -736,4 +782,13 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): v
       return { control: controlOf(uid), cart: carts.get(uid) ?? cart };
     },
   );
+
+  return {
+    cartOf: (uid) => carts.get(uid),
+    centsToPay: (cart) => cents(cart.finalPrice),
+    paymentReceived: (uid, referenceNumber, paidWith) => {
+      push(uid, 'PAYMENT_DATATRANS');
+      settleLater(uid, referenceNumber, paidWith);
+    },
+  };
 }

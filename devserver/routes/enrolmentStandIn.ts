@@ -27,7 +27,7 @@ const pageParams = {
 export type EnrolmentPush = (uid: string, data: Record<string, string>) => void;
 
 /** Whether a card number's last digit checks the others (Luhn). */
-function passesCheckDigit(digits: string): boolean {
+export function passesCheckDigit(digits: string): boolean {
   const sum = [...digits].reverse().reduce((total, digit, index) => {
     const value = Number(digit) * (index % 2 === 1 ? 2 : 1);
     return total + (value > 9 ? value - 9 : value);

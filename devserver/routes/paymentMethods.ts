@@ -7,7 +7,7 @@ import { identityUserOf, requireIdToken } from '../auth';
 import { sendProblem } from '../problems';
 import { ID } from './collects';
 
-type StoredMethod = {
+export type StoredMethod = {
   id: number;
   paymentType: string;
   aliasCreditCard: string | null;
@@ -51,7 +51,20 @@ function seededMethods(now: Date): StoredMethod[] {
   ];
 }
 
-export function registerPaymentMethodRoutes(app: FastifyInstance, now = () => new Date()): void {
+/** What the payment page needs of the stored methods. */
+export type PaymentMethodHandles = {
+  methodsOf: (uid: string) => readonly StoredMethod[];
+  /** Stores a card the user paid with and asked to keep; it is the user's new default. */
+  storeCard: (
+    uid: string,
+    card: { paymentType: string; maskedCreditCard: string; month: number; year: number },
+  ) => StoredMethod;
+};
+
+export function registerPaymentMethodRoutes(
+  app: FastifyInstance,
+  now = () => new Date(),
+): PaymentMethodHandles {
   const methods = new Map<string, StoredMethod[]>();
   const methodsOf = (uid: string) => {
     let held = methods.get(uid);
@@ -86,4 +99,26 @@ export function registerPaymentMethodRoutes(app: FastifyInstance, now = () => ne
       return reply.status(204).send();
     },
   );
+
+  return {
+    methodsOf,
+    storeCard: (uid, card) => {
+      const held = methodsOf(uid);
+      const id = held.reduce((top, method) => Math.max(top, method.id), 0) + 1;
+      const stored: StoredMethod = {
+        id,
+        paymentType: card.paymentType,
+        aliasCreditCard: `alias-${id}-${card.paymentType.toLowerCase()}`,
+        maskedCreditCard: card.maskedCreditCard,
+        expiryMonthCreditCard: card.month,
+        expiryYearCreditCard: card.year,
+        defaultPaymentMethod: true,
+      };
+      methods.set(uid, [
+        ...held.map((method) => ({ ...method, defaultPaymentMethod: false })),
+        stored,
+      ]);
+      return stored;
+    },
+  };
 }

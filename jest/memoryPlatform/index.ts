@@ -11,6 +11,12 @@ export {
 } from './identity';
 export { memorySocialSignIn } from './socialSignIn';
 export { setMemoryAppCheckFailure } from './appCheck';
+export {
+  holdMemoryPayments,
+  memoryPaymentCalls,
+  resetMemoryPayments,
+  setMemoryPaymentOutcome,
+} from './paymentBridge';
 export { setMemoryRemoteTemplate } from './remoteConfig';
 export {
   memoryDynamicLinkListenerCount,

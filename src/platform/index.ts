@@ -44,3 +44,9 @@ export {
   type ShareSheet,
   type ShareSheetPresenter,
 } from './shareSheet';
+export {
+  paymentBridge,
+  PaymentBridgeError,
+  type PaymentBridgeErrors,
+  type TransactionOptions,
+} from './paymentBridge';

@@ -14,7 +14,8 @@ export type HostedFacility =
   | 'social sign-in'
   | 'dynamic links'
   | 'push messaging'
-  | 'address book';
+  | 'address book'
+  | 'payment';
 
 /**
  * Who draws a system alert: the platform's own dialog on phones; in a browser, where React

@@ -21,6 +21,7 @@ const dev: EnvConfig = {
     applePayMerchantId: 'merchant.ch.zemlo.app',
     merchantId: '1100027438',
     testing: false,
+    companyLabel: 'Zemlo AG',
   },
   bucketStorageUrl: 'https://storage.googleapis.com/zemlo-dev-public',
   optInTiming,

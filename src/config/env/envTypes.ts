@@ -27,7 +27,13 @@ export type EnvConfig = {
   customUrlScheme: string;
   /** Host name of the dynamic-link domain. */
   dynamicLinkScheme: string;
-  payment: { applePayMerchantId: string; merchantId: string; testing: boolean };
+  payment: {
+    applePayMerchantId: string;
+    merchantId: string;
+    testing: boolean;
+    /** The maker's company name with its legal form, as the wallet's payment summary shows it. */
+    companyLabel: string;
+  };
   /** Base of hosted pictures and animations, no trailing slash. */
   bucketStorageUrl: string;
   optInTiming: { period: number; factor: number };

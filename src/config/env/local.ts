@@ -32,6 +32,7 @@ const local: EnvConfig = {
     applePayMerchantId: 'merchant.ch.zemlo.app',
     merchantId: '1100027438',
     testing: false,
+    companyLabel: 'Zemlo AG',
   },
   bucketStorageUrl: `${host}/bucket`,
   optInTiming,

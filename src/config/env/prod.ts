@@ -21,6 +21,7 @@ const prod: EnvConfig = {
     applePayMerchantId: 'merchant.ch.zemlo.app',
     merchantId: '1100027436',
     testing: false,
+    companyLabel: 'Zemlo AG',
   },
   bucketStorageUrl: 'https://storage.googleapis.com/zemlo-public',
   optInTiming,

@@ -21,6 +21,7 @@ const staging: EnvConfig = {
     applePayMerchantId: 'merchant.ch.zemlo.app',
     merchantId: '1100027437',
     testing: false,
+    companyLabel: 'Zemlo AG',
   },
   bucketStorageUrl: 'https://storage.googleapis.com/zemlo-staging-public',
   optInTiming,

@@ -19,3 +19,12 @@ export {
   usePaymentMethodActions,
   usePaymentMethods,
 } from './paymentMethodStore';
+export {
+  PAYMENT_ERRORS,
+  PaymentError,
+  appCallbackScheme,
+  convertAmount,
+  pay,
+  paymentConfig,
+  type PayInput,
+} from './pay';

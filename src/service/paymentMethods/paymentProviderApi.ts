@@ -10,7 +10,7 @@ const field = (body: unknown, name: string): unknown =>
 export type TransactionBody = Readonly<{
   amount: number;
   refno: string;
-  paymentMethodId: number | string | null;
+  paymentMethodId?: number | string | null;
   option: { createAlias: boolean };
 }>;
 
