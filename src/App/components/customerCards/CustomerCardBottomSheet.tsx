@@ -11,7 +11,7 @@ import { userCardsApi } from '@/service/wallet';
 import Barcode, { BARCODE, type BarcodeFormat } from '../barcode';
 import { TextButton } from '../buttons';
 import { RawText } from '../text';
-import { getCorrectedColor, spacing, useTheme } from '../theme';
+import { spacing, useTheme } from '../theme';
 import { Loading } from '../widgets';
 import { getItem, type UserCard } from './customerCardItem';
 import { RoundImage } from '../widgets/RoundImage';
@@ -30,21 +30,25 @@ const formatOf = (type: unknown): BarcodeFormat =>
     ? (type as BarcodeFormat)
     : BARCODE.CODE128;
 
+/** Narrowest bar: CODE39 spells each character in wide bars, so its bars are drawn finer. */
+export const barWidthFor = (format: BarcodeFormat): number =>
+  format === BARCODE.CODE39 ? 1.2 : 2.5;
+
 export function CustomerCardBottomSheet({
   userCard,
   closeSheet,
   isOpen,
 }: CustomerCardBottomSheetProps) {
-  const { palette, colorScheme } = useTheme();
+  const { palette } = useTheme();
   const { id, name, description, barcode, barcodeType, backgroundColor, logo } = userCard;
-  const color = getCorrectedColor(backgroundColor, palette.background.primary, colorScheme);
+  const format = formatOf(barcodeType);
 
   useEffect(() => {
     userCardsApi
       .increaseCounterOnUserCard(id)
       .then(() => analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM, { items: [getItem(userCard)] }))
       .catch(() => undefined);
-    // Counted once per opening of the sheet.
+    // Counted once per opening of the sheet, and again for another card.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
@@ -57,23 +61,25 @@ export function CustomerCardBottomSheet({
     <View style={styles.sheet}>
       <RoundImage
         uri={logo}
-        radius={36}
-        color={color}
+        radius={32}
+        color={backgroundColor}
         text={(name ?? '').slice(0, 2)}
         style={styles.centre}
       />
-      <RawText type="h3" align="center" style={styles.name}>
+      <RawText type="h3" align="center" numberOfLines={1} style={styles.name}>
         {name ?? ''}
       </RawText>
-      <View style={styles.code} testID="customer-card-barcode">
+      <View testID="customer-card-barcode">
         {isOpen && barcode ? (
-          <Barcode value={barcode} format={formatOf(barcodeType)} withText />
+          <View style={styles.code}>
+            <Barcode value={barcode} format={format} width={barWidthFor(format)} withText />
+          </View>
         ) : (
-          <Loading />
+          <Loading size="large" color={palette.primary.main} style={styles.spinner} />
         )}
       </View>
       {description ? (
-        <RawText color="secondary" align="center" style={styles.description}>
+        <RawText align="center" style={styles.description}>
           {description}
         </RawText>
       ) : null}
@@ -83,11 +89,12 @@ export function CustomerCardBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: spacing(3), paddingBottom: spacing(3) },
+  sheet: { paddingHorizontal: spacing(3), paddingBottom: spacing(3), alignItems: 'center' },
   centre: { alignSelf: 'center' },
-  name: { marginTop: spacing(2) },
-  code: { minHeight: 150, alignItems: 'center', justifyContent: 'center', marginTop: spacing(2) },
-  description: { marginTop: spacing(2) },
+  name: { marginTop: spacing(1), marginBottom: spacing(3) },
+  code: { alignItems: 'center', marginBottom: spacing(3) },
+  spinner: { flex: 0, marginTop: spacing(7), marginBottom: spacing(10) },
+  description: { marginBottom: spacing(3) },
 });
 
 export default CustomerCardBottomSheet;

@@ -30,8 +30,9 @@ import { useUser } from '@/service/user';
 import { greetingKeyFor, greetingText } from './greeting';
 import { AccountSetupSection } from '../../components/AccountSetupSection';
 import { GiftCardsSection } from '../../components/GiftCardsSection';
+import { useRegisterVUZCardReminder } from '../../components/newDeviceReminder/useRegisterVUZCardReminder';
 import { PROMO_ASPECT_RATIO } from '../../components/Promo';
-import { QuickAccessSection } from '../../components/QuickAccessSection';
+import { QuickAccessSection } from '../../components/quickAccess/QuickAccess';
 import { MarketingCampaignSection, PromoSection, ReferralSection } from '../../components/sections';
 import {
   HOMESCREEN_SECTION,
@@ -92,6 +93,7 @@ export function HomeScreen() {
   const lastLoad = useRef<number | null>(null);
   const list = useRef<FlatList<HomeListItem>>(null);
   useScrollToTop(list);
+  useRegisterVUZCardReminder();
 
   const loadContent = useCallback(() => {
     lastLoad.current = Date.now();

@@ -1,0 +1,91 @@
+// The first block of the quick access: the for-you reminders in an accordion that remembers
+// whether the user closed it. With nothing to remind it takes no room at all.
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Accordion } from '@/App/components/accordion';
+import { TouchableOpacity } from '@/App/components/buttons';
+import { RawText, Text } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import { SquareImage } from '@/App/components/widgets/SquareImage';
+import { useLocale } from '@/service/locale';
+
+import { IMAGE_SIZE, useForYouItems, type ForYouRow } from './forYouItems';
+
+export const FOR_YOU_PERSIST_KEY = 'quickAccess.forYou';
+
+function ForYouRowView({ row }: { row: ForYouRow }) {
+  const { spacing } = useTheme();
+  const { translate } = useLocale();
+  const label = translate(row.label.key, row.label.context);
+  const line = row.title
+    ? translate(row.title.key, row.title.context)
+    : [row.businessProfileName, row.name].filter(Boolean).join(' ');
+  return (
+    <TouchableOpacity
+      onPress={row.onPress}
+      accessibilityLabel={`${label}: ${line}`}
+      style={{ flexDirection: 'row', alignItems: 'center' }}
+    >
+      <SquareImage
+        size={IMAGE_SIZE}
+        uri={row.pictureUrl}
+        iconName={row.pictureUrl ? undefined : row.icon}
+        iconColor={row.iconColor}
+        iconSize={IMAGE_SIZE / 2}
+        color={row.logoBackgroundColor}
+        fullWidth={row.pictureFullWidth === true}
+        resizeMode={row.pictureFullWidth ? 'cover' : 'contain'}
+      />
+      <View
+        style={{
+          flex: 1,
+          marginLeft: spacing(1.5),
+          minHeight: IMAGE_SIZE,
+          justifyContent: 'center',
+        }}
+      >
+        <Text type="body2" color="secondary" numberOfLines={1}>
+          {row.label}
+        </Text>
+        {row.title ? (
+          <Text type="subtitle1" numberOfLines={2}>
+            {row.title}
+          </Text>
+        ) : (
+          <RawText numberOfLines={2}>
+            {row.businessProfileName ? (
+              <RawText type="subtitle1">
+                {row.name ? `${row.businessProfileName} ` : row.businessProfileName}
+              </RawText>
+            ) : null}
+            {row.name ? <RawText type="body1">{row.name}</RawText> : null}
+          </RawText>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function ForYou({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { palette, spacing } = useTheme();
+  const rows = useForYouItems();
+  if (rows.length === 0) return null;
+  return (
+    <Accordion
+      title={{ key: 'home.quickAccess.forYou' }}
+      initialOpen
+      persistKey={FOR_YOU_PERSIST_KEY}
+      chip={{ label: { key: 'text.no.translation', context: { value: String(rows.length) } } }}
+      styles={{
+        root: style,
+        chip: { backgroundColor: palette.background.tertiary },
+      }}
+    >
+      <View style={{ gap: spacing(1.5) }}>
+        {rows.map((row, index) => (
+          <ForYouRowView key={`${row.name ?? ''}-${index}`} row={row} />
+        ))}
+      </View>
+    </Accordion>
+  );
+}

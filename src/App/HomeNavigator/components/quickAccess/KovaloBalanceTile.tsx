@@ -1,0 +1,40 @@
+// The cashback balance as one row of the quick access; it leads to the Kovalo tab.
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { RectButton } from '@/App/components/buttons';
+import { RawText, Text } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import { getDisplayBalance, useLoyaltyStore } from '@/service/loyalty';
+import { navigate, routeTree } from '@/service/navigation';
+
+import { balanceText } from './tileHelpers';
+
+const openKovalo = () => navigate(...routeTree.Root.App.Tabs.Kovalo.getNavigate());
+
+export function KovaloBalanceTile({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { palette, spacing, shapes } = useTheme();
+  const balance = useLoyaltyStore(getDisplayBalance);
+  const amount = balanceText(balance);
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition} style={style}>
+      <RectButton
+        onPress={openKovalo}
+        accessibilityLabel={amount}
+        style={{
+          borderRadius: shapes.borderRadius.medium,
+          backgroundColor: palette.background.secondary,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center', padding: spacing(2) }}>
+          <Text type="subtitle1" numberOfLines={1} style={{ flex: 1 }}>
+            {{ key: 'kovalo.swBalance' }}
+          </Text>
+          <RawText type="subtitle1" numberOfLines={1} style={{ marginLeft: spacing(2) }}>
+            {amount}
+          </RawText>
+        </View>
+      </RectButton>
+    </Animated.View>
+  );
+}

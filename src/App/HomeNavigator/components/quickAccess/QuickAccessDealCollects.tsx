@@ -1,0 +1,89 @@
+// The user's purchased deals, each with the time left to redeem it once that is two weeks or
+// less.
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TouchableOpacity } from '@/App/components/buttons';
+import { RawText, Text } from '@/App/components/text';
+import { useTheme } from '@/App/components/theme';
+import { SquareImage } from '@/App/components/widgets/SquareImage';
+import { useLocale } from '@/service/locale';
+import { navigateTo } from '@/service/navigation';
+import { useDealAssets } from '@/service/wallet';
+
+import { EmptyQuickAccess } from './EmptyQuickAccess';
+import { QuickAccessList } from './QuickAccessList';
+import { timeLeftText } from './tileHelpers';
+
+export const ITEM_WIDTH = 200;
+export const IMAGE_SIZE = 60;
+
+type DealEntry = Record<string, unknown>;
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+function DealTile({ deal }: { deal: DealEntry }) {
+  const { spacing } = useTheme();
+  const { momentLocale } = useLocale();
+  const picture = text((deal.picture as { sourceUrl?: unknown } | null | undefined)?.sourceUrl);
+  const time = timeLeftText(deal.expirationDate, momentLocale);
+  const merchant = text(deal.businessProfileName);
+  const name = text(deal.name);
+  return (
+    <TouchableOpacity
+      onPress={() => navigateTo.walletAsset({ type: 'DEAL', params: { dealCollect: deal } })}
+      accessibilityLabel={[merchant, name].filter(Boolean).join(', ')}
+      style={{ width: ITEM_WIDTH, flexDirection: 'row', alignItems: 'center' }}
+    >
+      <SquareImage
+        size={IMAGE_SIZE}
+        uri={picture ?? text(deal.logo)}
+        fullWidth={picture !== undefined}
+        resizeMode={picture ? 'cover' : 'contain'}
+        color={text(deal.logoBackgroundColor)}
+      />
+      <View
+        style={{
+          flex: 1,
+          marginHorizontal: spacing(1.5),
+          minHeight: IMAGE_SIZE,
+          justifyContent: 'center',
+        }}
+      >
+        <RawText
+          type="body2"
+          color="secondary"
+          numberOfLines={1}
+          style={{ marginBottom: spacing(0.5) }}
+        >
+          {merchant ?? ''}
+        </RawText>
+        <RawText numberOfLines={2}>{name ?? ''}</RawText>
+        {time ? (
+          <Text type="caption" color="main" numberOfLines={1}>
+            {{ key: 'home.quickAccess.dealCollects.timeLeft', context: { time } }}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function QuickAccessDealCollects({ style }: { style?: StyleProp<ViewStyle> }) {
+  const { items, totalElements, getNextPage, keyExtractor } = useDealAssets();
+  const counted = typeof totalElements === 'number' && totalElements !== 0;
+  return (
+    <QuickAccessList<DealEntry>
+      title={{ key: 'home.quickAccess.dealCollects' }}
+      persistKey="quickAccess.dealCollects"
+      items={items as DealEntry[]}
+      totalElements={totalElements}
+      keyExtractor={(item) => String(keyExtractor(item as never))}
+      renderItem={(item) => <DealTile deal={item} />}
+      getNextPage={getNextPage}
+      itemWidth={ITEM_WIDTH}
+      gap={2}
+      empty={<EmptyQuickAccess label={{ key: 'home.quickAccess.dealCollects.empty' }} />}
+      showFade={counted}
+      style={style}
+    />
+  );
+}

@@ -1,0 +1,91 @@
+// The for-you reminders of the quick access: the summary's unread messages, expiring purchases
+// and full stamp cards as at most three rows, each leading to where the user acts on it.
+import { useMemo } from 'react';
+
+import { useAssetSummary } from '@/App/components/assetSummary';
+import type { TranslationObject } from '@/service/locale';
+import { navigate, navigateTo, routeTree } from '@/service/navigation';
+
+export const IMAGE_SIZE = 48;
+export const MAX_FOR_YOU_ROWS = 3;
+
+export type ForYouRow = {
+  label: TranslationObject;
+  title?: TranslationObject;
+  businessProfileName?: string;
+  name?: string;
+  pictureUrl?: string;
+  pictureFullWidth?: boolean;
+  logoBackgroundColor?: string;
+  icon?: string;
+  iconColor?: string;
+  onPress: () => void;
+};
+
+type SummaryLike = {
+  expiringDeals?: readonly Record<string, unknown>[];
+  expiringCoupons?: readonly Record<string, unknown>[];
+  fullCards?: readonly Record<string, unknown>[];
+  unreadMessages?: number;
+};
+
+const MESSAGES_ICON_COLOR = '#a5b4fc';
+const MESSAGES_TILE_COLOR = '#312e81';
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value ? value : undefined;
+const listOf = (value: unknown): readonly Record<string, unknown>[] =>
+  Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
+
+function purchaseRow(record: Record<string, unknown>, label: TranslationObject): ForYouRow {
+  const picture = text((record.picture as { sourceUrl?: unknown } | null | undefined)?.sourceUrl);
+  return {
+    label,
+    businessProfileName: text(record.businessProfileName),
+    name: text(record.name),
+    pictureUrl: picture ?? text(record.logo),
+    pictureFullWidth: picture !== undefined,
+    logoBackgroundColor: text(record.logoBackgroundColor),
+    onPress: () => navigateTo.walletAsset({ type: 'DEAL', params: { dealCollect: record } }),
+  };
+}
+
+/** The rows for a summary; a summary not loaded yet, or a missing list, counts as empty. */
+export function buildForYouRows(summary: SummaryLike | null | undefined): ForYouRow[] {
+  const rows: ForYouRow[] = [];
+  const unread = summary?.unreadMessages;
+  if (typeof unread === 'number' && unread > 0) {
+    rows.push({
+      label: { key: 'home.quickAccess.forYou.messages' },
+      title: { key: 'home.quickAccess.forYou.messages.unread', context: { count: unread } },
+      icon: 'mail',
+      iconColor: MESSAGES_ICON_COLOR,
+      logoBackgroundColor: MESSAGES_TILE_COLOR,
+      onPress: () => navigate(...routeTree.Root.App.MessageList.getNavigate()),
+    });
+  }
+  for (const deal of listOf(summary?.expiringDeals)) {
+    rows.push(purchaseRow(deal, { key: 'home.section.summary.expiringDeals' }));
+  }
+  for (const coupon of listOf(summary?.expiringCoupons)) {
+    rows.push(purchaseRow(coupon, { key: 'home.section.summary.expiringCoupons' }));
+  }
+  for (const card of listOf(summary?.fullCards)) {
+    rows.push({
+      label: { key: 'home.section.summary.fullCards' },
+      businessProfileName: text(card.businessProfileName),
+      name: text(card.name),
+      pictureUrl: text(card.logo),
+      pictureFullWidth: false,
+      logoBackgroundColor: text(card.logoBackgroundColor),
+      onPress: () => navigateTo.walletAsset({ type: 'CARD', params: { card } }),
+    });
+  }
+  // The messages row comes first, so it is always kept.
+  return rows.slice(0, MAX_FOR_YOU_ROWS);
+}
+
+export function useForYouItems(): ForYouRow[] {
+  const { assetSummary } = useAssetSummary();
+  return useMemo(() => buildForYouRows(assetSummary), [assetSummary]);
+}
