@@ -75,7 +75,7 @@ export function QuickAccess({ style }: { style?: StyleProp<ViewStyle> }) {
 
   const blocks = (list ?? []).filter(isQuickAccessItem);
   return (
-    <View style={[{ gap: spacing(0.5) }, style]}>
+    <View testID="quick-access" style={[{ gap: spacing(0.5) }, style]}>
       <SectionHeader
         title={{ key: 'home.quickAccess' }}
         buttonLabel={{ key: 'general.edit' }}
