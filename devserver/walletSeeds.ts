@@ -20,6 +20,7 @@ export const SEED_NAMES = [
   'thousand',
   'receipts',
   'redemption',
+  'quickAccess',
 ] as const;
 export type SeedName = (typeof SEED_NAMES)[number];
 
@@ -76,7 +77,7 @@ function builder(store: Store, now: number) {
     return entry;
   };
 
-  const userCard = (index: number) => {
+  const userCard = (index: number, card: Record<string, unknown> = {}) => {
     const id = wallets.nextId();
     wallet.userCards.push({
       id,
@@ -86,6 +87,7 @@ function builder(store: Store, now: number) {
       barcodeType: 'CODE128',
       backgroundColor: index % 2 === 0 ? '#2E5E8C' : '#D9A441',
       counter: 0,
+      ...card,
     });
   };
 
@@ -298,6 +300,7 @@ export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wall
     seed.purchase(2007, {});
     seed.card(3001, 9);
   }
+  if (name === 'quickAccess') quickAccessWallet(seed);
   if (name === 'full') {
     seed.card(3001, 4, 3);
     seed.card(3002, 0, 1);
@@ -307,6 +310,54 @@ export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wall
     seed.card(3007, 0, 1).certificate = 'ZC-0000-0421';
   }
   return seed.wallet;
+}
+
+/** Shops whose customer cards fill the home's round logos, one for each kind of barcode. */
+const CUSTOMER_CARDS = [
+  {
+    name: 'Buchhandlung Lindenhof',
+    barcodeType: 'CODE39',
+    barcode: 'LH-20731',
+    backgroundColor: '#7B3F61',
+  },
+  {
+    name: 'Velo Basilisk',
+    barcodeType: 'EAN13',
+    barcode: '7612345678900',
+    backgroundColor: '#125D6D',
+  },
+  {
+    name: 'Bäckerei Sonnenberg',
+    barcodeType: 'CODE128',
+    barcode: 'SB 004 118',
+    backgroundColor: '#EEEEEE',
+  },
+  {
+    name: 'Aaretal Markt',
+    barcodeType: 'QRCODE',
+    barcode: 'AARETAL-8842',
+    backgroundColor: '#2E7D32',
+  },
+];
+
+/**
+ * What the home's quick access shows of a wallet: more customer cards than a page holds, in
+ * every kind of barcode; purchases ending within days, in some weeks and never; stamp cards
+ * with full cards waiting.
+ */
+function quickAccessWallet(seed: ReturnType<typeof builder>): void {
+  const { purchase, card, userCard, at } = seed;
+  for (let index = 0; index < 14; index++) {
+    const shop = CUSTOMER_CARDS[index % CUSTOMER_CARDS.length]!;
+    userCard(index, index < CUSTOMER_CARDS.length ? shop : { barcodeType: shop.barcodeType });
+  }
+  purchase(2002, { overrides: { expirationDate: at(-3) } });
+  purchase(2003, { overrides: { expirationDate: at(-20) } });
+  purchase(2007, { overrides: { expirationDate: null } });
+  purchase(2009, { overrides: { expirationDate: at(-10) } });
+  card(3001, 4, 2);
+  card(3002, 7);
+  card(3004, 0, 1);
 }
 
 /** The seeded backend users' wallets, by user id, as the fixture names them. */

@@ -87,11 +87,12 @@ describe('GET /v2/users/me', () => {
     expect(again.currentDevice).toEqual(first.currentDevice);
   });
 
-  it('hands a seeded user to the identity account of its e-mail, with new devices marked', async () => {
+  it('hands a seeded user to the identity account of its e-mail, with later devices marked new', async () => {
     const session = await signIn('anna.meier@example.ch');
     const phone = (await loadMe(session, 'phone-1')).json();
     expect(phone).toMatchObject({ id: 5001, firstName: 'Anna', language: 'de', cityCategoryId: 1 });
-    expect(phone.currentDevice.isNew).toBe(true);
+    // The account's first device is where it started, not a new one.
+    expect(phone.currentDevice.isNew).toBe(false);
 
     const tablet = (await loadMe(session, 'tablet-1')).json();
     expect(tablet.currentDevice).toMatchObject({ isNew: true });
@@ -100,6 +101,13 @@ describe('GET /v2/users/me', () => {
       id: phone.currentDevice.id,
       isNew: false,
     });
+  });
+
+  it('marks the first device of a seeded user who had one before this server as new', async () => {
+    const session = await signIn('noah.schmid@example.ch');
+    const browser = (await loadMe(session, 'browser-1')).json();
+    expect(browser).toMatchObject({ id: 5004, currentDevice: { isNew: true } });
+    expect((await loadMe(session, 'browser-1')).json().currentDevice.isNew).toBe(false);
   });
 
   it('follows the identity account once an anonymous user has linked an e-mail address', async () => {

@@ -171,3 +171,30 @@ describe('the e-gifts', () => {
     expect(bad.statusCode).toBe(400);
   });
 });
+
+describe("the home's quick-access wallet", () => {
+  it('holds more customer cards than a page, every kind of barcode, and ends far, near and never', async () => {
+    const caller = await newCaller(server, 'quickAccess');
+    const cards = await caller.send('GET', '/v2/mobile/user-cards');
+    expect(pagingOf(cards)).toMatchObject({ totalElements: 14, totalPages: 2 });
+    expect(new Set(cards.json().map((card: { barcodeType: string }) => card.barcodeType))).toEqual(
+      new Set(['CODE39', 'EAN13', 'CODE128', 'QRCODE']),
+    );
+    const deals = (await caller.send('GET', '/v2/mobile/wallet?type=DEAL')).json();
+    const daysLeft = deals.map(({ expirationDate }: { expirationDate?: string | null }) =>
+      expirationDate ? Math.round((Date.parse(expirationDate) - Date.now()) / 86_400_000) : null,
+    );
+    expect(daysLeft).toEqual([3, 20, null, 10]);
+    const stampCards = (await caller.send('GET', '/v2/mobile/wallet?type=CARD')).json();
+    expect(stampCards.map((card: { numberOfFullCards: number }) => card.numberOfFullCards)).toEqual(
+      [2, 0, 1],
+    );
+  });
+
+  it('counts a use of a customer card', async () => {
+    const caller = await newCaller(server, 'quickAccess');
+    const [card] = (await caller.send('GET', '/v2/mobile/user-cards')).json();
+    const counted = await caller.send('PUT', `/v2/mobile/user-cards/${card.id}/increase-counter`);
+    expect(counted.statusCode).toBeLessThan(300);
+  });
+});

@@ -9,7 +9,7 @@ import { identityUserOf, requireIdToken } from '../auth';
 import { imageTypeOf } from './imageTypes';
 import { requiredText, sendProblem, text } from '../problems';
 import { DEFAULT_ORIGIN, type DevServerSettings } from '../settings';
-import type { Store } from '../store';
+import { readFixture, type Store } from '../store';
 import { boundaryOf, readParts } from './multipart';
 import { IdentityError } from '../../src/platform/identity/identityError';
 import type { IdentityUser } from '../../src/platform/identity/identityTypes';
@@ -122,6 +122,9 @@ const BEARER = /^Bearer\s+(\S+)$/i;
 const problem = (reply: FastifyReply, status: number, message: string, field?: string) =>
   sendProblem(reply, status, message, field);
 
+/** A device a seeded user registered before this server started. */
+type KnownDevice = { userId: number; deviceId: string };
+
 /** The records and registrations of one server, seeded from the fixture's users. */
 class UserDirectory {
   readonly users: UserRecord[];
@@ -134,8 +137,11 @@ class UserDirectory {
 
   private nextId: number;
 
-  constructor(seed: Record<string, unknown>[]) {
+  constructor(seed: Record<string, unknown>[], knownDevices: readonly KnownDevice[] = []) {
     this.users = seed as UserRecord[];
+    for (const { userId, deviceId } of knownDevices) {
+      this.register({ id: userId } as UserRecord, deviceId, {});
+    }
     // Ids are never handed out twice, not even those of migrated users.
     this.nextId = Math.max(5000, ...this.users.map((user) => user.id)) + 1;
   }
@@ -193,14 +199,19 @@ class UserDirectory {
     this.avatarOf.set(user.id, file);
   }
 
+  /**
+   * The user's registration of the device. `isNew` is true for a device registered just now by
+   * a user who already had another one: the first device of an account is where it started.
+   */
   register(user: UserRecord, deviceId: string, details: Record<string, string>) {
     const known = this.devices.find(
       (device) => device.userId === user.id && device.deviceId === deviceId,
     );
     if (known) {
       known.details = details;
-      return { registration: known, created: false };
+      return { registration: known, created: false, isNew: false };
     }
+    const hadOther = this.devices.some((device) => device.userId === user.id);
     const registration: DeviceRegistration = {
       id: randomUUID(),
       userId: user.id,
@@ -209,7 +220,7 @@ class UserDirectory {
       settings: { pushToken: null, notificationEnabled: false, pushSubscriptions: [] },
     };
     this.devices.push(registration);
-    return { registration, created: true };
+    return { registration, created: true, isNew: hadOther };
   }
 
   /** Every device's notification settings, for the tests that check what the app sent. */
@@ -278,7 +289,10 @@ export function registerUserRoutes(
   store: Store,
   settings: DevServerSettings,
 ): UserLookup {
-  const directory = new UserDirectory(store.users);
+  const directory = new UserDirectory(
+    store.users,
+    readFixture<{ devices: KnownDevice[] }>('userDevices').devices,
+  );
   const authenticated = { preHandler: requireIdToken };
 
   /** The caller's own record, or an answer of 404 (no record yet) or 403 (another user's). */
@@ -308,8 +322,8 @@ export function registerUserRoutes(
           return value ? [[field, value]] : [];
         }),
       );
-      const { registration, created } = directory.register(user, deviceId, details);
-      return { ...user, currentDevice: { id: registration.id, isNew: existed && created } };
+      const { registration, isNew } = directory.register(user, deviceId, details);
+      return { ...user, currentDevice: { id: registration.id, isNew: existed && isNew } };
     },
   );
 
