@@ -339,7 +339,14 @@ export function MapLine({ coordinates, strokeColor, strokeWidth = 3, testID }: M
     .map(({ x, y }) => `${x},${y}`)
     .join(' ');
   return (
-    <Svg style={[StyleSheet.absoluteFill, styles.line]} pointerEvents="none" testID={testID}>
+    // Sized by its own attributes: without them the browser gives the drawing 300 × 150.
+    <Svg
+      width="100%"
+      height="100%"
+      style={[StyleSheet.absoluteFill, styles.line]}
+      pointerEvents="none"
+      testID={testID}
+    >
       <Polyline
         points={points}
         fill="none"

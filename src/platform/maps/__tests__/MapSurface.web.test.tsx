@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MapMarker, MapSurface } from '../MapSurface.web';
+import { MapLine, MapMarker, MapSurface } from '../MapSurface.web';
 import type { MapSurfaceHandle } from '../mapTypes';
 
 const ZURICH = { latitude: 47.37, longitude: 8.54 };
@@ -21,6 +21,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the browser map surface', () => {
+  it('draws a line over the whole surface, not in the drawing size a browser defaults to', async () => {
+    await render(
+      <MapSurface testID="surface">
+        <MapLine coordinates={[ZURICH, BERN]} strokeColor="#2D412B" testID="route" />
+      </MapSurface>,
+    );
+    await layOut();
+    const line = screen.getByTestId('route');
+    expect([line.props.width, line.props.height]).toEqual(['100%', '100%']);
+  });
+
   it('reports ready once laid out and runs a camera move asked for before', async () => {
     const ref = createRef<MapSurfaceHandle>();
     const onMapReady = jest.fn();

@@ -28,8 +28,8 @@ import { DrivingBus, useBusRun } from '../../components/trips/DrivingBus';
 export const LOGO_SIZE = 64;
 /** How far the bus of a list row travels either side of its tile's centre. */
 const ROW_BUS_OFFSET = 32;
-/** The sheet's two stops: low over the map, then raised for a picked destination. */
-const SNAP_POINTS = ['35%', '75%'];
+/** The sheet's two stops: low over the map, then raised to hold a picked destination's detail. */
+const SNAP_POINTS = ['35%', '70%'];
 const MAP_INSET = 32;
 
 type SheetRef = ComponentRef<typeof PersistentSheet>;
@@ -171,6 +171,8 @@ export function TripsListScreen() {
         onSelect={(location) => select(location)}
         defaultLocationComponent={false}
         mapPadding={mapPadding}
+        // The camera follows the markers each time the selection changes them.
+        fitLocations
       >
         {route ? (
           <MapLine
@@ -185,6 +187,7 @@ export function TripsListScreen() {
         ref={sheet}
         index={0}
         snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
         handleIndicatorStyle={{ backgroundColor: light }}
         backgroundStyle={{
           backgroundColor: palette.green.dark,
