@@ -27,13 +27,13 @@ export const localBuildEnv = { EXPO_PUBLIC_ZEMLO_ENV: 'local', EXPO_NO_TELEMETRY
  * them (see sharedChunk.mjs); other entries (the kit gallery, the bench's minimal app) keep
  * Expo's page as it is.
  */
-export async function exportWeb(outputDir = 'dist', cwd = repoRoot) {
+export async function exportWeb(outputDir = 'dist', cwd = repoRoot, env = {}) {
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd,
-      env: localBuildEnv,
+      env: { ...localBuildEnv, ...env },
     },
   );
   if (code === 0 && cwd === repoRoot) deferSharedChunk(path.resolve(repoRoot, outputDir));

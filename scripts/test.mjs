@@ -1,6 +1,6 @@
 // The whole test run: lint, type check, the import layers, Jest, the web export with the check
-// that no stand-in-only code ships in it and its size budget, the Android export, and the
-// browser tests. Every step runs even after a failure; the last line sums the tests of Jest and
+// that no stand-in-only code ships in it and its size budget, the Android export, the browser
+// tests and the short fault soak. Every step runs even after a failure; the last line sums the tests of Jest and
 // the browser tests as "N passed, N failed".
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -33,6 +33,7 @@ await step('android export', () => exportAndroid());
 await step('browser tests', () =>
   run('node', ['scripts/e2e.mjs', '--no-build', '--tap', e2eResults]),
 );
+await step('fault soak (short)', () => run('node', ['scripts/soak.mjs', '--short']));
 
 let passed = 0;
 let failed = 0;

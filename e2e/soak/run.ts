@@ -1,0 +1,213 @@
+// The fault soak: walks the journeys that move value over and over, in a few browser lanes at
+// once, while the local backend fails on a seeded plan; then, with the plan cleared, checks the
+// backend's books against what the app showed and prints the figures. Exits 1 on any breach.
+//
+//   node --import tsx e2e/soak/run.ts --web-dir DIR [--seed N] [--faults N] [--minutes N]
+//     [--lanes N] [--deadline-ms N]
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { checkBooks, keepBooks } from './books';
+import {
+  dealOffline,
+  dealOnline,
+  fullCard,
+  QUEUE_KEY,
+  stampByScan,
+  type Lane,
+  type Walk,
+} from './journeys';
+import { soakPlan } from './plan';
+import { watchSpinners } from './watch';
+import { createDevServer, listen } from '../../devserver/server';
+import localEnv from '../../src/config/env/local';
+import { CHROMIUM_ARGS, findChromium } from '../support/chromium';
+import { fakeCameraArgs, writeQrVideo } from '../support/qrVideo';
+import { signedInSession } from '../support/session';
+
+const CAFE_CODE = 'GLK+Z1/kaffee=';
+
+const { values } = parseArgs({
+  options: {
+    'web-dir': { type: 'string' },
+    seed: { type: 'string', default: String(Date.now() % 0xffffffff) },
+    faults: { type: 'string', default: '1000' },
+    minutes: { type: 'string', default: '90' },
+    lanes: { type: 'string', default: '3' },
+    'deadline-ms': { type: 'string', default: '4000' },
+    'margin-ms': { type: 'string', default: '6000' },
+    /** A comma-separated choice of journeys, for working on one of them. */
+    journeys: { type: 'string' },
+    shots: { type: 'string' },
+  },
+});
+
+async function main(): Promise<number> {
+  const seed = Number(values.seed);
+  const target = Number(values.faults);
+  const endAt = Date.now() + Number(values.minutes) * 60_000;
+  const deadlineMs = Number(values['deadline-ms']);
+  const spinnerLimitMs = deadlineMs + Number(values['margin-ms']);
+  const webDir = path.resolve(values['web-dir'] ?? 'dist');
+
+  const server = await createDevServer({ webDir, settings: { logLimit: 1_000_000 } });
+  const booked = keepBooks(server.app);
+  const origin = await listen(server, 0);
+  const video = path.join(webDir, '..', `soak-cafe-${process.pid}.y4m`);
+  writeQrVideo(video, `${localEnv.tokenPrefix}${CAFE_CODE}`);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
+  });
+
+  const put = (url: string, body: object) =>
+    fetch(`${origin}${url}`, {
+      method: url === '/__dev/faults' ? 'PUT' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  const walks: Walk[] = [];
+  const spinnersPastLimit: { journey: string; step: string; ms: number }[] = [];
+  let longestSpinnerMs = 0;
+  /** Pages whose offline queue still held a redemption when their walk ended. */
+  const waitingQueues: Lane[] = [];
+
+  const all = ['stampByScan', 'fullCard', 'dealOnline', 'dealOffline'] as const;
+  const journeys = values.journeys
+    ? all.filter((name) => values.journeys!.split(',').includes(name))
+    : all;
+  let turn = 0;
+  const injected = () => server.faults.report().total;
+  const going = () => injected() < target && Date.now() < endAt;
+
+  async function lane(index: number) {
+    while (going()) {
+      const context = await browser.newContext({ permissions: ['camera'] });
+      const page = await context.newPage();
+      await page.setViewportSize({ width: 390, height: 844 });
+      const here: Lane = {
+        origin,
+        context,
+        page,
+        stepMs: deadlineMs * 3 + 4_000,
+        shots: values.shots,
+      };
+      const journey = journeys[turn++ % journeys.length]!;
+      const stored = await signedInSession(origin);
+      const seedName = journey === 'stampByScan' ? undefined : 'redemption';
+      const held = seedName
+        ? await (await put('/__dev/wallets', { uid: stored.uid, seed: seedName })).json()
+        : { dealCollects: [] };
+      const spinners = watchSpinners(page);
+      let walked: Walk;
+      if (journey === 'stampByScan') walked = await stampByScan(here, stored);
+      else if (journey === 'fullCard') walked = await fullCard(here, stored);
+      else if (journey === 'dealOnline') walked = await dealOnline(here, stored, held);
+      else walked = await dealOffline(here, stored, held);
+      if (journey === 'dealOffline' && walked.shownDone) {
+        // The queue sends once the connection is back; the user stays a while, as on a till.
+        const drained = await page
+          .waitForFunction((key) => localStorage.getItem(key) === '[]', QUEUE_KEY, {
+            timeout: deadlineMs * 4,
+          })
+          .then(() => true)
+          .catch(() => false);
+        if (!drained) waitingQueues.push(here);
+      }
+      await spinners.stop();
+      longestSpinnerMs = Math.max(longestSpinnerMs, spinners.longestMs);
+      if (spinners.longestMs > spinnerLimitMs) {
+        const step = walked.steps.at(-1)?.step ?? 'start';
+        spinnersPastLimit.push({ journey, step, ms: spinners.longestMs });
+      }
+      walks.push(walked);
+      process.stdout.write(
+        `lane ${index} ${journey.padEnd(12)} ${walked.steps.map((s) => `${s.step}: ${s.seen}`).join(', ')} · faults ${injected()}\n`,
+      );
+      if (!waitingQueues.includes(here)) await context.close();
+    }
+  }
+
+  const started = Date.now();
+  await put('/__dev/faults', soakPlan(seed, deadlineMs));
+  await Promise.all(Array.from({ length: Number(values.lanes) }, (_, index) => lane(index)));
+  const report = server.faults.report();
+  await fetch(`${origin}/__dev/faults`, { method: 'DELETE' });
+
+  // On a quiet backend, the queues left waiting get their chance: a return of the connection,
+  // then a new start, as a user's phone would give them.
+  let stillQueued = 0;
+  for (const waiting of waitingQueues) {
+    await waiting.context.setOffline(true);
+    await waiting.context.setOffline(false);
+    await waiting.page.reload().catch(() => undefined);
+    await waiting.page
+      .waitForFunction((key) => localStorage.getItem(key) === '[]', QUEUE_KEY, { timeout: 20_000 })
+      .catch(() => (stillQueued += 1));
+    await waiting.context.close();
+  }
+  // Held answers still on their way land before the books are read.
+  await new Promise((resolve) => setTimeout(resolve, deadlineMs + 2_000));
+
+  const books = checkBooks(booked, walks);
+  const minutes = ((Date.now() - started) / 60_000).toFixed(1);
+  const line = (label: string, value: unknown) => console.log(`  ${label.padEnd(44)} ${value}`);
+
+  console.log(`\nFault soak, seed ${seed}: ${report.total} faults in ${minutes} min`);
+  for (const [kind, count] of Object.entries(report.byKind)) line(`faults: ${kind}`, count);
+  for (const name of journeys) {
+    const mine = walks.filter((walked) => walked.journey === name);
+    line(
+      `walks: ${name} (shown done / told / silent)`,
+      `${mine.length} (${mine.filter((w) => w.shownDone).length} / ${mine.filter((w) => w.steps.at(-1)?.seen === 'told').length} / ${mine.filter((w) => w.steps.at(-1)?.seen === 'silent').length})`,
+    );
+  }
+  line('redemptions lost', books.redemptionsLost.length);
+  line('redemptions made twice', books.redemptionsTwice.length);
+  line('stamps collected twice from one scan', books.stampsTwice.length);
+  line('stamps shown but not booked', books.stampsLost.length);
+  line('offline redemptions still queued at the end', stillQueued);
+  line('booked though the user was told it failed', books.bookedButTold);
+  line('payments charged twice / without order', 'not walked: no check-out in the app yet');
+  line('cart items lost', 'not walked: no check-out in the app yet');
+  line(`spinners past ${spinnerLimitMs} ms`, spinnersPastLimit.length);
+  line('longest spinner (ms)', longestSpinnerMs);
+  line('failures shown without a message', books.silent.length);
+  const messages = new Map<string, number>();
+  for (const walked of walks) {
+    for (const step of walked.steps) {
+      if (step.message) messages.set(step.message, (messages.get(step.message) ?? 0) + 1);
+    }
+  }
+  console.log('  messages the user met:');
+  for (const [message, count] of [...messages].sort((a, b) => b[1] - a[1])) {
+    console.log(`    ${String(count).padStart(4)} × ${message}`);
+  }
+  const breaches = [
+    ...books.redemptionsLost,
+    ...books.redemptionsTwice,
+    ...books.stampsTwice,
+    ...books.stampsLost,
+    ...books.silent,
+    ...spinnersPastLimit.map(
+      (entry) => `spinner of ${entry.ms} ms: ${entry.journey}, ${entry.step}`,
+    ),
+  ];
+  for (const breach of breaches) console.log(`  BREACH ${breach}`);
+
+  await browser.close();
+  await server.app.close();
+  return breaches.length > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
