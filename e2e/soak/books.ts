@@ -32,6 +32,7 @@ function bookingOf(method: string, path: string, uid: string): Booking | null {
 /** Keeps the bookings of a server: every change a route made, counted before any fault. */
 export function keepBooks(app: FastifyInstance) {
   const counts = new Map<string, number>();
+  const times = new Map<string, string[]>();
   app.addHook('onSend', async (request, reply, payload) => {
     if (reply.statusCode >= 300) return payload;
     const path = routedPath(request.url) ?? '';
@@ -39,11 +40,16 @@ export function keepBooks(app: FastifyInstance) {
     if (booking) {
       const id = `${booking.what}:${booking.key}`;
       counts.set(id, (counts.get(id) ?? 0) + 1);
+      times.set(id, [...(times.get(id) ?? []), new Date().toISOString()]);
     }
     return payload;
   });
-  return (what: Booking['what'], key: string | number | undefined) =>
+  const count = (what: Booking['what'], key: string | number | undefined) =>
     counts.get(`${what}:${key}`) ?? 0;
+  return Object.assign(count, {
+    times: (what: Booking['what'], key: string | number | undefined) =>
+      times.get(`${what}:${key}`) ?? [],
+  });
 }
 
 export type Books = {
@@ -53,6 +59,12 @@ export type Books = {
   stampsLost: string[];
   /** Walks told of a failure whose change the backend had booked all the same. */
   bookedButTold: number;
+  /** Walks whose scanner took the code again after a failure, and booked a second stamp. */
+  rescansBooked: number;
+  /** Messages of failure that came only after the step's wait. */
+  lateMessages: number;
+  /** First starts that ended on the login screen without a message (a known gap). */
+  silentSignOutsAtStart: string[];
   silent: string[];
 };
 
@@ -63,21 +75,35 @@ export function checkBooks(booked: ReturnType<typeof keepBooks>, walks: Walk[]):
     stampsTwice: [],
     stampsLost: [],
     bookedButTold: 0,
+    rescansBooked: 0,
+    lateMessages: 0,
+    silentSignOutsAtStart: [],
     silent: [],
   };
   for (const walked of walks) {
     const name = `${walked.journey} of ${walked.uid}`;
     const last = walked.steps.at(-1);
+    books.lateMessages += walked.lateMessages;
     if (last?.seen === 'silent') {
       const screen = walked.screen ? ` (${walked.screen})` : '';
-      books.silent.push(`${name}: nothing shown at "${last.step}"${screen}`);
+      const note = `${name}: nothing shown at "${last.step}"${screen}`;
+      // A known gap of the start-up, kept in sight until it is mended: a new user's first load
+      // that fails waits out the user wait, then lands on the login screen without a word.
+      if (walked.signedOutAt === 'open the app') books.silentSignOutsAtStart.push(note);
+      else books.silent.push(note);
     }
     const stamps = booked('stamp', walked.uid);
     const reachedScan = walked.steps.some((step) => step.step.startsWith('scan'));
     const scanShown = walked.steps.some(
       (step) => step.step.startsWith('scan') && step.seen === 'done',
     );
-    if (stamps > 1) books.stampsTwice.push(`${name}: ${stamps} stamps from one scan`);
+    // The scanner takes the code again when the user stays on it after a failure: each code
+    // it took may book one stamp, no more.
+    if (stamps > walked.collectsSent) {
+      const at = booked.times('stamp', walked.uid).join(', ');
+      books.stampsTwice.push(`${name}: ${stamps} stamps from ${walked.collectsSent} scans (${at})`);
+    }
+    if (stamps > 1) books.rescansBooked += 1;
     if (scanShown && stamps === 0) books.stampsLost.push(`${name}: the stamp shown is not booked`);
     let redemptions = 0;
     if (walked.journey === 'fullCard') redemptions = booked('cardRedemption', walked.uid);

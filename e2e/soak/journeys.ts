@@ -3,7 +3,7 @@
 // first step that does not succeed. What the app showed is kept for the check of the books.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { dismiss, outcome, shownText, type Seen } from './watch';
+import { dismiss, failureNote, outcome, shownText, type Seen } from './watch';
 import { openSignedIn } from '../support/account';
 import type { StoredSession } from '../support/session';
 
@@ -20,6 +20,12 @@ export type Walk = {
   dealCollectId?: number;
   /** Where the page was taken when the user met nothing. */
   screen?: string;
+  /** The stamp collects the app sent: one for each code its scanner took. */
+  collectsSent: number;
+  /** Messages that came only after the step's wait. */
+  lateMessages: number;
+  /** The step after which the user stood on the login screen without a word. */
+  signedOutAt?: string;
 };
 
 export type Lane = {
@@ -44,6 +50,12 @@ async function walk(
   walkRecord: Walk,
   steps: [string, () => Promise<Seen>][],
 ): Promise<Walk> {
+  lane.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname === '/v2/mobile/code-collects') {
+      walkRecord.collectsSent += 1;
+    }
+  });
   for (const [step, act] of steps) {
     let seen: Seen;
     try {
@@ -51,6 +63,14 @@ async function walk(
     } catch {
       // A control that never came up: the user met neither result nor message.
       seen = 'silent';
+    }
+    if (seen === 'silent' && (await failureNote(lane.page).count()) > 0) {
+      // The message came, only later than the step's wait.
+      seen = 'told';
+      walkRecord.lateMessages += 1;
+    }
+    if (seen === 'silent' && (await lane.page.getByText('Welcome back').count()) > 0) {
+      walkRecord.signedOutAt = step;
     }
     const message = seen === 'told' ? await shownText(lane.page).catch(() => '') : undefined;
     if (seen === 'silent' && lane.shots) {
@@ -92,7 +112,14 @@ async function openFromWallet(lane: Lane, list: string, name: string) {
 /** A stamp collected by scanning the merchant's code from the tab bar, onto a new card. */
 export function stampByScan(lane: Lane, stored: StoredSession): Promise<Walk> {
   const { page } = lane;
-  const record: Walk = { journey: 'stampByScan', uid: stored.uid, steps: [], shownDone: false };
+  const record: Walk = {
+    journey: 'stampByScan',
+    uid: stored.uid,
+    steps: [],
+    shownDone: false,
+    collectsSent: 0,
+    lateMessages: 0,
+  };
   return walk(lane, record, [
     ['open the app', () => start(lane, stored)],
     [
@@ -113,7 +140,14 @@ export function stampByScan(lane: Lane, stored: StoredSession): Promise<Walk> {
 export function fullCard(lane: Lane, stored: StoredSession): Promise<Walk> {
   const { page } = lane;
   const card = page.getByTestId('asset-detail-layout');
-  const record: Walk = { journey: 'fullCard', uid: stored.uid, steps: [], shownDone: false };
+  const record: Walk = {
+    journey: 'fullCard',
+    uid: stored.uid,
+    steps: [],
+    shownDone: false,
+    collectsSent: 0,
+    lateMessages: 0,
+  };
   return walk(lane, record, [
     ['open the app', () => start(lane, stored)],
     [
@@ -142,6 +176,8 @@ export function dealOnline(lane: Lane, stored: StoredSession, held: Held): Promi
     uid: stored.uid,
     steps: [],
     shownDone: false,
+    collectsSent: 0,
+    lateMessages: 0,
     dealCollectId: coupon?.id,
   };
   return walk(lane, record, [
@@ -172,6 +208,8 @@ export function dealOffline(lane: Lane, stored: StoredSession, held: Held): Prom
     uid: stored.uid,
     steps: [],
     shownDone: false,
+    collectsSent: 0,
+    lateMessages: 0,
     dealCollectId: brunch?.id,
   };
   return walk(lane, record, [

@@ -3,7 +3,8 @@
 // backend's books against what the app showed and prints the figures. Exits 1 on any breach.
 //
 //   node --import tsx e2e/soak/run.ts --web-dir DIR [--seed N] [--faults N] [--minutes N]
-//     [--lanes N] [--deadline-ms N]
+//     [--lanes N] [--deadline-ms N] [--journeys a,b] [--shots DIR]
+// SOAK_TRACE=<part of a path> prints each request of that path with the fault it met.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -76,6 +77,9 @@ async function main(): Promise<number> {
   /** Pages whose offline queue still held a redemption when their walk ended. */
   const waitingQueues: Lane[] = [];
 
+  // The check-out (cart, part balance and a stored card, the stand-in payment page) joins this
+  // list once the app has it: a journey in journeys.ts, its bookings in books.ts (a payment
+  // booked twice or without its order, a cart line lost), and its two lines below filled in.
   const all = ['stampByScan', 'fullCard', 'dealOnline', 'dealOffline'] as const;
   const journeys = values.journeys
     ? all.filter((name) => values.journeys!.split(',').includes(name))
@@ -154,6 +158,19 @@ async function main(): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, deadlineMs + 2_000));
 
   const books = checkBooks(booked, walks);
+  if (process.env.SOAK_TRACE) {
+    const faultsAt = server.faults.report().injected;
+    for (const entry of server.requestLog.list()) {
+      if (!entry.path.includes(process.env.SOAK_TRACE)) continue;
+      const fault = faultsAt.find(
+        (one) =>
+          one.path === entry.path && Math.abs(Date.parse(one.at) - Date.parse(entry.at)) < 50,
+      );
+      console.log(
+        `  trace ${entry.at} ${entry.method} ${entry.path} ${JSON.stringify(entry.query)} ${fault?.kind ?? ''}`,
+      );
+    }
+  }
   const minutes = ((Date.now() - started) / 60_000).toFixed(1);
   const line = (label: string, value: unknown) => console.log(`  ${label.padEnd(44)} ${value}`);
 
@@ -172,11 +189,17 @@ async function main(): Promise<number> {
   line('stamps shown but not booked', books.stampsLost.length);
   line('offline redemptions still queued at the end', stillQueued);
   line('booked though the user was told it failed', books.bookedButTold);
+  line('second stamp from a code taken again after a failure', books.rescansBooked);
   line('payments charged twice / without order', 'not walked: no check-out in the app yet');
   line('cart items lost', 'not walked: no check-out in the app yet');
   line(`spinners past ${spinnerLimitMs} ms`, spinnersPastLimit.length);
   line('longest spinner (ms)', longestSpinnerMs);
   line('failures shown without a message', books.silent.length);
+  line('messages later than the step wait', books.lateMessages);
+  line(
+    'first starts on the login screen, no message',
+    `${books.silentSignOutsAtStart.length} (known gap)`,
+  );
   const messages = new Map<string, number>();
   for (const walked of walks) {
     for (const step of walked.steps) {
@@ -198,6 +221,7 @@ async function main(): Promise<number> {
     ),
   ];
   for (const breach of breaches) console.log(`  BREACH ${breach}`);
+  for (const gap of books.silentSignOutsAtStart) console.log(`  KNOWN GAP ${gap}`);
 
   await browser.close();
   await server.app.close();

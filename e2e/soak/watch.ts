@@ -4,10 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 
 export type Seen = 'done' | 'told' | 'silent';
 
+/** The alert cards of both hosts: the sheet beside its backdrop, and the older centred card. */
+const CARDS = '[data-testid="alert-backdrop"] ~ *, [data-testid="legacy-alert-card"]';
+
 /** Anything that tells the user a step failed: the alert card, an error screen, a note. */
 export const failureNote = (page: Page) =>
   page
     .getByTestId('alert-backdrop')
+    .or(page.getByTestId('legacy-alert-card'))
     .or(page.getByRole('button', { name: 'Reload', exact: true }))
     .or(page.getByText(/try again|No connection|could not|went wrong|not available/i))
     .filter({ visible: true })
@@ -15,7 +19,7 @@ export const failureNote = (page: Page) =>
 
 /** The text of what was shown, for the run's list of messages. */
 export async function shownText(page: Page): Promise<string> {
-  const alert = page.locator('[data-testid="alert-backdrop"] ~ *').filter({ visible: true });
+  const alert = page.locator(CARDS).filter({ visible: true });
   const text = (await alert.count()) > 0 ? await alert.first().innerText() : '';
   if (text.trim()) return text.trim().replace(/\s+/g, ' ').slice(0, 160);
   const note = failureNote(page);
@@ -41,12 +45,9 @@ export async function outcome(page: Page, done: Locator, withinMs: number): Prom
 
 /** Closes an alert card the way a user does, and waits until it is gone. */
 export async function dismiss(page: Page): Promise<void> {
-  const backdrop = page.getByTestId('alert-backdrop');
+  const backdrop = page.locator(CARDS);
   for (let tries = 0; tries < 3 && (await backdrop.count()) > 0; tries++) {
-    const buttons = page
-      .locator('[data-testid="alert-backdrop"] ~ *')
-      .getByRole('button')
-      .filter({ visible: true });
+    const buttons = page.locator(CARDS).getByRole('button').filter({ visible: true });
     if ((await buttons.count()) > 0)
       await buttons
         .last()

@@ -239,7 +239,14 @@ export class ZemloApiClient {
         }
       }
       // An empty answer under a JSON content type (a 204, say) has no body.
-      return { headers: response.headers, body: text ? (JSON.parse(text) as T) : undefined };
+      if (!text) return { headers: response.headers, body: undefined };
+      try {
+        return { headers: response.headers, body: JSON.parse(text) as T };
+      } catch {
+        // A body that is not the JSON it claims to be came garbled: a failed transport, like
+        // one that breaks off, never a parser's message in front of the user.
+        throw transportFailure();
+      }
     } finally {
       deadline.clear();
     }

@@ -168,7 +168,7 @@ export function Alert({
           ? { behavior: Platform.OS === 'ios' ? ('padding' as const) : undefined }
           : {})}
       >
-        <Animated.View style={[styles.card, cardStyle, style]}>
+        <Animated.View testID="legacy-alert-card" style={[styles.card, cardStyle, style]}>
           {content}
           {buttonRow}
         </Animated.View>

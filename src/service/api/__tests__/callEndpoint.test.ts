@@ -312,6 +312,20 @@ describe('the deadline', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['cut short', '{"id": 5001, "nick'],
+    ['with a byte no JSON holds', '{"id": 5001}\u0000'],
+  ])(
+    'turns a successful answer whose JSON body comes %s into a NetworkError',
+    async (_case, text) => {
+      fetchMock.mockResolvedValue(
+        Object.assign(answer({ status: 200, body: {} }), { text: () => Promise.resolve(text) }),
+      );
+      await expect(callEndpoint('/users/me', 'GET')).rejects.toBeInstanceOf(NetworkError);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('leaves no timer behind after an answer', async () => {
     jest.useFakeTimers();
     answers({ body: { id: 1 } }, { status: 404, body: {} });
