@@ -4,13 +4,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { REFRESH_KEY } from '@/service/events';
 import { loadGreenData } from '@/service/green';
 import { useRefreshSubscription, type GreenChallengesParamList } from '@/service/navigation';
 
 import { ChallengesScreen } from './screens/ChallengesScreen/ChallengesScreen';
 import { GreenDealsScreen } from './screens/GreenDealsScreen/GreenDealsScreen';
+import { PictureScreen } from './screens/PictureScreen';
 import { TripsListScreen } from './screens/TripsListScreen/TripsListScreen';
 import { TripsScreen } from './screens/TripsScreen/TripsScreen';
 
@@ -25,7 +25,7 @@ export const GREEN_SCREENS: readonly {
   { name: 'Challenges', component: ChallengesScreen },
   { name: 'Trips', component: TripsScreen },
   { name: 'TripsList', component: TripsListScreen },
-  { name: 'Picture', component: NotBuiltYetPage },
+  { name: 'Picture', component: PictureScreen },
   { name: 'Deals', component: GreenDealsScreen },
 ];
 

@@ -1,0 +1,1 @@
+export { PictureScreen } from './PictureScreen';
