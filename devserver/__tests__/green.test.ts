@@ -157,10 +157,9 @@ describe('the green services', () => {
     const created = await upload(caller, proofParts(11));
     expect(created.statusCode).toBe(201);
     expect(created.json()).toMatchObject({ campaignId: 11, status: 'PENDING', greenPoints: 20 });
-    const picture = await server.app.inject({
-      url: new URL(created.json().url).pathname,
-      headers: AGENT,
-    });
+    // The app shows it in an image element, which sends none of the app's own headers.
+    const picture = await server.app.inject({ url: new URL(created.json().url).pathname });
+    expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/jpeg');
     const listed = await caller.send('GET', '/green-picture-proof/picture-proofs?campaignId=11');
     expect(listed.json().content).toHaveLength(1);

@@ -24,7 +24,9 @@ import { boundaryOf, readParts } from './multipart';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const TRIP_PAGE_SIZE = 20;
 const PICTURE_LIMIT_BYTES = 8 * 1024 * 1024;
-const PICTURE_PATH = '/green-picture-proof/pictures/';
+// In the bucket beside the other pictures: image elements ask for them without the app's headers,
+// which every backend path requires.
+const PICTURE_PATH = '/bucket/green-picture-proofs/';
 const PICTURE_POLICY = "default-src 'none'; sandbox";
 
 const NUMBER_ID = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
