@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { NEW_DEVICE_MS } from '../routes/users';
 import { createDevServer, type DevServer } from '../server';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
@@ -103,11 +104,20 @@ describe('GET /v2/users/me', () => {
     });
   });
 
-  it('marks the first device of a seeded user who had one before this server as new', async () => {
-    const session = await signIn('noah.schmid@example.ch');
-    const browser = (await loadMe(session, 'browser-1')).json();
-    expect(browser).toMatchObject({ id: 5004, currentDevice: { isNew: true } });
-    expect((await loadMe(session, 'browser-1')).json().currentDevice.isNew).toBe(false);
+  it('reports a device beside an earlier one as new for the loads of its start only', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      const session = await signIn('noah.schmid@example.ch');
+      now.mockReturnValue(1_000_000);
+      const browser = (await loadMe(session, 'browser-1')).json();
+      expect(browser).toMatchObject({ id: 5004, currentDevice: { isNew: true } });
+      now.mockReturnValue(1_000_000 + NEW_DEVICE_MS - 1);
+      expect((await loadMe(session, 'browser-1')).json().currentDevice.isNew).toBe(true);
+      now.mockReturnValue(1_000_000 + NEW_DEVICE_MS);
+      expect((await loadMe(session, 'browser-1')).json().currentDevice.isNew).toBe(false);
+    } finally {
+      now.mockRestore();
+    }
   });
 
   it('follows the identity account once an anonymous user has linked an e-mail address', async () => {

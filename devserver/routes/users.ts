@@ -45,7 +45,15 @@ type DeviceRegistration = {
   deviceId: string;
   details: Record<string, string>;
   settings: NotificationSettings;
+  /** Until when the backend reports the device as new; 0 for an account's first device. */
+  newUntil: number;
 };
+
+/**
+ * How long a device registered beside an earlier one is reported as new: the user loads of the
+ * start that registered it, not every later start.
+ */
+export const NEW_DEVICE_MS = 10_000;
 
 const LANGUAGES = new Set(['de', 'en', 'fr', 'it', 'th']);
 const DELETION_GRACE_DAYS = 30;
@@ -200,8 +208,9 @@ class UserDirectory {
   }
 
   /**
-   * The user's registration of the device. `isNew` is true for a device registered just now by
-   * a user who already had another one: the first device of an account is where it started.
+   * The user's registration of the device. `isNew` is true for a device that a user who already
+   * had another one registered within the last moments: the first device of an account is where
+   * it started.
    */
   register(user: UserRecord, deviceId: string, details: Record<string, string>) {
     const known = this.devices.find(
@@ -209,7 +218,7 @@ class UserDirectory {
     );
     if (known) {
       known.details = details;
-      return { registration: known, created: false, isNew: false };
+      return { registration: known, created: false, isNew: Date.now() < known.newUntil };
     }
     const hadOther = this.devices.some((device) => device.userId === user.id);
     const registration: DeviceRegistration = {
@@ -218,6 +227,7 @@ class UserDirectory {
       deviceId,
       details,
       settings: { pushToken: null, notificationEnabled: false, pushSubscriptions: [] },
+      newUntil: hadOther ? Date.now() + NEW_DEVICE_MS : 0,
     };
     this.devices.push(registration);
     return { registration, created: true, isNew: hadOther };
