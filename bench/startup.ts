@@ -17,6 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { ONBOARDING_DONE, signedInSession } from '../e2e/support/session';
 
 const RUNS = 7;
+const BENCH_AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
 const SLOWDOWNS = [1, 4] as const;
 const outDir = path.resolve(__dirname, 'out');
 
@@ -149,33 +150,66 @@ async function main() {
     );
   };
 
+  // A user whose quick access holds all four blocks over a wallet that fills them: customer
+  // cards beyond a page, purchases, stamp cards with full cards, and the for-you reminders.
+  const signInFilled = async (page: Page) => {
+    const { uid, session } = await signedInSession(appOrigin);
+    const headers = { authorization: `Bearer ${session.idToken}`, ...BENCH_AGENT };
+    const me = await fetch(`${appOrigin}/v2/users/me?deviceId=bench-${Date.now()}`, { headers });
+    const { id } = (await me.json()) as { id: number };
+    await fetch(`${appOrigin}/__dev/wallets`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uid, seed: 'quickAccess' }),
+    });
+    await page.addInitScript(
+      ({ stored, onboarding, key, blocks }) => {
+        localStorage.setItem('@identity/session', stored);
+        localStorage.setItem('@onboarding/state', onboarding);
+        localStorage.setItem(key, blocks);
+      },
+      {
+        stored: JSON.stringify(session),
+        onboarding: ONBOARDING_DONE,
+        key: `mmkv.default\\homeQuickAccess.${id}`,
+        blocks: JSON.stringify(['CUSTOMER_CARDS', 'DEAL_COLLECTS', 'STAMP_CARDS', 'KOVALO']),
+      },
+    );
+  };
+
   const tabBar = { selector: '[data-testid="scan-button"]' };
   const homeDrawn = { mark: 'home-drawn' };
   const minimalRoot = { selector: '[data-testid="minimal-root"]' };
-  const results = new Map<number, { app: Timeline[]; home: Timeline[]; minimal: Timeline[] }>();
+  const results = new Map<
+    number,
+    { app: Timeline[]; home: Timeline[]; filled: Timeline[]; minimal: Timeline[] }
+  >();
   for (const slowdown of SLOWDOWNS) {
     const app: Timeline[] = [];
     const home: Timeline[] = [];
+    const filled: Timeline[] = [];
     const minimal: Timeline[] = [];
     // Alternated, so that the machine's other work weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
       app.push(await coldStart(browser, appOrigin, tabBar, slowdown, signIn));
       home.push(await coldStart(browser, appOrigin, homeDrawn, slowdown, signIn));
+      filled.push(await coldStart(browser, appOrigin, homeDrawn, slowdown, signInFilled));
       minimal.push(await coldStart(browser, minimalOrigin, minimalRoot, slowdown));
     }
-    results.set(slowdown, { app, home, minimal });
+    results.set(slowdown, { app, home, filled, minimal });
   }
 
   console.log(
     `\nCold start of the web build (median of ${RUNS} fresh starts each, ms from navigation start)`,
   );
   console.log(`${''.padEnd(40)}${pad('app')}${pad('minimal')}${pad('ratio')}`);
-  for (const [slowdown, { app, home, minimal }] of results) {
+  for (const [slowdown, { app, home, filled, minimal }] of results) {
     const minimalMs = median(minimal.map((start) => start.drawn));
     const slower = slowdown === 1 ? '' : `, CPU ${slowdown}× slower`;
     for (const [what, starts] of [
       ['signed in, first tab drawn', app],
       ['home sections drawn', home],
+      ['home drawn, quick access filled', filled],
     ] as const) {
       const appMs = median(starts.map((start) => start.drawn));
       const label = `${what}${slower}`;
