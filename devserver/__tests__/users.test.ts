@@ -88,15 +88,15 @@ describe('GET /v2/users/me', () => {
     expect(again.currentDevice).toEqual(first.currentDevice);
   });
 
-  it('hands a seeded user to the identity account of its e-mail, with later devices marked new', async () => {
+  it('hands a seeded user to the identity account of its e-mail, its devices not new', async () => {
     const session = await signIn('anna.meier@example.ch');
     const phone = (await loadMe(session, 'phone-1')).json();
     expect(phone).toMatchObject({ id: 5001, firstName: 'Anna', language: 'de', cityCategoryId: 1 });
-    // The account's first device is where it started, not a new one.
+    // Only a user with a device from before the server's start changes phones.
     expect(phone.currentDevice.isNew).toBe(false);
 
     const tablet = (await loadMe(session, 'tablet-1')).json();
-    expect(tablet.currentDevice).toMatchObject({ isNew: true });
+    expect(tablet.currentDevice).toMatchObject({ isNew: false });
     expect(tablet.currentDevice.id).not.toBe(phone.currentDevice.id);
     expect((await loadMe(session, 'phone-1')).json().currentDevice).toEqual({
       id: phone.currentDevice.id,

@@ -47,6 +47,8 @@ type DeviceRegistration = {
   settings: NotificationSettings;
   /** Until when the backend reports the device as new; 0 for an account's first device. */
   newUntil: number;
+  /** Registered before this server started, from the fixtures. */
+  seeded?: boolean;
 };
 
 /**
@@ -148,7 +150,7 @@ class UserDirectory {
   constructor(seed: Record<string, unknown>[], knownDevices: readonly KnownDevice[] = []) {
     this.users = seed as UserRecord[];
     for (const { userId, deviceId } of knownDevices) {
-      this.register({ id: userId } as UserRecord, deviceId, {});
+      this.register({ id: userId } as UserRecord, deviceId, {}).registration.seeded = true;
     }
     // Ids are never handed out twice, not even those of migrated users.
     this.nextId = Math.max(5000, ...this.users.map((user) => user.id)) + 1;
@@ -208,9 +210,10 @@ class UserDirectory {
   }
 
   /**
-   * The user's registration of the device. `isNew` is true for a device that a user who already
-   * had another one registered within the last moments: the first device of an account is where
-   * it started.
+   * The user's registration of the device. `isNew` is true for a device registered within the
+   * last moments by a user who had a device before this server started. Browsers of tests come
+   * and go with every fresh storage; only the fixtures' earlier devices make a later one new, so
+   * one seeded user stands for a change of phone.
    */
   register(user: UserRecord, deviceId: string, details: Record<string, string>) {
     const known = this.devices.find(
@@ -220,7 +223,7 @@ class UserDirectory {
       known.details = details;
       return { registration: known, created: false, isNew: Date.now() < known.newUntil };
     }
-    const hadOther = this.devices.some((device) => device.userId === user.id);
+    const hadOther = this.devices.some((device) => device.userId === user.id && device.seeded);
     const registration: DeviceRegistration = {
       id: randomUUID(),
       userId: user.id,
