@@ -9,6 +9,7 @@ import { cartActions } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
 
 import { CartScreen } from './screens/CartScreen';
+import { CheckoutScreen } from './screens/CheckoutScreen';
 import { ConfirmationScreen } from './screens/ConfirmationScreen';
 import { ItemRecipientScreen } from './screens/ItemRecipient/ItemRecipientScreen';
 import { useCartListener } from './useCartListener';
@@ -27,7 +28,7 @@ export function CheckoutNavigator() {
   return (
     <Stack.Navigator initialRouteName="Cart" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="Cart" component={CartScreen} />
-      <Stack.Screen name="Checkout" component={NotBuiltYetPage} />
+      <Stack.Screen name="Checkout" component={CheckoutScreen} />
       <Stack.Screen name="UserAddressManagement" component={NotBuiltYetPage} />
       <Stack.Screen name="UserAddress" component={NotBuiltYetPage} />
       <Stack.Screen name="ItemRecipient" component={ItemRecipientScreen} />

@@ -1,0 +1,36 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+
+import { ItemsSection } from '../ItemsSection';
+
+const mockUpdateState = jest.fn(async () => new ShoppingCart({}));
+jest.mock('@/service/cart', () => ({
+  ...jest.requireActual('@/service/cart'),
+  useCartActions: () => ({ updateState: mockUpdateState }),
+}));
+
+describe('the items section', () => {
+  it('opens on a tap of its title, with each line and its total in cents', async () => {
+    cartState.next({
+      ...INITIAL_CART_STATE,
+      cart: new ShoppingCart({
+        totalNumberOfItems: 4,
+        items: [
+          { id: 1, name: 'Cinema voucher', quantity: 3, price: 1.1 },
+          { id: 2, name: 'Brunch', quantity: 1, price: 24.5 },
+        ],
+      }),
+    });
+    await renderInLocale(<ItemsSection />);
+    expect(screen.queryByText('3 x Cinema voucher')).toBeNull();
+    await fireEvent.press(screen.getByText(/^4 Item/));
+    expect(screen.getByText('3 x Cinema voucher')).toBeTruthy();
+    expect(screen.getByText('CHF 3.30')).toBeTruthy();
+    expect(screen.getByText('CHF 24.50')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Edit'));
+    expect(mockUpdateState).toHaveBeenCalledWith('SHOPPING');
+  });
+});
