@@ -26,6 +26,8 @@ export type CashbackFixture = {
     olderTransactions?: number;
     bankAccount?: Json;
     referrals?: SeedReferral[];
+    /** The user's own invitation links, each with the friends who used it. */
+    links?: { campaignId: number; referrals: Json[] }[];
     /** The start bonus of this profile, where it differs from the one offered to all. */
     initialBalance?: StartBonus;
   })[];
@@ -38,6 +40,7 @@ type SeedTransaction = Json & { createdDaysAgo: number; blockedForDays?: number 
 /** A referral made with a campaign's code, running from and to days around the server's start. */
 type SeedReferral = {
   code: string;
+  status?: string;
   campaignId: number;
   startsDaysAgo: number;
   endsInDays?: number;
@@ -55,6 +58,14 @@ export type BankAccountRecord = {
   iban: string;
 };
 
+/** One of the user's invitation links, with the referrals of the friends who used its code. */
+export type ReferralLinkRecord = {
+  id: number;
+  campaignId: number;
+  code: string;
+  referrals: Json[];
+};
+
 export type ProgrammeAccount = {
   kovaloId: string;
   userId?: number;
@@ -66,7 +77,7 @@ export type ProgrammeAccount = {
   transactions: Json[];
   initialBalance: { value: number; active: boolean; alreadyClaimed: boolean };
   favorites: Map<string, boolean>;
-  links: { id: number; campaignId: number; url: string }[];
+  links: ReferralLinkRecord[];
   referrals: Json[];
   bankAccount: BankAccountRecord | null;
 };
@@ -108,6 +119,10 @@ function programmeNumber(sequence: number): string {
   return `${body}${(10 - (sum % 10)) % 10}`;
 }
 
+/** The user's own code for a campaign, which names the campaign the code belongs to. */
+export const referralCodeOf = (campaignId: number, kovaloId: string) =>
+  `KOVALO-${campaignId}-${kovaloId.slice(-6)}`;
+
 export class ProgrammeAccounts {
   readonly fixture = readFixture<CashbackFixture>('cashback');
   private readonly accounts = new Map<string, ProgrammeAccount>();
@@ -136,6 +151,7 @@ export class ProgrammeAccounts {
       olderTransactions: older = 0,
       bankAccount,
       referrals = [],
+      links = [],
       amount = 0,
       initialBalance,
       ...balance
@@ -159,7 +175,12 @@ export class ProgrammeAccounts {
       })),
       initialBalance: { ...(initialBalance ?? this.fixture.initialBalance) },
       favorites: new Map(),
-      links: [],
+      links: links.map(({ campaignId, referrals: friends }) => ({
+        id: this.newLinkId(),
+        campaignId,
+        code: referralCodeOf(campaignId, kovaloId),
+        referrals: friends.map((friend, index) => ({ id: index + 1, ...friend })),
+      })),
       referrals: referrals.map((referral, index) => this.referralOf(referral, index + 1)),
       bankAccount: bankAccount
         ? ({ ...bankAccount, id: this.newBankAccountId(), userId } as BankAccountRecord)
@@ -213,6 +234,7 @@ export class ProgrammeAccounts {
     return {
       id,
       code: seed.code,
+      status: seed.status ?? 'PENDING',
       campaign: dated,
       referralLink: { code: seed.code, campaign: dated },
       createdAt: dayAt(-seed.startsDaysAgo),

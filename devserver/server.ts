@@ -45,6 +45,7 @@ import { registerPaymentStandIn } from './routes/paymentStandIn';
 import { registerProgrammeRoutes } from './routes/programme';
 import { registerPushRoutes, type PushStandIn } from './routes/push';
 import { registerReceiptRoutes } from './routes/receipts';
+import { registerReferralRoutes } from './routes/referral';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerStorageRoutes } from './routes/storage';
 import { registerTestControlRoutes, type Telemetry } from './routes/testControl';
@@ -246,6 +247,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     push.send(token, data),
   );
   registerBankAccountRoutes(app, programmeAccounts);
+  registerReferralRoutes(app, programmeAccounts, settings, store);
   registerCashbackCatalogueRoutes(app, programmeAccounts, settings);
   const inboxes = registerMessageRoutes(app, catalogue, settings);
   registerHomeRoutes(app, catalogue, settings, walletOf, inboxes);

@@ -109,11 +109,11 @@ describe('the web build on first use', () => {
     await page.getByRole('tab', { name: 'Home' }).waitFor(LONG);
   });
 
-  it('leads back from the stand-in of a screen to come, also one opened by its address', async () => {
+  it('leads back from a stack opened by its address without naming a screen', async () => {
     const { page } = stack;
     await signInAnonymously(stack);
     await page.goto(`${stack.origin}/root/app/referral`);
-    await page.getByTestId('not-built-Referral').waitFor(LONG);
+    await page.getByTestId('referral-campaign-loading').waitFor(LONG);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByTestId('scan-button').waitFor(LONG);
   });

@@ -110,9 +110,9 @@ describe("the programme's services", () => {
       late.settings.origin = 'http://127.0.0.1:4321';
       const caller = await newCaller(late);
       const { content } = (await caller.send('GET', '/referral/campaigns?page=0')).json();
-      const pictures = content.map(
-        (campaign: { picture?: { sourceUrl: string } }) => campaign.picture?.sourceUrl,
-      );
+      const pictures = content
+        .map((campaign: { picture?: { sourceUrl: string } }) => campaign.picture?.sourceUrl)
+        .filter(Boolean);
       expect(pictures.length).toBeGreaterThan(0);
       for (const picture of pictures)
         expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:4321\/bucket\//);

@@ -1,10 +1,9 @@
 // The cashback programme's own services: the loyalty service's balance, start bonus,
-// transactions and cash-out; the card-linked payment methods; the card issuer's sign-up bonus;
-// and the referral campaigns, links and referrals. Each answers the signed-in caller only.
+// transactions and cash-out; the card-linked payment methods; the card issuer's sign-up bonus,
+// each answering the signed-in caller only. The referral service has a root of its own.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { identityUserOf, requireIdToken } from '../auth';
-import { pictureUrl } from '../catalogue';
 import { isValidIban } from '../iban';
 import { pageIndex, pageObject, pageOf } from '../paging';
 import { lineText, sendProblem } from '../problems';
@@ -17,9 +16,6 @@ const CASHOUT_THRESHOLD_CENTS = 100_00;
 
 export type PushSend = (token: string, data: Record<string, string>) => boolean;
 const PAGE_SIZE = 20;
-const NUMBER_ID = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
-const SWITCH = { type: 'string', enum: ['true', 'false'] } as const;
-const SIZE = { type: 'string', pattern: '^[1-9][0-9]{0,3}$' } as const;
 
 const pageOnly = {
   querystring: {
@@ -27,9 +23,6 @@ const pageOnly = {
     additionalProperties: false,
     properties: { page: pageIndex },
   },
-} as const;
-const byNumberId = {
-  params: { type: 'object', required: ['id'], properties: { id: NUMBER_ID } },
 } as const;
 
 export function registerProgrammeRoutes(
@@ -157,202 +150,4 @@ export function registerProgrammeRoutes(
       extraApplyBonusEndDate: extraEnds,
     };
   });
-
-  // Campaign pictures are addresses of this server, as every picture the app is sent: worked
-  // out per answer, since the origin is known only once the server listens.
-  const campaigns = () =>
-    fixture.referralCampaigns.map((campaign) => {
-      const picture = campaign.picture as { sourceUrl?: string } | undefined;
-      return picture
-        ? {
-            ...campaign,
-            picture: { ...picture, sourceUrl: pictureUrl(settings, picture.sourceUrl) },
-          }
-        : campaign;
-    });
-  const campaignOf = (id: string) => campaigns().find((campaign) => campaign.id === Number(id));
-
-  app.get<{
-    Querystring: { active?: string; type?: string | string[]; size?: string; page?: string };
-  }>(
-    '/referral/campaigns',
-    {
-      ...guarded,
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            active: SWITCH,
-            type: { anyOf: [lineText(30), { type: 'array', maxItems: 5, items: lineText(30) }] },
-            size: SIZE,
-            page: pageIndex,
-          },
-        },
-      },
-    },
-    async (request) => {
-      const { active, type, size, page } = request.query;
-      const types = type === undefined ? undefined : [type].flat();
-      const shown = campaigns().filter(
-        (campaign) =>
-          (active === undefined || String(campaign.active) === active) &&
-          (!types || types.includes(String(campaign.type))),
-      );
-      return pageObject(shown, pageOf(page), size ? Number(size) : PAGE_SIZE);
-    },
-  );
-
-  app.get<{ Querystring: { code: string } }>(
-    '/referral/campaigns/public',
-    {
-      ...guarded,
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['code'],
-          additionalProperties: false,
-          properties: { code: lineText(40) },
-        },
-      },
-    },
-    async (request, reply) => {
-      const match = /^KOVALO-(\d{1,9})-/.exec(request.query.code);
-      const campaign = match ? campaignOf(match[1]!) : undefined;
-      return campaign ?? sendProblem(reply, 404, 'No campaign has this code.', 'code');
-    },
-  );
-
-  app.get<{ Params: { id: string } }>(
-    '/referral/campaigns/:id',
-    { ...guarded, schema: byNumberId },
-    async (request, reply) =>
-      campaignOf(request.params.id) ?? sendProblem(reply, 404, 'No such campaign.', 'id'),
-  );
-
-  const linkFor = (request: FastifyRequest, campaignId: number) => {
-    const account = accountOf(request);
-    const held = account.links.find((link) => link.campaignId === campaignId);
-    if (held) return held;
-    const code = `KOVALO-${campaignId}-${account.kovaloId.slice(-6)}`;
-    const link = {
-      id: accounts.newLinkId(),
-      campaignId,
-      code,
-      url: `${settings.origin ?? DEFAULT_ORIGIN}/__dynamic-links/s/referral-${code}`,
-    };
-    account.links.push(link);
-    return link;
-  };
-
-  app.get<{ Params: { id: string } }>(
-    '/referral/campaigns/:id/link',
-    { ...guarded, schema: byNumberId },
-    async (request, reply) => {
-      const campaign = campaignOf(request.params.id);
-      return campaign
-        ? linkFor(request, Number(campaign.id))
-        : sendProblem(reply, 404, 'No such campaign.', 'id');
-    },
-  );
-
-  app.post<{ Body: { campaignId: number } }>(
-    '/referral/links',
-    {
-      ...guarded,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['campaignId'],
-          additionalProperties: false,
-          properties: { campaignId: { type: 'integer', minimum: 1 } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const campaign = campaignOf(String(request.body.campaignId));
-      if (!campaign) return sendProblem(reply, 404, 'No such campaign.', 'campaignId');
-      return reply.code(201).send(linkFor(request, Number(campaign.id)));
-    },
-  );
-
-  app.get<{ Querystring: { page?: string } }>(
-    '/referral/links',
-    { ...guarded, schema: pageOnly },
-    async (request) => pageObject(accountOf(request).links, pageOf(request.query.page), PAGE_SIZE),
-  );
-
-  app.get<{ Params: { id: string }; Querystring: { page?: string } }>(
-    '/referral/links/:id/referrals',
-    { ...guarded, schema: { ...byNumberId, ...pageOnly } },
-    async (request, reply) => {
-      const account = accountOf(request);
-      const link = account.links.find((entry) => entry.id === Number(request.params.id));
-      if (!link) return sendProblem(reply, 404, 'No such link.', 'id');
-      return pageObject([], pageOf(request.query.page), PAGE_SIZE);
-    },
-  );
-
-  app.post<{ Body: { code: string; address?: Record<string, unknown> } }>(
-    '/referral/referrals',
-    {
-      ...guarded,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['code'],
-          additionalProperties: false,
-          properties: {
-            code: lineText(40),
-            address: {
-              type: 'object',
-              additionalProperties: false,
-              properties: {
-                street: lineText(100),
-                streetNumber: lineText(20),
-                zip: lineText(10),
-                city: lineText(60),
-              },
-            },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      const match = /^KOVALO-(\d{1,9})-/.exec(request.body.code);
-      const campaign = match ? campaignOf(match[1]!) : undefined;
-      if (!campaign) return sendProblem(reply, 404, 'No campaign has this code.', 'code');
-      const referral = {
-        id: accountOf(request).referrals.length + 1,
-        code: request.body.code,
-        campaign,
-        referralLink: { code: request.body.code, campaign },
-        createdAt: new Date().toISOString(),
-      };
-      accountOf(request).referrals.push(referral);
-      return reply.code(201).send(referral);
-    },
-  );
-
-  app.get<{ Querystring: { page?: string; size?: string } }>(
-    '/referral/referrals',
-    {
-      ...guarded,
-      schema: {
-        querystring: {
-          type: 'object',
-          additionalProperties: false,
-          properties: { page: pageIndex, size: SIZE },
-        },
-      },
-    },
-    async (request) => {
-      const { page, size } = request.query;
-      return pageObject(
-        accountOf(request).referrals,
-        pageOf(page),
-        size ? Number(size) : PAGE_SIZE,
-      );
-    },
-  );
 }

@@ -14,6 +14,7 @@ import { loadEgiftScreen, loadGiftCardNavigator } from '@/App/GiftCardNavigator'
 import { loadGreenChallengesNavigator } from '@/App/GreenChallengesNavigator';
 import { loadBankAccountScreen, loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadMarketingCampaignNavigator } from '@/App/MarketingCampaignNavigator';
+import { loadReferralNavigator } from '@/App/ReferralNavigator';
 import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { loadHistoryListScreen } from '@/App/WalletNavigator';
@@ -79,6 +80,8 @@ const Loyalty = lazyScreen(loadLoyaltyNavigator);
 const UserBankAccount = lazyScreen(loadBankAccountScreen);
 /** The campaign game, with the scratch card, the animations and the prize choice. */
 const MarketingCampaign = lazyScreen(loadMarketingCampaignNavigator);
+/** The referral stack: campaigns, codes, the prize's address and the invitation links. */
+const Referral = lazyScreen(loadReferralNavigator);
 
 type FeatureRoute = Exclude<
   keyof AppParamList,
@@ -103,10 +106,11 @@ type FeatureRoute = Exclude<
   | 'UserBankAccount'
   | 'GreenChallenges'
   | 'PurchaseHistory'
+  | 'Referral'
 >;
 
 /** Feature routes whose screens come with their features; each shows the stand-in until then. */
-const PAGES: FeatureRoute[] = ['Referral'];
+const PAGES: FeatureRoute[] = [];
 const MODALS: FeatureRoute[] = [];
 
 export function AppNavigator() {
@@ -132,6 +136,7 @@ export function AppNavigator() {
         <Stack.Screen name="ShoppingCart" component={Checkout} />
         <Stack.Screen name="Loyalty" component={Loyalty} />
         <Stack.Screen name="GreenChallenges" component={GreenChallenges} />
+        <Stack.Screen name="Referral" component={Referral} />
         <Stack.Screen name="MessageList" component={MessageList} options={{ headerShown: true }} />
         <Stack.Screen
           name="MessageDetail"

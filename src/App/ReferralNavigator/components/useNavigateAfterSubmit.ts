@@ -1,0 +1,28 @@
+// The history after a saved referral code: the home, the list of entered codes, and for the
+// card issuer's campaign its card offer on top.
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { CAMPAIGN_TYPE } from '@/service/loyalty';
+import { APP_ROUTES } from '@/service/navigation';
+
+/** The app stack's history after a save; the last route is shown. */
+export function afterSubmitAction(campaignType: unknown) {
+  const routes = [
+    { name: APP_ROUTES.TABS, params: { screen: 'Home' } },
+    { name: APP_ROUTES.REFERRAL, params: { screen: 'ReferralList' } },
+    ...(campaignType === CAMPAIGN_TYPE.SWISSCARD
+      ? [{ name: APP_ROUTES.LOYALTY, params: { screen: 'GetCreditCard' } }]
+      : []),
+  ];
+  // The referral stack cannot take the reset, so it goes up to the app stack that holds them.
+  return CommonActions.reset({ index: routes.length - 1, routes });
+}
+
+export function useNavigateAfterSubmit(): (campaignType?: unknown) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (campaignType?: unknown) => navigation.dispatch(afterSubmitAction(campaignType)),
+    [navigation],
+  );
+}

@@ -1,0 +1,156 @@
+// One referral campaign: its picture, how long it still runs, the user's own code and the
+// friends who used it, and the invitation, which creates the user's link on first use.
+import { useCallback, useEffect, useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { FixedButton } from '@/App/components/buttons';
+import { ScrollContainer } from '@/App/components/containers';
+import { useHeader, type HeaderOptions } from '@/App/components/header';
+import Image, { type ImageInfo } from '@/App/components/image';
+import { useAlert } from '@/App/components/modal';
+import { useEntityOrLoad } from '@/App/components/navigation';
+import { MarkdownText, RawText, Text } from '@/App/components/text';
+import { useStyles, type Theme } from '@/App/components/theme';
+import { LoadingView } from '@/App/components/widgets';
+import { crashReporting } from '@/service/crashReporting';
+import { useLocale } from '@/service/locale';
+import { referralApi } from '@/service/loyalty';
+import { socialShare } from '@/service/share';
+
+import { CodeDisplay } from './CodeDisplay';
+import { ReferredFriends } from './ReferredFriends';
+import { getEndDateLabel } from '../../components/campaignDates';
+import { PICTURE_RATIO } from '../../components/CampaignDisplay';
+import type { Referral, ReferralCampaign, ReferralLink } from '../../components/referralTypes';
+import { Section } from '../../components/Section';
+
+const HEADER: HeaderOptions = { headerTransparent: true, isModalPresentation: true };
+
+const getStyles = ({ spacing }: Theme) => ({
+  content: { paddingHorizontal: spacing(2), paddingTop: spacing(2), gap: spacing(1) },
+  terms: { marginTop: spacing(3) },
+});
+
+const getCampaign = (id: NonNullable<unknown>) =>
+  referralApi.campaigns.get(id as number | string) as Promise<ReferralCampaign>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export function ReferralCampaignScreen() {
+  useHeader(HEADER);
+  const styles = useStyles(getStyles);
+  const { width } = useWindowDimensions();
+  const { momentLocale } = useLocale();
+  const { showApiError } = useAlert();
+  const { entity: campaign, isLoading } = useEntityOrLoad<ReferralCampaign>({
+    paramName: 'campaign',
+    idParamName: 'campaignId',
+    getter: getCampaign,
+  });
+  const [link, setLink] = useState<ReferralLink | null>(null);
+  const [referrals, setReferrals] = useState<readonly Referral[] | null>(null);
+  const campaignId = campaign?.id;
+  const linkId = link?.id;
+
+  useEffect(() => {
+    if (campaignId === undefined || link) return;
+    let current = true;
+    referralApi.campaigns.getLink(campaignId).then(
+      (loaded) => {
+        if (current && loaded) setLink((held) => held ?? (loaded as ReferralLink));
+      },
+      // Without a link there is no code to show; the invitation creates one.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [campaignId, link]);
+
+  useEffect(() => {
+    if (linkId === undefined) return;
+    let current = true;
+    referralApi.links.getReferrals(linkId, 0).then(
+      (page) => {
+        if (current) setReferrals(page.items as Referral[]);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [linkId]);
+
+  const invite = useCallback(async () => {
+    if (!campaign) return;
+    let shared = link;
+    if (!shared) {
+      try {
+        shared = (await showApiError(referralApi.links.create)(
+          campaign.id as number | string,
+        )) as ReferralLink;
+      } catch {
+        // The alert has shown the failure; nothing is shared.
+        return;
+      }
+      setLink(shared);
+    }
+    await socialShare(
+      { url: text(shared.link), message: text(campaign.recipientMessage) },
+      { type: 'REFERRAL', id: shared.id },
+    ).catch((error: unknown) => crashReporting.recordError('The share sheet did not open.', error));
+  }, [campaign, link, showApiError]);
+
+  if (!campaign || isLoading) {
+    return (
+      <View style={{ flex: 1 }} testID="referral-campaign-loading">
+        <LoadingView />
+      </View>
+    );
+  }
+
+  const endLabel = getEndDateLabel(text(campaign.endDate), momentLocale);
+  const hasPicture = Boolean(campaign.picture);
+  return (
+    <View style={{ flex: 1 }} testID="referral-campaign-screen">
+      <ScrollContainer
+        hasFixedButton
+        padding={{ left: 0, right: 0, top: 0 }}
+        contentInsetAdjustmentBehavior={hasPicture ? 'never' : 'automatic'}
+      >
+        {hasPicture ? (
+          <Image
+            picture={campaign.picture as ImageInfo}
+            style={{ width, height: width / PICTURE_RATIO }}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <View style={styles.content}>
+          {endLabel ? (
+            <Text type="body1" color="main">
+              {endLabel}
+            </Text>
+          ) : null}
+          <RawText type="h1" accessibilityRole="header">
+            {text(campaign.name) ?? ''}
+          </RawText>
+          <MarkdownText content={text(campaign.description)} />
+          {link?.code ? (
+            <Section title={{ key: 'referral.link.code' }}>
+              <CodeDisplay code={link.code} />
+            </Section>
+          ) : null}
+          {referrals ? (
+            <Section title={{ key: 'referral.referrals.title' }}>
+              <ReferredFriends referrals={referrals} />
+            </Section>
+          ) : null}
+          <RawText type="caption" color="secondary" style={styles.terms}>
+            {text(campaign.terms) ?? ''}
+          </RawText>
+        </View>
+      </ScrollContainer>
+      <FixedButton variant="primary" label={{ key: 'referral.cta' }} onPress={invite} />
+    </View>
+  );
+}

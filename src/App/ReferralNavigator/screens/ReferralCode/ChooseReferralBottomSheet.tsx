@@ -1,0 +1,81 @@
+// The sheet for a user who already saved a code: keep one of the saved codes, or apply the new
+// one. The saved codes are read again before anything is saved.
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AsyncButton } from '@/App/components/buttons';
+import { OptionSelect } from '@/App/components/selection';
+import { RawText, Text } from '@/App/components/text';
+import { useStyles, useTheme, type Theme } from '@/App/components/theme';
+import { referralApi } from '@/service/loyalty';
+
+import { isSavedCode, type CampaignOption } from './referralCodeForm';
+import type { Referral } from '../../components/referralTypes';
+
+const getStyles = ({ spacing }: Theme) => ({
+  sheet: { paddingHorizontal: spacing(2), paddingBottom: spacing(3), gap: spacing(2) },
+  option: { padding: spacing(1) },
+});
+
+export type ChooseReferralBottomSheetProps = {
+  defaultCode?: string;
+  campaignOptions: readonly CampaignOption[];
+  applyCode: (code: string, fromSheet: boolean) => Promise<void>;
+  showAlreadyAppliedNotification: () => Promise<void> | void;
+};
+
+export const loadSavedReferrals = async () =>
+  (await referralApi.referral.getList(0, { size: 1000 })).items as Referral[];
+
+export function ChooseReferralBottomSheet({
+  defaultCode,
+  campaignOptions,
+  applyCode,
+  showAlreadyAppliedNotification,
+}: ChooseReferralBottomSheetProps) {
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
+  const [selected, setSelected] = useState<string | undefined>(defaultCode);
+
+  const save = async () => {
+    if (!selected) return;
+    let saved: Referral[];
+    try {
+      saved = await loadSavedReferrals();
+    } catch {
+      // The sheet stays, to be saved again.
+      return;
+    }
+    if (isSavedCode(saved, selected)) await showAlreadyAppliedNotification();
+    else await applyCode(selected, true);
+  };
+
+  return (
+    <View style={styles.sheet} testID="choose-referral-sheet">
+      <Text type="h3" align="center">
+        {{ key: 'referral.youAlreadyHaveCodeSaved' }}
+      </Text>
+      <Text type="body1" color="secondary" align="center">
+        {{ key: 'referral.pleaseSelectReferral' }}
+      </Text>
+      <OptionSelect
+        options={campaignOptions}
+        keyExtractor="code"
+        value={selected ?? null}
+        onChange={(key) => setSelected(key === null ? undefined : String(key))}
+        renderItem={(option, isSelected) => (
+          <View style={styles.option}>
+            <RawText
+              type="subtitle1"
+              numberOfLines={3}
+              color={isSelected ? palette.primary.main : 'secondary'}
+            >
+              {option.name ?? option.code}
+            </RawText>
+          </View>
+        )}
+      />
+      <AsyncButton variant="primary" label={{ key: 'general.save' }} onPress={save} />
+    </View>
+  );
+}

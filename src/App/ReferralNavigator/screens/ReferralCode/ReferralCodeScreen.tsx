@@ -1,0 +1,156 @@
+// Where a user enters a friend's referral code, or confirms the one a referral link brought.
+// A user with saved codes chooses in a sheet; a campaign with a postal prize asks for the
+// address first; a save rebuilds the history to end on the entered codes.
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useBottomSheet } from '@/App/components/bottomSheet';
+import { FormWrapper, type FormRenderApi, type FormValues } from '@/App/components/form';
+import { useHeader, type HeaderOptions } from '@/App/components/header';
+import { useAlert } from '@/App/components/modal';
+import { useEntityOrLoad } from '@/App/components/navigation';
+import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
+import { referralApi } from '@/service/loyalty';
+import { useNavigation, type ReferralParamList } from '@/service/navigation';
+
+import { ChooseReferralBottomSheet, loadSavedReferrals } from './ChooseReferralBottomSheet';
+import { fields, getCampaignOptions, getDefaultCode, isSavedCode } from './referralCodeForm';
+import { ReferralForm } from './ReferralForm';
+import type { Referral, ReferralCampaign } from '../../components/referralTypes';
+import { useNavigateAfterSubmit } from '../../components/useNavigateAfterSubmit';
+
+const HEADER: HeaderOptions = { title: { key: 'referral.code.enter' }, headerLargeTitle: true };
+
+export const ADDRESS_REQUIRED = 'referral/address-required';
+
+const getCampaign = (id: NonNullable<unknown>) =>
+  referralApi.campaigns.get(id as number | string) as Promise<ReferralCampaign>;
+
+const errorCodeOf = (error: unknown) =>
+  (error as { errorCode?: unknown } | null | undefined)?.errorCode;
+
+export function ReferralCodeScreen() {
+  useHeader(HEADER);
+  const { params } = useRoute<RouteProp<ReferralParamList, 'ReferralCode'>>();
+  const { navigation } = useNavigation<ReferralParamList>();
+  const { openSheet, closeSheet } = useBottomSheet();
+  const { showApiError, alertApiError } = useAlert();
+  const navigateAfterSubmit = useNavigateAfterSubmit();
+  const { entity: campaign } = useEntityOrLoad<ReferralCampaign>({
+    paramName: 'campaign',
+    idParamName: 'campaignId',
+    getter: getCampaign,
+  });
+  const [savedReferrals, setSavedReferrals] = useState<Referral[]>([]);
+  const savedRef = useRef(false);
+  const campaignType = campaign?.type;
+
+  useEffect(() => {
+    let current = true;
+    loadSavedReferrals().then(
+      (items) => {
+        if (current) setSavedReferrals(items);
+      },
+      // Treated as a user without saved codes.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const initialValues = useMemo(() => ({ code: params?.code }), [params?.code]);
+
+  const showAlreadySaved = useCallback(() => {
+    emitStatusMessageEvent({ message: { key: 'referral.code.alreadySaved' }, icon: 'check' });
+    navigateAfterSubmit(campaignType);
+  }, [campaignType, navigateAfterSubmit]);
+
+  const applyCode = useCallback(
+    async (code: string, fromSheet: boolean) => {
+      let failure: unknown = null;
+      try {
+        await referralApi.referral.create(code.trim());
+      } catch (error) {
+        failure = error ?? new Error('The code was not saved.');
+      }
+      if (fromSheet) await closeSheet();
+      if (failure === null) {
+        emitStatusMessageEvent({ message: { key: 'referral.code.success' }, icon: 'check' });
+        emitRefreshEvent(REFRESH_KEY.REFERRALS);
+        navigateAfterSubmit(campaignType);
+      } else if (errorCodeOf(failure) === ADDRESS_REQUIRED) {
+        // The code as received: the address screen trims it when it saves.
+        navigation.navigate('ReferralDeliveryAddress', { code });
+      } else {
+        await alertApiError(failure);
+      }
+    },
+    [alertApiError, campaignType, closeSheet, navigateAfterSubmit, navigation],
+  );
+
+  const submit = useCallback(
+    async (values: FormValues) => {
+      savedRef.current = true;
+      const code = String(values.code ?? '');
+      const hasSaved = savedReferrals.length > 0;
+      let options = getCampaignOptions(savedReferrals, null, undefined);
+      if (hasSaved) {
+        try {
+          const publicCampaign = await showApiError(referralApi.campaigns.getPublic)(code);
+          options = getCampaignOptions(savedReferrals, publicCampaign, code);
+        } catch {
+          // The alert has shown the failure.
+          return;
+        }
+      }
+      if (isSavedCode(savedReferrals, code)) {
+        showAlreadySaved();
+      } else if (hasSaved) {
+        openSheet({
+          render: () => (
+            <ChooseReferralBottomSheet
+              defaultCode={getDefaultCode(savedReferrals)}
+              campaignOptions={options}
+              applyCode={applyCode}
+              showAlreadyAppliedNotification={async () => {
+                emitStatusMessageEvent({
+                  message: { key: 'referral.code.alreadySaved' },
+                  icon: 'check',
+                });
+                await closeSheet();
+                navigateAfterSubmit(campaignType);
+              }}
+            />
+          ),
+        });
+      } else {
+        await applyCode(code, false);
+      }
+    },
+    [
+      applyCode,
+      campaignType,
+      closeSheet,
+      navigateAfterSubmit,
+      openSheet,
+      savedReferrals,
+      showAlreadySaved,
+      showApiError,
+    ],
+  );
+
+  const render = (api: FormRenderApi) => (
+    <ReferralForm {...api} campaign={campaign} savedRef={savedRef} />
+  );
+
+  return (
+    <FormWrapper
+      focusableFields={fields}
+      initialValues={initialValues}
+      onSubmit={submit}
+      render={render}
+      resetAfterSubmit
+    />
+  );
+}
