@@ -93,6 +93,9 @@ export function SwipeAction({
     () =>
       Gesture.Pan()
         .withTestId(`${testID}-pan`)
+        // Sideways only: a mostly vertical move is left to the sheet or list around the switch.
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-20, 20])
         .onStart(() => {
           tracking.set(!settling.get());
           if (tracking.get()) dragStart.set(position.get());
