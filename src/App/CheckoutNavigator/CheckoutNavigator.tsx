@@ -4,7 +4,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { cartActions } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
 
@@ -12,6 +11,8 @@ import { CartScreen } from './screens/CartScreen';
 import { CheckoutScreen } from './screens/CheckoutScreen';
 import { ConfirmationScreen } from './screens/ConfirmationScreen';
 import { ItemRecipientScreen } from './screens/ItemRecipient/ItemRecipientScreen';
+import { UserAddressScreen } from './screens/UserAddress';
+import { UserAddressManagementScreen } from './screens/UserAddressManagement';
 import { useCartListener } from './useCartListener';
 
 const Stack = createNativeStackNavigator<ShoppingCartParamList>();
@@ -29,8 +30,8 @@ export function CheckoutNavigator() {
     <Stack.Navigator initialRouteName="Cart" screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name="Cart" component={CartScreen} />
       <Stack.Screen name="Checkout" component={CheckoutScreen} />
-      <Stack.Screen name="UserAddressManagement" component={NotBuiltYetPage} />
-      <Stack.Screen name="UserAddress" component={NotBuiltYetPage} />
+      <Stack.Screen name="UserAddressManagement" component={UserAddressManagementScreen} />
+      <Stack.Screen name="UserAddress" component={UserAddressScreen} />
       <Stack.Screen name="ItemRecipient" component={ItemRecipientScreen} />
       <Stack.Screen name="Confirmation" component={ConfirmationScreen} />
     </Stack.Navigator>

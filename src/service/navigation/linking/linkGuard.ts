@@ -34,6 +34,7 @@ const TOKEN_KEYS = new Set(['token', 'code']);
 // Params that carry records, actions or callbacks. Only code passes them; from a link they
 // would arrive as texts that the screen then takes for objects.
 const CODE_ONLY_KEYS = new Set([
+  'address',
   'adtractionProgram',
   'awinProgram',
   'businessProfile',

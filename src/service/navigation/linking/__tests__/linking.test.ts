@@ -358,6 +358,7 @@ describe('incoming links', () => {
     ['a callback', 'root/app/scanner?onScan=x'],
     ['the scanner leave callback', 'root/app/scanner?onLeave=x'],
     ['a gift recipient', 'root/app/shopping-cart/item-recipient?cartItemId=4&recipient=x'],
+    ['an address-book entry', 'root/app/shopping-cart/user-address?address=%7B%22id%22%3A1%7D'],
     [
       'a campaign record',
       'root/app/marketing-campaign/marketing-campaign-home?marketingCampaign=%7B%7D',

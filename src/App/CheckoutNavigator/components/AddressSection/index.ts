@@ -1,0 +1,1 @@
+export { AddressSection, type AddressSectionProps } from './AddressSection';

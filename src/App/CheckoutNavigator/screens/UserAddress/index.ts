@@ -1,0 +1,1 @@
+export { UserAddressScreen } from './UserAddressScreen';

@@ -1,0 +1,1 @@
+export { UserAddressManagementScreen } from './UserAddressManagementScreen';
