@@ -14,7 +14,7 @@ import { CART_STATE, useCart, useCartActions } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
 
 import { usePurchase } from './usePurchase';
-import { AddressSection } from '../../components/checkout/AddressSection';
+import { AddressSection } from '../../components/AddressSection';
 import { Footer } from '../../components/checkout/Footer';
 import { ItemsSection } from '../../components/checkout/ItemsSection';
 import { PaymentMethodSection } from '../../components/checkout/PaymentMethodSection';

@@ -3,7 +3,7 @@
 // the cart's invoice or delivery address.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
 import { FormWrapper, type FormRenderApi, type FormValues } from '@/App/components/form';
@@ -14,6 +14,7 @@ import {
   ADDRESS_TYPE,
   addressActions,
   useAddresses,
+  useIsLoadingAddresses,
   type AddressType,
   type UserAddress,
 } from '@/service/address';
@@ -28,6 +29,7 @@ import {
   refusalText,
   userAddressFields,
 } from './userAddressForm';
+import { useAddressBookOnce } from '../../components/useAddressBookOnce';
 
 type Props = NativeStackScreenProps<ShoppingCartParamList, 'UserAddress'>;
 
@@ -35,6 +37,7 @@ const getStyles = ({ spacing, palette }: Theme) => ({
   screen: { flex: 1, backgroundColor: palette.background.primary },
   form: { padding: spacing(2), gap: spacing(1) },
   save: { marginTop: spacing(3) },
+  waiting: { marginTop: spacing(4) },
 });
 
 const asEntry = (value: unknown): UserAddress | null =>
@@ -66,7 +69,12 @@ export function UserAddressScreen({ route, navigation }: Props) {
   const addressType = addressTypeOf(params.addressType);
   const isCheckout = params.isCheckout === true;
   const addresses = useAddresses();
+  const isLoading = useIsLoadingAddresses();
+  useAddressBookOnce();
   const given = asEntry(params.address);
+  // An entry named by its id is edited, not created anew, once the book has it.
+  const waiting =
+    !given && params.addressId !== undefined && params.addressId !== null && isLoading;
   const entry = useMemo(
     () =>
       given ??
@@ -113,9 +121,6 @@ export function UserAddressScreen({ route, navigation }: Props) {
   );
   useHeader(header);
 
-  // The form starts once with the entry it opened with; a reload of the book keeps the typing.
-  const [initialValues] = useState(() => initialAddressValues(entry, user));
-
   const submit = useCallback(
     async (values: FormValues) => {
       const body = addressBody(values);
@@ -138,6 +143,31 @@ export function UserAddressScreen({ route, navigation }: Props) {
     [entry, addressType, isCheckout, navigation, openAlert],
   );
 
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      {waiting ? (
+        <ActivityIndicator style={styles.waiting} />
+      ) : (
+        <AddressForm entry={entry} user={user} onSubmit={submit} />
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+type AddressFormProps = {
+  entry: UserAddress | null;
+  user: Parameters<typeof initialAddressValues>[1];
+  onSubmit: (values: FormValues) => Promise<void>;
+};
+
+function AddressForm({ entry, user, onSubmit }: AddressFormProps) {
+  const styles = useStyles(getStyles);
+  // The form starts once with the entry it opened with; a reload of the book keeps the typing.
+  const [initialValues] = useState(() => initialAddressValues(entry, user));
+
   const render = (api: FormRenderApi) => (
     <View style={styles.form}>
       {USER_ADDRESS_FIELD_ORDER.map((name) => (
@@ -153,19 +183,14 @@ export function UserAddressScreen({ route, navigation }: Props) {
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <FormWrapper
-          focusableFields={userAddressFields}
-          initialValues={initialValues}
-          onSubmit={submit}
-          render={render}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <ScrollView keyboardShouldPersistTaps="handled">
+      <FormWrapper
+        focusableFields={userAddressFields}
+        initialValues={initialValues}
+        onSubmit={onSubmit}
+        render={render}
+      />
+    </ScrollView>
   );
 }
 

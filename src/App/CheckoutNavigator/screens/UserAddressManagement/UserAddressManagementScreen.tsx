@@ -1,6 +1,6 @@
 // The user's address book in the checkout stack: a list that opens each entry in the address
 // form and, serving the checkout, the choice of the cart's delivery address among the entries
-// that are validated. It asks the backend nothing; it shows what the address store holds.
+// that are validated. It shows what the address store holds, which the checkout has loaded.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -17,6 +17,7 @@ import { cartActions, useDeliveryAddressId, useInvoiceAddressId } from '@/servic
 import type { ShoppingCartParamList } from '@/service/navigation';
 
 import { AddressLines } from '../../components/AddressLines';
+import { useAddressBookOnce } from '../../components/useAddressBookOnce';
 import { addressTypeOf } from '../UserAddress/UserAddressScreen';
 
 type Props = NativeStackScreenProps<ShoppingCartParamList, 'UserAddressManagement'>;
@@ -43,6 +44,7 @@ export function UserAddressManagementScreen({ route, navigation }: Props) {
   const isCheckout = params.isCheckout === true;
   const [editing, setEditing] = useState(false);
   const addresses = useAddresses();
+  useAddressBookOnce();
   const invoiceId = useInvoiceAddressId();
   const deliveryId = useDeliveryAddressId();
   const chosenId = isDelivery ? deliveryId : invoiceId;

@@ -5,6 +5,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
+import { addressActions } from '@/service/address';
 import analytics from '@/service/analytics';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { confirmOwner } from '@/service/deviceAuth';
@@ -33,6 +34,16 @@ const logEvent = jest.spyOn(analytics, 'logEvent');
 const CART = '/shopping-cart/v1/shopping-carts/7001';
 const TOKENS = '/datatrans/v1/transactions';
 const METHODS = '/datatrans/payment-methods';
+const ADDRESSES = '/v2/mobile/user-addresses';
+/** The invoice entry the held choice names, as the address section finds it in the book. */
+const INVOICE_ENTRY = {
+  id: 5,
+  type: 'INVOICE',
+  validated: true,
+  firstName: 'Anna',
+  lastName: 'Meier',
+  address: { street: 'Seefeldstrasse', streetNumber: '42', zip: '8008', city: 'Zürich' },
+};
 const STORED_VISA = {
   id: 1,
   paymentType: 'VIS',
@@ -76,6 +87,8 @@ function hold(cart: object) {
 
 async function open(cart: object = RESERVED, methods: object[] = []) {
   backend.on('GET', METHODS, { body: methods });
+  backend.on('GET', ADDRESSES, { body: [INVOICE_ENTRY] });
+  backend.on('PUT', `${CART}/address`, { status: 204 });
   hold(cart);
   await renderInLocale(
     <AlertProvider>
@@ -107,6 +120,7 @@ beforeEach(() => {
   backend.install();
   resetMemoryPayments();
   paymentMethodActions.reset();
+  addressActions.reset();
   logEvent.mockClear();
   jest.mocked(confirmOwner).mockReset();
   backend.on('PATCH', CART, inState('PURCHASE'));
@@ -308,7 +322,8 @@ describe('the screen', () => {
   it('returns to the cart after Edit in the items', async () => {
     backend.on('PATCH', CART, inState('SHOPPING'));
     await open();
-    await press('Edit');
+    // The items come first; the invoice address has an Edit of its own.
+    await act(async () => fireEvent.press(screen.getAllByText('Edit')[0]!));
     expect(states()).toEqual([{ state: 'SHOPPING' }]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
   });

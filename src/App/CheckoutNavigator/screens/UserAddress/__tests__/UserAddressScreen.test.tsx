@@ -206,6 +206,32 @@ describe('UserAddressScreen', () => {
     expect(choice().invoiceAddressId).toBeNull();
   });
 
+  it('opened from a link before the book loaded, edits the entry of the id once it has come', async () => {
+    backend.on('GET', ADDRESSES, { body: [entry(1, 'INVOICE')], delay: 50 });
+    backend.on('PUT', `${ADDRESSES}/1`, { body: entry(1, 'INVOICE') });
+    await renderInLocale(
+      <UserProvider>
+        <FakeAlertHost>
+          <NavigationContainer
+            ref={testRef}
+            initialState={{
+              routes: [{ name: 'Checkout' }, { name: 'UserAddress', params: { addressId: '1' } }],
+            }}
+          >
+            <Stack.Navigator>
+              <Stack.Screen name="Checkout" component={Checkout} />
+              <Stack.Screen name="UserAddress" component={UserAddressScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FakeAlertHost>
+      </UserProvider>,
+    );
+    await waitFor(() => expect(field(/City/).props.value).toBe('Bern'));
+    await save();
+    expect(backend.sentTo('PUT', `${ADDRESSES}/1`)).toHaveLength(1);
+    expect(backend.sentTo('POST', ADDRESSES)).toEqual([]);
+  });
+
   it('deletes a delivery entry, lets go of it as the cart choice and goes back', async () => {
     backend.on('DELETE', `${ADDRESSES}/2`, { status: 204 });
     cartActions.setDeliveryAddressId(2);

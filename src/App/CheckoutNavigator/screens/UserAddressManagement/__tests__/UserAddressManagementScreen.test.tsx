@@ -4,9 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { addressStore, type UserAddress } from '@/service/address';
+import { addressActions, addressStore, type UserAddress } from '@/service/address';
 import { cartActions, cartState } from '@/service/cart';
+import { firebaseAuth } from '@/service/identity';
 import type { ShoppingCartParamList } from '@/service/navigation';
+import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
 import { UserAddressManagementScreen } from '../UserAddressManagementScreen';
 
@@ -31,7 +33,15 @@ const BOOK = [
 ];
 const NOTICE = /has not been verified yet/;
 
+const backend = fakeBackend();
+
+beforeAll(async () => {
+  await firebaseAuth.signInAnonymously();
+});
+
 beforeEach(() => {
+  backend.reset();
+  backend.install();
   cartActions.cleanup();
   addressStore.replaceState({ isLoading: false, addresses: BOOK });
 });
@@ -66,6 +76,8 @@ describe('UserAddressManagementScreen', () => {
     expect(cartState.getValue().deliveryAddressId).toBe(1);
     await act(async () => fireEvent.press(option('Spitalgasse')));
     expect(cartState.getValue().deliveryAddressId).toBe(3);
+    // The checkout loaded the book: the list asks the backend nothing.
+    expect(backend.sent).toEqual([]);
   });
 
   it('in edit mode hides the notice and opens any entry in the form', async () => {
@@ -85,6 +97,13 @@ describe('UserAddressManagementScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Spitalgasse 3, 3011 Bern')));
     expect(cartState.getValue().deliveryAddressId).toBeNull();
     expect(testRef.getCurrentRoute()?.name).toBe('UserAddress');
+  });
+
+  it('loads the book when opened before anything loaded it', async () => {
+    addressActions.reset();
+    backend.on('GET', '/v2/mobile/user-addresses', { body: [BOOK[0]] });
+    await mount({ addressType: 'DELIVERY' });
+    expect(await screen.findByText('Marktgasse 1, 3011 Bern')).toBeTruthy();
   });
 
   it('opens a new entry with its type alone, so that the form does not choose it', async () => {
