@@ -1,6 +1,7 @@
 // The kit's press targets in the web build: a button, an inline button, an icon button, a row
 // and a card each answer a mouse click, a tap and Enter or Space, and each drops a second
 // press that follows at once; the plain text button and touchable answer alike, unthrottled.
+// A button inside a touchable presses only itself, and a touchable dragged aside nothing.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -19,7 +20,7 @@ const TARGETS = [
   { kind: 'touchable', name: 'Back', throttled: false },
 ] as const;
 
-const NONE = 'button 0, inline 0, icon 0, row 0, card 0, text 0, touchable 0';
+const NONE = 'button 0, inline 0, icon 0, row 0, card 0, text 0, touchable 0, line 0, menu 0';
 
 async function openPresses(page: Page, origin: string) {
   await page.goto(`${origin}/?page=presses`);
@@ -90,6 +91,30 @@ describe('the kit press targets on the web', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it('a button inside a touchable line presses only itself, and the line its own press', async () => {
+    const { page } = stack;
+    await openPresses(page, galleryOrigin);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await assertPressed(page, 'menu');
+    await page.getByText('Velotour durchs Dreiland', { exact: true }).click();
+    await page.getByText('line 1, menu 1').waitFor({ timeout: 5_000 });
+  });
+
+  it('a touchable dragged aside, as a row swiped open, is not pressed', async () => {
+    const { page } = stack;
+    await openPresses(page, galleryOrigin);
+    const box = await page.getByRole('button', { name: 'Velotour durchs Dreiland' }).boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 80, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 10 });
+    await page.mouse.up();
+    // A press that follows shows the drag's events are through: only it was counted.
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await assertPressed(page, 'button');
   });
 
   it('reached by the Tab key, a target shows where the focus is', async () => {

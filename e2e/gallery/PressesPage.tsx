@@ -23,7 +23,17 @@ import { LocaleProvider, setupLocale } from '@/service/locale';
 import { UserProvider, userSubject } from '@/service/user';
 import { setIsNewUser } from '@/service/user/onboardingState';
 
-const TARGETS = ['button', 'inline', 'icon', 'row', 'card', 'text', 'touchable'] as const;
+const TARGETS = [
+  'button',
+  'inline',
+  'icon',
+  'row',
+  'card',
+  'text',
+  'touchable',
+  'line',
+  'menu',
+] as const;
 type Target = (typeof TARGETS)[number];
 
 const counts = Object.fromEntries(TARGETS.map((target) => [target, 0])) as Record<Target, number>;
@@ -88,6 +98,18 @@ function Targets() {
           <RawText>Back</RawText>
         </TouchableOpacity>
       </View>
+      <TouchableOpacity
+        accessibilityLabel="Velotour durchs Dreiland"
+        onPress={() => count('line')}
+        style={{ flexDirection: 'row', alignItems: 'center', padding: spacing(1) }}
+      >
+        <RawText style={{ flex: 1 }}>Velotour durchs Dreiland</RawText>
+        <IconButton
+          name="more-horizontal"
+          accessibilityLabel={{ key: 'general.menu' }}
+          onPress={() => count('menu')}
+        />
+      </TouchableOpacity>
       <PressCount />
     </View>
   );
