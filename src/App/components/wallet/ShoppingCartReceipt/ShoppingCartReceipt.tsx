@@ -20,8 +20,11 @@ const FIXED = { dotMinusNotation: false } as const;
 const stylesOf = ({ spacing, palette }: Theme) => ({
   sections: { gap: spacing(1) },
   summary: { gap: spacing(1) },
+  // As wide as the row whatever the name's length, so a long name ends in an ellipsis and
+  // the price keeps its place at the end.
   line: {
     flex: 1,
+    alignSelf: 'stretch' as const,
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     paddingHorizontal: spacing(1),
