@@ -12,6 +12,10 @@ import {
   type Wallet,
 } from './store';
 
+/** The provider's balance page, and the redemption address the app fills the number into. */
+export const BALANCE_PAGE = '/__giftcard/v1/balance';
+export const REDEMPTION_URL_TEMPLATE = `${BALANCE_PAGE}?card={{accountNumber}}`;
+
 export const SEED_NAMES = [
   'empty',
   'some',
@@ -91,8 +95,10 @@ function builder(store: Store, now: number) {
     });
   };
 
-  const egift = (index: number, redeemed: boolean) => {
+  /** A voucher of either provider: BHN's card number opens its balance page, EGUMA's has a PDF. */
+  const egift = (index: number, redeemed: boolean, extra: Record<string, unknown> = {}) => {
     const id = wallets.nextId();
+    const provider = extra.provider ?? (index % 2 === 0 ? 'BHN' : 'EGUMA');
     wallet.egifts.push({
       id,
       name: index % 2 === 0 ? 'Geschenkkarte Glockenturm' : 'Carta regalo Lago',
@@ -103,6 +109,15 @@ function builder(store: Store, now: number) {
       referenceNumber: `SC-${String(id).padStart(8, '0')}`,
       picture: { sourceUrl: '/bucket/campaigns/spring-banner.png', mainColor: '#6B3E26' },
       recipient: index % 3 === 0 ? { email: 'lea.brunner@example.ch', from: 'Anna' } : null,
+      provider,
+      termsAndConditionsWeb: 'Einlösbar in allen Filialen in der Schweiz. Keine Barauszahlung.',
+      redemptionText: 'Zeige den Code an der Kasse oder löse ihn im Onlineshop ein.',
+      // Code 128 for both: the local backend draws no two-dimensional codes.
+      barCodeCharacteristics: [{ barCodeSubType: 'CA128' }],
+      ...(provider === 'BHN'
+        ? { cardNumberLabel: 'Kartennummer', redemptionUrl: REDEMPTION_URL_TEMPLATE }
+        : {}),
+      ...extra,
     });
   };
 
@@ -289,6 +304,14 @@ export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wall
     seed.userCard(1);
     seed.egift(0, false);
     seed.egift(1, true);
+    // One voucher of each provider's kind to redeem: its PDF at hand, or withdrawn since.
+    seed.egift(2, false, { name: 'Gutschein Rheinufer', provider: 'EGUMA', recipient: null });
+    seed.egift(3, false, {
+      name: 'Bon cadeau Léman',
+      provider: 'EGUMA',
+      recipient: null,
+      pdfGone: true,
+    });
   }
   if (name === 'receipts') receiptPurchases(store, seed);
   if (name === 'redemption') {

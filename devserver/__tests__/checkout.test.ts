@@ -129,6 +129,26 @@ describe('the cart lines', () => {
     expect((await cartOf(caller)).items).toEqual([]);
   });
 
+  it('refuses a recipient while the switch is on, and keeps the one the line had', async () => {
+    const caller = await newCaller(server);
+    const cart = await withLines(caller, { ...FIXED_50, recipient: RECIPIENT });
+    const refuse = (on: boolean) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/__dev/cart',
+        payload: { uid: caller.uid, refuseRecipient: on },
+      });
+    const change = () =>
+      caller.send('PATCH', `${ROOT}/${cart.id}/items/${cart.items[0].id}`, {
+        recipient: { email: 'marc.favre@example.ch' },
+      });
+    await refuse(true);
+    expect((await change()).statusCode).toBe(409);
+    expect((await cartOf(caller)).items[0].recipient).toEqual(RECIPIENT);
+    await refuse(false);
+    expect((await change()).statusCode).toBe(200);
+  });
+
   it('refuses a recipient on a deal line', async () => {
     const caller = await newCaller(server);
     const cart = await withLines(caller, PIZZA);

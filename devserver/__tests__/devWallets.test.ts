@@ -38,7 +38,7 @@ async function totals(seed: string) {
 describe('the wallets control', () => {
   it.each([
     ['empty', { deals: 0, coupons: 0, cards: 0, userCards: 0, history: 0, egifts: 0 }],
-    ['some', { deals: 4, coupons: 3, cards: 3, userCards: 2, history: 3, egifts: 2 }],
+    ['some', { deals: 4, coupons: 3, cards: 3, userCards: 2, history: 3, egifts: 4 }],
     ['full', { deals: 0, coupons: 0, cards: 6, userCards: 0, history: 0, egifts: 0 }],
     ['redemption', { deals: 2, coupons: 1, cards: 1, userCards: 0, history: 0, egifts: 0 }],
     ['paging', { deals: 25, coupons: 25, cards: 25, userCards: 25, history: 25, egifts: 25 }],

@@ -115,4 +115,67 @@ describe('the e-gifts', () => {
       (await owner.send('PATCH', `${EGIFTS}/${first.id}`, { redeemed: 'yes' })).statusCode,
     ).toBe(400);
   });
+
+  it('gives a voucher of each provider, PDFs that answer a HEAD and one withdrawn', async () => {
+    const caller = await newCaller(server, 'some');
+    const vouchers = (await caller.send('GET', EGIFTS)).json().content as {
+      id: number;
+      name: string;
+      redemptionUrl?: string;
+      barCodeCharacteristics: { barCodeSubType: string }[];
+    }[];
+    const byName = (name: string) => vouchers.find((voucher) => voucher.name === name)!;
+    const redemption = async (name: string) =>
+      (await caller.send('GET', `${EGIFTS}/${byName(name).id}/redemption`)).json();
+    const head = async (address: string) => {
+      const answer = await server.app.inject({ method: 'HEAD', url: new URL(address).pathname });
+      return [answer.statusCode, answer.headers['content-type']];
+    };
+
+    const bhn = byName('Geschenkkarte Glockenturm');
+    expect(bhn.barCodeCharacteristics).toEqual([{ barCodeSubType: 'CA128' }]);
+    expect(bhn.redemptionUrl).toMatch(
+      /^http:\/\/[^/]+\/__giftcard\/v1\/balance\?card=\{\{accountNumber\}\}$/,
+    );
+    expect(await redemption(bhn.name)).toMatchObject({
+      source: 'BHN',
+      barCodeType: 'CODE128',
+      securityCode: expect.stringMatching(/^\d{3}$/),
+      pin: expect.stringMatching(/^\d{4}$/),
+      pdfUrl: '',
+    });
+    const eguma = await redemption('Gutschein Rheinufer');
+    expect(eguma).toMatchObject({ source: 'EGUMA', barCodeType: 'PDF417' });
+    expect(byName('Gutschein Rheinufer').redemptionUrl).toBeUndefined();
+    expect(await head(eguma.pdfUrl)).toEqual([200, 'application/pdf']);
+    expect(await head((await redemption('Bon cadeau Léman')).pdfUrl)).toEqual([
+      404,
+      expect.anything(),
+    ]);
+    // The seed's own marks stay in the backend.
+    expect(vouchers.some((voucher) => 'provider' in voucher || 'pdfGone' in voucher)).toBe(false);
+  });
+
+  it('keeps both provider logos in the bucket', async () => {
+    for (const colour of ['black', 'white']) {
+      const answer = await server.app.inject({
+        method: 'HEAD',
+        url: `/bucket/images/eguma/eguma-logo-${colour}.png`,
+      });
+      expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, 'image/png']);
+    }
+  });
+
+  it.each([
+    ['names the card by its last digits', '603600001234', 200, 'Endziffern 1234'],
+    ['refuses a card number that is not digits', '6036<b>1234', 400, ''],
+    ['refuses a missing card number', '', 400, ''],
+  ])('the balance page %s', async (_case, card, status, text) => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: `/__giftcard/v1/balance?card=${encodeURIComponent(card)}`,
+    });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.body).toContain(text);
+  });
 });

@@ -170,7 +170,12 @@ export type CartRouteDeps = {
 };
 
 /** What a test has asked of one user's cart. */
-type CartControl = { withholdPushes: boolean; keepUnready: boolean; failPurchase: boolean };
+type CartControl = {
+  withholdPushes: boolean;
+  keepUnready: boolean;
+  failPurchase: boolean;
+  refuseRecipient: boolean;
+};
 
 /** How a purchase was paid, as its receipt names it. */
 export type PaidWith = { paymentType: string; paymentTypeName: string };
@@ -197,7 +202,12 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
   let nextLineId = 1;
 
   const controlOf = (uid: string) =>
-    controls.get(uid) ?? { withholdPushes: false, keepUnready: false, failPurchase: false };
+    controls.get(uid) ?? {
+      withholdPushes: false,
+      keepUnready: false,
+      failPurchase: false,
+      refuseRecipient: false,
+    };
 
   const push = (uid: string, status: string) => {
     if (!controlOf(uid).withholdPushes) deps.push(uid, status);
@@ -626,6 +636,9 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
       const uid = uidOf(request);
       const change = request.body;
       if ('recipient' in change) {
+        if (controlOf(uid).refuseRecipient) {
+          return sendProblem(reply, 409, 'The recipient cannot be saved just now.', 'recipient');
+        }
         const found = line.itemType === 'GIFT_CARD' ? giftCardOf(store, line.giftCardId!) : null;
         if (change.recipient && (!found || found.line.giftingDisabled)) {
           return sendProblem(reply, 409, 'This line cannot be given.', 'recipient');
@@ -736,14 +749,16 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
   );
 
   // A test's hand on one user's cart: withhold the pushes (only the poll then sees readiness),
-  // keep the cart unready, let the next paid purchase fail, move it to a state, or push any status. A pushed PURCHASE_SUCCESS
-  // ends the purchase first, as the shop does before it tells the app.
+  // keep the cart unready, let the next paid purchase fail, refuse a line's recipient, move it to
+  // a state, or push any status. A pushed PURCHASE_SUCCESS ends the purchase first, as the shop
+  // does before it tells the app.
   app.post<{
     Body: {
       uid: string;
       withholdPushes?: boolean;
       keepUnready?: boolean;
       failPurchase?: boolean;
+      refuseRecipient?: boolean;
       state?: CartState;
       push?: string;
     };
@@ -760,6 +775,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
             withholdPushes: { type: 'boolean' },
             keepUnready: { type: 'boolean' },
             failPurchase: { type: 'boolean' },
+            refuseRecipient: { type: 'boolean' },
             state: { enum: [...CART_STATES] },
             push: { type: 'string', pattern: '^[A-Z_]{1,40}$' },
           },

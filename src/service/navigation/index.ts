@@ -9,6 +9,7 @@ export {
   navigate,
   navigationRef,
   navigationService,
+  popTo,
   type NavigateArgs,
 } from './navigationService';
 export {

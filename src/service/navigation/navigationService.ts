@@ -27,6 +27,23 @@ export function navigate(...args: NavigateArgs): void {
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
+/** Each level of a nested route asks its stack to go back to that route where it holds it. */
+function popping(params: unknown): unknown {
+  if (typeof params !== 'object' || params === null || !('screen' in params)) return params;
+  const nested = params as { params?: unknown };
+  return { ...params, params: popping(nested.params), pop: true };
+}
+
+/**
+ * As `navigate`, but back to the route where a stack already holds it, which takes the new
+ * params, rather than a second one on top.
+ */
+export function popTo(...args: NavigateArgs): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(CommonActions.navigate(name, popping(params) as object, { pop: true }));
+}
+
 export function dispatch(action: NavigationAction): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
@@ -129,6 +146,7 @@ export function extractAnalyticsQueryParams(url: string): string {
 export const navigationService = {
   navigationRef,
   navigate,
+  popTo,
   dispatch,
   isReady,
   onReady,

@@ -23,7 +23,7 @@ import { cartActions } from '@/service/cart';
 import { CheckoutSelectors, useContacts } from '@/service/contacts';
 import { showApiError } from '@/service/modal';
 import {
-  navigate,
+  popTo,
   routeTree,
   type GiftRecipient,
   type ShoppingCartParamList,
@@ -142,7 +142,8 @@ export function ItemRecipientScreen({ route, navigation }: Props) {
         return;
       }
       if (giftCardLineId !== undefined && giftCardLineId !== null) {
-        navigate(
+        // Back to the detail page that asked, which keeps the amount and delivery chosen there.
+        popTo(
           ...routeTree.Root.App.GiftCards.GiftCardDetails.getNavigate({
             id: giftCardLineId,
             recipient: next,
