@@ -83,7 +83,7 @@ export function GiftCardAmountSelection({
             onSubmitEditing={apply}
             blurOnSubmit
             accessibilityLabel="CHF"
-            style={[styles.field, { minWidth: spacing(12) }]}
+            style={styles.field}
           />
           <Text type="body2" color={valid === undefined ? 'main' : 'secondary'}>
             {{
@@ -106,5 +106,6 @@ export function GiftCardAmountSelection({
 const styles = StyleSheet.create({
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   centre: { flex: 1, justifyContent: 'center' },
-  field: { textAlign: 'center', fontSize: 48, lineHeight: 56 },
+  // As wide as the card: a browser sizes a bare field by its character count, far wider.
+  field: { alignSelf: 'stretch', textAlign: 'center', fontSize: 48, lineHeight: 56 },
 });
