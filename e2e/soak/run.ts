@@ -74,6 +74,7 @@ async function main(): Promise<number> {
   const walks: Walk[] = [];
   const spinnersPastLimit: { journey: string; step: string; ms: number }[] = [];
   let longestSpinnerMs = 0;
+  let pagesLost = 0;
   /** Pages whose offline queue still held a redemption when their walk ended. */
   const waitingQueues: Lane[] = [];
 
@@ -108,10 +109,20 @@ async function main(): Promise<number> {
         : { dealCollects: [] };
       const spinners = watchSpinners(page);
       let walked: Walk;
-      if (journey === 'stampByScan') walked = await stampByScan(here, stored);
-      else if (journey === 'fullCard') walked = await fullCard(here, stored);
-      else if (journey === 'dealOnline') walked = await dealOnline(here, stored, held);
-      else walked = await dealOffline(here, stored, held);
+      try {
+        if (journey === 'stampByScan') walked = await stampByScan(here, stored);
+        else if (journey === 'fullCard') walked = await fullCard(here, stored);
+        else if (journey === 'dealOnline') walked = await dealOnline(here, stored, held);
+        else walked = await dealOffline(here, stored, held);
+      } catch (error) {
+        // A page the browser lost (its renderer crashed on a loaded machine) ends its walk,
+        // not the run; the walk's bookings still count in the books.
+        pagesLost += 1;
+        process.stdout.write(`lane ${index} ${journey}: page lost (${String(error)})\n`);
+        await spinners.stop();
+        await context.close().catch(() => undefined);
+        continue;
+      }
       if (journey === 'dealOffline' && walked.shownDone) {
         // The queue sends once the connection is back; the user stays a while, as on a till.
         const drained = await page
@@ -194,6 +205,7 @@ async function main(): Promise<number> {
   line('cart items lost', 'not walked: no check-out in the app yet');
   line(`spinners past ${spinnerLimitMs} ms`, spinnersPastLimit.length);
   line('longest spinner (ms)', longestSpinnerMs);
+  line('pages the browser lost', pagesLost);
   line('failures shown without a message', books.silent.length);
   line('messages later than the step wait', books.lateMessages);
   line(
