@@ -156,20 +156,20 @@ describe("a deal's page", () => {
     assert.deepEqual(stack.pageErrors, []);
   });
 
-  it('records a share sheet the browser does not have, and shows nothing', async () => {
-    const { page, origin, server } = stack;
+  it("shares the deal through the app's own card where the browser has no share sheet", async () => {
+    const { page, origin } = stack;
     const anna = await seededUserSession(stack.server, stack.origin, 'anna.meier@example.ch');
     await openAs(page, origin, anna, '/root/app/deal?dealId=2007');
     await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await eventually(
-      async () => JSON.stringify(server.telemetry.crashReports),
-      (reports) => reports.includes('share sheet'),
-    );
+    const copy = page.getByRole('button', { name: 'Copy', exact: true });
+    await waitUntilStill(copy);
+    await shot(page, 'share-card');
+    await copy.click();
+    await page.getByText('Copied to clipboard').waitFor(LONG);
     await page
       .getByTestId('asset-detail-layout')
       .getByText('Sonntagsbrunch am Limmatquai', { exact: true })
       .waitFor(LONG);
-    assert.equal(await page.getByTestId('alert-backdrop').count(), 0);
     assert.deepEqual(stack.pageErrors, []);
   });
 
