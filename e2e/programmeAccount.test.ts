@@ -89,9 +89,10 @@ describe('the programme account', () => {
     it(`shows the balance breakdown over the paged activity and the cards in ${mode} mode`, async () => {
       const { page, pageErrors } = await open(ANNA, '/root/app/loyalty/transaction-list', mode);
       await page.getByText('Balance & activity').first().waitFor(LONG);
-      // 42.50 redeemable, 12.40 provisional on the cards, 7.80 blocked.
-      await page.getByText('CHF 62.70').first().waitFor(LONG);
-      await page.getByText('Kartenzahlung').first().waitFor(LONG);
+      // 42.50 redeemable, 12.40 provisional on the cards, 7.80 blocked. The Home tab beneath
+      // shows the same balance on its hidden quick-access tile.
+      await page.getByText('CHF 62.70').filter({ visible: true }).first().waitFor(LONG);
+      await page.getByText('Kartenzahlung').filter({ visible: true }).first().waitFor(LONG);
       await shot(page, `activity-${mode}`);
 
       await button(page, 'Available').click();
