@@ -10,14 +10,13 @@ import { useLocale } from '@/service/locale';
 import { navigateTo } from '@/service/navigation';
 import { useDealAssets } from '@/service/wallet';
 
-import { EmptyQuickAccess } from './EmptyQuickAccess';
-import { QuickAccessList } from './QuickAccessList';
 import { timeLeftText } from './tileHelpers';
+import { WalletAssetsBlock, type WalletAssetEntry } from './WalletAssetsBlock';
 
 export const ITEM_WIDTH = 200;
 export const IMAGE_SIZE = 60;
 
-type DealEntry = Record<string, unknown>;
+type DealEntry = WalletAssetEntry;
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 function DealTile({ deal }: { deal: DealEntry }) {
@@ -68,21 +67,14 @@ function DealTile({ deal }: { deal: DealEntry }) {
 }
 
 export function QuickAccessDealCollects({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { items, totalElements, getNextPage, keyExtractor } = useDealAssets();
-  const counted = typeof totalElements === 'number' && totalElements !== 0;
   return (
-    <QuickAccessList<DealEntry>
+    <WalletAssetsBlock
+      assets={useDealAssets()}
       title={{ key: 'home.quickAccess.dealCollects' }}
       persistKey="quickAccess.dealCollects"
-      items={items as DealEntry[]}
-      totalElements={totalElements}
-      keyExtractor={(item) => String(keyExtractor(item as never))}
-      renderItem={(item) => <DealTile deal={item} />}
-      getNextPage={getNextPage}
+      emptyLabel={{ key: 'home.quickAccess.dealCollects.empty' }}
       itemWidth={ITEM_WIDTH}
-      gap={2}
-      empty={<EmptyQuickAccess label={{ key: 'home.quickAccess.dealCollects.empty' }} />}
-      showFade={counted}
+      renderItem={(item) => <DealTile deal={item} />}
       style={style}
     />
   );

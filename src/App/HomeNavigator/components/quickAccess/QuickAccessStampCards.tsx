@@ -8,15 +8,14 @@ import { useTheme } from '@/App/components/theme';
 import { navigateTo } from '@/service/navigation';
 import { useCardAssets } from '@/service/wallet';
 
-import { EmptyQuickAccess } from './EmptyQuickAccess';
 import { IMAGE_SIZE, ITEM_WIDTH } from './QuickAccessDealCollects';
-import { QuickAccessList } from './QuickAccessList';
 import { contrastColorFor } from './tileHelpers';
+import { WalletAssetsBlock, type WalletAssetEntry } from './WalletAssetsBlock';
 
 const BADGE_SIZE = 24;
 const BADGE_OFFSET = 8;
 
-type CardEntry = Record<string, unknown>;
+type CardEntry = WalletAssetEntry;
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
 
@@ -95,21 +94,14 @@ function StampCardTile({ card }: { card: CardEntry }) {
 }
 
 export function QuickAccessStampCards({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { items, totalElements, getNextPage, keyExtractor } = useCardAssets();
-  const counted = typeof totalElements === 'number' && totalElements !== 0;
   return (
-    <QuickAccessList<CardEntry>
+    <WalletAssetsBlock
+      assets={useCardAssets()}
       title={{ key: 'wallet.stampCards' }}
       persistKey="quickAccess.stampCards"
-      items={items as CardEntry[]}
-      totalElements={totalElements}
-      keyExtractor={(item) => String(keyExtractor(item as never))}
-      renderItem={(item) => <StampCardTile card={item} />}
-      getNextPage={getNextPage}
+      emptyLabel={{ key: 'home.quickAccess.stampCards.empty' }}
       itemWidth={ITEM_WIDTH}
-      gap={2}
-      empty={<EmptyQuickAccess label={{ key: 'home.quickAccess.stampCards.empty' }} />}
-      showFade={counted}
+      renderItem={(item) => <StampCardTile card={item} />}
       style={style}
     />
   );
