@@ -1,6 +1,9 @@
 // Runs the browser tests against the exported web build (built first unless --no-build).
-// With --tap FILE the results are also written as TAP for the test summary. The kit gallery's
-// entry, which several browser tests open, is built once here for all of them.
+// With --tap FILE the results are also written as TAP for the test summary. Test files named on
+// the command line run alone (`node scripts/e2e.mjs --no-build e2e/cart.test.ts`); otherwise
+// every file under e2e runs, ZEMLO_E2E_CONCURRENCY at a time (each file starts its own local
+// backend and browser on free ports). The kit gallery's entry, which several browser tests
+// open, is built once here for all of them.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,14 +30,18 @@ const reporters =
       ]
     : [];
 
-const testFiles = readdirSync(path.join(repoRoot, 'e2e'), { recursive: true })
-  .filter((file) => String(file).endsWith('.test.ts'))
-  .map((file) => path.join('e2e', String(file)))
-  .sort();
+const named = args.filter((arg, index) => arg.endsWith('.test.ts') && args[index - 1] !== '--tap');
+const testFiles = named.length
+  ? named
+  : readdirSync(path.join(repoRoot, 'e2e'), { recursive: true })
+      .filter((file) => String(file).endsWith('.test.ts'))
+      .map((file) => path.join('e2e', String(file)))
+      .sort();
+const concurrency = Number(process.env.ZEMLO_E2E_CONCURRENCY ?? 1);
 
 const code = await run(
   'node',
-  ['--import', 'tsx', '--test', '--test-concurrency=1', ...reporters, ...testFiles],
+  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...reporters, ...testFiles],
   { env: { ZEMLO_GALLERY_WEB_DIR: galleryWebDir } },
 );
 rmSync(galleryWebDir, { recursive: true, force: true });
