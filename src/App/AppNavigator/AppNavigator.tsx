@@ -6,7 +6,6 @@ import { useEffect } from 'react';
 
 import { loadCheckoutNavigator, loadPurchaseHistoryScreen } from '@/App/CheckoutNavigator';
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetModal, NotBuiltYetPage } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
@@ -83,36 +82,6 @@ const MarketingCampaign = lazyScreen(loadMarketingCampaignNavigator);
 /** The referral stack: campaigns, codes, the prize's address and the invitation links. */
 const Referral = lazyScreen(loadReferralNavigator);
 
-type FeatureRoute = Exclude<
-  keyof AppParamList,
-  | 'Tabs'
-  | 'Scanner'
-  | 'AnimatedVideo'
-  | 'AnonymousLogin'
-  | 'WebView'
-  | 'Settings'
-  | 'Certificate'
-  | 'LocationsMap'
-  | 'CustomerCards'
-  | 'Card'
-  | 'DealCollect'
-  | 'ExploreMap'
-  | 'MessageList'
-  | 'MessageDetail'
-  | 'ShoppingCart'
-  | 'Loyalty'
-  | 'GiftCards'
-  | 'GiftCardCollect'
-  | 'UserBankAccount'
-  | 'GreenChallenges'
-  | 'PurchaseHistory'
-  | 'Referral'
->;
-
-/** Feature routes whose screens come with their features; each shows the stand-in until then. */
-const PAGES: FeatureRoute[] = [];
-const MODALS: FeatureRoute[] = [];
-
 export function AppNavigator() {
   useEffect(() => {
     authRedirects.redirectOnAppEnter().catch(() => undefined);
@@ -143,9 +112,6 @@ export function AppNavigator() {
           component={MessageDetail}
           options={{ headerShown: true }}
         />
-        {PAGES.map((name) => (
-          <Stack.Screen key={name} name={name} component={NotBuiltYetPage} />
-        ))}
         <Stack.Group screenOptions={{ presentation: 'modal' }}>
           <Stack.Screen name="Scanner" component={Scanner} />
           <Stack.Screen name="WebView" component={WebViewScreen} />
@@ -159,9 +125,6 @@ export function AppNavigator() {
           <Stack.Screen name="CustomerCards" component={CustomerCards} />
           <Stack.Screen name="UserBankAccount" component={UserBankAccount} />
           <Stack.Screen name="PurchaseHistory" component={PurchaseHistory} />
-          {MODALS.map((name) => (
-            <Stack.Screen key={name} name={name} component={NotBuiltYetModal} />
-          ))}
         </Stack.Group>
         <Stack.Screen
           name="MarketingCampaign"

@@ -4,12 +4,10 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import { AssetSummaryProvider } from '@/App/components/assetSummary';
-import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { lazyScreen } from '@/App/components/navigation';
-import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import { TopBarNotification } from '@/App/components/topBarNotification';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
 import { loadHomeScreen } from '@/App/HomeNavigator';
@@ -64,20 +62,6 @@ const openScanner = () =>
 
 const openSettings = () => navigate(...App.Settings.getNavigate());
 
-/** A tab's stand-in until its screen is built; it fills the tab's header as the screen will. */
-function TabStandInScreen({ route }: { route: { name: keyof TabParamList } }) {
-  const tab = TABS.find(({ name }) => name === route.name);
-  const header = useMemo<HeaderOptions>(
-    () =>
-      tab?.options.headerShown === false
-        ? { headerShown: false }
-        : { title: tab?.options.tabBarLabel },
-    [tab],
-  );
-  useHeader(header);
-  return <NotBuiltYetScreen route={route} />;
-}
-
 /** The home page and its sections come as the tabs first show, beside the start-up code. */
 const HomeScreen = lazyScreen(loadHomeScreen);
 /** The wallet's top tabs and lists come with the tab's first visit. */
@@ -87,7 +71,7 @@ const ExploreNavigator = lazyScreen(loadExploreNavigator);
 /** The cashback catalogue with its tiles and filters comes with the tab's first visit. */
 const KovaloTab = lazyScreen(loadKovaloTab);
 
-const TAB_SCREENS: Partial<Record<keyof TabParamList, React.ComponentType<never>>> = {
+const TAB_SCREENS: Record<keyof TabParamList, React.ComponentType<never>> = {
   Home: HomeScreen,
   Wallet: WalletNavigator,
   Explore: ExploreNavigator,
@@ -117,7 +101,7 @@ export function ZemloNavigator() {
                 <Tabs.Screen
                   key={name}
                   name={name}
-                  component={(TAB_SCREENS[name] ?? TabStandInScreen) as never}
+                  component={TAB_SCREENS[name] as never}
                   options={tabScreenOptions(options)}
                 />
               ))}

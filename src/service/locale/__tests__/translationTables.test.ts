@@ -24,8 +24,6 @@ const ADDED_KEYS = [
   'firebase.auth.error.unsupportedSecondFactor',
   'general.hide',
   'general.menu',
-  'general.notBuiltYet.body',
-  'general.notBuiltYet.title',
   'general.reload',
   'kovalo.card.support.title',
   'kovalo.kvBalance',

@@ -496,8 +496,6 @@ const de: TranslationTable = {
   'general.new': 'Neu',
   'general.next': 'Weiter',
   'general.no': 'Nein',
-  'general.notBuiltYet.body': 'Dieser Teil der App ist noch nicht verfügbar.',
-  'general.notBuiltYet.title': 'Bald verfügbar',
   'general.note': 'Hinweis',
   'general.offline': 'Offline',
   'general.online': 'Online',

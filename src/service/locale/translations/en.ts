@@ -479,8 +479,6 @@ const en = {
   'general.new': 'New',
   'general.next': 'Next',
   'general.no': 'No',
-  'general.notBuiltYet.body': 'This part of the app is not available yet.',
-  'general.notBuiltYet.title': 'Coming soon',
   'general.note': 'Note',
   'general.offline': 'Offline',
   'general.online': 'Online',

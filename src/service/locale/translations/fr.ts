@@ -496,8 +496,6 @@ const fr: TranslationTable = {
   'general.new': 'Nouveau',
   'general.next': 'Suivant',
   'general.no': 'Non',
-  'general.notBuiltYet.body': "Cette partie de l'app n'est pas encore disponible.",
-  'general.notBuiltYet.title': 'Bientôt disponible',
   'general.note': 'Remarque',
   'general.offline': 'Hors ligne',
   'general.online': 'En ligne',

@@ -489,8 +489,6 @@ const it: TranslationTable = {
   'general.new': 'Novità',
   'general.next': 'Avanti',
   'general.no': 'No',
-  'general.notBuiltYet.body': "Questa parte dell'app non è ancora disponibile.",
-  'general.notBuiltYet.title': 'Presto disponibile',
   'general.note': 'Nota',
   'general.offline': 'Offline',
   'general.online': 'Online',

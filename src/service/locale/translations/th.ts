@@ -357,8 +357,6 @@ const th: TranslationTable = {
   'general.new': 'ใหม่',
   'general.next': 'ถัดไป',
   'general.no': 'ไม่',
-  'general.notBuiltYet.body': 'ส่วนนี้ของแอปยังไม่พร้อมใช้งาน',
-  'general.notBuiltYet.title': 'เร็วๆ นี้',
   'general.offline': 'ออฟไลน์',
   'general.online': 'ออนไลน์',
   'general.optional': '$t({{value}}, {{-context}}) (ไม่บังคับ)',

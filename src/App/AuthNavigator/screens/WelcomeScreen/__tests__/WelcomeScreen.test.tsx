@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { NotBuiltYetScreen } from '@/App/components/placeholder/NotBuiltYetScreen';
 import type { AuthParamList } from '@/service/navigation/routeTypes';
 
 import { WelcomeScreen } from '..';
@@ -15,6 +14,10 @@ jest.mock('expo-image', () => {
 });
 
 const PAGE_MS = 3000;
+/** The screens the welcome leads to, each showing its route's name. */
+const NextScreen = ({ route }: { route: { name: string } }) => (
+  <View testID={`next-${route.name}`} />
+);
 const Stack = createNativeStackNavigator<AuthParamList>();
 const navigation = createNavigationContainerRef<AuthParamList>();
 
@@ -26,8 +29,8 @@ async function renderWelcome() {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
-        <Stack.Screen name="Login" component={NotBuiltYetScreen} />
-        <Stack.Screen name="RegisterMail" component={NotBuiltYetScreen} />
+        <Stack.Screen name="Login" component={NextScreen} />
+        <Stack.Screen name="RegisterMail" component={NextScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -54,7 +57,7 @@ describe('WelcomeScreen', () => {
     await renderWelcome();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.getCurrentRoute()?.name).toBe(route);
-    expect(screen.getByTestId(`not-built-${route}`)).toBeTruthy();
+    expect(screen.getByTestId(`next-${route}`)).toBeTruthy();
   });
 
   it('stands still behind the login screen and resumes the same page at the same fill', async () => {
