@@ -9,7 +9,12 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { useLoyaltyStore, type LoyaltyState } from '@/service/loyalty';
 
 import { BalanceItem } from './BalanceItem';
-import { formatBalanceAmount, getBalanceParts, getBarSegments } from './balanceParts';
+import {
+  formatBalanceAmount,
+  getBalanceParts,
+  getBarSegments,
+  type BalancePart,
+} from './balanceParts';
 
 const getStyles = ({ spacing, palette, shapes }: Theme) => ({
   headline: {
@@ -36,12 +41,10 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
 
 const selectBalance = (state: LoyaltyState) => state.userBalance;
 
-export function BalanceDetails({ style }: { style?: StyleProp<ViewStyle> }) {
-  const styles = useStyles(getStyles);
-  const { palette } = useTheme();
+/** The breakdown's parts, built anew whenever the store's balance record changes. */
+export function useItems(): BalancePart[] {
   const userBalance = useLoyaltyStore(selectBalance);
-  const [width, setWidth] = useState(0);
-  const parts = useMemo(
+  return useMemo(
     () =>
       getBalanceParts({
         userBalance,
@@ -51,6 +54,13 @@ export function BalanceDetails({ style }: { style?: StyleProp<ViewStyle> }) {
       }),
     [userBalance],
   );
+}
+
+export function BalanceDetails({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
+  const [width, setWidth] = useState(0);
+  const parts = useItems();
   const total = parts[parts.length - 1]?.accumulated ?? 0;
   const segments = getBarSegments(parts, width);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
@@ -76,5 +76,18 @@ describe('the balance activity', () => {
     expect(within(screen.getByTestId('balance-details')).getAllByText('CHF 120.00')).toHaveLength(
       3,
     );
+  });
+
+  it('follows a balance reload while it is shown, without reloading the rows', async () => {
+    await open([]);
+    const details = within(screen.getByTestId('balance-details'));
+    expect(details.getByTestId('balance-total')).toHaveTextContent('CHF 120.00');
+    const pagesAsked = getPage.mock.calls.length;
+    await act(async () => {
+      loyaltyStore.setState({ userBalance: { balance: 20, blockedBalance: 5.5 } });
+    });
+    expect(details.getByTestId('balance-total')).toHaveTextContent('CHF 25.50');
+    expect(details.getByText('CHF 5.50')).toBeTruthy();
+    expect(getPage).toHaveBeenCalledTimes(pagesAsked);
   });
 });
