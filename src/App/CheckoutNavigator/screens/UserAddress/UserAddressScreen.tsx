@@ -12,7 +12,7 @@ import { useAlert } from '@/App/components/modal';
 import { useStyles, type Theme } from '@/App/components/theme';
 import {
   ADDRESS_TYPE,
-  addressActions,
+  useAddressActions,
   useAddresses,
   useIsLoadingAddresses,
   type AddressType,
@@ -70,6 +70,7 @@ export function UserAddressScreen({ route, navigation }: Props) {
   const isCheckout = params.isCheckout === true;
   const addresses = useAddresses();
   const isLoading = useIsLoadingAddresses();
+  const { create, update, delete: deleteAddress } = useAddressActions();
   useAddressBookOnce();
   const given = asEntry(params.address);
   // An entry named by its id is edited, not created anew, once the book has it.
@@ -87,7 +88,7 @@ export function UserAddressScreen({ route, navigation }: Props) {
   const remove = useCallback(async () => {
     if (!entry) return;
     try {
-      await showApiError(addressActions.delete)(entry.id);
+      await showApiError(deleteAddress)(entry.id);
     } catch {
       return;
     }
@@ -96,7 +97,7 @@ export function UserAddressScreen({ route, navigation }: Props) {
       cartActions.setDeliveryAddressId(null);
     }
     navigation.goBack();
-  }, [entry, navigation, showApiError]);
+  }, [entry, navigation, showApiError, deleteAddress]);
 
   const header = useMemo<HeaderOptions>(
     () => ({
@@ -126,9 +127,7 @@ export function UserAddressScreen({ route, navigation }: Props) {
       const body = addressBody(values);
       let saved: UserAddress | null;
       try {
-        saved = entry
-          ? await addressActions.update(entry.id, body)
-          : await addressActions.create({ ...body, type: addressType });
+        saved = entry ? await update(entry.id, body) : await create({ ...body, type: addressType });
       } catch (error) {
         openAlert({
           title: { key: 'address.validation.error' },
@@ -140,7 +139,7 @@ export function UserAddressScreen({ route, navigation }: Props) {
       if (saved && isCheckout) chooseSaved(saved, addressType);
       navigation.goBack();
     },
-    [entry, addressType, isCheckout, navigation, openAlert],
+    [entry, addressType, isCheckout, navigation, openAlert, create, update],
   );
 
   return (
