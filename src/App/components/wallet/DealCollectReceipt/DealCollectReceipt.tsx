@@ -25,7 +25,7 @@ export function DealCollectReceipt({ dealCollect, ...modes }: DealCollectReceipt
   });
   const { userBasketId } = dealCollect;
 
-  const openUserBasketReceipt = useCallback(
+  const openReceiptBottomSheet = useCallback(
     () =>
       openSheet({
         title: { key: 'general.receipt' },
@@ -45,7 +45,7 @@ export function DealCollectReceipt({ dealCollect, ...modes }: DealCollectReceipt
   );
 
   const items = dealCollectRows(dealCollect, modes, getShortDate, {
-    openUserBasketReceipt,
+    openReceiptBottomSheet,
     openShoppingCartReceipt,
     goToDetails,
   });

@@ -20,7 +20,7 @@ export type DealReceiptModes = {
 };
 
 export type DealReceiptActions = {
-  openUserBasketReceipt: () => void;
+  openReceiptBottomSheet: () => void;
   openShoppingCartReceipt: () => void;
   goToDetails: () => void;
 };
@@ -87,7 +87,7 @@ export function dealCollectRows(
       key: 'basket-receipt',
       icon: 'shopping-cart',
       title: { key: 'general.receipt' },
-      onPress: actions.openUserBasketReceipt,
+      onPress: actions.openReceiptBottomSheet,
     });
   }
   if (links && collect.source === DEAL_COLLECT_SOURCE.SHOPPING_CART) {

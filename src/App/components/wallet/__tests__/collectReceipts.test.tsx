@@ -37,7 +37,7 @@ const deal = (fields: Record<string, unknown> = {}) =>
 
 const rowKeys = (fields: Record<string, unknown>, modes: DealReceiptModes) =>
   dealCollectRows(deal(fields), modes, (date) => String(date), {
-    openUserBasketReceipt: jest.fn(),
+    openReceiptBottomSheet: jest.fn(),
     openShoppingCartReceipt: jest.fn(),
     goToDetails: jest.fn(),
   }).map((row) => row.key);
