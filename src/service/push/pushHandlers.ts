@@ -3,7 +3,7 @@
 // id is checked before it reaches a route, and a link is recorded only without its query.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { firebaseAnalytics } from '@/service/analytics';
+import { ANALYTIC_EVENTS, firebaseAnalytics } from '@/service/analytics';
 import { crashReporting } from '@/service/crashReporting';
 import {
   emitCartStatusEvent,
@@ -125,7 +125,7 @@ const without = (data: PushData, ...keys: string[]): PushData =>
 
 /** Handles an arriving message; `foreground` tells whether the app was in front. */
 export async function handlePush(data: PushData, foreground: boolean): Promise<void> {
-  firebaseAnalytics.logEvent('data_message', { action: loggableData(data) });
+  firebaseAnalytics.logEvent(ANALYTIC_EVENTS.DATA_MESSAGE, { action: loggableData(data) });
   switch (data.messageType) {
     case PUSH_MESSAGE_TYPE.CARD_REDEEMED:
     case PUSH_MESSAGE_TYPE.ZEMLO_COLLECTED:

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { messagingService, type RemoteMessage } from '@/platform/messaging';
-import { firebaseAnalytics } from '@/service/analytics';
+import { ANALYTIC_EVENTS, firebaseAnalytics } from '@/service/analytics';
 import { crashReporting, errorText } from '@/service/crashReporting';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { withoutQueryAndFragment } from '@/service/navigation/linkUrl';
@@ -38,7 +38,7 @@ async function receive(message: RemoteMessage | null | undefined, foreground: bo
 async function open(message: RemoteMessage | null | undefined, initial: boolean) {
   const data = handlerData(message?.data);
   if (!data) return false;
-  firebaseAnalytics.logEvent('push_notification_open', { initial });
+  firebaseAnalytics.logEvent(ANALYTIC_EVENTS.PUSH_NOTIFICATION_OPEN, { initial });
   try {
     await (await handlers()).handleNotificationOpened(data);
   } catch (error) {

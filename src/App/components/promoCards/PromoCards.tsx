@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
-import analytics from '@/service/analytics';
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { dealsApi } from '@/service/deals';
 import { partnerApi, type Partner } from '@/service/loyalty';
 import { navigationService, routeTree } from '@/service/navigation';
@@ -103,7 +103,7 @@ export function PromoCards({
   const onItemsSeen = useCallback(
     (seen: PromoItem[]) => {
       if (!seen.length) return;
-      analytics.logEvent('view_item_list', {
+      analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM_LIST, {
         item_list_name: listName,
         items: seen.map((item) => analyticsItem(item, listName)),
       });
@@ -126,7 +126,7 @@ export function PromoCards({
 
   const onDealPress = useCallback(
     (deal: PromoDeal) =>
-      analytics.logEvent('select_item', {
+      analytics.logEvent(ANALYTIC_EVENTS.SELECT_ITEM, {
         items: [{ ...getItem(deal), item_list_name: analyticsListName }],
         item_list_name: analyticsListName,
       }),

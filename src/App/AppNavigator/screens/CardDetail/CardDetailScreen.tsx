@@ -21,7 +21,7 @@ import { PromoCards } from '@/App/components/promoCards';
 import { PunchCard } from '@/App/components/punchCard';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { useRedeemCardAction } from '@/App/components/wallet';
-import analytics from '@/service/analytics';
+import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { navigationService, routeTree, type AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
@@ -122,7 +122,7 @@ export function CardDetailScreen({ route, navigation }: Props) {
   }, [token, navigation, showApiError]);
 
   useEffect(() => {
-    if (card) analytics.logEvent('view_item', { items: [cardAnalyticsItem(card)] });
+    if (card) analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM, { items: [cardAnalyticsItem(card)] });
   }, [card]);
 
   const redeem = useCallback(

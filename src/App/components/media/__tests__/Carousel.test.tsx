@@ -23,4 +23,32 @@ describe('Carousel', () => {
     }
     expect(onSnapToItem.mock.calls).toEqual([[1], [2]]);
   });
+
+  it('marks the settled item among the page dots, and draws none for a single item', async () => {
+    const dots = () => ({
+      active: screen.queryAllByTestId('pagination-dot-active').length,
+      others: screen.queryAllByTestId('pagination-dot').length,
+    });
+    const carousel = (data: string[]) => (
+      <Carousel
+        data={data}
+        itemWidth={300}
+        withPagination
+        renderItem={({ item }) => <RawText>{item}</RawText>}
+      />
+    );
+    await render(carousel(ITEMS));
+    expect(dots()).toEqual({ active: 1, others: 2 });
+    await fireEvent(screen.getByText('first'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 600 } },
+    });
+    expect(screen.getAllByTestId(/^pagination-dot/).map((dot) => dot.props.testID)).toEqual([
+      'pagination-dot',
+      'pagination-dot',
+      'pagination-dot-active',
+    ]);
+
+    await screen.rerender(carousel(['only']));
+    expect(dots()).toEqual({ active: 0, others: 0 });
+  });
 });

@@ -11,7 +11,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { spacing as unit, useTheme } from '../../theme';
+import { Pagination } from '../../listRows';
+import { spacing as unit } from '../../theme';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -43,7 +44,6 @@ export function Carousel<T>({
   withPagination = false,
   keyExtractor = (_item, index) => String(index),
 }: CarouselProps<T>) {
-  const { palette } = useTheme();
   const [active, setActive] = useState(0);
   const gap = unit(horizontalSpacing);
   const interval = itemWidth + gap;
@@ -90,25 +90,14 @@ export function Carousel<T>({
         style={containerCustomStyle}
       />
       {withPagination && data.length > 1 ? (
-        <View style={styles.dots}>
-          {data.map((item, index) => (
-            <View
-              key={keyExtractor(item, index)}
-              style={[
-                styles.dot,
-                { backgroundColor: index === active ? palette.primary.main : palette.separator },
-              ]}
-            />
-          ))}
-        </View>
+        <Pagination count={data.length} active={active} style={styles.dots} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: unit(1), marginTop: unit(1.5) },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dots: { marginTop: unit(1.5) },
 });
 
 export default Carousel;
