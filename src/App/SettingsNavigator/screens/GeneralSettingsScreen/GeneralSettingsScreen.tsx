@@ -55,7 +55,7 @@ function useActions(user: User, deletionDate: string): Actions {
   const confirmedAccountGuard = useConfirmedAccountAlert();
   const { isAnonymous } = useFirebaseUser();
 
-  const logout = async () => {
+  const handleLogout = async () => {
     if (isAnonymous) {
       navigation.goBack();
       navigateToSignUp();
@@ -113,7 +113,7 @@ function useActions(user: User, deletionDate: string): Actions {
           <UserDeletionBottomSheet closeSheet={closeSheet} deleted={deletionDate} />
         ),
       }),
-    logout,
+    logout: handleLogout,
   };
 }
 
