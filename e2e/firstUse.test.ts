@@ -1,5 +1,5 @@
 // The web build as a new user meets it on a 390 × 844 screen, in light and dark mode: the tab
-// bar and the tab headers, the scanner's back button, the stand-ins of screens to come, the
+// bar and the tab headers, the scanner's back button, a stack opened by its address, the
 // sign-in form's fields, a failed login and the page itself (its language and icon).
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -20,6 +20,13 @@ const FOCUS_BORDER = 'rgb(235, 99, 8)';
 /** Icon glyphs are private-use characters of the icon fonts. */
 const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/u;
 const hasGlyph = (text: string) => GLYPH.test(text);
+
+/** The tabs with a header, and its heading: the Home tab greets by the hour of the day. */
+const TAB_HEADINGS = [
+  ['Home', /^Good (morning|day|evening)$/],
+  ['Cashback', /^Cashback$/],
+  ['Wallet', /^Wallet$/],
+] as const;
 
 async function signInAnonymously(stack: Stack) {
   const { session } = await signedInSession(stack.origin);
@@ -83,9 +90,9 @@ describe('the web build on first use', () => {
           .catch(() => undefined);
         assert.ok(hasGlyph(await tab.innerText()), `the ${name} tab draws no icon`);
       }
-      for (const name of ['Home', 'Cashback', 'Wallet']) {
+      for (const [name, heading] of TAB_HEADINGS) {
         await page.getByRole('tab', { name }).click();
-        await page.getByRole('heading', { name, exact: true }).waitFor(LONG);
+        await page.getByRole('heading', { name: heading }).waitFor(LONG);
         await page.screenshot({ path: path.join(resultsDir, `tab-${name}-${mode}.png`) });
       }
       await page.getByRole('tab', { name: 'Explore' }).click();
