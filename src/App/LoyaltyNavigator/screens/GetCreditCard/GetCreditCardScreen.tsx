@@ -26,6 +26,7 @@ import {
 
 import { getMainBenefitItems, toColumns, type BenefitItem } from './benefitItems';
 import { CreditCard } from './CreditCard';
+import { ScrollView } from './ScrollView';
 import {
   getHasActiveReferralCode,
   type Referral,
@@ -37,15 +38,10 @@ const ENTRANCE_MS = 600;
 const CARDS_TOP = 140;
 const CONTENT_TOP = 350;
 
-const getStyles = ({ spacing, palette, shapes, insets }: Theme) => ({
+const getStyles = ({ spacing, palette, shapes }: Theme) => ({
   screen: { flex: 1 },
   cards: { position: 'absolute' as const, top: CARDS_TOP, left: 0, right: 0 },
-  content: {
-    paddingTop: CONTENT_TOP + spacing(2),
-    paddingHorizontal: spacing(2),
-    paddingBottom: insets.bottom + spacing(13),
-    gap: spacing(3),
-  },
+  content: { gap: spacing(3) },
   title: { alignItems: 'center' as const, gap: spacing(0.5) },
   columns: { flexDirection: 'row' as const, gap: spacing(2) },
   column: { flex: 1, gap: spacing(2) },
@@ -138,11 +134,11 @@ export function GetCreditCardScreen() {
           />
         </Animated.View>
       </View>
-      <Animated.ScrollView
+      <ScrollView
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        bounces={false}
-        contentInsetAdjustmentBehavior="automatic"
+        containerPaddingTop={CONTENT_TOP}
+        withBottomPadding
+        hasFixedButton
         contentContainerStyle={styles.content}
       >
         <Animated.View entering={FadeInDown.duration(ENTRANCE_MS).delay(1200)} style={styles.title}>
@@ -192,7 +188,7 @@ export function GetCreditCardScreen() {
             {{ key: 'kovalo.card.swisscard' }}
           </Text>
         </View>
-      </Animated.ScrollView>
+      </ScrollView>
       <FixedButton
         label={{ key: 'kovalo.getCards' }}
         secondaryLabel={
