@@ -93,7 +93,7 @@ export function CreditCardScreen() {
   const settings = useLoyaltyStore(selectSettings);
   const { openSwisscardApp, openFactSheet, openTermsAndConditions } = useSwissCard();
   const { openHelpDesk } = useHelpDesk();
-  const [selected, setSelected] = useState<SelectedCard>('AMEX');
+  const [selected, onSetSelectedCard] = useState<SelectedCard>('AMEX');
   const progress = useSharedValue(AMEX_PROGRESS);
   const start = useSharedValue(VISA_PROGRESS);
   const shown = useSharedValue<SelectedCard>('AMEX');
@@ -109,7 +109,7 @@ export function CreditCardScreen() {
       const next = selectedCardAt(value, shown.get());
       if (next === shown.get()) return;
       shown.set(next);
-      scheduleOnRN(setSelected, next);
+      scheduleOnRN(onSetSelectedCard, next);
     },
   );
 
