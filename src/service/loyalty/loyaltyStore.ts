@@ -11,8 +11,7 @@ import { swisscardApi, vuzPaymentMethodsApi, type SwisscardSettings } from './ca
 import {
   balanceApi,
   defaultInitialBalance,
-  initialBalanceApi,
-  transactionsApi,
+  loyaltyServiceApi,
   type InitialBalance,
   type UserBalance,
 } from './programmeApi';
@@ -99,7 +98,9 @@ const fetchSwisscardSettings = () =>
   );
 
 const fetchInitialBalance = () =>
-  load(initialBalanceApi.get, (initialBalance) => loyaltyStore.setState({ initialBalance }));
+  load(loyaltyServiceApi.initialBalance.get, (initialBalance) =>
+    loyaltyStore.setState({ initialBalance }),
+  );
 
 const fetchSwisscardReferralCampaigns = () =>
   load(
@@ -120,7 +121,7 @@ async function deletePaymentMethod(id: VuzPaymentMethod['id']): Promise<void> {
 /** Claims the start bonus; the offer reads as claimed at once, before the next load. */
 async function claimInitialBalance(): Promise<void> {
   const isCurrent = startedNow();
-  await transactionsApi.createInitial();
+  await loyaltyServiceApi.transactions.createInitial();
   if (isCurrent()) {
     loyaltyStore.setState(({ initialBalance }) => ({
       initialBalance: { ...initialBalance, alreadyClaimed: true },
