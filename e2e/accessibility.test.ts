@@ -29,8 +29,6 @@ const KNOWN_GAPS = [
   'aria-progressbar-name',
   // Logos, story pictures and promo images have no text.
   'image-alt',
-  // Pressable category cards carry attributes their role does not allow.
-  'aria-allowed-attr',
   // Some buttons' names differ from the words they show; some icon-only buttons have none.
   'label-content-name-mismatch',
   'button-name',

@@ -174,7 +174,7 @@ describe('the cashback catalogue', () => {
     await heartOf(page, 'Backstube Aarebogen').click();
     // The heart fills once the backend took the mark.
     await heartOf(page, 'Backstube Aarebogen')
-      .and(page.locator('[aria-selected="true"]'))
+      .and(page.locator('[aria-pressed="true"]'))
       .waitFor(LONG);
     await favouritesChip(page).click();
     await eventually(

@@ -77,7 +77,7 @@ describe('the UI kit gallery', () => {
       await Promise.all((await busy.all()).map((button) => aria(button, 'aria-busy'))),
       ['false', 'true'],
     );
-    assert.equal(await aria(page.getByRole('button', { name: 'Less' }), 'aria-selected'), 'true');
+    assert.equal(await aria(page.getByRole('button', { name: 'Less' }), 'aria-pressed'), 'true');
     assert.equal(await aria(page.getByLabel('Stamp 1'), 'aria-checked'), 'true');
 
     const accordion = page.getByRole('button', { name: 'More' });

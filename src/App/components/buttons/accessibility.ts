@@ -41,14 +41,16 @@ export type AccessibilityStateFlags = {
 
 /**
  * The state of a target both ways: phones read the accessibility state, the web build reads
- * only the aria props, so each flag given is passed in both forms.
+ * only the aria props, so each flag given is passed in both forms. The targets are buttons, and
+ * a button on the web may not say it is selected: a selected button is a pressed toggle there.
+ * A target with a role that takes "checked" (a checkbox, a switch) gives that role itself.
  */
 export function accessibilityStateProps(state: AccessibilityStateFlags) {
-  const aria: Record<`aria-${keyof AccessibilityStateFlags}`, boolean | undefined> = {
+  const aria: Record<WebStateAttribute, boolean | undefined> = {
     'aria-busy': state.busy,
     'aria-checked': state.checked,
     'aria-expanded': state.expanded,
-    'aria-selected': state.selected,
+    'aria-pressed': state.selected,
     'aria-disabled': state.disabled,
   };
   return {
@@ -56,3 +58,6 @@ export function accessibilityStateProps(state: AccessibilityStateFlags) {
     ...Object.fromEntries(Object.entries(aria).filter(([, value]) => value !== undefined)),
   } as { accessibilityState: AccessibilityStateFlags } & Partial<typeof aria>;
 }
+
+type WebStateAttribute =
+  'aria-busy' | 'aria-checked' | 'aria-expanded' | 'aria-pressed' | 'aria-disabled';

@@ -1,0 +1,19 @@
+import { accessibilityStateProps } from '../accessibility';
+
+describe('accessibilityStateProps', () => {
+  it.each([
+    ['a selected target', { selected: true }, { 'aria-pressed': true }],
+    ['an unselected target', { selected: false }, { 'aria-pressed': false }],
+    [
+      'a busy, disabled target',
+      { busy: true, disabled: true },
+      { 'aria-busy': true, 'aria-disabled': true },
+    ],
+    ['an open section', { expanded: true }, { 'aria-expanded': true }],
+  ])('gives %s its state for phones and the aria form a button may carry', (_case, state, aria) => {
+    const props = accessibilityStateProps(state);
+    expect(props).toEqual({ accessibilityState: state, ...aria });
+    // A button that says it is selected breaks the web's rules for its role.
+    expect(props).not.toHaveProperty('aria-selected');
+  });
+});
