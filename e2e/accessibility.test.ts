@@ -27,8 +27,6 @@ const KNOWN_GAPS = [
   'aria-required-parent',
   // The kit's spinners and the stories' progress bars have no name.
   'aria-progressbar-name',
-  // Logos, story pictures and promo images have no text.
-  'image-alt',
   // Some buttons' names differ from the words they show; some icon-only buttons have none.
   'label-content-name-mismatch',
   'button-name',

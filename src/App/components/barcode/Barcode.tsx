@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { useLocale } from '@/service/locale';
+
 import Image from '../image';
 import { RawText } from '../text';
 import { spacing, useTheme } from '../theme';
@@ -40,6 +42,7 @@ export function Barcode({
   ...barProps
 }: BarcodeProps) {
   const { palette } = useTheme();
+  const { translate } = useLocale();
   const window = useWindowDimensions();
   const maxWidth = givenMaxWidth ?? window.width - 2 * spacing(3);
   // A text that does not fit its format is drawn as CODE128 for the life of the component.
@@ -58,8 +61,7 @@ export function Barcode({
         <Image
           uri={getCodeImageUrl({ ...box, token: text, type: drawnFormat })}
           resizeMode="contain"
-          accessible
-          accessibilityRole="image"
+          accessibilityLabel={translate('barcode.picture')}
         />
       </View>
     );

@@ -1,8 +1,9 @@
 // Draws every picture of the app from whichever source a screen has: a backend picture
-// record, a cloud-storage path, a URL, or a ready source such as an asset picture.
+// record, a cloud-storage path, a URL, or a ready source such as an asset picture. A picture is
+// decorative unless it is given a name: screen readers pass over it.
 import { Image as ImageView, type ImageProps as ImageViewProps } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { getRemoteConfigValue } from '@/service/remoteConfig';
 
@@ -31,9 +32,28 @@ const CONTENT_FIT = {
 } as const satisfies Record<ImageResizeMode, ImageViewProps['contentFit']>;
 
 export type ImageProps = SourceProps &
-  Omit<ImageViewProps, 'source'> & {
+  Omit<ImageViewProps, 'source' | 'alt' | 'accessibilityLabel' | 'accessible'> & {
     resizeMode?: ImageResizeMode;
+    /**
+     * What the picture tells that the words around it do not, such as the brand of a logo
+     * standing alone. A picture without it is decorative and hidden from screen readers.
+     */
+    accessibilityLabel?: string;
   };
+
+/**
+ * A named picture is an image element to screen readers; an unnamed one is not an element of
+ * theirs at all. The web build draws an <img> whose alt is the name, empty for a decorative
+ * picture; its wrapper takes no role there, which would be a second, unnamed image.
+ */
+export function pictureAccessibility(label: string | undefined) {
+  const named = Boolean(label);
+  return {
+    accessible: named,
+    accessibilityLabel: named ? label : '',
+    accessibilityRole: named && Platform.OS !== 'web' ? ('image' as const) : undefined,
+  };
+}
 
 export function Image({
   imageInfo,
@@ -45,6 +65,7 @@ export function Image({
   style,
   resizeMode,
   onError,
+  accessibilityLabel,
   ...viewProps
 }: ImageProps) {
   const { remoteImages, getUriForPath, getUriForPathSync, renewUriForPath } = useImages();
@@ -123,6 +144,7 @@ export function Image({
   return (
     <ImageView
       {...viewProps}
+      {...pictureAccessibility(accessibilityLabel)}
       onError={handleError}
       contentFit={resizeMode ? CONTENT_FIT[resizeMode] : viewProps.contentFit}
       source={shown}

@@ -23,6 +23,7 @@ const de: TranslationTable = {
   'assetType.card': 'Stempelkarte',
   'bankAccount.info.update': 'Bitte prüfe deine Bankverbindung und aktualisiere sie bei Bedarf.',
   'bankAccount.successfulyUpdated': 'Bankverbindung aktualisiert',
+  'barcode.picture': 'Code zum Scannen',
   'brandcard.location': '{{count}} Standort',
   'brandcard.location_plural': '{{count}} Standorte',
   'cardz.barcode': 'Kartennummer',

@@ -21,6 +21,7 @@ const en = {
   'assetType.card': 'Stamp card',
   'bankAccount.info.update': 'Please check your bank details and update them if necessary.',
   'bankAccount.successfulyUpdated': 'Bank details updated',
+  'barcode.picture': 'Code to scan',
   'brandcard.location': '{{count}} location',
   'brandcard.location_plural': '{{count}} locations',
   'cardz.barcode': 'Card number',

@@ -24,6 +24,7 @@ const fr: TranslationTable = {
   'bankAccount.info.update':
     'Veuillez vérifier vos coordonnées bancaires et les mettre à jour si nécessaire.',
   'bankAccount.successfulyUpdated': 'Coordonnées bancaires mises à jour',
+  'barcode.picture': 'Code à scanner',
   'brandcard.location': '{{count}} point de vente',
   'brandcard.location_plural': '{{count}} points de vente',
   'cardz.barcode': 'Numéro de carte',

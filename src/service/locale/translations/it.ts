@@ -23,6 +23,7 @@ const it: TranslationTable = {
   'assetType.card': 'Carta timbri',
   'bankAccount.info.update': 'Controlla i tuoi dati bancari e aggiornali se necessario.',
   'bankAccount.successfulyUpdated': 'Dati bancari aggiornati',
+  'barcode.picture': 'Codice da scansionare',
   'brandcard.location': '{{count}} sede',
   'brandcard.location_plural': '{{count}} sedi',
   'cardz.barcode': 'Numero della carta',

@@ -21,6 +21,7 @@ const th: TranslationTable = {
   'assetDetailModal.maxPoints': 'ต้องสะสม {{count}} แต้ม',
   'assetDetailModal.reward': 'รางวัล',
   'assetType.card': 'บัตรสะสมแต้ม',
+  'barcode.picture': 'โค้ดสำหรับสแกน',
   'brandcard.location': '{{count}} สาขา',
   'brandcard.location_plural': '{{count}} สาขา',
   'cardz.barcode': 'หมายเลขบัตร',

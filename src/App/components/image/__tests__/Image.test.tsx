@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useMMKV } from 'react-native-mmkv';
 
 import { storageUrls } from '@/platform/storageUrls';
@@ -8,6 +8,7 @@ import { getRemoteConfigValue } from '@/service/remoteConfig';
 import { clearMemoryStorage, putMemoryStorageObject } from '@memory-platform';
 
 import Image, { ImageProvider, useImages } from '..';
+import { pictureAccessibility } from '../Image';
 import { FIREBASE_STORAGE_IMAGES_KEY } from '../remoteImageCache';
 
 // The image view as a plain view that keeps the source it was handed, so asset pictures stay
@@ -214,5 +215,35 @@ describe('ImageProvider', () => {
     const { result } = await renderHook(() => useImages());
     await expect(result.current.getUriForPath(LOGO_PATH)).resolves.toBe('');
     expect(result.current.getUriForPathSync(LOGO_PATH)).toBeNull();
+  });
+});
+
+describe('Image names', () => {
+  it('is an image named as given, for a picture that tells something', async () => {
+    await render(<Image testID="image" uri="logo.png" accessibilityLabel="Velo Basilisk" />);
+    expect(screen.getByRole('image', { name: 'Velo Basilisk' })).toBeTruthy();
+  });
+
+  it.each([
+    ['without a name', undefined],
+    ['with an empty name', ''],
+  ])(
+    'is passed over by screen readers %s, with the empty alt of a decorative picture',
+    async (_case, label) => {
+      await render(<Image testID="image" uri="photo.png" accessibilityLabel={label} />);
+      expect(screen.queryByRole('image')).toBeNull();
+      expect(screen.getByTestId('image').props).toMatchObject({
+        accessible: false,
+        accessibilityLabel: '',
+      });
+    },
+  );
+
+  it('gives the web build no wrapper role beside the named <img>', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(pictureAccessibility('Velo Basilisk')).toMatchObject({
+      accessibilityLabel: 'Velo Basilisk',
+      accessibilityRole: undefined,
+    });
   });
 });
