@@ -195,10 +195,13 @@ export const greenSelectors = Object.freeze({
   goingTrip: selectGoingTrip,
 });
 
-export const useGreenActions = () => greenStore.useStore(selectActions);
-export const useGreenDestinations = () => greenStore.useStore(selectDestinations);
-export const useGreenTrips = () => greenStore.useStore(selectTrips);
-export const useGoingTrip = () => greenStore.useStore(selectGoingTrip);
-export const usePictureCampaigns = () => greenStore.useStore(selectPictureCampaigns);
-export const useGreenBalance = () => greenStore.useStore(selectBalance);
-export const useGreenConfig = () => greenStore.useStore(selectConfig);
+/** The one green store, read through a selector; screens take the named views below. */
+export const useGreenStore = greenStore.useStore;
+
+export const useGreenActions = () => useGreenStore(selectActions);
+export const useGreenDestinations = () => useGreenStore(selectDestinations);
+export const useGreenTrips = () => useGreenStore(selectTrips);
+export const useGoingTrip = () => useGreenStore(selectGoingTrip);
+export const usePictureCampaigns = () => useGreenStore(selectPictureCampaigns);
+export const useGreenBalance = () => useGreenStore(selectBalance);
+export const useGreenConfig = () => useGreenStore(selectConfig);

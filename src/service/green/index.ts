@@ -41,6 +41,7 @@ export {
   useGreenBalance,
   useGreenConfig,
   useGreenDestinations,
+  useGreenStore,
   useGreenTrips,
   usePictureCampaigns,
   type GreenActions,

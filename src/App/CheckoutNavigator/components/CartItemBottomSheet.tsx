@@ -23,7 +23,7 @@ export type CartItemBottomSheetProps = Pick<SheetControls, 'openSheet' | 'closeS
   recipient?: Recipient;
   limit?: CartLimit;
   deleteItem: () => unknown;
-  changeQuantity: (quantity: number) => unknown;
+  handleQuantityChange: (quantity: number) => unknown;
   removeRecipient: () => unknown;
 };
 
@@ -59,7 +59,7 @@ export function CartItemBottomSheet({
   recipient,
   limit,
   deleteItem,
-  changeQuantity,
+  handleQuantityChange,
   removeRecipient,
   openSheet,
   closeSheet,
@@ -75,7 +75,7 @@ export function CartItemBottomSheet({
           initialQuantity={quantity}
           buttonLabel={{ key: 'general.save' }}
           closeSheet={controls.closeSheet}
-          onClose={(chosen) => void changeQuantity(chosen)}
+          onClose={(chosen) => void handleQuantityChange(chosen)}
         />
       ),
     });

@@ -74,7 +74,7 @@ export const CartItemRow = memo(function CartItemRow({ item, style }: CartItemRo
     () => showApiError(removeItem)(item.id).catch(() => undefined),
     [showApiError, removeItem, item.id],
   );
-  const changeQuantity = (chosen: number) => {
+  const handleQuantityChange = (chosen: number) => {
     const action = quantityAction(chosen, quantity);
     if (action === 'remove') return deleteItem();
     if (action === 'none') return undefined;
@@ -100,7 +100,7 @@ export const CartItemRow = memo(function CartItemRow({ item, style }: CartItemRo
           recipient={recipient}
           limit={limit}
           deleteItem={deleteItem}
-          changeQuantity={changeQuantity}
+          handleQuantityChange={handleQuantityChange}
           removeRecipient={removeRecipient}
           openSheet={controls.openSheet}
           closeSheet={closeSheet}
