@@ -30,8 +30,11 @@ await step('web export', () => exportWeb());
 await step('bundle check', () => run('node', ['scripts/checkBundle.mjs', 'dist']));
 await step('bundle budget', () => run('node', ['scripts/bundleBudget.mjs', 'dist']));
 await step('android export', () => exportAndroid());
+// Each browser test file starts its own local backend and browser, so three run side by side.
 await step('browser tests', () =>
-  run('node', ['scripts/e2e.mjs', '--no-build', '--tap', e2eResults]),
+  run('node', ['scripts/e2e.mjs', '--no-build', '--tap', e2eResults], {
+    env: { ZEMLO_E2E_CONCURRENCY: process.env.ZEMLO_E2E_CONCURRENCY ?? '3' },
+  }),
 );
 await step('fault soak (short)', () => run('node', ['scripts/soak.mjs', '--short']));
 
