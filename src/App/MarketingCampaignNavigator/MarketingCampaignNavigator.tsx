@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ExploreProvider } from '@/service/explore';
-import type { MarketingCampaignParamList } from '@/service/navigation';
+import { MARKETING_CAMPAIGN_ROUTES, type MarketingCampaignParamList } from '@/service/navigation';
 
 import { MarketingCampaignHomeScreen } from './screens/MarketingCampaignHomeScreen';
 import { PriceSelectionScreen } from './screens/PriceSelectionScreen';
@@ -14,11 +14,17 @@ export function MarketingCampaignNavigator() {
   return (
     <ExploreProvider>
       <Stack.Navigator
-        initialRouteName="MarketingCampaignHome"
+        initialRouteName={MARKETING_CAMPAIGN_ROUTES.MARKETING_CAMPAIGNS_PLAY}
         screenOptions={{ presentation: 'modal' }}
       >
-        <Stack.Screen name="MarketingCampaignHome" component={MarketingCampaignHomeScreen} />
-        <Stack.Screen name="PriceSelection" component={PriceSelectionScreen} />
+        <Stack.Screen
+          name={MARKETING_CAMPAIGN_ROUTES.MARKETING_CAMPAIGNS_PLAY}
+          component={MarketingCampaignHomeScreen}
+        />
+        <Stack.Screen
+          name={MARKETING_CAMPAIGN_ROUTES.MARKETING_CAMPAIGNS_PRICE}
+          component={PriceSelectionScreen}
+        />
       </Stack.Navigator>
     </ExploreProvider>
   );

@@ -2,7 +2,7 @@
 // code, the prize's delivery address, the entered codes and the user's invitation links.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { ReferralParamList } from '@/service/navigation';
+import { REFERRAL_ROUTES, type ReferralParamList } from '@/service/navigation';
 
 import { ReferralCampaignScreen } from './screens/ReferralCampaign/ReferralCampaignScreen';
 import { ReferralCodeScreen } from './screens/ReferralCode/ReferralCodeScreen';
@@ -16,9 +16,9 @@ const Stack = createNativeStackNavigator<ReferralParamList>();
 export function ReferralNavigator() {
   return (
     <Stack.Navigator>
-      <Stack.Screen name="ReferralCampaign" component={ReferralCampaignScreen} />
-      <Stack.Screen name="ReferralCode" component={ReferralCodeScreen} />
-      <Stack.Screen name="ReferralDeliveryAddress" component={ReferralDeliveryAddressScreen} />
+      <Stack.Screen name={REFERRAL_ROUTES.CAMPAIGN} component={ReferralCampaignScreen} />
+      <Stack.Screen name={REFERRAL_ROUTES.CODE} component={ReferralCodeScreen} />
+      <Stack.Screen name={REFERRAL_ROUTES.DELIVERY} component={ReferralDeliveryAddressScreen} />
       <Stack.Screen name="ReferralList" component={ReferralListScreen} />
       <Stack.Screen name="ReferralUserLinks" component={ReferralUserLinksScreen} />
     </Stack.Navigator>

@@ -14,7 +14,11 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import { useConfig } from '@/service/appConfig';
 import { REWARD_TYPE, type MarketingCampaign } from '@/service/marketingCampaigns';
-import type { CloseCampaign, MarketingCampaignParamList } from '@/service/navigation';
+import {
+  MARKETING_CAMPAIGN_ROUTES,
+  type CloseCampaign,
+  type MarketingCampaignParamList,
+} from '@/service/navigation';
 
 import { collectReward } from './collectReward';
 import { EstimationChallengeView } from './EstimationChallengeView';
@@ -62,7 +66,10 @@ export function RewardView({
   const onPress = () => {
     switch (button.action) {
       case 'selectPrize':
-        navigation.navigate('PriceSelection', { marketingCampaign: campaign, goBack: onClose });
+        navigation.navigate(MARKETING_CAMPAIGN_ROUTES.MARKETING_CAMPAIGNS_PRICE, {
+          marketingCampaign: campaign,
+          goBack: onClose,
+        });
         return undefined;
       case 'collect':
         return collectReward(campaign, onClose);

@@ -1,7 +1,7 @@
 // What the result of a played campaign says and offers, decided from the record alone.
 import type { TranslationObject } from '@/service/locale';
 import { REWARD_TYPE, type MarketingCampaign } from '@/service/marketingCampaigns';
-import type { CloseCampaign } from '@/service/navigation';
+import { WALLET_ROUTES, type CloseCampaign } from '@/service/navigation';
 
 const untranslated = (value: string): TranslationObject => ({
   key: 'text.no.translation',
@@ -61,7 +61,7 @@ type WalletScreen = Parameters<CloseCampaign>[0];
 export const REWARD_DESTINATION: Readonly<
   Record<string, { refresh: 'deals' | 'coupons' | 'cards'; walletScreen: WalletScreen }>
 > = Object.freeze({
-  [REWARD_TYPE.DEAL]: { refresh: 'deals', walletScreen: 'WalletDeals' },
-  [REWARD_TYPE.COUPON]: { refresh: 'coupons', walletScreen: 'WalletCoupons' },
-  [REWARD_TYPE.ZEMLO]: { refresh: 'cards', walletScreen: 'WalletStampCards' },
+  [REWARD_TYPE.DEAL]: { refresh: 'deals', walletScreen: WALLET_ROUTES.WALLET_DEALS },
+  [REWARD_TYPE.COUPON]: { refresh: 'coupons', walletScreen: WALLET_ROUTES.WALLET_COUPONS },
+  [REWARD_TYPE.ZEMLO]: { refresh: 'cards', walletScreen: WALLET_ROUTES.WALLET_STAMP_CARDS },
 });

@@ -11,7 +11,7 @@ import { useAlert } from '@/App/components/modal';
 import { useEntityOrLoad } from '@/App/components/navigation';
 import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
 import { referralApi } from '@/service/loyalty';
-import { useNavigation, type ReferralParamList } from '@/service/navigation';
+import { REFERRAL_ROUTES, useNavigation, type ReferralParamList } from '@/service/navigation';
 
 import { ChooseReferralBottomSheet, loadSavedReferrals } from './ChooseReferralBottomSheet';
 import { fields, getCampaignOptions, getDefaultCode, isSavedCode } from './referralCodeForm';
@@ -81,7 +81,7 @@ export function ReferralCodeScreen() {
         navigateAfterSubmit(campaignType);
       } else if (errorCodeOf(failure) === ADDRESS_REQUIRED) {
         // The code as received: the address screen trims it when it saves.
-        navigation.navigate('ReferralDeliveryAddress', { code });
+        navigation.navigate(REFERRAL_ROUTES.DELIVERY, { code });
       } else {
         await alertApiError(failure);
       }
