@@ -5,7 +5,13 @@
 import { useMemo } from 'react';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { PROMO_TEMPLATE, useHomeStore, type HomePromo, type HomeState } from '@/service/home';
+import {
+  PROMO_TEMPLATE,
+  useHomePromos,
+  useHomeReferrals,
+  useMarketingCampaigns,
+  type HomePromo,
+} from '@/service/home';
 import { insert, mergeArrays } from '@/service/listHelpers';
 import {
   CAMPAIGN_TYPE,
@@ -143,19 +149,15 @@ export function assembleHomeContent({
 
 /** The current section entries, built again when the store's lists or the card state change. */
 export function useHomeContent(): HomeEntry[] {
-  const promos = useHomeStore(selectPromos);
-  const marketingCampaigns = useHomeStore(selectCampaigns);
-  const referralCampaigns = useHomeStore(selectReferrals);
+  const promos = useHomePromos();
+  const marketingCampaigns = useMarketingCampaigns();
+  const referralCampaigns = useHomeReferrals();
   const hasCreditCard = useLoyaltyStore(getHasCreditCard);
   return useMemo(
     () => assembleHomeContent({ promos, marketingCampaigns, referralCampaigns, hasCreditCard }),
     [promos, marketingCampaigns, referralCampaigns, hasCreditCard],
   );
 }
-
-const selectPromos = (state: HomeState) => state.promos;
-const selectCampaigns = (state: HomeState) => state.marketingCampaigns;
-const selectReferrals = (state: HomeState) => state.referralCampaigns;
 
 const GIFT_CARDS_KEY = 'GIFT_CARDS';
 

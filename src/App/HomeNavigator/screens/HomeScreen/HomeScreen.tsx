@@ -20,7 +20,7 @@ import { useOnViewableItemsChanged } from '@/App/components/lists';
 import { useTheme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { REFRESH_KEY } from '@/service/events';
-import { useHomeStore, type HomeState } from '@/service/home';
+import { useHomeActions, useHomeStore, type HomeState } from '@/service/home';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, useRefreshSubscription } from '@/service/navigation';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
@@ -48,7 +48,6 @@ const PLACEHOLDERS: readonly number[] = Array.from({ length: 10 }, (_, index) =>
 /** The position drawn with the hero look: the first after the account set-up entry. */
 const HERO_POSITION = 1;
 
-const selectActions = (state: HomeState) => state.actions;
 const selectIsLoading = (state: HomeState) => state.isLoading;
 const selectIsRefreshing = (state: HomeState) => state.isRefreshing;
 const selectInitialized = (state: HomeState) => state.initialized;
@@ -84,7 +83,7 @@ export function HomeScreen() {
   const { translate } = useLocale();
   const { palette, spacing } = useTheme();
   const { assetSummary } = useAssetSummary();
-  const actions = useHomeStore(selectActions);
+  const actions = useHomeActions();
   const isLoading = useHomeStore(selectIsLoading);
   const isRefreshing = useHomeStore(selectIsRefreshing);
   const initialized = useHomeStore(selectInitialized);
