@@ -187,6 +187,17 @@ const VISITOR_ROUTES: RouteCase[] = [
   { route: 'RegisterMail', path: '/root/auth/register-mail' },
 ];
 
+// An anonymous user has the sign-in flow above the app, to register from there: without the
+// welcome, whose address lands on the login.
+const ANONYMOUS_ROUTES: RouteCase[] = [
+  { route: 'Auth', path: '/root/auth', lands: '/root/auth/login' },
+  { route: 'Welcome', path: '/root/auth/welcome', lands: '/root/auth/login' },
+  { route: 'Login', path: '/root/auth/login' },
+  { route: 'RegisterMail', path: '/root/auth/register-mail' },
+  { route: 'ForgotPassword', path: '/root/auth/forgot-password' },
+  { route: 'Home', path: HOME },
+];
+
 const NEW_USER_ROUTES: RouteCase[] = [
   {
     route: 'Onboarding',
@@ -303,6 +314,12 @@ describe('the route table in the browser', () => {
     const { page, origin } = stack;
     await storeSession(page, origin, null, ONBOARDING_DONE);
     await expectScreens(page, origin, VISITOR_ROUTES);
+  });
+
+  it("opens the sign-in flow's routes above the app for an anonymous user, without the welcome", async () => {
+    const { page, origin } = stack;
+    await storeSession(page, origin, await newSession(origin), ONBOARDING_DONE);
+    await expectScreens(page, origin, ANONYMOUS_ROUTES);
   });
 
   it("opens each of the onboarding's routes for a user who has just signed up", async () => {

@@ -12,6 +12,7 @@ import { StatusMessageNotification } from '@/App/components/statusMessage';
 import { WebViewScreen } from '@/App/components/webView';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useAuthStatus } from '@/service/auth/authStatus';
+import { firebaseAuth } from '@/service/identity';
 import { updateNotificationSettingsIfNecessary, useUserSubject } from '@/service/user';
 import { useOnboardingState } from '@/service/user/onboardingState';
 
@@ -70,7 +71,10 @@ export const RootScreen = memo(function RootScreen() {
     authStatus,
     isNewUser: onboarding?.isNewUser,
     isFirstOpen: onboarding?.isFirstOpen,
-    isAnonymous: Boolean(isAnonymous),
+    // The auth provider publishes the identity user only after the first render; until then the
+    // user the first login found decides, so that a link into the sign-in flow that starts the
+    // app finds the flow above an anonymous user's app instead of falling back to the home.
+    isAnonymous: Boolean(isAnonymous ?? firebaseAuth.getCurrentUser()?.isAnonymous),
   });
   if (!screens) return <UpgradeAppScreen />;
 
