@@ -1,13 +1,11 @@
 // Every screen the walks reach, checked by axe-core in light and dark mode: no critical or
-// serious violation. The known gaps are listed by rule below until they are mended; a rule that
-// breaks anew fails the run.
-import assert from 'node:assert/strict';
+// serious violation outside the known gaps (listed by rule in support/axe.ts until mended).
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
-import { seriousViolations } from './support/axe';
+import { assertAccessible } from './support/axe';
 import { LONG } from './support/page';
 import { signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -17,20 +15,6 @@ type Screen = {
   /** Opens the screen and waits until it stands. */
   open(page: Page, origin: string): Promise<void>;
 };
-
-/**
- * Rules the screens still break, each on several of them; which of them a check meets depends
- * on what has loaded by then, so they are known for every screen.
- */
-const KNOWN_GAPS = [
-  // The tab bar's tabs and the wallet's list tabs sit outside a tab list.
-  'aria-required-parent',
-  // The kit's spinners and the stories' progress bars have no name.
-  'aria-progressbar-name',
-  // Some buttons' names differ from the words they show; some icon-only buttons have none.
-  'label-content-name-mismatch',
-  'button-name',
-];
 
 /** Lets the screen's loading spinners go, so the check sees the screen as it stands. */
 async function settled(page: Page) {
@@ -104,13 +88,7 @@ describe('accessibility of the screens', () => {
         await page.emulateMedia({ colorScheme: mode });
         await screen.open(page, origin);
         await settled(page);
-        const found = await seriousViolations(page);
-        const rules = [...new Set(found.map((violation) => violation.rule))].sort();
-        assert.deepEqual(
-          rules.filter((rule) => !KNOWN_GAPS.includes(rule)),
-          [],
-          JSON.stringify(found, null, 2),
-        );
+        await assertAccessible(page, `${screen.name} in ${mode} mode`);
       });
     }
   }

@@ -2,15 +2,14 @@
 // through the address list, edits it, sees a town that is not the postcode's refused, and
 // chooses the new address as the delivery address, in light and dark mode.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { newSession, openSignedIn } from './support/account';
 import { answerAlert } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG, fill } from './support/page';
 import type { StoredSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -73,11 +72,11 @@ describe('the address book', () => {
       });
       const added = page.getByText('Rathausgasse 5, 3011 Bern', { exact: true });
       await added.waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `address-list-${mode}.png`) });
+      await checkpoint(page, `address-list-${mode}.png`);
 
       await added.click();
       await page.getByRole('button', { name: 'Delete' }).waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `address-form-${mode}.png`) });
+      await checkpoint(page, `address-form-${mode}.png`);
       await fillAddress(page, { 'House number': '7' });
       await page.getByText('Rathausgasse 7, 3011 Bern', { exact: true }).waitFor(LONG);
 

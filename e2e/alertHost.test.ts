@@ -1,11 +1,11 @@
 // The alert host in the browser: a question is asked through it, answered by a press, and the
 // answer reaches the caller. The page comes from the kit gallery's web entry.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { waitUntilStill } from './support/alertCard';
-import { resultsDir, startGalleryStack } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
+import { startGalleryStack } from './support/gallery';
 import type { Stack } from './support/stack';
 
 describe('the alert host in the browser', () => {
@@ -35,7 +35,7 @@ describe('the alert host in the browser', () => {
     const cancel = page.getByRole('button', { name: 'Cancel' });
     // The card rises from the bottom edge; it stands once its last button stops moving.
     await waitUntilStill(cancel);
-    await page.screenshot({ path: path.join(resultsDir, 'alert-host.png') });
+    await checkpoint(page, 'alert-host.png');
 
     await cancel.click();
     await page.getByText('Answer: CANCEL').waitFor({ state: 'visible', timeout: 10_000 });

@@ -2,12 +2,11 @@
 // player's sandboxed frame and closes, each opening counted; a link naming a document outside
 // the animation folder is refused before anything is fetched or counted.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { ONBOARDING_DONE, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
 
@@ -84,7 +83,7 @@ describe('the full-screen animation', () => {
       if (drawn === 0) await page.waitForTimeout(50);
     }
     assert.ok(drawn > 0, 'the animation drew nothing');
-    if (screenshot) await page.screenshot({ path: path.join(resultsDir, screenshot) });
+    if (screenshot) await checkpoint(page, screenshot);
     await page.getByTestId('animated-video').waitFor({ state: 'detached', ...LONG });
     await page.getByRole('tab', { name: 'Home' }).waitFor(LONG);
   }

@@ -4,13 +4,13 @@
 // reservation alert and returns the cart to the shop; a pushed purchase shows its confirmation
 // with the receipt, and closing it leads to the explore deals.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
 import { waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
 import { seededUserSession, type StoredSession } from './support/session';
@@ -18,7 +18,6 @@ import { startStack, type Stack } from './support/stack';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
 const CARTS = '/shopping-cart/v1/shopping-carts';
-const resultsDir = path.resolve(__dirname, '../test-results');
 
 type CartLine = { id: number; dealId: number; dealOptionId: number; quantity: number };
 type Cart = {
@@ -30,7 +29,7 @@ type Cart = {
 };
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(resultsDir, `cart-${name}.png`), animations: 'disabled' });
+  checkpoint(page, `cart-${name}.png`, { animations: 'disabled' });
 
 async function cartOf(origin: string, stored: StoredSession): Promise<Cart> {
   const response = await fetch(`${origin}${CARTS}`, {

@@ -2,14 +2,13 @@
 // with category and promo tiles between the partner rows, the brand search, the kind chips, the
 // category sheet, favourites, the filter a link presets, and the locks an anonymous user meets.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { seededUserSession, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -85,7 +84,7 @@ describe('the cashback catalogue', () => {
       await page.emulateMedia({ colorScheme: mode });
       await openCatalogue(stack, ANNA);
       await tile(page, 'Café Glockenturm').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `cashback-catalogue-${mode}.png`) });
+      await checkpoint(page, `cashback-catalogue-${mode}.png`);
 
       // The seed's last partner shown is on the second page.
       await scrollToEnd(page, tile(page, 'Optik Freie Strasse'));
@@ -105,9 +104,7 @@ describe('the cashback catalogue', () => {
         assert.ok(first < y && y < last, `a tile outside the partner rows at ${y}`);
       }
       await promo.scrollIntoViewIfNeeded();
-      await page.screenshot({
-        path: path.join(resultsDir, `cashback-catalogue-tiles-${mode}.png`),
-      });
+      await checkpoint(page, `cashback-catalogue-tiles-${mode}.png`);
       assert.deepEqual(stack.pageErrors, []);
     });
   }
@@ -152,7 +149,7 @@ describe('the cashback catalogue', () => {
     await grid(page).getByRole('button', { name: 'Filter', exact: true }).click();
     const fashion = page.getByRole('button', { name: 'Mode', exact: true });
     await fashion.click(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'cashback-catalogue-sheet.png') });
+    await checkpoint(page, 'cashback-catalogue-sheet.png');
     await page.getByRole('button', { name: 'Apply', exact: true }).click();
     await tile(page, 'Alpenlicht Mode').waitFor(LONG);
     await eventually(
@@ -185,7 +182,7 @@ describe('the cashback catalogue', () => {
       () => tileTitles(page, ['Café Glockenturm', 'Backstube Aarebogen']),
       (titles) => titles.join() === 'Backstube Aarebogen',
     );
-    await page.screenshot({ path: path.join(resultsDir, 'cashback-catalogue-favourites.png') });
+    await checkpoint(page, 'cashback-catalogue-favourites.png');
     assert.deepEqual(stack.pageErrors, []);
   });
 
@@ -217,7 +214,7 @@ describe('the cashback catalogue', () => {
     assert.ok((await grid(page).getByTestId('card-lock').count()) > 0);
     // No hearts for a user without an account.
     assert.equal(await heartOf(page, 'Café Glockenturm').count(), 0);
-    await page.screenshot({ path: path.join(resultsDir, 'cashback-catalogue-anonymous.png') });
+    await checkpoint(page, 'cashback-catalogue-anonymous.png');
     await tile(page, 'Café Glockenturm').click();
     await page.getByText('Create account', { exact: true }).waitFor(LONG);
     assert.deepEqual(stack.pageErrors, []);

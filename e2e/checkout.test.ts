@@ -4,14 +4,13 @@
 // the purchase asks for one payment token; a cancel on the payment page returns silently; a
 // cart the balance covers is bought without a payment page.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { seededUserSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -64,7 +63,7 @@ describe('the checkout', () => {
     await page.getByText('– CHF 5.00', { exact: true }).waitFor(LONG);
     await page.getByText('CHF 15.00', { exact: true }).waitFor();
     await page.getByText('4242 42** **** 4242', { exact: true }).waitFor();
-    await page.screenshot({ path: path.join(resultsDir, 'checkout-light.png') });
+    await checkpoint(page, 'checkout-light.png');
 
     await page.getByRole('button', { name: 'Purchase now', exact: true }).click();
     // The browser has no owner check: the amount is confirmed in the alert.
@@ -79,13 +78,13 @@ describe('the checkout', () => {
       .click(LONG);
     await page.getByText('Thank you for your purchase!').waitFor(LONG);
     await page.getByText(/^SC-\d{8}$/).waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'checkout-confirmation.png') });
+    await checkpoint(page, 'checkout-confirmation.png');
     assert.equal(await page.locator('[data-testid="payment-page"]').count(), 0);
     assert.equal(server.store.balances[ANNA_ID], 0);
 
     await page.getByRole('button', { name: 'Go to wallet', exact: true }).click();
     await page.getByText('Buchhandlung Seefeld CHF 20.00', { exact: true }).first().waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'checkout-wallet.png') });
+    await checkpoint(page, 'checkout-wallet.png');
   });
 
   it('asks for one token on a double click, and returns silently from a cancelled payment', async () => {
@@ -121,7 +120,7 @@ describe('the checkout', () => {
     await openSignedIn(page, origin, session, GIFT_CARD_PAGE);
     await checkOutGiftCard(page, origin, true);
     await page.getByRole('button', { name: 'Finish', exact: true }).waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'checkout-dark.png') });
+    await checkpoint(page, 'checkout-dark.png');
     const before = tokenRequests(stack);
     await page.getByRole('button', { name: 'Finish', exact: true }).click();
     const ok = page.getByRole('button', { name: 'OK', exact: true });

@@ -11,6 +11,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
@@ -47,7 +48,7 @@ describe('redeeming at the till', () => {
     (await json<Logged[]>(`${stack.origin}/__dev/requests`)).filter(
       (entry) => entry.method === method && entry.path.endsWith(pathEnd),
     );
-  const shot = (name: string) => page.screenshot({ path: path.join(resultsDir, name) });
+  const shot = (name: string) => checkpoint(page, name);
 
   /** Takes the page's look in light and in dark, back to light. */
   async function shotBothModes(name: string) {

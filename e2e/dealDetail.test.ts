@@ -3,14 +3,13 @@
 // registration asked of an anonymous user; a coupon taken into the wallet; the brand row to the
 // merchant's page with its shop map and a new stamp card; and a malformed link id refused.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import {
   ONBOARDING_DONE,
@@ -52,8 +51,7 @@ async function openAs(page: Page, origin: string, stored: StoredSession, address
 const requests = async (origin: string) =>
   (await (await fetch(`${origin}/__dev/requests`)).json()) as Logged[];
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(resultsDir, `deal-detail-${name}.png`) });
+const shot = (page: Page, name: string) => checkpoint(page, `deal-detail-${name}.png`);
 
 describe("a deal's page", () => {
   let stack: Stack;

@@ -3,13 +3,12 @@
 // the signed-in account; an anonymous user resets another account's password through the reset
 // mail and stays the same user; a deal link opened before sign-in lands on the deal after it.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert, waitUntilStill } from './support/alertCard';
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { sendMail } from './support/outbox';
 import { fill, LONG } from './support/page';
 import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
@@ -67,7 +66,7 @@ describe('dynamic links', () => {
       await page.goto(mail.link);
       await page.getByText('Your account has been confirmed. Thank you.').waitFor(LONG);
       await waitUntilStill(page.getByRole('button', { name: 'OK', exact: true }));
-      await page.screenshot({ path: path.join(resultsDir, `dynamic-link-confirmed-${mode}.png`) });
+      await checkpoint(page, `dynamic-link-confirmed-${mode}.png`);
       await answerAlert(page, 'Your account has been confirmed. Thank you.', 'OK');
       // The link is taken out of the address, so a reload does not confirm again.
       assert.equal(new URL(page.url()).hash, '');
@@ -90,7 +89,7 @@ describe('dynamic links', () => {
       await page.goto(mail.link);
       await page.getByText(`Please enter a new password for the account ${email}.`).waitFor(LONG);
       await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', ...LONG });
-      await page.screenshot({ path: path.join(resultsDir, `dynamic-link-reset-${mode}.png`) });
+      await checkpoint(page, `dynamic-link-reset-${mode}.png`);
       await fill(page, 'Password', 'Gletscher-2027');
       await fill(page, 'Confirmation', 'Gletscher-2027');
       await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
@@ -141,7 +140,7 @@ describe('dynamic links', () => {
       assert.equal(address.searchParams.get('dealId'), '2001');
       assert.equal(address.searchParams.get('from'), 'deeplink');
       await assertMode(page, 'deal-detail', mode);
-      await page.screenshot({ path: path.join(resultsDir, `dynamic-link-deal-${mode}.png`) });
+      await checkpoint(page, `dynamic-link-deal-${mode}.png`);
       // The poster's campaign was logged when the link arrived.
       assert.ok(
         JSON.stringify(server.telemetry.analytics).includes('poster'),

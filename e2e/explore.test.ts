@@ -4,12 +4,11 @@
 // more shops and a shop's deals, a brand tile, the gift-card search, a deals-explore short link
 // and the cart button. The tabs are drawn at 390×844 for a look at the screenshots.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
 import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -129,7 +128,7 @@ describe('the Explore tab', () => {
     assert.ok(located);
     await shown(page.getByText('Explore our Travel deals')).waitFor(LONG);
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: path.join(resultsDir, 'explore-deals.png') });
+    await checkpoint(page, 'explore-deals.png');
 
     // A category leaves only its chip and hides the special cards.
     await shown(page.getByRole('button', { name: 'Sport', exact: true })).click();
@@ -166,7 +165,7 @@ describe('the Explore tab', () => {
       const [first] = await dealNames(page);
       assert.ok(first && offerCity(stack, first).includes('Lugano'), `first deal: ${first}`);
     });
-    await page.screenshot({ path: path.join(resultsDir, 'explore-deals-city.png') });
+    await checkpoint(page, 'explore-deals-city.png');
   });
 
   it('opens the map: dragging loads more shops, a marker shows its deals, a card the deal', async () => {
@@ -183,7 +182,7 @@ describe('the Explore tab', () => {
     await page.mouse.move(120, 330, { steps: 8 });
     await page.mouse.up();
     await until(() => assert.ok(loads() > before, 'no load after the drag'));
-    await page.screenshot({ path: path.join(resultsDir, 'explore-map.png') });
+    await checkpoint(page, 'explore-map.png');
 
     const marker = page.getByRole('button', { name: 'Café Glockenturm Limmatquai', exact: true });
     await marker.click(LONG);
@@ -191,7 +190,7 @@ describe('the Explore tab', () => {
     await card.waitFor(LONG);
     // The drawer rises once its cards are laid out.
     await page.waitForTimeout(800);
-    await page.screenshot({ path: path.join(resultsDir, 'explore-map-deals.png') });
+    await checkpoint(page, 'explore-map-deals.png');
     await card.getByRole('button').first().click();
     const detail = page.getByTestId('asset-detail-layout');
     await shown(detail.getByText('Café Glockenturm', { exact: true })).waitFor(LONG);
@@ -213,7 +212,7 @@ describe('the Explore tab', () => {
       ...LONG,
     });
     await shown(page.getByRole('button', { name: 'Buchhandlung Seefeld', exact: true })).waitFor();
-    await page.screenshot({ path: path.join(resultsDir, 'explore-gift-cards.png') });
+    await checkpoint(page, 'explore-gift-cards.png');
   });
 });
 

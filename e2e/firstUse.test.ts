@@ -2,13 +2,12 @@
 // bar and the tab headers, the scanner's back button, a stack opened by its address, the
 // sign-in form's fields, a failed login and the page itself (its language and icon).
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
 import { ONBOARDING_DONE, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -93,7 +92,7 @@ describe('the web build on first use', () => {
       for (const [name, heading] of TAB_HEADINGS) {
         await page.getByRole('tab', { name }).click();
         await page.getByRole('heading', { name: heading }).waitFor(LONG);
-        await page.screenshot({ path: path.join(resultsDir, `tab-${name}-${mode}.png`) });
+        await checkpoint(page, `tab-${name}-${mode}.png`);
       }
       await page.getByRole('tab', { name: 'Explore' }).click();
       await page.getByRole('tab', { name: 'Stamp cards' }).waitFor(LONG);
@@ -111,7 +110,7 @@ describe('the web build on first use', () => {
     await back.waitFor(LONG);
     const box = await back.boundingBox();
     assert.ok(box && box.x >= 0 && box.y >= 0, `the back button's box starts at ${box?.x}`);
-    await page.screenshot({ path: path.join(resultsDir, 'scanner-back.png') });
+    await checkpoint(page, 'scanner-back.png');
     await back.click();
     await page.getByRole('tab', { name: 'Home' }).waitFor(LONG);
   });
@@ -142,7 +141,7 @@ describe('the web build on first use', () => {
     assert.notEqual((await look()).border, FOCUS_BORDER);
     await email.focus();
     assert.deepEqual(await look(), { outline: 'none', border: FOCUS_BORDER });
-    await page.screenshot({ path: path.join(resultsDir, 'login-focus.png') });
+    await checkpoint(page, 'login-focus.png');
   });
 
   it('ends the spinner of a failed login before its alert, which Escape closes', async () => {

@@ -3,26 +3,22 @@
 // wallet whose number is copied, whose PDF opens in the in-app web view and which the user marks
 // redeemed; a voucher whose PDF the provider has withdrawn says so.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
 import { answerAlert } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { fill, LONG } from './support/page';
 import { seededUserSession, type StoredSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
-const resultsDir = path.resolve(__dirname, '../test-results');
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({
-    path: path.join(resultsDir, `giftcards-${name}.png`),
-    animations: 'disabled',
-  });
+  checkpoint(page, `giftcards-${name}.png`, { animations: 'disabled' });
 
 async function shotsInBothModes(page: Page, name: string) {
   for (const mode of ['light', 'dark'] as const) {

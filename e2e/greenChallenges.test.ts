@@ -1,14 +1,13 @@
 // The green challenges as a user opens them: the points balance and a tile for each current
 // challenge, and the balance brought up to date by a finished challenge's push.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -49,20 +48,20 @@ describe('the green challenges', () => {
         await challenges(page).getByRole('button', { name: title }).waitFor(LONG);
       }
       await challenges(page).getByText('0', { exact: true }).waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `green-challenges-${mode}.png`) });
+      await checkpoint(page, `green-challenges-${mode}.png`);
 
       // The veggie deals open from their tile (the local backend seeds none yet).
       await challenges(page).getByRole('button', { name: 'Eat some veggies' }).click();
       const deals = page.getByTestId('green-deals').filter({ visible: true });
       await deals.getByText('Eat some veggies').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `green-deals-${mode}.png`) });
+      await checkpoint(page, `green-deals-${mode}.png`);
       await page.goBack();
       await challenges(page).getByText('Current Challenges').waitFor(LONG);
 
       // The information sheet tells what a point is worth.
       await page.getByRole('button', { name: 'Green zemlo', exact: true }).click(LONG);
       await page.getByText(/you receive CHF 0\.01 in zemlo credit/).waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `green-challenges-info-${mode}.png`) });
+      await checkpoint(page, `green-challenges-info-${mode}.png`);
 
       // A finished challenge's push reloads the green data while the stack is open.
       const token = await eventually(

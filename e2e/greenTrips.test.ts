@@ -11,8 +11,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
 import { answerAlert, waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
 import { signedInSession } from './support/session';
@@ -99,14 +99,14 @@ describe('a green trip', () => {
 
       const trips = page.getByTestId('green-trips').filter({ visible: true });
       await trips.getByText('How it works').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `green-trips-${mode}.png`) });
+      await checkpoint(page, `green-trips-${mode}.png`);
       await page.getByRole('button', { name: 'Explore destinations' }).click(LONG);
 
       // The sheet lists the destinations; one is picked and saved.
       const count = page.getByText(`${GREEN_DESTINATIONS.length - 1} locations`);
       await count.waitFor(LONG);
       await waitUntilStill(count);
-      await page.screenshot({ path: path.join(resultsDir, `green-trips-list-${mode}.png`) });
+      await checkpoint(page, `green-trips-list-${mode}.png`);
       await sheetRow(page, VELOHOF.name).click(LONG);
       const detail = page.getByTestId('destination-view').filter({ visible: true });
       await detail.getByText('Green zemlo / km').waitFor(LONG);
@@ -119,7 +119,7 @@ describe('a green trip', () => {
       await detail.getByText('Distance').waitFor(LONG);
       await detail.getByText('0.0km').waitFor(LONG);
       await detail.getByRole('button', { name: 'Save', exact: true }).waitFor({ state: 'hidden' });
-      await page.screenshot({ path: path.join(resultsDir, `green-trip-going-${mode}.png`) });
+      await checkpoint(page, `green-trip-going-${mode}.png`);
 
       // A swipe back asks first; the scanner reads the code at the place, which ends the trip.
       await swipe(page, detail.getByRole('slider', { name: 'Swipe left to end the trip' }), -1);
@@ -142,7 +142,7 @@ describe('a green trip', () => {
       // Lowered to its first stop, the sheet leaves the route in view.
       await lowerSheet(page, detail);
       await waitUntilStill(detail);
-      await page.screenshot({ path: path.join(resultsDir, `green-trip-accepted-${mode}.png`) });
+      await checkpoint(page, `green-trip-accepted-${mode}.png`);
 
       // One save, one start from the device position, one finish: no release sent twice.
       assert.deepEqual(

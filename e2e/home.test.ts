@@ -5,13 +5,12 @@
 // however quickly the button is pressed twice; the mail button's dot goes once the last unread
 // message is read in the inbox.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { openSignedIn } from './support/account';
 import { waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { mailsTo } from './support/outbox';
 import { LONG } from './support/page';
 import { seededUserSession, signedInSession } from './support/session';
@@ -49,7 +48,7 @@ describe('the Home tab', () => {
       // A confirmed account has nothing to set up.
       assert.equal(await page.getByText('Complete account setup').count(), 0);
       await page.waitForTimeout(500);
-      await page.screenshot({ path: path.join(resultsDir, `home-confirmed-${mode}.png`) });
+      await checkpoint(page, `home-confirmed-${mode}.png`);
       // Thrown errors only: a section whose load fails shows less, as the page is meant to.
       assert.deepEqual(
         stack.pageErrors.filter((error) => !error.startsWith('Failed to load resource')),
@@ -77,10 +76,10 @@ describe('the Home tab', () => {
     const session = await signedInSession(origin, { email, password: 'Aareufer-2026' });
     await openSignedIn(page, origin, session, '/');
     await page.getByText('Complete account setup').waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'home-unconfirmed-light.png') });
+    await checkpoint(page, 'home-unconfirmed-light.png');
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(resultsDir, 'home-unconfirmed-dark.png') });
+    await checkpoint(page, 'home-unconfirmed-dark.png');
     await page.emulateMedia({ colorScheme: 'light' });
     const before = (await mailsTo(origin, email)).filter((mail) => mail.kind === 'VERIFY_EMAIL');
     const requests = () =>
@@ -99,7 +98,7 @@ describe('the Home tab', () => {
     assert.equal((await verifyMails()).length, before.length + 1);
     assert.equal(requests().length, 1);
     await waitUntilStill(page.getByText('Check your inbox'));
-    await page.screenshot({ path: path.join(resultsDir, 'home-resent-light.png') });
+    await checkpoint(page, 'home-resent-light.png');
   });
 
   it('drops the mail dot once the last unread message is read in the inbox', async () => {

@@ -3,14 +3,13 @@
 // survey; while the app is open, a pushed message slides in as a banner that opens it, and one
 // that asks for the dialog opens as the dialog and is marked read when closed.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG, fill } from './support/page';
 import { ONBOARDING_DONE, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -84,7 +83,7 @@ describe('the inbox', () => {
     await row.getByTestId('unread-dot').waitFor(LONG);
     await page.getByText('Today').first().waitFor(LONG);
     await page.getByText('Yesterday').first().waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'inbox-list-light.png') });
+    await checkpoint(page, 'inbox-list-light.png');
 
     await row.click();
     await page.getByText('Zwei Cappuccino, einer geschenkt', { exact: true }).waitFor(LONG);
@@ -92,7 +91,7 @@ describe('the inbox', () => {
       () => stateOf(origin, uid, 5101),
       (state) => state?.read === true,
     );
-    await page.screenshot({ path: path.join(resultsDir, 'inbox-message-light.png') });
+    await checkpoint(page, 'inbox-message-light.png');
 
     await page.getByRole('button', { name: 'Coupon holen' }).click();
     await page
@@ -117,11 +116,11 @@ describe('the inbox', () => {
     await openInbox('dark');
     await page.getByTestId(`message-row-${coffee!.id}`).waitFor(LONG);
     assert.equal(await row.getByTestId('unread-dot').count(), 0);
-    await page.screenshot({ path: path.join(resultsDir, 'inbox-list-dark.png') });
+    await checkpoint(page, 'inbox-list-dark.png');
     await row.click();
     await page.getByText('This coupon is already in your wallet.').waitFor(LONG);
     assert.equal(await page.getByRole('button', { name: 'Coupon holen' }).count(), 0);
-    await page.screenshot({ path: path.join(resultsDir, 'inbox-message-collected-dark.png') });
+    await checkpoint(page, 'inbox-message-collected-dark.png');
     assert.deepEqual(stack.pageErrors, []);
   });
 
@@ -135,7 +134,7 @@ describe('the inbox', () => {
     await fill(page, 'PLZ - required', '3011');
     await fill(page, 'Ort - required', 'Bern');
     await page.getByText('Backstube-Post erhalten').click();
-    await page.screenshot({ path: path.join(resultsDir, 'inbox-survey-light.png') });
+    await checkpoint(page, 'inbox-survey-light.png');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Thank you for submitting the form').waitFor(LONG);
 
@@ -193,7 +192,7 @@ describe('the inbox', () => {
     const banner = page.getByRole('button', { name: 'New message, Café Glockenturm' });
     await banner.waitFor({ state: 'visible', ...LONG });
     await waitUntilStill(banner);
-    await page.screenshot({ path: path.join(resultsDir, 'inbox-banner-light.png') });
+    await checkpoint(page, 'inbox-banner-light.png');
     await banner.click();
     await page.getByText('Frisch aus dem Ofen').waitFor(LONG);
     const address = new URL(page.url());
@@ -215,7 +214,7 @@ describe('the inbox', () => {
     assert.equal((await stateOf(origin, uid, 5202))?.read, false);
     const close = page.getByRole('button', { name: 'Close' });
     await waitUntilStill(close);
-    await page.screenshot({ path: path.join(resultsDir, 'inbox-dialog-light.png') });
+    await checkpoint(page, 'inbox-dialog-light.png');
     await close.click();
     await page.getByText('Added to messages').waitFor(LONG);
     await eventually(

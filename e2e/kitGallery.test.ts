@@ -1,13 +1,13 @@
 // The UI kit as users see it: a page of its components from a small web entry of its own,
 // photographed in light and dark mode.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir, startGalleryStack } from './support/gallery';
+import { startGalleryStack } from './support/gallery';
 import type { Stack } from './support/stack';
 
 describe('the UI kit gallery', () => {
@@ -45,10 +45,7 @@ describe('the UI kit gallery', () => {
         .evaluate((node) => getComputedStyle(node).backgroundColor);
       assert.equal(background, mode === 'dark' ? 'rgb(18, 18, 18)' : 'rgb(240, 240, 240)');
 
-      await page.screenshot({
-        path: path.join(resultsDir, `kit-gallery-${mode}.png`),
-        fullPage: true,
-      });
+      await checkpoint(page, `kit-gallery-${mode}.png`, { fullPage: true });
       assert.deepEqual(stack.pageErrors, []);
     });
   }

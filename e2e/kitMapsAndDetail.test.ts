@@ -1,10 +1,10 @@
 // The web map and the asset detail layout as users see them in the browser, light and dark: a
 // pin opens its shop's panel, the detail page scrolls its picture away and its sections read.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { resultsDir, startGalleryStack } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
+import { startGalleryStack } from './support/gallery';
 import type { Stack } from './support/stack';
 
 describe('the kit map and detail layout', () => {
@@ -67,7 +67,7 @@ describe('the kit map and detail layout', () => {
       assert.equal(await page.getByText('Langstrasse 120').count(), 1);
       assert.equal(await page.getByRole('button', { name: 'hallo@velokurier.example' }).count(), 1);
       assert.equal(await page.getByRole('button', { name: 'Werkstatt' }).count(), 1);
-      await page.screenshot({ path: path.join(resultsDir, `kit-map-${mode}.png`) });
+      await checkpoint(page, `kit-map-${mode}.png`);
       assert.deepEqual(stack.pageErrors, []);
     });
 
@@ -109,10 +109,7 @@ describe('the kit map and detail layout', () => {
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('picture-viewer').waitFor({ state: 'detached', timeout: 10_000 });
 
-      await page.screenshot({
-        path: path.join(resultsDir, `kit-detail-${mode}.png`),
-        fullPage: true,
-      });
+      await checkpoint(page, `kit-detail-${mode}.png`, { fullPage: true });
       assert.deepEqual(stack.pageErrors, []);
     });
   }

@@ -3,14 +3,13 @@
 // link to About with a question opens that question; an anonymous user gets the prompt and no
 // menu.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { seededUserSession, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -19,8 +18,7 @@ const MODES = ['light', 'dark'] as const;
 const ANNA = 'anna.meier@example.ch';
 const CLAIM = '/loyalty/v1/transactions/zemlo/initialbalance';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(resultsDir, `kovalo-${name}.png`) });
+const shot = (page: Page, name: string) => checkpoint(page, `kovalo-${name}.png`);
 
 const intro = (page: Page) => page.getByTestId('kovalo-intro');
 

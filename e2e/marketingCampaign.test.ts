@@ -3,13 +3,12 @@
 // collects the deal, which then shows in the wallet; a prize campaign lets the user pick a city
 // and a prize from it.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
 import { seededUserSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -74,13 +73,13 @@ describe('the campaign game', () => {
       const { uid } = await openCampaign(stack, 701, mode);
 
       await page.getByText('Scratch me!').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `campaign-card-${mode}.png`) });
+      await checkpoint(page, `campaign-card-${mode}.png`);
       await scratch(page);
 
       const collect = page.getByRole('button', { name: 'Add to wallet' });
       await collect.waitFor(LONG);
       await page.getByText('Buon appetito!').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `campaign-won-${mode}.png`) });
+      await checkpoint(page, `campaign-won-${mode}.png`);
       // Rubbing on over many touches completes the game once.
       assert.equal((await campaignCalls(origin, '/complete-participation')).length, 1);
       const pizzasBefore = await pizzasOf(origin, uid);
@@ -95,7 +94,7 @@ describe('the campaign game', () => {
         .getByText('Für eine Person')
         .nth(pizzas - 1)
         .waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `campaign-wallet-${mode}.png`) });
+      await checkpoint(page, `campaign-wallet-${mode}.png`);
       assert.equal((await campaignCalls(origin, '/select')).length, 1);
       assert.deepEqual(stack.pageErrors, []);
     });
@@ -120,7 +119,7 @@ describe('the campaign game', () => {
       await tile.scrollIntoViewIfNeeded(LONG);
       const chip = tile.getByText('Rubbeln und gewinnen');
       await chip.waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `campaign-home-tile-${mode}.png`) });
+      await checkpoint(page, `campaign-home-tile-${mode}.png`);
       // A press on the tile's chip opens the campaign as well as one beside it.
       await chip.click();
 
@@ -132,7 +131,7 @@ describe('the campaign game', () => {
       await page.getByRole('button', { name: 'Add to wallet' }).click(LONG);
       await page.getByRole('tab', { name: 'Deals', selected: true }).waitFor(LONG);
       assert.equal(await pizzasOf(origin, uid), pizzasBefore + 1);
-      await page.screenshot({ path: path.join(resultsDir, `campaign-home-wallet-${mode}.png`) });
+      await checkpoint(page, `campaign-home-wallet-${mode}.png`);
       assert.deepEqual(stack.pageErrors, []);
     });
   }
@@ -161,7 +160,7 @@ describe('the campaign game', () => {
       .getByText('Probierpaket Sauerteig')
       .first()
       .waitFor({ state: 'attached', ...LONG });
-    await page.screenshot({ path: path.join(resultsDir, 'campaign-prizes-light.png') });
+    await checkpoint(page, 'campaign-prizes-light.png');
 
     // The brunch has two valid options: the sheet asks, with the first that is not sold out.
     const brunches = async () =>

@@ -2,11 +2,11 @@
 // emitted new-message event slides a banner down below the top edge, a press opens it, and
 // banners sent together take their turns. The page comes from the kit gallery's web entry.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { waitUntilStill } from './support/alertCard';
-import { resultsDir, startGalleryStack } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
+import { startGalleryStack } from './support/gallery';
 import type { Stack } from './support/stack';
 
 describe('the message banner in the browser', () => {
@@ -51,7 +51,7 @@ describe('the message banner in the browser', () => {
       });
       assert.equal(colours.background, 'rgba(18, 18, 18, 0.98)');
       assert.equal(colours.title, 'rgb(255, 255, 255)');
-      await page.screenshot({ path: path.join(resultsDir, `message-banner-${mode}.png`) });
+      await checkpoint(page, `message-banner-${mode}.png`);
 
       await banner.click();
       await page.getByText('Opened: Bäckerei Sonnenberg').waitFor({ timeout: 10_000 });

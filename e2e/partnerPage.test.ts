@@ -2,14 +2,13 @@
 // sends the programme number along (or says why it cannot), and enrolling a card on the
 // enrolment service's page, whose outcome arrives as a push, then removing it in edit mode.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { seededUserSession, type StoredSession } from './support/session';
 import { startStack, type Stack, type StackOptions } from './support/stack';
@@ -72,11 +71,11 @@ describe('the partner page', () => {
       await openSignedIn(page, origin, stored, '/');
       await openPartner(page, 'Alpenlicht Mode');
       await page.getByTestId('affiliate-section').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `partner-awin-${mode}.png`) });
+      await checkpoint(page, `partner-awin-${mode}.png`);
 
       await page.getByRole('button', { name: 'Open online shop now' }).click();
       await page.getByTestId('affiliate-sheet').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `partner-awin-sheet-${mode}.png`) });
+      await checkpoint(page, `partner-awin-sheet-${mode}.png`);
       await page.getByRole('button', { name: 'Go to online shop' }).click();
 
       const number = await programmeNumberOf(origin, stored);
@@ -85,7 +84,7 @@ describe('the partner page', () => {
       const shown = await shop.locator('dl').innerText();
       assert.match(shown, new RegExp(`clickref\\s+${number}`));
       assert.match(shown, /clickref2\s+EXPLORE/);
-      await page.screenshot({ path: path.join(resultsDir, `partner-awin-shop-${mode}.png`) });
+      await checkpoint(page, `partner-awin-shop-${mode}.png`);
       const clicks = (await (await fetch(`${origin}/__dev/affiliate-clicks`)).json()) as {
         parameters: [string, string][];
       }[];
@@ -123,7 +122,7 @@ describe('the partner page', () => {
     await page.getByRole('button', { name: 'Open online shop now' }).click();
     await page.getByRole('button', { name: 'Go to online shop' }).click();
     await page.getByText('Purchase cannot be tracked').waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'partner-untracked.png') });
+    await checkpoint(page, 'partner-untracked.png');
     assert.equal(await page.locator('iframe').count(), 0);
     const clicks = (await (await fetch(`${origin}/__dev/affiliate-clicks`)).json()) as unknown[];
     assert.deepEqual(clicks, []);
@@ -155,11 +154,11 @@ describe('the partner page', () => {
       );
 
       await openPartner(page, 'Backstube Aarebogen');
-      await page.screenshot({ path: path.join(resultsDir, `partner-local-${mode}.png`) });
+      await checkpoint(page, `partner-local-${mode}.png`);
       await page.getByRole('button', { name: 'Add payment method now' }).click();
       const overview = page.getByTestId('vuz-payment-methods');
       await overview.waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `enrolment-empty-${mode}.png`) });
+      await checkpoint(page, `enrolment-empty-${mode}.png`);
 
       await page.getByRole('button', { name: 'Add payment method' }).last().click();
       await page.getByText('Credit or debit card').click();
@@ -171,14 +170,14 @@ describe('the partner page', () => {
       await closeWebView(page);
 
       await page.getByText('Do you also pay with your phone?').first().waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `enrolment-alert-${mode}.png`) });
+      await checkpoint(page, `enrolment-alert-${mode}.png`);
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await overview.getByText('4000 **** **** 0002').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `enrolment-card-${mode}.png`) });
+      await checkpoint(page, `enrolment-card-${mode}.png`);
 
       await overview.getByRole('button', { name: 'Edit', exact: true }).click();
       await overview.getByRole('button', { name: 'Done', exact: true }).waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `enrolment-edit-${mode}.png`) });
+      await checkpoint(page, `enrolment-edit-${mode}.png`);
       await overview.getByRole('button', { name: 'Delete', exact: true }).click();
       await overview.getByText('4000 **** **** 0002').waitFor({ state: 'detached', ...LONG });
       const deletes = server.requestLog

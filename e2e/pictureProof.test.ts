@@ -9,8 +9,8 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -64,7 +64,7 @@ describe('a picture-proof challenge', () => {
       await campaign.getByText(/at any partner café/).waitFor(LONG);
       // No photo yet: no heading over an empty strip.
       assert.equal(await campaign.getByText(/Uploaded image/).count(), 0);
-      await page.screenshot({ path: path.join(resultsDir, `picture-proof-${mode}.png`) });
+      await checkpoint(page, `picture-proof-${mode}.png`);
 
       const chooser = page.waitForEvent('filechooser', LONG);
       const answer = page.waitForResponse(
@@ -92,7 +92,7 @@ describe('a picture-proof challenge', () => {
             ),
         (loaded) => loaded,
       );
-      await page.screenshot({ path: path.join(resultsDir, `picture-proof-pending-${mode}.png`) });
+      await checkpoint(page, `picture-proof-pending-${mode}.png`);
 
       const reviewed = await fetch(`${origin}/__dev/green/picture-proofs/${proof.id}/review`, {
         method: 'POST',
@@ -108,7 +108,7 @@ describe('a picture-proof challenge', () => {
 
       // The push tells of the finished challenge.
       await page.getByText('Successfully completed a challenge').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `picture-proof-done-${mode}.png`) });
+      await checkpoint(page, `picture-proof-done-${mode}.png`);
       // Its one button leads to the survey in the web view and closes the dialog.
       await page.getByRole('button', { name: 'Fill out survey' }).click();
       await page
@@ -123,7 +123,7 @@ describe('a picture-proof challenge', () => {
       await campaign.getByText('Pending').waitFor(LONG);
       await page.goBack();
       await challenges(page).getByText('20', { exact: true }).waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `picture-proof-balance-${mode}.png`) });
+      await checkpoint(page, `picture-proof-balance-${mode}.png`);
       await challenges(page).getByRole('button', { name: 'Reusable cup' }).click();
       await proofPage(page).getByText('Confirmed: 20 green zemlo').waitFor(LONG);
       assert.equal(await proofPage(page).getByRole('button', { name: 'Delete' }).count(), 0);

@@ -2,15 +2,14 @@
 // the bank account and the cash-out in three steps, the failures a user is told of, the
 // holder's credit-card screen and the application for the cards at the issuer's page.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
 import { waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { seededUserSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -28,8 +27,7 @@ const requests = (stack: Stack, method: string, pathname: string) =>
     .list()
     .filter((entry) => entry.method === method && entry.path === pathname);
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(resultsDir, `programme-account-${name}.png`) });
+const shot = (page: Page, name: string) => checkpoint(page, `programme-account-${name}.png`);
 
 /** A visible button of the screen on top, by its whole name. */
 const button = (page: Page, name: string) =>

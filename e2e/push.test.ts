@@ -4,13 +4,12 @@
 // dialog, whose survey opens in the web view; the device's notification settings hold the token;
 // an opened notification navigates on the open page and at the next start.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
 import { ONBOARDING_DONE, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -147,7 +146,7 @@ describe('push messages', () => {
       const banner = page.getByRole('button', { name: 'New message, Café Glockenturm' });
       await banner.waitFor({ state: 'visible', ...LONG });
       await waitUntilStill(banner);
-      await page.screenshot({ path: path.join(resultsDir, `push-banner-${mode}.png`) });
+      await checkpoint(page, `push-banner-${mode}.png`);
       await banner.click();
 
       await page.getByText('Frisch aus dem Ofen').waitFor(LONG);
@@ -182,7 +181,7 @@ describe('push messages', () => {
       await page.getByText('+ 12').waitFor(LONG);
       const survey = page.getByRole('button', { name: 'Fill out survey' });
       await waitUntilStill(survey);
-      await page.screenshot({ path: path.join(resultsDir, `push-green-challenge-${mode}.png`) });
+      await checkpoint(page, `push-green-challenge-${mode}.png`);
       await survey.click();
 
       const frame = page.locator('iframe').last();

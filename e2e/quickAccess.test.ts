@@ -5,14 +5,13 @@
 // calls new, with enrolled payment cards, is asked once to enrol again, and a customer card
 // opens with its barcode, counted on the backend.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { seededUserSession, type StoredSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -83,7 +82,7 @@ describe('the quick access on the Home tab', () => {
     for (const mode of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: mode });
       await page.waitForTimeout(400);
-      await page.screenshot({ path: path.join(resultsDir, `quick-access-default-${mode}.png`) });
+      await checkpoint(page, `quick-access-default-${mode}.png`);
     }
     await page.emulateMedia({ colorScheme: 'light' });
 
@@ -106,7 +105,7 @@ describe('the quick access on the Home tab', () => {
       () => selectedOrder(page),
       (order) => same(order, ['Stamp cards', 'Customer cards', 'Kovalo balance']),
     );
-    await page.screenshot({ path: path.join(resultsDir, 'quick-access-sheet-light.png') });
+    await checkpoint(page, 'quick-access-sheet-light.png');
     await page.getByRole('button', { name: 'Save' }).click();
     await eventually(
       () => blockOrder(page),
@@ -140,7 +139,7 @@ describe('the quick access on the Home tab', () => {
     await openSignedIn(page, origin, noah, '/');
     const dialogTitle = page.getByText('New device - important information');
     await dialogTitle.waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'new-device-reminder-light.png') });
+    await checkpoint(page, 'new-device-reminder-light.png');
     await page.getByRole('button', { name: 'Close' }).click();
     await dialogTitle.waitFor({ state: 'hidden', ...LONG });
 
@@ -154,7 +153,7 @@ describe('the quick access on the Home tab', () => {
     await page.getByRole('button', { name: 'Buchhandlung Lindenhof' }).first().click();
     const code = page.getByTestId('customer-card-barcode');
     await code.getByText('LH-20731').waitFor(LONG);
-    await page.screenshot({ path: path.join(resultsDir, 'quick-access-card-sheet-light.png') });
+    await checkpoint(page, 'quick-access-card-sheet-light.png');
     const log = (await (await fetch(`${origin}/__dev/requests`)).json()) as {
       method: string;
       path: string;

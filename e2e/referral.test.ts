@@ -3,14 +3,13 @@
 // from a referral link opened before sign-in; a postal prize that asks for the address; and
 // the question before a typed code is left unsaved.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
 import { answerAlert, waitUntilStill } from './support/alertCard';
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { fill as fillExact, LONG } from './support/page';
 import { seededUserSession, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -21,8 +20,7 @@ const ANNA = 'anna.meier@example.ch';
 const ANNA_ZIP = '8008';
 const ANNA_CITY = 'Zürich';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(resultsDir, `referral-${name}.png`) });
+const shot = (page: Page, name: string) => checkpoint(page, `referral-${name}.png`);
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });

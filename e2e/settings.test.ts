@@ -3,14 +3,13 @@
 // holds them; the city and the password changed, a wrong current password keeping the form; the
 // account deletion asked for and stopped; and the ways out, for an anonymous and a registered user.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { backendUser, heldTopics, newSession, openSignedIn } from './support/account';
 import { answerAlert, waitUntilStill } from './support/alertCard';
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { field, fill, LONG } from './support/page';
 import { startStack, type Stack } from './support/stack';
 
@@ -86,7 +85,7 @@ describe('the settings in the browser', () => {
     await press(page, 'Apparence');
     await press(page, 'Sombre');
     await page.keyboard.press('Escape');
-    await page.screenshot({ path: path.join(resultsDir, 'settings-fr-dark.png') });
+    await checkpoint(page, 'settings-fr-dark.png');
 
     await page.reload();
     await page.getByTestId('general-settings').waitFor(LONG);

@@ -3,13 +3,12 @@
 // ending and the login with a wrong and then the right password; a forgotten password reset
 // through the link of the mail in the identity stand-in's outbox.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { answerAlert, waitUntilStill } from './support/alertCard';
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { field, fill, LONG } from './support/page';
 import { startStack, type Stack } from './support/stack';
 
@@ -50,7 +49,7 @@ describe('signing in in the browser', () => {
     await page.goto(stack.origin);
     await page.getByTestId('welcome-stories').waitFor(LONG);
     await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', ...LONG });
-    await page.screenshot({ path: path.join(resultsDir, 'welcome.png') });
+    await checkpoint(page, 'welcome.png');
 
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await page.getByText('Welcome back', { exact: true }).waitFor(LONG);

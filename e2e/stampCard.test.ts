@@ -10,8 +10,8 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { fill, LONG } from './support/page';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
 import { signedInSession } from './support/session';
@@ -114,7 +114,7 @@ describe('the stamp card', () => {
       await assertPulse(page, ['4'], ['3', '5']);
       await page.getByRole('button', { name: 'Collect zemlo' }).waitFor(LONG);
       await page.getByTestId('promo-cards').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `stamp-card-${mode}.png`) });
+      await checkpoint(page, `stamp-card-${mode}.png`);
       // The terms close the page, clear of the fixed button once it is scrolled to its end.
       await cardScreen(page).hover();
       await page.mouse.wheel(0, 2000);
@@ -123,7 +123,7 @@ describe('the stamp card', () => {
           await new Promise(requestAnimationFrame);
         }
       });
-      await page.screenshot({ path: path.join(resultsDir, `stamp-card-terms-${mode}.png`) });
+      await checkpoint(page, `stamp-card-terms-${mode}.png`);
       assert.deepEqual(collectsSent(stack), [{ token: CODE }]);
       assert.deepEqual(stack.pageErrors, []);
     });

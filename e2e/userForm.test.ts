@@ -2,14 +2,14 @@
 // fields and opens the gender picker, the wheels turn by the arrow keys, and the save sends
 // the local backend only what changed. The page comes from the kit gallery's web entry.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
+import { checkpoint } from './support/checkpoint';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
-import { resultsDir, startGallery, type Gallery } from './support/gallery';
+import { startGallery, type Gallery } from './support/gallery';
 
 /** What assistive technology reads for the focused element. */
 const focusedName = (page: Page) =>
@@ -120,7 +120,7 @@ describe('the user form in the browser', () => {
       birthday: '1990-05-11T12:00:00.000Z',
     });
     await page.getByTestId('user-form-saved').waitFor({ state: 'visible' });
-    await page.screenshot({ path: path.join(resultsDir, 'user-form.png') });
+    await checkpoint(page, 'user-form.png');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -11,8 +11,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
 import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
@@ -150,7 +150,7 @@ describe('the wallet tab', () => {
         for (const row of rows) await shown(page.getByText(row, { exact: true })).waitFor(LONG);
         await waitUntilSettled(shown(page.getByText(rows[0]!, { exact: true })));
         const file = `wallet-${tab.toLowerCase().replace(/ /g, '-')}-${mode}.png`;
-        await page.screenshot({ path: path.join(resultsDir, file) });
+        await checkpoint(page, file);
       }
 
       const tile = shown(page.getByRole('button', { name: LONG_NAME }));
@@ -161,7 +161,7 @@ describe('the wallet tab', () => {
 
       await page.getByRole('button', { name: 'History' }).click();
       await page.getByTestId('history-list').getByText('Kurs am Samstag').waitFor(LONG);
-      await page.screenshot({ path: path.join(resultsDir, `wallet-history-${mode}.png`) });
+      await checkpoint(page, `wallet-history-${mode}.png`);
       assert.deepEqual(stack.pageErrors, []);
     });
   }
@@ -205,7 +205,7 @@ describe('the wallet tab', () => {
     await page.getByRole('tab', { name: 'Stamp cards', selected: true }).waitFor();
     assert.equal(await page.getByTestId('asset-detail-layout').count(), 0);
 
-    await page.screenshot({ path: path.join(resultsDir, 'wallet-stamp-card-swiped-light.png') });
+    await checkpoint(page, 'wallet-stamp-card-swiped-light.png');
     // Each row holds its action behind it: the one revealed is in the swiped row's line.
     const deletes = page.getByRole('button', { name: 'Delete' });
     const revealed = await eventually(

@@ -2,12 +2,11 @@
 // form opens the terms of use and the privacy notice, served by the local backend, reads them
 // inside the app, opens the terms in the browser from the header and comes back to the form.
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { resultsDir } from './support/gallery';
+import { checkpoint } from './support/checkpoint';
 import { startStack, type Stack } from './support/stack';
 
 const LONG = { timeout: 20_000 };
@@ -70,7 +69,7 @@ describe('the web view', () => {
         .locator('body')
         .evaluate((body) => getComputedStyle(body).color);
       assert.equal(textColour, mode === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
-      await page.screenshot({ path: path.join(resultsDir, `webview-terms-${mode}.png`) });
+      await checkpoint(page, `webview-terms-${mode}.png`);
 
       const opened = context.waitForEvent('page', LONG);
       await page.getByRole('button', { name: 'external-link' }).click();

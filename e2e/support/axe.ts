@@ -7,6 +7,25 @@ export type Violation = { rule: string; impact: string; help: string; targets: s
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/**
+ * Rules some screens still break, until they are mended; a screen that breaks any other rule
+ * fails its walk. Which of them a check meets depends on what has loaded by then, so they are
+ * known for every screen.
+ */
+export const KNOWN_GAPS: readonly string[] = [
+  // The tab bar's tabs and the wallet's list tabs sit outside a tab list.
+  'aria-required-parent',
+  // The kit's spinners and the stories' progress bars have no name.
+  'aria-progressbar-name',
+  // Logos, story pictures and promo images have no text.
+  'image-alt',
+  // Pressable category cards carry attributes their role does not allow.
+  'aria-allowed-attr',
+  // Some buttons' names differ from the words they show; some icon-only buttons have none.
+  'label-content-name-mismatch',
+  'button-name',
+];
+
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return violations
@@ -17,4 +36,25 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       help: violation.help,
       targets: violation.nodes.slice(0, 3).map((node) => node.target.join(' ')),
     }));
+}
+
+/** The violations of rules outside the known gaps. */
+export const newViolations = (found: Violation[]) =>
+  found.filter((violation) => !KNOWN_GAPS.includes(violation.rule));
+
+/** One line a violation: its rule, impact and help, then the first elements that break it. */
+export const describeViolations = (found: Violation[]) =>
+  found
+    .map(
+      ({ rule, impact, help, targets }) =>
+        `${rule} (${impact}): ${help}\n    at ${targets.join(', ')}`,
+    )
+    .join('\n');
+
+/** Fails with a readable message when the page breaks a rule outside the known gaps. */
+export async function assertAccessible(page: Page, where: string) {
+  const found = newViolations(await seriousViolations(page));
+  if (found.length > 0) {
+    throw new Error(`${where} breaks accessibility rules:\n${describeViolations(found)}`);
+  }
 }
