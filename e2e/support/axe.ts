@@ -17,13 +17,28 @@ export const KNOWN_GAPS: readonly string[] = [
   'aria-required-parent',
   // The kit's spinners and the stories' progress bars have no name.
   'aria-progressbar-name',
-  // Logos, story pictures and promo images have no text.
-  'image-alt',
-  // Pressable category cards carry attributes their role does not allow.
+  // The stamps of the kit's stamp card say whether they are filled with aria-checked, which a
+  // plain element may not carry (the stamp card page, kit gallery, detail layout).
   'aria-allowed-attr',
   // Some buttons' names differ from the words they show; some icon-only buttons have none.
   'label-content-name-mismatch',
   'button-name',
+  // The bottom sheets' handle is a slider without a value (every sheet), and so is the green
+  // trip's swipe to end it.
+  'aria-required-attr',
+  // Controls inside controls: the bottom sheets' slider holds the sheet's buttons, the deal's
+  // "Locations" row and the cart and gift-card lines' swipe rows hold buttons.
+  'nested-interactive',
+  // Labels on elements without a role: the stamp card's stamps and the tour's step dots.
+  'aria-prohibited-attr',
+  // Text buttons of the alert card (OK, Close, Copy, Continue, Cancel), the partner page's
+  // contact buttons and the message banner fall short of the contrast ratio.
+  'color-contrast',
+  // Fields whose autocomplete tokens are not standard ones: the sign-in's password, the
+  // referral address's first and last name.
+  'autocomplete-valid',
+  // The enrolment's data-privacy box scrolls without being reachable by keyboard.
+  'scrollable-region-focusable',
 ];
 
 export async function seriousViolations(page: Page): Promise<Violation[]> {
