@@ -21,7 +21,7 @@ import { registerAppConfigRoutes } from './routes/appConfig';
 import { registerBankAccountRoutes } from './routes/bankAccounts';
 import { registerCardApplicationRoutes } from './routes/cardApplication';
 import { registerCardTemplateRoutes } from './routes/cardTemplates';
-import { registerCartRoutes } from './routes/cart';
+import { registerCartRoutes, type CartHandles } from './routes/cart';
 import { registerCashbackCatalogueRoutes } from './routes/cashbackCatalogue';
 import { registerCollectRoutes } from './routes/collects';
 import { registerDealCollectRoutes } from './routes/dealCollects';
@@ -81,6 +81,8 @@ export type DevServer = {
   push: PushStandIn;
   /** The failures injected on purpose, set through "/__dev/faults". */
   faults: FaultPlan;
+  /** The users' held carts, as the shop keeps them (for the soak's check of the books). */
+  carts: CartHandles;
   /** Every route the server answers, as registered (for the tests that walk them all). */
   routes: readonly { method: string; url: string }[];
 };
@@ -292,7 +294,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     (pathname) => isBackendPath(pathname) || isStandInPath(pathname),
   );
 
-  return { app, store, requestLog, telemetry, settings, tickets, push, faults, routes };
+  return { app, store, requestLog, telemetry, settings, tickets, push, faults, carts, routes };
 }
 
 /** Starts a server on 127.0.0.1; port 0 picks a free one. Returns its origin. */

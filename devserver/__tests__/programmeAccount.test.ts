@@ -112,6 +112,36 @@ describe('the cash-out', () => {
     expect(answer.body).not.toContain('5295');
   });
 
+  it("books a card payment's cash back for a new user, which one cash-out then pays", async () => {
+    const caller = await newCaller(server);
+    const token = await withPushToken(caller);
+    const book = (payload: object) =>
+      server.app.inject({ method: 'POST', url: '/__dev/card-payments', payload });
+    const payment = {
+      uid: caller.uid,
+      merchant: 'Velo Basilisk',
+      amount: 1234.5,
+      cashbackPercent: 10,
+    };
+    const booked = await book(payment);
+    expect(booked.statusCode).toBe(201);
+    expect(booked.json().balance).toMatchObject({ balance: 123.45, cashoutableBalance: 123.45 });
+    expect(server.push.tokens().find((entry) => entry.token === token)?.queued).toBe(1);
+    const [first] = (await caller.send('GET', '/loyalty/v1/mobile/transactions?page=0')).json()
+      .content;
+    expect(first).toMatchObject({ type: 'WORLDLINE', title: 'Velo Basilisk', value: 123.45 });
+    // Less than a cent of cash back is no booking.
+    expect((await book({ ...payment, amount: 0.04 })).statusCode).toBe(409);
+
+    await caller.send('POST', BANK, form());
+    expect((await caller.send('POST', CASHOUT)).statusCode).toBe(204);
+    expect((await caller.send('POST', CASHOUT)).statusCode).toBe(409);
+    expect((await caller.send('GET', '/loyalty/v1/mobile/balance')).json()).toMatchObject({
+      balance: 0,
+      cashoutableBalance: 0,
+    });
+  });
+
   it('refuses a user without an account or below the threshold', async () => {
     const newcomer = await newCaller(server);
     expect((await newcomer.send('POST', CASHOUT)).statusCode).toBe(409);

@@ -116,6 +116,60 @@ export function registerProgrammeRoutes(
     return reply.code(204).send();
   });
 
+  // The card network's word that a user paid at a partner with an enrolled card: the payment
+  // is booked with its cash back, credited at once and cash-out-able, and the user's devices
+  // hear that the activity changed. For a soak or a test that needs a balance a new user earned.
+  app.post<{ Body: { uid: string; merchant: string; amount: number; cashbackPercent: number } }>(
+    '/__dev/card-payments',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['uid', 'merchant', 'amount', 'cashbackPercent'],
+          additionalProperties: false,
+          properties: {
+            uid: lineText(128),
+            merchant: lineText(80),
+            amount: { type: 'number', exclusiveMinimum: 0, maximum: 100_000 },
+            cashbackPercent: { type: 'number', exclusiveMinimum: 0, maximum: 100 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { uid, merchant, amount, cashbackPercent } = request.body;
+      const account = accounts.of(uid);
+      const cashbackCents = Math.round(amount * cashbackPercent);
+      if (cashbackCents < 1) {
+        return sendProblem(reply, 409, 'The payment earns no cash back.', 'amount');
+      }
+      const cashback = cashbackCents / 100;
+      const balance = account.balance as { cashoutableBalance?: number };
+      accounts.setAmount(account, accounts.amountOf(account) + cashback);
+      balance.cashoutableBalance =
+        (Math.round((balance.cashoutableBalance ?? 0) * 100) + cashbackCents) / 100;
+      const transaction = {
+        id: account.transactions.length + 1,
+        type: 'WORLDLINE',
+        status: 'CREDITED',
+        title: merchant,
+        description: 'Kartenzahlung',
+        icon: 'credit-card',
+        color: '#6F4E37',
+        value: cashback,
+        created: new Date().toISOString(),
+        cashoutable: true,
+      };
+      account.transactions.unshift(transaction);
+      for (const token of accounts.pushTokensOf(uid)) {
+        push(token, { messageType: 'REFRESH', entityType: 'kovaloTransaction' });
+      }
+      return reply
+        .code(201)
+        .send({ transaction, balance: { balance: accounts.amountOf(account), ...balance } });
+    },
+  );
+
   app.get(
     '/worldline/v1/mobile/payment-methods',
     guarded,

@@ -6,7 +6,20 @@ import type { FastifyInstance } from 'fastify';
 import type { Walk } from './journeys';
 import { routedPath } from '../../devserver/requestPath';
 
-type Booking = { what: 'stamp' | 'cardRedemption' | 'dealRedemption'; key: string };
+type Booking = {
+  what:
+    'stamp' | 'cardRedemption' | 'dealRedemption' | 'cartLine' | 'charge' | 'cashBack' | 'cashOut';
+  key: string;
+};
+
+/** What the shop holds of a user at the end: the orders booked and the cart still held. */
+export type ShopRecord = {
+  orders: number;
+  /** Orders of which the card paid a part. */
+  paidByCard: number;
+  linesBought: number;
+  linesKept: number;
+};
 
 /** The user an ID token names: the stand-in's tokens carry it as their subject. */
 function uidOf(authorization: string | undefined): string {
@@ -19,8 +32,24 @@ function uidOf(authorization: string | undefined): string {
   }
 }
 
-function bookingOf(method: string, path: string, uid: string): Booking | null {
+const CART_LINES = /^\/shopping-cart\/v1\/shopping-carts\/\d+\/items$/;
+const PAYMENT_PAGE = /^\/__payment\/v1\/pages\/[0-9a-f-]{36}$/;
+
+function bookingOf(method: string, path: string, uid: string, body: unknown): Booking | null {
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   if (method === 'POST' && path === '/v2/mobile/code-collects') return { what: 'stamp', key: uid };
+  if (method === 'POST' && CART_LINES.test(path)) return { what: 'cartLine', key: uid };
+  // The provider's page charges the card when its pay form is sent and answered as paid; the
+  // page itself knows the user by its token, so the charge is kept by the token's user below.
+  if (method === 'POST' && PAYMENT_PAGE.test(path) && fields.action === 'pay') {
+    return { what: 'charge', key: path };
+  }
+  if (method === 'POST' && path === '/__dev/card-payments') {
+    return { what: 'cashBack', key: String(fields.uid) };
+  }
+  if (method === 'POST' && path === '/loyalty/v1/mobile/transactions/cashout') {
+    return { what: 'cashOut', key: uid };
+  }
   if (method === 'POST' && path === '/v2/mobile/card-collects') {
     return { what: 'cardRedemption', key: uid };
   }
@@ -33,10 +62,20 @@ function bookingOf(method: string, path: string, uid: string): Booking | null {
 export function keepBooks(app: FastifyInstance) {
   const counts = new Map<string, number>();
   const times = new Map<string, string[]>();
+  /** The user each payment token was issued to, from the token's answer. */
+  const tokenUsers = new Map<string, string>();
   app.addHook('onSend', async (request, reply, payload) => {
     if (reply.statusCode >= 300) return payload;
     const path = routedPath(request.url) ?? '';
-    const booking = bookingOf(request.method, path, uidOf(request.headers.authorization));
+    const uid = uidOf(request.headers.authorization);
+    if (request.method === 'POST' && path === '/datatrans/v1/transactions') {
+      const token = /"mobileToken":"([0-9a-f-]{36})"/.exec(String(payload))?.[1];
+      if (token) tokenUsers.set(token, uid);
+    }
+    const booking = bookingOf(request.method, path, uid, request.body);
+    if (booking?.what === 'charge') {
+      booking.key = tokenUsers.get(booking.key.split('/').at(-1)!) ?? '';
+    }
     if (booking) {
       const id = `${booking.what}:${booking.key}`;
       counts.set(id, (counts.get(id) ?? 0) + 1);
@@ -66,10 +105,38 @@ export type Books = {
   /** First starts that ended on the login screen without a message (a known gap). */
   silentSignOutsAtStart: string[];
   silent: string[];
+  /** Cards charged more than once for one walk's purchase. */
+  chargedTwice: string[];
+  /** Cards charged with no order booked for the payment. */
+  chargedWithoutOrder: string[];
+  /** Purchases shown as done that the shop has not booked. */
+  ordersLost: string[];
+  /** Cart lines added that are neither bought nor still in the cart. */
+  cartLinesLost: string[];
+  /**
+   * Paid and booked purchases whose confirmation never came: the pushed word was lost and
+   * the checkout waits on with its spinner (a known gap: nothing in the app asks again).
+   */
+  confirmationsLost: string[];
+  cashOutsTwice: string[];
+  cashOutsWithoutBalance: string[];
+  cashOutsLost: string[];
 };
 
-export function checkBooks(booked: ReturnType<typeof keepBooks>, walks: Walk[]): Books {
+export function checkBooks(
+  booked: ReturnType<typeof keepBooks>,
+  walks: Walk[],
+  shopOf: (uid: string) => ShopRecord,
+): Books {
   const books: Books = {
+    chargedTwice: [],
+    chargedWithoutOrder: [],
+    ordersLost: [],
+    cartLinesLost: [],
+    confirmationsLost: [],
+    cashOutsTwice: [],
+    cashOutsWithoutBalance: [],
+    cashOutsLost: [],
     redemptionsLost: [],
     redemptionsTwice: [],
     stampsTwice: [],
@@ -84,6 +151,14 @@ export function checkBooks(booked: ReturnType<typeof keepBooks>, walks: Walk[]):
     const name = `${walked.journey} of ${walked.uid}`;
     const last = walked.steps.at(-1);
     books.lateMessages += walked.lateMessages;
+    if (walked.journey === 'checkout') {
+      checkShop(books, name, walked, booked, shopOf(walked.uid));
+      continue;
+    }
+    if (walked.journey === 'cashOut') {
+      checkCashOut(books, name, walked, booked);
+      continue;
+    }
     if (last?.seen === 'silent') {
       const screen = walked.screen ? ` (${walked.screen})` : '';
       const note = `${name}: nothing shown at "${last.step}"${screen}`;
@@ -119,4 +194,62 @@ export function checkBooks(booked: ReturnType<typeof keepBooks>, walks: Walk[]):
     if (!walked.shownDone && (reachedScan || redeems) && changed) books.bookedButTold += 1;
   }
   return books;
+}
+
+const silentNote = (walked: Walk) => {
+  const last = walked.steps.at(-1)!;
+  const screen = walked.screen ? ` (${walked.screen})` : '';
+  return `${walked.journey} of ${walked.uid}: nothing shown at "${last.step}"${screen}`;
+};
+
+/** The check-out: each charge has its order, each line added is bought or still in the cart. */
+function checkShop(
+  books: Books,
+  name: string,
+  walked: Walk,
+  booked: ReturnType<typeof keepBooks>,
+  shop: ShopRecord,
+) {
+  const charges = booked('charge', walked.uid);
+  const lines = booked('cartLine', walked.uid);
+  // One walk buys one cart: a second charge is a payment taken twice.
+  if (charges > 1) books.chargedTwice.push(`${name}: charged ${charges} times`);
+  if (charges > shop.paidByCard) {
+    books.chargedWithoutOrder.push(
+      `${name}: ${charges} charges, ${shop.paidByCard} orders paid by card`,
+    );
+  }
+  if (walked.shownDone && shop.orders === 0) {
+    books.ordersLost.push(`${name}: the purchase shown is not booked`);
+  }
+  if (lines > shop.linesBought + shop.linesKept) {
+    books.cartLinesLost.push(
+      `${name}: ${lines} lines added, ${shop.linesBought} bought, ${shop.linesKept} in the cart`,
+    );
+  }
+  if (!walked.shownDone && walked.steps.at(-1)?.seen === 'told' && shop.orders > 0) {
+    books.bookedButTold += 1;
+  }
+  if (walked.steps.at(-1)?.seen !== 'silent') return;
+  if (walked.waitingForPush && shop.orders > 0) books.confirmationsLost.push(silentNote(walked));
+  else books.silent.push(silentNote(walked));
+}
+
+/** The cash-out: paid once at most, and only out of a cash back booked before. */
+function checkCashOut(
+  books: Books,
+  name: string,
+  walked: Walk,
+  booked: ReturnType<typeof keepBooks>,
+) {
+  const paid = booked('cashOut', walked.uid);
+  if (paid > 1) books.cashOutsTwice.push(`${name}: paid out ${paid} times`);
+  if (paid > booked('cashBack', walked.uid)) {
+    books.cashOutsWithoutBalance.push(`${name}: paid out with no cash back booked`);
+  }
+  if (walked.shownDone && paid === 0) {
+    books.cashOutsLost.push(`${name}: the cash-out shown is not booked`);
+  }
+  if (!walked.shownDone && paid > 0) books.bookedButTold += 1;
+  if (walked.steps.at(-1)?.seen === 'silent') books.silent.push(silentNote(walked));
 }

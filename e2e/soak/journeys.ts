@@ -1,13 +1,15 @@
 // The journeys in which a user gains or spends something, walked as a user walks them: each
 // step ends on its result, on a message of failure, or on neither, and the user stops at the
 // first step that does not succeed. What the app showed is kept for the check of the books.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { dismiss, failureNote, outcome, shownText, type Seen } from './watch';
 import { openSignedIn } from '../support/account';
+import { waitUntilStill } from '../support/alertCard';
 import type { StoredSession } from '../support/session';
 
-export type JourneyName = 'stampByScan' | 'fullCard' | 'dealOnline' | 'dealOffline';
+export type JourneyName =
+  'stampByScan' | 'fullCard' | 'dealOnline' | 'dealOffline' | 'checkout' | 'cashOut';
 
 export type Walk = {
   journey: JourneyName;
@@ -26,6 +28,12 @@ export type Walk = {
   lateMessages: number;
   /** The step after which the user stood on the login screen without a word. */
   signedOutAt?: string;
+  /** The check-out ended on the app's wait for the shop's pushed word on the payment. */
+  waitingForPush?: boolean;
+  /** The check-out went on without the balance, whose switch never showed. */
+  withoutBalance?: boolean;
+  /** What the screen told the user where no alert or failure note did. */
+  note?: string;
 };
 
 export type Lane = {
@@ -39,6 +47,11 @@ export type Lane = {
 };
 
 const BACKEND_CALLS = /\/(v2|loyalty)\//;
+/** A bookshop's gift cards of CHF 20, 50 and 100; the page starts on the cheapest. */
+const GIFT_CARD_PAGE = '/root/app/gift-cards/gift-card-details?id=800';
+const GIFT_CARD = 'Buchhandlung Seefeld CHF 20.00';
+/** The checkout's wait for the shop's word that the purchase went through. */
+const WAITING_FOR_CONFIRMATION = 'Please wait a moment until the purchase is confirmed';
 const COUPON = 'CHF 5 auf jedes Frühstück';
 const BRUNCH = 'Brunch klassisch';
 
@@ -72,7 +85,10 @@ async function walk(
     if (seen === 'silent' && (await lane.page.getByText('Welcome back').count()) > 0) {
       walkRecord.signedOutAt = step;
     }
-    const message = seen === 'told' ? await shownText(lane.page).catch(() => '') : undefined;
+    const message =
+      seen === 'told'
+        ? (await shownText(lane.page).catch(() => '')) || walkRecord.note || ''
+        : undefined;
     if (seen === 'silent' && lane.shots) {
       const file = `${lane.shots}/${walkRecord.journey}-${walkRecord.uid}.png`;
       await lane.page.screenshot({ path: file }).catch(() => undefined);
@@ -90,6 +106,31 @@ async function walk(
 
 const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * Waits for a question the app asks in its alert card: the card is no failure, so only its
+ * button tells that it came; without it, a message shown meanwhile tells of a failure.
+ */
+async function asked(page: Page, answer: Locator, withinMs: number): Promise<Seen> {
+  const came = await answer
+    .first()
+    .waitFor({ state: 'visible', timeout: withinMs })
+    .then(() => true)
+    .catch(() => false);
+  if (came) return 'done';
+  return (await failureNote(page).count()) > 0 ? 'told' : 'silent';
+}
+
+/** Answers the question by its button once the card stands, and waits until the card is gone. */
+async function answer(lane: Lane, button: string) {
+  await waitUntilStill(visible(lane.page, button));
+  await visible(lane.page, button).click({ timeout: lane.stepMs });
+  await lane.page
+    .getByTestId('alert-backdrop')
+    .or(lane.page.getByTestId('legacy-alert-card'))
+    .first()
+    .waitFor({ state: 'detached', timeout: lane.stepMs });
+}
 
 async function start(lane: Lane, stored: StoredSession, path = '/') {
   await openSignedIn(lane.page, lane.origin, stored, path);
@@ -235,6 +276,166 @@ export function dealOffline(lane: Lane, stored: StoredSession, held: Held): Prom
           await context.setOffline(true);
           await context.setOffline(false);
         }
+      },
+    ],
+  ]);
+}
+
+const newWalk = (journey: JourneyName, uid: string): Walk => ({
+  journey,
+  uid,
+  steps: [],
+  shownDone: false,
+  collectsSent: 0,
+  lateMessages: 0,
+});
+
+/**
+ * A gift card put in the cart and bought with part of the programme balance and the stored
+ * card, confirmed by its amount and paid on the provider's page; the shop's pushed word on the
+ * payment brings the confirmation.
+ */
+export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
+  const { page } = lane;
+  const record = newWalk('checkout', stored.uid);
+  let price = 15;
+  const payButton = () =>
+    page
+      .frameLocator('[data-testid="payment-page"]')
+      .getByRole('button', { name: `Pay CHF ${price}.00 with Visa 424242xxxxxx4242` });
+  return walk(lane, record, [
+    [
+      'open the gift card',
+      async () => {
+        await openSignedIn(page, lane.origin, stored, GIFT_CARD_PAGE);
+        return outcome(page, visible(page, 'Add to cart'), lane.stepMs);
+      },
+    ],
+    [
+      'add it to the cart',
+      async () => {
+        await visible(page, 'Add to cart').click({ timeout: lane.stepMs });
+        const question = await asked(page, visible(page, 'Confirm'), lane.stepMs);
+        if (question !== 'done') return question;
+        await answer(lane, 'Confirm');
+        return outcome(page, page.getByTestId('cart-screen').getByText(GIFT_CARD), lane.stepMs);
+      },
+    ],
+    [
+      'check out with the balance',
+      async () => {
+        // The switch shows only once the balance has loaded; without it, the card pays all.
+        const balance = page.getByRole('switch', { name: 'Redeem balance' });
+        const offered = await balance
+          .waitFor({ timeout: lane.stepMs / 2 })
+          .then(() => true)
+          .catch(() => false);
+        let on = false;
+        if (offered) {
+          await balance.click({ timeout: lane.stepMs });
+          // The switch turns on once the cart has taken the balance.
+          for (let waited = 0; !on && waited < lane.stepMs; waited += 250) {
+            on = await balance.isChecked().catch(() => false);
+            if (!on) await page.waitForTimeout(250);
+          }
+        }
+        price = on ? 15 : 20;
+        if (!on) record.withoutBalance = true;
+        await visible(page, 'To the check-out').click({ timeout: lane.stepMs });
+        const footer = page.getByTestId('checkout-footer');
+        return outcome(
+          page,
+          on ? footer.getByText('– CHF 5.00', { exact: true }) : footer.getByText('CHF 20.00'),
+          lane.stepMs * 2,
+        );
+      },
+    ],
+    [
+      'confirm the amount',
+      async () => {
+        await page
+          .getByTestId('loading-overlay')
+          .first()
+          .waitFor({ state: 'detached', timeout: lane.stepMs })
+          .catch(() => undefined);
+        await visible(page, 'Purchase now').click({ timeout: lane.stepMs });
+        const question = await asked(
+          page,
+          page.getByText(`Press OK to confirm the payment of CHF ${price}`, { exact: true }),
+          lane.stepMs,
+        );
+        if (question !== 'done') return question;
+        await answer(lane, 'OK');
+        return outcome(page, payButton(), lane.stepMs * 2);
+      },
+    ],
+    [
+      'pay on the payment page',
+      async () => {
+        await payButton().click({ timeout: lane.stepMs });
+        const seen = await outcome(
+          page,
+          page.getByText('Thank you for your purchase!'),
+          lane.stepMs * 2,
+        );
+        if (seen === 'silent') {
+          record.waitingForPush =
+            (await page.getByText(WAITING_FOR_CONFIRMATION).filter({ visible: true }).count()) > 0;
+        }
+        return seen;
+      },
+    ],
+  ]);
+}
+
+/** The programme's cash back on a card payment, seen in the Kovalo tab and cashed out. */
+export function cashOut(lane: Lane, stored: StoredSession): Promise<Walk> {
+  const { page } = lane;
+  const record = newWalk('cashOut', stored.uid);
+  return walk(lane, record, [
+    [
+      'see the cash back',
+      async () => {
+        const opened = await start(lane, stored);
+        if (opened !== 'done') return opened;
+        await page.getByRole('tab', { name: 'Cashback' }).click({ timeout: lane.stepMs });
+        return outcome(page, page.getByLabel('CHF 120.00', { exact: true }), lane.stepMs);
+      },
+    ],
+    [
+      'open the cash-out',
+      async () => {
+        await visible(page, 'Redeem').click({ timeout: lane.stepMs });
+        const row = page.getByRole('button', { name: 'Cash out' }).filter({ visible: true });
+        const offered = await outcome(page, row, lane.stepMs);
+        if (offered !== 'done') return offered;
+        await row.first().click({ timeout: lane.stepMs });
+        const ready = page.getByText('Cashable balance: CHF 120.–');
+        // A failed load of the stored account shows the screen as for a user without one.
+        const noAccount = page.getByText('Enter your bank account first.');
+        const seen = await outcome(page, ready, lane.stepMs * 2);
+        if (seen === 'silent' && (await noAccount.count()) > 0) {
+          record.note = 'Enter your bank account first. (the stored account did not load)';
+          return 'told';
+        }
+        return seen;
+      },
+    ],
+    [
+      'cash out',
+      async () => {
+        await visible(page, 'Submit request').click({ timeout: lane.stepMs });
+        const question = await asked(page, visible(page, 'Cash out now'), lane.stepMs);
+        if (question !== 'done') return question;
+        await answer(lane, 'Cash out now');
+        // The note of success stands for a moment; the screen then shows the balance paid out.
+        return outcome(
+          page,
+          page
+            .getByText('Your cash-out request has been submitted.')
+            .or(page.getByText('Your cashable balance is not high enough yet.')),
+          lane.stepMs * 2,
+        );
       },
     ],
   ]);
