@@ -46,6 +46,8 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   const [current, setCurrent] = useState<Entry | null>(null);
   const [index, setIndex] = useState(-1);
   const indexRef = useRef(-1);
+  // The alert the sheet last stood for: a close reported for another one was the one before.
+  const stoodRef = useRef<Entry | null>(null);
 
   const show = useCallback((entry: Entry | null) => {
     currentRef.current = entry;
@@ -60,7 +62,10 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
         options[ON_UNANSWERED]?.();
         return;
       }
-      show({ options, closing: false });
+      const entry = { options, closing: false };
+      show(entry);
+      // Swapped into a standing card, it stands at once; into a closing one, once it rises.
+      if (indexRef.current >= 0 && shown && !shown.closing) stoodRef.current = entry;
       shown?.options[ON_UNANSWERED]?.();
     },
     [show],
@@ -75,9 +80,18 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     (next: number) => {
       indexRef.current = next;
       setIndex(next);
-      if (next >= 0) return;
       const entry = currentRef.current;
+      if (next >= 0) {
+        stoodRef.current = entry;
+        return;
+      }
       if (!entry) return;
+      // An alert that came while the one before was closing has not stood yet: the close that
+      // ended is the one before's, and the sheet rises again for this one.
+      if (!entry.closing && stoodRef.current !== entry) {
+        sheetRef.current?.snapToIndex(0);
+        return;
+      }
       // Nobody closed it from here, so the user pulled it down.
       if (!entry.closing) entry.options.onDismiss?.();
       show(null);

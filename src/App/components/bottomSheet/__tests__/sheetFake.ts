@@ -73,6 +73,19 @@ export async function settleSheets(): Promise<void> {
   }
 }
 
+/**
+ * The last mounted sheet reports the end of a close it had begun, as the library does even when
+ * it was asked to rise again meanwhile; it then moves where it was asked last.
+ */
+export async function endClose(): Promise<void> {
+  const sheet = sheets.at(-1);
+  if (!sheet) return;
+  await act(async () => {
+    sheet.position = -1;
+    sheet.props.onChange?.(-1, 0, 0);
+  });
+}
+
 /** The user pulls the last mounted sheet down; it moves only where the sheet allows it. */
 export async function pullDownSheet(): Promise<void> {
   const sheet = sheets.at(-1);

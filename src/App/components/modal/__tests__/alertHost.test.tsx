@@ -9,6 +9,7 @@ import { AlertProvider, useAlert, useOpenUpgradeAlert, type UseAlert } from '..'
 import { renderInLocale } from '../../__tests__/renderInLocale';
 import { BottomSheet, useBottomSheet, type SheetControls } from '../../bottomSheet';
 import {
+  endClose,
   installSheetFake,
   pressBack,
   pullDownSheet,
@@ -133,6 +134,34 @@ describe('an alert that answers', () => {
 
     await press('Update');
     await expect(second).resolves.toBe('update');
+  });
+
+  // A failure shown right after the question that led to it, while that card still slides away.
+  it('shows an alert opened while the one before closes, once that close has ended', async () => {
+    await mountHost();
+    const { answer: first } = await ask(YES_NO);
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    let second!: Promise<string>;
+    await act(async () => {
+      second = alert.openWithResponse({ title: { key: 'error.app.upgrade.title' } });
+    });
+    await endClose();
+    await settleSheets();
+    await expect(first).resolves.toBe('yes');
+    expect(await peek(second)).toBe(pending);
+    expect(screen.getByText('Update required')).toBeTruthy();
+    expect(sheetTargets()).toEqual([0]);
+    await pullDownSheet();
+    await expect(second).resolves.toBe('DISMISSED');
+  });
+
+  it('lets an alert swapped into a standing card be pulled down', async () => {
+    await mountHost();
+    await ask({ title: { key: 'error.generic.title' } });
+    const { answer } = await ask({ title: { key: 'error.app.upgrade.title' } });
+    await pullDownSheet();
+    await expect(answer).resolves.toBe('DISMISSED');
+    expect(screen.queryByText('Update required')).toBeNull();
   });
 
   it('answers DISMISSED when code closes it, without calling onDismiss', async () => {
