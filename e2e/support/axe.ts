@@ -31,9 +31,6 @@ export const KNOWN_GAPS: readonly string[] = [
   'nested-interactive',
   // Labels on elements without a role: the stamp card's stamps and the tour's step dots.
   'aria-prohibited-attr',
-  // Text buttons of the alert card (OK, Close, Copy, Continue, Cancel), the partner page's
-  // contact buttons and the message banner fall short of the contrast ratio.
-  'color-contrast',
   // Fields whose autocomplete tokens are not standard ones: the sign-in's password, the
   // referral address's first and last name.
   'autocomplete-valid',

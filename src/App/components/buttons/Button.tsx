@@ -41,11 +41,12 @@ type Look = { background: string; border: string | null; foreground: string; spi
 /** Fill, outline, label and spinner colours of a variant; "inactive" is disabled or loading. */
 export function getButtonLook(theme: Theme, variant: ButtonVariant, inactive: boolean): Look {
   const { palette } = theme;
-  const main = palette.primary.main;
+  // The brand colour of texts; a filled button takes the brand shade white text reads on.
+  const main = palette.text.brand;
   const muted = palette.text.tertiary;
   if (variant === 'primary') {
     return {
-      background: inactive ? muted : main,
+      background: inactive ? muted : palette.primary.dark,
       border: null,
       foreground: palette.white,
       spinner: palette.white,

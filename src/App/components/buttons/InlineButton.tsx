@@ -65,7 +65,7 @@ export function InlineButton({
   const background = primary
     ? inactive
       ? palette.text.tertiary
-      : palette.primary.main
+      : palette.primary.dark
     : variant === 'secondary' && !inactive
       ? palette.background.secondary
       : palette.transparent;

@@ -24,7 +24,7 @@ import { SINGLE_LINE_FONT_FAMILY } from '../theme/typography';
 
 export type AlignType = NonNullable<TextStyle['textAlign']>;
 
-/** "primary", "secondary", "tertiary", "main" or a colour value. */
+/** "primary", "secondary", "tertiary", "main" (the brand colour of texts) or a colour value. */
 export type TextColor = 'primary' | 'secondary' | 'tertiary' | 'main' | (string & {});
 
 export type PaletteName = 'dark' | 'light';
@@ -56,7 +56,7 @@ export function useTextColor(palette: PaletteName | undefined, color: TextColor 
     case 'tertiary':
       return source.text.tertiary;
     case 'main':
-      return source.primary.main;
+      return source.text.brand;
     default:
       return color || source.text.primary;
   }

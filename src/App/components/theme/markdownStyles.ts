@@ -43,7 +43,7 @@ export function getDefaultStyles(theme: Theme) {
     strong: typography.subtitle1,
     em: { fontFamily: typography.body1.fontFamily, fontStyle: 'normal' as const },
     text: { lineHeight: MARKDOWN_LINE_HEIGHT, color, textAlign },
-    link: { color: palette.primary.main },
+    link: { color: palette.text.brand },
     listBody: { flex: 1 },
   });
 }

@@ -5,13 +5,19 @@ import { scaleLightness, withAlpha } from './colorHelpers';
 export const OVERLAY_COLOR = '#121212';
 
 const PRIMARY_MAIN = '#EB6308';
+// White on it, and it on white and on the light mode's grey background, reach 4.5:1 (the brand
+// colour itself reaches 3.3:1 on white).
+const PRIMARY_DARK = '#B0501F';
+// The brand colour of texts in dark mode: lighter, to reach 4.5:1 on the lightest dark background.
+const PRIMARY_TEXT_ON_DARK = scaleLightness(PRIMARY_MAIN, 1.2);
 
 export const commonPalette = {
   primary: {
     light: scaleLightness(PRIMARY_MAIN, 1.6),
     lighter: scaleLightness(PRIMARY_MAIN, 1.8),
     main: PRIMARY_MAIN,
-    dark: '#C15823',
+    /** The brand shade that white text and brand text on the light backgrounds read on. */
+    dark: PRIMARY_DARK,
     darker: '#331e15',
     background: withAlpha(PRIMARY_MAIN, 0.2),
   },
@@ -34,7 +40,8 @@ export const commonPalette = {
 } as const;
 
 type ModeRoles = {
-  text: { primary: string; secondary: string; tertiary: string };
+  /** `brand` is the brand colour of texts, readable on the mode's backgrounds. */
+  text: { primary: string; secondary: string; tertiary: string; brand: string };
   background: { primary: string; secondary: string; tertiary: string };
   separator: string;
   effectColor: string;
@@ -58,7 +65,7 @@ export type ModePalette = { palette: Palette; colors: NavigationColors };
 export const lightPalette: ModePalette = {
   palette: {
     ...commonPalette,
-    text: { primary: '#121212', secondary: '#595959', tertiary: '#888888' },
+    text: { primary: '#121212', secondary: '#595959', tertiary: '#888888', brand: PRIMARY_DARK },
     background: { primary: '#F0F0F0', secondary: '#FFFFFF', tertiary: '#F0F0F0' },
     separator: 'rgba(18, 18, 18, 0.25)',
     effectColor: '#121212',
@@ -77,7 +84,12 @@ export const lightPalette: ModePalette = {
 export const darkPalette: ModePalette = {
   palette: {
     ...commonPalette,
-    text: { primary: '#FFFFFF', secondary: '#B8B8B8', tertiary: '#888888' },
+    text: {
+      primary: '#FFFFFF',
+      secondary: '#B8B8B8',
+      tertiary: '#888888',
+      brand: PRIMARY_TEXT_ON_DARK,
+    },
     background: { primary: '#121212', secondary: '#232323', tertiary: '#333333' },
     separator: 'rgba(255, 255, 255, 0.25)',
     effectColor: '#FFFFFF',

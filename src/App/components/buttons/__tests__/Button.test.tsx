@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button, IconButton, TouchableOpacity } from '..';
 import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { buildTheme } from '../../theme/useTheme';
 import { hitSlopFor } from '../accessibility';
 import { getButtonLook } from '../Button';
@@ -45,7 +46,7 @@ describe('Button presses', () => {
 });
 
 describe('Button looks', () => {
-  const main = '#EB6308';
+  const main = '#B0501F';
   const muted = '#888888';
   it.each([
     ['primary', false, { background: main, foreground: '#FFFFFF', spinner: '#FFFFFF' }],
@@ -58,6 +59,29 @@ describe('Button looks', () => {
     expect(getButtonLook(theme, variant, inactive)).toMatchObject(look);
   });
 
+  it.each(['light', 'dark'] as const)(
+    'gives every active label 4.5:1 on its fill or on the %s backgrounds',
+    (mode) => {
+      const modeTheme = buildTheme(mode, theme.insets, theme.dimensions);
+      const { background } = modeTheme.palette;
+      for (const variant of ['primary', 'secondary', 'tertiary']) {
+        const look = getButtonLook(modeTheme, variant, false);
+        const grounds =
+          look.background === 'transparent'
+            ? [background.primary, background.secondary, background.tertiary]
+            : [look.background];
+        for (const ground of grounds) {
+          const ratio = contrastRatio(parseColor(look.foreground)!, parseColor(ground)!);
+          expect({ variant, ground, readable: ratio >= 4.5 }).toEqual({
+            variant,
+            ground,
+            readable: true,
+          });
+        }
+      }
+    },
+  );
+
   it('draws the label in the look colour unless a text style replaces it', async () => {
     await render(
       <>
@@ -65,7 +89,7 @@ describe('Button looks', () => {
         <Button label={{ key: 'alert.cancel' }} textStyle={{ color: '#328A17' }} disabled />
       </>,
     );
-    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#EB6308');
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#B0501F');
     expect(StyleSheet.flatten(screen.getByText('Cancel').props.style).color).toBe('#328A17');
   });
 });

@@ -22,7 +22,7 @@ describe('MarkdownText links', () => {
         linkParams={{ origin: 'deal' }}
       />,
     );
-    expect(styleOf('terms of use').color).toBe('#EB6308');
+    expect(styleOf('terms of use').color).toBe('#B0501F');
     await fireEvent.press(screen.getByRole('link', { name: 'terms of use' }));
     expect(opener).toHaveBeenCalledWith('https://zemlo.example/terms', undefined);
   });

@@ -31,7 +31,8 @@ describe('RawText', () => {
   });
 
   it.each([
-    ['"main"', { color: 'main' }, '#EB6308'],
+    ['"main"', { color: 'main' }, '#B0501F'],
+    ['"main" in the dark palette', { palette: 'dark', color: 'main' }, '#F87E2C'],
     ['"secondary"', { color: 'secondary' }, '#595959'],
     ['a colour value', { color: '#328A17' }, '#328A17'],
     ['the dark palette', { palette: 'dark' }, '#FFFFFF'],
