@@ -198,6 +198,13 @@ function FormBody({
   const [submitCount, setSubmitCount] = useState(0);
   const [running, setRunning] = useState(0);
 
+  // Back to the initial values, untouched, with validation waiting for the next submission.
+  const resetForm = useCallback(() => {
+    gate.close();
+    form.restart();
+    setSubmitCount(0);
+  }, [form, gate]);
+
   const handleSubmit = useCallback(async () => {
     setRunning((count) => count + 1);
     let completed = false;
@@ -211,12 +218,8 @@ function FormBody({
       setSubmitCount((count) => count + 1);
       setRunning((count) => count - 1);
     }
-    if (completed && resetAfterSubmit.current) {
-      gate.close();
-      form.restart();
-      setSubmitCount(0);
-    }
-  }, [form, gate, resetAfterSubmit]);
+    if (completed && resetAfterSubmit.current) resetForm();
+  }, [form, gate, resetAfterSubmit, resetForm]);
 
   const setFieldValue = useCallback(
     (name: string, value: unknown) => {
@@ -252,6 +255,7 @@ function FormBody({
     initialValues: startValues,
     control: form,
     blurForm: () => Keyboard.dismiss(),
+    resetForm,
   });
 }
 

@@ -47,4 +47,6 @@ export type FormRenderApi = {
   control: FormApi<FormValues>;
   /** Dismisses the keyboard. */
   blurForm: () => void;
+  /** Returns to the initial values, untouched and without errors shown. */
+  resetForm: () => void;
 };

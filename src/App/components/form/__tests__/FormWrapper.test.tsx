@@ -213,6 +213,19 @@ describe('a reset after the submission', () => {
     expect(screen.queryByTestId('name-error')).toBeNull();
   });
 
+  it('resets the same way on request, without a submission', async () => {
+    const onSubmit = jest.fn();
+    const form = await renderForm(fields, { onSubmit, initialValues: { note: 'start' } });
+    await act(async () => probeProps.get('note')?.input.onChange('changed'));
+    await act(() => form.api().handleSubmit());
+    expect(screen.getByTestId('name-error')).toHaveTextContent('Required');
+
+    await act(async () => form.api().resetForm());
+    expect(form.api().getValues()).toEqual({ note: 'start' });
+    expect(screen.queryByTestId('name-error')).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
   it('does not reset when onSubmit throws; the failure reaches the caller', async () => {
     const failure = new Error('save failed');
     const form = await renderForm(fields, {
