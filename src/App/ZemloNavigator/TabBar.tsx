@@ -163,9 +163,14 @@ export function TabBar({
           },
         ]}
       >
-        <View style={[styles.half, styles.leftHalf]}>{[0, 1].map(button)}</View>
+        {/* Each half is a tab list of its own: the scan button between them is no tab. */}
+        <View accessibilityRole="tablist" style={[styles.half, styles.leftHalf]}>
+          {[0, 1].map(button)}
+        </View>
         <ScanButton onPress={onScan} />
-        <View style={[styles.half, styles.rightHalf]}>{[2, 3].map(button)}</View>
+        <View accessibilityRole="tablist" style={[styles.half, styles.rightHalf]}>
+          {[2, 3].map(button)}
+        </View>
       </View>
       {typeof scanHat === 'string' && scanHat ? (
         // The hat lets every touch through to the scan button below it.

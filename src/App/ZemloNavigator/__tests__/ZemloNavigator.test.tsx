@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
@@ -88,6 +88,22 @@ describe('the main tabs', () => {
     await act(() => localeSubject.next('en'));
     await screen.findByRole('tab', { name: 'Explore' });
     expect(walletLoads()).toHaveLength(3);
+  });
+
+  it('hold their tabs in tab lists on each side of the scan button, which is no tab', async () => {
+    await renderTabs();
+    // A tab list is no accessibility element of its own, so role queries pass it by.
+    const lists = screen.root!.queryAll((node) => node.props.accessibilityRole === 'tablist');
+    const names = lists.map((list) =>
+      within(list)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    );
+    expect(names).toEqual([
+      ['Home', 'Cashback'],
+      ['Explore', 'Wallet'],
+    ]);
+    for (const list of lists) expect(within(list).queryByTestId('scan-button')).toBeNull();
   });
 
   it('leave the Explore tab without the tab header, over its own top tabs', async () => {

@@ -82,7 +82,7 @@ export function HeaderTabBar({
   const pillHeight = theme.typography.subtitle1.lineHeight + theme.spacing(2);
 
   return (
-    <View style={[styles.bar, withTopInsets && styles.topInset]}>
+    <View accessibilityRole="tablist" style={[styles.bar, withTopInsets && styles.topInset]}>
       <ScrollView
         ref={scrollView}
         horizontal

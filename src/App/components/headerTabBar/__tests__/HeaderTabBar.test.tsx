@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TranslationKey } from '@/service/locale/translations';
@@ -93,6 +93,20 @@ describe('HeaderTabBar', () => {
       expect(StyleSheet.flatten(pillOf('Deals').props.style).backgroundColor).toBeUndefined();
     },
   );
+
+  it('holds its tabs in one tab list', async () => {
+    await mount(0);
+    // A tab list is no accessibility element of its own, so role queries pass it by.
+    const root = screen.root!;
+    const lists = [root, ...root.queryAll(() => true)].filter(
+      (node) => node.props.accessibilityRole === 'tablist',
+    );
+    expect(lists).toHaveLength(1);
+    const tabs = within(lists[0]!).getAllByRole('tab');
+    expect(tabs.map((node) => node.props.accessibilityLabel)).toEqual(
+      TABS.map(([, , name]) => name),
+    );
+  });
 
   it('tells its navigator the height of the bar', async () => {
     const navigation = { setOptions: jest.fn() };
