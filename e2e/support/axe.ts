@@ -13,8 +13,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * known for every screen.
  */
 export const KNOWN_GAPS: readonly string[] = [
-  // The kit's spinners and the stories' progress bars have no name.
-  'aria-progressbar-name',
   // The stamps of the kit's stamp card say whether they are filled with aria-checked, which a
   // plain element may not carry (the stamp card page, kit gallery, detail layout).
   'aria-allowed-attr',

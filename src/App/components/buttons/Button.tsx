@@ -1,11 +1,5 @@
 // The labelled button of the app in its three looks: filled, outlined and text-only.
-import {
-  ActivityIndicator,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
@@ -16,6 +10,7 @@ import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
 import { accessibilityStateProps, translateLabel } from './accessibility';
 import { RectButton } from './RectButton';
+import { Spinner } from '../widgets/Spinner';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary' | (string & {});
 
@@ -129,7 +124,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.spinner} />
+        <Spinner size="small" color={look.spinner} />
       ) : (
         <View style={styles.row}>
           {leftIcon ? (

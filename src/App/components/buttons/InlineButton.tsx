@@ -1,6 +1,6 @@
 // A small button that sits inline with content, as wide as its label.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
@@ -11,6 +11,7 @@ import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
 import { accessibilityStateProps, hitSlopFor, translateLabel } from './accessibility';
 import { RectButton } from './RectButton';
+import { Spinner } from '../widgets/Spinner';
 
 const SIZES = {
   small: { type: 'caption', icon: 12 },
@@ -83,7 +84,7 @@ export function InlineButton({
     >
       <View style={styles.row}>
         {loading ? (
-          <ActivityIndicator size="small" color={foreground ?? palette.text.primary} />
+          <Spinner size="small" color={foreground ?? palette.text.primary} />
         ) : (
           <>
             {leftIcon ? (

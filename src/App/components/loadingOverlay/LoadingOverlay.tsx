@@ -10,16 +10,17 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
+import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
 import { accessibilityStateProps } from '../buttons/accessibility';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
+import { Spinner } from '../widgets/Spinner';
 
 export type ShowLoadingOverlayOptions = {
   message?: TranslationObject;
@@ -70,6 +71,7 @@ const getStyles = ({ palette, spacing, styles: { absoluteFill } }: Theme) => ({
 function Layer({ message }: { message?: TranslationObject }) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
+  const { translate } = useLocale();
   return (
     <Animated.View
       entering={FadeIn}
@@ -80,10 +82,13 @@ function Layer({ message }: { message?: TranslationObject }) {
       // Screen readers, too, reach nothing underneath.
       accessibilityViewIsModal
       accessibilityRole="progressbar"
+      accessibilityLabel={
+        message ? translate(message.key, message.context) : translate('accessibility.loading')
+      }
       {...accessibilityStateProps({ busy: true })}
       testID="loading-overlay"
     >
-      <ActivityIndicator size="large" color={palette.white} />
+      <Spinner size="large" color={palette.white} />
       {message ? (
         <Text type="h4" align="center" style={styles.message}>
           {message}

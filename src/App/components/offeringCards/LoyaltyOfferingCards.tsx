@@ -1,7 +1,7 @@
 // A brand's stamp-card offerings as a titled row of tiles, with an impression logged for each
 // tile that comes into view.
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 
@@ -11,6 +11,7 @@ import { Text } from '../text';
 import { useStyles, useTheme, type Theme } from '../theme';
 import { LoyaltyOfferingCard, OFFERING_CARD_WIDTH } from './LoyaltyOfferingCard';
 import type { OfferingCardRecord } from './offeringCard';
+import { Spinner } from '../widgets/Spinner';
 
 export type LoyaltyOfferingCardsProps = {
   cards?: readonly OfferingCardRecord[] | null;
@@ -56,13 +57,7 @@ export function LoyaltyOfferingCards({
   const viewability = useOnViewableItemsChanged(onItemsSeen);
 
   if (!cards)
-    return (
-      <ActivityIndicator
-        testID="offering-cards-loading"
-        size="large"
-        color={palette.primary.main}
-      />
-    );
+    return <Spinner testID="offering-cards-loading" size="large" color={palette.primary.main} />;
   if (cards.length === 0) return null;
   const lastIndex = cards.length - 1;
   return (

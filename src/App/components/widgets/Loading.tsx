@@ -1,11 +1,7 @@
 // A spinner centred in whatever space its parent gives it.
-import {
-  ActivityIndicator as NativeActivityIndicator,
-  View,
-  type ActivityIndicatorProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type ActivityIndicatorProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Spinner } from './Spinner';
 
 export type LoadingProps = {
   color?: ActivityIndicatorProps['color'];
@@ -18,7 +14,7 @@ const BOX: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center'
 export function Loading({ color, size, style }: LoadingProps) {
   return (
     <View style={[BOX, style]}>
-      <NativeActivityIndicator color={color} size={size} />
+      <Spinner color={color} size={size} />
     </View>
   );
 }

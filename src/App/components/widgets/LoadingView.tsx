@@ -1,6 +1,7 @@
 // A spinner on a painted background, in a colour that stays readable on that background.
-import { ActivityIndicator, View, type ActivityIndicatorProps, type ViewStyle } from 'react-native';
+import { View, type ActivityIndicatorProps, type ViewStyle } from 'react-native';
 
+import { Spinner } from './Spinner';
 import { getTextColorOnBackground, useTheme } from '../theme';
 
 export type LoadingViewProps = {
@@ -15,7 +16,7 @@ export function LoadingView({ size = 'small', backgroundColor }: LoadingViewProp
   const background = backgroundColor ?? palette.background.primary;
   return (
     <View style={[BOX, { backgroundColor: background }]}>
-      <ActivityIndicator size={size} color={getTextColorOnBackground(background)} />
+      <Spinner size={size} color={getTextColorOnBackground(background)} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ const { en } = translations;
 
 /** Texts the app shows beyond the maker's key list: link refusals, the shell's own screens and receipt rows. */
 const ADDED_KEYS = [
+  'accessibility.loading',
   'barcode.picture',
   'contacts.contacts',
   'contacts.zemloWouldLikeToAccess',

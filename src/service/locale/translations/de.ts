@@ -2,6 +2,7 @@
 import type { TranslationTable } from './types';
 
 const de: TranslationTable = {
+  'accessibility.loading': 'Wird geladen',
   'accessibility.notSelected': 'Nicht ausgewählt',
   'accessibility.selected': 'Ausgewählt',
   'accessibility.status': 'Status',

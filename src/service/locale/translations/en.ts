@@ -1,5 +1,6 @@
 // English: the reference table and the fallback of every other language.
 const en = {
+  'accessibility.loading': 'Loading',
   'accessibility.notSelected': 'Not selected',
   'accessibility.selected': 'Selected',
   'accessibility.status': 'Status',

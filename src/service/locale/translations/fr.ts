@@ -2,6 +2,7 @@
 import type { TranslationTable } from './types';
 
 const fr: TranslationTable = {
+  'accessibility.loading': 'Chargement',
   'accessibility.notSelected': 'Non sélectionné',
   'accessibility.selected': 'Sélectionné',
   'accessibility.status': 'Statut',

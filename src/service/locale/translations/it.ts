@@ -2,6 +2,7 @@
 import type { TranslationTable } from './types';
 
 const it: TranslationTable = {
+  'accessibility.loading': 'Caricamento',
   'accessibility.notSelected': 'Non selezionato',
   'accessibility.selected': 'Selezionato',
   'accessibility.status': 'Stato',

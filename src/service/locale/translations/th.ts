@@ -2,6 +2,7 @@
 import type { TranslationTable } from './types';
 
 const th: TranslationTable = {
+  'accessibility.loading': 'กำลังโหลด',
   'accessibility.notSelected': 'ไม่ได้เลือก',
   'accessibility.selected': 'เลือกแล้ว',
   'accessibility.status': 'สถานะ',

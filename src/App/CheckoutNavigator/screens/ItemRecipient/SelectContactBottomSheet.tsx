@@ -1,12 +1,13 @@
 // The contact picker of the recipient form: every e-mail address of the device contacts, by
 // address, the one in the form marked; it reads the contacts afresh each time it opens.
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
+import { Spinner } from '@/App/components/widgets/Spinner';
 import {
   CheckoutSelectors,
   useContacts,
@@ -70,7 +71,7 @@ export function SelectContactBottomSheet({
     void load();
   }, [load]);
 
-  if (loading) return <ActivityIndicator style={{ marginVertical: spacing(6) }} />;
+  if (loading) return <Spinner style={{ marginVertical: spacing(6) }} />;
   if (!sorted.length) {
     return (
       <Text type="h4" color="secondary" align="center" style={{ marginVertical: spacing(4) }}>

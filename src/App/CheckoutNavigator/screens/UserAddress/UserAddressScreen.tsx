@@ -3,13 +3,14 @@
 // the cart's invoice or delivery address.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
 import { FormWrapper, type FormRenderApi, type FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { Spinner } from '@/App/components/widgets/Spinner';
 import {
   ADDRESS_TYPE,
   useAddressActions,
@@ -148,7 +149,7 @@ export function UserAddressScreen({ route, navigation }: Props) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       {waiting ? (
-        <ActivityIndicator style={styles.waiting} />
+        <Spinner style={styles.waiting} />
       ) : (
         <AddressForm entry={entry} user={user} onSubmit={submit} />
       )}

@@ -5,7 +5,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ALL_SUPPORTED_CODE_TYPES,
@@ -22,6 +22,7 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
+import { Spinner } from '@/App/components/widgets/Spinner';
 import type { CustomerCardsParamList } from '@/service/navigation';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
@@ -195,7 +196,7 @@ export function ScanCustomerCardScreen() {
       </ScrollContainer>
       {busy ? (
         <View style={styles.overlay} testID="customer-card-busy">
-          <ActivityIndicator size={50} color="#FFFFFF" />
+          <Spinner size={50} color="#FFFFFF" />
         </View>
       ) : null}
     </View>

@@ -4,7 +4,7 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AlertBox } from '@/App/components/alertBox';
 import { useBottomSheet } from '@/App/components/bottomSheet';
@@ -18,6 +18,7 @@ import { useSuggestInAppReview } from '@/App/components/review';
 import { MarkdownText, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { useShoppingCartBottomSheet } from '@/App/components/wallet';
+import { Spinner } from '@/App/components/widgets/Spinner';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import {
@@ -101,7 +102,7 @@ export function EgiftScreen(props: Props) {
   if (!egift) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator testID="egift-loading" />
+        <Spinner testID="egift-loading" />
       </View>
     );
   }

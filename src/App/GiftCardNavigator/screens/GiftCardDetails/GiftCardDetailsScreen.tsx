@@ -4,7 +4,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AlertBox } from '@/App/components/alertBox';
 import { AssetDetailSection, MarkdownSection } from '@/App/components/assetDetail';
@@ -19,6 +19,7 @@ import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
 import { OptionSelect } from '@/App/components/selection';
 import { MarkdownText, Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
+import { Spinner } from '@/App/components/widgets/Spinner';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { CART_ITEM_TYPE, cartActions, useCart } from '@/service/cart';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
@@ -119,7 +120,7 @@ export function GiftCardDetailsScreen({ route, navigation }: Props) {
   }
   return (
     <View style={[styles.screen, styles.centre]}>
-      <ActivityIndicator testID="gift-card-loading" />
+      <Spinner testID="gift-card-loading" />
     </View>
   );
 }

@@ -3,7 +3,7 @@
 // action at the bottom. It loads the partner, its business profile and its three programmes.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { AssetDetailLayout } from '@/App/components/assetDetail';
 import { FixedButton } from '@/App/components/buttons';
@@ -13,6 +13,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import { useEntityOrLoad } from '@/App/components/navigation';
 import { spacing, useStyles, useTheme, type Theme } from '@/App/components/theme';
+import { Spinner } from '@/App/components/widgets/Spinner';
 import { AffiliateProgram, adtractionApi, awinApi, tradedoublerApi } from '@/service/affiliate';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useConfig } from '@/service/appConfig';
@@ -186,7 +187,7 @@ export function LoyaltyPartnerDetailScreen() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]} testID="partner-loading">
-        <ActivityIndicator size="large" color={palette.primary.main} />
+        <Spinner size="large" color={palette.primary.main} />
       </View>
     );
   }

@@ -34,6 +34,12 @@ describe('the loading overlay', () => {
     expect(overlay.isLoading).toBe(true);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByText(WAIT_TEXT)).toBeNull();
+    expect(screen.getByTestId('loading-overlay').props.accessibilityLabel).toBe('Loading');
+  });
+
+  it('is named by its message', async () => {
+    await act(async () => overlay.showLoadingOverlay({ message: WAIT }));
+    expect(screen.getByTestId('loading-overlay').props.accessibilityLabel).toBe(WAIT_TEXT);
   });
 
   it.each([true, false])(

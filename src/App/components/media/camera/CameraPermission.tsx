@@ -2,11 +2,13 @@
 // system settings, or, where the settings cannot be opened, a hint to go there. In full it stands
 // on a camera's dark backdrop; the button alone fits on any screen.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { AsyncButton } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
 import { spacing, useTheme } from '@/App/components/theme';
+
+import { Spinner } from '../../widgets/Spinner';
 
 const APP_SETTINGS = 'app-settings:';
 
@@ -28,10 +30,7 @@ export function CameraPermission({ renderOnlyButton = false }: { renderOnlyButto
   if (canOpenSettings === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={renderOnlyButton ? palette.primary.main : palette.white}
-        />
+        <Spinner size="large" color={renderOnlyButton ? palette.primary.main : palette.white} />
       </View>
     );
   }

@@ -5,7 +5,10 @@ import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { Chip } from '../../chip';
 import { Pagination } from '../../listRows';
 import { lightPalette } from '../../theme';
+import { ActivityIndicator } from '../ActivityIndicator';
+import { Loading } from '../Loading';
 import { LoadingView } from '../LoadingView';
+import { Spinner } from '../Spinner';
 import { SquareImage } from '../SquareImage';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -90,5 +93,24 @@ describe('Pagination', () => {
     expect(flat('pagination-dot-active').backgroundColor).toBe('rgba(18, 18, 18, 0.5)');
     await rerender(<Pagination count={0} active={0} />);
     expect(screen.queryAllByTestId(/^pagination-dot/)).toHaveLength(0);
+  });
+});
+
+describe('spinners', () => {
+  // A spinner without a name is announced as a bare progress bar.
+  it.each([
+    ['Spinner', <Spinner key="s" />],
+    ['ActivityIndicator', <ActivityIndicator key="a" />],
+    ['Loading', <Loading key="l" />],
+    ['LoadingView', <LoadingView key="v" />],
+  ])('%s is read out as loading', async (_, element) => {
+    await render(element);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  });
+
+  it("keeps the caller's name", async () => {
+    await render(<ActivityIndicator accessibilityLabel="Sending" />);
+    expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
