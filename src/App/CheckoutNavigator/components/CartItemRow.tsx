@@ -22,19 +22,29 @@ import { useCartDeal, useCartGiftCardLine, useCartLimit } from './cartLimits';
 const TILE = 80;
 const PRICE = Object.freeze({ dotMinusNotation: false });
 
+/** The menu button beside the name: the icon and its padding. */
+const MENU = 40;
+
 const getStyles = ({ spacing, palette, shapes }: Theme) => ({
-  row: {
-    flexDirection: 'row' as const,
-    gap: spacing(2),
+  line: {
     padding: spacing(1),
     borderRadius: shapes.borderRadius.medium,
     backgroundColor: palette.background.primary,
   },
+  row: { flexDirection: 'row' as const, gap: spacing(2) },
   content: { flex: 1 },
-  line: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(1) },
+  textLine: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(1) },
+  nameLine: { minHeight: MENU },
+  name: { flex: 1, marginRight: MENU + spacing(1) },
   grow: { flex: 1 },
   giftTile: { padding: TILE / 10 },
-  notice: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(1) },
+  menu: { position: 'absolute' as const, top: spacing(1), right: spacing(1) },
+  notice: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: spacing(1),
+    marginLeft: TILE + spacing(2),
+  },
 });
 
 type DealLike = { active?: unknown; dealType?: unknown; options?: unknown };
@@ -113,9 +123,11 @@ export const CartItemRow = memo(function CartItemRow({ item, style }: CartItemRo
   const notice = unavailableText(item, deal as DealLike | undefined);
   const cashback = typeof item.cashback === 'number' ? item.cashback : 0;
 
+  // The line opens its deal or gift card; its menu and removal buttons sit beside that press
+  // target rather than inside it, so each control stands on its own.
   return (
     <SwipeableDelete onDelete={() => void deleteItem()} containerStyle={style}>
-      <View testID={`cart-item-${String(item.id)}`}>
+      <View testID={`cart-item-${String(item.id)}`} style={styles.line}>
         <TouchableOpacity onPress={open} style={styles.row}>
           <SquareImage
             size={TILE}
@@ -126,17 +138,12 @@ export const CartItemRow = memo(function CartItemRow({ item, style }: CartItemRo
             style={isGiftCard ? styles.giftTile : undefined}
           />
           <View style={styles.content}>
-            <View style={styles.line}>
-              <RawText type="h5" numberOfLines={2} style={styles.grow}>
+            <View style={[styles.textLine, styles.nameLine]}>
+              <RawText type="h5" numberOfLines={2} style={styles.name}>
                 {item.name ?? ''}
               </RawText>
-              <IconButton
-                name="more-horizontal"
-                accessibilityLabel={{ key: 'checkout.cart.quantity' }}
-                onPress={openMenu}
-              />
             </View>
-            <View style={styles.line}>
+            <View style={styles.textLine}>
               <RawText type="subtitle1" numberOfLines={1} style={styles.grow}>
                 {`${translate('quantityBottomSheet.subtitle')}: ${quantity}`}
               </RawText>
@@ -155,20 +162,26 @@ export const CartItemRow = memo(function CartItemRow({ item, style }: CartItemRo
                 {{ key: 'checkout.giftedTo', context: { to: recipient.email } }}
               </Text>
             ) : null}
-            {notice ? (
-              <View style={styles.notice}>
-                <Text color={palette.utility.error.main} style={styles.grow}>
-                  {{ key: notice }}
-                </Text>
-                <TextButton
-                  label={{ key: 'general.remove' }}
-                  color={palette.utility.error.main}
-                  onPress={() => void deleteItem()}
-                />
-              </View>
-            ) : null}
           </View>
         </TouchableOpacity>
+        {notice ? (
+          <View style={styles.notice}>
+            <Text color={palette.utility.error.main} style={styles.grow}>
+              {{ key: notice }}
+            </Text>
+            <TextButton
+              label={{ key: 'general.remove' }}
+              color={palette.utility.error.main}
+              onPress={() => void deleteItem()}
+            />
+          </View>
+        ) : null}
+        <IconButton
+          name="more-horizontal"
+          accessibilityLabel={{ key: 'checkout.cart.quantity' }}
+          onPress={openMenu}
+          style={styles.menu}
+        />
       </View>
     </SwipeableDelete>
   );

@@ -86,6 +86,20 @@ describe('the cart page', () => {
     expect(screen.queryByText('To the check-out')).toBeNull();
   });
 
+  it("keeps a line's menu and removal outside the press target that opens the line", async () => {
+    await open({
+      state: 'SHOPPING',
+      items: [{ ...line(1, 'Pizza'), unavailableDescription: 'item.unavailable' }],
+    });
+    const opener = screen.getByRole('button', { name: /Pizza/ });
+    for (const name of ['Adjust quantity', 'Remove']) {
+      const control = screen.getByRole('button', { name });
+      let inside = false;
+      for (let node = control.parent; node; node = node.parent) inside ||= node === opener;
+      expect({ name, inside }).toEqual({ name, inside: false });
+    }
+  });
+
   it('starts the check-out by moving the cart to CHECKOUT', async () => {
     await open({ state: 'SHOPPING', items: [line(1, 'Pizza')] });
     await fireEvent.press(screen.getByText('To the check-out'));
