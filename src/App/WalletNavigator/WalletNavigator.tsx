@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { HeaderTabBar, type HeaderTabBarProps } from '@/App/components/headerTabBar/HeaderTabBar';
+import { topTabPageLayout } from '@/App/components/headerTabBar/TopTabPage';
 import { useSuggestInAppReview } from '@/App/components/review';
 import type { TranslationObject } from '@/service/locale';
 import { navigate, routeTree, type WalletParamList, type WalletParams } from '@/service/navigation';
@@ -184,7 +185,11 @@ export function WalletNavigator({
 
   return (
     <GiftCardProvider>
-      <TopTabs.Navigator tabBar={renderTabBar} screenOptions={SCREEN_OPTIONS}>
+      <TopTabs.Navigator
+        tabBar={renderTabBar}
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={topTabPageLayout}
+      >
         {screens}
       </TopTabs.Navigator>
     </GiftCardProvider>

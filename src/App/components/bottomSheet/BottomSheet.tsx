@@ -15,7 +15,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FullWindowOverlay, useEscapeKey } from '@/App/components/overlay';
+import { FullWindowOverlay, useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
 
 import Sheet, { BottomSheetScrollView, BottomSheetView } from './sheetParts';
 import { Text } from '../text';
@@ -131,6 +131,9 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [isOpen, dismiss]);
   useEscapeKey(isOpen, handleBackdropPress);
+  const layerRef = useRef<View>(null);
+  const bodyRef = useRef<View>(null);
+  useOverlayFocus(isOpen, layerRef, bodyRef);
 
   const controls = useMemo<SheetControls>(
     () => ({ openSheet, closeSheet, isOpen }),
@@ -148,7 +151,7 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
     <BottomSheetContext.Provider value={controls}>
       {children}
       <FullWindowOverlay>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View ref={layerRef} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {current ? (
             <>
               {current.hideBackDropOverlay ? null : (
@@ -183,11 +186,15 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
                     contentContainerStyle={bodyStyle}
                     alwaysBounceVertical={false}
                   >
-                    <SheetBody options={current} controls={controls} />
+                    <View ref={bodyRef} tabIndex={-1}>
+                      <SheetBody options={current} controls={controls} />
+                    </View>
                   </BottomSheetScrollView>
                 ) : (
                   <BottomSheetView style={[maxHeight, bodyStyle]}>
-                    <SheetBody options={current} controls={controls} />
+                    <View ref={bodyRef} tabIndex={-1}>
+                      <SheetBody options={current} controls={controls} />
+                    </View>
                   </BottomSheetView>
                 )}
               </Sheet>

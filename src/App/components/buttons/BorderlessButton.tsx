@@ -12,6 +12,9 @@ export type BorderlessButtonProps = Omit<GestureBorderlessButtonProps, 'onPress'
   onPress?: (() => void) | unknown;
   hapticFeedback?: boolean;
   children?: ReactNode;
+  /** The keyboard's focus coming and going (the web build). */
+  onFocus?: () => void;
+  onBlur?: () => void;
 };
 
 function BorderlessButtonBase({

@@ -1,5 +1,6 @@
 // The press surface of the kit's buttons in the web build: the browser's own click, touch and
-// key events (Enter, and Space on a button), which the gesture system's surfaces miss there.
+// key events (Enter, and Space on a button), which the gesture system's surfaces miss there,
+// and the keyboard's focus, which brings the surface fully into view.
 import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
@@ -8,6 +9,7 @@ import {
   type AccessibilityRole,
   type GestureResponderEvent,
   type Insets,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -56,6 +58,18 @@ export function movedBeyondSlop(from: Point | null, to: Point | null): boolean {
   return Math.hypot(to.x - from.x, to.y - from.y) > PRESS_SLOP_PX;
 }
 
+/**
+ * A surface that takes the keyboard's focus is scrolled fully into view. The browser leaves one
+ * that shows a sliver at a list's edge where it is (a chip at the end of a sideways row), so the
+ * user would not see where the focus went. A press by pointer, which draws no focus ring, scrolls
+ * nothing.
+ */
+export function revealFocused(target: unknown) {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return;
+  if (!target.matches(':focus-visible')) return;
+  target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
+
 /** The underlay follows the surface's rounded corners. */
 function cornersOf(style: StyleProp<ViewStyle>): ViewStyle {
   const flat = StyleSheet.flatten(style) ?? {};
@@ -77,6 +91,7 @@ export function WebPressSurface({
 }: WebPressSurfaceProps) {
   const down = useRef<Point | null>(null);
   const onPressIn = viewProps.onPressIn as ((event: GestureResponderEvent) => void) | undefined;
+  const onFocus = viewProps.onFocus as ((event: NativeSyntheticEvent<unknown>) => void) | undefined;
   return (
     <Pressable
       {...viewProps}
@@ -86,6 +101,10 @@ export function WebPressSurface({
       onPressIn={(event) => {
         down.current = pointOf(event);
         onPressIn?.(event);
+      }}
+      onFocus={(event: NativeSyntheticEvent<unknown>) => {
+        revealFocused((event.nativeEvent as { target?: unknown }).target);
+        onFocus?.(event);
       }}
       onPress={(event) => {
         const from = down.current;

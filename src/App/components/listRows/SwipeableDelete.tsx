@@ -69,8 +69,12 @@ export function SwipeableDelete({
     [],
   );
 
+  // The action lies beneath the row until a swipe reveals it. A keyboard reaches it by Tab,
+  // so the row slides open while the action holds the focus and closes when the focus leaves.
   const renderRightActions = () => (
     <IconButton
+      onFocus={() => own.current?.openRight()}
+      onBlur={() => own.current?.close()}
       name="trash-2"
       color={palette.white}
       rounded={false}

@@ -23,6 +23,7 @@ import { LOCATION_PROMPT, useLocation } from '@/service/location';
 
 import { useBottomSheet } from '../bottomSheet';
 import { IconButton } from '../buttons';
+import { inertWhen } from '../focus';
 import { useTheme } from '../theme';
 import { planCameraFit } from './cameraFit';
 import { LocationInfo } from './LocationInfo';
@@ -171,7 +172,12 @@ export function MapView<T extends MapLocation>({
   const showLocate = !viewOnly && position !== null;
 
   return (
-    <View style={[styles.fill, style]} pointerEvents={viewOnly ? 'none' : 'auto'}>
+    <View
+      style={[styles.fill, style]}
+      pointerEvents={viewOnly ? 'none' : 'auto'}
+      // A map shown only as a picture keeps its markers out of the keyboard's way too.
+      {...inertWhen(viewOnly)}
+    >
       <MapSurface
         ref={map}
         testID="map"

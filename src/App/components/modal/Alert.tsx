@@ -17,7 +17,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useEscapeKey } from '@/App/components/overlay';
+import { useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { LegacyAlertButton, LegacyAlertProps } from '@/service/modal';
@@ -104,6 +104,9 @@ export function Alert({
   useEscapeKey(true, () => {
     if (latest.current.dismissable) close();
   });
+  const layerRef = useRef<View>(null);
+  const cardRef = useRef<View>(null);
+  useOverlayFocus(true, layerRef, cardRef);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   const cardStyle = useAnimatedStyle(() => ({
@@ -149,7 +152,7 @@ export function Alert({
 
   const Frame = enableKeyboardAvoidingView ? KeyboardAvoidingView : View;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View ref={layerRef} style={StyleSheet.absoluteFill}>
       <Animated.View style={[styles.backdrop, backdropStyle]}>
         {dismissable ? (
           <Pressable
@@ -168,7 +171,12 @@ export function Alert({
           ? { behavior: Platform.OS === 'ios' ? ('padding' as const) : undefined }
           : {})}
       >
-        <Animated.View testID="legacy-alert-card" style={[styles.card, cardStyle, style]}>
+        <Animated.View
+          ref={cardRef}
+          tabIndex={-1}
+          testID="legacy-alert-card"
+          style={[styles.card, cardStyle, style]}
+        >
           {content}
           {buttonRow}
         </Animated.View>

@@ -12,7 +12,7 @@ import {
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
 
-import { FullWindowOverlay, useEscapeKey } from '@/App/components/overlay';
+import { FullWindowOverlay, useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
 
 import { SheetBackdrop } from '../bottomSheet/SheetBackdrop';
 import { useTheme } from '../theme';
@@ -155,6 +155,9 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [isOpen, dismiss]);
   useEscapeKey(isOpen, handleBackdropPress);
+  const layerRef = useRef<View>(null);
+  const bodyRef = useRef<View>(null);
+  useOverlayFocus(isOpen, layerRef, bodyRef);
 
   useEffect(() => () => currentRef.current?.options[ON_UNANSWERED]?.(), []);
 
@@ -169,7 +172,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
     <AlertContext.Provider value={value}>
       {children}
       <FullWindowOverlay>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View ref={layerRef} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {current ? (
             <>
               <SheetBackdrop
@@ -199,11 +202,13 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
                 }}
               >
                 <BottomSheetView>
-                  <AlertSheetContent
-                    options={current.options}
-                    close={close}
-                    closeAlert={closeAlert}
-                  />
+                  <View ref={bodyRef} tabIndex={-1}>
+                    <AlertSheetContent
+                      options={current.options}
+                      close={close}
+                      closeAlert={closeAlert}
+                    />
+                  </View>
                 </BottomSheetView>
               </Sheet>
             </>

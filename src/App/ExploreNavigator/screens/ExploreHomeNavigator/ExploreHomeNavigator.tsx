@@ -9,6 +9,7 @@ import { TabActions } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import { HeaderTabBar, type HeaderTabBarProps } from '@/App/components/headerTabBar/HeaderTabBar';
+import { topTabPageLayout } from '@/App/components/headerTabBar/TopTabPage';
 import { useConfig } from '@/service/appConfig';
 import { SearchQueryContext, useExploreContext, useSearchQueryState } from '@/service/explore';
 import type { TranslationObject } from '@/service/locale';
@@ -103,6 +104,7 @@ export function ExploreHomeNavigator({
       <TopTabs.Navigator
         tabBar={renderTabBar}
         screenOptions={SCREEN_OPTIONS}
+        screenLayout={topTabPageLayout}
         initialRouteName={firstTab}
       >
         {screens}

@@ -1,0 +1,2 @@
+// Keyboard focus helpers of the kit's views.
+export { inertWhen } from './inert';

@@ -1,0 +1,32 @@
+// A page of the top tabs. The pager of the web build keeps its other pages mounted beside the
+// shown one, hidden from screen readers but with their buttons still in the tab order: there
+// only the shown page lets the keyboard (and the pointer) in.
+import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inertWhen } from '../focus';
+
+export function TopTabPage({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const shownKey = useNavigationState((state) => state?.routes[state.index]?.key);
+  return (
+    <View
+      testID={`top-tab-page-${routeKey}`}
+      style={styles.page}
+      {...inertWhen(shownKey !== routeKey)}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The top-tab navigators' `screenLayout`: each page in a `TopTabPage`. */
+export const topTabPageLayout = ({
+  route,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  children: ReactElement;
+}) => <TopTabPage routeKey={route.key}>{children}</TopTabPage>;
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
