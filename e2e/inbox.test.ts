@@ -67,6 +67,15 @@ describe('the inbox', () => {
     await stack?.stop();
   });
 
+  /**
+   * The day sections the seeded messages of two and twenty-six hours ago fall in: in the first
+   * two hours of a day the newer one is yesterday's and the older one older still.
+   */
+  function seededDays() {
+    const twoHoursAgo = new Date(Date.now() - 2 * 3_600_000);
+    return twoHoursAgo.getDate() === new Date().getDate() ? ['Today', 'Yesterday'] : ['Yesterday'];
+  }
+
   async function openInbox(mode: 'light' | 'dark' = 'light') {
     const { page, origin } = stack;
     await page.emulateMedia({ colorScheme: mode });
@@ -81,8 +90,7 @@ describe('the inbox', () => {
     const coffee = await stateOf(origin, uid, 5101);
     const row = page.getByTestId(`message-row-${coffee!.id}`);
     await row.getByTestId('unread-dot').waitFor(LONG);
-    await page.getByText('Today').first().waitFor(LONG);
-    await page.getByText('Yesterday').first().waitFor(LONG);
+    for (const day of seededDays()) await page.getByText(day).first().waitFor(LONG);
     await checkpoint(page, 'inbox-list-light.png');
 
     await row.click();
