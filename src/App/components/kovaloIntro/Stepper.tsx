@@ -21,7 +21,13 @@ const getStyles = ({ spacing, palette }: Theme) => ({
 export function Stepper({ count, index }: { count: number; index: number }) {
   const styles = useStyles(getStyles);
   return (
-    <View style={styles.row} accessibilityLabel={`${index + 1}/${count}`} testID="tour-stepper">
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${index + 1}/${count}`}
+      testID="tour-stepper"
+    >
       {Array.from({ length: count }, (_, position) => (
         <View
           key={position}

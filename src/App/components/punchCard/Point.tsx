@@ -15,6 +15,16 @@ import { RawText } from '../text';
 import { getCorrectedColor, useTheme } from '../theme';
 import { POINT_BORDER_WIDTH, POINT_MIN_CONTRAST, PULSE_MS, PULSE_SCALE } from './punchCardLayout';
 
+/**
+ * A point says whether it is collected, which only a checked role may say: a checkbox that
+ * the user reads but does not operate, so it takes no keyboard stop.
+ */
+const STAMP_ROLE = {
+  accessibilityRole: 'checkbox',
+  focusable: false,
+  'aria-readonly': true,
+} as const;
+
 export type PointProps = {
   label: string;
   color: string;
@@ -50,6 +60,7 @@ export function Point({ label, color, style, punched, animate }: PointProps) {
       testID="punch-card-point"
       accessible
       accessibilityLabel={label}
+      {...STAMP_ROLE}
       {...accessibilityStateProps({ checked: punched })}
       style={[
         styles.point,

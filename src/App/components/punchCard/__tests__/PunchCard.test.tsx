@@ -79,6 +79,17 @@ describe('PunchCard', () => {
     expect(withRepeat).toHaveBeenCalledTimes(1);
   });
 
+  it('tells each point as a read-only checkbox, collected or not, with no keyboard stop', async () => {
+    await renderInLocale(<PunchCard {...CARD} />);
+    expect(
+      screen.getAllByRole('checkbox', { checked: true }).map((p) => p.props.accessibilityLabel),
+    ).toEqual(['1', '2', '3']);
+    expect(screen.getAllByRole('checkbox', { checked: false })).toHaveLength(7);
+    for (const point of points()) {
+      expect(point.props).toMatchObject({ focusable: false, 'aria-readonly': true });
+    }
+  });
+
   it('stops the pulse when the point is no longer new', async () => {
     const { rerender } = await renderInLocale(<PunchCard {...CARD} />);
     const cancel = jest.spyOn(Reanimated, 'cancelAnimation');
