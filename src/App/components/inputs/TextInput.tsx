@@ -2,6 +2,7 @@
 // that follow the colour mode. The text colour always follows the theme.
 import type { Ref } from 'react';
 import {
+  Platform,
   TextInput as NativeTextInput,
   type StyleProp,
   type TextInputProps as NativeTextInputProps,
@@ -11,6 +12,7 @@ import {
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { FONT_TYPE, useTheme, type FontType } from '../theme';
+import { webAutoComplete } from './webAutoComplete';
 
 /** The handle a ref of the field gives: focus, blur and the rest of the platform's field. */
 export type TextInputHandle = NativeTextInput;
@@ -27,6 +29,7 @@ export function TextInput({
   textType = FONT_TYPE.body1,
   style,
   ref,
+  autoComplete,
   ...rest
 }: TextInputProps) {
   const { palette, typography } = useTheme();
@@ -41,6 +44,7 @@ export function TextInput({
       underlineColorAndroid="transparent"
       allowFontScaling={false}
       selectTextOnFocus={false}
+      autoComplete={Platform.OS === 'web' ? webAutoComplete(autoComplete) : autoComplete}
       {...rest}
     />
   );

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { COLOR_MODE, colorModeSubject, darkPalette, lightPalette } from '../../theme';
@@ -34,5 +34,20 @@ describe('TextInput colours', () => {
     expect(field.props.placeholderTextColor).toBe('blue');
     expect(field.props.selectTextOnFocus).toBe(true);
     expect(field.props.placeholder).toBeUndefined();
+  });
+});
+
+describe('TextInput autofill hints', () => {
+  it.each([
+    ['the sign-in password', 'password', 'current-password'],
+    ['a first name', 'name-given', 'given-name'],
+    ['a last name', 'name-family', 'family-name'],
+    ['a town', 'postal-address-locality', 'address-level2'],
+    ['a standard token', 'email', 'email'],
+    ['no hint', undefined, undefined],
+  ] as const)('hands the browser the standard token for %s', async (_case, hint, token) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await render(<TextInput testID="field" autoComplete={hint} />);
+    expect(screen.getByTestId('field').props.autoComplete).toBe(token);
   });
 });
