@@ -175,6 +175,10 @@ export function SwipeAction({
             accessibilityRole="adjustable"
             accessibilityLabel={translate(texts.hint.key)}
             accessibilityState={{ disabled, busy }}
+            // Two positions, the far one when the action has been swiped.
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={state ? 1 : 0}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={onAccessibilityAction}
             style={[styles.handle, handleStyle]}

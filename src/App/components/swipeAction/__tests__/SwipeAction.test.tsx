@@ -64,6 +64,14 @@ beforeEach(() => {
 });
 
 describe('SwipeAction', () => {
+  it.each([
+    ['off', false, 0],
+    ['on', true, 1],
+  ])('tells the handle %s as the value of its two positions', async (_case, state, value) => {
+    await mount({ state });
+    expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ min: 0, max: 1, now: value });
+  });
+
   it('draws no handle before the track is laid out', async () => {
     await render(<SwipeAction state={false} onStateChange={jest.fn()} />);
     expect(screen.queryByTestId('swipe-action-handle')).toBeNull();
