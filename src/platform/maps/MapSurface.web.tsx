@@ -318,13 +318,23 @@ export function MapMarker({ coordinate, onPress, accessibilityLabel, color }: Ma
   const project = useContext(Projection);
   if (!project) return null;
   const { x, y } = project(coordinate);
+  const place = [styles.marker, { left: x - PIN_SIZE.width / 2, top: y - PIN_SIZE.height }];
+  // A pin that opens nothing is only drawn: a button there would sit inside whatever press
+  // target holds the map, such as a detail page's preview.
+  if (!onPress) {
+    return (
+      <View pointerEvents="none" style={place}>
+        <MapPin color={color} />
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       hitSlop={{ left: 6, right: 6, top: 2, bottom: 2 }}
-      style={[styles.marker, { left: x - PIN_SIZE.width / 2, top: y - PIN_SIZE.height }]}
+      style={place}
     >
       <MapPin color={color} />
     </Pressable>

@@ -198,8 +198,8 @@ export function MapView<T extends MapLocation>({
             key={keys[index]}
             coordinate={coordinates[index]!}
             color={palette.primary.main}
-            accessibilityLabel={location.name ?? undefined}
-            onPress={() => handleMarkerPress(location)}
+            accessibilityLabel={viewOnly ? undefined : (location.name ?? undefined)}
+            onPress={viewOnly ? undefined : () => handleMarkerPress(location)}
           />
         ))}
         {children}

@@ -103,10 +103,27 @@ describe('the browser map surface', () => {
         testID="surface"
         initialRegion={{ ...BERN, latitudeDelta: 0.05, longitudeDelta: 0.05 }}
       >
-        <MapMarker coordinate={BERN} color="#EB6308" accessibilityLabel="Bern" />
+        <MapMarker
+          coordinate={BERN}
+          color="#EB6308"
+          accessibilityLabel="Bern"
+          onPress={jest.fn()}
+        />
       </MapSurface>,
     );
     await layOut();
     expect(screen.getByRole('button', { name: 'Bern' })).toHaveStyle({ left: 184, top: 110 });
+  });
+
+  it('only draws a pin that opens nothing: no button inside the press target around the map', async () => {
+    const ref = createRef<MapSurfaceHandle>();
+    await render(
+      <MapSurface ref={ref} testID="surface">
+        <MapMarker coordinate={ZURICH} color="#EB6308" />
+      </MapSurface>,
+    );
+    await layOut();
+    await act(async () => ref.current!.setCamera({ center: ZURICH, zoom: 10 }));
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -284,4 +284,10 @@ describe('MapView locate button and touches', () => {
     expect(nativeMap().props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
     expect(screen.getByTestId('map').parent?.props.pointerEvents).toBe('none');
   });
+
+  it("gives a view-only map's pins neither a press nor a name, so they are no buttons", async () => {
+    await renderMap({ locations: [ZURICH], viewOnly: true });
+    const { onPress, accessibilityLabel } = markers()[0]!.props;
+    expect([onPress, accessibilityLabel]).toEqual([undefined, undefined]);
+  });
 });
