@@ -89,8 +89,12 @@ function useGiftCardLine(id: unknown): { line?: GiftCardLine; failed: boolean } 
   return loaded.failed ? { failed: true } : { line: loaded.line, failed: false };
 }
 
+// Until a line is shown, the header names the kind of page rather than the route.
+const PENDING_HEADER: HeaderOptions = Object.freeze({
+  title: { key: 'giftCards.giftCard' as const },
+});
+
 export function GiftCardDetailsScreen({ route, navigation }: Props) {
-  const styles = useStyles(getStyles);
   const id = route.params?.id;
   const { line, failed } = useGiftCardLine(id);
 
@@ -106,6 +110,12 @@ export function GiftCardDetailsScreen({ route, navigation }: Props) {
       />
     );
   }
+  return <PendingPage failed={failed} onBack={() => navigation.goBack()} />;
+}
+
+function PendingPage({ failed, onBack }: { failed: boolean; onBack: () => void }) {
+  const styles = useStyles(getStyles);
+  useHeader(PENDING_HEADER);
   if (failed) {
     return (
       <View style={styles.screen} testID="gift-card-unavailable">
@@ -113,7 +123,7 @@ export function GiftCardDetailsScreen({ route, navigation }: Props) {
           icon="alert-circle"
           title={{ key: 'error.content.unavailable.title' }}
           subtitle={{ key: 'error.content.unavailable.body' }}
-          action={{ label: { key: 'general.back' }, onPress: () => navigation.goBack() }}
+          action={{ label: { key: 'general.back' }, onPress: onBack }}
         />
       </View>
     );
@@ -170,20 +180,21 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
     type: FAVORITE_TYPE.GIFT_CARD_LINE,
     giftCardLineId: line.id,
   });
+  const title = chosen?.name ?? line.name ?? '';
   const header = useMemo<HeaderOptions>(
     () => ({
       headerTransparent: true,
-      titleShown: false,
+      title: serverText(title),
       headerRightActions: [
         {
           icon: 'heart',
-          accessibilityLabel: { key: 'text.no.translation', context: { value: 'heart' } },
+          accessibilityLabel: { key: 'filter.favorites' },
           iconProps: favorite ? { color: palette.primary.main, fill: palette.primary.main } : {},
           onPress: toggleFavorite,
         },
       ],
     }),
-    [favorite, toggleFavorite, palette],
+    [title, favorite, toggleFavorite, palette],
   );
   useHeader(header);
 
@@ -320,7 +331,7 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
           />
         ) : null}
         <Text type="h1" style={styles.sides}>
-          {serverText(chosen?.name ?? line.name ?? '')}
+          {serverText(title)}
         </Text>
         {count > 0 ? (
           <AlertBox

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -147,13 +147,48 @@ const setParams = (params: Record<string, unknown>) =>
     testRef.setParams(params as never);
   });
 
+type HostNode = { props?: Record<string, unknown>; children?: (HostNode | string)[] | null };
+/** The header titles the screens set, as the stack hands them to the platform header. */
+function headerTitles(): string[] {
+  const titles: string[] = [];
+  const walk = (node: HostNode | string | null | undefined) => {
+    if (!node || typeof node === 'string') return;
+    const title = node.props?.title;
+    if (typeof title === 'string') titles.push(title);
+    node.children?.forEach(walk);
+  };
+  [screen.toJSON() as HostNode | HostNode[] | null].flat().forEach(walk);
+  return titles;
+}
+
+describe('the header', () => {
+  it('names the line and labels its favourite button in words', async () => {
+    await mount();
+    expect(headerTitles()).toContain('Buchhandlung Seefeld');
+    expect(button('Favourites')).toBeTruthy();
+    expect(button('heart')).toBeNull();
+  });
+
+  it.each([
+    ['an unknown id', { id: 999 }],
+    ['no id', undefined],
+  ])('names the page, not its route, for %s', async (_, params) => {
+    getLine.mockRejectedValue(new Error('gone'));
+    await mount(params);
+    expect(screen.getByText('Currently not available')).toBeTruthy();
+    expect(headerTitles()).toContain('Digital voucher');
+    expect(headerTitles()).not.toContain('GiftCardDetails');
+  });
+});
+
 describe('loading the line', () => {
   it('shows the unavailable state with a way back when the line does not load', async () => {
     getLine.mockRejectedValue(new Error('gone'));
     await mount();
     expect(screen.queryByTestId('gift-card-loading')).toBeNull();
     expect(screen.getByText('Currently not available')).toBeTruthy();
-    await act(async () => fireEvent.press(button('Back')!));
+    const page = within(screen.getByTestId('gift-card-unavailable'));
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Back' })));
     await waitFor(() => expect(testRef.getCurrentRoute()?.name).toBe('Tabs'));
   });
 
