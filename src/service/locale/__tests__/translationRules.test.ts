@@ -55,6 +55,18 @@ describe('plural twins', () => {
     expect(translate('wallet.fullCard', { count: 0 })).toBe('0 full cards');
   });
 
+  it.each<[Language, number, string]>([
+    ['en', 1, '1 Item'],
+    ['en', 4, '4 Items'],
+    ['de', 4, '4 Artikel'],
+    ['fr', 4, 'Articles : 4'],
+    ['it', 4, 'Articoli: 4'],
+    ['th', 4, '4 Items'],
+  ])('counts the cart in %s with %p as %p', async (language, count, expected) => {
+    await inLanguage(language);
+    expect(translate('checkout.items.title', { count })).toBe(expected);
+  });
+
   it('falls back to the English twins where Thai lacks the key', async () => {
     await inLanguage('th');
     const key = 'checkout.error.reservation.body';

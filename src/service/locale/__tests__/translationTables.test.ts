@@ -12,6 +12,7 @@ const { en } = translations;
 const ADDED_KEYS = [
   'accessibility.loading',
   'barcode.picture',
+  'checkout.items.title_plural',
   'contacts.contacts',
   'contacts.zemloWouldLikeToAccess',
   'general.accept',
@@ -50,6 +51,7 @@ const ADDED_LABELS = ADDED_KEYS.filter((key) => /^(maps|pictures|socialLinks)\./
 const ADDED_WITHOUT_THAI = [
   'firebase.auth.error.unsupportedSecondFactor',
   'general.hide',
+  'checkout.items.title_plural',
   ...ADDED_LABELS,
 ];
 const THAI_ADDED_KEYS = ADDED_KEYS.filter((key) => !ADDED_WITHOUT_THAI.includes(key));
@@ -81,9 +83,9 @@ describe('text tables', () => {
       if (names.size > 0) withPlaceholders += 1;
       for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
     }
-    expect(withPlaceholders).toBe(169);
+    expect(withPlaceholders).toBe(170);
     expect(uses).toEqual({
-      count: 53,
+      count: 54,
       value: 42,
       date: 10,
       price: 5,
@@ -192,7 +194,7 @@ describe('text tables', () => {
       (key) => key.endsWith('_plural') && !englishKeys.has(key.replace(/_plural$/, '')),
     );
     expect(lone).toEqual(['kovalo.explore.favorite_plural']);
-    expect([...englishKeys].filter((key) => key.endsWith('_plural'))).toHaveLength(34);
+    expect([...englishKeys].filter((key) => key.endsWith('_plural'))).toHaveLength(35);
   });
 
   it.each(Object.keys(translations))('%s keeps its keys sorted and well formed', (language) => {

@@ -99,6 +99,7 @@ const de: TranslationTable = {
     'Dieser Artikel ist nicht mehr verfügbar. Bitte entferne ihn aus deinem Warenkorb.',
   'checkout.items': 'Artikel',
   'checkout.items.title': '{{count}} Artikel',
+  'checkout.items.title_plural': '{{count}} Artikel',
   'checkout.missingInformation': 'Fehlende Angaben',
   'checkout.missingInformation.address': 'Bitte gib deine Adresse ein, um fortzufahren.',
   'checkout.payment.kvCard.reminder':

@@ -93,6 +93,7 @@ const en = {
     'This item is no longer available. Please remove it from your cart.',
   'checkout.items': 'Items',
   'checkout.items.title': '{{count}} Item',
+  'checkout.items.title_plural': '{{count}} Items',
   'checkout.missingInformation': 'Missing information',
   'checkout.missingInformation.address': 'Please add your address to continue.',
   'checkout.payment.kvCard.reminder':

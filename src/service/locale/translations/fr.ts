@@ -99,6 +99,7 @@ const fr: TranslationTable = {
     "Cet article n'est plus disponible. Veuillez le retirer de votre panier.",
   'checkout.items': 'Articles',
   'checkout.items.title': 'Articles : {{count}}',
+  'checkout.items.title_plural': 'Articles : {{count}}',
   'checkout.missingInformation': 'Informations manquantes',
   'checkout.missingInformation.address': 'Veuillez ajouter votre adresse pour continuer.',
   'checkout.payment.kvCard.reminder':

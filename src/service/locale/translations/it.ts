@@ -98,6 +98,7 @@ const it: TranslationTable = {
     'Questo articolo non è più disponibile. Rimuovilo dal carrello.',
   'checkout.items': 'Articoli',
   'checkout.items.title': 'Articoli: {{count}}',
+  'checkout.items.title_plural': 'Articoli: {{count}}',
   'checkout.missingInformation': 'Informazioni mancanti',
   'checkout.missingInformation.address': 'Aggiungi il tuo indirizzo per continuare.',
   'checkout.payment.kvCard.reminder':
