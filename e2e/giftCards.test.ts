@@ -71,6 +71,10 @@ describe('gift cards', () => {
     const anna = await seededUserSession(stack.server, origin, 'anna.meier@example.ch');
     await openSignedIn(page, origin, anna, '/root/app/gift-cards/gift-card-details?id=801');
     await shown(page.getByText('Kino Rex', { exact: true })).waitFor(LONG);
+    // The header names the line, and its heart is read out in words.
+    await shown(page.getByRole('heading', { name: 'Kino Rex', exact: true })).waitFor(LONG);
+    await shown(page.getByRole('button', { name: 'Favourites', exact: true })).waitFor(LONG);
+    await shotsInBothModes(page, 'detail');
 
     await page.getByRole('button', { name: 'Other amount' }).click();
     await fill(page, 'CHF', '37.50');

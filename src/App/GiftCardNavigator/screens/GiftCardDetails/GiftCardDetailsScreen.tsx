@@ -18,7 +18,7 @@ import { EmptyListDisplay } from '@/App/components/listRows';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
 import { OptionSelect } from '@/App/components/selection';
 import { MarkdownText, Text } from '@/App/components/text';
-import { useStyles, useTheme, type Theme } from '@/App/components/theme';
+import { useStyles, useTheme, withAlpha, type Theme } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { CART_ITEM_TYPE, cartActions, useCart } from '@/service/cart';
@@ -146,7 +146,7 @@ type AmountOption = { key: string; amount?: number; label?: string; onChange?: (
 
 function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
   const styles = useStyles(getStyles);
-  const { palette } = useTheme();
+  const { palette, spacing } = useTheme();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const cart = useCart();
   const balance = useLoyaltyStore(getBalance);
@@ -185,6 +185,13 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
     () => ({
       headerTransparent: true,
       title: serverText(title),
+      // The title stands over the picture on the same backdrop as the header's buttons.
+      headerTitleStyle: {
+        backgroundColor: withAlpha(palette.background.primary, 0.8),
+        borderRadius: spacing(1),
+        paddingHorizontal: spacing(1),
+        overflow: 'hidden',
+      },
       headerRightActions: [
         {
           icon: 'heart',
@@ -194,7 +201,7 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
         },
       ],
     }),
-    [title, favorite, toggleFavorite, palette],
+    [title, favorite, toggleFavorite, palette, spacing],
   );
   useHeader(header);
 
