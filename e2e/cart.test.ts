@@ -93,7 +93,7 @@ async function addFromDealPage(
 async function raiseToLimit(page: Page, lineId: number) {
   await page
     .getByTestId(`cart-item-${lineId}`)
-    .getByRole('button', { name: 'Adjust quantity', exact: true })
+    .getByRole('button', { name: /^Options for / })
     .click();
   await page
     .getByRole('slider', { name: 'Bottom Sheet' })

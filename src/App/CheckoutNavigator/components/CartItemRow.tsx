@@ -178,7 +178,10 @@ export const CartItemRow = memo(function CartItemRow({ item, style }: CartItemRo
         ) : null}
         <IconButton
           name="more-horizontal"
-          accessibilityLabel={{ key: 'checkout.cart.quantity' }}
+          accessibilityLabel={{
+            key: 'checkout.cart.itemOptions',
+            context: { name: item.name ?? '' },
+          }}
           onPress={openMenu}
           style={styles.menu}
         />

@@ -12,6 +12,7 @@ const { en } = translations;
 const ADDED_KEYS = [
   'accessibility.loading',
   'barcode.picture',
+  'checkout.cart.itemOptions',
   'checkout.items.title_plural',
   'contacts.contacts',
   'contacts.zemloWouldLikeToAccess',
@@ -83,7 +84,7 @@ describe('text tables', () => {
       if (names.size > 0) withPlaceholders += 1;
       for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
     }
-    expect(withPlaceholders).toBe(170);
+    expect(withPlaceholders).toBe(171);
     expect(uses).toEqual({
       count: 54,
       value: 42,
@@ -92,7 +93,7 @@ describe('text tables', () => {
       businessProfile: 5,
       maxCashback: 4,
       dealType: 5,
-      name: 4,
+      name: 5,
       balance: 3,
       to: 3,
       time: 3,

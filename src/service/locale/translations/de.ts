@@ -59,6 +59,7 @@ const de: TranslationTable = {
   'checkout.cart.empty.explore.deals': 'Vergünstigte Angebote in deiner Region',
   'checkout.cart.empty.explore.giftCards': 'Geschenkkarten für dich oder zum Verschenken',
   'checkout.cart.empty.title': 'Dein Warenkorb ist leer',
+  'checkout.cart.itemOptions': 'Optionen für {{name}}',
   'checkout.cart.kovalo.currentBalance': 'Dein aktuelles Guthaben: {{balance}}',
   'checkout.cart.quantity': 'Menge anpassen',
   'checkout.cart.recipient.add': 'Empfänger hinzufügen',

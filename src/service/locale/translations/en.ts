@@ -56,6 +56,7 @@ const en = {
   'checkout.cart.empty.explore.deals': 'Discounted offers in your region',
   'checkout.cart.empty.explore.giftCards': 'Gift cards for you or to give away',
   'checkout.cart.empty.title': 'Your shopping cart is empty',
+  'checkout.cart.itemOptions': 'Options for {{name}}',
   'checkout.cart.kovalo.currentBalance': 'You currently have a balance above {{balance}}',
   'checkout.cart.quantity': 'Adjust quantity',
   'checkout.cart.recipient.add': 'Add recipient',

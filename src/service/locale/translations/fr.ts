@@ -59,6 +59,7 @@ const fr: TranslationTable = {
   'checkout.cart.empty.explore.deals': 'Offres à prix réduit dans votre région',
   'checkout.cart.empty.explore.giftCards': 'Des cartes cadeaux pour vous ou à offrir',
   'checkout.cart.empty.title': 'Votre panier est vide',
+  'checkout.cart.itemOptions': 'Options pour {{name}}',
   'checkout.cart.kovalo.currentBalance': 'Votre solde actuel : {{balance}}',
   'checkout.cart.quantity': 'Modifier la quantité',
   'checkout.cart.recipient.add': 'Ajouter un destinataire',

@@ -58,6 +58,7 @@ const it: TranslationTable = {
   'checkout.cart.empty.explore.deals': 'Offerte scontate nella tua regione',
   'checkout.cart.empty.explore.giftCards': 'Carte regalo per te o da regalare',
   'checkout.cart.empty.title': 'Il tuo carrello è vuoto',
+  'checkout.cart.itemOptions': 'Opzioni per {{name}}',
   'checkout.cart.kovalo.currentBalance': 'Il tuo saldo attuale: {{balance}}',
   'checkout.cart.quantity': 'Modifica quantità',
   'checkout.cart.recipient.add': 'Aggiungi destinatario',

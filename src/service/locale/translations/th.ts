@@ -40,6 +40,7 @@ const th: TranslationTable = {
   'checkout.address.validation.addressUserdTooManyTimes':
     'ที่อยู่นี้ถูกใช้หลายครั้งเกินไป กรุณาใช้ที่อยู่อื่นหรือติดต่อฝ่ายสนับสนุน',
   'checkout.address.validation.invalidAddress': 'ที่อยู่ไม่ถูกต้อง กรุณาลองอีกครั้ง',
+  'checkout.cart.itemOptions': 'ตัวเลือกสำหรับ {{name}}',
   'checkout.confirmation.body':
     'สินค้าที่ซื้อจะแสดงในวอลเล็ตของคุณภายในไม่กี่นาที ส่วนแคชแบ็กของสินค้าที่มีเครื่องหมายจะเข้าสู่ส่วนแคชแบ็ก',
   'checkout.confirmation.goToWallet': 'ไปที่วอลเล็ต',

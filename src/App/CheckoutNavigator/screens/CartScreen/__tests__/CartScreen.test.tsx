@@ -73,6 +73,10 @@ describe('the cart page', () => {
     expect(names).toEqual(['Pizza', 'Brunch', 'Kochkurs']);
     expect(screen.getAllByText('CHF 10.00')).toHaveLength(3);
     expect(screen.getAllByText('Quantity: 1')).toHaveLength(3);
+    // Each line's menu button says whose options it opens.
+    for (const name of ['Pizza', 'Brunch', 'Kochkurs']) {
+      expect(screen.getByRole('button', { name: `Options for ${name}` })).toBeTruthy();
+    }
     expect(screen.getByText('To the check-out')).toBeTruthy();
     expect(screen.getByText('Continue shopping')).toBeTruthy();
   });
