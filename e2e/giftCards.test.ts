@@ -164,6 +164,21 @@ describe('gift cards', () => {
     await sheet(page).getByRole('button', { name: "Mark as 'redeemed'" }).click(LONG);
     await shown(page.getByText("Mark as 'unredeemed'", { exact: true })).waitFor(LONG);
     await shotsInBothModes(page, 'redeemed');
+    // Scrolled to the end, the text button stands clear of the pinned Redeem button.
+    await page.keyboard.press('Escape');
+    await page
+      .getByText('Do not share code with anyone you do not know.')
+      .waitFor({ state: 'hidden', ...LONG });
+    const unmark = shown(page.getByRole('button', { name: "Mark as 'unredeemed'" }));
+    await unmark.scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2000);
+    const pinned = shown(page.getByRole('button', { name: 'Redeem', exact: true }));
+    await eventually(
+      async () => [await unmark.boundingBox(), await pinned.boundingBox()],
+      ([text, button]) => Boolean(text && button && text.y + text.height <= button.y),
+    );
+    await shotsInBothModes(page, 'redeemed-end');
     const marked = await vouchersOf(origin, anna);
     assert.equal(marked.find(({ id }) => id === voucher.id)?.redeemed, true);
     assert.deepEqual(stack.pageErrors, []);
