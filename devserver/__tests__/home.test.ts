@@ -97,6 +97,20 @@ describe('the reminder summary', () => {
     const after = (await caller.send('GET', '/v2/mobile/home/reminder')).json() as Summary;
     expect(after.unreadMessages).toBe(unread.length - 1);
   });
+
+  it('gives each seeded purchase that expires soon a picture or a logo the bucket serves', async () => {
+    const caller = await newCaller(server, 'quickAccess');
+    const summary = (await caller.send('GET', '/v2/mobile/home/reminder')).json() as {
+      expiringDeals: { name: string; picture?: { sourceUrl?: string }; logo?: string }[];
+    };
+    expect(summary.expiringDeals.length).toBeGreaterThan(0);
+    for (const deal of summary.expiringDeals) {
+      const address = deal.picture?.sourceUrl ?? deal.logo;
+      expect([deal.name, typeof address]).toEqual([deal.name, 'string']);
+      const answer = await server.app.inject({ url: new URL(address!).pathname });
+      expect([deal.name, answer.statusCode]).toEqual([deal.name, 200]);
+    }
+  });
 });
 
 describe('the gift-card lines for the home strip', () => {
