@@ -95,8 +95,8 @@ describe('the cart page', () => {
       state: 'SHOPPING',
       items: [{ ...line(1, 'Pizza'), unavailableDescription: 'item.unavailable' }],
     });
-    const opener = screen.getByRole('button', { name: /Pizza/ });
-    for (const name of ['Adjust quantity', 'Remove']) {
+    const opener = screen.getByRole('button', { name: /^(?!Options for ).*Pizza/ });
+    for (const name of ['Options for Pizza', 'Remove']) {
       const control = screen.getByRole('button', { name });
       let inside = false;
       for (let node = control.parent; node; node = node.parent) inside ||= node === opener;
