@@ -13,9 +13,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * known for every screen.
  */
 export const KNOWN_GAPS: readonly string[] = [
-  // The stamps of the kit's stamp card say whether they are filled with aria-checked, which a
-  // plain element may not carry (the stamp card page, kit gallery, detail layout).
-  'aria-allowed-attr',
   // Some buttons' names differ from the words they show; some icon-only buttons have none.
   'label-content-name-mismatch',
   'button-name',
@@ -25,11 +22,6 @@ export const KNOWN_GAPS: readonly string[] = [
   // Controls inside controls: the bottom sheets' slider holds the sheet's buttons, the deal's
   // "Locations" row and the cart and gift-card lines' swipe rows hold buttons.
   'nested-interactive',
-  // Labels on elements without a role: the stamp card's stamps and the tour's step dots.
-  'aria-prohibited-attr',
-  // Fields whose autocomplete tokens are not standard ones: the sign-in's password, the
-  // referral address's first and last name.
-  'autocomplete-valid',
   // The enrolment's data-privacy box scrolls without being reachable by keyboard.
   'scrollable-region-focusable',
 ];
