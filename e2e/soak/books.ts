@@ -118,6 +118,8 @@ export type Books = {
    * the checkout waits on with its spinner (a known gap: nothing in the app asks again).
    */
   confirmationsLost: string[];
+  /** Starts that left the address they were opened with for the home screen (a known gap). */
+  linksDroppedAtStart: string[];
   cashOutsTwice: string[];
   cashOutsWithoutBalance: string[];
   cashOutsLost: string[];
@@ -134,6 +136,7 @@ export function checkBooks(
     ordersLost: [],
     cartLinesLost: [],
     confirmationsLost: [],
+    linksDroppedAtStart: [],
     cashOutsTwice: [],
     cashOutsWithoutBalance: [],
     cashOutsLost: [],
@@ -232,6 +235,7 @@ function checkShop(
   }
   if (walked.steps.at(-1)?.seen !== 'silent') return;
   if (walked.waitingForPush && shop.orders > 0) books.confirmationsLost.push(silentNote(walked));
+  else if (walked.linkDropped) books.linksDroppedAtStart.push(silentNote(walked));
   else books.silent.push(silentNote(walked));
 }
 

@@ -32,6 +32,8 @@ export type Walk = {
   waitingForPush?: boolean;
   /** The check-out went on without the balance, whose switch never showed. */
   withoutBalance?: boolean;
+  /** The app started elsewhere than at the address it was opened with. */
+  linkDropped?: boolean;
   /** What the screen told the user where no alert or failure note did. */
   note?: string;
 };
@@ -300,15 +302,20 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
   const record = newWalk('checkout', stored.uid);
   let price = 15;
   const payButton = () =>
-    page
-      .frameLocator('[data-testid="payment-page"]')
-      .getByRole('button', { name: `Pay CHF ${price}.00 with Visa 424242xxxxxx4242` });
+    page.frameLocator('[data-testid="payment-page"]').getByRole('button', {
+      name: `Pay CHF ${price}.00 with Visa 424242xxxxxx4242`,
+      exact: true,
+    });
   return walk(lane, record, [
     [
       'open the gift card',
       async () => {
         await openSignedIn(page, lane.origin, stored, GIFT_CARD_PAGE);
-        return outcome(page, visible(page, 'Add to cart'), lane.stepMs);
+        const seen = await outcome(page, visible(page, 'Add to cart'), lane.stepMs);
+        if (seen === 'silent' && !page.url().includes('gift-card-details')) {
+          record.linkDropped = true;
+        }
+        return seen;
       },
     ],
     [

@@ -323,6 +323,7 @@ async function main(): Promise<number> {
     `${books.cashOutsTwice.length} / ${books.cashOutsWithoutBalance.length}`,
   );
   line('cash-outs shown but not paid', books.cashOutsLost.length);
+  line('starts that dropped the link opened', `${books.linksDroppedAtStart.length} (known gap)`);
   line(
     'check-outs without the balance (it did not load)',
     walks.filter((walked) => walked.withoutBalance).length,
@@ -372,7 +373,11 @@ async function main(): Promise<number> {
     ),
   ];
   for (const breach of breaches) console.log(`  BREACH ${breach}`);
-  for (const gap of [...books.silentSignOutsAtStart, ...books.confirmationsLost]) {
+  for (const gap of [
+    ...books.silentSignOutsAtStart,
+    ...books.confirmationsLost,
+    ...books.linksDroppedAtStart,
+  ]) {
     console.log(`  KNOWN GAP ${gap}`);
   }
 
