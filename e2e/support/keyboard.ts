@@ -38,8 +38,8 @@ const PRESS_ROLES = ['button', 'link', 'tab', 'checkbox', 'switch', 'radio', 'me
 /**
  * The visible elements a mouse can press (an interactive role, an input, or the outermost
  * element of a region drawn with the pointer cursor) which neither take focus themselves nor
- * hold or sit inside an element that does. Disabled elements and what another layer covers
- * are left out: the mouse cannot press them either.
+ * hold or sit inside an element that does. Disabled and read-only elements and what another
+ * layer covers are left out: the mouse cannot press them either.
  */
 export async function unreachableByKeyboard(page: Page): Promise<Unreachable[]> {
   return inPage(
@@ -47,8 +47,10 @@ export async function unreachableByKeyboard(page: Page): Promise<Unreachable[]> 
     (roles: string[]) => {
       const focusable = (element: Element) =>
         element instanceof HTMLElement && element.tabIndex >= 0 && !element.matches(':disabled');
+      // A read-only control (a stamp card's collected point) shows a state nobody presses.
       const disabled = (element: Element) =>
-        element.closest('[aria-disabled="true"], :disabled, [inert]') !== null;
+        element.closest('[aria-disabled="true"], [aria-readonly="true"], :disabled, [inert]') !==
+        null;
       const visible = (element: Element) => {
         const box = element.getBoundingClientRect();
         return (
