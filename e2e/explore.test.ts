@@ -10,7 +10,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
-import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
+import {
+  ONBOARDING_DONE,
+  signedInSession,
+  storedSessionOf,
+  type IdentityAnswer,
+  type StoredSession,
+} from './support/session';
 import { startStack, type Stack } from './support/stack';
 
 const ZURICH = { latitude: 47.3769, longitude: 8.5417 };
@@ -47,19 +53,7 @@ async function passwordSession(origin: string, email: string): Promise<StoredSes
     body: JSON.stringify({ email, password }),
   });
   assert.equal(response.status, 200);
-  const { user, tokens } = (await response.json()) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
+  return storedSessionOf((await response.json()) as IdentityAnswer);
 }
 
 async function open(stack: Stack, user: StoredSession, route = '/') {

@@ -8,7 +8,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
-import { ONBOARDING_DONE, type StoredSession } from './support/session';
+import {
+  ONBOARDING_DONE,
+  storedSessionOf,
+  type IdentityAnswer,
+  type StoredSession,
+} from './support/session';
 import { startStack, type Stack } from './support/stack';
 
 /** Enough for a start of the web build in CI; a case that needs the deadline says so. */
@@ -28,28 +33,14 @@ async function identityCall(origin: string, operation: string, body: object) {
     body: JSON.stringify(body),
   });
   assert.equal(response.status, 200, `the identity stand-in's ${operation}`);
-  return (await response.json()) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
+  return (await response.json()) as IdentityAnswer;
 }
 
 /** A stored session of a new anonymous user, or of a new account with that address. */
 async function newSession(origin: string, email?: string): Promise<StoredSession> {
-  const { user, tokens } = await identityCall(
-    origin,
-    'signUp',
-    email ? { email, password: PASSWORD } : {},
+  return storedSessionOf(
+    await identityCall(origin, 'signUp', email ? { email, password: PASSWORD } : {}),
   );
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
 }
 
 const uniqueEmail = (label: string) =>

@@ -2,7 +2,7 @@
 // code of its confirmation mail as the user would click it, then signed in afresh so that the
 // stored session knows the address is confirmed.
 import { mailsTo, sendMail } from '../support/outbox';
-import type { StoredSession } from '../support/session';
+import { storedSessionOf, type IdentityAnswer, type StoredSession } from '../support/session';
 
 const PASSWORD = 'Soak-Wanderung-2026';
 
@@ -23,20 +23,6 @@ export async function confirmedSession(origin: string, email: string): Promise<S
   await sendMail(origin, 'VERIFY_EMAIL', email);
   const mail = (await mailsTo(origin, email)).at(-1)!;
   await identity(origin, 'applyActionCode', { code: mail.code });
-  const { user, tokens } = (await identity(origin, 'signInWithPassword', {
-    email,
-    password: PASSWORD,
-  })) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
+  const answer = await identity(origin, 'signInWithPassword', { email, password: PASSWORD });
+  return storedSessionOf(answer as IdentityAnswer);
 }

@@ -2,37 +2,12 @@
 // app's own calls would read them.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDING_DONE, type StoredSession } from './session';
+import { ONBOARDING_DONE, signedInSession, type StoredSession } from './session';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
 
-type IdentityAnswer = {
-  user: { uid: string };
-  tokens: { idToken: string; refreshToken: string; expiresIn: number };
-};
-
 /** A new e-mail account at the identity stand-in, or a new anonymous one without an address. */
-export async function newSession(
-  origin: string,
-  credentials: { email: string; password: string } | Record<string, never> = {},
-): Promise<StoredSession> {
-  const response = await fetch(`${origin}/__identity/v1/signUp`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(credentials),
-  });
-  if (response.status !== 200) throw new Error(`The identity stand-in answered ${response.status}`);
-  const { user, tokens } = (await response.json()) as IdentityAnswer;
-  return {
-    uid: user.uid,
-    session: {
-      user,
-      idToken: tokens.idToken,
-      refreshToken: tokens.refreshToken,
-      expiresAt: Date.now() + tokens.expiresIn * 1000,
-    },
-  };
-}
+export const newSession = signedInSession;
 
 /** Stores the session as the web client keeps it, with onboarding done, then opens `path`. */
 export async function openSignedIn(

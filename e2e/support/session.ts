@@ -7,13 +7,14 @@ export type StoredSession = {
   session: { user: unknown; idToken: string; refreshToken: string; expiresAt: number };
 };
 
+/** The identity stand-in's answer to a sign-up or login. */
+export type IdentityAnswer = {
+  user: { uid: string };
+  tokens: { idToken: string; refreshToken: string; expiresIn: number };
+};
+
 /** The session the web client keeps, from the identity stand-in's answer to a sign-up or login. */
-async function storedFrom(response: Response): Promise<StoredSession> {
-  if (response.status !== 200) throw new Error(`The identity stand-in answered ${response.status}`);
-  const { user, tokens } = (await response.json()) as {
-    user: { uid: string };
-    tokens: { idToken: string; refreshToken: string; expiresIn: number };
-  };
+export function storedSessionOf({ user, tokens }: IdentityAnswer): StoredSession {
   return {
     uid: user.uid,
     session: {
@@ -23,6 +24,11 @@ async function storedFrom(response: Response): Promise<StoredSession> {
       expiresAt: Date.now() + tokens.expiresIn * 1000,
     },
   };
+}
+
+async function storedFrom(response: Response): Promise<StoredSession> {
+  if (response.status !== 200) throw new Error(`The identity stand-in answered ${response.status}`);
+  return storedSessionOf((await response.json()) as IdentityAnswer);
 }
 
 /** A new anonymous account, or one with the e-mail address and password given. */
