@@ -1,6 +1,6 @@
 // The standard scroll view of a screen: one rhythm of margins, room for the safe area and a
 // fixed bottom button, and pull-to-refresh around an asynchronous handler.
-import { useMemo, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useMemo, type ComponentProps, type ReactNode, type Ref } from 'react';
 import {
   RefreshControl,
   type ScrollView as NativeScrollView,
@@ -11,6 +11,7 @@ import { ScrollView } from 'react-native-gesture-handler';
 
 import { useTheme } from '../theme';
 import { FIXED_BUTTON_ROOM, resolvePadding, type ContainerPadding } from './padding';
+import { useRefreshing } from './useRefreshing';
 
 type ScrollViewProps = ComponentProps<typeof ScrollView>;
 
@@ -36,7 +37,7 @@ export function ScrollContainer({
   ...rest
 }: ScrollContainerProps) {
   const { spacing, insets } = useTheme();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefreshing(onRefresh);
   const { top, bottom, left, right } = resolvePadding(padding);
 
   const paddingStyle = useMemo(
@@ -49,16 +50,6 @@ export function ScrollContainer({
     }),
     [spacing, top, left, right, bottom, insets.bottom, hasFixedButton],
   );
-
-  // The handler's own failure is the screen's to handle; the spinner ends either way.
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await (onRefresh as () => unknown)();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <ScrollView

@@ -3,3 +3,4 @@ export { ScrollContainer as default, type ScrollContainerProps } from './ScrollC
 export { ScrollContainer } from './ScrollContainer';
 export { WelcomeContainer, type WelcomeContainerProps } from './WelcomeContainer';
 export { resolvePadding, type ContainerPadding } from './padding';
+export { useRefreshing } from './useRefreshing';

@@ -1,10 +1,11 @@
 // The get-a-card page's scroll view: animated, so the cards can follow its offset, without
 // bounce, with the page's side margins, a top margin below the cards, room at the bottom for
 // the safe area and the fixed button, and pull-to-refresh around an asynchronous handler.
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { useRefreshing } from '@/App/components/containers';
 import { useTheme } from '@/App/components/theme';
 
 type AnimatedScrollProps = ComponentProps<typeof Animated.ScrollView>;
@@ -63,7 +64,7 @@ export function ScrollView({
   ...rest
 }: ScrollViewProps) {
   const { spacing, insets } = useTheme();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefreshing(onRefresh);
   const padding = contentPadding({
     unit: spacing,
     bottomInset: insets.bottom,
@@ -72,16 +73,6 @@ export function ScrollView({
     withBottomPadding,
     hasFixedButton,
   });
-
-  // The spinner ends whether the handler succeeds or fails; the failure stays the caller's.
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await (onRefresh as () => unknown)();
-    } finally {
-      setRefreshing(false);
-    }
-  };
 
   return (
     <Animated.ScrollView
