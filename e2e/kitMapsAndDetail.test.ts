@@ -108,6 +108,9 @@ describe('the kit map and detail layout', () => {
       await page.getByTestId('picture-viewer').waitFor({ state: 'visible', timeout: 10_000 });
       await page.getByRole('button', { name: 'Close' }).click();
       await page.getByTestId('picture-viewer').waitFor({ state: 'detached', timeout: 10_000 });
+      // The closed viewer's modal layer fades out without its dialog role; the page is looked
+      // at once it has gone.
+      await page.locator('[aria-modal="true"]').waitFor({ state: 'detached', timeout: 10_000 });
 
       await checkpoint(page, `kit-detail-${mode}.png`, { fullPage: true });
       assert.deepEqual(stack.pageErrors, []);
