@@ -114,8 +114,8 @@ export type Books = {
   /** Cart lines added that are neither bought nor still in the cart. */
   cartLinesLost: string[];
   /**
-   * Paid and booked purchases whose confirmation never came: the pushed word was lost and
-   * the checkout waits on with its spinner (a known gap: nothing in the app asks again).
+   * Paid and booked purchases whose confirmation never came: the checkout still waited for
+   * the pushed word, though it asks for the outcome itself when the push is late.
    */
   confirmationsLost: string[];
   /** Starts that left the address they were opened with for the home screen (a known gap). */

@@ -4,6 +4,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { dismiss, failureNote, outcome, shownText, type Seen } from './watch';
+import { PAYING_TEST_CARD } from '../../devserver/routes/paymentStandIn';
 import { openSignedIn } from '../support/account';
 import { waitUntilStill } from '../support/alertCard';
 import type { StoredSession } from '../support/session';
@@ -32,6 +33,8 @@ export type Walk = {
   waitingForPush?: boolean;
   /** The check-out went on without the balance, whose switch never showed. */
   withoutBalance?: boolean;
+  /** The stored cards did not load: the provider's page asked for a number, and got the test card. */
+  typedCard?: boolean;
   /** The app started elsewhere than at the address it was opened with. */
   linkDropped?: boolean;
   /** What the screen told the user where no alert or failure note did. */
@@ -301,9 +304,13 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
   const { page } = lane;
   const record = newWalk('checkout', stored.uid);
   let price = 15;
+  const paymentPage = () => page.frameLocator('[data-testid="payment-page"]');
+  const cardNumber = () => paymentPage().getByLabel('Card number');
   const payButton = () =>
-    page.frameLocator('[data-testid="payment-page"]').getByRole('button', {
-      name: `Pay CHF ${price}.00 with Visa 424242xxxxxx4242`,
+    paymentPage().getByRole('button', {
+      name: record.typedCard
+        ? `Pay CHF ${price}.00`
+        : `Pay CHF ${price}.00 with Visa 424242xxxxxx4242`,
       exact: true,
     });
   return walk(lane, record, [
@@ -366,12 +373,22 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
           .waitFor({ state: 'detached', timeout: lane.stepMs })
           .catch(() => undefined);
         await visible(page, 'Purchase now').click({ timeout: lane.stepMs });
-        const question = await asked(
-          page,
-          page.getByText(`Press OK to confirm the payment of CHF ${price}`, { exact: true }),
-          lane.stepMs,
-        );
-        if (question !== 'done') return question;
+        // Without the stored cards (their load failed) the app pays as with a new card: it asks
+        // nothing, and the provider's page asks for the card's number.
+        const question = page.getByText(`Press OK to confirm the payment of CHF ${price}`, {
+          exact: true,
+        });
+        const met = await Promise.race([
+          question.waitFor({ timeout: lane.stepMs }).then(() => 'question' as const),
+          cardNumber()
+            .waitFor({ timeout: lane.stepMs })
+            .then(() => 'card' as const),
+          failureNote(page)
+            .waitFor({ timeout: lane.stepMs })
+            .then(() => 'told' as const),
+        ]).catch(() => 'silent' as const);
+        if (met === 'card') record.typedCard = true;
+        if (met !== 'question') return met === 'card' ? 'done' : met;
         await answer(lane, 'OK');
         return outcome(page, payButton(), lane.stepMs * 2);
       },
@@ -379,6 +396,7 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
     [
       'pay on the payment page',
       async () => {
+        if (record.typedCard) await cardNumber().fill(PAYING_TEST_CARD, { timeout: lane.stepMs });
         await payButton().click({ timeout: lane.stepMs });
         const seen = await outcome(
           page,

@@ -314,10 +314,7 @@ async function main(): Promise<number> {
   );
   line('purchases shown but not booked', books.ordersLost.length);
   line('cart items lost', books.cartLinesLost.length);
-  line(
-    'purchases whose pushed confirmation was lost',
-    `${books.confirmationsLost.length} (known gap)`,
-  );
+  line('purchases left waiting for their confirmation', books.confirmationsLost.length);
   line(
     'cash-outs paid twice / without balance',
     `${books.cashOutsTwice.length} / ${books.cashOutsWithoutBalance.length}`,
@@ -329,14 +326,14 @@ async function main(): Promise<number> {
     walks.filter((walked) => walked.withoutBalance).length,
   );
   line(
+    'check-outs typing the test card (stored cards did not load)',
+    walks.filter((walked) => walked.typedCard).length,
+  );
+  line(
     'cash-outs asking for an account already stored',
     walks.filter((walked) => walked.note?.startsWith('Enter your bank account')).length,
   );
-  // The checkout's spinner that waits on for a lost push is the known gap counted above.
-  const waitsOnLostPush = (entry: (typeof spinnersPastLimit)[number]) =>
-    books.confirmationsLost.some((note) => note.startsWith(`checkout of ${entry.walked.uid}:`));
-  const spinnerBreaches = spinnersPastLimit.filter((entry) => !waitsOnLostPush(entry));
-  line(`spinners past ${spinnerLimitMs} ms`, spinnerBreaches.length);
+  line(`spinners past ${spinnerLimitMs} ms`, spinnersPastLimit.length);
   line('longest spinner (ms)', longestSpinnerMs);
   line('pages the browser lost', pagesLost);
   line('failures shown without a message', books.silent.length);
@@ -364,20 +361,17 @@ async function main(): Promise<number> {
     ...books.chargedTwice,
     ...books.chargedWithoutOrder,
     ...books.ordersLost,
+    ...books.confirmationsLost,
     ...books.cartLinesLost,
     ...books.cashOutsTwice,
     ...books.cashOutsWithoutBalance,
     ...books.cashOutsLost,
-    ...spinnerBreaches.map(
+    ...spinnersPastLimit.map(
       (entry) => `spinner of ${entry.ms} ms: ${entry.walked.journey}, ${entry.step}`,
     ),
   ];
   for (const breach of breaches) console.log(`  BREACH ${breach}`);
-  for (const gap of [
-    ...books.silentSignOutsAtStart,
-    ...books.confirmationsLost,
-    ...books.linksDroppedAtStart,
-  ]) {
+  for (const gap of [...books.silentSignOutsAtStart, ...books.linksDroppedAtStart]) {
     console.log(`  KNOWN GAP ${gap}`);
   }
 

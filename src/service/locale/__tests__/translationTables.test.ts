@@ -13,6 +13,8 @@ const ADDED_KEYS = [
   'accessibility.loading',
   'barcode.picture',
   'checkout.cart.itemOptions',
+  'checkout.error.purchase.unconfirmed.body',
+  'checkout.error.purchase.unconfirmed.title',
   'checkout.items.title_plural',
   'contacts.contacts',
   'contacts.zemloWouldLikeToAccess',
@@ -53,6 +55,8 @@ const ADDED_WITHOUT_THAI = [
   'firebase.auth.error.unsupportedSecondFactor',
   'general.hide',
   'checkout.items.title_plural',
+  'checkout.error.purchase.unconfirmed.body',
+  'checkout.error.purchase.unconfirmed.title',
   ...ADDED_LABELS,
 ];
 const THAI_ADDED_KEYS = ADDED_KEYS.filter((key) => !ADDED_WITHOUT_THAI.includes(key));

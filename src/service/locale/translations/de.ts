@@ -78,6 +78,9 @@ const de: TranslationTable = {
   'checkout.error.purchase.expired.title': 'Die Zeit ist abgelaufen',
   'checkout.error.purchase.failed.body': 'Der Kauf konnte nicht erfolgreich abgeschlossen werden',
   'checkout.error.purchase.failed.title': 'Kauf fehlgeschlagen',
+  'checkout.error.purchase.unconfirmed.body':
+    'Wir konnten deinen Kauf noch nicht bestätigen. Bitte sieh in deinen Käufen nach, bevor du es erneut versuchst.',
+  'checkout.error.purchase.unconfirmed.title': 'Kauf noch nicht bestätigt',
   'checkout.error.reservation.body':
     'Dein Artikel konnte nicht reserviert werden. Bitte prüfe deinen Warenkorb.',
   'checkout.error.reservation.body_plural':

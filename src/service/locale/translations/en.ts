@@ -74,6 +74,9 @@ const en = {
   'checkout.error.purchase.expired.title': 'Time is up',
   'checkout.error.purchase.failed.body': 'The purchase could not be completed successfully',
   'checkout.error.purchase.failed.title': 'Purchase failed',
+  'checkout.error.purchase.unconfirmed.body':
+    'We could not confirm your purchase yet. Please look in your purchases before you try again.',
+  'checkout.error.purchase.unconfirmed.title': 'Purchase not confirmed yet',
   'checkout.error.reservation.body': 'Your item could not be reserved. Please check your cart.',
   'checkout.error.reservation.body_plural':
     'Some of your items could not be reserved. Please check your cart.',

@@ -78,6 +78,9 @@ const fr: TranslationTable = {
   'checkout.error.purchase.expired.title': 'Le temps est écoulé',
   'checkout.error.purchase.failed.body': "L'achat n'a pas pu être finalisé",
   'checkout.error.purchase.failed.title': "Échec de l'achat",
+  'checkout.error.purchase.unconfirmed.body':
+    "Nous n'avons pas encore pu confirmer votre achat. Veuillez consulter vos achats avant de réessayer.",
+  'checkout.error.purchase.unconfirmed.title': 'Achat pas encore confirmé',
   'checkout.error.reservation.body':
     "Votre article n'a pas pu être réservé. Veuillez vérifier votre panier.",
   'checkout.error.reservation.body_plural':

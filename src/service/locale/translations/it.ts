@@ -78,6 +78,9 @@ const it: TranslationTable = {
   'checkout.error.purchase.expired.title': 'Tempo scaduto',
   'checkout.error.purchase.failed.body': "Non è stato possibile completare l'acquisto",
   'checkout.error.purchase.failed.title': 'Acquisto non riuscito',
+  'checkout.error.purchase.unconfirmed.body':
+    'Non siamo ancora riusciti a confermare il tuo acquisto. Controlla i tuoi acquisti prima di riprovare.',
+  'checkout.error.purchase.unconfirmed.title': 'Acquisto non ancora confermato',
   'checkout.error.reservation.body':
     'Non è stato possibile riservare il tuo articolo. Controlla il carrello.',
   'checkout.error.reservation.body_plural':

@@ -9,7 +9,7 @@ import { addressActions } from '@/service/address';
 import analytics from '@/service/analytics';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { confirmOwner } from '@/service/deviceAuth';
-import { emitCartStatusEvent } from '@/service/events';
+import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
 import { paymentMethodActions } from '@/service/paymentMethods';
@@ -22,7 +22,7 @@ import {
 } from '@memory-platform';
 
 import { CheckoutScreen } from '..';
-import { usePurchase } from '../usePurchase';
+import { OUTCOME_CHECKS, OUTCOME_WAIT_MS, usePurchase } from '../usePurchase';
 
 jest.mock('@/service/deviceAuth', () => ({
   ...jest.requireActual('@/service/deviceAuth'),
@@ -306,6 +306,104 @@ describe('the purchase', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Checkout');
     await act(async () => hold({ ...RESERVED, state: 'SHOPPING', readyForPurchase: false }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
+  });
+});
+
+describe('a pushed outcome that does not come', () => {
+  const RECEIPTS = '/shopping-cart/v1/receipts';
+  const CARTS = '/shopping-cart/v1/shopping-carts';
+  const NO_RECEIPT: FakeAnswer = { status: 404, body: { message: 'No receipt' } };
+  const statuses: string[] = [];
+  let subscription: { unsubscribe: () => void };
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const asked = () => backend.sentTo('GET', RECEIPTS).map((request) => request.query);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    statuses.length = 0;
+    subscription = getCartStatusEventSubject().subscribe(({ status }) => statuses.push(status));
+  });
+  afterEach(() => {
+    subscription.unsubscribe();
+    jest.useRealTimers();
+  });
+
+  it('asks for nothing when the push comes in time', async () => {
+    await open();
+    await press('Purchase now');
+    await act(async () => emitCartStatusEvent({ status: 'PURCHASE_SUCCESS' }));
+    await wait(OUTCOME_WAIT_MS * OUTCOME_CHECKS);
+    expect(asked()).toEqual([]);
+    expect(backend.sentTo('GET', CARTS)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the receipt of the paid reference',
+      { body: RESERVED },
+      inState('SHOPPING'),
+      'PURCHASE_SUCCESS',
+    ],
+    ['the cart back in the reserved check-out', NO_RECEIPT, inState('CHECKOUT'), 'PURCHASE_FAILED'],
+    ['the cart back in the shop', NO_RECEIPT, inState('SHOPPING'), 'PURCHASE_EXPIRED'],
+  ])('hands on what %s says, as the push would have', async (_case, receipt, cart, status) => {
+    backend.on('GET', RECEIPTS, receipt);
+    backend.on('GET', CARTS, cart);
+    await open();
+    await press('Purchase now');
+    await wait(OUTCOME_WAIT_MS - 1);
+    expect(asked()).toEqual([]);
+    await wait(1);
+    expect(asked()).toEqual([{ referenceNumber: 'SC-00007001' }]);
+    expect(statuses).toEqual([status]);
+  });
+
+  it('waits for a balance-only purchase as for a paid one', async () => {
+    backend.on('GET', RECEIPTS, { body: RESERVED });
+    jest.mocked(confirmOwner).mockResolvedValue('CONFIRMED');
+    await open({ ...RESERVED, finalPrice: 0, fullyPaidWithLoyalty: true });
+    await press('Finish');
+    await wait(OUTCOME_WAIT_MS);
+    expect(statuses).toEqual(['PURCHASE_SUCCESS']);
+  });
+
+  it('asks again while the payment is open, then says the purchase is not confirmed', async () => {
+    backend.on('GET', RECEIPTS, NO_RECEIPT);
+    backend.on('GET', CARTS, inState('PURCHASE'));
+    await open();
+    await press('Purchase now');
+    await wait(OUTCOME_WAIT_MS * (OUTCOME_CHECKS - 1));
+    expect(asked()).toHaveLength(OUTCOME_CHECKS - 1);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await wait(OUTCOME_WAIT_MS);
+    expect(asked()).toHaveLength(OUTCOME_CHECKS);
+    expect(screen.getByText('Purchase not confirmed yet')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(statuses).toEqual([]);
+  });
+
+  it.each([
+    ['the receipt cannot be read', { status: 503, body: {} }, inState('PURCHASE')],
+    ['the cart cannot be read', NO_RECEIPT, 'network-failure' as const],
+    ['the shop holds another cart', NO_RECEIPT, inState('SHOPPING', { referenceNumber: 'SC-2' })],
+  ])('says the purchase is not confirmed when %s', async (_case, receipt, cart) => {
+    backend.on('GET', RECEIPTS, receipt);
+    backend.on('GET', CARTS, cart);
+    await open();
+    await press('Purchase now');
+    await wait(OUTCOME_WAIT_MS);
+    expect(screen.getByText('Purchase not confirmed yet')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(statuses).toEqual([]);
+  });
+
+  it('asks nothing once the screen has closed', async () => {
+    await open();
+    await press('Purchase now');
+    backend.on('PATCH', CART, inState('SHOPPING'));
+    await act(async () => navigationRef.goBack());
+    await wait(OUTCOME_WAIT_MS * OUTCOME_CHECKS);
+    expect(asked()).toEqual([]);
   });
 });
 
