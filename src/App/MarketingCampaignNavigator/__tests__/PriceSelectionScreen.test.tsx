@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertProvider } from '@/App/components/modal';
 import { createMarketingCampaign, marketingCampaignApi } from '@/service/marketingCampaigns';
+import { navigationService, routeTree } from '@/service/navigation';
 
 import { PriceSelectionScreen } from '../screens/PriceSelectionScreen';
 
@@ -146,5 +147,26 @@ describe('choosing a deal prize', () => {
     });
     expect(events).toEqual(['sheet closed', 'selected', 'closed']);
     expect(goBack).toHaveBeenCalledWith('WalletDeals');
+  });
+});
+
+describe('opened from an address', () => {
+  it('says there is no prize to choose, asks for none, and leads back to the tabs', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    await renderInLocale(
+      <AlertProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="PriceSelection" component={PriceSelectionScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AlertProvider>,
+    );
+    const page = within(screen.getByTestId('price-selection-unavailable'));
+    expect(page.getByText('Currently not available')).toBeOnTheScreen();
+    expect(api.getAvailablePrizesForCampaign).not.toHaveBeenCalled();
+    await fireEvent.press(page.getByRole('button', { name: 'Back' }));
+    expect(navigate).toHaveBeenCalledWith(...routeTree.Root.App.Tabs.getNavigate());
+    navigate.mockRestore();
   });
 });

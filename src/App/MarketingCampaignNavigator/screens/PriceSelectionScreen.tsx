@@ -105,7 +105,7 @@ export function PriceSelectionScreen() {
     [openSheet, select],
   );
 
-  return <PriceSelectionView prices={prizes} selectPrice={choose} />;
+  return <PriceSelectionView prices={prizes} selectPrice={choose} unavailable={!campaign} />;
 }
 
 export default PriceSelectionScreen;

@@ -11,6 +11,7 @@ import { LocationSort } from '@/App/components/locationSort';
 import { Carousel } from '@/App/components/media';
 import { LoyaltyOfferingCard } from '@/App/components/offeringCards';
 import { spacing, useStyles, useTheme, type Theme } from '@/App/components/theme';
+import { UnavailablePage } from '@/App/components/unavailablePage';
 import { Loading } from '@/App/components/widgets';
 import { REWARD_TYPE, type CampaignPrize } from '@/service/marketingCampaigns';
 import { routeTree } from '@/service/navigation';
@@ -18,6 +19,8 @@ import { routeTree } from '@/service/navigation';
 type Props = {
   prices: readonly CampaignPrize[] | undefined;
   selectPrice: (prize: CampaignPrize) => unknown;
+  /** No campaign to choose a prize of: a link cannot carry one. */
+  unavailable?: boolean;
 };
 
 const HEADER = {
@@ -36,7 +39,7 @@ const getStyles = ({ palette, spacing: unit }: Theme) => ({
 const keyOf = (prize: CampaignPrize) =>
   `${prize.rewardEntity.entityType}-${prize.rewardEntity.entityId}`;
 
-export function PriceSelectionView({ prices, selectPrice }: Props) {
+export function PriceSelectionView({ prices, selectPrice, unavailable = false }: Props) {
   const styles = useStyles(getStyles);
   const { dimensions } = useTheme();
   const navigation = useNavigation();
@@ -48,6 +51,8 @@ export function PriceSelectionView({ prices, selectPrice }: Props) {
 
   const inView = prices?.[index] ?? prices?.[0];
   const isZemlo = inView?.rewardEntity.entityType === REWARD_TYPE.ZEMLO;
+
+  if (unavailable) return <UnavailablePage testID="price-selection-unavailable" />;
 
   const renderItem = ({ item }: { item: CampaignPrize }) => {
     if (item.rewardEntity.entityType === REWARD_TYPE.ZEMLO) {

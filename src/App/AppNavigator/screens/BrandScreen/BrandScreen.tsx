@@ -12,6 +12,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { LoyaltyOfferingCards } from '@/App/components/offeringCards';
 import { PromoCards } from '@/App/components/promoCards';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { UnavailablePage } from '@/App/components/unavailablePage';
 
 import { useBrandPage } from './useBrandPage';
 
@@ -26,7 +27,9 @@ const getStyles = ({ spacing }: Theme) => ({
 export function BrandScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
-  const { profile, offerings, locations, effectiveId, openNewCard } = useBrandPage();
+  const { profile, offerings, locations, effectiveId, openNewCard, unavailable } = useBrandPage();
+
+  if (unavailable) return <UnavailablePage testID="brand-screen-unavailable" />;
 
   return (
     <AssetDetailLayout

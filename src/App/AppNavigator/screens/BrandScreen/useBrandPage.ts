@@ -1,5 +1,6 @@
 // What a merchant's page shows and does: the profile (given, or loaded by the id of a link),
 // then its offerings and its shops in turn, and the opening of a new stamp card from a tile.
+// Without a profile to show (a link naming none, or a load that failed) the page is unavailable.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -41,6 +42,7 @@ export function useBrandPage() {
   );
   const [offerings, setOfferings] = useState<OfferingCardRecord[]>([]);
   const [locations, setLocations] = useState<LocationRecord[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Ids are compared as numbers, so the id of the link and that of the loaded profile agree.
   const effectiveId = linkIdOf(profile?.id) ?? linkIdOf(paramId);
@@ -59,9 +61,12 @@ export function useBrandPage() {
       .then((loaded) => {
         if (!current) return;
         setProfile(loaded);
+        setLoadFailed(false);
         navigation.setParams({ businessProfileId: null } as never);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (current) setLoadFailed(true);
+      });
     return () => {
       current = false;
     };
@@ -112,5 +117,6 @@ export function useBrandPage() {
     emitRefreshEvent(REFRESH_KEY.CARDS);
   }, []);
 
-  return { profile, offerings, locations, effectiveId, openNewCard };
+  const unavailable = !profile && (effectiveId === null || loadFailed);
+  return { profile, offerings, locations, effectiveId, openNewCard, unavailable };
 }

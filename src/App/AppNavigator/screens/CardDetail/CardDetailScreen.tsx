@@ -3,7 +3,7 @@
 // the next point or redeems the full card. Opened with only a card id (a stamp push) it loads
 // the card; opened with a merchant code (a collect link) it collects first.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 // The layout, its section and the quantity sheet come from their own modules: the folders'
@@ -20,7 +20,9 @@ import { useAlert } from '@/App/components/modal';
 import { PromoCards } from '@/App/components/promoCards';
 import { PunchCard } from '@/App/components/punchCard';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { UnavailablePage } from '@/App/components/unavailablePage';
 import { useRedeemCardAction } from '@/App/components/wallet';
+import { Loading } from '@/App/components/widgets/Loading';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { navigationService, routeTree, type AppParamList } from '@/service/navigation';
@@ -76,12 +78,18 @@ export function CardDetailScreen({ route, navigation }: Props) {
   // Each id is loaded once, and each code collected once, however often the params change.
   const loadedId = useRef<number | null>(null);
   const collectedToken = useRef<string | null>(null);
+  // A failed load or collect goes back; with nothing beneath, the screen says it has no card.
+  const [failed, setFailed] = useState(false);
+  const leaveOrFail = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else setFailed(true);
+  }, [navigation]);
 
   useEffect(() => {
     if (wantedId === undefined) return;
     if (wantedId === null) {
       showLinkAlert(LINK_ALERT.INVALID_LINK);
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
       return;
     }
     if (cardNumber === wantedId || loadedId.current === wantedId) return;
@@ -91,10 +99,10 @@ export function CardDetailScreen({ route, navigation }: Props) {
         if (mounted.current) navigation.setParams({ card: loaded });
       },
       () => {
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) leaveOrFail();
       },
     );
-  }, [wantedId, cardNumber, navigation, showApiError]);
+  }, [wantedId, cardNumber, navigation, showApiError, leaveOrFail]);
 
   useEffect(() => {
     if (typeof token !== 'string' || !token || collectedToken.current === token) return;
@@ -106,7 +114,7 @@ export function CardDetailScreen({ route, navigation }: Props) {
         emitRefreshEvent(REFRESH_KEY.CARDS);
         if (!mounted.current) return;
         if (!isStampCard(answer)) {
-          navigation.goBack();
+          leaveOrFail();
           return;
         }
         navigation.setParams({
@@ -116,10 +124,10 @@ export function CardDetailScreen({ route, navigation }: Props) {
         });
       },
       () => {
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) leaveOrFail();
       },
     );
-  }, [token, navigation, showApiError]);
+  }, [token, navigation, showApiError, leaveOrFail]);
 
   useEffect(() => {
     if (card) analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM, { items: [cardAnalyticsItem(card)] });
@@ -172,7 +180,16 @@ export function CardDetailScreen({ route, navigation }: Props) {
     [],
   );
 
-  if (!card) return <View style={styles.screen} testID="card-detail-empty" />;
+  if (!card) {
+    const pending =
+      !failed && (typeof wantedId === 'number' || (typeof token === 'string' && !!token));
+    if (!pending) return <UnavailablePage testID="card-detail-unavailable" />;
+    return (
+      <View style={styles.screen} testID="card-detail-empty">
+        <Loading />
+      </View>
+    );
+  }
 
   const fromButton = redeemsFromButton(card);
   return (

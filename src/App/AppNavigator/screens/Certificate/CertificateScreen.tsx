@@ -1,9 +1,12 @@
 // The screen shown at the till right after a redemption: the certificate of the stamp card,
 // purchased deal or coupon that was redeemed. Finishing, by its button or the back key, opens
-// the wallet list of the redeemed kind.
+// the wallet list of the redeemed kind. Only a redemption hands over the record: opened from
+// an address, the screen says it has nothing to show and closes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
+
+import { UnavailablePage } from '@/App/components/unavailablePage';
 
 import { chooseView, countsDown, finishPlan, type CertificateParams } from './redemptionViews';
 import { useFinish } from './useFinish';
@@ -37,7 +40,11 @@ export function CertificateScreen({ route }: CertificateScreenProps) {
     }, [hasView]),
   );
 
-  if (!view) return null;
+  if (!view) {
+    return (
+      <UnavailablePage testID="certificate-unavailable" leaveLabel={{ key: 'general.close' }} />
+    );
+  }
   const showCounter = countsDown(view);
   switch (view.kind) {
     case 'CARD':

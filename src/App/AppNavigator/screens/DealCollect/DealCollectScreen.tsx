@@ -20,7 +20,9 @@ import type { ImageInfo } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
 import { useAlert, useOpenUpgradeAlert } from '@/App/components/modal';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { UnavailablePage } from '@/App/components/unavailablePage';
 import { CouponCollectReceipt, DealCollectReceipt } from '@/App/components/wallet';
+import { Loading } from '@/App/components/widgets/Loading';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { linkIdOf } from '@/service/api/linkId';
 import { locationsApi } from '@/service/locations';
@@ -102,14 +104,20 @@ export function DealCollectScreen({ route, navigation }: Props) {
     };
   }, []);
 
-  // Each id is loaded once, however often the params change meanwhile.
+  // Each id is loaded once, however often the params change meanwhile. A failed load goes
+  // back; with nothing beneath, the screen says it has no collect to show.
   const loadedId = useRef<number | null>(null);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
+    const leaveOrFail = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else setFailed(true);
+    };
     if (paramId === undefined || paramId === null) return;
     const id = linkIdOf(paramId);
     if (id === null) {
       showLinkAlert(LINK_ALERT.INVALID_LINK);
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
       return;
     }
     if (heldId === id || loadedId.current === id) return;
@@ -119,7 +127,7 @@ export function DealCollectScreen({ route, navigation }: Props) {
         if (mounted.current) navigation.setParams({ dealCollect: loaded });
       },
       () => {
-        if (mounted.current) navigation.goBack();
+        if (mounted.current) leaveOrFail();
       },
     );
   }, [paramId, heldId, navigation, showApiError]);
@@ -207,7 +215,16 @@ export function DealCollectScreen({ route, navigation }: Props) {
     [dealCollect, openSheet, openUpgradeAlert, redeemInPlace],
   );
 
-  if (!dealCollect) return <View style={styles.screen} testID="deal-collect-empty" />;
+  if (!dealCollect) {
+    const pending =
+      !failed && paramId !== undefined && paramId !== null && linkIdOf(paramId) !== null;
+    if (!pending) return <UnavailablePage testID="deal-collect-unavailable" />;
+    return (
+      <View style={styles.screen} testID="deal-collect-empty">
+        <Loading />
+      </View>
+    );
+  }
 
   const button = collectButton(dealCollect);
   const showSupport = isRecord(dealCollectScreenConfig)

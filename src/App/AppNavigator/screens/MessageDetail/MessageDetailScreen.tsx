@@ -8,6 +8,7 @@ import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { renderBlock } from '@/App/components/messageBlocks';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { UnavailablePage } from '@/App/components/unavailablePage';
 import { Loading } from '@/App/components/widgets';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import type { Message } from '@/service/messages';
@@ -64,7 +65,7 @@ function useMessageHeader(message: Message | undefined) {
 
 export function MessageDetailScreen() {
   const { params } = useRoute<RouteProp<AppParamList, 'MessageDetail'>>();
-  const { message, loading } = useMessageOpening(params);
+  const { message, loading, unavailable } = useMessageOpening(params);
   const { headerHeight } = useMessageHeader(message);
 
   useEffect(() => {
@@ -76,6 +77,7 @@ export function MessageDetailScreen() {
     });
   }, [message]);
 
+  if (unavailable) return <UnavailablePage testID="message-detail-unavailable" />;
   if (!message || loading) return <Loading />;
   const body = message.body ?? [];
   return (

@@ -1,6 +1,7 @@
 // Loads the message the params name, when they hold no record of it, and marks an unread
 // message read once per opening: the loaded record becomes the route's param, and that second
-// look at it sends no second mark.
+// look at it sends no second mark. Params that name no message, and a link or load that fails
+// where there is nothing to go back to, leave the screen unavailable rather than loading.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
@@ -18,6 +19,8 @@ export function useMessageOpening(params: MessageParams | undefined) {
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList, 'MessageDetail'>>();
   const { showApiError } = useAlert();
   const [loading, setLoading] = useState(false);
+  // The opening that failed with no screen beneath to go back to.
+  const [failedKey, setFailedKey] = useState<string | null>(null);
   const marked = useRef(new Set<number>());
   const opening = readOpening(params);
   const openingKey = JSON.stringify(
@@ -66,6 +69,7 @@ export function useMessageOpening(params: MessageParams | undefined) {
           crashReporting.recordError('Message could not be loaded.', error);
           if (!active) return;
           if (navigation.canGoBack()) navigation.goBack();
+          else setFailedKey(openingKey);
           setLoading(false);
         },
       );
@@ -75,5 +79,10 @@ export function useMessageOpening(params: MessageParams | undefined) {
     };
   }, [openingKey, navigation, showApiError]);
 
-  return { message: opening.kind === 'show' ? opening.message : undefined, loading };
+  return {
+    message: opening.kind === 'show' ? opening.message : undefined,
+    loading,
+    unavailable:
+      opening.kind === 'none' || opening.kind === 'malformed' || failedKey === openingKey,
+  };
 }

@@ -267,7 +267,7 @@ describe('the card', () => {
     expect(screen.getByText('Terms and conditions')).toBeTruthy();
   });
 
-  it('draws nothing until a card is there', async () => {
+  it('shows only a spinner until a card is there', async () => {
     getMyCard.mockReturnValue(new Promise(() => undefined));
     await mount({ cardId: '42' });
     expect(screen.getByTestId('card-detail-empty')).toBeTruthy();

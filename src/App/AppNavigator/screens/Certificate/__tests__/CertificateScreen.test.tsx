@@ -149,10 +149,12 @@ describe('the view on show', () => {
     expect(screen.getByText('Show this code to the staff or let them scan it')).toBeOnTheScreen();
   });
 
-  it('shows nothing without a card or a deal, and leaves the back key to the stack', async () => {
+  it('says it has nothing to show without a card or a deal, and leaves the back key to the stack', async () => {
     await open({});
+    expect(screen.getByText('Currently not available')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
     await expect(pressBack()).resolves.toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 
