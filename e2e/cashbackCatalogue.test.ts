@@ -117,7 +117,7 @@ describe('the cashback catalogue', () => {
 
     // Typed key by key, the search goes out once, after the last key.
     const before = catalogueRequests(stack).length;
-    await grid(page).getByLabel('search', { exact: true }).pressSequentially('aare');
+    await grid(page).getByLabel('Search by brand', { exact: true }).pressSequentially('aare');
     await eventually(
       () => tileTitles(page, ['Café Glockenturm', 'Backstube Aarebogen', 'Uhrenatelier Aare']),
       (titles) => titles.join() === 'Backstube Aarebogen,Uhrenatelier Aare',
@@ -128,7 +128,7 @@ describe('the cashback catalogue', () => {
         .map((query) => query.search),
       ['aare'],
     );
-    await grid(page).getByLabel('search', { exact: true }).fill('');
+    await grid(page).getByLabel('Search by brand', { exact: true }).fill('');
     await tile(page, 'Café Glockenturm').waitFor(LONG);
 
     // A kind chip asks for that kind alone.

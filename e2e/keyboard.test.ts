@@ -51,6 +51,11 @@ async function focused(page: Page): Promise<FocusStop> {
   return stop;
 }
 
+/** The tab bar tells the page that `name` is its selected tab. */
+async function selectedTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, selected: true, exact: true }).waitFor(LONG);
+}
+
 /** Whether the focus is inside the open sheet. */
 const focusInSheet = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[aria-label="Bottom Sheet"]') != null);
@@ -118,7 +123,7 @@ describe('the app by keyboard alone', () => {
       // Cashback, then the scanner from the tab bar and back by its Back button.
       await tabTo(page, { name: 'Cashback', role: 'tab' }, { backwards: true, limit: 4 });
       await page.keyboard.press('Enter');
-      await page.waitForURL(/\/tabs\/kovalo/, LONG);
+      await selectedTab(page, 'Cashback');
       await checkScreen(page, `keyboard-cashback-${mode}`);
       await tabTo(page, { name: 'Open scanner', role: 'button' }, { limit: 80 });
       await page.keyboard.press('Enter');
@@ -132,8 +137,13 @@ describe('the app by keyboard alone', () => {
       // Explore: a deal opened, put into the cart, the cart's row and its delete action.
       await tabTo(page, { name: 'Explore', role: 'tab' }, { backwards: true, limit: 80 });
       await page.keyboard.press('Enter');
-      await page.waitForURL(/\/tabs\/explore/, LONG);
+      await selectedTab(page, 'Explore');
       await checkScreen(page, `keyboard-explore-${mode}`);
+      await tabTo(
+        page,
+        { name: 'Type to search...', role: 'input' },
+        { backwards: true, limit: 80 },
+      );
       await tabTo(page, { name: /^Café GlockenturmSonntagsbrunch am Limmatquai/ }, { limit: 60 });
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Add to cart', exact: true }).waitFor(LONG);
@@ -161,6 +171,7 @@ describe('the app by keyboard alone', () => {
       await page.keyboard.press('Enter');
       await tabTo(page, { name: 'Wallet', role: 'tab' }, { backwards: true, limit: 80 });
       await page.keyboard.press('Enter');
+      await selectedTab(page, 'Wallet');
       await page.getByRole('tab', { name: 'Stamp cards', selected: true }).waitFor(LONG);
       await tabTo(page, { name: 'Customer cards', role: 'tab' });
       await page.keyboard.press('Enter');
@@ -202,7 +213,7 @@ describe('the app by keyboard alone', () => {
         .getByText('General settings')
         .first()
         .waitFor({ state: 'hidden', ...LONG });
-      await page.waitForURL(/\/tabs\/home/, LONG);
+      await selectedTab(page, 'Home');
 
       assert.deepEqual(stack.pageErrors, []);
     });

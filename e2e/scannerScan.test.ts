@@ -54,7 +54,7 @@ describe('the QR scanner', () => {
     });
     // The opener stays on the scanner, which keeps its spinner and takes no further code.
     assert.deepEqual(await page.evaluate(() => globalThis.scannedTokens), [TOKEN]);
-    assert.equal(await page.getByLabel('loading').count(), 1);
+    assert.equal(await page.getByLabel('Loading', { exact: true }).count(), 1);
     assert.deepEqual(stack.pageErrors, []);
   });
 });

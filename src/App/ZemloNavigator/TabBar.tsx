@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RectButton } from '@/App/components/buttons';
+import { RectButton, tabStateProps } from '@/App/components/buttons';
 import { getShortDate } from '@/App/components/dates/dateUtils';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
@@ -75,7 +75,7 @@ function TabButton({
       style={styles.tab}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      {...tabStateProps(focused)}
       accessibilityLabel={label ? translate(label.key, label.context) : undefined}
     >
       {typeof icon === 'function' ? (

@@ -61,3 +61,11 @@ export function accessibilityStateProps(state: AccessibilityStateFlags) {
 
 type WebStateAttribute =
   'aria-busy' | 'aria-checked' | 'aria-expanded' | 'aria-pressed' | 'aria-disabled';
+
+/**
+ * The selected state of a target with the role tab, both ways. Unlike a button, a tab says it is
+ * selected on the web too; the web build reads only the aria form.
+ */
+export function tabStateProps(selected: boolean) {
+  return { accessibilityState: { selected }, 'aria-selected': selected } as const;
+}

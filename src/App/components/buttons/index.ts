@@ -11,3 +11,4 @@ export {
   TouchableWithoutFeedback,
   type TouchableWithoutFeedbackProps,
 } from './TouchableWithoutFeedback';
+export { tabStateProps } from './accessibility';

@@ -1,5 +1,6 @@
 // The app's text field: the typography of a text type, a translated placeholder and colours
-// that follow the colour mode. The text colour always follows the theme.
+// that follow the colour mode. The text colour always follows the theme. A field without a name
+// of its own is named by its placeholder: the web build's field has no other name to read.
 import type { Ref } from 'react';
 import {
   Platform,
@@ -30,15 +31,18 @@ export function TextInput({
   style,
   ref,
   autoComplete,
+  accessibilityLabel,
   ...rest
 }: TextInputProps) {
   const { palette, typography } = useTheme();
   const { translate } = useLocale();
+  const placeholderText = placeholder ? translate(placeholder.key, placeholder.context) : undefined;
   return (
     <NativeTextInput
       ref={ref}
       style={[typography[textType], style, { color: palette.text.primary }]}
-      placeholder={placeholder ? translate(placeholder.key, placeholder.context) : undefined}
+      placeholder={placeholderText}
+      accessibilityLabel={accessibilityLabel ?? placeholderText}
       placeholderTextColor={palette.text.tertiary}
       selectionColor={palette.primary.main}
       underlineColorAndroid="transparent"

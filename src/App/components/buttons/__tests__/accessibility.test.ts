@@ -1,4 +1,4 @@
-import { accessibilityStateProps } from '../accessibility';
+import { accessibilityStateProps, tabStateProps } from '../accessibility';
 
 describe('accessibilityStateProps', () => {
   it.each([
@@ -16,4 +16,16 @@ describe('accessibilityStateProps', () => {
     // A button that says it is selected breaks the web's rules for its role.
     expect(props).not.toHaveProperty('aria-selected');
   });
+});
+
+describe('tabStateProps', () => {
+  it.each([true, false])(
+    'gives a tab its selected state (%s) for phones and the web',
+    (selected) => {
+      expect(tabStateProps(selected)).toEqual({
+        accessibilityState: { selected },
+        'aria-selected': selected,
+      });
+    },
+  );
 });

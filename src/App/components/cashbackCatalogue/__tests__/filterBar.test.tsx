@@ -63,7 +63,7 @@ describe('the filter bar', () => {
   it('sends the search once, half a second after the last keystroke', async () => {
     await mount();
     jest.useFakeTimers();
-    const field = screen.getByLabelText('search');
+    const field = screen.getByLabelText('Search by brand');
     await act(async () => fireEvent.changeText(field, 'a'));
     await act(async () => jest.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 100));
     await act(async () => fireEvent.changeText(field, 'aa'));

@@ -118,7 +118,6 @@ export function FilterSection({
             value={text}
             onChangeText={onChangeText}
             placeholder={{ key: 'kovalo.search.placeholder' }}
-            accessibilityLabel="search"
             clearButtonMode="while-editing"
             style={{ flex: 1 }}
           />

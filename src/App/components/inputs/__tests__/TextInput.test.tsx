@@ -51,3 +51,21 @@ describe('TextInput autofill hints', () => {
     expect(screen.getByTestId('field').props.autoComplete).toBe(token);
   });
 });
+
+describe('TextInput name', () => {
+  it.each([
+    [
+      'its placeholder, translated',
+      { placeholder: { key: 'search.placeholder' } },
+      'Type to search...',
+    ],
+    [
+      'its own name over the placeholder',
+      { placeholder: { key: 'search.placeholder' }, accessibilityLabel: 'Amount' },
+      'Amount',
+    ],
+  ] as const)('is %s', async (_case, props, name) => {
+    await render(<TextInput testID="field" {...props} />);
+    expect(screen.getByLabelText(name, { exact: true })).toBe(screen.getByTestId('field'));
+  });
+});

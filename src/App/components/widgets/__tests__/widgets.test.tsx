@@ -4,12 +4,14 @@ import { StyleSheet } from 'react-native';
 import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { Chip } from '../../chip';
 import { Pagination } from '../../listRows';
-import { lightPalette } from '../../theme';
+import { darkPalette, lightPalette } from '../../theme';
+import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { ActivityIndicator } from '../ActivityIndicator';
 import { Loading } from '../Loading';
 import { LoadingView } from '../LoadingView';
 import { Spinner } from '../Spinner';
 import { SquareImage } from '../SquareImage';
+import { switchColors } from '../Switch';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -112,5 +114,33 @@ describe('spinners', () => {
     await render(<ActivityIndicator accessibilityLabel="Sending" />);
     expect(screen.getByLabelText('Sending')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('Switch colours', () => {
+  const contrast = (first: string, second: string) =>
+    contrastRatio(parseColor(first)!, parseColor(second)!);
+
+  it.each([
+    ['light', lightPalette.palette],
+    ['dark', darkPalette.palette],
+  ])(
+    'draw the web switch as on phones in %s mode: a white thumb, a track both ways',
+    (_mode, palette) => {
+      const colors = switchColors(palette, 'web');
+      // The web build's own thumb colours (a teal one while on) never show.
+      expect(colors).toMatchObject({ thumbColor: palette.white, activeThumbColor: palette.white });
+      expect(colors.trackColor.true).toBe(palette.primary.main);
+      // Off, the track is what shows the switch at all: it stands out from the card it sits on.
+      const off = colors.trackColor.false!;
+      expect(contrast(off, palette.background.secondary)).toBeGreaterThanOrEqual(3);
+      expect(contrast(off, palette.white)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('leaves the thumb of a phone to the platform', () => {
+    expect(switchColors(lightPalette.palette, 'ios')).toEqual({
+      trackColor: { true: lightPalette.palette.primary.main },
+    });
   });
 });

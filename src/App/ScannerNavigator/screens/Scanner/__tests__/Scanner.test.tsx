@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { Linking } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { localeSubject } from '@/service/locale';
 import type { ScannerParams } from '@/service/navigation/routeTypes';
 import permissionService from '@/service/permissions';
 
 import Scanner from '..';
+import { ScannerOverlay } from '../components';
 
 jest.mock('@/service/permissions', () => ({
   __esModule: true,
@@ -83,4 +85,17 @@ describe('Scanner', () => {
     );
     expect(screen.queryByRole('button', { name: 'Enable Camera Access' })).toBeNull();
   });
+
+  it.each([
+    ['en', 'Loading'],
+    ['de', 'Wird geladen'],
+  ])(
+    'names the spinner over a handled code in the language of the app (%s)',
+    async (locale, name) => {
+      await renderInLocale(<ScannerOverlay loading />);
+      await act(async () => localeSubject.next(locale));
+      expect(await screen.findByLabelText(name, { exact: true })).toBeOnTheScreen();
+      await act(async () => localeSubject.next('en'));
+    },
+  );
 });

@@ -1,9 +1,10 @@
 // The scanner's mask: a dark layer with a clear rounded window and corner brackets, or, while
 // a code is handled, a dark layer with a spinner where the window was. Touches pass through.
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
 
 import { useTheme } from '@/App/components/theme';
+import { Spinner } from '@/App/components/widgets';
 
 export const FOCUS_SIZE = 200;
 const RADIUS = 16;
@@ -51,7 +52,7 @@ export function ScannerOverlay({ loading }: { loading: boolean }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay.dark }]}
       >
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color={palette.white} accessibilityLabel="loading" />
+          <Spinner size="large" color={palette.white} />
         </View>
       </View>
     );
