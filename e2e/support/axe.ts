@@ -22,8 +22,6 @@ export const KNOWN_GAPS: readonly string[] = [
   // Controls inside controls: the bottom sheets' slider holds the sheet's buttons, the deal's
   // "Locations" row and the cart and gift-card lines' swipe rows hold buttons.
   'nested-interactive',
-  // The enrolment's data-privacy box scrolls without being reachable by keyboard.
-  'scrollable-region-focusable',
 ];
 
 export async function seriousViolations(page: Page): Promise<Violation[]> {

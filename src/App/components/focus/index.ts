@@ -1,2 +1,3 @@
 // Keyboard focus helpers of the kit's views.
 export { inertWhen } from './inert';
+export { keyboardScrollBox } from './scrollBox';

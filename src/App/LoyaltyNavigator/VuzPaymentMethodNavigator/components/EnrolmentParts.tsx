@@ -2,6 +2,7 @@
 // limit, and the data-privacy cards.
 import { FlatList, View } from 'react-native';
 
+import { keyboardScrollBox } from '@/App/components/focus';
 import Icon from '@/App/components/icons';
 import Image from '@/App/components/image';
 import { PaymentImages } from '@/App/components/PaymentImages';
@@ -57,6 +58,7 @@ export const ITEM_WDITH = 240;
 
 export function DataPrivacy() {
   const styles = useStyles(getStyles);
+  const { translate } = useLocale();
   const renderItem = ({ item }: { item: PrivacyItem }) => (
     <View style={styles.card}>
       <Icon name={item.icon} size={28} />
@@ -77,6 +79,8 @@ export function DataPrivacy() {
       snapToInterval={ITEM_WDITH + unit(1)}
       decelerationRate="fast"
       contentContainerStyle={styles.cards}
+      // The cards hold nothing to press, so the row itself takes the keyboard to scroll.
+      {...keyboardScrollBox(translate('kovalo.paymentMethods.data.title'))}
       testID="data-privacy"
     />
   );

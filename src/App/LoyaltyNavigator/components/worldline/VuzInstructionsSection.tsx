@@ -7,6 +7,7 @@ import Image from '@/App/components/image';
 import { Carousel } from '@/App/components/media';
 import { Text } from '@/App/components/text';
 import { spacing as unit, useStyles, useTheme, type Theme } from '@/App/components/theme';
+import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 import { getPaymentMethods, useLoyaltyStore } from '@/service/loyalty';
 import { navigationService, routeTree } from '@/service/navigation';
@@ -80,6 +81,7 @@ export function VuzInstructionsSection({
 }: VuzInstructionsSectionProps) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
+  const { translate } = useLocale();
   const hasMethods = useLoyaltyStore(getPaymentMethods).length > 0;
   const openEnrolment = () =>
     navigationService.navigate(...routeTree.Root.App.Loyalty.CardEnrollment.getNavigate());
@@ -119,6 +121,8 @@ export function VuzInstructionsSection({
       padding={2}
       horizontalSpacing={1}
       keyExtractor={(item) => item.picture}
+      // Without its title no card leads anywhere, so the row itself takes the keyboard to scroll.
+      label={hideTitle ? translate('kovalo.cashback.collect.info.title') : undefined}
     />
   );
   if (hideTitle) return <View style={style}>{carousel}</View>;

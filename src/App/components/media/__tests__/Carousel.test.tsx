@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { RawText } from '../../text';
 import { Carousel } from '../carousel/Carousel';
@@ -50,5 +51,30 @@ describe('Carousel', () => {
 
     await screen.rerender(carousel(['only']));
     expect(dots()).toEqual({ active: 0, others: 0 });
+  });
+
+  it('takes the keyboard focus on the web only when named, for items that hold nothing to press', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const carousel = (label?: string) => (
+        <Carousel
+          data={ITEMS}
+          itemWidth={300}
+          label={label}
+          renderItem={({ item }) => <RawText>{item}</RawText>}
+          keyExtractor={(item) => item}
+        />
+      );
+      await render(carousel('How to collect cashback'));
+      expect(screen.getByLabelText('How to collect cashback').props).toMatchObject({
+        focusable: true,
+        role: 'group',
+      });
+      await screen.rerender(carousel());
+      expect(screen.root!.queryAll((node) => node.props.focusable === true)).toEqual([]);
+    } finally {
+      Platform.OS = os;
+    }
   });
 });

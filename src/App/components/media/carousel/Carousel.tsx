@@ -11,6 +11,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { keyboardScrollBox } from '../../focus';
 import { Pagination } from '../../listRows';
 import { spacing as unit } from '../../theme';
 
@@ -28,6 +29,11 @@ export type CarouselProps<T> = {
   horizontalSpacing?: number;
   withPagination?: boolean;
   keyExtractor?: (item: T, index: number) => string;
+  /**
+   * The list's name, for items that hold nothing to press: the list then takes the keyboard
+   * focus itself in the web build, so the keyboard can scroll it.
+   */
+  label?: string;
 };
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
@@ -43,6 +49,7 @@ export function Carousel<T>({
   horizontalSpacing = 0,
   withPagination = false,
   keyExtractor = (_item, index) => String(index),
+  label,
 }: CarouselProps<T>) {
   const [active, setActive] = useState(0);
   const gap = unit(horizontalSpacing);
@@ -88,6 +95,7 @@ export function Carousel<T>({
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         style={containerCustomStyle}
+        {...(label ? keyboardScrollBox(label) : null)}
       />
       {withPagination && data.length > 1 ? (
         <Pagination count={data.length} active={active} style={styles.dots} />
