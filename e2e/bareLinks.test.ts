@@ -1,4 +1,4 @@
-// The detail pages that an address opens with only what it carries: with an id they load and
+// The pages that an address opens with only what it carries: with an id they load and
 // show their record; without one, or with an id that names nothing, they say so (light and
 // dark) and their way out leads to the tabs. None spins forever or stands empty.
 import assert from 'node:assert/strict';
@@ -51,6 +51,18 @@ const BARE: Bare[] = [
     state: 'certificate-unavailable',
     leave: 'Close',
   },
+  {
+    name: 'animation',
+    path: '/root/app/animated-video',
+    state: 'animated-video-unavailable',
+    leave: 'Close',
+  },
+  {
+    name: 'referral-campaign',
+    path: '/root/app/referral/referral-campaign',
+    state: 'referral-campaign-unavailable',
+    leave: 'Back',
+  },
 ];
 
 describe('pages opened from a bare address', () => {
@@ -87,12 +99,12 @@ describe('pages opened from a bare address', () => {
 
   for (const { name, path, state, leave } of BARE) {
     it(`says the ${name} page has nothing to show, and leaves it for the tabs`, async () => {
-      await open(path);
       const shown = page.getByTestId(state).filter({ visible: true });
-      await shown.getByText(UNAVAILABLE).waitFor(LONG);
+      // Opened in each mode, as a device set to it opens the address; light the last.
       for (const mode of ['dark', 'light'] as const) {
         await page.emulateMedia({ colorScheme: mode });
-        await page.waitForTimeout(300);
+        await open(path);
+        await shown.getByText(UNAVAILABLE).waitFor(LONG);
         await checkpoint(page, `bare-link-${name}-${mode}.png`);
       }
       await shown.getByRole('button', { name: leave, exact: true }).click();

@@ -119,8 +119,9 @@ describe('the web build on first use', () => {
     const { page } = stack;
     await signInAnonymously(stack);
     await page.goto(`${stack.origin}/root/app/referral`);
-    await page.getByTestId('referral-campaign-loading').waitFor(LONG);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The campaign page has no campaign to show; the header's back comes before its own.
+    await page.getByTestId('referral-campaign-unavailable').waitFor(LONG);
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await page.getByTestId('scan-button').waitFor(LONG);
   });
 

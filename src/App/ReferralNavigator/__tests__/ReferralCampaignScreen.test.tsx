@@ -7,7 +7,7 @@ import {
   setMemoryShareOutcome,
 } from '@memory-platform';
 
-import { openReferral, page } from './referralHarness';
+import { history, openReferral, page } from './referralHarness';
 
 jest.mock('@/service/loyalty', () => {
   const actual = jest.requireActual('@/service/loyalty');
@@ -112,9 +112,17 @@ describe('the campaign screen', () => {
     expect(api.links.getReferrals.mock.calls).toEqual([[9002, 0]]);
   });
 
-  it('stays on its loading view without a campaign', async () => {
-    await openReferral('ReferralCampaign');
+  it.each([
+    ['without a campaign', undefined, 0],
+    ['when the campaign cannot be loaded', { campaignId: 35 }, 1],
+  ])('says it has nothing to show %s, and leads back', async (_case, params, loads) => {
+    api.campaigns.get.mockRejectedValue(new Error('no such campaign'));
+    await openReferral('ReferralCampaign', params);
+    const shown = within(await screen.findByTestId('referral-campaign-unavailable'));
+    expect(shown.getByText('Currently not available')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Invite friends' })).toBeNull();
-    expect(api.campaigns.get).not.toHaveBeenCalled();
+    expect(api.campaigns.get).toHaveBeenCalledTimes(loads);
+    await act(async () => fireEvent.press(shown.getByRole('button', { name: 'Back' })));
+    expect(history()).toEqual(['Tabs']);
   });
 });

@@ -9,6 +9,7 @@ import { useWebViewHeader } from '@/App/components/header';
 import { LottieAnimation } from '@/App/components/media';
 import { useIsScreenFocused } from '@/App/components/navigation';
 import { spacing } from '@/App/components/theme';
+import { UnavailablePage } from '@/App/components/unavailablePage';
 import type { AppParamList } from '@/service/navigation/routeTypes';
 
 import { recordOpening } from './animatedVideoInfos';
@@ -63,6 +64,13 @@ export function AnimatedVideoScreen({ navigation, route }: Props) {
     },
     [loops, navigation],
   );
+
+  // No animation is drawn without its name: a link that names none has nothing to play.
+  if (!animation) {
+    return (
+      <UnavailablePage testID="animated-video-unavailable" leaveLabel={{ key: 'general.close' }} />
+    );
+  }
 
   return (
     <View testID="animated-video" style={[styles.screen, { backgroundColor }]}>

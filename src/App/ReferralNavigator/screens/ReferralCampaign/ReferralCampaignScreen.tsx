@@ -1,5 +1,6 @@
 // One referral campaign: its picture, how long it still runs, the user's own code and the
 // friends who used it, and the invitation, which creates the user's link on first use.
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
@@ -11,10 +12,12 @@ import { useAlert } from '@/App/components/modal';
 import { useEntityOrLoad } from '@/App/components/navigation';
 import { MarkdownText, RawText, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { UnavailablePage } from '@/App/components/unavailablePage';
 import { LoadingView } from '@/App/components/widgets';
 import { crashReporting } from '@/service/crashReporting';
 import { useLocale } from '@/service/locale';
 import { referralApi } from '@/service/loyalty';
+import type { ReferralParamList } from '@/service/navigation';
 import { socialShare } from '@/service/share';
 
 import { CodeDisplay } from './CodeDisplay';
@@ -42,7 +45,12 @@ export function ReferralCampaignScreen() {
   const { width } = useWindowDimensions();
   const { momentLocale } = useLocale();
   const { showApiError } = useAlert();
-  const { entity: campaign, isLoading } = useEntityOrLoad<ReferralCampaign>({
+  const { params } = useRoute<RouteProp<ReferralParamList, 'ReferralCampaign'>>();
+  const {
+    entity: campaign,
+    isLoading,
+    hasError,
+  } = useEntityOrLoad<ReferralCampaign>({
     paramName: 'campaign',
     idParamName: 'campaignId',
     getter: getCampaign,
@@ -101,6 +109,12 @@ export function ReferralCampaignScreen() {
     ).catch((error: unknown) => crashReporting.recordError('The share sheet did not open.', error));
   }, [campaign, link, showApiError]);
 
+  // Without a campaign to load (a link naming none), or once its load failed, there is
+  // nothing to wait for.
+  const wanted = params?.campaignId;
+  if (!campaign && (hasError || wanted === undefined || wanted === null || wanted === '')) {
+    return <UnavailablePage testID="referral-campaign-unavailable" />;
+  }
   if (!campaign || isLoading) {
     return (
       <View style={{ flex: 1 }} testID="referral-campaign-loading">

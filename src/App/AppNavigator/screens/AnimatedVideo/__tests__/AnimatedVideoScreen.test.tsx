@@ -34,7 +34,7 @@ function Home({ params }: { params: object }) {
   return createElement(View, { testID: 'home' });
 }
 
-async function open(params: object) {
+async function open(params: object, shown = 'animated-video') {
   await renderInLocale(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -47,7 +47,7 @@ async function open(params: object) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByTestId('animated-video');
+  await screen.findByTestId(shown);
 }
 
 /** The native stack's report that the opening transition has ended. */
@@ -101,10 +101,13 @@ describe('the animated video screen', () => {
     });
   });
 
-  it('draws nothing without an animation name', async () => {
-    await open({ uri: KOVALO.uri });
-    await endOpening();
+  it('says it has nothing to play without an animation name, and closes', async () => {
+    await open({ uri: KOVALO.uri }, 'animated-video-unavailable');
     expect(screen.queryByTestId('player')).toBeNull();
+    expect(screen.getByText('Currently not available')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('animated-video-unavailable')).toBeNull();
   });
 
   it('played once, goes back at the end and shows no button', async () => {
