@@ -32,6 +32,8 @@ export type LoyaltyActions = Readonly<{
 
 export type LoyaltyState = Readonly<{
   userBalance: UserBalance | null;
+  /** Why the last balance load failed, or null once one succeeded (or none was made). */
+  userBalanceError: unknown;
   swisscardSettings: SwisscardSettings | null;
   initialBalance: InitialBalance;
   swisscardReferralCampaigns: readonly ReferralCampaign[];
@@ -43,6 +45,7 @@ type DataFields = Omit<LoyaltyState, 'actions'>;
 
 const INITIAL_DATA: DataFields = Object.freeze({
   userBalance: null,
+  userBalanceError: null,
   swisscardSettings: null,
   initialBalance: defaultInitialBalance,
   swisscardReferralCampaigns: [],
@@ -77,14 +80,17 @@ async function fetchUserBalance(): Promise<void> {
   let balance: UserBalance | null;
   try {
     balance = await balanceApi.getUserBalance();
-  } catch {
-    // Features that need the id fall back to their "no id" behaviour.
-    if (isCurrent()) kovaloIdSubject.next(null);
+  } catch (error) {
+    if (!isCurrent()) return;
+    // Features that need the id fall back to their "no id" behaviour; the balance held stays,
+    // and the failure is kept for the balance header to tell.
+    kovaloIdSubject.next(null);
+    loyaltyStore.setState({ userBalanceError: error ?? new Error('The balance did not load.') });
     return;
   }
   if (!isCurrent()) return;
   kovaloIdSubject.next(typeof balance?.kovaloId === 'string' ? balance.kovaloId : null);
-  loyaltyStore.setState({ userBalance: balance });
+  loyaltyStore.setState({ userBalance: balance, userBalanceError: null });
 }
 
 const fetchPaymentMethods = () =>

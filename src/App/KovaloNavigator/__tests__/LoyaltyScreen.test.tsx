@@ -7,6 +7,7 @@ import analytics from '@/service/analytics';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 import { MMVK_STORAGE, storage } from '@/service/fastStorage';
 import { firebaseAuth } from '@/service/identity';
+import { loyaltyStore } from '@/service/loyalty';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 
 import {
@@ -89,6 +90,49 @@ describe('the Kovalo tab', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Your balance activity' }));
     expect(logEvent).toHaveBeenCalledWith('kv_balance');
     expect(navigated()).toContainEqual(['Root > App > Loyalty > TransactionList', {}]);
+  });
+
+  it.each([
+    [
+      'the connection fails',
+      'network-failure' as const,
+      'We are having trouble connecting to our servers. Please check your internet connection and try again.',
+    ],
+    [
+      'the backend answers 500',
+      { status: 500, body: { message: 'Balance service down' } },
+      'Balance service down',
+    ],
+  ])(
+    'tells a registered user whose balance did not load that %s, and loads it again on Reload',
+    async (_case, failure, told) => {
+      signInAs(false);
+      answerProgramme();
+      backend.on('GET', '/loyalty/v1/mobile/balance', failure, {
+        body: { balance: 120, kovaloId: 'KV7300412' },
+      });
+      await renderKovaloTab();
+      expect(await screen.findByText(told)).toBeOnTheScreen();
+      // No balance of nothing stands beside the failure.
+      expect(screen.queryByLabelText('CHF 0.00')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+      expect(await screen.findByLabelText('CHF 120.00')).toBeOnTheScreen();
+      expect(screen.queryByText(told)).toBeNull();
+    },
+  );
+
+  it('keeps the balance it holds when a later load fails, without a failure note', async () => {
+    signInAs(false);
+    answerProgramme({ balance: { balance: 7 } });
+    await renderKovaloTab();
+    expect(await screen.findByLabelText('CHF 7.00')).toBeOnTheScreen();
+    backend.on('GET', '/loyalty/v1/mobile/balance', 'network-failure');
+    await act(async () => {
+      await loyaltyStore.getState().actions.fetchUserBalance();
+    });
+    expect(screen.getByLabelText('CHF 7.00')).toBeOnTheScreen();
+    expect(screen.queryByTestId('balance-load-failed')).toBeNull();
   });
 
   it.each([

@@ -54,6 +54,7 @@ const data = () =>
 
 const EMPTY = {
   userBalance: null,
+  userBalanceError: null,
   swisscardSettings: null,
   initialBalance: defaultInitialBalance,
   swisscardReferralCampaigns: [],
@@ -118,7 +119,11 @@ describe('initiate', () => {
     );
     actions.initiate(false);
     await settle();
-    expect(data()).toEqual(before);
+    // The balance's failure is kept beside the balance, for the balance header to tell.
+    expect(data()).toEqual({
+      ...before,
+      userBalanceError: expect.objectContaining({ message: 'Down' }),
+    });
     expect(kovaloIdSubject.getValue()).toBeNull();
   });
 

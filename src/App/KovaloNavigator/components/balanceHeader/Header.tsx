@@ -1,5 +1,7 @@
 // The top of the Kovalo tab: the balance in rolling digits (pressable into the activity for a
 // registered user) and, for registered users only, the redeem and programme-number buttons.
+// A registered user whose balance did not load is told so, with a way to load it again, rather
+// than shown a balance of nothing.
 import { ScrollView, View } from 'react-native';
 
 import { InlineButton, RectButton } from '@/App/components/buttons';
@@ -11,7 +13,14 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useFirebaseUser } from '@/service/auth/account';
 import { useLocale } from '@/service/locale';
 import { formatKovaloNumber } from '@/service/locale/formatters';
-import { getDisplayBalance, useKovaloIdState, useLoyaltyStore } from '@/service/loyalty';
+import {
+  getDisplayBalance,
+  useKovaloIdState,
+  useLoyaltyStore,
+  useLoyaltyStoreActions,
+  type LoyaltyState,
+} from '@/service/loyalty';
+import { errorAlertTexts } from '@/service/modal';
 import { navigate, routeTree } from '@/service/navigation';
 
 import { AmountCounter } from './AmountCounter';
@@ -24,14 +33,26 @@ const getStyles = ({ spacing }: Theme) => ({
   amountRow: { flexDirection: 'row' as const, alignItems: 'center' as const },
   chevron: { marginLeft: spacing(0.5) },
   buttons: { gap: spacing(1), marginTop: spacing(2) },
+  failed: { alignItems: 'flex-start' as const, gap: spacing(1), marginTop: spacing(1) },
 });
+
+/** The failure of the balance load while no balance is held; null otherwise. */
+const getUnloadedBalanceError = ({ userBalance, userBalanceError }: LoyaltyState) =>
+  userBalance ? null : (userBalanceError ?? null);
 
 const openActivity = () => {
   analytics.logEvent(ANALYTIC_EVENTS.KV_BALANCE);
   navigate(...routeTree.Root.App.Loyalty.TransactionList.getNavigate());
 };
 
-export function BalanceDisplay({ isAnonymous }: { isAnonymous: boolean }) {
+export function BalanceDisplay({
+  isAnonymous,
+  unloaded = false,
+}: {
+  isAnonymous: boolean;
+  /** The balance did not load: no amount is shown. */
+  unloaded?: boolean;
+}) {
   const styles = useStyles(getStyles);
   const amount = useLoyaltyStore(getDisplayBalance);
   const { translate } = useLocale();
@@ -39,7 +60,7 @@ export function BalanceDisplay({ isAnonymous }: { isAnonymous: boolean }) {
     <>
       <Text type="h4">{{ key: 'kovalo.yourBalance' }}</Text>
       <View style={styles.amountRow}>
-        <AmountCounter amount={amount} />
+        {unloaded ? null : <AmountCounter amount={amount} />}
         {isAnonymous ? null : <Icon name="chevron-right" size={ICON_SIZE} style={styles.chevron} />}
       </View>
     </>
@@ -69,11 +90,31 @@ function KovaloNumber({ kovaloId }: { kovaloId: string }) {
   );
 }
 
+/** Why the balance is missing, and the way to load it again. */
+function BalanceLoadFailure({ error }: { error: unknown }) {
+  const styles = useStyles(getStyles);
+  const { fetchUserBalance } = useLoyaltyStoreActions();
+  return (
+    <View style={styles.failed} testID="balance-load-failed">
+      <Text color="secondary">{errorAlertTexts(error).body}</Text>
+      <InlineButton
+        size="medium"
+        variant="secondary"
+        label={{ key: 'general.reload' }}
+        onPress={() => void fetchUserBalance()}
+      />
+    </View>
+  );
+}
+
 export function Header() {
   const styles = useStyles(getStyles);
   const { isAnonymous } = useFirebaseUser();
   const [kovaloId] = useKovaloIdState();
   const openRedemption = useRedemptionBottomSheet();
+  const loadError = useLoyaltyStore(getUnloadedBalanceError);
+  // An anonymous user has no balance of their own to load.
+  const unloaded = isAnonymous !== true && loadError !== null;
 
   const redeem = () => {
     analytics.logEvent(ANALYTIC_EVENTS.KV_REDEEM);
@@ -86,7 +127,8 @@ export function Header() {
 
   return (
     <View>
-      <BalanceDisplay isAnonymous={isAnonymous === true} />
+      <BalanceDisplay isAnonymous={isAnonymous === true} unloaded={unloaded} />
+      {unloaded ? <BalanceLoadFailure error={loadError} /> : null}
       {isAnonymous === true ? null : (
         <ScrollView
           horizontal
