@@ -80,9 +80,22 @@ export const RootScreen = memo(function RootScreen() {
 
   return (
     <View style={styles.fill}>
-      <InnerStack.Navigator screenOptions={{ headerShown: false }}>
+      {/* A route the branch shown could not open (the web start's address of a signed-in
+          screen while the start decided on the sign-in flow) opens once its branch is there,
+          as a held link does on a phone. */}
+      <InnerStack.Navigator
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      >
         {screens.map((name) => (
-          <InnerStack.Screen key={name} name={name} component={ROOT_SCREENS[name]} />
+          <InnerStack.Screen
+            key={name}
+            name={name}
+            component={ROOT_SCREENS[name]}
+            // The sign-in flow of the signed-out branch is not the one an anonymous user opens
+            // above the app: a sign-in that ends the signed-out branch leaves it for the app.
+            navigationKey={name === 'Auth' ? authStatus : undefined}
+          />
         ))}
       </InnerStack.Navigator>
       <LegacyAlertHost />
