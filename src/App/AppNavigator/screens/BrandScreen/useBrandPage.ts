@@ -52,7 +52,7 @@ export function useBrandPage() {
     const id = linkIdOf(paramId);
     if (id === null) {
       showLinkAlert(LINK_ALERT.INVALID_LINK);
-      navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
       return;
     }
     let current = true;

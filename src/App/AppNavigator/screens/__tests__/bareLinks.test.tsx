@@ -145,6 +145,16 @@ describe.each(PAGES)('$name opened from an address that carries nothing', (page)
   });
 });
 
+describe.each(FAILING_LOADS)('$name opened first by an id that is no id', (page) => {
+  it('loads nothing and says it has nothing to show', async () => {
+    const load = page.fail();
+    const [idParam] = Object.keys(page.params);
+    await open(page, { [idParam!]: '42abc' }, { first: true });
+    await expectUnavailable(page);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
 describe.each(FAILING_LOADS)('$name opened first by an id that fails to load', (page) => {
   it('says it has nothing to show once the failure is told', async () => {
     const load = page.fail();
