@@ -8,7 +8,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page, type Request } from 'playwright-core';
 
 import { confirmedSession } from './accounts';
 import { checkBooks, keepBooks } from './books';
@@ -67,6 +67,41 @@ async function storeAsApp(
     if (answer && done.includes(answer.status)) return;
   }
   throw new Error(`${path} could not be stored.`);
+}
+
+/**
+ * The backend calls a page makes (not its push stream), each with its start, its end and how
+ * it ended; `during` lists those that overlap a stretch of time, with their times from its start.
+ */
+function callsOf(page: Page, origin: string) {
+  const calls = new Map<Request, { at: number; end?: number; line: string; result?: string }>();
+  page.on('request', (request) => {
+    if (!request.url().startsWith(origin)) return;
+    const { pathname } = new URL(request.url());
+    if (!/^\/(v2|loyalty|shopping-cart|datatrans|__payment)\//.test(pathname)) return;
+    calls.set(request, { at: Date.now(), line: `${request.method()} ${pathname}` });
+  });
+  const ended = (request: Request, result: string) => {
+    const call = calls.get(request);
+    if (call) Object.assign(call, { end: Date.now(), result });
+  };
+  page.on('requestfinished', (request) =>
+    request.response().then(
+      (answer) => ended(request, String(answer?.status() ?? '?')),
+      () => ended(request, '?'),
+    ),
+  );
+  page.on('requestfailed', (request) => ended(request, request.failure()?.errorText ?? 'failed'));
+  return {
+    during: (from: number, to: number) =>
+      [...calls.values()]
+        .filter((call) => call.at <= to && (call.end ?? to) >= from)
+        .map(
+          (call) =>
+            `+${call.at - from} ms ${call.line} → ${call.result ?? 'open'}` +
+            (call.end ? ` after ${call.end - call.at} ms` : ''),
+        ),
+  };
 }
 
 const NAME = { firstName: 'Lea', lastName: 'Brunner' };
@@ -149,7 +184,7 @@ async function main(): Promise<number> {
     });
 
   const walks: Walk[] = [];
-  const spinnersPastLimit: { walked: Walk; step: string; ms: number }[] = [];
+  const spinnersPastLimit: { walked: Walk; step: string; ms: number; calls: string[] }[] = [];
   let longestSpinnerMs = 0;
   let pagesLost = 0;
   /** Pages whose offline queue still held a redemption when their walk ended. */
@@ -202,6 +237,7 @@ async function main(): Promise<number> {
         await put('/__dev/card-payments', cardPayment(stored, 1_200));
       }
       const spinners = watchSpinners(page);
+      const calls = callsOf(page, origin);
       let walked: Walk;
       try {
         if (journey === 'stampByScan') walked = await stampByScan(here, stored);
@@ -233,7 +269,13 @@ async function main(): Promise<number> {
       longestSpinnerMs = Math.max(longestSpinnerMs, spinners.longestMs);
       if (spinners.longestMs > spinnerLimitMs) {
         const step = walked.steps.at(-1)?.step ?? 'start';
-        spinnersPastLimit.push({ walked, step, ms: spinners.longestMs });
+        const { from, to } = spinners.longestStretch;
+        spinnersPastLimit.push({
+          walked,
+          step,
+          ms: spinners.longestMs,
+          calls: calls.during(from, to),
+        });
       }
       walks.push(walked);
       process.stdout.write(
@@ -371,6 +413,11 @@ async function main(): Promise<number> {
     ),
   ];
   for (const breach of breaches) console.log(`  BREACH ${breach}`);
+  // The calls that stood behind each long spinner, for finding what chained there.
+  for (const entry of spinnersPastLimit) {
+    console.log(`  calls behind the spinner of ${entry.ms} ms (${entry.walked.uid}):`);
+    for (const call of entry.calls) console.log(`    ${call}`);
+  }
   for (const gap of [...books.silentSignOutsAtStart, ...books.linksDroppedAtStart]) {
     console.log(`  KNOWN GAP ${gap}`);
   }

@@ -62,6 +62,8 @@ export async function dismiss(page: Page): Promise<void> {
 export function watchSpinners(page: Page, everyMs = 250) {
   let since: number | null = null;
   let longest = 0;
+  /** When the longest stand began and when it was last seen. */
+  let stretch = { from: 0, to: 0 };
   let stopped = false;
   const spinners = page.locator('[role="progressbar"]').filter({ visible: true });
   const loop = (async () => {
@@ -70,7 +72,10 @@ export function watchSpinners(page: Page, everyMs = 250) {
       const now = Date.now();
       if (shown > 0) {
         since ??= now;
-        longest = Math.max(longest, now - since);
+        if (now - since >= longest) {
+          longest = now - since;
+          stretch = { from: since, to: now };
+        }
       } else since = null;
       await new Promise((resolve) => setTimeout(resolve, everyMs));
     }
@@ -79,10 +84,14 @@ export function watchSpinners(page: Page, everyMs = 250) {
     get longestMs() {
       return longest;
     },
+    get longestStretch() {
+      return stretch;
+    },
     /** Starts a new stretch: a page that is left takes its spinners with it. */
     reset() {
       since = null;
       longest = 0;
+      stretch = { from: 0, to: 0 };
     },
     async stop() {
       stopped = true;
