@@ -79,7 +79,7 @@ const goBack = jest.fn(async () => {
   events.push('closed');
 });
 
-async function open() {
+async function open(shown = 'Sonntagsbrunch') {
   const campaign = createMarketingCampaign({ id: 9, marketingCampaignId: 705 });
   await renderInLocale(
     <AlertProvider>
@@ -96,7 +96,7 @@ async function open() {
       </SheetHost>
     </AlertProvider>,
   );
-  await screen.findByText('Sonntagsbrunch');
+  await screen.findByText(shown);
 }
 
 // The close operation travels in the route's parameters, as the campaign modal passes it.
@@ -147,6 +147,14 @@ describe('choosing a deal prize', () => {
     });
     expect(events).toEqual(['sheet closed', 'selected', 'closed']);
     expect(goBack).toHaveBeenCalledWith('WalletDeals');
+  });
+});
+
+describe('without prizes around the place', () => {
+  it('says nothing was found and offers no prize to choose', async () => {
+    api.getAvailablePrizesForCampaign.mockResolvedValue([] as never);
+    await open('No results found');
+    expect(screen.queryByRole('button', { name: 'Choose this prize' })).toBeNull();
   });
 });
 

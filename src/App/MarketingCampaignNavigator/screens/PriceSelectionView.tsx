@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { FixedButton } from '@/App/components/buttons';
 import { DealCard } from '@/App/components/dealCard';
 import { useHeader } from '@/App/components/header';
+import { EmptyListDisplay } from '@/App/components/listRows/EmptyListDisplay';
 import { LocationSort } from '@/App/components/locationSort';
 import { Carousel } from '@/App/components/media';
 import { LoyaltyOfferingCard } from '@/App/components/offeringCards';
@@ -92,6 +93,9 @@ export function PriceSelectionView({ prices, selectPrice, unavailable = false }:
           renderItem={renderItem}
           onSnapToItem={(next) => setSnapped({ list: prices, index: next })}
         />
+      ) : prices ? (
+        // The backend offers nothing around this place; another place may have prizes.
+        <EmptyListDisplay icon="map-pin" title={{ key: 'search.empty' }} />
       ) : (
         <View style={styles.spinner}>
           <Loading />
