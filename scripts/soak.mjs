@@ -12,7 +12,17 @@ import { exportWeb, run } from './lib.mjs';
 const SHORT = ['--seed', '20261228', '--faults', '50', '--minutes', '4', '--lanes', '3'];
 const DEADLINE_MS = '4000';
 
+const USAGE = `npm run soak -- [--short] [--seed N] [--faults N] [--minutes N] [--lanes N]
+  [--margin-ms N] [--journeys stampByScan,fullCard,dealOnline,dealOffline,checkout,cashOut]
+  [--shots DIR]
+--short is the test run's form: seed 20261228, 50 faults, 4 minutes, 3 lanes.
+SOAK_TRACE=<part of a path> prints each request of that path with the fault it met.`;
+
 const args = process.argv.slice(2);
+if (args.includes('--help')) {
+  console.log(USAGE);
+  process.exit(0);
+}
 const passed = args.includes('--short')
   ? [...SHORT, ...args.filter((arg) => arg !== '--short')]
   : args;

@@ -102,7 +102,7 @@ export type Books = {
   rescansBooked: number;
   /** Messages of failure that came only after the step's wait. */
   lateMessages: number;
-  /** First starts that ended on the login screen without a message (a known gap). */
+  /** First starts that ended on the login screen without a message (each also a breach). */
   silentSignOutsAtStart: string[];
   silent: string[];
   /** Cards charged more than once for one walk's purchase. */
@@ -118,7 +118,7 @@ export type Books = {
    * the pushed word, though it asks for the outcome itself when the push is late.
    */
   confirmationsLost: string[];
-  /** Starts that left the address they were opened with for the home screen (a known gap). */
+  /** Starts that left the address they were opened with for the home screen (each a breach). */
   linksDroppedAtStart: string[];
   cashOutsTwice: string[];
   cashOutsWithoutBalance: string[];
@@ -165,10 +165,9 @@ export function checkBooks(
     if (last?.seen === 'silent') {
       const screen = walked.screen ? ` (${walked.screen})` : '';
       const note = `${name}: nothing shown at "${last.step}"${screen}`;
-      // A known gap of the start-up, kept in sight until it is mended: a new user's first load
-      // that fails waits out the user wait, then lands on the login screen without a word.
+      // A signed-in user left on the login screen without a word is counted on its own too.
       if (walked.signedOutAt === 'open the app') books.silentSignOutsAtStart.push(note);
-      else books.silent.push(note);
+      books.silent.push(note);
     }
     const stamps = booked('stamp', walked.uid);
     const reachedScan = walked.steps.some((step) => step.step.startsWith('scan'));
@@ -234,9 +233,13 @@ function checkShop(
     books.bookedButTold += 1;
   }
   if (walked.steps.at(-1)?.seen !== 'silent') return;
-  if (walked.waitingForPush && shop.orders > 0) books.confirmationsLost.push(silentNote(walked));
-  else if (walked.linkDropped) books.linksDroppedAtStart.push(silentNote(walked));
-  else books.silent.push(silentNote(walked));
+  if (walked.waitingForPush && shop.orders > 0) {
+    books.confirmationsLost.push(silentNote(walked));
+    return;
+  }
+  // A start that dropped its address for the home screen is counted on its own too.
+  if (walked.linkDropped) books.linksDroppedAtStart.push(silentNote(walked));
+  books.silent.push(silentNote(walked));
 }
 
 /** The cash-out: paid once at most, and only out of a cash back booked before. */

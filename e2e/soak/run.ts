@@ -362,7 +362,7 @@ async function main(): Promise<number> {
     `${books.cashOutsTwice.length} / ${books.cashOutsWithoutBalance.length}`,
   );
   line('cash-outs shown but not paid', books.cashOutsLost.length);
-  line('starts that dropped the link opened', `${books.linksDroppedAtStart.length} (known gap)`);
+  line('starts that dropped the link opened', books.linksDroppedAtStart.length);
   line(
     'check-outs without the balance (it did not load)',
     walks.filter((walked) => walked.withoutBalance).length,
@@ -380,10 +380,7 @@ async function main(): Promise<number> {
   line('pages the browser lost', pagesLost);
   line('failures shown without a message', books.silent.length);
   line('messages later than the step wait', books.lateMessages);
-  line(
-    'first starts on the login screen, no message',
-    `${books.silentSignOutsAtStart.length} (known gap)`,
-  );
+  line('first starts on the login screen, no message', books.silentSignOutsAtStart.length);
   const messages = new Map<string, number>();
   for (const walked of walks) {
     for (const step of walked.steps) {
@@ -417,9 +414,6 @@ async function main(): Promise<number> {
   for (const entry of spinnersPastLimit) {
     console.log(`  calls behind the spinner of ${entry.ms} ms (${entry.walked.uid}):`);
     for (const call of entry.calls) console.log(`    ${call}`);
-  }
-  for (const gap of [...books.silentSignOutsAtStart, ...books.linksDroppedAtStart]) {
-    console.log(`  KNOWN GAP ${gap}`);
   }
 
   await browser.close();
