@@ -59,9 +59,13 @@ describe('redeeming at the till', () => {
     }
   }
 
-  /** Finishes the certificate, answering its question where the redemption asks one. */
-  async function finishCertificate(question: string, answer: string) {
-    await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  /**
+   * Finishes the certificate, answering its question where the redemption asks one: by its
+   * button, or by the Escape key, which finishes as a phone's back key does.
+   */
+  async function finishCertificate(question: string, answer: string, by: 'button' | 'Escape') {
+    if (by === 'Escape') await page.keyboard.press('Escape');
+    else await page.getByRole('button', { name: 'Finish', exact: true }).click();
     await answerAlert(page, question, answer);
   }
 
@@ -126,7 +130,7 @@ describe('redeeming at the till', () => {
     await shotBothModes('deal-collect-coupon-certificate');
     assert.equal((await collectOf(2004)).state, 'REDEEMED');
 
-    await finishCertificate('Finish redemption?', 'Yes');
+    await finishCertificate('Finish redemption?', 'Yes', 'button');
     await page.getByText('You currently have no coupons.').filter({ visible: true }).waitFor(LONG);
     await page.getByText('History', { exact: true }).filter({ visible: true }).click();
     await page
@@ -193,7 +197,7 @@ describe('redeeming at the till', () => {
       { collectedPoints: coffee?.collectedPoints, full: coffee?.numberOfFullCards },
       { collectedPoints: 0, full: 0 },
     );
-    await finishCertificate('Have you shown this screen to the staff?', 'Yes, finish');
+    await finishCertificate('Have you shown this screen to the staff?', 'Yes, finish', 'Escape');
     await page.getByTestId('wallet-stamp-cards').getByText('Kaffeekarte').waitFor(LONG);
   });
 

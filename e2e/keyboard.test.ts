@@ -1,6 +1,7 @@
 // The app walked with the keyboard alone at 390×844, in light and dark mode: after the page
 // opens only Tab, Shift+Tab, Enter, Space and Escape act. A seeded user signs in, moves through
-// the four tabs and the scanner, opens a deal from Explore and puts it into the cart, opens a
+// the four tabs and the scanner (closed by Escape and by its Back button, each time handing the
+// focus back to the scan button), opens a deal from Explore and puts it into the cart, opens a
 // customer card of the wallet in its sheet and closes it with Escape, and opens the settings and
 // comes back. Every stop of the focus is visible, on top and drawn as focused; every screen lets
 // the keyboard reach what a mouse can press, and its first stops follow the screen.
@@ -120,7 +121,7 @@ describe('the app by keyboard alone', () => {
         'tab "Wallet"',
       ]);
 
-      // Cashback, then the scanner from the tab bar and back by its Back button.
+      // Cashback, then the scanner from the tab bar.
       await tabTo(page, { name: 'Cashback', role: 'tab' }, { backwards: true, limit: 4 });
       await page.keyboard.press('Enter');
       await selectedTab(page, 'Cashback');
@@ -130,12 +131,25 @@ describe('the app by keyboard alone', () => {
       const enableCamera = page.getByRole('button', { name: 'Enable Camera Access' });
       await enableCamera.waitFor(LONG);
       await checkScreen(page, `keyboard-scanner-${mode}`);
+      // Escape closes the modal screen as its Back does, and the focus goes back to its opener.
+      await page.keyboard.press('Escape');
+      await enableCamera.waitFor({ state: 'hidden', ...LONG });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Open scanner',
+      );
+      assert.ok((await focused(page)).ringed, 'the scan button shows the focus it got back');
+      await page.keyboard.press('Enter');
+      await enableCamera.waitFor(LONG);
       await tabTo(page, { name: 'Back', role: 'button' });
       await page.keyboard.press('Enter');
       await enableCamera.waitFor({ state: 'hidden', ...LONG });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Open scanner',
+      );
 
-      // Explore: a deal opened, put into the cart, the cart's row and its delete action.
-      await tabTo(page, { name: 'Explore', role: 'tab' }, { backwards: true, limit: 80 });
+      // Explore, next to the scan button: a deal opened, put into the cart, the cart's row and its
+      // delete action.
+      await tabTo(page, { name: 'Explore', role: 'tab' }, { limit: 1 });
       await page.keyboard.press('Enter');
       await selectedTab(page, 'Explore');
       await checkScreen(page, `keyboard-explore-${mode}`);

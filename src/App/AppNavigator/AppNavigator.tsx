@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { loadCheckoutNavigator, loadPurchaseHistoryScreen } from '@/App/CheckoutNavigator';
-import { lazyScreen } from '@/App/components/navigation';
+import { lazyScreen, modalScreenLayout } from '@/App/components/navigation';
 import { WebViewScreen } from '@/App/components/webView';
 import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
@@ -112,7 +112,7 @@ export function AppNavigator() {
           component={MessageDetail}
           options={{ headerShown: true }}
         />
-        <Stack.Group screenOptions={{ presentation: 'modal' }}>
+        <Stack.Group screenOptions={{ presentation: 'modal' }} screenLayout={modalScreenLayout}>
           <Stack.Screen name="Scanner" component={Scanner} />
           <Stack.Screen name="WebView" component={WebViewScreen} />
           <Stack.Screen name="AnimatedVideo" component={AnimatedVideo} />
@@ -130,6 +130,7 @@ export function AppNavigator() {
           name="MarketingCampaign"
           component={MarketingCampaign}
           options={{ presentation: 'fullScreenModal', gestureEnabled: false }}
+          layout={modalScreenLayout}
         />
       </Stack.Navigator>
     </DealAssetProvider>

@@ -7,7 +7,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
 import { AuthNavigator, ResetPasswordScreen } from '@/App/AuthNavigator';
 import { LegacyAlertHost } from '@/App/components/modal';
-import { lazyScreen } from '@/App/components/navigation';
+import { lazyScreen, modalScreenLayout } from '@/App/components/navigation';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
 import { WebViewScreen } from '@/App/components/webView';
 import { useFirebaseUser } from '@/service/auth/account';
@@ -111,7 +111,7 @@ export function RootNavigatorWithTerms() {
     <OuterStack.Navigator initialRouteName="Root" screenOptions={{ headerShown: false }}>
       <OuterStack.Group screenOptions={{ presentation: 'modal' }}>
         <OuterStack.Screen name="Root" component={RootScreen} />
-        <OuterStack.Screen name="WebView" component={WebViewScreen} />
+        <OuterStack.Screen name="WebView" component={WebViewScreen} layout={modalScreenLayout} />
       </OuterStack.Group>
       <OuterStack.Screen name="Support" component={SupportScreen} />
     </OuterStack.Navigator>

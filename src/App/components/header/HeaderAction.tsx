@@ -1,5 +1,6 @@
 // One button of a screen header: a text, a picture or an icon, with a badge dot that makes an
-// icon wiggle. Right-hand actions are logged when pressed.
+// icon wiggle. Right-hand actions are logged when pressed. A modal screen's close also takes the
+// web build's Escape key while its screen is shown.
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
@@ -8,6 +9,8 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { TextButton, TouchableOpacity } from '../buttons';
 import Icon from '../icons';
 import Image from '../image';
+import { useIsScreenFocused } from '../navigation';
+import { useEscapeKey } from '../overlay';
 import { useTheme, type Theme } from '../theme';
 import type { HeaderActionRecord } from './headerTypes';
 import { useWiggle } from './useWiggle';
@@ -57,6 +60,7 @@ export function HeaderAction({
   iconProps,
   accessibilityLabel,
   onPress,
+  closesOnEscape = false,
   headerTransparent = false,
   style,
   logEvent = false,
@@ -76,6 +80,8 @@ export function HeaderAction({
       });
     }
   };
+  const shown = useIsScreenFocused();
+  useEscapeKey(closesOnEscape && shown, handlePress, 'screen');
 
   const edge: ViewStyle = isRight ? { marginRight: -EDGE_PULL } : { marginLeft: -EDGE_PULL };
   const dot = badge ? <View testID="header-action-badge" style={styles.badge} /> : null;

@@ -13,6 +13,11 @@ export type HeaderActionRecord = {
   /** What a screen reader says for an icon or picture action; a label speaks for itself. */
   accessibilityLabel?: TranslationObject | string;
   onPress?: () => void;
+  /**
+   * The close or back of a screen presented as a modal: while the screen is shown, the web
+   * build's Escape key presses it, unless an overlay open on the screen takes the key.
+   */
+  closesOnEscape?: boolean;
 };
 
 export type HeaderOptions = {

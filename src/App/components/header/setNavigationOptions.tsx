@@ -79,7 +79,14 @@ export function setNavigationOptions(
     const closes = isModalPresentation && (navigatorState?.index ?? 0) === 0;
     const icon = closes && Platform.OS === 'ios' ? 'x' : 'chevron-left';
     headerLeft = actionRow(
-      [{ icon, accessibilityLabel: { key: 'general.back' }, onPress: () => navigation.goBack() }],
+      [
+        {
+          icon,
+          accessibilityLabel: { key: 'general.back' },
+          onPress: () => navigation.goBack(),
+          closesOnEscape: isModalPresentation,
+        },
+      ],
       left,
     );
   }

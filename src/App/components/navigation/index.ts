@@ -3,3 +3,4 @@ export { useIsScreenFocused } from './useIsScreenFocused';
 export { TabBarVisisbleSubject, useIsTabBarVisible } from './tabBarVisibility';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { useEntityOrLoad, type EntityOrLoadOptions } from './useEntityOrLoad';
+export { ModalScreenFocus, modalScreenLayout } from './modalScreenLayout';

@@ -1,21 +1,27 @@
-// The Escape key of the web build for the overlays: it goes to the overlay on top only (the
-// last one that asked for it), which treats it as a tap on its backdrop. Phones have no such
-// key; their back button has listeners of its own.
+// The Escape key of the web build. It goes to the overlay on top only (the last one that asked
+// for it), which treats it as a tap on its backdrop. With no overlay open it goes to the shown
+// screen that takes it: a screen presented as a modal, where it does what the screen's own close
+// or back does. Phones have no such key; their back button has listeners of its own.
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 type Handler = { current: () => void };
 
-/** The overlays that take the key now, the top one last. */
-const takers: Handler[] = [];
+/** Who takes the key: an overlay always before a screen, whenever either asked for it. */
+export type EscapeLayer = 'overlay' | 'screen';
+
+/** What takes the key now per layer, the top one last. */
+const takers: Record<EscapeLayer, Handler[]> = { overlay: [], screen: [] };
 
 type KeyTarget = {
   addEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
   removeEventListener(type: 'keydown', listener: (event: KeyboardEvent) => void): void;
 };
 
+const taking = () => takers.overlay.length + takers.screen.length;
+
 function onKeyDown(event: KeyboardEvent) {
-  const top = takers.at(-1);
+  const top = takers.overlay.at(-1) ?? takers.screen.at(-1);
   if (event.key !== 'Escape' || !top || event.defaultPrevented) return;
   event.preventDefault();
   top.current();
@@ -24,8 +30,15 @@ function onKeyDown(event: KeyboardEvent) {
 const keyTarget = (): KeyTarget | undefined =>
   Platform.OS === 'web' ? (globalThis as { document?: KeyTarget }).document : undefined;
 
-/** While `active`, Escape calls `onEscape`, unless an overlay opened later takes it. */
-export function useEscapeKey(active: boolean, onEscape: () => void): void {
+/**
+ * While `active`, Escape calls `onEscape`, unless one that asked later on the same layer, or any
+ * overlay, takes it.
+ */
+export function useEscapeKey(
+  active: boolean,
+  onEscape: () => void,
+  layer: EscapeLayer = 'overlay',
+): void {
   const handler = useRef(onEscape);
   useEffect(() => {
     handler.current = onEscape;
@@ -34,11 +47,12 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
   useEffect(() => {
     const target = keyTarget();
     if (!active || !target) return undefined;
-    takers.push(handler);
-    if (takers.length === 1) target.addEventListener('keydown', onKeyDown);
+    const list = takers[layer];
+    list.push(handler);
+    if (taking() === 1) target.addEventListener('keydown', onKeyDown);
     return () => {
-      takers.splice(takers.indexOf(handler), 1);
-      if (takers.length === 0) target.removeEventListener('keydown', onKeyDown);
+      list.splice(list.indexOf(handler), 1);
+      if (taking() === 0) target.removeEventListener('keydown', onKeyDown);
     };
-  }, [active]);
+  }, [active, layer]);
 }

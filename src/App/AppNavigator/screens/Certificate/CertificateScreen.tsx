@@ -1,11 +1,14 @@
 // The screen shown at the till right after a redemption: the certificate of the stamp card,
 // purchased deal or coupon that was redeemed. Finishing, by its button or the back key, opens
-// the wallet list of the redeemed kind. Only a redemption hands over the record: opened from
-// an address, the screen says it has nothing to show and closes.
+// the wallet list of the redeemed kind; on the web the Escape key finishes as the back key does.
+// Only a redemption hands over the record: opened from an address, the screen says it has
+// nothing to show and closes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
+import { useIsScreenFocused } from '@/App/components/navigation';
+import { useEscapeKey } from '@/App/components/overlay';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 
 import { chooseView, countsDown, finishPlan, type CertificateParams } from './redemptionViews';
@@ -38,6 +41,14 @@ export function CertificateScreen({ route }: CertificateScreenProps) {
       });
       return () => subscription.remove();
     }, [hasView]),
+  );
+  const shown = useIsScreenFocused();
+  useEscapeKey(
+    hasView && shown,
+    () => {
+      finishRef.current().catch(() => undefined);
+    },
+    'screen',
   );
 
   if (!view) {

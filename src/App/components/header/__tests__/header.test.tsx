@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -8,6 +8,8 @@ import analytics from '@/service/analytics';
 
 import { HeaderAction, setNavigationOptions, useHeader, type HeaderOptions } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
+import { useEscapeKey } from '../../overlay';
+import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
 import { lightPalette } from '../../theme';
 import { buildTheme } from '../../theme/useTheme';
 
@@ -109,6 +111,89 @@ describe('the left side of the header', () => {
     expect(logEvent).not.toHaveBeenCalled();
     const row = screen.getByTestId('side').children[0] as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ marginLeft: 16 });
+  });
+});
+
+describe('the Escape key of the web build', () => {
+  let restorePage: () => void;
+  beforeEach(() => {
+    restorePage = installWebPage();
+  });
+  afterEach(() => restorePage());
+
+  it.each([
+    ['closes a modal screen at its root', { isModalPresentation: true }, 0, true],
+    ['goes back a step inside a modal stack', { isModalPresentation: true }, 1, true],
+    ['leaves a screen pushed on a stack to its back button', {}, 1, false],
+    [
+      'leaves a modal screen that hides its close',
+      { isModalPresentation: true, hideLeftAction: true },
+      0,
+      false,
+    ],
+  ])('%s', async (_case, options: HeaderOptions, index, closes) => {
+    const { screenOptions, navigation } = apply(options, { index });
+    await renderSide(screenOptions.headerLeft);
+    expect(await pressEscape()).toBe(closes);
+    expect(navigation.goBack).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('goes to a sheet or an alert open over the modal first, even one opened before the close was drawn', async () => {
+    const closeOverlay = jest.fn();
+    function Overlay({ open }: { open: boolean }) {
+      useEscapeKey(open, closeOverlay);
+      return null;
+    }
+    const { screenOptions, navigation } = apply({ isModalPresentation: true }, { index: 0 });
+    const { rerender } = await render(<Overlay open />);
+    await rerender(
+      <>
+        <Overlay open />
+        <View>{screenOptions.headerLeft()}</View>
+      </>,
+    );
+    await pressEscape();
+    expect(closeOverlay).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    await rerender(
+      <>
+        <Overlay open={false} />
+        <View>{screenOptions.headerLeft()}</View>
+      </>,
+    );
+    await pressEscape();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken only while its screen is shown', async () => {
+    // The stack keeps the headers of the screens beneath a modal mounted.
+    const listeners = new Set<() => void>();
+    let focused = false;
+    const screenNavigation = {
+      isFocused: () => focused,
+      addListener: (_type: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const setShown = (shown: boolean) =>
+      act(async () => {
+        focused = shown;
+        for (const listener of listeners) listener();
+      });
+    const { screenOptions, navigation } = apply({ isModalPresentation: true }, { index: 0 });
+    await render(
+      <NavigationContext.Provider value={screenNavigation as never}>
+        {screenOptions.headerLeft()}
+      </NavigationContext.Provider>,
+    );
+    expect(await pressEscape()).toBe(false);
+    await setShown(true);
+    expect(await pressEscape()).toBe(true);
+    await setShown(false);
+    expect(await pressEscape()).toBe(false);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
