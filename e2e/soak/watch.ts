@@ -22,6 +22,23 @@ export async function shownText(page: Page): Promise<string> {
   const alert = page.locator(CARDS).filter({ visible: true });
   const text = (await alert.count()) > 0 ? await alert.first().innerText() : '';
   if (text.trim()) return text.trim().replace(/\s+/g, ' ').slice(0, 160);
+  // The sheet's card need not stand beside its backdrop: the nearest layer around the
+  // backdrop that holds any text is the card's.
+  const backdrop = page.getByTestId('alert-backdrop').filter({ visible: true });
+  const layered =
+    (await backdrop.count()) > 0
+      ? await backdrop
+          .first()
+          .evaluate((node) => {
+            for (let at = node.parentElement, up = 0; at && up < 8; at = at.parentElement, up++) {
+              const held = at.innerText.trim();
+              if (held) return held;
+            }
+            return '';
+          })
+          .catch(() => '')
+      : '';
+  if (layered) return layered.replace(/\s+/g, ' ').slice(0, 160);
   const note = failureNote(page);
   return ((await note.count()) > 0 ? await note.innerText() : '')
     .trim()
