@@ -398,11 +398,10 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
       async () => {
         if (record.typedCard) await cardNumber().fill(PAYING_TEST_CARD, { timeout: lane.stepMs });
         await payButton().click({ timeout: lane.stepMs });
-        const seen = await outcome(
-          page,
-          page.getByText('Thank you for your purchase!'),
-          lane.stepMs * 2,
-        );
+        const thanks = page.getByText('Thank you for your purchase!');
+        let seen = await outcome(page, thanks, lane.stepMs * 2);
+        // Without its receipt the confirmation tells of the purchase in an alert, over the wallet.
+        if (seen === 'told' && (await thanks.filter({ visible: true }).count()) > 0) seen = 'done';
         if (seen === 'silent') {
           record.waitingForPush =
             (await page.getByText(WAITING_FOR_CONFIRMATION).filter({ visible: true }).count()) > 0;

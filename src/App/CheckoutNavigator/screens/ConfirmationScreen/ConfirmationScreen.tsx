@@ -1,6 +1,6 @@
 // Closes a successful purchase: loads the receipt of the cart's reference number and shows it
 // with the ways back into the app. Leaving it brings the user's new cart and reloads the
-// wallet's e-gifts and deals.
+// wallet's e-gifts and deals. Without its receipt the purchase is still told, over the wallet.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import { AlertBox } from '@/App/components/alertBox';
 import { Button, FixedButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';
 import { LottieAnimation } from '@/App/components/media';
+import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { ShoppingCartReceipt } from '@/App/components/wallet';
@@ -34,6 +35,7 @@ export function ConfirmationScreen() {
   const { getCart } = useCartActions();
   const [loading, setLoading] = useState(true);
   const [receipt, setReceipt] = useState<Receipt | null>(null);
+  const { openAlert } = useAlert();
 
   useEffect(() => {
     if (!referenceNumber) {
@@ -50,14 +52,20 @@ export function ConfirmationScreen() {
       () => {
         if (!current) return;
         setLoading(false);
-        // A receipt that does not load sends the user to the wallet's deals, without an alert.
+        // A receipt that does not load sends the user to the wallet's deals. The purchase is
+        // booked all the same (only a booked one opens this screen), so the user is told so
+        // with the confirmation's own texts rather than left on the wallet without a word.
         toWalletDeals();
+        openAlert({
+          title: { key: 'checkout.confirmation.title' },
+          body: { key: 'checkout.confirmation.body' },
+        });
       },
     );
     return () => {
       current = false;
     };
-  }, [referenceNumber]);
+  }, [referenceNumber, openAlert]);
 
   // However the user leaves (close, the wallet button, the back gesture), once.
   useEffect(

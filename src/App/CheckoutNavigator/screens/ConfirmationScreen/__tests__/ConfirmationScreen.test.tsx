@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { AlertProvider } from '@/App/components/modal';
 import { Receipt, receiptApi, ShoppingCart } from '@/service/cart';
 import { getRefreshSubject } from '@/service/events';
 import { navigationRef } from '@/service/navigation';
@@ -79,18 +80,20 @@ async function open(referenceNumber: string | undefined) {
     original(action);
   });
   await renderInLocale(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Home' }, { name: 'Confirmation', params: { referenceNumber } }],
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Confirmation" component={ConfirmationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <AlertProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Home' }, { name: 'Confirmation', params: { referenceNumber } }],
+        }}
+      >
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Confirmation" component={ConfirmationScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AlertProvider>,
   );
 }
 
@@ -120,12 +123,15 @@ describe('the purchase confirmation', () => {
     expect(sentTo(dispatch)).toEqual(['WalletDeals']);
   });
 
-  it('sends the user to the wallet deals when the receipt does not load', async () => {
+  it('sends the user to the wallet deals when the receipt does not load, telling of the purchase', async () => {
     getByReferenceNumber.mockRejectedValue(new Error('offline'));
     await open('SC-00007001');
     await act(async () => undefined);
     expect(sentTo(dispatch)).toEqual(['WalletDeals']);
-    expect(screen.queryByText('Thank you for your purchase!')).toBeNull();
+    // The purchase is told in the alert, not by the screen with its receipt.
+    expect(screen.getByText('Thank you for your purchase!')).toBeTruthy();
+    expect(screen.getByText(/Your purchased items will appear in your wallet/)).toBeTruthy();
+    expect(screen.queryByText('Go to wallet')).toBeNull();
   });
 
   it('reloads the cart and the wallet lists once, when the user closes it', async () => {
