@@ -212,6 +212,52 @@ describe('the app under backend faults', () => {
     }
   });
 
+  describe('on the first load of a signed-in user who has no stored user', () => {
+    /** Opens `path` with a stored session whose first user load at start answers 503. */
+    async function startWithFailedFirstLoad(kind: 'anonymous' | 'registered', path: string) {
+      const { page, origin } = stack;
+      const { session } = await newSession(
+        origin,
+        kind === 'registered' ? uniqueEmail('first') : undefined,
+      );
+      await page.evaluate(
+        ({ key, stored, onboarding }) => {
+          localStorage.setItem(key, stored);
+          localStorage.setItem('@onboarding/state', onboarding);
+        },
+        { key: SESSION_KEY, stored: JSON.stringify(session), onboarding: ONBOARDING_DONE },
+      );
+      await fetch(`${origin}/__dev/overrides`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ method: 'GET', path: '/v2/users/me', status: 503, times: 1 }),
+      });
+      await page.clock.install();
+      const loads = await count(page, USER_LOAD);
+      await page.goto(`${origin}${path}`);
+      // The start waits its 10 s for a user; the next load, at the auth provider, succeeds.
+      await until(() => loads.count > 0);
+      await page.clock.fastForward(USER_WAIT_MS);
+      await until(() => loads.count > 1);
+      return loads;
+    }
+
+    it('takes an anonymous user into the app, not to the login screen', async () => {
+      const { page } = stack;
+      await startWithFailedFirstLoad('anonymous', '/');
+      await expectTabs(page);
+      assert.equal(await page.getByText('Welcome back').count(), 0);
+      assert.ok(await storedSession(page));
+    });
+
+    it('opens the page whose address started the app', async () => {
+      const { page } = stack;
+      await startWithFailedFirstLoad('registered', '/root/app/gift-cards/gift-card-details?id=800');
+      await page.getByText('Buchhandlung Seefeld').first().waitFor(SOON);
+      assert.match(page.url(), /gift-card-details\?id=800$/);
+    });
+  });
+
   describe('on a first sign-in', () => {
     it('answered 503 once: the user sees the alert, reloads and gets in', async () => {
       const { page, origin } = stack;
