@@ -13,9 +13,8 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * known for every screen.
  */
 export const KNOWN_GAPS: readonly string[] = [
-  // Some buttons' names differ from the words they show; some icon-only buttons have none.
+  // Some buttons' names differ from the words they show.
   'label-content-name-mismatch',
-  'button-name',
   // The bottom sheets' handle is a slider without a value (every sheet), and so is the green
   // trip's swipe to end it.
   'aria-required-attr',

@@ -142,7 +142,10 @@ describe('the Kovalo tab', () => {
     signInAs(false);
     answerProgramme({ kovaloId });
     await renderKovaloTab();
-    const button = await screen.findByRole('button', { name: kovaloId ? 'Kovalo number' : 'Copy' });
+    // The number shown beside its caption is part of the button's name.
+    const button = await screen.findByRole('button', {
+      name: shown ? new RegExp(`Kovalo number ${shown}$`) : 'Copy',
+    });
     if (shown) expect(within(button).getByText(shown)).toBeOnTheScreen();
     else expect(within(button).queryByText('Kovalo number')).toBeNull();
 
@@ -240,7 +243,9 @@ describe('the programme menu', () => {
     await renderKovaloTab();
     await openMenu();
     expect(screen.queryByText('Cashback on every purchase') !== null).toBe(subtitled);
-    await fireEvent.press(screen.getByRole('button', { name: 'Kovalo cards' }));
+    // A row with a subtitle is named by both its lines.
+    const name = subtitled ? /Kovalo cards Cashback on every purchase\W*$/ : 'Kovalo cards';
+    await fireEvent.press(screen.getByRole('button', { name }));
     await settleSheets();
     expect(navigated()).toContainEqual([`Root > App > Loyalty > ${route}`, {}]);
     expect(screen.queryByRole('button', { name: 'About Kovalo' })).toBeNull();

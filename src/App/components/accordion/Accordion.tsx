@@ -66,9 +66,10 @@ export function Accordion({
   const { open, onPress, iconStyle } = useAccordion(initialOpen, persistKey);
   return (
     <Animated.View layout={LinearTransition} style={[styles.root, overrides.root]}>
+      {/* Named by its title, or with a chip beside it by all the words it shows. */}
       <TouchableWithoutFeedback
         onPress={onPress}
-        accessibilityLabel={title}
+        accessibilityLabel={chip ? undefined : title}
         {...accessibilityStateProps({ expanded: open })}
       >
         <View style={styles.row}>

@@ -114,7 +114,8 @@ export function Button({
       enabled={enabled}
       onPress={handlePress}
       disableThrottling={disableThrottling}
-      accessibilityLabel={translateLabel(translate, label)}
+      // With a second line shown, the words on the button name it, both lines in full.
+      accessibilityLabel={secondaryLabel && !loading ? undefined : translateLabel(translate, label)}
       {...accessibilityStateProps({ disabled: disabled || loading, busy: loading })}
       style={[
         styles.button,

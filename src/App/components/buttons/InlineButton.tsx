@@ -20,7 +20,10 @@ const SIZES = {
 
 export type InlineButtonProps = {
   label?: TranslationObject;
-  /** Takes the label's place. */
+  /**
+   * Takes the label's place. What it draws then names the button, so that the name holds the
+   * words shown; the label names it only while it draws nothing.
+   */
   render?: () => ReactNode;
   size?: keyof typeof SIZES;
   onPress?: () => unknown;
@@ -72,12 +75,14 @@ export function InlineButton({
       : palette.transparent;
   const foreground = primary ? palette.white : inactive ? palette.text.tertiary : undefined;
   const drawnHeight = typography[type].lineHeight + spacing(2);
+  const rendered = render ? render() : null;
+  const named = rendered === null || rendered === undefined || rendered === false;
 
   return (
     <RectButton
       enabled={!inactive}
       onPress={onPress}
-      accessibilityLabel={translateLabel(translate, label)}
+      accessibilityLabel={named ? translateLabel(translate, label) : undefined}
       {...accessibilityStateProps({ disabled: inactive, busy: loading })}
       hitSlop={hitSlopFor(undefined, drawnHeight)}
       style={[styles.button, { backgroundColor: background }, style]}
@@ -91,7 +96,7 @@ export function InlineButton({
               <Icon name={leftIcon} size={icon} color={foreground} style={styles.leftIcon} />
             ) : null}
             {render ? (
-              render()
+              rendered
             ) : label ? (
               <Text type={type} color={foreground}>
                 {label}

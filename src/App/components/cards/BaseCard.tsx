@@ -101,14 +101,16 @@ export function BaseCard({
             <Icon name="lock" color={palette.white} />
           </View>
         ) : null}
-        <RectButton
-          enabled={pressable}
-          onPress={handlePress}
-          style={styles.surface}
-          accessibilityLabel={translateLabel(translate, accessibilityLabel)}
-        >
-          <View style={styles.fill} />
-        </RectButton>
+        {/* A card that does nothing (a placeholder while loading) is no button. */}
+        {pressable ? (
+          <RectButton
+            onPress={handlePress}
+            style={styles.surface}
+            accessibilityLabel={translateLabel(translate, accessibilityLabel)}
+          >
+            <View style={styles.fill} />
+          </RectButton>
+        ) : null}
         {renderOverlayComponent?.()}
       </View>
     </Animated.View>

@@ -32,7 +32,7 @@ export type RowItem = {
   rightIcon?: string;
   renderRight?: () => ReactNode;
   onPress?: () => void;
-  /** What a screen reader says for a row that draws its title itself; else the title. */
+  /** What a screen reader says for a row that draws its title itself; else see `rowLabel`. */
   accessibilityLabel?: TranslationObject;
 };
 
@@ -111,6 +111,23 @@ function RightPart({ item, styles }: { item: RowItem; styles: Styles }) {
   return content ? <View style={styles.right}>{content}</View> : null;
 }
 
+/**
+ * The row's name: a row that shows its title alone is named by it; one that shows more (a
+ * value, a chip, a subtitle) takes its name from all it shows, so the name holds every word
+ * on the row.
+ */
+export function rowLabel(item: RowItem): TranslationObject | undefined {
+  if (item.accessibilityLabel) return item.accessibilityLabel;
+  const more =
+    item.rightText ||
+    item.renderRight ||
+    item.chip ||
+    item.subtitle ||
+    item.renderSubtitle ||
+    item.footnoteIndex !== undefined;
+  return more ? undefined : item.title;
+}
+
 /** The row as one host view, so the pressable around it lends it its press handling. */
 function rowContent(item: RowItem, styles: Styles) {
   const footnote =
@@ -182,18 +199,12 @@ export function RowList({
                   <RectButton
                     enabled={typeof item.onPress === 'function'}
                     onPress={item.onPress}
-                    accessibilityLabel={translateLabel(
-                      translate,
-                      item.accessibilityLabel ?? item.title,
-                    )}
+                    accessibilityLabel={translateLabel(translate, rowLabel(item))}
                   >
                     {content}
                   </RectButton>
                 ) : (
-                  <TouchableOpacity
-                    onPress={item.onPress}
-                    accessibilityLabel={item.accessibilityLabel ?? item.title}
-                  >
+                  <TouchableOpacity onPress={item.onPress} accessibilityLabel={rowLabel(item)}>
                     {content}
                   </TouchableOpacity>
                 )}

@@ -41,6 +41,7 @@ const getStyles = ({ spacing, shapes, palette }: Theme) => ({
     alignItems: 'center' as const,
     padding: spacing(2),
   },
+  toggle: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
   title: { flexShrink: 1 },
   chevron: { marginLeft: spacing(1) },
   edit: { marginLeft: 'auto' as const, paddingLeft: spacing(2) },
@@ -65,12 +66,15 @@ export function CheckoutSection({
   return (
     <Animated.View layout={LinearTransition} style={[styles.root, style]} testID={testID}>
       {title ? (
-        <TouchableWithoutFeedback
-          onPress={() => setOpen((current) => !current)}
-          accessibilityLabel={title}
-          {...(collapsible ? accessibilityStateProps({ expanded: open }) : {})}
-        >
-          <View style={styles.row}>
+        // The Edit action sits beside the toggle, not inside it: the toggle is named by the title
+        // it shows, and each press target is a button of its own.
+        <View style={styles.row}>
+          <TouchableWithoutFeedback
+            onPress={() => setOpen((current) => !current)}
+            accessibilityLabel={title}
+            style={styles.toggle}
+            {...(collapsible ? accessibilityStateProps({ expanded: open }) : {})}
+          >
             <Text type="h4" numberOfLines={1} style={styles.title}>
               {title}
             </Text>
@@ -79,17 +83,17 @@ export function CheckoutSection({
                 <Icon name="chevron-down" size={CHEVRON_SIZE} />
               </Animated.View>
             ) : null}
-            {onEdit ? (
-              <TextButton
-                label={EDIT}
-                type="body1"
-                color="secondary"
-                onPress={onEdit}
-                style={styles.edit}
-              />
-            ) : null}
-          </View>
-        </TouchableWithoutFeedback>
+          </TouchableWithoutFeedback>
+          {onEdit ? (
+            <TextButton
+              label={EDIT}
+              type="body1"
+              color="secondary"
+              onPress={onEdit}
+              style={styles.edit}
+            />
+          ) : null}
+        </View>
       ) : null}
       {shown ? (
         <Animated.View

@@ -113,7 +113,7 @@ describe('BaseCard for a registered user', () => {
     ]);
   });
 
-  it('without onPress cannot be pressed and logs nothing, while its overlay stays pressable', async () => {
+  it('without onPress is no button and logs nothing, while its overlay stays pressable', async () => {
     const onFavourite = jest.fn();
     await render(
       <BaseCard
@@ -124,7 +124,7 @@ describe('BaseCard for a registered user', () => {
         )}
       />,
     );
-    await press();
+    expect(screen.queryByRole('button', { name: LABEL })).toBeNull();
     expect(selectEvents()).toHaveLength(0);
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onFavourite).toHaveBeenCalledTimes(1);

@@ -229,7 +229,8 @@ describe('the promo tile', () => {
     );
     await press('Beide');
     await press('Link');
-    await press('Nichts');
+    // Without either it is no button at all.
+    expect(screen.queryByRole('button', { name: 'Nichts' })).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(opened.mock.calls.map(([url]) => url)).toEqual(['https://example.ch/b']);
     expect(

@@ -34,7 +34,8 @@ const LEA: User = {
 };
 const GUEST: User = { id: 9001, anonymousUser: true, email: null, language: 'en' };
 
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+const press = (name: string | RegExp) =>
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
 let uninstall: () => void;
 const defaults = remoteConfig.getValue();
@@ -104,7 +105,8 @@ describe('the settings home', () => {
     await renderSettings(GeneralSettingsScreen);
     expect(screen.getByText('Your account will be deleted on the 01/27/2027')).toBeTruthy();
 
-    await press('Stop account deletion');
+    // The row shows the day under its title, and is named by both.
+    await press(/Stop account deletion Your account will be deleted on the 01\/27\/2027\W*$/);
     await settleSheets();
     const sheet = screen.getByTestId('user-deletion-sheet');
     await fireEvent.press(within(sheet).getByRole('button', { name: 'Stop account deletion' }));
