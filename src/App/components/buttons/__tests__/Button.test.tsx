@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Button, IconButton, TouchableOpacity } from '..';
+import { Button, IconButton, InlineButton, TouchableOpacity } from '..';
 import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { Text } from '../../text';
 import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { buildTheme } from '../../theme/useTheme';
 import { hitSlopFor } from '../accessibility';
@@ -155,5 +156,37 @@ describe('Android border', () => {
   it('keeps a style without a border as it is', () => {
     const style = { padding: 8 };
     expect(splitAndroidBorder(style)).toEqual({ buttonStyle: style, border: null });
+  });
+});
+
+// A name must hold every word a button shows, or a user who says what they see misses it.
+describe('names of buttons that show more than a label', () => {
+  const OK = { key: 'alert.ok' } as const;
+  const CANCEL = { key: 'alert.cancel' } as const;
+
+  it.each<[string, () => React.JSX.Element, string]>([
+    [
+      'a button with a second line',
+      () => <Button label={OK} secondaryLabel={CANCEL} />,
+      'OK Cancel',
+    ],
+    [
+      'a busy button with a second line, by its label',
+      () => <Button label={OK} secondaryLabel={CANCEL} loading />,
+      'OK',
+    ],
+    [
+      'an inline button drawing its own content',
+      () => <InlineButton label={OK} render={() => <Text>{CANCEL}</Text>} />,
+      'Cancel',
+    ],
+    [
+      'an inline button whose drawing is empty, by its label',
+      () => <InlineButton label={OK} render={() => null} />,
+      'OK',
+    ],
+  ])('names %s', async (_case, element, name) => {
+    await render(element());
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

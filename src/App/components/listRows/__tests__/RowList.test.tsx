@@ -47,6 +47,19 @@ describe('RowList', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // A name that leaves out words the row shows breaks "label in name": a row showing more than
+  // its title is named by all it shows.
+  it.each<[string, RowItem, string | RegExp]>([
+    ['its title alone', { title }, 'OK'],
+    ['a value', { title, rightText: { key: 'alert.cancel' } }, 'OK Cancel'],
+    ['a subtitle', { title, subtitle: { key: 'alert.cancel' } }, 'OK Cancel'],
+    ['a chip', { title, chip: { key: 'alert.cancel' } }, 'OK Cancel'],
+    ['a label of its own', { accessibilityLabel: title, renderRight: () => null }, 'OK'],
+  ])('names a row showing %s by what it shows', async (_case, item, name) => {
+    await render(<RowList items={[item]} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('keys rows by key, else by title, always with the position', () => {
     expect(rowKey({ key: 'lang', title }, 2)).toBe('lang-2');
     expect(rowKey({ title }, 0)).toBe('{"key":"alert.ok"}-0');
