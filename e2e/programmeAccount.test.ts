@@ -198,7 +198,8 @@ describe('the programme account', () => {
       await page.waitForTimeout(2_500);
       await shot(page, `get-credit-card-${mode}`);
       const popup = context.waitForEvent('page');
-      await button(page, 'Get the cards').click();
+      // The button shows the active code under its label and is named by both lines.
+      await button(page, 'Get the cards Your referral code is active').click();
       const application = await popup;
       await application.getByText('Kovalo card application').waitFor(LONG);
       await application.close();

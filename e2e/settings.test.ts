@@ -16,10 +16,13 @@ import { startStack, type Stack } from './support/stack';
 const SETTINGS = '/root/app/settings/general-settings';
 const PASSWORD = 'Bergsee-2026';
 
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
-async function press(page: Page, name: string) {
+/** A settings row showing a value or a second line beside its title, named by all of it. */
+const rowShowing = (title: string, shown: string) => new RegExp(`^\\W*${title} ${shown}`);
+
+async function press(page: Page, name: string | RegExp) {
   const target = button(page, name);
   await target.waitFor(LONG);
   await target.click();
@@ -78,18 +81,18 @@ describe('the settings in the browser', () => {
     const { page, origin } = stack;
     await openSettings({ email: email('lea'), password: PASSWORD });
 
-    await press(page, 'Language');
+    await press(page, rowShowing('Language', 'English'));
     await press(page, 'French');
-    await button(page, 'Langue').waitFor(LONG);
+    await button(page, rowShowing('Langue', 'Français')).waitFor(LONG);
     await page.keyboard.press('Escape');
-    await press(page, 'Apparence');
+    await press(page, rowShowing('Apparence', '\\S'));
     await press(page, 'Sombre');
     await page.keyboard.press('Escape');
     await checkpoint(page, 'settings-fr-dark.png');
 
     await page.reload();
     await page.getByTestId('general-settings').waitFor(LONG);
-    await button(page, 'Langue').waitFor(LONG);
+    await button(page, rowShowing('Langue', 'Français')).waitFor(LONG);
     assert.ok(await page.getByText('Français', { exact: true }).first().isVisible());
     assert.ok(isDark(await backgroundOf(page, 'general-settings')), 'the settings are dark');
     assert.equal((await backendUser(page, origin)).language, 'fr');
@@ -183,13 +186,14 @@ describe('the settings in the browser', () => {
     await sheet.waitFor(LONG);
     await waitUntilStill(sheet.getByRole('button', { name: 'Delete account' }));
     await sheet.getByRole('button', { name: 'Delete account' }).click();
-    await button(page, 'Stop account deletion').waitFor(LONG);
-    await button(page, 'Stop account deletion')
+    const stopRow = rowShowing('Stop account deletion', 'Your account will be deleted on the');
+    await button(page, stopRow).waitFor(LONG);
+    await button(page, stopRow)
       .getByText(/Your account will be deleted on the/)
       .waitFor(LONG);
     assert.ok((await backendUser(page, origin)).deleted);
 
-    await press(page, 'Stop account deletion');
+    await press(page, stopRow);
     await waitUntilStill(sheet.getByRole('button', { name: 'Stop account deletion' }));
     await sheet.getByRole('button', { name: 'Stop account deletion' }).click();
     await button(page, 'Delete account').waitFor(LONG);
