@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
@@ -30,7 +30,10 @@ describe('the items section', () => {
     expect(screen.getByText('CHF 3.30')).toBeTruthy();
     expect(screen.getByText('CHF 24.50')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('Edit'));
+    // The Edit action is a control of its own beside the title's, not one inside it.
+    expect(within(screen.getByRole('button', { name: /^4 Item/ })).queryByText('Edit')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(mockUpdateState).toHaveBeenCalledWith('SHOPPING');
+    expect(screen.getByText('3 x Cinema voucher')).toBeTruthy();
   });
 });
