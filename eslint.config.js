@@ -86,6 +86,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every sheet is drawn through the kit's sheetParts, which keeps the sheet a plain container
+    // for assistive technology: the library's own files are taken there and nowhere else.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.d.ts', 'src/App/components/bottomSheet/sheetParts.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@gorhom/bottom-sheet/*'],
+              message: "Take the sheet's pieces from the kit's bottomSheet/sheetParts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },

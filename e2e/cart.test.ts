@@ -95,10 +95,7 @@ async function raiseToLimit(page: Page, lineId: number) {
     .getByTestId(`cart-item-${lineId}`)
     .getByRole('button', { name: /^Options for / })
     .click();
-  await page
-    .getByRole('slider', { name: 'Bottom Sheet' })
-    .getByRole('button', { name: 'Adjust quantity' })
-    .click();
+  await page.getByTestId('bottom-sheet').getByRole('button', { name: 'Adjust quantity' }).click();
   await page.getByText('How many items do you want to buy?', { exact: true }).waitFor(LONG);
   const more = page.getByRole('button', { name: 'More', exact: true });
   await more.waitFor(LONG);

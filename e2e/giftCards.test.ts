@@ -31,7 +31,7 @@ async function shotsInBothModes(page: Page, name: string) {
 /** The visible one of same-named elements: the screens beneath stay in the page. */
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
-const sheet = (page: Page) => page.getByRole('slider', { name: 'Bottom Sheet' });
+const sheet = (page: Page) => page.getByTestId('bottom-sheet');
 
 async function backend<T>(origin: string, stored: StoredSession, address: string): Promise<T> {
   const response = await fetch(`${origin}${address}`, {

@@ -59,7 +59,7 @@ async function selectedTab(page: Page, name: string) {
 
 /** Whether the focus is inside the open sheet. */
 const focusInSheet = (page: Page) =>
-  page.evaluate(() => document.activeElement?.closest('[aria-label="Bottom Sheet"]') != null);
+  page.evaluate(() => document.activeElement?.closest('[data-testid="bottom-sheet"]') != null);
 
 describe('the app by keyboard alone', () => {
   let stack: Stack;
@@ -196,7 +196,7 @@ describe('the app by keyboard alone', () => {
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Edit', exact: true }).waitFor(LONG);
       await page.waitForFunction(() =>
-        document.activeElement?.closest('[aria-label="Bottom Sheet"]'),
+        document.activeElement?.closest('[data-testid="bottom-sheet"]'),
       );
       await checkScreen(page, `keyboard-card-sheet-${mode}`);
       for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {

@@ -75,7 +75,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   ...require('@gorhom/bottom-sheet/mock'),
 }));
-// The kit takes its sheet pieces from their own files (sheetParts.ts): each is the mock's.
+// The kit takes its sheet pieces from their own files (sheetParts.tsx): each is the mock's.
 jest.mock('@gorhom/bottom-sheet/lib/module/components/bottomSheet', () => ({
   __esModule: true,
   default: jest.requireMock<{ default: unknown }>('@gorhom/bottom-sheet').default,

@@ -15,12 +15,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 export const KNOWN_GAPS: readonly string[] = [
   // Some buttons' names differ from the words they show.
   'label-content-name-mismatch',
-  // The bottom sheets' handle is a slider without a value (every sheet), and so is the green
-  // trip's swipe to end it.
-  'aria-required-attr',
-  // Controls inside controls: the bottom sheets' slider holds the sheet's buttons, the deal's
-  // "Locations" row and the cart and gift-card lines' swipe rows hold buttons.
-  'nested-interactive',
 ];
 
 export async function seriousViolations(page: Page): Promise<Violation[]> {

@@ -69,7 +69,7 @@ export async function unreachableByKeyboard(page: Page): Promise<Unreachable[]> 
         const hit = document.elementFromPoint(x, y);
         return hit !== null && !element.contains(hit) && !hit.contains(element);
       };
-      // A drag handle (a sheet's) is moved, not pressed; its sheet closes by its buttons or Escape.
+      // A slider (the green trip's swipe) is moved, not pressed.
       const pointerRoot = (element: Element) =>
         element.getAttribute('role') !== 'slider' &&
         getComputedStyle(element).cursor === 'pointer' &&

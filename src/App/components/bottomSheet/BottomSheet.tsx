@@ -182,6 +182,7 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
               >
                 {current.scrollView ? (
                   <BottomSheetScrollView
+                    testID="bottom-sheet"
                     style={maxHeight}
                     contentContainerStyle={bodyStyle}
                     alwaysBounceVertical={false}
@@ -191,7 +192,7 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
                     </View>
                   </BottomSheetScrollView>
                 ) : (
-                  <BottomSheetView style={[maxHeight, bodyStyle]}>
+                  <BottomSheetView testID="bottom-sheet" style={[maxHeight, bodyStyle]}>
                     <View ref={bodyRef} tabIndex={-1}>
                       <SheetBody options={current} controls={controls} />
                     </View>

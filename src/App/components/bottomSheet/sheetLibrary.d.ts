@@ -12,3 +12,7 @@ declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetView' {
   import { BottomSheetView } from '@gorhom/bottom-sheet';
   export default BottomSheetView;
 }
+declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetHandle/BottomSheetHandle' {
+  import { BottomSheetHandle } from '@gorhom/bottom-sheet';
+  export default BottomSheetHandle;
+}
