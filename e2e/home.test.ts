@@ -21,7 +21,7 @@ const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
 const COFFEE = 'Café Glockenturm, Zwei Cappuccino, einer geschenkt ☕';
 const SURVEY_MESSAGE = 5102;
 const HERO = 'Sonntagsbrunch am Limmatquai';
-const MAIL_BUTTON = /^Messages: \d+ unread/;
+const MAIL_BUTTON = { name: 'Messages', exact: true };
 
 describe('the Home tab', () => {
   let stack: Stack;
@@ -63,9 +63,9 @@ describe('the Home tab', () => {
     await page.waitForURL(/\/deal\?/, LONG);
     assert.match(page.url(), /dealId=2007/);
     await page.goBack();
-    // The header's mail button, named with its unread count (the quick access has a "Messages"
-    // tile of its own).
-    await page.getByRole('button', { name: MAIL_BUTTON }).click();
+    // The header's mail button (the quick access has a row of its own that shows "Messages" over
+    // the unread count, and is named by both).
+    await page.getByRole('button', MAIL_BUTTON).click();
     await page.waitForURL(/message-list/, LONG);
   });
 
@@ -120,7 +120,7 @@ describe('the Home tab', () => {
     await openSignedIn(page, origin, user, '/');
     const dot = page.getByTestId('header-action-badge').filter({ visible: true });
     await dot.waitFor(LONG);
-    await page.getByRole('button', { name: MAIL_BUTTON }).click();
+    await page.getByRole('button', MAIL_BUTTON).click();
     // Opening the message marks it read, and the summary behind the dot loads again.
     const marked = page.waitForResponse(
       (response) => /\/v2\/mobile\/messages\/\d+\/read$/.test(response.url()),

@@ -20,6 +20,9 @@ import {
 } from './renderKovaloTab';
 import { INTRO_VISIBLE_MS, isIntroShown } from '../components/IntroSection';
 
+// The card is named by all it shows: its title over the call to start.
+const START_TOUR = 'Get to know Kovalo Start the tour';
+
 // The app starts at this moment in every case here, so the intro's cut-off is 14 days before.
 const START = new Date('2026-12-01T08:00:00Z').getTime();
 const DAY = 24 * 60 * 60 * 1000;
@@ -131,7 +134,7 @@ describe('the intro card', () => {
 
   it('records the first start of the tour only', async () => {
     await renderWith(NO_OFFER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     expect(screen.getByText('Your Kovalo balance')).toBeOnTheScreen();
     expect(onboarding()).toEqual({ introVisited: expect.stringMatching(/^2026-12-01T08:00/) });
   });
@@ -165,7 +168,7 @@ describe('the automatic start', () => {
 describe('the tour', () => {
   it('gives a registered user with an offer five steps, then the scratch card, counted as shown', async () => {
     await renderWith(OFFER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await walkTo('Scratch here');
     expect(screen.getByTestId('scratch-card')).toBeOnTheScreen();
     expect(tourSteps()).toEqual([1, 2, 3, 4, 5, 6]);
@@ -175,13 +178,13 @@ describe('the tour', () => {
   it('gives an anonymous user the registration step at the end, and closes without asking', async () => {
     const navigated = catchNavigations();
     await renderWith(OFFER, true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await fireEvent.press(screen.getByRole('button', { name: 'Sounds good' }));
     await closeDialog();
     expect(alertHost.shown).toBeNull();
     expect(secondStep()).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await walkTo('Go to registration');
     expect(tourSteps()).toEqual([1, 2, 1, 2, 3, 4, 5, 6]);
     await fireEvent.press(screen.getByRole('button', { name: 'Go to registration' }));
@@ -191,7 +194,7 @@ describe('the tour', () => {
 
   it('ends after five steps for a registered user without an offer', async () => {
     await renderWith(NO_OFFER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await walkTo('Kovalo cards');
     await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     // The last step's own button closes the tour.
@@ -203,7 +206,7 @@ describe('the tour', () => {
 
   it('asks before a registered user with an offer leaves it', async () => {
     await renderWith(OFFER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await fireEvent.press(screen.getByRole('button', { name: 'Sounds good' }));
     await closeDialog();
     expect(alertHost.shown?.title).toEqual({ key: 'kovalo.intro.closeAlert.title' });
@@ -240,7 +243,7 @@ describe('the start-bonus claim', () => {
 
   it('claims once a third is scratched, hides the card, and reloads the offer on closing', async () => {
     await renderWith(OFFER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await walkTo('Scratch here');
     expect(screen.getByText('CHF 5.–')).toBeOnTheScreen();
     backend.on('POST', CLAIM, { status: 204 });
@@ -257,7 +260,7 @@ describe('the start-bonus claim', () => {
 
   it('shows a refused claim and keeps the card for another tour', async () => {
     await renderWith(OFFER);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start the tour' }));
+    await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await walkTo('Scratch here');
     backend.on('POST', CLAIM, { status: 409, body: { detail: 'The start bonus is not open.' } });
     await scratchAway();

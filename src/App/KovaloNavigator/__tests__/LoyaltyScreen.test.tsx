@@ -20,6 +20,9 @@ import {
   signInAs,
 } from './renderKovaloTab';
 
+// The balance button is named by what it shows: its caption and the amount.
+const BALANCE = /^Your balance CHF /;
+
 const CARD = { id: 'pm-1', brand: 'VISA' };
 const CO_BRANDED = { balance: 4, swisscardProvisionalBalances: [{ provisionalBalance: 2 }] };
 
@@ -73,9 +76,9 @@ describe('the Kovalo tab', () => {
     ).toBeOnTheScreen();
     expect(menuButton()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Redeem' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Your balance activity' })).toBeNull();
+    expect(screen.queryByRole('button', { name: BALANCE })).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Register now' }));
+    await fireEvent.press(screen.getByRole('button', { name: /Register now$/ }));
     expect(navigated()).toContainEqual(['Root > Auth > RegisterMail', {}]);
   });
 
@@ -87,7 +90,7 @@ describe('the Kovalo tab', () => {
     expect(screen.queryByText('Register for free to collect cashback with Kovalo.')).toBeNull();
     expect(menuButton()).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Your balance activity' }));
+    await fireEvent.press(screen.getByRole('button', { name: BALANCE }));
     expect(logEvent).toHaveBeenCalledWith('kv_balance');
     expect(navigated()).toContainEqual(['Root > App > Loyalty > TransactionList', {}]);
   });

@@ -6,7 +6,6 @@ import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { useLocale } from '@/service/locale';
 import { navigate, routeTree } from '@/service/navigation';
 
 const openRegistration = () => navigate(...routeTree.Root.Auth.RegisterMail.getNavigate());
@@ -26,13 +25,8 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
 
 export function AnonymousUserSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useStyles(getStyles);
-  const { translate } = useLocale();
   return (
-    <RectButton
-      style={[styles.button, style]}
-      onPress={openRegistration}
-      accessibilityLabel={translate('general.registerNow')}
-    >
+    <RectButton style={[styles.button, style]} onPress={openRegistration}>
       <View style={styles.card}>
         <Icon name="log-in" size={24} />
         <View style={styles.texts}>

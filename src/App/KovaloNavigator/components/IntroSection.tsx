@@ -15,7 +15,6 @@ import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { useFirebaseUser } from '@/service/auth/account';
 import { MMVK_STORAGE, useMMKVObject } from '@/service/fastStorage';
-import { useLocale } from '@/service/locale';
 import { defaultInitialBalance, useLoyaltyStore, useLoyaltyStoreActions } from '@/service/loyalty';
 import { useRemoteConfig } from '@/service/remoteConfig';
 
@@ -63,7 +62,6 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
 
 export function IntroSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const styles = useStyles(getStyles);
-  const { translate } = useLocale();
   const { isAnonymous } = useFirebaseUser();
   const isFocused = useIsFocused();
   const [{ kovaloScreenConfig }] = useRemoteConfig();
@@ -121,7 +119,7 @@ export function IntroSection({ style }: { style?: StyleProp<ViewStyle> }) {
       : 'kovalo.intro.cta';
   return (
     <View style={[styles.card, style]} testID="kovalo-intro">
-      <RectButton onPress={startTour} accessibilityLabel={translate(cta)}>
+      <RectButton onPress={startTour}>
         <View style={styles.content}>
           <Image source={kovaloPictures.kovaloLogo} style={styles.logo} resizeMode="contain" />
           <Text type="h3">{{ key: 'kovalo.intro.title' }}</Text>

@@ -7,7 +7,6 @@ import { TouchableOpacity } from '@/App/components/buttons';
 import { RawText, Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets/SquareImage';
-import { useLocale } from '@/service/locale';
 
 import { IMAGE_SIZE, useForYouItems, type ForYouRow } from './forYouItems';
 
@@ -15,17 +14,8 @@ export const FOR_YOU_PERSIST_KEY = 'quickAccess.forYou';
 
 function ForYouRowView({ row }: { row: ForYouRow }) {
   const { spacing } = useTheme();
-  const { translate } = useLocale();
-  const label = translate(row.label.key, row.label.context);
-  const line = row.title
-    ? translate(row.title.key, row.title.context)
-    : [row.businessProfileName, row.name].filter(Boolean).join(' ');
   return (
-    <TouchableOpacity
-      onPress={row.onPress}
-      accessibilityLabel={`${label}: ${line}`}
-      style={{ flexDirection: 'row', alignItems: 'center' }}
-    >
+    <TouchableOpacity onPress={row.onPress} style={{ flexDirection: 'row', alignItems: 'center' }}>
       <SquareImage
         size={IMAGE_SIZE}
         uri={row.pictureUrl}

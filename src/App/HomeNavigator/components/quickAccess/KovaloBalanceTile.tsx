@@ -20,7 +20,6 @@ export function KovaloBalanceTile({ style }: { style?: StyleProp<ViewStyle> }) {
     <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition} style={style}>
       <RectButton
         onPress={openKovalo}
-        accessibilityLabel={amount}
         style={{
           borderRadius: shapes.borderRadius.medium,
           backgroundColor: palette.background.secondary,

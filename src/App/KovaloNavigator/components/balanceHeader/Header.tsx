@@ -11,7 +11,6 @@ import { RawText, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useFirebaseUser } from '@/service/auth/account';
-import { useLocale } from '@/service/locale';
 import { formatKovaloNumber } from '@/service/locale/formatters';
 import {
   getDisplayBalance,
@@ -55,7 +54,6 @@ export function BalanceDisplay({
 }) {
   const styles = useStyles(getStyles);
   const amount = useLoyaltyStore(getDisplayBalance);
-  const { translate } = useLocale();
   const content = (
     <>
       <Text type="h4">{{ key: 'kovalo.yourBalance' }}</Text>
@@ -67,11 +65,8 @@ export function BalanceDisplay({
   );
   if (isAnonymous) return <View style={styles.balance}>{content}</View>;
   return (
-    <RectButton
-      style={styles.balance}
-      onPress={openActivity}
-      accessibilityLabel={translate('kovalo.yourBalanceActivity')}
-    >
+    // Named by what it shows, the caption and the amount, which a label of its own would hide.
+    <RectButton style={styles.balance} onPress={openActivity}>
       <View>{content}</View>
     </RectButton>
   );
