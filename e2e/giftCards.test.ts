@@ -77,7 +77,7 @@ describe('gift cards', () => {
     await shotsInBothModes(page, 'detail');
 
     await page.getByRole('button', { name: 'Other amount' }).click();
-    await fill(page, 'CHF', '37.50');
+    await fill(page, 'Amount in CHF', '37.50');
     await page.getByRole('button', { name: 'Select', exact: true }).click();
     await page.getByRole('button', { name: 'CHF 37.50' }).waitFor(LONG);
 

@@ -1,5 +1,6 @@
 // The free-amount entry of a gift card: a dark overlay with the amount field, the card's bounds
-// and a button that takes the amount once it reads as a number within them.
+// and a button that takes the amount once it reads as a number within them. The field is named
+// for what it holds, the unit shown above it.
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { Button } from '@/App/components/buttons';
 import { TextInput } from '@/App/components/inputs';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
+import { useLocale } from '@/service/locale';
 
 import { acceptsAmountText, validAmount } from './giftCardChoices';
 
@@ -28,6 +30,7 @@ export function GiftCardAmountSelection({
   onClose,
 }: GiftCardAmountSelectionProps) {
   const { palette, spacing, shapes } = useTheme();
+  const { translate } = useLocale();
   // The text outlives each opening; a suggested amount chosen meanwhile leaves it alone.
   const [text, setText] = useState(() => (typeof amount === 'number' ? String(amount) : ''));
   const valid = validAmount(text, minAmount, maxAmount);
@@ -82,7 +85,7 @@ export function GiftCardAmountSelection({
             autoFocus={Platform.OS === 'ios'}
             onSubmitEditing={apply}
             blurOnSubmit
-            accessibilityLabel="CHF"
+            accessibilityLabel={translate('giftCards.amountField')}
             style={styles.field}
           />
           <Text type="body2" color={valid === undefined ? 'main' : 'secondary'}>

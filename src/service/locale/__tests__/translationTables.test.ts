@@ -31,6 +31,7 @@ const ADDED_KEYS = [
   'general.hide',
   'general.menu',
   'general.reload',
+  'giftCards.amountField',
   'kovalo.card.support.title',
   'kovalo.kvBalance',
   'kovalo.partner.untracked.body',

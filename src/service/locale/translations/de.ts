@@ -548,6 +548,7 @@ const de: TranslationTable = {
   'general.yes': 'Ja',
   'general.yesterday': 'Gestern',
   'giftCards.alreadyInCart': 'Du hast bereits {{count}} davon im Warenkorb.',
+  'giftCards.amountField': 'Betrag in CHF',
   'giftCards.cartLimitReached': 'Kauflimit erreicht: du hast bereits {{count}} im Warenkorb.',
   'giftCards.egift.cardNumber': 'Kartennummer',
   'giftCards.egift.email': 'E-Mail',

@@ -531,6 +531,7 @@ const en = {
   'general.yes': 'Yes',
   'general.yesterday': 'Yesterday',
   'giftCards.alreadyInCart': 'You already have {{count}} of these in your cart.',
+  'giftCards.amountField': 'Amount in CHF',
   'giftCards.cartLimitReached': 'Purchase limit reached: you already have {{count}} in your cart.',
   'giftCards.egift.cardNumber': 'Card number',
   'giftCards.egift.email': 'E-mail',

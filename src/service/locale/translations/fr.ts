@@ -548,6 +548,7 @@ const fr: TranslationTable = {
   'general.yes': 'Oui',
   'general.yesterday': 'Hier',
   'giftCards.alreadyInCart': 'Vous en avez déjà {{count}} dans votre panier.',
+  'giftCards.amountField': 'Montant en CHF',
   'giftCards.cartLimitReached':
     "Limite d'achat atteinte : vous en avez déjà {{count}} dans votre panier.",
   'giftCards.egift.cardNumber': 'Numéro de carte',

@@ -541,6 +541,7 @@ const it: TranslationTable = {
   'general.yes': 'Sì',
   'general.yesterday': 'Ieri',
   'giftCards.alreadyInCart': 'Ne hai già {{count}} nel carrello.',
+  'giftCards.amountField': 'Importo in CHF',
   'giftCards.cartLimitReached': 'Limite di acquisto raggiunto: ne hai già {{count}} nel carrello.',
   'giftCards.egift.cardNumber': 'Numero della carta',
   'giftCards.egift.email': 'E-mail',

@@ -388,6 +388,7 @@ const th: TranslationTable = {
   'general.upgrade': 'อัปเกรด',
   'general.yes': 'ใช่',
   'general.yesterday': 'เมื่อวาน',
+  'giftCards.amountField': 'จำนวนเงิน (CHF)',
   'giftCards.egift.cardNumber': 'หมายเลขบัตร',
   'giftCards.egift.expiryDate': 'วันหมดอายุ',
   'giftCards.egift.markAsRedeemed': "ทำเครื่องหมายว่า 'แลกใช้แล้ว'",

@@ -141,7 +141,7 @@ const addAndConfirm = async () => {
   await act(async () => fireEvent.press(button('Confirm')!));
 };
 const typeAmount = (text: string) =>
-  act(async () => fireEvent.changeText(screen.getByLabelText('CHF'), text));
+  act(async () => fireEvent.changeText(screen.getByLabelText('Amount in CHF'), text));
 const setParams = (params: Record<string, unknown>) =>
   act(async () => {
     testRef.setParams(params as never);
