@@ -10,6 +10,8 @@ import { emitCartStatusEvent } from '@/service/events';
 export const POLL_INTERVAL_MS = 5_000;
 /** Ticks 0 to 29 reload; from the 31st tick (155 s) a check-out still not ready is reported. */
 export const RELOAD_TICKS = 30;
+/** A reload that failed is tried once more this soon, rather than only at the next tick. */
+export const RETRY_AFTER_MS = 1_000;
 
 const WAIT_MESSAGE = Object.freeze({ key: 'checkout.cart.waitForCheckout' } as const);
 
@@ -32,6 +34,14 @@ export function useReservationWait({ state, readyForPurchase, reload, openChecko
   useEffect(() => {
     if (state === CART_STATE.SHOPPING || ready) return undefined;
     let tick = 0;
+    let stopped = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // When the pushed word of the reservation was lost, a failed reload would keep the wait
+    // standing a whole tick more; the second try does not count as a tick.
+    const retryOnce = () => {
+      if (stopped) return;
+      retry = setTimeout(() => void reload().catch(() => undefined), RETRY_AFTER_MS);
+    };
     const timer = setInterval(() => {
       const current = tick;
       tick += 1;
@@ -39,9 +49,13 @@ export function useReservationWait({ state, readyForPurchase, reload, openChecko
         emitCartStatusEvent({ status: PUSH_CART_STATUS.CHECKOUT_FAILED });
         return;
       }
-      reload().catch(() => undefined);
+      reload().catch(retryOnce);
     }, POLL_INTERVAL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+      clearTimeout(retry);
+    };
   }, [state, ready, reload]);
 
   // Rule N: a reserved check-out moves on to the checkout.

@@ -8,7 +8,7 @@ import {
 } from '@/App/components/loadingOverlay';
 import { getCartStatusEventSubject } from '@/service/events';
 
-import { POLL_INTERVAL_MS, useReservationWait } from '../useReservationWait';
+import { POLL_INTERVAL_MS, RETRY_AFTER_MS, useReservationWait } from '../useReservationWait';
 
 type Cart = { state?: string; readyForPurchase?: boolean };
 
@@ -62,6 +62,26 @@ describe('the poll while the cart is reserved', () => {
     await ticks(2);
     expect(reports).toEqual(['CHECKOUT_FAILED', 'CHECKOUT_FAILED', 'CHECKOUT_FAILED']);
     expect(reload).toHaveBeenCalledTimes(30);
+  });
+
+  it('tries a failed reload once more a second later, without counting it as a tick', async () => {
+    reload.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    const { unmount } = await mount({ state: 'CHECKOUT', readyForPurchase: false });
+    await ticks(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_AFTER_MS));
+    expect(reload).toHaveBeenCalledTimes(2);
+    // The second try failed too: nothing more until the next tick.
+    await act(() => jest.advanceTimersByTimeAsync(POLL_INTERVAL_MS - RETRY_AFTER_MS - 1));
+    expect(reload).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(reload).toHaveBeenCalledTimes(3);
+    // A reload that fails as the page closes is not tried again.
+    reload.mockRejectedValueOnce(new Error('offline'));
+    await ticks(1);
+    await unmount();
+    await act(() => jest.advanceTimersByTimeAsync(RETRY_AFTER_MS));
+    expect(reload).toHaveBeenCalledTimes(4);
   });
 
   it('starts counting again when the cart changes', async () => {
