@@ -52,7 +52,8 @@ export function GiftCardAmountSelection({
       <Pressable
         style={[StyleSheet.absoluteFill, styles.overlay]}
         onPress={dismiss}
-        accessibilityLabel="overlay"
+        accessibilityRole="button"
+        accessibilityLabel={translate('general.close')}
         testID="gift-card-amount-overlay"
       />
       <KeyboardAvoidingView

@@ -278,7 +278,7 @@ describe('automatic choices', () => {
     await act(async () => fireEvent.press(screen.getByText('Enter amount')));
     await typeAmount('250');
     expect(button('Select')).toBeDisabled();
-    await act(async () => fireEvent.press(screen.getByTestId('gift-card-amount-overlay')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(screen.queryByTestId('gift-card-amount-entry')).toBeNull();
     expect(screen.getByText('Enter amount')).toBeTruthy();
   });
