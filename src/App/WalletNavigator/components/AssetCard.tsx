@@ -147,7 +147,7 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
     default:
       props = { uri: start.uri, color: start.color };
   }
-  return <WalletListItem {...props} accessibilityLabel={name || undefined} />;
+  return <WalletListItem {...props} />;
 }
 
 export const AssetCard = memo(AssetCardView);

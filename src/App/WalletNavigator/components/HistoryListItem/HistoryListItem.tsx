@@ -76,12 +76,7 @@ function HistoryListItemView({ item }: { item: Item }) {
   const kind = ASSET_TYPE_TRANSLATIONS[item.assetType as keyof typeof ASSET_TYPE_TRANSLATIONS];
   const name = text(item.name);
   return (
-    <RectButton
-      style={styles.row}
-      onPress={() => openHistoryItem(item)}
-      accessibilityRole="button"
-      accessibilityLabel={name || undefined}
-    >
+    <RectButton style={styles.row} onPress={() => openHistoryItem(item)} accessibilityRole="button">
       <View style={styles.inner}>
         <SquareImage
           size={ROW_HEIGHT}

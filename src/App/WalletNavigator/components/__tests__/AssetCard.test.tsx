@@ -120,7 +120,9 @@ describe('a wallet row', () => {
     ],
   ])('of a %s opens its asset when pressed', async (_kind, asset, check) => {
     await renderInLocale(<AssetCard asset={asset} />);
-    await fireEvent.press(screen.getByRole('button', { name: asset.name }));
+    // The row is named by all it shows: the merchant, the dates and the name among them.
+    const name = new RegExp(`(^| )${asset.name}( |$)`);
+    await fireEvent.press(screen.getByRole('button', { name }));
     check();
   });
 

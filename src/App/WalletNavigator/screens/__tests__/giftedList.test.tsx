@@ -57,7 +57,8 @@ describe('GiftedGiftCardsListScreen', () => {
       'This month',
       'freund2@beispiel.ch',
     ]);
-    fireEvent.press(screen.getByLabelText('Gutschein 2'));
+    // A row is named by all it shows, the voucher's name among it.
+    fireEvent.press(screen.getByRole('button', { name: /(^| )Gutschein 2( |$)/ }));
     expect(JSON.stringify(jest.mocked(navigate).mock.calls[0])).toContain('"GiftCardCollect"');
   });
 

@@ -189,7 +189,8 @@ describe('the history screen', () => {
     await act(async () => {
       fireEvent(screen.getByTestId('history-list'), 'endReached');
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Kaffeekarte' }));
+    // A row is named by the merchant and the name it shows.
+    await fireEvent.press(screen.getByRole('button', { name: /(^| )Kaffeekarte( |$)/ }));
     expect(navigateTo.walletAsset).toHaveBeenCalledWith({
       type: 'CARD',
       params: { card: expect.objectContaining({ name: 'Kaffeekarte' }), showButton: false },
