@@ -30,7 +30,7 @@ const requests = (stack: Stack, method: string, pathname: string) =>
 const shot = (page: Page, name: string) => checkpoint(page, `programme-account-${name}.png`);
 
 /** A visible button of the screen on top, by its whole name. */
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 const ibanField = (page: Page) => page.getByLabel(/^IBAN/).filter({ visible: true });
@@ -93,13 +93,14 @@ describe('the programme account', () => {
       await page.getByText('Kartenzahlung').filter({ visible: true }).first().waitFor(LONG);
       await shot(page, `activity-${mode}`);
 
-      await button(page, 'Available').click();
+      // The balance rows and the payments are named by all they show, the amounts included.
+      await button(page, /^Available\W*CHF 42\.50$/).click();
       await page.getByText('Of which can be cashed out').waitFor(LONG);
       await page.getByText('CHF 30.–').waitFor(LONG);
 
       // The blocked card payment with an end of blocking explains it in the sheet.
       await page
-        .getByRole('button', { name: /^Café Glockenturm, Kartenzahlung/ })
+        .getByRole('button', { name: /^\W*Café Glockenturm\W*Kartenzahlung/ })
         .first()
         .click();
       await page.getByText(/^Pending until /).waitFor(LONG);

@@ -64,7 +64,6 @@ export function BalanceItem({
         style={styles.row}
         disabled={!description}
         onPress={() => setOpen((shown) => !shown)}
-        accessibilityLabel={title}
       >
         <View style={[styles.dot, { backgroundColor: color }]} />
         <View style={styles.title}>

@@ -124,7 +124,6 @@ function TransactionListItemView({
       style={[styles.row, { maxHeight: height }, style]}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={[title, description, amount].filter(Boolean).join(', ')}
       testID="transaction-row"
     >
       {body}
