@@ -74,6 +74,22 @@ const GIFT_CARD_ADDRESS: InitialState = {
   ],
 };
 
+/** The root screen inside the auth provider, in a container started from `initialState`. */
+async function renderRoot(initialState?: InitialState) {
+  await renderInLocale(
+    <FakeAlertHost>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <AuthProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Root" component={RootScreen} />
+          </Stack.Navigator>
+        </AuthProvider>
+      </NavigationContainer>
+    </FakeAlertHost>,
+  );
+  await settle();
+}
+
 async function startWithFailedFirstLoad(initialState?: InitialState) {
   backend.on(
     'GET',
@@ -87,18 +103,7 @@ async function startWithFailedFirstLoad(initialState?: InitialState) {
   await act(() => jest.advanceTimersByTimeAsync(USER_WAIT_MS));
   await login;
   expect(authSubject.getValue()).toBe(AUTH_STATUS.UNAUTHENTICATED);
-  await renderInLocale(
-    <FakeAlertHost>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <AuthProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Root" component={RootScreen} />
-          </Stack.Navigator>
-        </AuthProvider>
-      </NavigationContainer>
-    </FakeAlertHost>,
-  );
-  await settle();
+  await renderRoot(initialState);
 }
 
 beforeEach(async () => {
@@ -151,18 +156,7 @@ describe('an anonymous user already in the app', () => {
     await firebaseAuth.signInAnonymously();
     backend.on('GET', ME, { body: { id: 7002, language: 'en' } });
     await authService.initialLogin();
-    await renderInLocale(
-      <FakeAlertHost>
-        <NavigationContainer ref={navigationRef}>
-          <AuthProvider>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Root" component={RootScreen} />
-            </Stack.Navigator>
-          </AuthProvider>
-        </NavigationContainer>
-      </FakeAlertHost>,
-    );
-    await settle();
+    await renderRoot();
     expect(screen.getByTestId('stand-in-Tabs')).toBeOnTheScreen();
     await act(async () =>
       navigationRef.navigate('Root', { screen: 'Auth', params: { screen: 'RegisterMail' } }),
