@@ -67,9 +67,16 @@ async function lowerSheet(page: Page, content: Locator) {
   await page.mouse.up();
 }
 
-/** A destination's row in the sheet (the map's marker carries the same name). */
+/**
+ * A destination's row in the sheet (the map's marker carries the same name). The row is named
+ * by all it shows, so its name starts with the destination's and goes on with the description.
+ */
 const sheetRow = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).and(page.getByTestId('destination-row'));
+  page
+    .getByRole('button', {
+      name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
+    })
+    .and(page.getByTestId('destination-row'));
 
 describe('a green trip', () => {
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'zemlo-green-trip-'));

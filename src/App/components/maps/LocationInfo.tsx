@@ -38,8 +38,8 @@ export function LocationInfo({ location }: LocationInfoProps) {
   return (
     <View style={styles.panel} testID="location-info">
       {location.name ? <RawText type="h4">{location.name}</RawText> : null}
+      {/* Named by the address lines it shows, so the name holds what is read on the screen. */}
       <TouchableOpacity
-        accessibilityLabel={concatString([location.name, ...lines], ', ')}
         onPress={() => void openExternalMap(coordinatesOf(location), location.name)}
         style={styles.group}
       >

@@ -5,7 +5,6 @@ import { RectButton } from '@/App/components/buttons';
 import Icon, { type IconName } from '@/App/components/icons';
 import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
-import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
 export type ItemButtonProps = {
@@ -45,13 +44,8 @@ export function ItemButton({
 }: ItemButtonProps) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
-  const { translate } = useLocale();
   return (
-    <RectButton
-      accessibilityRole="button"
-      accessibilityLabel={translate(title.key, title.context)}
-      onPress={onPress}
-    >
+    <RectButton accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <View style={[styles.tile, iconBackgroundStyle]}>
           <Icon name={icon} size={28} color={palette.text.primary} />

@@ -77,7 +77,6 @@ function DestinationRow({
   return (
     <RectButton
       accessibilityRole="button"
-      accessibilityLabel={destination.name ?? undefined}
       onPress={onPress}
       testID="destination-row"
       style={[styles.rowBox, { backgroundColor: palette.green.light }]}

@@ -84,14 +84,9 @@ const getStyles = ({ spacing, shapes, dimensions }: Theme) => ({
 
 export function CardItem({ backgroundColor, title, description, cta, onPress }: HeaderTile) {
   const styles = useStyles(getStyles);
-  const { translate } = useLocale();
   const color = getTextColorOnBackground(backgroundColor);
   return (
-    <RectButton
-      style={[styles.tile, { backgroundColor }]}
-      onPress={onPress}
-      accessibilityLabel={translate(title.key)}
-    >
+    <RectButton style={[styles.tile, { backgroundColor }]} onPress={onPress}>
       <View style={styles.tileContent}>
         <Text type="h2" style={{ color }}>
           {title}

@@ -12,7 +12,7 @@ import type { CashoutStep } from './cashoutSteps';
 
 const BADGE = 28;
 
-const getStyles = ({ spacing, palette }: Theme) => ({
+const getStyles = ({ spacing, palette, styles: common }: Theme) => ({
   row: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -29,6 +29,8 @@ const getStyles = ({ spacing, palette }: Theme) => ({
     backgroundColor: palette.background.tertiary,
   },
   column: { flex: 1, gap: spacing(0.5) },
+  surface: common.absoluteFill,
+  fill: { flex: 1 },
 });
 
 export function CashoutStepRow({ step, onPress }: { step: CashoutStep; onPress?: () => void }) {
@@ -51,16 +53,21 @@ export function CashoutStepRow({ step, onPress }: { step: CashoutStep; onPress?:
       {onPress ? <Icon name="chevron-right" size={20} /> : null}
     </View>
   );
-  if (!onPress) return <View testID={`cashout-step-${step.number}`}>{content}</View>;
-  // The label names the step only: the description may hold the account holder and IBAN.
+  // The press surface lies over the row and holds no text, so its name is the step's title
+  // alone: the description may hold the account holder and IBAN, which stay out of the name.
   return (
-    <RectButton
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={translate(step.title.key, step.title.context)}
-      testID={`cashout-step-${step.number}`}
-    >
+    <View testID={`cashout-step-${step.number}`}>
       {content}
-    </RectButton>
+      {onPress ? (
+        <RectButton
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={translate(step.title.key, step.title.context)}
+          style={styles.surface}
+        >
+          <View style={styles.fill} />
+        </RectButton>
+      ) : null}
+    </View>
   );
 }

@@ -110,9 +110,7 @@ describe('LocationInfo presses', () => {
     try {
       await renderInLocale(<LocationInfo location={SHOP} />);
       await act(async () =>
-        fireEvent.press(
-          screen.getByRole('button', { name: 'Velo Kurier, Langstrasse 12, 8004 Zürich' }),
-        ),
+        fireEvent.press(screen.getByRole('button', { name: 'Langstrasse 12 8004 Zürich' })),
       );
       expect(openURL).toHaveBeenCalledWith(link);
     } finally {

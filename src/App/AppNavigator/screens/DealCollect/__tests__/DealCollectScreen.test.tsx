@@ -180,7 +180,7 @@ describe('the deal collect screen', () => {
     expect(await screen.findByText('Pizza Margherita und Getränk')).toBeTruthy();
     expect(screen.getByText('ZM-00009001')).toBeTruthy();
     expect(screen.getByText('Eine Pizza nach Wahl mit einem Getränk.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Need help?' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^\W*Need help\?/ })).toBeTruthy();
     expect(backend.sentTo('GET', DEAL_PATH)).toEqual([]);
     await waitFor(() => expect(backend.sentTo('GET', SHOPS_PATH)).toHaveLength(1));
     expect(backend.sentTo('GET', SHOPS_PATH)[0]?.query).toEqual({ dealId: '2002' });
@@ -199,7 +199,7 @@ describe('the deal collect screen', () => {
     });
     await open({ dealCollect: createDealCollectEntity(PIZZA) });
     expect(await screen.findByText('Pizza Margherita und Getränk')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Need help?' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^\W*Need help\?/ })).toBeNull();
   });
 
   it('opened by id, stays empty until the collect arrives and asks for its shops only then', async () => {

@@ -120,15 +120,15 @@ describe('the questions', () => {
 describe('the header tiles', () => {
   it('show the tour alone in any language but German', async () => {
     await renderAbout();
-    expect(screen.getByRole('button', { name: 'Guided tour' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Kovalo explained' })).toBeNull();
+    expect(screen.getByRole('button', { name: /^Guided tour\b/ })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Kovalo explained\b/ })).toBeNull();
   });
 
   it('add the German animation in German', async () => {
     const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
     await act(async () => localeSubject.next('de'));
     await renderAbout();
-    await fireEvent.press(screen.getByRole('button', { name: 'Kovalo erklärt' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Kovalo erklärt\b/ }));
     const [action] = dispatch.mock.calls.at(-1)!;
     const target = JSON.stringify(action);
     expect(target).toContain('"AnimatedVideo"');
@@ -145,7 +145,7 @@ describe('the header tiles', () => {
       const logEvent = jest.spyOn(analytics, 'logEvent');
       signIn(anonymous);
       await renderAbout();
-      await fireEvent.press(screen.getByRole('button', { name: 'Guided tour' }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Guided tour\b/ }));
       for (const label of ['Sounds good', 'Got it', 'Next', 'Next']) {
         await fireEvent.press(screen.getByRole('button', { name: label }));
       }

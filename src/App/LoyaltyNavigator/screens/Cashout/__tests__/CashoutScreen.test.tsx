@@ -122,7 +122,9 @@ async function open({
 }
 
 const step = (number: number) => screen.getByTestId(`cashout-step-${number}`);
-const isPressable = (number: number) => step(number).props.accessibilityRole === 'button';
+/** A step's press surface: it lies over the row and is named by the step's title alone. */
+const stepButton = (number: number) => within(step(number)).queryByRole('button');
+const isPressable = (number: number) => stepButton(number) !== null;
 
 async function press(name: string) {
   const buttons = screen.getAllByRole('button', { name });
@@ -131,7 +133,7 @@ async function press(name: string) {
 }
 
 async function pressStep(number: number) {
-  await fireEvent.press(step(number));
+  await fireEvent.press(stepButton(number)!);
   await settleSheets();
 }
 
@@ -181,6 +183,9 @@ describe('the cash-out around the threshold', () => {
   it('above it with an account shows the account lines and the amount', async () => {
     await open();
     expect(within(step(1)).getByText(`Luca Rossi\nVia Nassa 5\n6900 Lugano\n${IBAN}`)).toBeTruthy();
+    // The account holder and IBAN are shown beside the step's button, never read as its name.
+    expect(screen.getByRole('button', { name: 'Enter bank account' })).toBe(stepButton(1));
+    expect(within(stepButton(1)!).queryByText(new RegExp(IBAN))).toBeNull();
     expect(within(step(2)).getByText('Cashable balance: CHF 150.–')).toBeTruthy();
     expect(isPressable(2)).toBe(true);
   });
