@@ -45,7 +45,7 @@ describe('customer cards', () => {
     await fill(page, 'Card number - required', '9781234567897');
     await page.getByRole('button', { name: 'Submit' }).click();
 
-    const tile = page.getByRole('button', { name: 'Buchhandlung Lindenhof' });
+    const tile = page.getByRole('button', { name: 'Buchhandlung Lindenhof', exact: true });
     await tile.waitFor(LONG);
     await tile.click();
     const code = page.getByTestId('customer-card-barcode');
@@ -56,7 +56,9 @@ describe('customer cards', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Für die Ferien').waitFor(LONG);
 
-    await page.getByRole('button', { name: 'Buchhandlung Lindenhof' }).click();
+    await page
+      .getByRole('button', { name: 'Buchhandlung Lindenhof Für die Ferien', exact: true })
+      .click();
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Explore customer cards' }).last().waitFor(LONG);

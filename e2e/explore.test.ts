@@ -199,9 +199,11 @@ describe('the Explore tab', () => {
     await shown(page.getByText('Röstkaffee und Gebäck', { exact: false })).waitFor(LONG);
     await shown(page.getByRole('button', { name: 'Back', exact: true })).click();
     await topTab(page, 'Digital vouchers').click(LONG);
-    await shown(page.getByRole('button', { name: 'Kino Rex', exact: true })).waitFor(LONG);
+    await shown(page.getByRole('button', { name: '3% Cashback Kino Rex', exact: true })).waitFor(
+      LONG,
+    );
     await shown(page.getByPlaceholder('Type to search...')).fill('buch');
-    await shown(page.getByRole('button', { name: 'Kino Rex', exact: true })).waitFor({
+    await shown(page.getByRole('button', { name: '3% Cashback Kino Rex', exact: true })).waitFor({
       state: 'hidden',
       ...LONG,
     });

@@ -86,6 +86,7 @@ describe('gift cards', () => {
     await page.getByRole('button', { name: 'Select from contacts' }).click();
     const chiara = sheet(page).getByRole('button', {
       name: 'Chiara Bernasconi chiara@cafe-glockenturm.ch',
+      exact: true,
     });
     await chiara.waitFor(LONG);
     // Contacts without an address are not offered.

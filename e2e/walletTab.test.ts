@@ -153,7 +153,7 @@ describe('the wallet tab', () => {
         await checkpoint(page, file);
       }
 
-      const tile = shown(page.getByRole('button', { name: LONG_NAME }));
+      const tile = shown(page.getByRole('button', { name: LONG_NAME, exact: true }));
       await assertInsideTile(tile, LONG_NAME);
       await topTab(page, 'Digital vouchers').click();
       const voucher = shown(page.getByRole('button', { name: 'Geschenkkarte Glockenturm' }));

@@ -1,5 +1,6 @@
 // A gift-card line of the shop as a tile: its picture in the gift-card shape and, when the line
-// has a name, its cashback chip and name below; a press opens the line's detail screen.
+// has a name, its cashback chip and name below; a press opens the line's detail screen. The tile
+// carries no label: it is named by the chip and the name it shows, as screen readers read them.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
@@ -40,12 +41,7 @@ export function GiftCardTile({
   const cashback =
     typeof cashbackPercent === 'number' && cashbackPercent > 0 ? cashbackPercent : null;
   return (
-    <RectButton
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={name ?? ''}
-      style={style}
-    >
+    <RectButton onPress={open} accessibilityRole="button" style={style}>
       <View>
         <View
           style={[

@@ -1,5 +1,6 @@
 // One stamp-card offering as a picture tile: its reward and size, then either a plus that opens
-// a new card or the points of the user's card, which the tile opens in the wallet.
+// a new card or the points of the user's card, which the tile opens in the wallet. The opening
+// tile is named by all it shows (title, reward, size, points), as screen readers read it.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigateToWalletAsset } from '@/service/navigation';
@@ -88,7 +89,6 @@ export function LoyaltyOfferingCard({
   if (notYetCollected) return tile;
   return (
     <TouchableOpacity
-      accessibilityLabel={card.name ?? ''}
       noMinHeight
       onPress={() => navigateToWalletAsset({ type: 'CARD', params: { card, cardId: card.cardId } })}
     >

@@ -1,5 +1,6 @@
 // The contact picker of the recipient form: every e-mail address of the device contacts, by
-// address, the one in the form marked; it reads the contacts afresh each time it opens.
+// address, the one in the form marked; it reads the contacts afresh each time it opens. A row is
+// named by the name and address it shows.
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,12 +35,7 @@ function ContactItem({
 }) {
   const { palette, spacing } = useTheme();
   return (
-    <RectButton
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${entry.name} ${entry.email}`.trim()}
-      accessibilityState={{ selected }}
-    >
+    <RectButton onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }}>
       <View style={[styles.row, { paddingVertical: spacing(1.5), gap: spacing(1.5) }]}>
         <View style={styles.text}>
           {entry.name ? <Text numberOfLines={1}>{serverText(entry.name)}</Text> : null}

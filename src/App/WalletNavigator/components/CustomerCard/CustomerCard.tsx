@@ -1,5 +1,7 @@
 // One customer card in the wallet's grid: the shop's logo, or the card's name, on the card's
 // colour, and the user's note below. Pressing it logs the choice and opens the card's sheet.
+// The tile is named by what it shows: the logo carries the card's name as its picture name, so
+// the name is followed by the note, as it is read out where the name is drawn as text.
 import { View } from 'react-native';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
@@ -51,13 +53,13 @@ export function CustomerCard({ onPress, ...userCard }: CustomerCardProps) {
   return (
     <RectButton
       onPress={press}
-      accessibilityLabel={name ?? ''}
       style={[styles.tile, { width, height, backgroundColor: background }]}
     >
       <View accessible={false} style={styles.content}>
         {logo ? (
           <Image
             uri={logo}
+            accessibilityLabel={name ?? undefined}
             resizeMode="contain"
             style={{ height: description ? logoHeight - spacing(2) : logoHeight, aspectRatio: 1.5 }}
           />

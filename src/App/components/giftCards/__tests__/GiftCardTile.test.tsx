@@ -32,6 +32,10 @@ describe('GiftCardTile', () => {
     );
     expect(screen.queryByText(/Cashback/)?.props.children ?? null).toBe(chip);
     expect(screen.queryAllByText('Buchhandlung Seefeld')).toHaveLength(name ? 1 : 0);
+    // The tile is named by the chip and the name it shows, in the order they are drawn.
+    expect(
+      screen.getByRole('button', { name: [chip, name].filter(Boolean).join(' ') }),
+    ).toBeTruthy();
   });
 
   it('opens the detail screen first, then runs the press action', async () => {

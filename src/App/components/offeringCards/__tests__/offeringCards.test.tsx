@@ -55,14 +55,17 @@ describe('the offering tile', () => {
     ['points missing', { cardId: 77, numberOfFullCards: 0 }, '0/10', false],
     ['points on the card', { cardId: 77, collectedPoints: 4, numberOfFullCards: 0 }, '4/10', false],
   ])(
-    'shows the points of a held card (%s) and opens it in the wallet',
+    'shows the points of a held card (%s) and opens it in the wallet, named by all it shows',
     async (_c, fields, points, fullLine) => {
       const card = { ...OFFERING, ...fields };
       await renderInLocale(<LoyaltyOfferingCard card={card} onOpenNewCard={jest.fn()} />);
       expect(screen.getByText(points)).toBeTruthy();
       expect(screen.queryByLabelText('Add to wallet')).toBeNull();
       expect(screen.queryByText('Full cards: 2') !== null).toBe(fullLine);
-      fireEvent.press(screen.getByLabelText('Kaffeekarte'));
+      const name = ['Kaffeekarte 1 Kaffee gratis 10 zemlo', points, fullLine ? 'Full cards: 2' : '']
+        .join(' ')
+        .trim();
+      fireEvent.press(screen.getByRole('button', { name }));
       expect(navigateToWalletAsset).toHaveBeenCalledWith({
         type: 'CARD',
         params: { card, cardId: card.cardId },

@@ -67,10 +67,19 @@ describe('the tile size', () => {
 });
 
 describe('the customer-card tab', () => {
-  it('shows the cards, then the tile that adds one', async () => {
-    await showCards([CARD, { ...CARD, id: 7102, name: 'Velo Züri Club', description: '' }]);
-    const tiles = screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel);
-    expect(tiles).toEqual(['Turnverein', 'Velo Züri Club', undefined]);
+  it('shows the cards, each named by its name (or its logo) and note, then the tile that adds one', async () => {
+    await showCards([
+      CARD,
+      { ...CARD, id: 7102, name: 'Velo Züri Club', description: '' },
+      { ...CARD, id: 7103, name: 'Bäckerei Vogt', logo: 'https://x.example/vogt.png' },
+    ]);
+    const tiles = screen.getAllByRole('button');
+    expect(tiles.slice(0, 3)).toEqual([
+      screen.getByRole('button', { name: 'Turnverein Mitglied' }),
+      screen.getByRole('button', { name: 'Velo Züri Club' }),
+      screen.getByRole('button', { name: 'Bäckerei Vogt Mitglied' }),
+    ]);
+    expect(tiles).toHaveLength(4);
     expect(screen.getByText('Add a customer card')).toBeTruthy();
     await fireEvent.press(screen.getByText('Add a customer card'));
     expect(navigate).toHaveBeenCalledWith('Root', {
@@ -112,7 +121,7 @@ describe('the customer-card tab', () => {
       .mockImplementation((name) => void order.push(name));
     sheet.openSheet.mockImplementation(() => void order.push('sheet'));
     await showCards([CARD]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Turnverein' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Turnverein Mitglied' }));
     expect(order).toEqual(['select_item', 'sheet']);
     expect(logEvent).toHaveBeenCalledWith('select_item', {
       item_list_name: 'wallet_customer_cards',
