@@ -14,12 +14,22 @@ export type RoundImageProps = {
   text?: string | null;
   color?: string | null;
   style?: StyleProp<ViewStyle>;
+  /** The picture's name: the circle is then an image by that name, its letters hidden in it. */
+  imageLabel?: string | null;
 };
 
 /** The light grey on which the letters stay black; on every other colour they are white. */
 const LIGHT_GREY = '#EEEEEE';
 
-export function RoundImage({ uri, radius = 28, iconName, text, color, style }: RoundImageProps) {
+export function RoundImage({
+  uri,
+  radius = 28,
+  iconName,
+  text,
+  color,
+  style,
+  imageLabel,
+}: RoundImageProps) {
   const { palette } = useTheme();
   const backgroundColor = color || (iconName ? palette.background.primary : palette.white);
 
@@ -44,8 +54,12 @@ export function RoundImage({ uri, radius = 28, iconName, text, color, style }: R
     );
   }
 
+  const named = imageLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: imageLabel }
+    : null;
   return (
     <View
+      {...named}
       style={[
         {
           width: radius * 2,

@@ -36,8 +36,11 @@ function CardCircle({ card }: { card: UserCard }) {
     });
   };
   return (
-    <TouchableOpacity onPress={press} accessibilityLabel={card.name ?? ''}>
+    // The circle shows the logo or the first letters of the name: the picture carries the whole
+    // name, so the button is named by its content.
+    <TouchableOpacity onPress={press}>
       <RoundImage
+        imageLabel={card.name}
         radius={CIRCLE_SIZE / 2}
         uri={card.logo}
         text={(card.name ?? '').slice(0, 2)}

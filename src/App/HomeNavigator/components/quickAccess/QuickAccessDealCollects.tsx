@@ -29,7 +29,6 @@ function DealTile({ deal }: { deal: DealEntry }) {
   return (
     <TouchableOpacity
       onPress={() => navigateTo.walletAsset({ type: 'DEAL', params: { dealCollect: deal } })}
-      accessibilityLabel={[merchant, name].filter(Boolean).join(', ')}
       style={{ width: ITEM_WIDTH, flexDirection: 'row', alignItems: 'center' }}
     >
       <SquareImage

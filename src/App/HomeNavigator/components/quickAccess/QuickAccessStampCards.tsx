@@ -29,7 +29,6 @@ function StampCardTile({ card }: { card: CardEntry }) {
   return (
     <TouchableOpacity
       onPress={() => navigateTo.walletAsset({ type: 'CARD', params: { card } })}
-      accessibilityLabel={[merchant, name].filter(Boolean).join(', ')}
       style={{
         width: ITEM_WIDTH,
         paddingTop: BADGE_OFFSET,

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { TouchableOpacity } from '../../buttons';
 import { Chip } from '../../chip';
 import { Pagination } from '../../listRows';
 import { darkPalette, lightPalette } from '../../theme';
@@ -9,6 +10,7 @@ import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { ActivityIndicator } from '../ActivityIndicator';
 import { Loading } from '../Loading';
 import { LoadingView } from '../LoadingView';
+import { RoundImage } from '../RoundImage';
 import { Spinner } from '../Spinner';
 import { SquareImage } from '../SquareImage';
 import { switchColors } from '../Switch';
@@ -37,6 +39,24 @@ describe('SquareImage', () => {
     await render(<SquareImage text="Bäckerei Müller Zürich" />);
     const text = screen.getByText('Bäckerei Müller Zürich');
     expect(text.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true });
+  });
+});
+
+describe('RoundImage', () => {
+  it('names a pressable circle by the whole name while it shows the first letters', async () => {
+    await render(
+      <TouchableOpacity onPress={() => undefined}>
+        <RoundImage text="Ku" imageLabel="Kundenkarte 1" />
+      </TouchableOpacity>,
+    );
+    expect(screen.getByText('Ku')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Kundenkarte 1' })).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Kundenkarte 1' })).toBeTruthy();
+  });
+
+  it('is no image of its own without a name', async () => {
+    await render(<RoundImage text="Ku" />);
+    expect(screen.queryByRole('image')).toBeNull();
   });
 });
 
