@@ -18,7 +18,8 @@ import { startStack, type Stack } from './support/stack';
 
 const ANNA = 'anna.meier@example.ch';
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
-const COFFEE = 'Café Glockenturm, Zwei Cappuccino, einer geschenkt ☕';
+// An inbox row is named by what it shows: the merchant, then the subject.
+const COFFEE = /^Café Glockenturm\W*Zwei Cappuccino, einer geschenkt ☕$/;
 const SURVEY_MESSAGE = 5102;
 const HERO = 'Sonntagsbrunch am Limmatquai';
 const MAIL_BUTTON = { name: 'Messages', exact: true };

@@ -22,8 +22,9 @@ type InboxState = {
   answers: { type: string; content?: unknown; choice?: unknown }[] | null;
 };
 
-const COFFEE = 'Café Glockenturm, Zwei Cappuccino, einer geschenkt ☕';
-const SURVEY = 'Backstube Aarebogen, Ihre Meinung zu unserem Zopf';
+// A row is named by what it shows: the merchant, then the subject.
+const COFFEE = /^Café Glockenturm\W*Zwei Cappuccino, einer geschenkt ☕$/;
+const SURVEY = /^Backstube Aarebogen\W*Ihre Meinung zu unserem Zopf$/;
 
 async function inboxOf(origin: string, uid: string): Promise<InboxState[]> {
   return (await (await fetch(`${origin}/__dev/messages/${uid}`)).json()) as InboxState[];
@@ -197,7 +198,7 @@ describe('the inbox', () => {
     const { page } = stack;
     const token = await appWithPushToken();
     const id = await pushMessage(token, 5201, 'false');
-    const banner = page.getByRole('button', { name: 'New message, Café Glockenturm' });
+    const banner = page.getByRole('button', { name: /^New message\W*Café Glockenturm$/ });
     await banner.waitFor({ state: 'visible', ...LONG });
     await waitUntilStill(banner);
     await checkpoint(page, 'inbox-banner-light.png');

@@ -30,7 +30,7 @@ describe('the message banner in the browser', () => {
       await page.getByTestId('banners-page').waitFor({ state: 'visible', timeout: 20_000 });
 
       await page.getByRole('button', { name: 'Send a message' }).click();
-      const banner = page.getByRole('button', { name: 'New message, Bäckerei Sonnenberg' });
+      const banner = page.getByRole('button', { name: /^New message\W*Bäckerei Sonnenberg$/ });
       await banner.waitFor({ state: 'visible', timeout: 10_000 });
       await waitUntilStill(banner);
 
@@ -59,8 +59,8 @@ describe('the message banner in the browser', () => {
 
       // Two sent together: the second waits for the first, which a press sends away.
       await page.getByRole('button', { name: 'Send two messages' }).click();
-      const first = page.getByRole('button', { name: 'New message, Velo Luzern' });
-      const second = page.getByRole('button', { name: 'New message, Käserei Emmental' });
+      const first = page.getByRole('button', { name: /^New message\W*Velo Luzern$/ });
+      const second = page.getByRole('button', { name: /^New message\W*Käserei Emmental$/ });
       await first.waitFor({ state: 'visible', timeout: 10_000 });
       assert.equal(await second.count(), 0);
       await waitUntilStill(first);

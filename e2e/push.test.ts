@@ -143,7 +143,7 @@ describe('push messages', () => {
         notification: { title: 'Café Glockenturm', body: 'Frische Zimtschnecken' },
       });
 
-      const banner = page.getByRole('button', { name: 'New message, Café Glockenturm' });
+      const banner = page.getByRole('button', { name: /^New message\W*Café Glockenturm$/ });
       await banner.waitFor({ state: 'visible', ...LONG });
       await waitUntilStill(banner);
       await checkpoint(page, `push-banner-${mode}.png`);

@@ -56,7 +56,7 @@ describe('the main tabs', () => {
         onPress,
       }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'New message, Bäckerei Sonnenberg' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'New message Bäckerei Sonnenberg' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });

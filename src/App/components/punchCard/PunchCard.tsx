@@ -4,8 +4,6 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { useLocale } from '@/service/locale';
-
 import { RectButton } from '../buttons';
 import { RawText, Text } from '../text';
 import { getTextColorOnBackground, useStyles, useTheme, type Theme } from '../theme';
@@ -75,7 +73,6 @@ export function PunchCard({
 }: PunchCardProps) {
   const { dimensions, spacing } = useTheme();
   const styles = useStyles(getStyles);
-  const { translate } = useLocale();
   const withBanner = showsFullCardBanner(numberOfFullCards, multipleCardsAllowed);
   const offset = useSharedValue(0);
 
@@ -108,11 +105,7 @@ export function PunchCard({
             testID="full-card-banner"
             style={[styles.banner, { backgroundColor: color }, slide]}
           >
-            <RectButton
-              onPress={onRedeem}
-              accessibilityLabel={`${translate('wallet.fullCard', { count: numberOfFullCards })}, ${translate('general.redeem')}`}
-              style={styles.bannerButton}
-            >
+            <RectButton onPress={onRedeem} style={styles.bannerButton}>
               <View style={styles.bannerRow}>
                 <Text type="subtitle1" color={onColor} numberOfLines={1}>
                   {{ key: 'wallet.fullCard', context: { count: numberOfFullCards } }}

@@ -12,10 +12,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { NotificationRecord } from '@/service/events';
-import { useLocale } from '@/service/locale';
 
 import { RectButton } from '../buttons';
-import { translateLabel } from '../buttons/accessibility';
 import type { ImageInfo } from '../image';
 import { Text } from '../text';
 import { OVERLAY_COLOR, useStyles, useTheme, type Theme } from '../theme';
@@ -79,7 +77,6 @@ export function NotificationItem({
 }: NotificationItemProps) {
   const styles = useStyles(getStyles);
   const { insets } = useTheme();
-  const { translate } = useLocale();
   const hiddenOffset = -(BANNER_HEIGHT + insets.top);
   const offset = useSharedValue(hiddenOffset);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -131,22 +128,11 @@ export function NotificationItem({
 
   const bannerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   const logo = notification.logoBackgroundColor ? logoProps(notification.logo) : null;
-  const label = [
-    translateLabel(translate, NEW_MESSAGE),
-    translateLabel(translate, notification.title),
-  ]
-    .filter(Boolean)
-    .join(', ');
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View style={[styles.banner, bannerStyle]} testID="top-bar-notification">
-        <RectButton
-          style={styles.press}
-          onPress={press}
-          accessibilityLabel={label}
-          accessibilityLiveRegion="polite"
-        >
+        <RectButton style={styles.press} onPress={press} accessibilityLiveRegion="polite">
           <View style={styles.row}>
             {logo ? (
               <SquareImage

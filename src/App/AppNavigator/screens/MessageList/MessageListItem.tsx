@@ -60,13 +60,7 @@ export function MessageListItem({ message }: MessageListItemProps) {
 
   return (
     <SwipeableDelete onDelete={deleteMessage} containerStyle={styles.container}>
-      <RectButton
-        onPress={goToMessage}
-        accessibilityLabel={[message.businessProfileName, message.subject]
-          .filter(Boolean)
-          .join(', ')}
-        testID={`message-row-${message.id}`}
-      >
+      <RectButton onPress={goToMessage} testID={`message-row-${message.id}`}>
         <View style={styles.row}>
           <SquareImage
             uri={message.logo}

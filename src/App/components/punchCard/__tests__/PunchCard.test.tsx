@@ -130,7 +130,7 @@ describe('PunchCard', () => {
     expect(withSpring).toHaveBeenCalledWith(64);
 
     await act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: '2 full cards, Redeem' })),
+      fireEvent.press(screen.getByRole('button', { name: '2 full cards Redeem' })),
     );
     expect(onRedeem).toHaveBeenCalledTimes(1);
   });

@@ -23,7 +23,7 @@ const emit = (name: string, extra: Partial<NotificationRecord> = {}) =>
   act(async () => emitNotificationEvent({ title: title(name), messageId: 7, ...extra }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const banners = () => screen.queryAllByTestId('top-bar-notification');
-const bannerFrom = (name: string) => screen.queryByRole('button', { name: `New message, ${name}` });
+const bannerFrom = (name: string) => screen.queryByRole('button', { name: `New message ${name}` });
 
 /** The slides asked for so far, as [target offset, duration]. */
 const slides = () =>

@@ -61,7 +61,7 @@ const emit = (extra: Partial<NotificationRecord> = {}) =>
   act(async () =>
     emitNotificationEvent({ title, messageId: '5202', messageUserStateId: '9002', ...extra }),
   );
-const banner = () => screen.queryByRole('button', { name: 'New message, Café Glockenturm' });
+const banner = () => screen.queryByRole('button', { name: 'New message Café Glockenturm' });
 const dialogTitle = () => screen.queryByText('Apéro am Freitag');
 
 type Routes = { Home: undefined; Certificate: undefined };

@@ -282,7 +282,7 @@ describe('redeeming full cards from the banner', () => {
   ])('%s', async (_case, redemptionType, full, sent, sheetShown) => {
     const card = { ...CARD, redemptionType, numberOfFullCards: full };
     await mount({ card });
-    await fireEvent.press(screen.getByRole('button', { name: `${full} full cards, Redeem` }));
+    await fireEvent.press(screen.getByRole('button', { name: `${full} full cards Redeem` }));
     if (sheetShown) {
       expect(sheet?.title).toEqual({ key: 'redemption.numberOfCards.title' });
       await renderInLocale(<>{sheet!.render!(sheetHost)}</>);

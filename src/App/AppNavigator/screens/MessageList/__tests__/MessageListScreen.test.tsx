@@ -90,9 +90,7 @@ describe('the inbox', () => {
     const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
     const message = row(9001, 'Zwei Cappuccino');
     await open([message]);
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Café Glockenturm, Zwei Cappuccino' }),
-    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Café Glockenturm Zwei Cappuccino' }));
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith(
         ...routeTree.Root.App.MessageDetail.getNavigate({ message }),
