@@ -1,9 +1,12 @@
 // The list of one wallet tab: the provider's assets as rows, the next page at the end, a reload
-// on pull-to-refresh, and the tab's empty state while the provider holds nothing.
+// on pull-to-refresh, and the tab's empty state while the provider holds nothing, or why it
+// holds nothing when the list did not load, with a way to load it again.
 import type { ReactElement } from 'react';
 
+import { EmptyListDisplay } from '@/App/components/listRows';
 import { AnimatedFlatList } from '@/App/components/lists';
 import { useStyles } from '@/App/components/theme';
+import { errorAlertTexts } from '@/service/modal';
 import type { PromoValue } from '@/service/wallet';
 
 import { AssetCard, type WalletAsset } from './AssetCard';
@@ -16,11 +19,26 @@ type WalletAssetListProps = {
   testID?: string;
 };
 
+function LoadFailure({ error, reload }: { error: unknown; reload: () => void }) {
+  const { title, body } = errorAlertTexts(error);
+  return (
+    <EmptyListDisplay
+      icon="alert-circle"
+      title={title}
+      subtitle={body}
+      action={{ label: { key: 'general.reload' }, onPress: reload }}
+    />
+  );
+}
+
 const renderAsset = ({ item }: { item: WalletAsset }) => <AssetCard asset={item} />;
 
 export function WalletAssetList({ provider, header, empty, testID }: WalletAssetListProps) {
   const styles = useStyles(getWalletListStyles);
-  const { items, getNextPage, refresh, refreshing, keyExtractor } = provider;
+  const { items, getNextPage, refresh, refreshing, keyExtractor, loadError } = provider;
+  const reload = () => {
+    refresh().catch(() => undefined);
+  };
   return (
     <AnimatedFlatList<WalletAsset>
       testID={testID}
@@ -30,12 +48,10 @@ export function WalletAssetList({ provider, header, empty, testID }: WalletAsset
       onEndReached={() => {
         getNextPage(false).catch(() => undefined);
       }}
-      onRefresh={() => {
-        refresh().catch(() => undefined);
-      }}
+      onRefresh={reload}
       refreshing={refreshing}
       ListHeaderComponent={header ?? null}
-      ListEmptyComponent={empty}
+      ListEmptyComponent={loadError ? <LoadFailure error={loadError} reload={reload} /> : empty}
       contentContainerStyle={styles.content}
     />
   );

@@ -16,6 +16,8 @@ export type PromoValue<T> = {
   refreshing: boolean;
   removeItem: (item: T) => void;
   keyExtractor: (item: T) => ItemKey;
+  /** Why the list did not load while no page has come in yet; null otherwise. */
+  loadError: unknown;
 };
 
 export type PromoSettings<T> = DataHandlerSettings<T> & {
@@ -35,6 +37,7 @@ export const EMPTY_PROMO_VALUE: PromoValue<never> = Object.freeze({
   refreshing: false,
   removeItem: () => undefined,
   keyExtractor: () => 0,
+  loadError: null,
 });
 
 /** The items split by the offline queue's ids of the asset type; ids compare as text. */
@@ -81,6 +84,7 @@ export function createPromoProvider<T>(settings: PromoSettings<T>) {
         refreshing: core.refreshing,
         removeItem: core.removeItem,
         keyExtractor,
+        loadError: core.loadError,
       }),
       [split, core, keyExtractor],
     );

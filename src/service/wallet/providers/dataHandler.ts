@@ -1,6 +1,7 @@
 // The paging and caching core under each wallet list: one load at a time, pages merged by key
 // with the first copy kept, the list stored as the fallback of a failed first load, a reload on
-// each refresh key, and the stored list removed when the list goes.
+// each refresh key, and the stored list removed when the list goes. The failure of a load
+// before any page came in is kept, so a list that never loaded is not shown as an empty one.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { onRefresh, type RefreshKey } from '@/service/events';
@@ -34,6 +35,8 @@ export type DataHandlerValue<T> = {
   refreshing: boolean;
   removeItem: (item: T) => void;
   keyExtractor: (item: T) => ItemKey;
+  /** Why the last load failed while no page has come in yet; null once one has. */
+  loadError: unknown;
 };
 
 type ListState<T> = {
@@ -71,6 +74,7 @@ export function useDataHandler<T>({
   const state = useRef<ListState<T>>(initial);
   const [view, setView] = useState<ListState<T>>(initial);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const running = useRef<Promise<unknown>>(Promise.resolve());
   const mounted = useRef(false);
 
@@ -97,8 +101,16 @@ export function useDataHandler<T>({
         const known = pageNumber !== undefined && totalPages !== undefined;
         if (!reset && known && pageNumber >= totalPages - 1) return;
         const page = reset || pageNumber === undefined ? 0 : pageNumber + 1;
-        const result = await getData(page);
+        let result: PageResult<T> | null | undefined;
+        try {
+          result = await getData(page);
+        } catch (error) {
+          // A list that never loaded must not pass for an empty one.
+          if (mounted.current && state.current.pageNumber === undefined) setLoadError(error);
+          throw error;
+        }
         if (!mounted.current || !result || !Array.isArray(result.items)) return;
+        setLoadError(null);
         const next = reset
           ? mergeUnique(keyExtractor, result.items)
           : mergeUnique(keyExtractor, list, result.items);
@@ -171,7 +183,8 @@ export function useDataHandler<T>({
       refreshing,
       removeItem,
       keyExtractor,
+      loadError,
     }),
-    [view, getNextPage, refresh, refreshing, removeItem, keyExtractor],
+    [view, getNextPage, refresh, refreshing, removeItem, keyExtractor, loadError],
   );
 }

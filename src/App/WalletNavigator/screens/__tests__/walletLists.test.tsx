@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { NetworkError } from '@/service/api';
 import { firebaseUserSubject } from '@/service/auth/account/firebaseUserSubject';
 import { emitRefreshEvent } from '@/service/events';
 import { navigate } from '@/service/navigation';
@@ -98,6 +99,28 @@ describe('the wallet lists when empty', () => {
     expect(screen.getByText('You currently have no coupons.')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText('Expiration date')).toBeNull();
+  });
+});
+
+describe('the wallet lists that did not load', () => {
+  it.each([
+    [WalletStampCardsScreen, useCardAssets, 'Open a new card'],
+    [WalletDealsScreen, useDealAssets, 'Buy a deal'],
+    [WalletCouponsScreen, useCouponAssets, 'You currently have no coupons.'],
+  ])('tell why instead of passing for empty, and load again (%#)', async (Screen, hook, empty) => {
+    const value = providing(hook, [], { loadError: new NetworkError('offline') });
+    await renderInLocale(<Screen />);
+    expect(screen.queryByText(empty)).toBeNull();
+    expect(screen.getByText('No connection')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(value.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the stored list it holds after a failed load, not the failure', async () => {
+    providing(useCardAssets, [card], { loadError: new NetworkError('offline') });
+    await renderInLocale(<WalletStampCardsScreen />);
+    expect(screen.queryByText('No connection')).toBeNull();
+    expect(screen.getByText('Kaffeekarte')).toBeOnTheScreen();
   });
 });
 

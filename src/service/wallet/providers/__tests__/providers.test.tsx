@@ -196,12 +196,32 @@ describe('a wallet list provider', () => {
     expect(result.current.totalElements).toBeNull();
   });
 
-  it('stays empty when the first load fails and nothing is stored', async () => {
+  it('stays empty when the first load fails and nothing is stored, and tells why', async () => {
     const loader = pages<Asset>();
     const { usePromo, wrapper } = mount(loader);
     const { result } = await renderHook(() => usePromo(), { wrapper });
-    await loader.fail();
+    const failure = new Error('offline');
+    await loader.fail(failure);
     expect(result.current.items).toEqual([]);
+    expect(result.current.loadError).toBe(failure);
+    // A reload that comes in clears it.
+    await act(async () => {
+      result.current.refresh().catch(() => undefined);
+    });
+    await loader.answer(page([], 0, 1, 0));
+    expect(result.current.loadError).toBeNull();
+  });
+
+  it('keeps no failure of a later page or refresh once a page came in', async () => {
+    const loader = pages<Asset>();
+    const { usePromo, wrapper } = mount(loader);
+    const { result } = await renderHook(() => usePromo(), { wrapper });
+    await loader.answer(page([], 0, 2, 0));
+    await act(async () => {
+      result.current.refresh().catch(() => undefined);
+    });
+    await loader.fail();
+    expect(result.current.loadError).toBeNull();
   });
 
   it('sets the offline-redeemed assets of its type apart, as redeemed entities', async () => {
