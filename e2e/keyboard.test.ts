@@ -190,8 +190,10 @@ describe('the app by keyboard alone', () => {
       await tabTo(page, { name: 'Customer cards', role: 'tab' });
       await page.keyboard.press('Enter');
       await page.getByRole('tab', { name: 'Customer cards', selected: true }).waitFor(LONG);
-      const cardStops = await tabTo(page, { name: 'Kundenkarte 1', role: 'button' });
-      assert.equal(describeStop(cardStops[0]!), 'button "Kundenkarte 1"');
+      // A card is named by what it shows: its name, then its note.
+      const firstCard = /^Kundenkarte 1(?!\d)/;
+      const cardStops = await tabTo(page, { name: firstCard, role: 'button' });
+      assert.match(describeStop(cardStops[0]!), /^button "Kundenkarte 1(?!\d)/);
       await checkScreen(page, `keyboard-wallet-${mode}`);
       await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Edit', exact: true }).waitFor(LONG);
@@ -209,8 +211,8 @@ describe('the app by keyboard alone', () => {
         state: 'hidden',
         ...LONG,
       });
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-label') === 'Kundenkarte 1',
+      await page.waitForFunction(() =>
+        /^Kundenkarte 1(?!\d)/.test(document.activeElement?.textContent ?? ''),
       );
       assert.equal(await focusInSheet(page), false);
 
