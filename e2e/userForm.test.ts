@@ -15,7 +15,13 @@ import { startGallery, type Gallery } from './support/gallery';
 const focusedName = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement;
-    return element?.getAttribute('aria-label') ?? element?.getAttribute('aria-valuetext') ?? '';
+    // A filled field box is named by the label and value it shows.
+    return (
+      element?.getAttribute('aria-label') ??
+      element?.getAttribute('aria-valuetext') ??
+      element?.textContent ??
+      ''
+    );
   });
 
 const focusedValue = (page: Page) =>
@@ -85,7 +91,7 @@ describe('the user form in the browser', () => {
     await tabTo(page, /^Confirm$/);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Confirm' }).waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Gender: Other' }).waitFor();
+    await page.getByRole('button', { name: /^Gender\W+Other\W*$/ }).waitFor();
 
     // The birthday wheels stand in the order of the English short date: month, day, year.
     await tabTo(page, /^Birthday - required/);
@@ -105,7 +111,7 @@ describe('the user form in the browser', () => {
     await tabTo(page, /^OK$/);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'OK' }).waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Birthday - required: 05/11/1990' }).waitFor();
+    await page.getByRole('button', { name: /^Birthday - required\W+05\/11\/1990\W*$/ }).waitFor();
 
     await tabTo(page, /^Save$/);
     const saving = page.waitForRequest(

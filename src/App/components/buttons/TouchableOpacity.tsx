@@ -14,6 +14,8 @@ export type TouchableOpacityProps = {
   disabled?: boolean;
   accessibilityLabel?: AccessibilityLabel;
   noMinHeight?: boolean;
+  /** Makes it a checkbox in this state rather than a button. */
+  checked?: boolean;
 };
 
 const PRESSED_OPACITY = 0.2;
@@ -26,11 +28,13 @@ export function TouchableOpacity({
   disabled,
   accessibilityLabel,
   noMinHeight = false,
+  checked,
 }: TouchableOpacityProps) {
   const { translate } = useLocale();
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      accessibilityState={checked === undefined ? undefined : { checked }}
       accessibilityLabel={translateLabel(translate, accessibilityLabel)}
       onPress={onPress}
       disabled={disabled}

@@ -38,19 +38,12 @@ export function Checkbox({ value, label, style, onChange, testID }: CheckboxProp
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
   const { translate } = useLocale();
-  // Read out as one word run, the way the label and its state are announced everywhere.
-  const accessibilityLabel = [
-    label ? translate(label.key, label.context) : '',
-    translate('accessibility.status'),
-    translate(value ? 'accessibility.selected' : 'accessibility.notSelected'),
-  ].join('');
+  // A checkbox named by the label it shows, its state told as checked: the label, "Status" and
+  // the state run together as one word were read out as one ("…erhaltenStatusSelected").
+  const named = label ? {} : { accessibilityLabel: translate('accessibility.status') };
 
   return (
-    <TouchableOpacity
-      noMinHeight
-      accessibilityLabel={accessibilityLabel}
-      onPress={() => onChange(!value)}
-    >
+    <TouchableOpacity noMinHeight checked={value} {...named} onPress={() => onChange(!value)}>
       <View style={styles.row} testID={testID}>
         <View style={[styles.box, value ? styles.ticked : styles.unticked]}>
           {value ? <Icon name="check" size={16} color={palette.white} /> : null}

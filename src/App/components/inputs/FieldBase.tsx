@@ -46,7 +46,8 @@ export function FieldBase<V>({
       <TouchableWithoutFeedback
         testID={testID}
         onPress={onPress}
-        accessibilityLabel={filled && labelText ? `${labelText}: ${text}` : labelText}
+        // Filled, it is named by the label and the value it shows.
+        accessibilityLabel={filled ? undefined : labelText}
         style={[styles.box, { minHeight: FIELD_BASE_MIN_HEIGHT }, error && styles.boxError]}
       >
         <View style={styles.content}>

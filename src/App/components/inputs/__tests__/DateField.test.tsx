@@ -83,7 +83,7 @@ describe('the date field on Android', () => {
       host: FakeAlertHost,
       initialValues: { birthday: '1990-05-14T12:00:00.000Z' },
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Birthday: 05/14/1990' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Birthday\W+05\/14\/1990\W*$/ }));
     expect(dialog().neutralButton).toEqual({ label: 'Clear' });
     await act(async () => dialog().onNeutralButtonPress!());
     expect(form.api().getValues()).toEqual({ birthday: null });
@@ -104,7 +104,7 @@ describe('where the picker starts', () => {
     ['a stored day without time, at its local start', '1988-04-12', new Date(1988, 3, 12)],
   ])('%s', async (_, value, start) => {
     await renderForm(birthday(), { host: FakeAlertHost, initialValues: { birthday: value } });
-    await fireEvent.press(screen.getByRole('button', { name: /^Birthday: / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Birthday\W+\d/ }));
     expect(spinner().props.value).toEqual(start);
   });
 });

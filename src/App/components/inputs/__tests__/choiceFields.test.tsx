@@ -28,12 +28,13 @@ const press = async (name: string | RegExp) =>
 
 describe('Checkbox', () => {
   it.each([
-    [true, 'Accept the termsStatusSelected', false],
-    [false, 'Accept the termsStatusNot selected', true],
-  ])('ticked %s is announced as "%s" and a press asks for %s', async (value, label, next) => {
+    [true, false],
+    [false, true],
+  ])('ticked %s is a checkbox named by its label, and a press asks for %s', async (value, next) => {
     const onChange = jest.fn();
     await renderInLocale(<Checkbox value={value} label={TERMS} onChange={onChange} />);
-    await press(label);
+    const box = screen.getByRole('checkbox', { name: /^\W*Accept the terms$/, checked: value });
+    await fireEvent.press(box);
     expect(onChange).toHaveBeenCalledWith(next);
   });
 
@@ -80,7 +81,7 @@ describe('PickerField', () => {
     await press('Confirm');
     expect(form.api().getValues()).toEqual({ gender: 'MALE' });
     expect(form.api().control.getFieldState('gender')?.touched).toBe(true);
-    expect(screen.getByRole('button', { name: 'Gender: Male' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Gender\W+Male\W*$/ })).toBeTruthy();
   });
 
   it('keeps a turn of the wheel to itself until Confirm', async () => {
@@ -191,7 +192,7 @@ describe('DateField on the web', () => {
     await fireEvent.press(wheel('year').getByText('1987'));
     expect(form.api().getValues().birthday).toBe('1987-02-28T12:00:00.000Z');
     await press('OK');
-    expect(screen.getByRole('button', { name: 'Birthday: 02/28/1987' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Birthday\W+02\/28\/1987\W*$/ })).toBeTruthy();
   });
 
   it('starts at the stored value over the initial date', async () => {
@@ -200,7 +201,7 @@ describe('DateField on the web', () => {
       host: FakeAlertHost,
       initialValues: { birthday: value },
     });
-    await press('Birthday: 07/04/1991');
+    await press(/^Birthday\W+07\/04\/1991\W*$/);
     expect([chosen('day'), chosen('month'), chosen('year')]).toEqual(['4', 'July', '1991']);
   });
 
@@ -227,7 +228,7 @@ describe('DateField on the web', () => {
       host: FakeAlertHost,
       initialValues: { birthday: value },
     });
-    await press(value ? 'Birthday: 05/14/1990' : 'Birthday');
+    await press(value ? /^Birthday\W+05\/14\/1990\W*$/ : 'Birthday');
     expect(alertHost.shown?.dismissable).toBe(dismissable);
     expect(buttonNames()).toEqual(['OK']);
     await act(async () => alertHost.dismiss());
@@ -243,7 +244,7 @@ describe('DateField on the web', () => {
       host: FakeAlertHost,
       initialValues: { birthday: '1990-05-14T10:00:00.000Z' },
     });
-    await press('Birthday: 05/14/1990');
+    await press(/^Birthday\W+05\/14\/1990\W*$/);
     expect(buttonNames()).toEqual(buttons);
   });
 
@@ -252,7 +253,7 @@ describe('DateField on the web', () => {
       host: FakeAlertHost,
       initialValues: { birthday: '1990-05-14T10:00:00.000Z' },
     });
-    await press('Birthday: 05/14/1990');
+    await press(/^Birthday\W+05\/14\/1990\W*$/);
     await press('Clear');
     expect(form.api().getValues()).toEqual({ birthday: null });
     expect(screen.queryByTestId('alert')).toBeNull();

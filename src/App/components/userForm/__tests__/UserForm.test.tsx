@@ -42,8 +42,10 @@ describe('the rows of the user form', () => {
     for (const label of ['Nickname', 'First name', 'Last name']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
-    expect(screen.getByRole('button', { name: 'Gender: Female' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Birthday - required: 03/05/1982' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Gender\W+Female\W*$/ })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: /^Birthday - required\W+03\/05\/1982\W*$/ }),
+    ).toBeTruthy();
   });
 });
 

@@ -83,7 +83,7 @@ async function mount(
   await act(async () => undefined);
 }
 
-const sameBox = () => screen.queryByLabelText(/^Same as invoice address/);
+const sameBox = () => screen.queryByRole('checkbox', { name: /^\W*Same as invoice address$/ });
 const tick = () => act(async () => fireEvent.press(sameBox()!));
 
 describe('the address choice', () => {
