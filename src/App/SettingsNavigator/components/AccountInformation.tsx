@@ -41,7 +41,8 @@ export function AccountInformation({ user }: { user: User }) {
     <RectButton
       style={styles.card}
       onPress={() => navigate(...routeTree.Root.App.Settings.UserSettings.getNavigate())}
-      accessibilityLabel={translate('settings.myAccount.accountInformation')}
+      // With the e-mail or nickname beside the title, it is named by both as shown.
+      accessibilityLabel={who ? undefined : translate('settings.myAccount.accountInformation')}
       testID="account-information"
     >
       <View style={styles.row}>

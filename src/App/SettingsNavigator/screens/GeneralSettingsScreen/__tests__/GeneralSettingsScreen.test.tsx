@@ -161,6 +161,11 @@ describe('the account card', () => {
     if (line) expect(within(card).getByText(line)).toBeTruthy();
     expect(within(card).queryByText('lea_k')).toBeNull();
     expect(within(card).queryByText(/@|gast_42/)).toBe(line ? within(card).getByText(line) : null);
+    // Named by all it shows: the title, and the line beside it.
+    const shown = line ? `\\W+${line.replace(/[.]/g, '\\.')}` : '';
+    expect(
+      screen.getByRole('button', { name: new RegExp(`^\\W*Account information${shown}\\W*$`) }),
+    ).toBe(card);
 
     await fireEvent.press(card);
     expect(navigate).toHaveBeenCalledWith('Root', {
