@@ -10,12 +10,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /**
  * Rules some screens still break, until they are mended; a screen that breaks any other rule
  * fails its walk. Which of them a check meets depends on what has loaded by then, so they are
- * known for every screen.
+ * known for every screen. None is known now: every rule holds on every screen the walks reach.
  */
-export const KNOWN_GAPS: readonly string[] = [
-  // Some buttons' names differ from the words they show.
-  'label-content-name-mismatch',
-];
+export const KNOWN_GAPS: readonly string[] = [];
 
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
