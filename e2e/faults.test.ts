@@ -253,7 +253,8 @@ describe('the app under backend faults', () => {
     it('opens the page whose address started the app', async () => {
       const { page } = stack;
       await startWithFailedFirstLoad('registered', '/root/app/gift-cards/gift-card-details?id=800');
-      await page.getByText('Buchhandlung Seefeld').first().waitFor(SOON);
+      // The tabs beneath may hold the same name out of sight: the gift card's page shows it.
+      await page.getByText('Buchhandlung Seefeld').filter({ visible: true }).first().waitFor(SOON);
       assert.match(page.url(), /gift-card-details\?id=800$/);
     });
   });
