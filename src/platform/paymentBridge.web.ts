@@ -1,6 +1,8 @@
 // A browser has no payment module: the web build frames the local backend's stand-in payment
 // page for the token over the app, and reads the payment's outcome from the local backend
-// until it is settled. The frame goes as soon as the outcome is known.
+// until it is settled. The frame goes as soon as the outcome is known. A read of the outcome
+// that does not answer within its own deadline is given up and asked again, so one held answer
+// does not hold the payment behind it.
 import {
   BASE_PAYMENT_ERRORS,
   PaymentBridgeError,
@@ -14,6 +16,8 @@ export * from './paymentBridgeTypes';
 
 const origin = standInOrigin('payment');
 const POLL_MS = 500;
+/** How long one read of the outcome may take before it is asked again. */
+export const POLL_DEADLINE_MS = 2_000;
 const ERRORS = BASE_PAYMENT_ERRORS;
 
 type Outcome = { status?: string; transactionId?: unknown; code?: unknown; message?: unknown };
@@ -47,8 +51,10 @@ function transaction(mobileToken: string): Promise<TransactionResult> {
       finish();
     };
     const poll = async () => {
+      const deadline = new AbortController();
+      const timer = setTimeout(() => deadline.abort(), POLL_DEADLINE_MS);
       try {
-        const answer = await fetch(outcomeUrl, { cache: 'no-store' });
+        const answer = await fetch(outcomeUrl, { cache: 'no-store', signal: deadline.signal });
         if (answer.status === 404) {
           settle(() =>
             reject(new PaymentBridgeError(ERRORS.TRANSACTION_INVALID, 'Unknown transaction.')),
@@ -67,7 +73,9 @@ function transaction(mobileToken: string): Promise<TransactionResult> {
           return;
         }
       } catch {
-        // A lost answer is asked again, as the payment may still be open.
+        // A lost or late answer is asked again, as the payment may still be open.
+      } finally {
+        clearTimeout(timer);
       }
       setTimeout(poll, POLL_MS);
     };

@@ -31,8 +31,11 @@ const FAILURE_STATUSES: ReadonlySet<string> = new Set([
   PUSH_CART_STATUS.CHECKOUT_FAILED,
 ]);
 
-/** How long the pushed outcome of a paid purchase is awaited before the app asks for it. */
-export const OUTCOME_WAIT_MS = 4_000;
+/**
+ * How long the pushed outcome of a paid purchase is awaited before the app asks for it. The
+ * push comes within moments of the payment; asking sooner costs one read of the receipt.
+ */
+export const OUTCOME_WAIT_MS = 2_000;
 /** How many times the app asks while the shop still holds the cart in the payment. */
 export const OUTCOME_CHECKS = 3;
 
