@@ -30,6 +30,20 @@ export const purchaseSuccessAction = (referenceNumber: string | undefined) =>
 
 const ignore = () => undefined;
 
+/**
+ * Whether the confirmation of this reference is the screen shown already: the app asks for a
+ * pushed outcome that is late, so the push itself can still come after the confirmation opened.
+ */
+function showsConfirmationOf(referenceNumber: string | undefined): boolean {
+  const route = navigationService.getCurrentRoute();
+  const params = route?.params as { referenceNumber?: unknown } | undefined;
+  return (
+    (route?.name as string | undefined) === 'Confirmation' &&
+    referenceNumber !== undefined &&
+    params?.referenceNumber === referenceNumber
+  );
+}
+
 export function useCartListener(): void {
   const { items, referenceNumber } = useCart();
   const { getCart, updateState } = useCartActions();
@@ -48,6 +62,7 @@ export function useCartListener(): void {
     const subscription = getCartStatusEventSubject().subscribe(({ status }) => {
       switch (status) {
         case PUSH_CART_STATUS.PURCHASE_SUCCESS:
+          if (showsConfirmationOf(referenceNumber)) break;
           navigationService.dispatch(purchaseSuccessAction(referenceNumber));
           break;
         case PUSH_CART_STATUS.RESERVATION_SUCCESS:

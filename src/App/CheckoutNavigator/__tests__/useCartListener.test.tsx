@@ -83,6 +83,24 @@ describe('the cart status listener', () => {
   });
 
   it.each([
+    ['the confirmation of this purchase', 'Confirmation', 'SC-00007001', 0],
+    ['the confirmation of an earlier purchase', 'Confirmation', 'SC-00006999', 1],
+    ['the checkout', 'Checkout', undefined, 1],
+  ])(
+    'on a pushed success over %s resets the stack only when another screen shows',
+    async (_, name, ref, times) => {
+      jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({
+        key: 'k',
+        name,
+        params: ref ? { referenceNumber: ref } : undefined,
+      } as never);
+      await mount();
+      await emit('PURCHASE_SUCCESS');
+      expect(dispatch).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it.each([
     ['RESERVATION_SUCCESS', { reloads: 1, toShopping: 0, title: null, body: null }],
     ['PURCHASE_CANCELED', { reloads: 1, toShopping: 0, title: null, body: null }],
     [
