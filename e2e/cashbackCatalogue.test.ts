@@ -1,5 +1,6 @@
 // The cashback catalogue on the Cashback tab as a user walks it: the two-column grid paged on
-// with category and promo tiles between the partner rows, the brand search, the kind chips, the
+// with category and promo tiles between the partner rows, the focus of a keyboard user kept on
+// the tile it stands on while the next page comes in, the brand search, the kind chips, the
 // category sheet, favourites, the filter a link presets, and the locks an anonymous user meets.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -9,6 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
+import { expectShownStop, focusStop, tabTo } from './support/keyboard';
 import { LONG } from './support/page';
 import { seededUserSession, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
@@ -63,6 +65,35 @@ async function scrollToEnd(page: Page, until: Locator) {
 
 const top = async (locator: Locator) => (await locator.boundingBox())!.y;
 
+/** Whether the focus stands on the last tile the grid shows (its surface, not its heart). */
+const onLastTile = (page: Page) =>
+  page.evaluate(() => {
+    const tiles = [
+      ...document.querySelectorAll('[data-testid="cashback-catalogue"] [role="button"]'),
+    ].filter((element) => element.getAttribute('aria-label') !== 'Favourites');
+    return tiles.length > 0 && tiles.at(-1) === document.activeElement;
+  });
+
+/**
+ * Holds the requests for the catalogue's page `index` in the browser until `release` is called;
+ * `asked` settles once the page asked for one.
+ */
+async function holdPage(page: Page, index: number) {
+  let release = () => {};
+  let ask = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Promise<void>((resolve) => (ask = resolve));
+  await page.route(
+    (url) => url.pathname === CATALOGUE && url.searchParams.get('page') === String(index),
+    async (route) => {
+      ask();
+      await held;
+      await route.continue();
+    },
+  );
+  return { release, asked };
+}
+
 describe('the cashback catalogue', () => {
   const stacks: Stack[] = [];
 
@@ -105,6 +136,51 @@ describe('the cashback catalogue', () => {
       }
       await promo.scrollIntoViewIfNeeded();
       await checkpoint(page, `cashback-catalogue-tiles-${mode}.png`);
+      assert.deepEqual(stack.pageErrors, []);
+    });
+  }
+
+  for (const mode of MODES) {
+    it(`keeps the keyboard focus on the tile it stands on as the next page comes in, in ${mode} mode`, async () => {
+      const stack = await start();
+      const { page } = stack;
+      await page.emulateMedia({ colorScheme: mode });
+      await openCatalogue(stack, ANNA, '/root/app/tabs/kovalo');
+      await tile(page, 'Café Glockenturm').waitFor(LONG);
+      // The grid is taller than the screen: the second page waits for the walk down.
+      const next = await holdPage(page, 1);
+
+      // Down the grid by Tab to its last tile, which asks for the next page on the way.
+      let stop = null;
+      for (let press = 0; press < 90 && !(await onLastTile(page)); press += 1) {
+        await page.keyboard.press('Tab');
+        stop = await focusStop(page);
+        assert.ok(stop, 'the focus went nowhere');
+        expectShownStop(stop);
+      }
+      assert.ok(
+        await onLastTile(page),
+        `Tab never reached the last tile; it stands on ${stop?.name}`,
+      );
+      await next.asked;
+      const focused = await page.evaluateHandle(() => document.activeElement);
+      await checkpoint(page, `cashback-catalogue-focus-${mode}.png`);
+
+      next.release();
+      await tile(page, 'Optik Freie Strasse').waitFor({ state: 'attached', ...LONG });
+      // The very element keeps the focus: not drawn anew, nor the focus dropped to the page.
+      assert.ok(
+        await focused.evaluate(
+          (element) =>
+            element !== null && element.isConnected && element === document.activeElement,
+        ),
+        'the focused tile was drawn anew as the page came in',
+      );
+      await focused.dispose();
+      expectShownStop((await focusStop(page))!);
+      // Tab goes on into the new page, not back to the top.
+      await tabTo(page, { name: 'Optik Freie Strasse', role: 'button' }, { limit: 2 });
+      await checkpoint(page, `cashback-catalogue-focus-next-${mode}.png`);
       assert.deepEqual(stack.pageErrors, []);
     });
   }

@@ -23,6 +23,7 @@ import { Text } from '../text';
 import { useTheme } from '../theme';
 import { CatalogueCell } from './cards/CatalogueCell';
 import {
+  elementKeys,
   keyExtractor,
   logLoyaltyImpression,
   REFRESH_RATE,
@@ -52,7 +53,9 @@ export type CashbackExploreListProps = {
   ref?: Ref<CashbackExploreListHandle>;
 };
 
-type Cell = CashbackExploreEntity | number;
+/** Fills the last row of an odd number of elements; drawn as nothing. */
+const FILLER = 'filler';
+type Cell = CashbackExploreEntity | number | typeof FILLER;
 
 export function CashbackExploreList({
   children,
@@ -81,8 +84,15 @@ export function CashbackExploreList({
   const paged = usePaginatedList<CashbackExploreEntity>({ getPage, keyExtractor });
   const filterActive =
     selectedCategories.length > 0 || selectedTypes.length > 0 || search !== '' || favorites;
-  const composed = useExploreItems(paged.data, categories, selectedCategories);
-  const shown: Cell[] = paged.initializing ? SKELETONS : filterActive ? paged.data : composed;
+  const composed = useExploreItems(paged.data, categories, selectedCategories, paged.morePages);
+  const elements = filterActive ? paged.data : composed;
+  const keys = useMemo(() => elementKeys(elements), [elements]);
+  // The grid's rows are known by their first cell (see `cellKey`), so the last row is always
+  // whole: the row that gets its second cell with the next page stays the same row.
+  const shown = useMemo<Cell[]>(() => {
+    if (paged.initializing) return SKELETONS;
+    return elements.length % 2 === 1 ? [...elements, FILLER] : elements;
+  }, [paged.initializing, elements]);
 
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: filterOffset.current ?? 0, animated: true });
@@ -112,12 +122,16 @@ export function CashbackExploreList({
   }, [refresh]);
 
   const viewability = useOnViewableItemsChanged<Cell>(
-    useCallback((items: Cell[]) => logLoyaltyImpression(items), []),
+    useCallback(
+      (items: Cell[]) => logLoyaltyImpression(items.filter((item) => item !== FILLER)),
+      [],
+    ),
   );
 
   const renderItem = useCallback(
     ({ item, index, style }: { item: Cell; index: number; style: ViewStyle }) => {
       if (typeof item === 'number') return <SkeletonCard style={style} />;
+      if (item === FILLER) return null;
       return (
         <CatalogueCell
           item={item}
@@ -163,10 +177,16 @@ export function CashbackExploreList({
     />
   );
 
+  // The platform list keys a row by the keys of its cells joined. Only the first cell names its
+  // row here: a row whose filler gives way to an element of the next page keeps its key, and
+  // neither the row nor its first cell is drawn anew (a focused tile keeps the focus). An
+  // element's key is its own, never its position, as appended pages move no element.
   const cellKey = useCallback(
-    (item: Cell, index: number) =>
-      typeof item === 'number' ? `skeleton-${item}` : `${keyExtractor(item)}-${index}`,
-    [],
+    (item: Cell, index: number) => {
+      if (index % 2 === 1) return '';
+      return typeof item === 'number' ? `skeleton-${item}` : (keys[index] ?? `cell-${index}`);
+    },
+    [keys],
   );
   const footer = useMemo(
     () => (paged.loading && !paged.initializing ? <ActivityIndicator size="small" /> : null),

@@ -162,14 +162,24 @@ export function placePromos<T>(list: readonly T[], promos: readonly T[], rows: u
   return result;
 }
 
+/**
+ * The grid's elements: category tiles woven into the page items, then the promo rows. The
+ * category tiles the page items do not reach yet go after them once the last page is loaded:
+ * while `morePages` they wait, so that a page appended only adds elements after those shown and
+ * none of them moves (a tile with the keyboard focus keeps its place, and its focus).
+ */
 export function composeItems(
   pageItems: readonly CashbackExploreEntity[],
   categoryItems: readonly CategoryItem[],
   promoItems: readonly PromoItem[],
   promoItemsIndex: unknown,
+  morePages = false,
 ): CashbackExploreEntity[] {
   if (pageItems.length === 0) return [];
-  const merged = mergeArrays<CashbackExploreEntity>(pageItems, categoryItems, {
+  const woven = morePages
+    ? categoryItems.slice(0, Math.floor((pageItems.length - 1) / CATEGORY_ITEM_APPEARANCE_INDEX))
+    : categoryItems;
+  const merged = mergeArrays<CashbackExploreEntity>(pageItems, woven, {
     index: CATEGORY_ITEM_APPEARANCE_INDEX,
   });
   return placePromos<CashbackExploreEntity>(merged, promoItems, promoItemsIndex);
@@ -179,14 +189,30 @@ export function useExploreItems(
   pageItems: readonly CashbackExploreEntity[],
   categories: readonly Category[],
   selectedCategories: readonly number[],
+  morePages = false,
 ): CashbackExploreEntity[] {
   const categoryItems = useCategoryItems(categories, selectedCategories);
   const promoItems = usePromoItems();
   const { promoItemsIndex } = useKovaloScreenConfig();
   return useMemo(
-    () => composeItems(pageItems, categoryItems, promoItems, promoItemsIndex),
-    [pageItems, categoryItems, promoItems, promoItemsIndex],
+    () => composeItems(pageItems, categoryItems, promoItems, promoItemsIndex, morePages),
+    [pageItems, categoryItems, promoItems, promoItemsIndex, morePages],
   );
+}
+
+/**
+ * The keys of the grid's elements: each element's de-duplication key, and for a second element
+ * of the same key (a promo's empty half, an entry the backend sent twice) its count as well, so
+ * that keys stay unique and an element's key never depends on its position.
+ */
+export function elementKeys(elements: readonly CashbackExploreEntity[]): string[] {
+  const seen = new Map<string, number>();
+  return elements.map((element) => {
+    const key = keyExtractor(element);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
 }
 
 /** The analytics record of one element of the grid. */

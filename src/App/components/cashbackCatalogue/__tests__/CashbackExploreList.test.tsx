@@ -135,6 +135,48 @@ describe('the empty catalogue', () => {
   });
 });
 
+describe('the catalogue paging on', () => {
+  const category = (id: number) => ({
+    id,
+    title: `Category ${id}`,
+    picture: { sourceUrl: `https://pictures.example.ch/${id}.jpg` },
+  });
+  const partners = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, offset) => partner(from + offset, offset));
+  const nextPage = (items: unknown[]) => ({
+    items,
+    totalElements: 12,
+    totalPages: 2,
+    pageNumber: 1,
+  });
+  const tile = (name: string) => screen.getByRole('button', { name });
+  const scrollToEnd = () => fireEvent(screen.getByTestId('cashback-catalogue'), 'endReached');
+
+  it('appends the next page without drawing a tile shown anew, a repeated entry once', async () => {
+    // Ten partners reach one category tile; the second waits for the last page. With the two
+    // promo rows that makes 15 elements: the last row has one tile until the next page.
+    mockFilter = { ...mockFilter, categories: [category(31), category(32)] };
+    getList.mockResolvedValueOnce({ ...pageOf(partners(1, 10)), totalElements: 12, totalPages: 2 });
+    await mount();
+    const names = ['Partner 1', 'Partner 9', 'Category 31', 'Partner 10'];
+    const shown = names.map(tile);
+    expect(screen.queryByRole('button', { name: 'Category 32' })).toBeNull();
+
+    let answer: (page: unknown) => void = () => undefined;
+    getList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await scrollToEnd();
+    expect(getList).toHaveBeenLastCalledWith(1, expect.anything());
+    await act(async () => answer(nextPage([partner(10, 0), ...partners(11, 12)])));
+
+    // The same elements, not new ones drawn in their place.
+    expect(names.filter((name, at) => tile(name) !== shown[at])).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'Partner 10' })).toHaveLength(1);
+    expect(tile('Partner 12')).toBeOnTheScreen();
+    // All pages are in: the waiting category tile comes last.
+    expect(tile('Category 32')).toBeOnTheScreen();
+  });
+});
+
 describe('impressions', () => {
   const events = () =>
     analyticsReporter

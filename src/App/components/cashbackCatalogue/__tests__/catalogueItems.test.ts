@@ -8,6 +8,7 @@ import {
 import {
   CATEGORY_ITEM_APPEARANCE_INDEX,
   composeItems,
+  elementKeys,
   getItem,
   keyExtractor,
   placePromos,
@@ -76,6 +77,28 @@ describe('composeItems', () => {
     expect(promoPositions(grown)).toEqual([4, 5, 10, 11, 16, 17]);
     expect(grown.filter((element) => !(element instanceof PromoItem))).toHaveLength(25);
   });
+
+  it.each([
+    ['a short first page', 5, 20],
+    ['a first page of two category rows', 18, 2],
+    ['a full first page', 20, 20],
+  ])(
+    'moves no element of %s when the next page comes, the unreached categories last',
+    (_, first, second) => {
+      const categories = [1, 2, 3, 4].map((id, index) => category(id, index));
+      const promos = [promo('a'), promo('b'), promo('c')];
+      const page = partners(first);
+      const pages = [...page, ...partners(second, first)];
+      const before = composeItems(page, categories, promos, 2, true);
+      const after = composeItems(pages, categories, promos, 2, false);
+      expect(after.slice(0, before.length)).toEqual(before);
+      // With all pages in, every category tile is shown, those beyond the partners after them.
+      expect(after.filter((element) => element instanceof CategoryItem)).toEqual(categories);
+      expect(before.filter((element) => element instanceof CategoryItem)).toHaveLength(
+        Math.floor((first - 1) / CATEGORY_ITEM_APPEARANCE_INDEX),
+      );
+    },
+  );
 });
 
 describe('keys and analytics', () => {
@@ -84,6 +107,18 @@ describe('keys and analytics', () => {
     [{ type: 'PROMO', title: { key: 'x' } }, 'PROMO-0-'],
   ])('keys %p as %s', (item, key) => {
     expect(keyExtractor(item)).toBe(key);
+  });
+
+  it('keys the grid by element, a second one of the same key by its count', () => {
+    const [first, second] = partners(2);
+    const a = promo('a');
+    expect(elementKeys([first!, a, a, second!, first!])).toEqual([
+      'PARTNER-0-Partner 0',
+      'PROMO-a-a',
+      'PROMO-a-a#1',
+      'PARTNER-1-Partner 1',
+      'PARTNER-0-Partner 0#1',
+    ]);
   });
 
   it('gives partners and categories their records with 1-based positions', () => {

@@ -34,8 +34,10 @@ describe('the catalogue usePaginatedList', () => {
   it('stops at the last page the backend announced', async () => {
     const list = await renderList();
     await act(async () => list.last().resolve(page(0, entries('a'), 2)));
+    expect(list.result.current.morePages).toBe(true);
     await act(async () => list.result.current.onEndReached());
     await act(async () => list.last().resolve(page(1, entries('b', 'a'), 2)));
+    expect(list.result.current.morePages).toBe(false);
     await act(async () => list.result.current.onEndReached());
     expect(list.asked()).toEqual([0, 1]);
     expect(ids(list.result.current.data)).toEqual(['a', 'b']);
@@ -69,16 +71,21 @@ describe('the catalogue usePaginatedList', () => {
   });
 
   it.each([
-    ['a later page keeps the pages shown', 1, ['a', 'x']],
-    ['page 0 leaves the additional entries', 0, ['x']],
-  ])('a failure of %s', async (_name, failing, shown) => {
+    ['a later page keeps the pages shown', 1, ['a', 'x'], true],
+    ['page 0 leaves the additional entries', 0, ['x'], false],
+  ])('a failure of %s', async (_name, failing, shown, morePages) => {
     const list = await renderList({ additionalData: entries('x') });
     await act(async () => list.last().resolve(page(0, entries('a'), 3)));
     if (failing === 1) await act(async () => list.result.current.onEndReached());
     else await act(async () => list.result.current.onRefresh());
     await act(async () => list.last().reject(new Error('offline')));
     expect(ids(list.result.current.data)).toEqual(shown);
-    expect(list.result.current).toMatchObject({ error: true, loading: false, refreshing: false });
+    expect(list.result.current).toMatchObject({
+      error: true,
+      loading: false,
+      refreshing: false,
+      morePages,
+    });
 
     await act(async () => list.result.current.onRefresh());
     await act(async () => list.last().resolve(page(0, entries('b'), 3)));

@@ -20,6 +20,8 @@ export type CataloguePaginatedListOptions<T> = {
 export type CataloguePaginatedListResult<T> = Omit<PaginatedListResult<T>, 'totalItems'> & {
   /** Absent until the first page arrives. */
   totalItems: number | undefined;
+  /** The last page loaded is not the last one the backend announced. */
+  morePages: boolean;
 };
 
 export function usePaginatedList<T>({
@@ -38,6 +40,7 @@ export function usePaginatedList<T>({
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
+  const [morePages, setMorePages] = useState(false);
   const currentPage = useRef(0);
   const lastPageIndex = useRef<number | undefined>(undefined);
   const latestGetPage = useRef(getPage);
@@ -60,6 +63,7 @@ export function usePaginatedList<T>({
           currentPage.current = page.pageNumber;
           lastPageIndex.current = page.totalPages - 1;
           setTotalItems(page.totalElements);
+          setMorePages(page.pageNumber < page.totalPages - 1);
           setError(false);
           setLoading(false);
           setRefreshing(false);
@@ -68,7 +72,10 @@ export function usePaginatedList<T>({
           if (started !== generation.current) return;
           setError(true);
           // A later page that fails leaves the pages already shown in place.
-          if (index === 0) setData(mergeUnique(keyOf, additional));
+          if (index === 0) {
+            setData(mergeUnique(keyOf, additional));
+            setMorePages(false);
+          }
           setLoading(false);
           setRefreshing(false);
         },
@@ -83,6 +90,7 @@ export function usePaginatedList<T>({
     setPageFunction(() => getPage);
     setData([]);
     setTotalItems(undefined);
+    setMorePages(false);
   }
 
   useEffect(() => {
@@ -107,8 +115,28 @@ export function usePaginatedList<T>({
 
   const initializing = totalItems === undefined && !error;
   return useMemo(
-    () => ({ data, refreshing, onEndReached, onRefresh, loading, initializing, error, totalItems }),
-    [data, refreshing, onEndReached, onRefresh, loading, initializing, error, totalItems],
+    () => ({
+      data,
+      refreshing,
+      onEndReached,
+      onRefresh,
+      loading,
+      initializing,
+      error,
+      totalItems,
+      morePages,
+    }),
+    [
+      data,
+      refreshing,
+      onEndReached,
+      onRefresh,
+      loading,
+      initializing,
+      error,
+      totalItems,
+      morePages,
+    ],
   );
 }
 
