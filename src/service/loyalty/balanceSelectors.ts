@@ -46,6 +46,16 @@ export const getCashoutableBalance = (state: BalanceState): number =>
 export const getDisplayBalance = (state: BalanceState): number =>
   sum(getBalance(state), getBlockedBalance(state));
 
+/**
+ * Why the balance did not load, while no balance is held; null otherwise. A balance already
+ * held stays on show after a later failure, so only a balance never loaded counts as missing.
+ */
+export const getUnloadedBalanceError = ({
+  userBalance,
+  userBalanceError,
+}: Pick<LoyaltyState, 'userBalance' | 'userBalanceError'>): unknown =>
+  userBalance ? null : (userBalanceError ?? null);
+
 export const getHasCreditCard = (state: BalanceState): boolean => {
   const list = state.userBalance?.swisscardProvisionalBalances;
   return Array.isArray(list) && list.length > 0;

@@ -19,8 +19,17 @@ type WalletAssetListProps = {
   testID?: string;
 };
 
-function LoadFailure({ error, reload }: { error: unknown; reload: () => void }) {
-  const { title, body } = errorAlertTexts(error);
+type WalletListEmptyProps = {
+  /** Why the list did not load while it holds nothing; null when it loaded. */
+  loadError: unknown;
+  reload: () => void;
+  empty: ReactElement;
+};
+
+/** The tab's empty state, or, when the list never loaded, why, with a way to load it again. */
+export function WalletListEmpty({ loadError, reload, empty }: WalletListEmptyProps) {
+  if (!loadError) return empty;
+  const { title, body } = errorAlertTexts(loadError);
   return (
     <EmptyListDisplay
       icon="alert-circle"
@@ -51,7 +60,7 @@ export function WalletAssetList({ provider, header, empty, testID }: WalletAsset
       onRefresh={reload}
       refreshing={refreshing}
       ListHeaderComponent={header ?? null}
-      ListEmptyComponent={loadError ? <LoadFailure error={loadError} reload={reload} /> : empty}
+      ListEmptyComponent={<WalletListEmpty loadError={loadError} reload={reload} empty={empty} />}
       contentContainerStyle={styles.content}
     />
   );

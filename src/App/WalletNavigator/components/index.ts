@@ -4,5 +4,6 @@ export { AssetCard, deleteStampCard, voucherColor, type WalletAsset } from './As
 export { EmptyWallet, type EmptyWalletProps } from './EmptyWallet';
 export { getExpirationData, getExpirationLabel, type ExpirationData } from './expiration';
 export { getWalletListStyles } from './listStyles';
+export { WalletListEmpty } from './WalletAssetList';
 export { WalletListItem, type WalletListItemProps } from './WalletListItem';
 export { renderVoucherSectionHeader, VoucherSectionHeader } from './VoucherSectionHeader';

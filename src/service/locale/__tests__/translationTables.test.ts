@@ -38,6 +38,7 @@ const ADDED_KEYS = [
   'kovalo.partner.untracked.openAnyway',
   'kovalo.partner.untracked.retry',
   'kovalo.partner.untracked.title',
+  'kovalo.swBalance.unavailable',
   'login.resetPassword.signOutFirst',
   'login.resetPassword.signOutFirst.button',
   'login.resetPassword.signOutFirst.title',
@@ -187,8 +188,9 @@ describe('text tables', () => {
     const count = (prefix: string) =>
       Object.keys(translations.th).filter((key) => key.startsWith(prefix)).length;
     expect(count('referral.')).toBe(2);
-    // The untracked-purchase texts of the partner page and the card support heading are Thai too.
-    expect(count('kovalo.')).toBe(155);
+    // The untracked-purchase texts of the partner page, the card support heading and the home
+    // tile's unavailable balance are Thai too.
+    expect(count('kovalo.')).toBe(156);
   });
 
   it('hold no key that English lacks', () => {

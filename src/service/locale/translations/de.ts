@@ -1158,6 +1158,7 @@ const de: TranslationTable = {
   'kovalo.setup.title': 'Kovalo einrichten',
   'kovalo.startNow': 'Jetzt starten',
   'kovalo.swBalance': 'Kovalo-Guthaben',
+  'kovalo.swBalance.unavailable': 'Nicht verfügbar',
   'kovalo.transactionHistory': 'Transaktionsverlauf',
   'kovalo.transactionHistory.desc': 'Alle deine Cashback-Transaktionen auf einen Blick.',
   'kovalo.transactions.blocked': 'Ausstehend bis {{date}}',

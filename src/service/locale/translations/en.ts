@@ -1127,6 +1127,7 @@ const en = {
   'kovalo.setup.title': 'Set up Kovalo',
   'kovalo.startNow': 'Start now',
   'kovalo.swBalance': 'Kovalo balance',
+  'kovalo.swBalance.unavailable': 'Not available',
   'kovalo.transactionHistory': 'Transaction history',
   'kovalo.transactionHistory.desc': 'All your cashback transactions at a glance.',
   'kovalo.transactions.blocked': 'Pending until {{date}}',

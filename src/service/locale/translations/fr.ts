@@ -1171,6 +1171,7 @@ const fr: TranslationTable = {
   'kovalo.setup.title': 'Configurer Kovalo',
   'kovalo.startNow': 'Commencer',
   'kovalo.swBalance': 'Solde Kovalo',
+  'kovalo.swBalance.unavailable': 'Non disponible',
   'kovalo.transactionHistory': 'Historique des transactions',
   'kovalo.transactionHistory.desc': "Toutes vos transactions de cashback en un coup d'œil.",
   'kovalo.transactions.blocked': "En attente jusqu'au {{date}}",

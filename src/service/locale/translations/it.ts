@@ -1144,6 +1144,7 @@ const it: TranslationTable = {
   'kovalo.setup.title': 'Configura Kovalo',
   'kovalo.startNow': 'Inizia ora',
   'kovalo.swBalance': 'Saldo Kovalo',
+  'kovalo.swBalance.unavailable': 'Non disponibile',
   'kovalo.transactionHistory': 'Cronologia delle transazioni',
   'kovalo.transactionHistory.desc': "Tutte le tue transazioni cashback a colpo d'occhio.",
   'kovalo.transactions.blocked': 'In sospeso fino al {{date}}',

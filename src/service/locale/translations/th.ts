@@ -641,6 +641,7 @@ const th: TranslationTable = {
   'kovalo.setup.title': 'ตั้งค่า Kovalo',
   'kovalo.startNow': 'เริ่มเลย',
   'kovalo.swBalance': 'ยอดคงเหลือ Kovalo',
+  'kovalo.swBalance.unavailable': 'ไม่พร้อมใช้งาน',
   'kovalo.transactionHistory': 'ประวัติรายการ',
   'kovalo.transactionHistory.desc': 'ดูรายการแคชแบ็กทั้งหมดของคุณได้ในที่เดียว',
   'kovalo.transactions.blocked': 'รอดำเนินการถึง {{date}}',

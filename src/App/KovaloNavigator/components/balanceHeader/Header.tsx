@@ -14,10 +14,10 @@ import { useFirebaseUser } from '@/service/auth/account';
 import { formatKovaloNumber } from '@/service/locale/formatters';
 import {
   getDisplayBalance,
+  getUnloadedBalanceError,
   useKovaloIdState,
   useLoyaltyStore,
   useLoyaltyStoreActions,
-  type LoyaltyState,
 } from '@/service/loyalty';
 import { errorAlertTexts } from '@/service/modal';
 import { navigate, routeTree } from '@/service/navigation';
@@ -34,10 +34,6 @@ const getStyles = ({ spacing }: Theme) => ({
   buttons: { gap: spacing(1), marginTop: spacing(2) },
   failed: { alignItems: 'flex-start' as const, gap: spacing(1), marginTop: spacing(1) },
 });
-
-/** The failure of the balance load while no balance is held; null otherwise. */
-const getUnloadedBalanceError = ({ userBalance, userBalanceError }: LoyaltyState) =>
-  userBalance ? null : (userBalanceError ?? null);
 
 const openActivity = () => {
   analytics.logEvent(ANALYTIC_EVENTS.KV_BALANCE);

@@ -1,5 +1,6 @@
 // The digital-voucher tab: vouchers under "Not redeemed" and "Redeemed" in the order the list
-// brings them, reloaded when a voucher is marked, with the way to the vouchers given away.
+// brings them, reloaded when a voucher is marked, with the way to the vouchers given away. A list
+// that never loaded tells why, with a way to load it again, rather than passing for empty.
 import { useCallback, useMemo } from 'react';
 
 import { RowList } from '@/App/components/listRows';
@@ -16,6 +17,7 @@ import {
   EmptyWallet,
   getWalletListStyles,
   renderVoucherSectionHeader,
+  WalletListEmpty,
   type WalletAsset,
 } from '../../components';
 
@@ -83,13 +85,16 @@ export function WalletGiftCardsScreen() {
   const styles = useStyles(getStyles);
   const { translate } = useLocale();
   const [{ enableGiftCardGifting }] = useRemoteConfig();
-  const { items, getNextPage, refresh, refreshing, keyExtractor } = useGiftCardAssets();
+  const { items, getNextPage, refresh, refreshing, keyExtractor, loadError } = useGiftCardAssets();
   const sections = useMemo(() => groupVouchers(items, translate), [items, translate]);
 
   const reload = useCallback(() => {
     getNextPage(true).catch(() => undefined);
   }, [getNextPage]);
   useRefreshSubscription(REFRESH_KEY.EGIFT, reload);
+  const refreshList = () => {
+    refresh().catch(() => undefined);
+  };
 
   return (
     <AnimatedSectionList<WalletAsset, VoucherSection>
@@ -103,16 +108,16 @@ export function WalletGiftCardsScreen() {
       onEndReached={() => {
         getNextPage(false).catch(() => undefined);
       }}
-      onRefresh={() => {
-        refresh().catch(() => undefined);
-      }}
+      onRefresh={refreshList}
       refreshing={refreshing}
       ListHeaderComponent={
         enableGiftCardGifting === true ? (
           <RowList items={GIFTED_ROW} variant="card" style={styles.giftedRow} />
         ) : null
       }
-      ListEmptyComponent={EMPTY}
+      ListEmptyComponent={
+        <WalletListEmpty loadError={loadError} reload={refreshList} empty={EMPTY} />
+      }
       contentContainerStyle={styles.content}
     />
   );

@@ -107,6 +107,7 @@ describe('the wallet lists that did not load', () => {
     [WalletStampCardsScreen, useCardAssets, 'Open a new card'],
     [WalletDealsScreen, useDealAssets, 'Buy a deal'],
     [WalletCouponsScreen, useCouponAssets, 'You currently have no coupons.'],
+    [WalletGiftCardsScreen, useGiftCardAssets, 'Buy a digital voucher'],
   ])('tell why instead of passing for empty, and load again (%#)', async (Screen, hook, empty) => {
     const value = providing(hook, [], { loadError: new NetworkError('offline') });
     await renderInLocale(<Screen />);
@@ -116,12 +117,18 @@ describe('the wallet lists that did not load', () => {
     expect(value.refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the stored list it holds after a failed load, not the failure', async () => {
-    providing(useCardAssets, [card], { loadError: new NetworkError('offline') });
-    await renderInLocale(<WalletStampCardsScreen />);
-    expect(screen.queryByText('No connection')).toBeNull();
-    expect(screen.getByText('Kaffeekarte')).toBeOnTheScreen();
-  });
+  it.each([
+    [WalletStampCardsScreen, useCardAssets, card, 'Kaffeekarte'],
+    [WalletGiftCardsScreen, useGiftCardAssets, voucher(4, false), 'Gutschein 4'],
+  ])(
+    'show the stored list they hold after a failed load, not the failure (%#)',
+    async (Screen, hook, item, shown) => {
+      providing(hook, [item], { loadError: new NetworkError('offline') });
+      await renderInLocale(<Screen />);
+      expect(screen.queryByText('No connection')).toBeNull();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('the stamp-card reminder', () => {
