@@ -119,6 +119,10 @@ export async function errorHandler(response: Response): Promise<never> {
   try {
     parsed = JSON.parse(text);
   } catch {
+    // A JSON record or list that does not parse came garbled: its text is no message for the
+    // user, and the caller treats the answer as a failed transport.
+    const claimsJson = response.headers.get('content-type')?.includes('json') ?? false;
+    if (claimsJson && /^\s*[[{]/.test(text)) throw new Error('The failed answer came garbled.');
     parsed = text;
   }
   if (response.status === 426) {

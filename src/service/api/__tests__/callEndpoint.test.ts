@@ -326,6 +326,22 @@ describe('the deadline', () => {
     },
   );
 
+  it.each([
+    ['cut short', 'application/json', '{"status":409,"message":"The cash-out-'],
+    ['with a byte no JSON holds', 'application/problem+json', '{"status": 409}\u0000'],
+    ['as a list cut short', 'application/json; charset=utf-8', '[{"field":'],
+  ])(
+    'turns a failed answer whose JSON body comes %s into a NetworkError, never its text',
+    async (_case, contentType, text) => {
+      fetchMock.mockResolvedValue(
+        Object.assign(answer({ status: 409, body: {}, contentType }), {
+          text: () => Promise.resolve(text),
+        }),
+      );
+      await expect(callEndpoint('/cash-out', 'POST')).rejects.toBeInstanceOf(NetworkError);
+    },
+  );
+
   it('leaves no timer behind after an answer', async () => {
     jest.useFakeTimers();
     answers({ body: { id: 1 } }, { status: 404, body: {} });
