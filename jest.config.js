@@ -7,7 +7,6 @@ const passThrough = [
   'expo-.*',
   '@react-navigation',
   'uuid',
-  'bwip-js',
   'react-native-svg',
   'react-native-safe-area-context',
   'react-native-tab-view',
@@ -33,7 +32,11 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@memory-platform$': '<rootDir>/jest/memoryPlatform/index.ts',
-    '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-gen.mjs',
+    // The drawing library's platform-free build is an ES module of 2 MB, which Babel took seconds
+    // to turn into CommonJS on each cold cache (a new check-out, CI), inside whichever test
+    // drew the first bars. Its CommonJS build of the same version draws the same bars and
+    // needs no transform.
+    '^bwip-js/generic$': '<rootDir>/node_modules/bwip-js/dist/bwip-js-node.js',
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: ['**/*.test.[jt]s?(x)'],
