@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocation, type LocationContextValue } from '@/service/location';
 import type { AppParamList } from '@/service/navigation';
 
+import { headerTitles } from '../../__tests__/headerTitles';
 import { renderInLocale } from '../../__tests__/renderInLocale';
 import { withDistances } from '../locationDistances';
 import { LocationsMapScreen } from '../LocationsMapScreen';
@@ -50,20 +51,6 @@ async function open(params: AppParamList['LocationsMap']) {
     </NavigationContainer>,
   );
   await act(async () => navigation.navigate('LocationsMap', params));
-}
-
-type HostNode = { props?: Record<string, unknown>; children?: (HostNode | string)[] | null };
-/** The header titles the screen set, as the stack hands them to the platform header. */
-function headerTitles(): string[] {
-  const titles: string[] = [];
-  const walk = (node: HostNode | string | null | undefined) => {
-    if (!node || typeof node === 'string') return;
-    const title = node.props?.title;
-    if (typeof title === 'string' && title !== '') titles.push(title);
-    node.children?.forEach(walk);
-  };
-  [screen.toJSON() as HostNode | HostNode[] | null].flat().forEach(walk);
-  return titles;
 }
 
 beforeEach(() => givenPosition(null));

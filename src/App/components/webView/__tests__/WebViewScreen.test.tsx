@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import analytics from '@/service/analytics';
 import type { WebViewParams } from '@/service/navigation';
 
+import { headerTitles } from '../../__tests__/headerTitles';
 import { renderInLocale } from '../../__tests__/renderInLocale';
 import { WebViewScreen } from '../WebViewScreen';
 
@@ -47,20 +48,6 @@ const loadPage = (title: string) =>
   act(async () => fireEvent(webView(), 'load', { nativeEvent: { title, url: PAGE } }));
 const failLoad = () =>
   act(async () => fireEvent(webView(), 'error', { nativeEvent: { description: 'offline' } }));
-type HostNode = { props?: Record<string, unknown>; children?: (HostNode | string)[] | null };
-/** The header titles the screen set, as the stack hands them to the platform header. */
-function headerTitle(): string[] {
-  const titles: string[] = [];
-  const walk = (node: HostNode | string | null | undefined) => {
-    if (!node || typeof node === 'string') return;
-    const title = node.props?.title;
-    if (typeof title === 'string' && title !== '') titles.push(title);
-    node.children?.forEach(walk);
-  };
-  const tree = screen.toJSON() as HostNode | HostNode[] | null;
-  [tree].flat().forEach(walk);
-  return titles;
-}
 const viewsLogged = () =>
   logEvent.mock.calls.filter(([name]) => name === 'webview_view').map(([, params]) => params);
 
@@ -92,9 +79,9 @@ describe('the web view screen', () => {
     [undefined, []],
   ])('with showTitle %s titles the header %j once loaded', async (showTitle, titles) => {
     await open({ uri: PAGE, showTitle });
-    expect(headerTitle()).toEqual([]);
+    expect(headerTitles()).toEqual([]);
     await loadPage('Nutzungsbedingungen');
-    expect(headerTitle()).toEqual(titles);
+    expect(headerTitles()).toEqual(titles);
   });
 
   it('loads and logs a new address afresh', async () => {
@@ -104,7 +91,7 @@ describe('the web view screen', () => {
     await act(async () => navigation.setParams({ uri: next }));
     expect(webView().props.source).toEqual({ uri: next });
     expect(screen.getByTestId('web-view-loading')).toBeOnTheScreen();
-    expect(headerTitle()).toEqual([]);
+    expect(headerTitles()).toEqual([]);
     expect(viewsLogged()).toEqual([{ uri: PAGE }, { uri: next }]);
   });
 

@@ -9,6 +9,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { headerTitles } from '@/App/components/__tests__/headerTitles';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
@@ -146,20 +147,6 @@ const setParams = (params: Record<string, unknown>) =>
   act(async () => {
     testRef.setParams(params as never);
   });
-
-type HostNode = { props?: Record<string, unknown>; children?: (HostNode | string)[] | null };
-/** The header titles the screens set, as the stack hands them to the platform header. */
-function headerTitles(): string[] {
-  const titles: string[] = [];
-  const walk = (node: HostNode | string | null | undefined) => {
-    if (!node || typeof node === 'string') return;
-    const title = node.props?.title;
-    if (typeof title === 'string') titles.push(title);
-    node.children?.forEach(walk);
-  };
-  [screen.toJSON() as HostNode | HostNode[] | null].flat().forEach(walk);
-  return titles;
-}
 
 describe('the header', () => {
   it('names the line and labels its favourite button in words', async () => {
