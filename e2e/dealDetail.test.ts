@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
+import { holdClock } from './support/clock';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
 import {
@@ -59,6 +60,8 @@ describe("a deal's page", () => {
   before(async () => {
     stack = await startStack();
     await stack.page.setViewportSize({ width: 390, height: 844 });
+    // Installed before the first page loads; it runs as time does until a walk holds it.
+    await stack.page.clock.install();
   });
 
   after(async () => {
@@ -138,12 +141,17 @@ describe("a deal's page", () => {
     await page.getByText('Café Glockenturm Oerlikon').first().waitFor(LONG);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
 
+    // The toast that confirms the card holds for 1.5 s once it has risen, less than a loaded
+    // machine may take to get to its button: the page's clock stands still from the press to
+    // the toast's button, and goes on only for the rise.
+    await holdClock(page);
     await page.getByRole('button', { name: 'Add to wallet', exact: true }).click();
     await page.getByText('Added to wallet', { exact: true }).waitFor(LONG);
     // The tile turns in place into the new card, one stamp of six on it.
     await page.getByText('1/6', { exact: true }).waitFor(LONG);
-    await shot(page, 'brand-new-card');
+    await page.clock.runFor(1_000);
     await page.getByRole('button', { name: 'Go to Wallet', exact: true }).click();
+    await page.clock.resume();
     await eventually(
       async () => new URL(page.url()).pathname,
       (address) => /\/wallet\/wallet-stamp-cards$/.test(address),
@@ -151,6 +159,11 @@ describe("a deal's page", () => {
     await page.getByRole('tab', { name: 'Stamp cards', selected: true }).waitFor(LONG);
     await page.getByText('Teekarte').first().waitFor(LONG);
     await shot(page, 'wallet-stamp-cards');
+
+    // The merchant's page again, opened by its address: the card in place of the offer.
+    await page.goto(`${origin}/root/app/brand-screen?businessProfileId=101`);
+    await page.getByText('1/6', { exact: true }).waitFor(LONG);
+    await shot(page, 'brand-new-card');
     assert.deepEqual(stack.pageErrors, []);
   });
 
