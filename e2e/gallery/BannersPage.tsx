@@ -22,6 +22,13 @@ const LOGO =
       '</svg>',
   );
 
+/**
+ * Banners here stay until they are pressed: the walk looks one over (its place, colours and
+ * the page's checks) for longer than the app's 5 s stay on a loaded machine. That stay is
+ * proven under Jest with fake timers.
+ */
+const BANNER_STAY = 10 * 60_000;
+
 const label = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
 
 function Senders() {
@@ -73,7 +80,7 @@ export function BannersPage() {
       <SafeAreaProvider>
         <LocaleProvider>
           <Senders />
-          <TopBarNotification />
+          <TopBarNotification stay={BANNER_STAY} />
         </LocaleProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

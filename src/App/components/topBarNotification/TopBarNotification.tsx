@@ -10,7 +10,12 @@ import { useMessageDialog } from './useMessageDialog';
 export const notificationDuration = 5000;
 export const animationDuration = 200;
 
-export function TopBarNotification() {
+export type TopBarNotificationProps = {
+  /** How long a banner stays unless it is pressed; the app's host keeps the default. */
+  stay?: number;
+};
+
+export function TopBarNotification({ stay = notificationDuration }: TopBarNotificationProps) {
   const openMessageDialog = useMessageDialog();
   const [shown, release] = useBannerQueue(openMessageDialog);
   if (!shown) return null;
@@ -20,7 +25,7 @@ export function TopBarNotification() {
       key={shown.id}
       notification={notification}
       animationDuration={animationDuration}
-      notificationDuration={notificationDuration}
+      notificationDuration={stay}
       onNotificationHide={() => release(shown.id)}
     />
   );

@@ -72,6 +72,18 @@ describe('the banner host', () => {
     expect(banners()).toHaveLength(0);
   });
 
+  it('holds each banner for the stay it is given in place of the full time', async () => {
+    await renderInLocale(<TopBarNotification stay={3 * notificationDuration} />);
+    await emit('Bäckerei Sonnenberg');
+    await wait(3 * notificationDuration - 1);
+    expect(slides()).toEqual([[0, animationDuration]]);
+    await wait(1);
+    expect(slides()).toEqual([
+      [0, animationDuration],
+      [hidden, animationDuration],
+    ]);
+  });
+
   it('runs the action of a pressed banner once, slides it out at once, then shows the next', async () => {
     const onPress = jest.fn();
     await renderInLocale(<TopBarNotification />);
