@@ -53,9 +53,7 @@ export type CashbackExploreListProps = {
   ref?: Ref<CashbackExploreListHandle>;
 };
 
-/** Fills the last row of an odd number of elements; drawn as nothing. */
-const FILLER = 'filler';
-type Cell = CashbackExploreEntity | number | typeof FILLER;
+type Cell = CashbackExploreEntity | number;
 
 export function CashbackExploreList({
   children,
@@ -87,12 +85,7 @@ export function CashbackExploreList({
   const composed = useExploreItems(paged.data, categories, selectedCategories, paged.morePages);
   const elements = filterActive ? paged.data : composed;
   const keys = useMemo(() => elementKeys(elements), [elements]);
-  // The grid's rows are known by their first cell (see `cellKey`), so the last row is always
-  // whole: the row that gets its second cell with the next page stays the same row.
-  const shown = useMemo<Cell[]>(() => {
-    if (paged.initializing) return SKELETONS;
-    return elements.length % 2 === 1 ? [...elements, FILLER] : elements;
-  }, [paged.initializing, elements]);
+  const shown: Cell[] = paged.initializing ? SKELETONS : elements;
 
   const scrollToTop = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: filterOffset.current ?? 0, animated: true });
@@ -122,16 +115,12 @@ export function CashbackExploreList({
   }, [refresh]);
 
   const viewability = useOnViewableItemsChanged<Cell>(
-    useCallback(
-      (items: Cell[]) => logLoyaltyImpression(items.filter((item) => item !== FILLER)),
-      [],
-    ),
+    useCallback((items: Cell[]) => logLoyaltyImpression(items), []),
   );
 
   const renderItem = useCallback(
     ({ item, index, style }: { item: Cell; index: number; style: ViewStyle }) => {
       if (typeof item === 'number') return <SkeletonCard style={style} />;
-      if (item === FILLER) return null;
       return (
         <CatalogueCell
           item={item}
@@ -177,15 +166,11 @@ export function CashbackExploreList({
     />
   );
 
-  // The platform list keys a row by the keys of its cells joined. Only the first cell names its
-  // row here: a row whose filler gives way to an element of the next page keeps its key, and
-  // neither the row nor its first cell is drawn anew (a focused tile keeps the focus). An
-  // element's key is its own, never its position, as appended pages move no element.
+  // An element's key is its own, never its position: an appended page moves no element, and
+  // none is drawn anew for it (a focused tile keeps the focus).
   const cellKey = useCallback(
-    (item: Cell, index: number) => {
-      if (index % 2 === 1) return '';
-      return typeof item === 'number' ? `skeleton-${item}` : (keys[index] ?? `cell-${index}`);
-    },
+    (item: Cell, index: number) =>
+      typeof item === 'number' ? `skeleton-${item}` : (keys[index] ?? `cell-${index}`),
     [keys],
   );
   const footer = useMemo(

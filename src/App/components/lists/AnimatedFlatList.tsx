@@ -1,11 +1,13 @@
-// The kit's flat list: an animation-capable list with the kit's list defaults, and a spinner
-// over the entries while a later page or a reload is on its way.
+// The kit's flat list: an animation-capable list with the kit's list defaults, grids whose rows
+// stay the same rows as pages are appended, and a spinner over the entries while a later page or
+// a reload is on its way.
 import { memo, useMemo, type ComponentProps, type Ref } from 'react';
 import { FlatList, View, type FlatListProps, type ViewStyle } from 'react-native';
 import Animated, { type ILayoutAnimationBuilder } from 'react-native-reanimated';
 
 import { Loading } from '../widgets';
 import { useFlatListProps, type KitListOptions } from './listProps';
+import { useWholeRows } from './wholeRows';
 
 export type AnimatedFlatListProps<T> = Omit<FlatListProps<T>, keyof KitListOptions<T> | 'data'> &
   KitListOptions<T> & {
@@ -53,7 +55,15 @@ export function AnimatedFlatList<T>({
   ...props
 }: AnimatedFlatListProps<T>) {
   const { loading, refreshing, error, data } = props;
-  const listProps = useFlatListProps(props as KitListOptions<T> & Record<string, unknown>);
+  const rows = useWholeRows({
+    data,
+    numColumns: props.numColumns,
+    keyExtractor: props.keyExtractor,
+    renderItem: props.renderItem,
+    onViewableItemsChanged: props.onViewableItemsChanged,
+  });
+  const listProps = useFlatListProps({ ...props, ...rows } as KitListOptions<T> &
+    Record<string, unknown>);
   const overlay = useMemo(
     () =>
       showsLoadingOverlay({ loading, refreshing, error, data }) ? (
@@ -68,13 +78,13 @@ export function AnimatedFlatList<T>({
       ref={ref as never}
       {...(listProps as unknown as ComponentProps<typeof Animated.FlatList<T>>)}
       itemLayoutAnimation={itemLayoutAnimation}
-      data={data}
+      data={rows.data}
     />
   ) : (
     <AnimatedPlainFlatList
       ref={ref as never}
       {...(listProps as unknown as ComponentProps<typeof AnimatedPlainFlatList>)}
-      data={data}
+      data={rows.data}
     />
   );
   return (

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
 
 import { RawText } from '../../text';
 import { AnimatedFlatList } from '../AnimatedFlatList';
+import { useWholeRows } from '../wholeRows';
 
 type Row = { id: string };
 const ROWS: Row[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
@@ -32,5 +33,65 @@ describe('AnimatedFlatList', () => {
     await screen.rerender(list(false));
     expect(screen.queryByTestId('list-loading-overlay')).toBeNull();
     expect(renderItem).toHaveBeenCalledTimes(drawn);
+  });
+});
+
+describe('AnimatedFlatList as a grid', () => {
+  const rowsOf = (ids: string) => [...ids].map((id) => ({ id }));
+  const renderItem = ({ item }: { item: Row }) => <RawText>{item.id}</RawText>;
+  const grid = (ids: string, numColumns: number) => (
+    <AnimatedFlatList
+      data={rowsOf(ids)}
+      keyExtractor={(row: Row) => row.id}
+      renderItem={renderItem}
+      numColumns={numColumns}
+    />
+  );
+
+  it.each([
+    [2, 'abc', 'abcd'],
+    [2, 'abc', 'abcdef'],
+    [3, 'abcd', 'abcdefg'],
+  ])(
+    'keeps every cell of %i columns when %s grows to %s, the short last row too',
+    async (columns, before, after) => {
+      await render(grid(before, columns));
+      const shown = [...before].map((id) => screen.getByText(id));
+      await screen.rerender(grid(after, columns));
+      expect([...before].filter((id, at) => screen.getByText(id) !== shown[at])).toEqual([]);
+      expect(screen.getByText(after.at(-1)!)).toBeTruthy();
+    },
+  );
+});
+
+describe('useWholeRows', () => {
+  const draw = () => null;
+
+  it('fills the last row and keeps its fillers from the viewability handler', async () => {
+    const seen = jest.fn();
+    const hook = await renderHook(() =>
+      useWholeRows({
+        data: [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
+        numColumns: 2,
+        renderItem: draw,
+        onViewableItemsChanged: seen,
+      }),
+    );
+    const { data, keyExtractor, onViewableItemsChanged } = hook.result.current;
+    expect(data).toHaveLength(4);
+    const filler = data![3]!;
+    expect(data!.map((item, index) => keyExtractor!(item, index))).toEqual(['a', '', 'c', '']);
+    const token = (item: unknown, index: number) => ({ item, index, key: '', isViewable: true });
+    onViewableItemsChanged!({
+      viewableItems: [token(data![2], 2), token(filler, 3)],
+      changed: [token(filler, 3)],
+    } as never);
+    expect(seen).toHaveBeenCalledWith({ viewableItems: [token(data![2], 2)], changed: [] });
+  });
+
+  it('leaves a list of one column as it is', async () => {
+    const data = [{ id: 'a' }];
+    const hook = await renderHook(() => useWholeRows({ data, renderItem: draw }));
+    expect(hook.result.current.data).toBe(data);
   });
 });
