@@ -28,7 +28,7 @@ export function useReservationWait({ state, readyForPurchase, reload, openChecko
   // The callers hand stable callbacks, so only a change of the cart restarts the poll.
   const shown = useRef<LoadingOverlayHandle | null>(null);
 
-  // Rule P: poll while the cart is out of the shop and not ready. Only a check-out is reported
+  // Poll while the cart is out of the shop and not ready. Only a check-out is reported
   // as failed: a payment under way, or no cart at all, keeps reloading without a report, so
   // that the poll neither returns a cart being paid to the shop nor alerts over an empty page.
   useEffect(() => {
@@ -58,12 +58,12 @@ export function useReservationWait({ state, readyForPurchase, reload, openChecko
     };
   }, [state, ready, reload]);
 
-  // Rule N: a reserved check-out moves on to the checkout.
+  // A reserved check-out moves on to the checkout.
   useEffect(() => {
     if (state === CART_STATE.CHECKOUT && ready) openCheckout();
   }, [state, ready, openCheckout]);
 
-  // Rule O: the wait overlay stands over a check-out not yet ready. The page hides only the
+  // The wait overlay stands over a check-out not yet ready. The page hides only the
   // overlay it showed itself: another page's (the checkout's, while it pays) stays.
   useEffect(() => {
     const hideOwn = () => {
