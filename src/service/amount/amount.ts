@@ -195,6 +195,11 @@ export class Amount {
     return Number(this.toString());
   }
 
+  /** In JSON (a stored record, a log) an amount is its number. */
+  toJSON(): number {
+    return this.toNumber();
+  }
+
   /** The exact value in decimal: "-12.349", "0.8", "120". */
   toString(): string {
     return this.toText(this.scale);
