@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 
 import { fuzzParameters } from '@/__tests__/fuzz/fuzz';
 
-import { Amount, amountOf, sumOf } from '..';
+import { type Amount, amountOf, sumOf } from '..';
 
 const ZERO = BigInt(0);
 const ONE = BigInt(1);

@@ -47,7 +47,12 @@ describe('DealCard', () => {
     ['a deal with a full price of 0 has none', deal({ price: 0, discountedPrice: 0 }), false, null],
     ['a deal of 8.00 for 7.40 saves 8%', deal({ price: 8, discountedPrice: 7.4 }), false, '8%'],
     ['a deal of 40.00 for 38.20 saves 5%', deal({ price: 40, discountedPrice: 38.2 }), false, '5%'],
-    ['a deal dearer than its price has none', deal({ price: 20, discountedPrice: 24 }), false, null],
+    [
+      'a deal dearer than its price has none',
+      deal({ price: 20, discountedPrice: 24 }),
+      false,
+      null,
+    ],
     ['a deal without a full price has none', deal({ price: undefined }), false, null],
   ])('ribbon: %s', async (_, offer, hideBadge, label) => {
     await renderInLocale(<DealCard deal={offer} hideBadge={hideBadge} />);
