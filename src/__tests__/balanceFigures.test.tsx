@@ -105,7 +105,11 @@ describe('the cash-out', () => {
     [100.999, 'Cashable balance: CHF 100.99'],
     [100, 'Cashable balance: CHF 100.–'],
     [99.999, 'Your cashable zemlo balance is CHF 99.99.'],
+    [12.999, 'Your cashable zemlo balance is CHF 12.99.'],
     [12.349, 'Your cashable zemlo balance is CHF 12.34.'],
+    [1.999, 'Your cashable zemlo balance is CHF 1.99.'],
+    [0.285, 'Your cashable zemlo balance is CHF 0.28.'],
+    [0.29, 'Your cashable zemlo balance is CHF 0.29.'],
   ])('of a cash-out-able %p says %p', async (cashoutableBalance, text) => {
     backend.on('GET', BANK_ACCOUNT, { body: ACCOUNT });
     await loadBalance({ balance: cashoutableBalance, cashoutableBalance });
