@@ -105,6 +105,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Money is added, compared and cut to cents in the amount module alone, exactly; a
+    // number's toFixed or a rounded product by 100 elsewhere brings the binary rests back. A
+    // toFixed of something that is no amount (a distance, a colour) says so beside it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.d.ts', 'src/service/amount/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='toFixed']",
+          message: 'Amounts are printed through the amount module (Amount.toText) or formatPrice.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='Math'][callee.property.name=/^(round|floor|ceil|trunc)$/] BinaryExpression[operator='*'] > Literal[value=100]",
+          message: 'Cents come from the amount module (Amount.cents, paymentCents), exactly.',
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest/**'],
     languageOptions: { globals: { ...require('globals').node } },
   },

@@ -76,6 +76,7 @@ function Grid({
   ) {
     const x = project({ latitude: 0, longitude: lng }).x;
     lines.push({
+      // eslint-disable-next-line no-restricted-syntax -- a coordinate, not an amount
       key: `m${lng.toFixed(4)}`,
       from: { x, y: 0 },
       to: { x, y: size.height },
@@ -88,6 +89,7 @@ function Grid({
   ) {
     const y = project({ latitude: lat, longitude: 0 }).y;
     lines.push({
+      // eslint-disable-next-line no-restricted-syntax -- a coordinate, not an amount
       key: `p${lat.toFixed(4)}`,
       from: { x: 0, y },
       to: { x: size.width, y },

@@ -1,5 +1,6 @@
 // The client's copy of the server-held cart: its lines with the cashback they earn, the cart with
 // its summed cashback, the tables that travel with them, and the cart's analytics items.
+import { Amount, amountOf, sumOf } from '@/service/amount';
 import type { AnalyticsItem } from '@/service/analytics';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import { keyMirror } from '@/service/objectHelpers';
@@ -70,8 +71,22 @@ export function copyRecord(target: object, record: unknown, derived: readonly st
   }
 }
 
-const numberOr0 = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+/**
+ * The cashback a line earns, exact: the amount per unit times the quantity, or the fraction of
+ * the price times the price and the quantity.
+ */
+function lineCashback(line: {
+  cashback?: unknown;
+  cashbackType?: unknown;
+  price?: unknown;
+  quantity?: unknown;
+}): Amount {
+  const cashback = amountOf(line.cashback);
+  if (cashback.isZero()) return Amount.ZERO;
+  const perUnit =
+    line.cashbackType === CASHBACK_TYPE.AMOUNT ? cashback : cashback.times(amountOf(line.price));
+  return perUnit.times(amountOf(line.quantity));
+}
 
 export type CartRecipient = { email?: string; from?: string; message?: string };
 
@@ -107,16 +122,7 @@ export class CartItem {
 
   constructor(record?: unknown) {
     copyRecord(this, record, ['cashbackValue']);
-    const cashback = numberOr0(this.cashback);
-    const quantity = numberOr0(this.quantity);
-    let value = 0;
-    if (cashback !== 0) {
-      value =
-        this.cashbackType === CASHBACK_TYPE.AMOUNT
-          ? cashback * quantity
-          : cashback * numberOr0(this.price) * quantity;
-    }
-    this.cashbackValue = value;
+    this.cashbackValue = lineCashback(this).toNumber();
   }
 }
 
@@ -144,7 +150,8 @@ export class ShoppingCart {
     copyRecord(this, record, ['items', 'cashback']);
     const items = isFields(record) && Array.isArray(record.items) ? record.items : [];
     this.items = items.map((item) => new CartItem(item));
-    this.cashback = this.items.reduce((sum, item) => sum + item.cashbackValue, 0);
+    // Summed from the lines' exact values, so lines of 0.7 and 0.1 earn 0.8, not 0.7999….
+    this.cashback = sumOf(this.items.map(lineCashback)).toNumber();
   }
 }
 

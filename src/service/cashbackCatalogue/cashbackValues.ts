@@ -1,6 +1,7 @@
 // Which cashback figure a partner tile and the partner page show, and which promotion chip a
 // tile carries: percentages beat amounts, campaigns beat first-purchase offers.
 import type { AffiliateProgram } from '@/service/affiliate';
+import { amountOf } from '@/service/amount';
 import {
   CASHBACK_TYPE,
   PROMOTION_TYPE,
@@ -74,8 +75,12 @@ const bestOf = (promotions: readonly CashbackItemPromotionType[]) =>
     })),
   );
 
-/** A ratio rounded to one decimal, without trailing zeros: 1.5, 2, 3.3. */
-const ratioText = (ratio: number) => String(Math.round(ratio * 10) / 10);
+/**
+ * One rate over another, exactly, rounded half up to one decimal and written without trailing
+ * zeros: 1.5, 2, 3.3, and 1.1 for 0.105 over 0.1 (whose binary quotient lies below 1.05).
+ */
+const ratioText = (rate: number, regular: number) =>
+  amountOf(rate).dividedBy(amountOf(regular), 1, 'halfUp')?.toString() ?? '';
 
 const CAMPAIGN_TYPES: ReadonlySet<string> = new Set([
   PROMOTION_TYPE.AWIN_CAMPAIGN,
@@ -127,7 +132,7 @@ export function getDisplayValues({
       result.promotion = {
         label: {
           key: 'kovalo.explore.promo.xTimesCashback',
-          context: { value: ratioText(best.value / regular) },
+          context: { value: ratioText(best.value, regular) },
         },
       };
     } else {

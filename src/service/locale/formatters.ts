@@ -1,5 +1,6 @@
 // Small pure formatters for the texts the app builds itself: franc amounts, cashback rates,
 // number groups, links, joined names and addresses. None depends on the UI language.
+import { Amount } from '@/service/amount';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 
 export type FormatPriceOptions = {
@@ -16,45 +17,38 @@ export type FormatPriceOptions = {
 const EN_DASH = '–';
 
 /**
- * The amount in cents, rounded down. The decimal point is moved in the number's shortest text
- * form, so 1.15 gives 115 and not the 114 of the binary product 1.15 × 100.
+ * A franc amount: "CHF 12.–", "CHF 12.50", "– CHF 5.50". An exact amount prints as it is; a
+ * number or a text holding one is read from its shortest decimal, so 12.349 with `floor` is
+ * CHF 12.34 and 0.29 is CHF 0.29. A value that is no number gives "".
  */
-export function floorCents(amount: number): number {
-  const [mantissa, exponent = '0'] = String(amount).split('e');
-  return Math.floor(Number(`${mantissa}e${Number(exponent) + 2}`));
-}
-
-function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const absolute = Math.abs(cents);
-  return `${sign}${Math.floor(absolute / 100)}.${String(absolute % 100).padStart(2, '0')}`;
-}
-
-/** A franc amount: "CHF 12.–", "CHF 12.50", "– CHF 5.50". A value that is no number gives "". */
-export function formatPrice(value: number | string, options: FormatPriceOptions = {}): string {
+export function formatPrice(
+  value: number | string | Amount,
+  options: FormatPriceOptions = {},
+): string {
   const { showChf = true, showSign = false, dotMinusNotation = true, floor = false } = options;
-  const number = Number(value);
-  if (!Number.isFinite(number)) return '';
+  const read = value instanceof Amount ? value : Amount.fromNumber(Number(value));
+  if (!read) return '';
 
-  const amount = showSign ? Math.abs(number) : number;
+  const amount = showSign ? read.abs() : read;
   let digits: string;
-  if (Number.isInteger(amount)) {
-    digits = `${amount}.${dotMinusNotation ? EN_DASH : '00'}`;
-  } else if (floor) {
-    digits = centsText(floorCents(amount));
+  if (amount.isWhole()) {
+    digits = `${amount.toString()}.${dotMinusNotation ? EN_DASH : '00'}`;
   } else {
-    digits = amount.toFixed(2);
+    digits = amount.toText(2, floor ? 'down' : 'halfUpOfDouble');
   }
 
-  const sign = showSign && number !== 0 ? (number > 0 ? '+ ' : `${EN_DASH} `) : '';
+  const sign = showSign && !read.isZero() ? (read.isPositive() ? '+ ' : `${EN_DASH} `) : '';
   return `${sign}${showChf ? 'CHF ' : ''}${digits}`;
 }
 
-/** A rate as "5.5%" for a percentage type, else the value as a franc amount. */
+/**
+ * A rate as "5.5%" for a percentage type (the fraction times 100, exactly, to at most two
+ * decimals), else the value as a franc amount.
+ */
 export function formatCashback(value: number, type?: string | null): string {
   if (type !== CASHBACK_TYPE.PERCENTAGE) return formatPrice(value);
-  const percent = value * 100;
-  return `${Number.isInteger(percent) ? percent : Number(percent.toFixed(2))}%`;
+  const rate = Amount.fromNumber(value);
+  return rate ? `${rate.times(100).roundTo(2, 'halfUp').toString()}%` : '';
 }
 
 /** The text in blocks of four characters from the left, joined with blanks. */
@@ -112,5 +106,6 @@ export function secondsToMinutes(seconds: number | string): string {
   const number = typeof seconds === 'string' ? parseInt(seconds, 10) : seconds;
   if (!Number.isFinite(number)) return '';
   const minutes = number / 60;
+  // eslint-disable-next-line no-restricted-syntax -- minutes, not an amount
   return Number.isInteger(minutes) ? String(minutes) : minutes.toFixed(1);
 }

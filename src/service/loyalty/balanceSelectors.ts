@@ -1,5 +1,7 @@
 // How screens read the Kovalo store: one function per figure, so the tab, the home tile, the
 // balance breakdown, the cash-out and the checkout all add the amounts up the same way.
+import { Amount, amountOf, maxOf, sumOf } from '@/service/amount';
+
 import type { LoyaltyState } from './loyaltyStore';
 
 type BalanceState = Pick<
@@ -7,44 +9,38 @@ type BalanceState = Pick<
   'userBalance' | 'swisscardSettings' | 'paymentMethods' | 'swisscardReferralCampaigns'
 >;
 
-const amount = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+// Each part is read exactly from the backend's number and the parts are summed exactly; a
+// selector hands back the number nearest the exact result (0.7 + 0.1 gives 0.8, 12.349 stays
+// 12.349), which the screens floor once, where they show it.
+const balanceOf = (state: BalanceState): Amount => amountOf(state.userBalance?.balance);
 
-/**
- * The amount in whole cents. The decimal point is moved in the number's shortest text, so
- * 0.1 and 0.2 are 10 and 20 cents and add up to 30, not to the binary 0.30000000000000004.
- */
-export function toCents(value: number): number {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  return Math.round(Number(`${mantissa}e${Number(exponent) + 2}`));
-}
+const provisionalOf = (state: BalanceState): Amount =>
+  sumOf(
+    getSwissCardProvisionalBalances(state).map((entry) =>
+      maxOf(Amount.ZERO, amountOf(entry?.provisionalBalance)),
+    ),
+  );
 
-/** Adds franc amounts in whole cents. */
-const sum = (...values: number[]): number =>
-  values.reduce((cents, value) => cents + toCents(value), 0) / 100;
+const blockedOf = (state: BalanceState): Amount =>
+  amountOf(state.userBalance?.blockedBalance).plus(provisionalOf(state));
 
-export const getBalance = (state: BalanceState): number => amount(state.userBalance?.balance);
+export const getBalance = (state: BalanceState): number => balanceOf(state).toNumber();
 
 export const getSwissCardProvisionalBalances = (state: BalanceState) =>
   state.userBalance?.swisscardProvisionalBalances || [];
 
 /** The positive provisional balances of the user's credit cards; a negative one counts as 0. */
 export const getUserProvisionalBalance = (state: BalanceState): number =>
-  sum(
-    ...getSwissCardProvisionalBalances(state).map((entry) =>
-      Math.max(0, amount(entry?.provisionalBalance)),
-    ),
-  );
+  provisionalOf(state).toNumber();
 
-export const getBlockedBalance = (state: BalanceState): number =>
-  sum(amount(state.userBalance?.blockedBalance), getUserProvisionalBalance(state));
+export const getBlockedBalance = (state: BalanceState): number => blockedOf(state).toNumber();
 
 export const getCashoutableBalance = (state: BalanceState): number =>
-  amount(state.userBalance?.cashoutableBalance);
+  amountOf(state.userBalance?.cashoutableBalance).toNumber();
 
 /** The headline figure: the balance, the blocked part and the cards' provisional credit. */
 export const getDisplayBalance = (state: BalanceState): number =>
-  sum(getBalance(state), getBlockedBalance(state));
+  balanceOf(state).plus(blockedOf(state)).toNumber();
 
 /**
  * Why the balance did not load, while no balance is held; null otherwise. A balance already

@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 
 import { envConfig } from '@/config/env';
 import { paymentBridge, PaymentBridgeError, type TransactionOptions } from '@/platform';
+import { paymentCents } from '@/service/amount';
 
 import { paymentProviderApi } from './paymentProviderApi';
 
@@ -31,7 +32,7 @@ export function appCallbackScheme(): string {
 }
 
 /** Francs to cents: the binary product rounded, a half up (19.99 gives 1999, 1.005 gives 100). */
-export const convertAmount = (amount: number): number => Math.round(amount * 100);
+export const convertAmount = (amount: number): number => paymentCents(amount);
 
 export type PayInput = Readonly<{
   amount: number;

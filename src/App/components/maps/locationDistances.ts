@@ -23,6 +23,7 @@ export function withDistances(
       location.longitude,
     );
     return {
+      // eslint-disable-next-line no-restricted-syntax -- a distance, not an amount
       location: km === undefined ? location : { ...location, distance: km.toFixed(2) },
       km,
       order,

@@ -50,6 +50,7 @@ export function toHex({ r, g, b }: Rgba): string {
 
 export function toRgbaString({ r, g, b, a }: Rgba): string {
   const round = (value: number) => Math.round(clamp(value, 0, 255));
+  // eslint-disable-next-line no-restricted-syntax -- a colour's alpha, not an amount
   return `rgba(${round(r)}, ${round(g)}, ${round(b)}, ${Number(clamp(a, 0, 1).toFixed(3))})`;
 }
 

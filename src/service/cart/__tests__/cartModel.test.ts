@@ -9,11 +9,18 @@ describe('a cart line', () => {
       6,
     ],
     ['a share without type', { cashback: 0.1, price: 20, quantity: 1 }, 2],
+    // The binary products are 2.7090000000000005 and 0.30000000000000004.
+    [
+      'a share of a price with cents',
+      { cashbackType: 'PERCENTAGE', cashback: 0.07, price: 12.9, quantity: 3 },
+      2.709,
+    ],
+    ['an amount of 0.1 three times', { cashbackType: 'AMOUNT', cashback: 0.1, quantity: 3 }, 0.3],
     ['no cashback', { cashbackType: 'AMOUNT', cashback: 0, quantity: 2 }, 0],
     ['a null cashback', { cashback: null, price: 20, quantity: 2 }, 0],
     ['an absent cashback', { price: 20, quantity: 2 }, 0],
   ])('earns %s', (_case, record, value) => {
-    expect(new CartItem(record).cashbackValue).toBeCloseTo(value);
+    expect(new CartItem(record).cashbackValue).toBe(value);
   });
 });
 
@@ -30,6 +37,11 @@ describe('a cart', () => {
     });
     expect(cart.items.every((item) => item instanceof CartItem)).toBe(true);
     expect(cart).toMatchObject({ id: 3, referenceNumber: 'SC-7', cashback: 7 });
+  });
+
+  it('sums the lines exactly: 0.7 and 0.1 are 0.8', () => {
+    const line = (cashback: number) => ({ cashbackType: 'AMOUNT', cashback, quantity: 1 });
+    expect(new ShoppingCart({ items: [line(0.7), line(0.1)] }).cashback).toBe(0.8);
   });
 
   it.each([

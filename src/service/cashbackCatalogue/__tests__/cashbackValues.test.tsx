@@ -80,6 +80,13 @@ describe('getDisplayValues', () => {
       { label: { key: 'kovalo.explore.promo.xTimesCashback', context: { value: '3.3' } } },
     ],
     [
+      'a ratio of exactly 1.05, rounded half up',
+      { ...regular, cashbackValue: 0.1 },
+      [promotion('LOYALTY_CAMPAIGN', 'PERCENTAGE', 0.105)],
+      0.105,
+      { label: { key: 'kovalo.explore.promo.xTimesCashback', context: { value: '1.1' } } },
+    ],
+    [
       'a campaign on a partner of two rates',
       { ...regular, cashbackCount: 2 },
       [promotion('LOYALTY_CAMPAIGN', 'PERCENTAGE', 0.1)],

@@ -1,3 +1,4 @@
+import { amountOf, type Amount } from '@/service/amount';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 
 import {
@@ -52,6 +53,15 @@ describe('formatPrice', () => {
   it('gives empty text for a value that is no number', () => {
     expect(formatPrice('abc')).toBe('');
   });
+
+  it.each<[Amount, FormatPriceOptions | undefined, string]>([
+    [amountOf(0.7).plus(amountOf(0.1)), { floor: true, dotMinusNotation: false }, 'CHF 0.80'],
+    [amountOf(12).plus(amountOf(0.999)), { floor: true }, 'CHF 12.99'],
+    [amountOf(15.1).minus(amountOf(25.3)), { showSign: true }, '– CHF 10.20'],
+    [amountOf(19.999), undefined, 'CHF 20.00'],
+  ])('prints the exact amount %s with %j as %p', (amount, options, expected) => {
+    expect(formatPrice(amount, options)).toBe(expected);
+  });
 });
 
 describe('formatCashback', () => {
@@ -60,6 +70,8 @@ describe('formatCashback', () => {
     [0.07, CASHBACK_TYPE.PERCENTAGE, '7%'],
     [0.055, CASHBACK_TYPE.PERCENTAGE, '5.5%'],
     [0.1234, CASHBACK_TYPE.PERCENTAGE, '12.34%'],
+    // Exactly 1.005 %, a half that the binary product puts below the half.
+    [0.01005, CASHBACK_TYPE.PERCENTAGE, '1.01%'],
     [1, CASHBACK_TYPE.PERCENTAGE, '100%'],
     [5, CASHBACK_TYPE.AMOUNT, 'CHF 5.–'],
     [2.5, CASHBACK_TYPE.AMOUNT, 'CHF 2.50'],

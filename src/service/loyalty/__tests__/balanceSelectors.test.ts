@@ -72,6 +72,20 @@ describe('the balance figures', () => {
       { balance: 1.15, swisscardProvisionalBalances: Array(10).fill({ provisionalBalance: 0.07 }) },
       { provisional: 0.7, blocked: 0.7, display: 1.85 },
     ],
+    [
+      'parts that hold fractions of a cent, summed without rounding any',
+      {
+        balance: 12.349,
+        blockedBalance: 0.0005,
+        swisscardProvisionalBalances: [{ provisionalBalance: 0.0004 }],
+      },
+      { balance: 12.349, provisional: 0.0004, blocked: 0.0009, display: 12.3499 },
+    ],
+    [
+      'a balance of 12.999 alone',
+      { balance: 12.999 },
+      { balance: 12.999, blocked: 0, display: 12.999 },
+    ],
   ])('%s', (_name, userBalance, expected) => {
     const state = withBalance(userBalance);
     const figures: Record<string, number | boolean> = {

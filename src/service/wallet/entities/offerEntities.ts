@@ -2,6 +2,7 @@
 // priced options and free coupons with a discount, and the helpers every list, card and detail
 // screen uses to show a discount, decide whether an offer is sold out and describe it to
 // analytics.
+import { readAmount } from '@/service/amount';
 import type { TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 
@@ -24,24 +25,17 @@ export type DealOption = {
 const optionsOf = (offer: EntityRecord): DealOption[] | undefined =>
   Array.isArray(offer.options) ? (offer.options as unknown[]).filter(isRecord) : undefined;
 
-/** A number, or a numeric text, read as a decimal number; anything else is none. */
-function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-}
-
 /**
- * The percentage a deal is reduced by, as whole-number text. A deal without a positive price
- * or without a reduced price has none (rather than "NaN" or "Infinity").
+ * The percentage a deal is reduced by, as whole-number text: (price − reduced) × 100 / price,
+ * computed exactly and rounded half up, so 8.00 → 7.40 is 8 and 40.00 → 38.20 is 5. A deal
+ * without a positive price, without a reduced price, or reduced to more than its price has
+ * none (rather than "NaN", "Infinity" or a negative share).
  */
 export function dealPercentage(price: unknown, discountedPrice: unknown): string | undefined {
-  const full = toNumber(price);
-  const reduced = toNumber(discountedPrice);
-  if (full === undefined || reduced === undefined || full <= 0) return undefined;
-  const percent = Math.round(((full - reduced) * 100) / full);
-  return String(percent === 0 ? 0 : percent);
+  const full = readAmount(price);
+  const reduced = readAmount(discountedPrice);
+  if (!full || !reduced || !full.isPositive() || reduced.compare(full) > 0) return undefined;
+  return full.minus(reduced).times(100).dividedBy(full, 0, 'halfUp')?.toString();
 }
 
 /** `userLimit` less `userCounter`; null when there is no limit per user. */
@@ -165,9 +159,9 @@ export class Discount {
     if (this.type === DISCOUNT_TYPE.CUSTOM) {
       return typeof this.shortText === 'string' ? this.shortText : '';
     }
-    const value = toNumber(this.value);
+    const value = readAmount(this.value);
     if (value === undefined) return 0;
-    return Number.isInteger(value) ? String(value) : value.toFixed(2);
+    return value.isWhole() ? value.toString() : value.toText(2, 'halfUpOfDouble');
   }
 
   get formattedDiscountUnit(): string | undefined {
@@ -189,7 +183,7 @@ export class Discount {
   }
 
   get discountText(): string {
-    if (this.isFrancAmount) return formatPrice(toNumber(this.value) ?? 0);
+    if (this.isFrancAmount) return formatPrice(readAmount(this.value) ?? 0);
     const unit = this.formattedDiscountUnit;
     const value = String(this.discountValue);
     if (!unit) return value;

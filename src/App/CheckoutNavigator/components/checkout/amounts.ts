@@ -1,14 +1,14 @@
-// The amounts the checkout works out itself, counted in whole cents so that no binary rest of a
-// franc sum reaches the screen.
-const cents = (francs: number | undefined) => Math.round((francs ?? 0) * 100);
+// The amounts the checkout works out itself, exact, so that no binary rest of a franc sum
+// reaches the screen.
+import { amountOf, type Amount } from '@/service/amount';
 
-/** What the programme balance takes off: the amount to pay less the gross amount, in francs. */
-export const balanceDifference = (finalPrice?: number, totalPrice?: number): number =>
-  (cents(finalPrice) - cents(totalPrice)) / 100;
+/** What the programme balance takes off: the amount to pay less the gross amount. */
+export const balanceDifference = (finalPrice?: number, totalPrice?: number): Amount =>
+  amountOf(finalPrice).minus(amountOf(totalPrice));
 
-/** A line's price times its quantity, in francs. */
-export const lineTotal = (price?: number, quantity?: number): number =>
-  (cents(price) * (quantity ?? 0)) / 100;
+/** A line's price times its quantity. */
+export const lineTotal = (price?: number, quantity?: number): Amount =>
+  amountOf(price).times(amountOf(quantity));
 
 /** Whole seconds from now to the expiry time, truncated; null without a readable time. */
 export function secondsUntil(expiresAt: string | undefined, now = Date.now()): number | null {

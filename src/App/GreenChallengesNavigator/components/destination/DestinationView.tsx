@@ -34,6 +34,7 @@ type Stat = { label: TranslationObject; info: string | number };
 const NO_TRIP: Partial<GreenTrip> = Object.freeze({});
 
 /** The distance as the tile shows it: one decimal and the unit. */
+// eslint-disable-next-line no-restricted-syntax -- a distance, not an amount
 export const distanceText = (distance: number | undefined) => `${(distance ?? 0).toFixed(1)}km`;
 
 function ActionPill({

@@ -1,14 +1,17 @@
 // The programme balance as the counter draws it: the digits of its exact cents, at least three,
 // and whether a sign stands before them.
-import { floorCents } from '@/service/locale/formatters';
+import { amountOf } from '@/service/amount';
 
 export const MIN_DIGITS = 3;
 
 export type AmountDigits = Readonly<{ negative: boolean; digits: readonly number[] }>;
 
-/** 0.29 gives 0, 2, 9 (not the 28 cents of the binary product); -5 gives a sign and 5, 0, 0. */
+/**
+ * The cents of the amount's size, rounded down: 0.29 gives 0, 2, 9 (not the 28 cents of the
+ * binary product), 12.999 gives 1, 2, 9, 9; -5 gives a sign and 5, 0, 0.
+ */
 export function amountDigits(amount: number): AmountDigits {
-  const cents = Number.isFinite(amount) ? floorCents(Math.abs(amount)) : 0;
+  const cents = amountOf(amount).abs().cents('down');
   const digits = String(cents).padStart(MIN_DIGITS, '0').split('').map(Number);
   return { negative: amount < 0 && cents > 0, digits };
 }

@@ -1,20 +1,18 @@
 // The cash-out screen's three steps and its threshold, as pure functions of the cash-out-able
 // balance and the stored bank account.
+import { amountOf } from '@/service/amount';
 import type { TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import type { BankAccount } from '@/service/loyalty';
 
 export const CASHOUT_THRESHOLD = 100;
 
-/** Whole cents, rounded down, from the number's shortest text: 99.999 is 9999, not 10000. */
-function floorCents(value: number): number {
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  return Math.floor(Number(`${mantissa}e${Number(exponent) + 2}`));
-}
-
-/** Compared in whole cents: 99.99 and 99.999 are not enough, 100 is. */
+/** Compared exactly: 99.99 and 99.999 are not enough, 100 is. */
 export const isThresholdReached = (balance: number) =>
-  floorCents(balance) >= CASHOUT_THRESHOLD * 100;
+  amountOf(balance).compare(amountOf(CASHOUT_THRESHOLD)) >= 0;
+
+/** What can be paid out, as the user may take it: rounded down to whole cents. */
+const payableText = (balance: number) => formatPrice(balance, { floor: true });
 
 const line = (...parts: unknown[]) =>
   parts
@@ -57,7 +55,7 @@ export function getCashoutSteps(
   else if (account) {
     request = {
       key: 'kovalo.redemption.cashout.balance',
-      context: { value: formatPrice(balance) },
+      context: { value: payableText(balance) },
     };
   } else request = { key: 'kovalo.redemption.cashout.enterIban' };
   return [
@@ -89,5 +87,5 @@ export function getCashoutSteps(
 /** The below-threshold box's figures: the cash-out-able balance rounded down to whole cents. */
 export const thresholdBoxContext = (balance: number) => ({
   threshold: formatPrice(CASHOUT_THRESHOLD),
-  balance: formatPrice(balance, { floor: true }),
+  balance: payableText(balance),
 });

@@ -1,5 +1,6 @@
 // The arithmetic of the card switch, run on the animation thread: 1 stands for the AMEX card,
 // 0 for the Visa card, and a pan over the pictures or a press on the switch moves between them.
+import { amountOf } from '@/service/amount';
 
 export type SelectedCard = 'AMEX' | 'VISA';
 
@@ -51,11 +52,12 @@ export function highlightOffset(
   return ((progress - leftValue) / (rightValue - leftValue)) * (width / 2);
 }
 
-/** The rate as a percentage in its shortest decimal: 0.01 is "1%", 0.0025 is "0.25%". */
+/**
+ * The rate times 100, exactly, in the shortest decimal that reads back as the same number:
+ * 0.01 is "1%", 0.0025 is "0.25%", 0.07 is "7%" (not the binary product's 7.000000000000001).
+ */
 export function rateText(rate: unknown): string {
-  const value = typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
-  const [mantissa, exponent = '0'] = String(value).split('e');
-  return `${Number(`${mantissa}e${Number(exponent) + 2}`)}%`;
+  return `${amountOf(rate).times(100).toNumber()}%`;
 }
 
 export function cardRate(

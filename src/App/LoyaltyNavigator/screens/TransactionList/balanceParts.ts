@@ -1,6 +1,8 @@
 // How the balance splits for its breakdown: the redeemable part, the credit cards' provisional
-// part and the blocked part, with where each sits on the stacked bar. All sums run in whole
-// cents, so parts like 0.1 and 0.2 never add up to 0.30000000000000004.
+// part and the blocked part, with where each sits on the stacked bar. The parts are read and
+// summed exactly, so 0.1 and 0.2 add up to 0.3 and a part of 12.349 keeps its tenth of a cent
+// until the row floors it.
+import { Amount, amountOf } from '@/service/amount';
 import type { TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import {
@@ -9,7 +11,6 @@ import {
   getCashoutableBalance,
   getHasCreditCard,
   getUserProvisionalBalance,
-  toCents,
   type LoyaltyState,
 } from '@/service/loyalty';
 
@@ -34,14 +35,12 @@ export const PART_COLORS = Object.freeze({
 
 type BalanceState = Parameters<typeof getBalance>[0] & Partial<LoyaltyState>;
 
-const francs = (cents: number) => cents / 100;
-
 export function getBalanceParts(state: BalanceState): BalancePart[] {
-  const provisionalCents = toCents(getUserProvisionalBalance(state));
-  const parts: (Omit<BalancePart, 'accumulated' | 'value'> & { cents: number })[] = [
+  const provisional = amountOf(getUserProvisionalBalance(state));
+  const parts: (Omit<BalancePart, 'accumulated' | 'value'> & { amount: Amount })[] = [
     {
       key: 'redeemable',
-      cents: toCents(getBalance(state)),
+      amount: amountOf(getBalance(state)),
       color: PART_COLORS.redeemable,
       title: { key: 'kovalo.balance.redeemable' },
       description: { key: 'kovalo.balance.redeemable.description' },
@@ -56,7 +55,7 @@ export function getBalanceParts(state: BalanceState): BalancePart[] {
   if (getHasCreditCard(state)) {
     parts.push({
       key: 'creditCard',
-      cents: provisionalCents,
+      amount: provisional,
       color: PART_COLORS.creditCard,
       title: { key: 'kovalo.balance.creditCard' },
       description: { key: 'kovalo.balance.creditCard.description' },
@@ -64,15 +63,15 @@ export function getBalanceParts(state: BalanceState): BalancePart[] {
   }
   parts.push({
     key: 'blocked',
-    cents: toCents(getBlockedBalance(state)) - provisionalCents,
+    amount: amountOf(getBlockedBalance(state)).minus(provisional),
     color: PART_COLORS.blocked,
     title: { key: 'kovalo.balance.blocked' },
     description: { key: 'kovalo.balance.blocked.description' },
   });
-  let accumulatedCents = 0;
-  return parts.map(({ cents, ...part }) => {
-    accumulatedCents += cents;
-    return { ...part, value: francs(cents), accumulated: francs(accumulatedCents) };
+  let accumulated = Amount.ZERO;
+  return parts.map(({ amount, ...part }) => {
+    accumulated = accumulated.plus(amount);
+    return { ...part, value: amount.toNumber(), accumulated: accumulated.toNumber() };
   });
 }
 
@@ -83,16 +82,17 @@ export type BarSegment = { key: string; color: string; left: number; width: numb
  * less, and all of width 0 before the bar is measured.
  */
 export function getBarSegments(parts: readonly BalancePart[], width: number): BarSegment[] {
-  const totalCents = toCents(parts[parts.length - 1]?.accumulated ?? 0);
-  if (!(totalCents > 0)) return [];
+  const total = amountOf(parts[parts.length - 1]?.accumulated);
+  if (!total.isPositive()) return [];
+  // Points on the screen need no exact arithmetic; only which parts count does.
+  const share = (amount: Amount) => (width * amount.toNumber()) / total.toNumber();
   return parts.map((part) => {
-    const cents = toCents(part.value);
-    const before = toCents(part.accumulated) - cents;
+    const value = amountOf(part.value);
     return {
       key: part.key,
       color: part.color,
-      left: (width * before) / totalCents,
-      width: (width * cents) / totalCents,
+      left: share(amountOf(part.accumulated).minus(value)),
+      width: share(value),
     };
   });
 }

@@ -45,6 +45,14 @@ describe('DealCard', () => {
       null,
     ],
     ['a deal with a full price of 0 has none', deal({ price: 0, discountedPrice: 0 }), false, null],
+    ['a deal of 8.00 for 7.40 saves 8%', deal({ price: 8, discountedPrice: 7.4 }), false, '8%'],
+    ['a deal of 40.00 for 38.20 saves 5%', deal({ price: 40, discountedPrice: 38.2 }), false, '5%'],
+    [
+      'a deal dearer than its price has none',
+      deal({ price: 20, discountedPrice: 24 }),
+      false,
+      null,
+    ],
     ['a deal without a full price has none', deal({ price: undefined }), false, null],
   ])('ribbon: %s', async (_, offer, hideBadge, label) => {
     await renderInLocale(<DealCard deal={offer} hideBadge={hideBadge} />);
@@ -111,6 +119,10 @@ describe('DealPriceDisplay saved line', () => {
     ['rounds half up', 8, 7.5, false, '6% saved'],
     ['rounds down below the half', 3, 2.99, false, '0% saved'],
     ['whole share', 10, 7, false, '30% saved'],
+    // Exactly 7.5 % and 4.5 %, which the binary quotients put a hair below the half.
+    ['rounds an exact half up', 8, 7.4, false, '8% saved'],
+    ['rounds another exact half up', 40, 38.2, false, '5% saved'],
+    ['a reduced price above the price has none', 20, 24, false, null],
     ['a full price of 0 has none', 0, 0, false, null],
     ['no full price has none', undefined, 5, false, null],
     ['hidden full price has none', 10, 7, true, null],

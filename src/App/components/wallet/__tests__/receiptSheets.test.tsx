@@ -274,6 +274,26 @@ describe('the shop receipt sheet', () => {
     ]);
   });
 
+  it("credits the lines' cashback summed exactly: 0.7 and 0.1 are CHF 0.80", async () => {
+    const line = (id: number, cashback: number) => ({
+      id,
+      quantity: 1,
+      name: `Voucher ${id}`,
+      price: 10,
+      cashback,
+      cashbackType: 'AMOUNT',
+    });
+    backend.on('GET', '/shopping-cart/v1/receipts', {
+      body: { ...receipt(), items: [line(1, 0.7), line(2, 0.1)], cashback: 0 },
+    });
+    await render(
+      <ShoppingCartReceiptBottomSheet referenceNumber="SC-2207" closeSheet={closeSheet} />,
+    );
+    await waitFor(() => expect(screen.getByText('1 x Voucher 2')).toBeTruthy());
+    expect(screen.getByText('CHF 0.80')).toBeOnTheScreen();
+    expect(screen.queryByText('CHF 0.79')).toBeNull();
+  });
+
   it('closes without a word when the lookup fails', async () => {
     backend.on('GET', '/shopping-cart/v1/receipts', { status: 500, body: { message: 'Boom' } });
     await render(

@@ -9,7 +9,7 @@ describe('the checkout amounts', () => {
     [25, 0, 0],
     [undefined, 2, 0],
   ])('a line of %p francs times %p is exactly %p', (price, quantity, total) => {
-    expect(lineTotal(price, quantity)).toBe(total);
+    expect(lineTotal(price, quantity).toNumber()).toBe(total);
   });
 
   it.each([
@@ -19,7 +19,7 @@ describe('the checkout amounts', () => {
     [25, 25, 0],
     [undefined, undefined, 0],
   ])('the balance takes %p from %p: exactly %p', (finalPrice, totalPrice, difference) => {
-    expect(balanceDifference(finalPrice, totalPrice)).toBe(difference);
+    expect(balanceDifference(finalPrice, totalPrice).toNumber()).toBe(difference);
   });
 
   it.each([
