@@ -4,6 +4,20 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const tseslint = require('typescript-eslint');
 
+const rawTextImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Button'],
+    message: 'Use the kit components, which translate and style their text.',
+  },
+];
+const sheetLibraryImports = [
+  {
+    group: ['@gorhom/bottom-sheet/*'],
+    message: "Take the sheet's pieces from the kit's bottomSheet/sheetParts.",
+  },
+];
+
 module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-android/*', 'bench/out/*', 'public/*', '.expo/*', 'node_modules/*'],
@@ -32,25 +46,6 @@ module.exports = defineConfig([
         },
       ],
       'import/no-unresolved': 'off',
-    },
-  },
-  {
-    // Texts reach the screen through the kit's own components, which translate them.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/App/components/text/**', 'src/App/components/inputs/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use the kit components, which translate and style their text.',
-            },
-          ],
-        },
-      ],
     },
   },
   {
@@ -85,25 +80,32 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Every sheet is drawn through the kit's sheetParts, which keeps the sheet a plain container
-    // for assistive technology: the library's own files are taken there and nowhere else.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/__tests__/**', '**/*.d.ts', 'src/App/components/bottomSheet/sheetParts.tsx'],
+  // Texts reach the screen through the kit's own components, which translate them; and every
+  // sheet is drawn through the kit's sheetParts, which keeps the sheet a plain container for
+  // assistive technology: the library's own files are taken there and nowhere else. Both are one
+  // rule's options, so each folder that is exempt from one keeps the other.
+  ...[
+    { text: true, sheets: true },
+    { files: ['src/**/__tests__/**'], ignores: [], text: true },
+    {
+      files: ['src/App/components/text/**', 'src/App/components/inputs/**'],
+      ignores: ['**/*.d.ts'],
+      sheets: true,
+    },
+    { files: ['src/App/components/bottomSheet/sheetParts.tsx'], text: true },
+  ].map(({ files = ['src/**/*.ts', 'src/**/*.tsx'], ignores, text, sheets }) => ({
+    files,
+    ignores: ignores ?? ['**/__tests__/**', '**/*.d.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['@gorhom/bottom-sheet/*'],
-              message: "Take the sheet's pieces from the kit's bottomSheet/sheetParts.",
-            },
-          ],
+          paths: text ? rawTextImports : [],
+          patterns: sheets ? sheetLibraryImports : [],
         },
       ],
     },
-  },
+  })),
   {
     // Money is added, compared and cut to cents in the amount module alone, exactly; a
     // number's toFixed or a rounded product by 100 elsewhere brings the binary rests back. A
