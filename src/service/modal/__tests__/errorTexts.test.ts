@@ -19,14 +19,20 @@ const CASES: [string, unknown, unknown[], unknown[]][] = [
   [
     'a 503 with a server message',
     new ApiError({ message: 'Down' }, 503),
-    [GENERIC, text('Down')],
+    DOWN,
     DOWN,
   ],
-  ['a 504 with an empty body', new ApiError('', 504), [GENERIC, UNKNOWN], DOWN],
+  ['a 504 with an empty body', new ApiError('', 504), DOWN, DOWN],
+  [
+    "a 502 with a gateway's page",
+    new ApiError('<html><body>Bad Gateway</body></html>', 502),
+    DOWN,
+    DOWN,
+  ],
   [
     'a 502 problem',
     new ProblemApiError({ detail: 'Gateway' }, 502),
-    [GENERIC, text('Gateway')],
+    DOWN,
     [GENERIC, text('Gateway')],
   ],
   [
