@@ -90,6 +90,24 @@ describe('the main tabs', () => {
     expect(walletLoads()).toHaveLength(3);
   });
 
+  it.each([
+    ['two unread messages', { unreadMessages: 2 }, true],
+    ['no unread messages', { unreadMessages: 0 }, false],
+    ['a summary without a count', {}, false],
+  ])('mark the Home tab with a dot for %s', async (_case, summary, marked) => {
+    const backend = fakeBackend();
+    backend.on('GET', '/v2/mobile/home/reminder', { body: summary });
+    backend.install();
+    await firebaseAuth.signInAnonymously();
+    await renderTabs();
+    await waitFor(() => expect(backend.sentTo('GET', '/v2/mobile/home/reminder')).toHaveLength(1));
+    const home = screen.getByRole('tab', { name: 'Home' });
+    await waitFor(() =>
+      expect(within(home).queryByTestId('tab-indicator') !== null).toBe(marked),
+    );
+    expect(screen.queryAllByTestId('tab-indicator')).toHaveLength(marked ? 1 : 0);
+  });
+
   it('hold their tabs in tab lists on each side of the scan button, which is no tab', async () => {
     await renderTabs();
     // A tab list is no accessibility element of its own, so role queries pass it by.
