@@ -102,9 +102,7 @@ describe('the main tabs', () => {
     await renderTabs();
     await waitFor(() => expect(backend.sentTo('GET', '/v2/mobile/home/reminder')).toHaveLength(1));
     const home = screen.getByRole('tab', { name: 'Home' });
-    await waitFor(() =>
-      expect(within(home).queryByTestId('tab-indicator') !== null).toBe(marked),
-    );
+    await waitFor(() => expect(within(home).queryByTestId('tab-indicator') !== null).toBe(marked));
     expect(screen.queryAllByTestId('tab-indicator')).toHaveLength(marked ? 1 : 0);
   });
 

@@ -16,12 +16,7 @@ const identityError = (code: string, message = 'raw', context?: object) =>
 // Each failure with the [title, body] of the alert host and of the legacy modal service.
 const CASES: [string, unknown, unknown[], unknown[]][] = [
   ['no connection', new NetworkError('offline'), OFFLINE, OFFLINE],
-  [
-    'a 503 with a server message',
-    new ApiError({ message: 'Down' }, 503),
-    DOWN,
-    DOWN,
-  ],
+  ['a 503 with a server message', new ApiError({ message: 'Down' }, 503), DOWN, DOWN],
   ['a 504 with an empty body', new ApiError('', 504), DOWN, DOWN],
   [
     "a 502 with a gateway's page",

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { showsTabBar, TabBarVisisbleSubject } from '@/App/components/navigation';
 
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const TopTabs = createMaterialTopTabNavigator();
 
-const Page = () => <Text>page</Text>;
+const Page = () => <View />;
 
 // The top tabs inside a bottom tab, as the wallet and explore tabs hold them: their screens
 // carry no tab icon of their own.
