@@ -46,6 +46,7 @@ const ADDED_KEYS = [
   'login.resetPassword.signOutFirst.button',
   'login.resetPassword.signOutFirst.title',
   'maps.locateMe',
+  'messages.video',
   'pictures.picture',
   'pictures.video',
   'socialLinks.facebook',

@@ -1299,6 +1299,7 @@ const de: TranslationTable = {
   'messages.survey.alreadySubmitted': 'Du hast das Formular bereits abgeschickt',
   'messages.survey.formSubmitted': 'Formular abgeschickt',
   'messages.survey.submitted': 'Danke, dass du das Formular abgeschickt hast',
+  'messages.video': 'Video',
   'myZemlo.hero.description': 'Stark! Nur noch ein Level bis ganz nach oben.',
   'myZemlo.hero.name': 'Held',
   'myZemlo.king.description': 'Du hast das höchste Level erreicht. Es lebe der König!',

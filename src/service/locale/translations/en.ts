@@ -1267,6 +1267,7 @@ const en = {
   'messages.survey.alreadySubmitted': 'You have already submitted the form',
   'messages.survey.formSubmitted': 'Form submitted',
   'messages.survey.submitted': 'Thank you for submitting the form',
+  'messages.video': 'Video',
   'myZemlo.hero.description': 'Impressive! Just one more level to the top.',
   'myZemlo.hero.name': 'Hero',
   'myZemlo.king.description': "You've reached the top level. Long live the king!",

@@ -1311,6 +1311,7 @@ const fr: TranslationTable = {
   'messages.survey.alreadySubmitted': 'Vous avez déjà envoyé le formulaire',
   'messages.survey.formSubmitted': 'Formulaire envoyé',
   'messages.survey.submitted': "Merci d'avoir envoyé le formulaire",
+  'messages.video': 'Vidéo',
   'myZemlo.hero.description': "Impressionnant ! Plus qu'un niveau avant le sommet.",
   'myZemlo.hero.name': 'Héros',
   'myZemlo.king.description': 'Vous avez atteint le niveau le plus élevé. Vive le roi !',

@@ -1284,6 +1284,7 @@ const it: TranslationTable = {
   'messages.survey.alreadySubmitted': 'Hai già inviato il modulo',
   'messages.survey.formSubmitted': 'Modulo inviato',
   'messages.survey.submitted': 'Grazie per aver inviato il modulo',
+  'messages.video': 'Video',
   'myZemlo.hero.description': 'Notevole! Ti manca solo un livello per arrivare in cima.',
   'myZemlo.hero.name': 'Eroe',
   'myZemlo.king.description': 'Hai raggiunto il livello più alto. Lunga vita al re!',

@@ -763,6 +763,7 @@ const th: TranslationTable = {
   'messages.survey.alreadySubmitted': 'คุณส่งแบบฟอร์มนี้แล้ว',
   'messages.survey.formSubmitted': 'ส่งแบบฟอร์มแล้ว',
   'messages.survey.submitted': 'ขอบคุณที่ส่งแบบฟอร์ม',
+  'messages.video': 'วิดีโอ',
   'myZemlo.hero.description': 'ยอดเยี่ยม! อีกเพียงหนึ่งระดับก็ถึงระดับสูงสุดแล้ว',
   'myZemlo.hero.name': 'ฮีโร่',
   'myZemlo.king.description': 'คุณมาถึงระดับสูงสุดแล้ว ราชาจงเจริญ!',
