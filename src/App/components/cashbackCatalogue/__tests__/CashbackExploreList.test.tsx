@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { analyticsReporter } from '@/platform';
 import { exploreApi, initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
@@ -203,6 +203,11 @@ describe('a promo the backend sends among its items', () => {
         .getAllByRole('button')
         .map((button) => button.props.accessibilityLabel),
     ).toEqual(['Herbstaktion']);
+    // It spans the grid, without the gutter of a row's first cell.
+    let cell = card!.parent;
+    while (cell && StyleSheet.flatten(cell.props.style)?.width === undefined) cell = cell.parent;
+    const { width, paddingRight = 0 } = StyleSheet.flatten(cell!.props.style);
+    expect([width, paddingRight]).toEqual([Dimensions.get('window').width - 32, 0]);
     for (const name of ['Partner 1', 'Partner 2', 'Partner 3']) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }

@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // A promo spans the grid: no margin and none of the gutter its first cell has to its neighbour.
-  wholeRow: { marginHorizontal: 0, paddingHorizontal: 0 },
+  wholeRow: { marginLeft: 0, marginRight: 0, paddingLeft: 0, paddingRight: 0 },
   heart: { position: 'absolute', top: 8, right: 8 },
 });
 
