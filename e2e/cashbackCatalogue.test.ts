@@ -136,6 +136,35 @@ describe('the cashback catalogue', () => {
       }
       await promo.scrollIntoViewIfNeeded();
       await checkpoint(page, `cashback-catalogue-tiles-${mode}.png`);
+
+      // The promo the backend sends among its partners takes a row of its own, and every tile
+      // stays within the screen.
+      const backendPromo = grid(page).getByRole('button', {
+        name: 'Kovalo Kreditkarte',
+        exact: true,
+      });
+      await backendPromo.scrollIntoViewIfNeeded();
+      await checkpoint(page, `cashback-catalogue-backend-promo-${mode}.png`);
+      const promoBox = (await backendPromo.boundingBox())!;
+      // The grid's tiles, not the filter bar's chips, which scroll sideways in their own row.
+      const boxes = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="cashback-catalogue"] [role="button"]')]
+          .filter((element) => element.getAttribute('aria-label') !== 'Favourites')
+          .map((element) => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return { name: element.getAttribute('aria-label'), x, y, width, height };
+          })
+          .filter((box) => box.height >= 100),
+      );
+      const beside = boxes.filter(
+        (box) =>
+          box.name !== 'Kovalo Kreditkarte' &&
+          box.y < promoBox.y + promoBox.height &&
+          box.y + box.height > promoBox.y,
+      );
+      assert.deepEqual(beside, [], 'tiles beside the backend promo');
+      const outside = boxes.filter((box) => box.x + box.width > 390 + 0.5);
+      assert.deepEqual(outside, [], 'tiles past the right edge of the screen');
       assert.deepEqual(stack.pageErrors, []);
     });
   }

@@ -127,6 +127,10 @@ describe('redeeming at the till', () => {
       () => time.textContent(),
       (text) => text !== first,
     );
+    // Under the code: the offer's name and the way to its page, no value or reference.
+    const coupon = await collectOf(2004);
+    await page.getByRole('button', { name: 'Details' }).filter({ visible: true }).waitFor(LONG);
+    assert.equal(await page.getByText(coupon.referenceNumber).filter({ visible: true }).count(), 0);
     await shotBothModes('deal-collect-coupon-certificate');
     assert.equal((await collectOf(2004)).state, 'REDEEMED');
 
@@ -208,6 +212,14 @@ describe('redeeming at the till', () => {
     await page.getByRole('button', { name: 'Redeem', exact: true }).click();
     await page.getByText('Offline', { exact: true }).waitFor(LONG);
     await page.getByText(brunch.referenceNumber).first().waitFor(LONG);
+    // Under the certificate what the till checks: the offer, its value and reference number,
+    // and the way to the deal's page.
+    await page.getByText('Value', { exact: true }).filter({ visible: true }).waitFor(LONG);
+    await page
+      .getByText('Reference number', { exact: true })
+      .filter({ visible: true })
+      .waitFor(LONG);
+    await page.getByRole('button', { name: 'Details' }).filter({ visible: true }).waitFor(LONG);
     await shotBothModes('deal-collect-offline-certificate');
     assert.equal((await collectOf(2007)).state, 'PURCHASED');
 

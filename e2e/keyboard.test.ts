@@ -149,8 +149,9 @@ describe('the app by keyboard alone', () => {
 
       // Explore, next to the scan button: a deal opened, put into the cart, the cart's row and its
       // delete action.
+      // Space presses a tab as Enter does.
       await tabTo(page, { name: 'Explore', role: 'tab' }, { limit: 1 });
-      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
       await selectedTab(page, 'Explore');
       await checkScreen(page, `keyboard-explore-${mode}`);
       await tabTo(

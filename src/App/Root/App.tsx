@@ -16,7 +16,7 @@ import { DialogProvider } from '@/App/components/dialog';
 import { ImageProvider } from '@/App/components/image';
 import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
-import { TabBarVisisbleSubject } from '@/App/components/navigation';
+import { showsTabBar, TabBarVisisbleSubject } from '@/App/components/navigation';
 import { StatusBar } from '@/App/components/statusBar/StatusBar';
 import { useTheme } from '@/App/components/theme';
 import { RootNavigatorWithTerms } from '@/App/Root/RootNavigator';
@@ -112,8 +112,8 @@ function NavigationRoot() {
       JSON.stringify(addVisitedScreen(readVisitedScreens(), name)),
     );
     firebaseAnalytics.logScreenView(name, name);
-    const options = navigationRef.getCurrentOptions() as { tabBarIcon?: unknown } | undefined;
-    TabBarVisisbleSubject.next(Boolean(options?.tabBarIcon));
+    // Read from the bottom tabs, not the deepest route: the top tabs inside a tab have no icon.
+    TabBarVisisbleSubject.next(showsTabBar(navigationRef.getRootState()));
     lastScreen.current = name;
   }, []);
 

@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RectButton, tabStateProps } from '@/App/components/buttons';
+import { RectButton, spacePressProps, tabStateProps } from '@/App/components/buttons';
 import { getShortDate } from '@/App/components/dates/dateUtils';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
@@ -32,10 +32,12 @@ type TabBarProps = BottomTabBarProps & { onScan: () => void; onDeletionStripPres
 const bottomGap = (theme: Theme) => Math.max(theme.insets.bottom, 8);
 const ICON_SIZE = 26;
 
+// The inactive tabs in the secondary text colour: the tertiary one falls below a contrast of
+// 4.5:1 against the bar, in light mode even below 3:1.
 const tabColor = (theme: Theme, focused: boolean) =>
-  focused ? theme.palette.text.primary : theme.palette.text.tertiary;
+  focused ? theme.palette.text.primary : theme.palette.text.secondary;
 
-/** A tab's icon by name, in the primary text colour while its tab is focused. */
+/** A tab's icon by name, in the primary text colour while its tab is focused, else the secondary. */
 export function TabBarIcon({ name, focused }: { name: string; focused: boolean }) {
   const theme = useTheme();
   return <Icon name={name} size={ICON_SIZE} color={tabColor(theme, focused)} />;
@@ -76,6 +78,7 @@ function TabButton({
       onPress={onPress}
       accessibilityRole="tab"
       {...tabStateProps(focused)}
+      {...spacePressProps(onPress)}
       accessibilityLabel={label ? translate(label.key, label.context) : undefined}
     >
       {typeof icon === 'function' ? (

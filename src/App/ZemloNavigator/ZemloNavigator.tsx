@@ -4,9 +4,9 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { AssetSummaryProvider } from '@/App/components/assetSummary';
+import { AssetSummaryProvider, useAssetSummary } from '@/App/components/assetSummary';
 import { lazyScreen } from '@/App/components/navigation';
 import { TopBarNotification } from '@/App/components/topBarNotification';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
@@ -31,6 +31,7 @@ type Tab = { name: keyof TabParamList; options: TabOptions & { headerShown?: boo
 export const TABS: Tab[] = [
   {
     name: 'Home',
+    // Its indicator follows the unread messages of the reminder summary.
     options: { tabBarLabel: { key: 'tabs.home' }, tabBarIcon: 'home', showIndicator: false },
   },
   { name: 'Kovalo', options: { tabBarLabel: { key: 'tabs.cashback' }, tabBarIcon: 'coins' } },
@@ -78,8 +79,11 @@ const TAB_SCREENS: Record<keyof TabParamList, React.ComponentType<never>> = {
   Kovalo: KovaloTab,
 };
 
-export function ZemloNavigator() {
+/** The tab navigator inside the reminder summary, whose unread messages mark the Home tab. */
+function MainTabs() {
   const { locale } = useLocale();
+  const { assetSummary } = useAssetSummary();
+  const unread = (assetSummary?.unreadMessages ?? 0) > 0;
 
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) => (
@@ -88,6 +92,29 @@ export function ZemloNavigator() {
     [],
   );
 
+  const options = useMemo(
+    () =>
+      TABS.map(({ name, options: tab }) =>
+        tabScreenOptions(name === 'Home' ? { ...tab, showIndicator: unread } : tab),
+      ),
+    [unread],
+  );
+
+  return (
+    <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
+      {TABS.map(({ name }, index) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={TAB_SCREENS[name] as never}
+          options={options[index]}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export function ZemloNavigator() {
   // The message banners lie over the tabs, outside the navigator, so a language switch that
   // rebuilds the tabs keeps the banner shown and the ones waiting. The wallet lists wrap both,
   // so a language switch does not load them again; so does the reminder summary around them.
@@ -96,16 +123,7 @@ export function ZemloNavigator() {
       <CouponAssetProvider>
         <CardAssetProvider>
           <UserCardsAssetProvider>
-            <Tabs.Navigator key={locale} initialRouteName="Home" tabBar={renderTabBar}>
-              {TABS.map(({ name, options }) => (
-                <Tabs.Screen
-                  key={name}
-                  name={name}
-                  component={TAB_SCREENS[name] as never}
-                  options={tabScreenOptions(options)}
-                />
-              ))}
-            </Tabs.Navigator>
+            <MainTabs />
             <TopBarNotification />
           </UserCardsAssetProvider>
         </CardAssetProvider>

@@ -36,6 +36,11 @@ export type LoyaltyState = Readonly<{
   userBalanceError: unknown;
   swisscardSettings: SwisscardSettings | null;
   initialBalance: InitialBalance;
+  /**
+   * Whether a start-bonus load has ended for this user, in any way: an empty answer or a failed
+   * load leave `initialBalance` at its default, which then means no offer, not "not known yet".
+   */
+  initialBalanceSettled: boolean;
   swisscardReferralCampaigns: readonly ReferralCampaign[];
   paymentMethods: readonly VuzPaymentMethod[];
   actions: LoyaltyActions;
@@ -48,6 +53,7 @@ const INITIAL_DATA: DataFields = Object.freeze({
   userBalanceError: null,
   swisscardSettings: null,
   initialBalance: defaultInitialBalance,
+  initialBalanceSettled: false,
   swisscardReferralCampaigns: [],
   paymentMethods: [],
 });
@@ -103,10 +109,16 @@ const fetchSwisscardSettings = () =>
     loyaltyStore.setState({ swisscardSettings }),
   );
 
-const fetchInitialBalance = () =>
-  load(loyaltyServiceApi.initialBalance.get, (initialBalance) =>
-    loyaltyStore.setState({ initialBalance }),
-  );
+async function fetchInitialBalance(): Promise<void> {
+  const isCurrent = startedNow();
+  try {
+    const initialBalance = await loyaltyServiceApi.initialBalance.get();
+    if (isCurrent()) loyaltyStore.setState({ initialBalance, initialBalanceSettled: true });
+  } catch {
+    // The offer held stays; what is known is that asking again will not be waited for.
+    if (isCurrent()) loyaltyStore.setState({ initialBalanceSettled: true });
+  }
+}
 
 const fetchSwisscardReferralCampaigns = () =>
   load(

@@ -69,12 +69,12 @@ export function codeMessage(error: unknown, code: unknown): TranslationObject {
 
 export function errorAlertTexts(error: unknown): ErrorTexts {
   if (error instanceof NetworkError) return OFFLINE;
-  // A backend answer says what failed in its own words, also when it is a 502 to 504.
+  // A gateway's answer (often an HTML page) is not shown: the user reads that the service is down.
+  if (isBackendDown(error)) return BACKEND_DOWN_TEXTS;
   if (error instanceof ApiError) return { title: GENERIC_TITLE, body: getErroMessage(error) };
   if (error instanceof ProblemApiError) {
     return { title: GENERIC_TITLE, body: getProblemErrorMessage(error) };
   }
-  if (isBackendDown(error)) return BACKEND_DOWN_TEXTS;
   const code = field(error, 'code');
   if (code !== undefined && code !== null) {
     return { title: GENERIC_TITLE, body: codeMessage(error, code) };

@@ -238,7 +238,7 @@ describe('a first sign-in whose load fails, with no stored user', () => {
   const transient: [string, FakeAnswer | 'network-failure', string][] = [
     ['a network failure', 'network-failure', 'No connection'],
     ['a 500', { status: 500, body: { message: 'down' } }, 'down'],
-    ['a 503', { status: 503, body: { message: 'maintenance' } }, 'maintenance'],
+    ['a 503', { status: 503, body: { message: 'maintenance' } }, 'Service unavailable'],
   ];
 
   it.each(transient)(

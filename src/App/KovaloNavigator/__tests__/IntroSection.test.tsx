@@ -156,6 +156,22 @@ describe('the automatic start', () => {
   });
 
   it.each([
+    ['an empty answer', { status: 204 }],
+    ['an empty record', { body: {} }],
+    ['a failed load', { status: 500, body: { message: 'down' } }],
+  ])('opens the tour after %s for the start bonus', async (_case, answer) => {
+    setAutoStart(true);
+    signInAs(false);
+    answerProgramme();
+    backend.on('GET', OFFER_PATH, answer);
+    await renderKovaloTab();
+    await screen.findByTestId('cashback-catalogue');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(await screen.findByText('Your Kovalo balance')).toBeOnTheScreen();
+    expect(tourSteps()).toEqual([1]);
+  });
+
+  it.each([
     ['switched off', false, NO_OFFER],
     ['the offer claimed', true, CLAIMED],
   ])('does not run %s', async (_case, flag, offer) => {

@@ -15,7 +15,7 @@ import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { useFirebaseUser } from '@/service/auth/account';
 import { MMVK_STORAGE, useMMKVObject } from '@/service/fastStorage';
-import { defaultInitialBalance, useLoyaltyStore, useLoyaltyStoreActions } from '@/service/loyalty';
+import { useLoyaltyStore, useLoyaltyStoreActions } from '@/service/loyalty';
 import { useRemoteConfig } from '@/service/remoteConfig';
 
 export const INTRO_VISIBLE_MS = 1_209_600_000;
@@ -66,7 +66,7 @@ export function IntroSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const isFocused = useIsFocused();
   const [{ kovaloScreenConfig }] = useRemoteConfig();
   const offer = useLoyaltyStore((state) => state.initialBalance);
-  const offerLoaded = useLoyaltyStore((state) => state.initialBalance !== defaultInitialBalance);
+  const offerLoaded = useLoyaltyStore((state) => state.initialBalanceSettled);
   const { claimInitialBalance, fetchInitialBalance } = useLoyaltyStoreActions();
   const { showApiError } = useAlert();
   const [onboarding, setOnboarding] = useMMKVObject<KovaloOnboarding>(
@@ -97,8 +97,9 @@ export function IntroSection({ style }: { style?: StyleProp<ViewStyle> }) {
     }
   }, [openTour, visited, setOnboarding]);
 
-  // Only once the start bonus has been loaded: before, every user reads as having no offer and
-  // none claimed, so the tour would start without its scratch card, or for a claimed bonus.
+  // Only once the start-bonus load has ended: before, every user reads as having no offer and
+  // none claimed, so the tour would start without its scratch card, or for a claimed bonus. An
+  // empty or failed answer ends it too, and the tour then starts as for a user without an offer.
   const autoStart =
     offerLoaded &&
     kovaloScreenConfig?.automaticallyStartTour === true &&

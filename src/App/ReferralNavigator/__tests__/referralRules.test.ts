@@ -1,3 +1,6 @@
+import { loadDateLocale } from '@/service/locale';
+import { setGlobalDateLocale } from '@/service/locale/dateLocale';
+
 import { getEndDateLabel, isExpired } from '../components/campaignDates';
 import { sortByStatus } from '../components/referralStatus';
 import {
@@ -126,6 +129,17 @@ describe('the invite list', () => {
     ['2026-03-01', '2027-03-31', 'en', 'Mar 27'],
   ])('shows the months of %s to %s as %j', (start, end, locale, shown) => {
     expect(formatCampaignDate(start, end, locale)).toBe(shown);
+  });
+
+  it('shows the months in the current date locale when given none', async () => {
+    await loadDateLocale('de');
+    setGlobalDateLocale('de');
+    try {
+      expect(formatCampaignDate('2027-01-01', '2027-03-31')).toBe('Jan. - März 27');
+    } finally {
+      setGlobalDateLocale('en');
+    }
+    expect(formatCampaignDate('2027-01-01', '2027-03-31')).toBe('Jan - Mar 27');
   });
 });
 

@@ -2,9 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { contrastRatio, parseColor } from '@/App/components/theme/colorHelpers';
+import { colorModeSubject, COLOR_MODE } from '@/App/components/theme/colorMode';
 import { emitNotificationEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
@@ -90,6 +92,22 @@ describe('the main tabs', () => {
     expect(walletLoads()).toHaveLength(3);
   });
 
+  it.each([
+    ['two unread messages', { unreadMessages: 2 }, true],
+    ['no unread messages', { unreadMessages: 0 }, false],
+    ['a summary without a count', {}, false],
+  ])('mark the Home tab with a dot for %s', async (_case, summary, marked) => {
+    const backend = fakeBackend();
+    backend.on('GET', '/v2/mobile/home/reminder', { body: summary });
+    backend.install();
+    await firebaseAuth.signInAnonymously();
+    await renderTabs();
+    await waitFor(() => expect(backend.sentTo('GET', '/v2/mobile/home/reminder')).toHaveLength(1));
+    const home = screen.getByRole('tab', { name: 'Home' });
+    await waitFor(() => expect(within(home).queryByTestId('tab-indicator') !== null).toBe(marked));
+    expect(screen.queryAllByTestId('tab-indicator')).toHaveLength(marked ? 1 : 0);
+  });
+
   it('hold their tabs in tab lists on each side of the scan button, which is no tab', async () => {
     await renderTabs();
     // A tab list is no accessibility element of its own, so role queries pass it by.
@@ -165,5 +183,82 @@ describe('the tab bar', () => {
       </View>,
     );
     expect(screen.getByText('Wallet')).toBeOnTheScreen();
+  });
+
+  it.each([COLOR_MODE.LIGHT, COLOR_MODE.DARK])(
+    'labels its inactive tabs at a contrast of 4.5:1 or more against the bar, %s',
+    async (mode) => {
+      colorModeSubject.next(mode);
+      try {
+        const route = (name: string) => ({ key: `${name}-1`, name, params: undefined });
+        const routes = [route('Home'), route('Wallet')];
+        const props = {
+          ...barWith({}),
+          state: { index: 0, routes, key: 'tabs', routeNames: ['Home', 'Wallet'], type: 'tab' },
+          descriptors: {
+            'Home-1': { options: { tabBarLabel: { key: 'tabs.home' } } },
+            'Wallet-1': { options: { tabBarLabel: { key: 'tabs.wallet' } } },
+          },
+        } as unknown as BottomTabBarProps;
+        await renderInLocale(
+          <NavigationContainer>
+            <TabBar {...props} onScan={() => undefined} onDeletionStripPress={() => undefined} />
+          </NavigationContainer>,
+        );
+        const colour = (text: string) =>
+          StyleSheet.flatten(screen.getByText(text).props.style).color;
+        let bar = screen.getByRole('tab', { name: 'Wallet' }).parent;
+        while (bar && !StyleSheet.flatten(bar.props.style)?.backgroundColor) bar = bar.parent;
+        const background = StyleSheet.flatten(bar!.props.style).backgroundColor as string;
+        const ratio = (text: string) =>
+          contrastRatio(parseColor(colour(text) as string)!, parseColor(background)!);
+        expect(ratio('Wallet')).toBeGreaterThanOrEqual(4.5);
+        expect(ratio('Home')).toBeGreaterThanOrEqual(4.5);
+      } finally {
+        colorModeSubject.next(COLOR_MODE.SYSTEM);
+      }
+    },
+  );
+
+  it.each([
+    ['Space on the web presses it', 'web', ' ', ['Wallet'], 1],
+    ['a repeated Space does not press it again', 'web', ' ', ['Wallet'], 2, true],
+    ['another key leaves it', 'web', 'a', [], 0],
+    ['phones leave keys to the system', 'ios', ' ', [], 0],
+  ])('a focused tab: %s', async (_case, os, key, opened, prevented, repeat = false) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    try {
+      const route = (name: string) => ({ key: `${name}-1`, name, params: undefined });
+      const navigate = jest.fn();
+      const props = {
+        ...barWith({}),
+        state: {
+          index: 0,
+          routes: [route('Home'), route('Wallet')],
+          key: 'tabs',
+          routeNames: ['Home', 'Wallet'],
+          type: 'tab',
+        },
+        descriptors: {
+          'Home-1': { options: { tabBarLabel: { key: 'tabs.home' } } },
+          'Wallet-1': { options: { tabBarLabel: { key: 'tabs.wallet' } } },
+        },
+        navigation: { emit: () => ({ defaultPrevented: false }), navigate },
+      } as unknown as BottomTabBarProps;
+      await renderInLocale(
+        <NavigationContainer>
+          <TabBar {...props} onScan={() => undefined} onDeletionStripPress={() => undefined} />
+        </NavigationContainer>,
+      );
+      const wallet = screen.getByRole('tab', { name: 'Wallet' });
+      const preventDefault = jest.fn();
+      await fireEvent(wallet, 'keyDown', { key, preventDefault });
+      if (repeat) await fireEvent(wallet, 'keyDown', { key, repeat: true, preventDefault });
+      expect(navigate.mock.calls.map(([name]) => name)).toEqual(opened);
+      // The page does not scroll for a Space the tab took.
+      expect(preventDefault).toHaveBeenCalledTimes(prevented);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -10,12 +10,15 @@ import { useTheme } from '../theme';
 
 export type ExpirationState = 'active' | 'expired';
 
-/** The end of the calendar day, local time, and whether that moment is still ahead. */
+/**
+ * The end of the calendar day, local time, and whether that moment is still ahead. The day is
+ * a plain date ("2026-03-05") or the local day of a date-time ("2026-03-05T10:00:00Z").
+ */
 export function expiration(
   expirationDate: string,
   now: Dayjs = dayjs(),
 ): { moment: Dayjs; state: ExpirationState } {
-  const moment = dayjs(`${expirationDate} 23:59:59`);
+  const moment = dayjs(expirationDate).endOf('day');
   return { moment, state: moment.diff(now) >= 0 ? 'active' : 'expired' };
 }
 

@@ -1,6 +1,6 @@
-// Accessibility helpers of the press targets: labels given as translation objects, and the
-// 44-point hit area every target gets.
-import type { Insets } from 'react-native';
+// Accessibility helpers of the press targets: labels given as translation objects, the
+// 44-point hit area every target gets, and the space bar on a tab in the web build.
+import { Platform, type Insets } from 'react-native';
 
 import type { Translate } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
@@ -68,4 +68,37 @@ type WebStateAttribute =
  */
 export function tabStateProps(selected: boolean) {
   return { accessibilityState: { selected }, 'aria-selected': selected } as const;
+}
+
+type KeyEvent = {
+  key?: string;
+  repeat?: boolean;
+  nativeEvent?: unknown;
+  preventDefault?: () => void;
+};
+
+const keyOf = (event: KeyEvent) =>
+  (event.nativeEvent ?? event) as { key?: unknown; repeat?: unknown };
+
+/** Whether a key event is of the space bar. */
+export function isSpaceKey(event: KeyEvent): boolean {
+  const { key } = keyOf(event);
+  return key === ' ' || key === 'Spacebar';
+}
+
+/**
+ * Space on a focused tab, which the web build's press handling takes for a button only: it
+ * presses the tab as Enter does, without scrolling the page. Nothing on phones, whose screen
+ * readers press a tab themselves.
+ */
+export function spacePressProps(onPress: () => void, enabled = true): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (!enabled || !isSpaceKey(event)) return;
+      // Held down, the key repeats: the page does not scroll for it, and the tab is pressed once.
+      event.preventDefault?.();
+      if (keyOf(event).repeat !== true) onPress();
+    },
+  };
 }

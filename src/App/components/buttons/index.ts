@@ -11,4 +11,4 @@ export {
   TouchableWithoutFeedback,
   type TouchableWithoutFeedbackProps,
 } from './TouchableWithoutFeedback';
-export { tabStateProps } from './accessibility';
+export { spacePressProps, tabStateProps } from './accessibility';

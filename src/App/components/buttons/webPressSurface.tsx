@@ -1,6 +1,6 @@
 // The press surface of the kit's buttons in the web build: the browser's own click, touch and
-// key events (Enter, and Space on a button), which the gesture system's surfaces miss there,
-// and the keyboard's focus, which brings the surface fully into view.
+// key events (Enter, and Space on a button or a tab), which the gesture system's surfaces miss
+// there, and the keyboard's focus, which brings the surface fully into view.
 import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
@@ -13,6 +13,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { spacePressProps } from './accessibility';
 
 export type WebPressSurfaceProps = {
   onPress: () => void;
@@ -92,6 +94,10 @@ export function WebPressSurface({
   const down = useRef<Point | null>(null);
   const onPressIn = viewProps.onPressIn as ((event: GestureResponderEvent) => void) | undefined;
   const onFocus = viewProps.onFocus as ((event: NativeSyntheticEvent<unknown>) => void) | undefined;
+  const onKeyDown = viewProps.onKeyDown as ((event: unknown) => void) | undefined;
+  // The browser's press handling takes Space for a button only; a tab takes it as well.
+  const space = accessibilityRole === 'tab' ? spacePressProps(onPress, enabled) : {};
+  const spaceKey = (space as { onKeyDown?: (event: unknown) => void }).onKeyDown;
   return (
     <Pressable
       {...viewProps}
@@ -106,6 +112,14 @@ export function WebPressSurface({
         revealFocused((event.nativeEvent as { target?: unknown }).target);
         onFocus?.(event);
       }}
+      {...((spaceKey
+        ? {
+            onKeyDown: (event: unknown) => {
+              spaceKey(event);
+              onKeyDown?.(event);
+            },
+          }
+        : {}) as object)}
       onPress={(event) => {
         const from = down.current;
         down.current = null;

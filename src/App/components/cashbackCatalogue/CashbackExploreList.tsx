@@ -26,6 +26,7 @@ import {
   elementKeys,
   keyExtractor,
   logLoyaltyImpression,
+  promoRows,
   REFRESH_RATE,
   useExploreItems,
 } from './catalogueItems';
@@ -83,7 +84,11 @@ export function CashbackExploreList({
   const filterActive =
     selectedCategories.length > 0 || selectedTypes.length > 0 || search !== '' || favorites;
   const composed = useExploreItems(paged.data, categories, selectedCategories, paged.morePages);
-  const elements = filterActive ? paged.data : composed;
+  // The list shown: with a filter on, the page items alone, without the composed tiles.
+  const elements = useMemo(
+    () => promoRows(filterActive ? paged.data : composed),
+    [filterActive, paged.data, composed],
+  );
   const keys = useMemo(() => elementKeys(elements), [elements]);
   const shown: Cell[] = paged.initializing ? SKELETONS : elements;
 
@@ -126,12 +131,12 @@ export function CashbackExploreList({
           item={item}
           index={index}
           style={style}
-          previous={composed[index - 1]}
+          previous={elements[index - 1]}
           scrollToTop={scrollToTop}
         />
       );
     },
-    [composed, scrollToTop],
+    [elements, scrollToTop],
   );
 
   const clearFilters = useCallback(() => {

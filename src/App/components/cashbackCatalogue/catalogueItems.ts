@@ -185,6 +185,38 @@ export function composeItems(
   return placePromos<CashbackExploreEntity>(merged, promoItems, promoItemsIndex);
 }
 
+/**
+ * The grid's elements with every promo on a row of its own: two copies of it starting a row.
+ * The rows composed above already are; a promo the backend sends among its items may stand
+ * anywhere, and one that would start in a row's second cell waits for the element that fills
+ * that row. One still waiting at the end of the list goes before the row it would have shared.
+ */
+export function promoRows(elements: readonly CashbackExploreEntity[]): CashbackExploreEntity[] {
+  const rows: CashbackExploreEntity[] = [];
+  let waiting: PromoItem[] = [];
+  const placeWaiting = () => {
+    for (const promo of waiting) rows.push(promo, promo);
+    waiting = [];
+  };
+  elements.forEach((element, index) => {
+    if (element instanceof PromoItem) {
+      // The second copy of a composed promo row.
+      if (elements[index - 1] === element) return;
+      if (rows.length % 2 === 0) rows.push(element, element);
+      else waiting.push(element);
+      return;
+    }
+    rows.push(element);
+    if (rows.length % 2 === 0) placeWaiting();
+  });
+  if (waiting.length > 0) {
+    const lone = rows.pop()!;
+    placeWaiting();
+    rows.push(lone);
+  }
+  return rows;
+}
+
 export function useExploreItems(
   pageItems: readonly CashbackExploreEntity[],
   categories: readonly Category[],

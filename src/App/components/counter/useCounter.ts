@@ -1,12 +1,8 @@
 // A countdown measured on the wall clock: one repeating timer of a second reads the time left
 // from the start, so a late tick skips seconds rather than slowing the count down.
-import dayjs from 'dayjs';
-import duration from 'dayjs/plugin/duration';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAlert, type AlertOptions } from '../modal';
-
-dayjs.extend(duration);
 
 export const COUNTER_TICK_MS = 1000;
 
@@ -17,18 +13,30 @@ export type CounterInput = {
 };
 
 export type CounterResult = {
-  /** The time left as "mm:ss". */
+  /** The time left as "mm:ss", or "H:mm:ss" from an hour on. */
   minutesSeconds: string;
   seconds: number;
   minutes: number;
   milliseconds: number;
 };
 
+const HOUR_MS = 3_600_000;
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** Whole seconds left, as "mm:ss" below an hour and with the hours before them from one on. */
+function clockText(milliseconds: number): string {
+  const total = Math.floor(milliseconds / 1000);
+  const minutesAndSeconds = `${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`;
+  return milliseconds >= HOUR_MS
+    ? `${Math.floor(total / 3600)}:${minutesAndSeconds}`
+    : minutesAndSeconds;
+}
+
 /** The time left, never below zero, as the counter shows it. */
 export function counterResult(milliseconds: number): CounterResult {
   const left = Math.max(0, milliseconds);
   return {
-    minutesSeconds: dayjs.duration(left).format('mm:ss'),
+    minutesSeconds: clockText(left),
     seconds: left / 1000,
     minutes: left / 60_000,
     milliseconds: left,

@@ -8,6 +8,11 @@ export {
   groupIntoSections,
   type PaginatedListWithHeaderProps,
 } from './PaginatedListWithHeader';
-export { useFlatListProps, useSectionListProps, type KitListOptions } from './listProps';
+export {
+  loneLastCellStyle,
+  useFlatListProps,
+  useSectionListProps,
+  type KitListOptions,
+} from './listProps';
 export type { GetPage, PageResult, PaginatedListResult } from './pageTypes';
 export { impressionConfig, useOnViewableItemsChanged } from './useOnViewableItemsChanged';

@@ -72,6 +72,22 @@ export function columnPadding(index: number, numColumns: number, gap: number): V
   return style;
 }
 
+/**
+ * The style of a grid's entry at `index` of `count`, spanning the whole row when it stands alone
+ * in the last row: the width of all the row's columns, without the gutter towards a neighbour.
+ */
+export function loneLastCellStyle(
+  style: ViewStyle,
+  index: number,
+  count: number,
+  numColumns: number,
+): ViewStyle {
+  if (numColumns <= 1 || index !== count - 1 || index % numColumns !== 0) return style;
+  const whole: ViewStyle = { ...style, paddingRight: 0, paddingLeft: 0 };
+  if (typeof style.width === 'number') whole.width = style.width * numColumns;
+  return whole;
+}
+
 function useKitListProps<T, S>(
   props: KitListOptions<T, S> & Record<string, unknown>,
   defaults: Record<string, unknown>,

@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 import { openUrl } from '../text';
 import { staysInPlayer } from './playerNavigation';
 
+/** `title` is the frame's accessible name, in the app's language. */
 export type PlayerFrameProps = { uri: string; title: string };
 
 export function PlayerFrame({ uri, title }: PlayerFrameProps) {
@@ -17,8 +18,9 @@ export function PlayerFrame({ uri, title }: PlayerFrameProps) {
       scrollEnabled={false}
       allowsFullscreenVideo
       originWhitelist={['https://*']}
-      onShouldStartLoadWithRequest={({ url }) => {
-        if (staysInPlayer(uri, url)) return true;
+      onShouldStartLoadWithRequest={({ url, isTopFrame }) => {
+        // Platforms that do not tell the frame ask for the page itself.
+        if (staysInPlayer(uri, url, isTopFrame !== false)) return true;
         openUrl(url);
         return false;
       }}

@@ -2,6 +2,8 @@
 // Only an https address is loaded, since the player runs its page's scripts.
 import { Dimensions, View } from 'react-native';
 
+import { useLocale } from '@/service/locale';
+
 import { playerAddress } from '../assetDetail/videoAddress';
 import { spacing, useTheme } from '../theme';
 import { PlayerFrame } from './PlayerFrame';
@@ -15,6 +17,7 @@ export type VideoBlockProps = { videoUrl?: string | null };
 
 export function VideoBlock({ videoUrl }: VideoBlockProps) {
   const { shapes } = useTheme();
+  const { translate } = useLocale();
   const uri = messageVideoAddress(videoUrl);
   if (!uri) return null;
   const box = {
@@ -26,7 +29,7 @@ export function VideoBlock({ videoUrl }: VideoBlockProps) {
   };
   return (
     <View style={box} testID="message-video">
-      <PlayerFrame uri={uri} title="video" />
+      <PlayerFrame uri={uri} title={translate('messages.video')} />
     </View>
   );
 }

@@ -9,9 +9,17 @@ export function originOf(address: string): string | null {
   }
 }
 
-/** Whether the frame may load the address; else the caller opens it in the browser. */
-export function staysInPlayer(playerAddress: string, requested: string): boolean {
-  if (requested === 'about:blank') return true;
+/**
+ * Whether the frame may load the address; else the caller opens it in the browser. Only the
+ * player's own page is held to its origin: the frames inside it (its ads, its consent and
+ * analytics pages) load where they are.
+ */
+export function staysInPlayer(
+  playerAddress: string,
+  requested: string,
+  isTopFrame = true,
+): boolean {
+  if (!isTopFrame || requested === 'about:blank') return true;
   const player = originOf(playerAddress);
   return player !== null && originOf(requested) === player;
 }

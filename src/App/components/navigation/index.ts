@@ -1,6 +1,6 @@
 // Small navigation-aware pieces of the kit.
 export { useIsScreenFocused } from './useIsScreenFocused';
-export { TabBarVisisbleSubject, useIsTabBarVisible } from './tabBarVisibility';
+export { showsTabBar, TabBarVisisbleSubject, useIsTabBarVisible } from './tabBarVisibility';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { useEntityOrLoad, type EntityOrLoadOptions } from './useEntityOrLoad';
 export { ModalScreenFocus, modalScreenLayout } from './modalScreenLayout';

@@ -1,5 +1,7 @@
 // The host of status messages: short confirmations that any code emits on the event bus rise
 // as a toast near the bottom edge, one after another, each held for a moment and then lowered.
+// A toast's action stops the clock while the pointer is over it or it has the keyboard focus,
+// so a user reaching for it has the time it takes; its hold starts over when they leave it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Animated, {
   ReduceMotion,
@@ -93,6 +95,10 @@ export function StatusMessageNotification() {
   const queue = useRef<Toast[]>([]);
   const nextId = useRef(0);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The toast that has risen and is held, until it starts to lower. */
+  const risen = useRef<number | null>(null);
+  /** What keeps the risen toast up: the pointer over its action, the action's focus. */
+  const heldBy = useRef(new Set<'pointer' | 'focus'>());
   const offset = useSharedValue(MAX_HEIGHT);
 
   const lift = tabBarVisible ? sizes.footerHeight + Math.max(insets.bottom, MIN_GAP) : 0;
@@ -111,6 +117,8 @@ export function StatusMessageNotification() {
     if (currentRef.current?.id !== id) return;
     if (hold.current) clearTimeout(hold.current);
     hold.current = null;
+    risen.current = null;
+    heldBy.current.clear();
     currentRef.current = null;
     setCurrent(null);
     showNextRef.current();
@@ -119,6 +127,7 @@ export function StatusMessageNotification() {
   const lower = useCallback(
     (id: number) => {
       hold.current = null;
+      risen.current = null;
       offset.set(
         withSpring(MAX_HEIGHT, SPRING, (finished) => {
           if (finished) scheduleOnRN(finish, id);
@@ -131,9 +140,24 @@ export function StatusMessageNotification() {
   const startHold = useCallback(
     (id: number) => {
       if (currentRef.current?.id !== id) return;
+      risen.current = id;
+      if (heldBy.current.size > 0 || hold.current) return;
       hold.current = setTimeout(() => lower(id), HOLD_MS);
     },
     [lower],
+  );
+
+  const keep = useCallback((reason: 'pointer' | 'focus') => {
+    heldBy.current.add(reason);
+    if (hold.current) clearTimeout(hold.current);
+    hold.current = null;
+  }, []);
+  const release = useCallback(
+    (reason: 'pointer' | 'focus') => {
+      heldBy.current.delete(reason);
+      if (risen.current !== null) startHold(risen.current);
+    },
+    [startHold],
   );
 
   const showNext = useCallback(() => {
@@ -211,6 +235,10 @@ export function StatusMessageNotification() {
                 type="subtitle1"
                 color={foreground}
                 onPress={() => pressAction(current)}
+                onHoverIn={() => keep('pointer')}
+                onHoverOut={() => release('pointer')}
+                onFocus={() => keep('focus')}
+                onBlur={() => release('focus')}
               />
             ) : null}
           </Animated.View>

@@ -67,6 +67,30 @@ describe('plural twins', () => {
     expect(translate('checkout.items.title', { count })).toBe(expected);
   });
 
+  it.each<[Language, string, string, string]>([
+    ['en', '1 hour left', '2 hours left', '1 day left'],
+    ['de', 'Noch 1 Stunde', 'Noch 2 Stunden', 'Noch 1 Tag'],
+    ['fr', 'Encore 1 heure', 'Encore 2 heures', 'Encore 1 jour'],
+    ['it', 'Ancora 1 ora', 'Ancora 2 ore', 'Ancora 1 giorno'],
+    ['th', 'เหลืออีก 1 ชั่วโมง', 'เหลืออีก 2 ชั่วโมง', 'เหลืออีก 1 วัน'],
+  ])('says the time left in %s in the singular for one', async (language, hour, hours, day) => {
+    await inLanguage(language);
+    expect(translate('date.hoursLeft', { count: 1 })).toBe(hour);
+    expect(translate('date.hoursLeft', { count: 2 })).toBe(hours);
+    expect(translate('date.daysLeft', { count: 1 })).toBe(day);
+  });
+
+  it.each<[Language, number, string]>([
+    ['it', 1, 'Solo 1 rimasto'],
+    ['it', 3, 'Solo 3 rimasti'],
+    ['en', 1, 'Only 1 left'],
+    ['de', 3, 'Nur noch 3'],
+    ['fr', 1, 'Plus que 1'],
+  ])('counts the deals left in %s with %p as %p', async (language, count, expected) => {
+    await inLanguage(language);
+    expect(translate('deal.details.chip.maxDeals', { count })).toBe(expected);
+  });
+
   it('falls back to the English twins where Thai lacks the key', async () => {
     await inLanguage('th');
     const key = 'checkout.error.reservation.body';

@@ -18,6 +18,9 @@ const ADDED_KEYS = [
   'checkout.items.title_plural',
   'contacts.contacts',
   'contacts.zemloWouldLikeToAccess',
+  'date.daysLeft_plural',
+  'date.hoursLeft_plural',
+  'deal.details.chip.maxDeals_plural',
   'general.accept',
   'deal.cancelled',
   'deal.wonInMarketingCampaign',
@@ -43,6 +46,7 @@ const ADDED_KEYS = [
   'login.resetPassword.signOutFirst.button',
   'login.resetPassword.signOutFirst.title',
   'maps.locateMe',
+  'messages.video',
   'pictures.picture',
   'pictures.video',
   'socialLinks.facebook',
@@ -54,6 +58,7 @@ const ADDED_KEYS = [
 const ADDED_LABELS = ADDED_KEYS.filter((key) => /^(maps|pictures|socialLinks)\./.test(key));
 /** Added texts that Thai reads in English. */
 const ADDED_WITHOUT_THAI = [
+  'deal.details.chip.maxDeals_plural',
   'firebase.auth.error.unsupportedSecondFactor',
   'general.hide',
   'checkout.items.title_plural',
@@ -90,9 +95,9 @@ describe('text tables', () => {
       if (names.size > 0) withPlaceholders += 1;
       for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
     }
-    expect(withPlaceholders).toBe(171);
+    expect(withPlaceholders).toBe(174);
     expect(uses).toEqual({
-      count: 54,
+      count: 57,
       value: 42,
       date: 10,
       price: 5,
@@ -202,7 +207,7 @@ describe('text tables', () => {
       (key) => key.endsWith('_plural') && !englishKeys.has(key.replace(/_plural$/, '')),
     );
     expect(lone).toEqual(['kovalo.explore.favorite_plural']);
-    expect([...englishKeys].filter((key) => key.endsWith('_plural'))).toHaveLength(35);
+    expect([...englishKeys].filter((key) => key.endsWith('_plural'))).toHaveLength(38);
   });
 
   it.each(Object.keys(translations))('%s keeps its keys sorted and well formed', (language) => {

@@ -57,6 +57,7 @@ const EMPTY = {
   userBalanceError: null,
   swisscardSettings: null,
   initialBalance: defaultInitialBalance,
+  initialBalanceSettled: false,
   swisscardReferralCampaigns: [],
   paymentMethods: [],
 };
@@ -85,6 +86,7 @@ describe('initiate', () => {
       userBalance: ANNA_BALANCE,
       swisscardSettings: SETTINGS_RECORD,
       initialBalance: OFFER,
+      initialBalanceSettled: true,
       swisscardReferralCampaigns: [{ id: 3, type: 'SWISSCARD' }],
       paymentMethods: [
         expect.objectContaining({ id: 'pm-1', subBrand: 'VISA' }),
@@ -100,7 +102,12 @@ describe('initiate', () => {
     actions.initiate(true);
     await settle();
     expect(backend.sent.map((request) => request.path).sort()).toEqual([INITIAL, SETTINGS].sort());
-    expect(data()).toEqual({ ...EMPTY, initialBalance: OFFER, swisscardSettings: SETTINGS_RECORD });
+    expect(data()).toEqual({
+      ...EMPTY,
+      initialBalance: OFFER,
+      initialBalanceSettled: true,
+      swisscardSettings: SETTINGS_RECORD,
+    });
     expect(kovaloIdSubject.getValue()).toBeNull();
   });
 
@@ -206,7 +213,12 @@ describe('cleanup and a change of user', () => {
     await settle();
 
     expect(kovaloIdSubject.getValue()).toBeNull();
-    expect(data()).toEqual({ ...EMPTY, initialBalance: OFFER, swisscardSettings: SETTINGS_RECORD });
+    expect(data()).toEqual({
+      ...EMPTY,
+      initialBalance: OFFER,
+      initialBalanceSettled: true,
+      swisscardSettings: SETTINGS_RECORD,
+    });
   });
 
   it('drops a deletion answer that arrives after a cleanup', async () => {

@@ -16,17 +16,18 @@ const identityError = (code: string, message = 'raw', context?: object) =>
 // Each failure with the [title, body] of the alert host and of the legacy modal service.
 const CASES: [string, unknown, unknown[], unknown[]][] = [
   ['no connection', new NetworkError('offline'), OFFLINE, OFFLINE],
+  ['a 503 with a server message', new ApiError({ message: 'Down' }, 503), DOWN, DOWN],
+  ['a 504 with an empty body', new ApiError('', 504), DOWN, DOWN],
   [
-    'a 503 with a server message',
-    new ApiError({ message: 'Down' }, 503),
-    [GENERIC, text('Down')],
+    "a 502 with a gateway's page",
+    new ApiError('<html><body>Bad Gateway</body></html>', 502),
+    DOWN,
     DOWN,
   ],
-  ['a 504 with an empty body', new ApiError('', 504), [GENERIC, UNKNOWN], DOWN],
   [
     'a 502 problem',
     new ProblemApiError({ detail: 'Gateway' }, 502),
-    [GENERIC, text('Gateway')],
+    DOWN,
     [GENERIC, text('Gateway')],
   ],
   [

@@ -51,7 +51,9 @@ export function ItemButton({
           <Icon name={icon} size={28} color={palette.text.primary} />
         </View>
         <View style={styles.texts}>
-          <Text type="subtitle1">{title}</Text>
+          <Text type="subtitle1" color="main">
+            {title}
+          </Text>
           {subtitle ? <Text color="secondary">{subtitle}</Text> : null}
         </View>
         <Icon name="chevron-right" color={palette.text.secondary} />

@@ -1,6 +1,7 @@
 // Asks the backend to mail a password-reset link. Whether the address has an account is never
 // shown: a sent mail and an address the backend turns down get the same confirmation. Only a
-// request that got no real answer (no connection, a server failure) shows the error instead.
+// request that got no real answer (no connection, a timeout, too many requests, a server
+// failure) shows the error instead.
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -39,13 +40,18 @@ const fields: FocusableFields = Object.freeze({
   },
 });
 
-/** 426: the backend client has already asked for the app update. */
-const UPGRADE_REQUIRED = 426;
+/**
+ * Answers after which no mail went out although the status is below 500: a request that timed
+ * out (408), one refused for too many requests (429) and an outdated app (426, whose update the
+ * backend client has already asked for).
+ */
+const NOT_SENT = new Set([408, 426, 429]);
 
 /**
  * True when the backend took the request and answered it, if only with a refusal: the user
  * then learns nothing about the address. A missing connection, a failing server, an outdated
- * app and failures outside the backend client mean that no mail can have gone out.
+ * app, a timed-out or throttled request and failures outside the backend client mean that no
+ * mail can have gone out.
  */
 export function isAnsweredRequest(error: unknown): boolean {
   if (error instanceof NetworkError) return false;
@@ -53,7 +59,7 @@ export function isAnsweredRequest(error: unknown): boolean {
   const { status } = error;
   // A problem answer without a status is still an answer of the backend.
   if (typeof status !== 'number') return true;
-  return status < 500 && status !== UPGRADE_REQUIRED;
+  return status < 500 && !NOT_SENT.has(status);
 }
 
 const getStyles = ({ spacing, palette }: Theme) => ({

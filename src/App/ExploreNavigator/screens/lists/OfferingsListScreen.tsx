@@ -1,12 +1,14 @@
-// The stamp-card tab: the brands that run stamp cards, in two columns, filtered by the offering
-// categories, the place and the search; a tile opens the brand's page.
+// The stamp-card tab: the brands that run stamp cards, in two columns (a lone tile in the last
+// row takes the whole row), filtered by the offering categories, the place and the search; a
+// tile opens the brand's page.
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { AnimatedItemContainer } from '@/App/components/drawers';
 import { getItem as getBrandItem } from '@/App/components/image';
 import {
   AnimatedFlatList,
+  loneLastCellStyle,
   useOnViewableItemsChanged,
   usePaginatedList,
 } from '@/App/components/lists';
@@ -30,6 +32,7 @@ import { EXPLORE_FILTER, ExploreListHeader } from '../../components/header';
 type BrandRecord = BrandTileRecord & { businessProfileName?: string | null };
 
 const LIST_NAME = 'explore_list_offerings';
+const COLUMNS = 2;
 
 function logBrands(brands: readonly BrandRecord[]) {
   if (!brands.length) return;
@@ -71,9 +74,10 @@ export function OfferingsListScreen() {
   });
   const viewability = useOnViewableItemsChanged<BrandRecord>(logBrands);
 
+  const count = paged.data.length;
   const renderItem = useCallback(
-    ({ item, style }: { item: BrandRecord; style: object }) => (
-      <AnimatedItemContainer style={[styles.tile, style]}>
+    ({ item, index, style }: { item: BrandRecord; index: number; style: ViewStyle }) => (
+      <AnimatedItemContainer style={[styles.tile, loneLastCellStyle(style, index, count, COLUMNS)]}>
         <BrandCard
           businessProfileLocationAmount={item}
           onPress={() => {
@@ -83,7 +87,7 @@ export function OfferingsListScreen() {
         />
       </AnimatedItemContainer>
     ),
-    [],
+    [count],
   );
 
   const header = useMemo(() => <ExploreListHeader filterType={EXPLORE_FILTER.LOYALTY_CARDS} />, []);
@@ -110,7 +114,7 @@ export function OfferingsListScreen() {
         data={paged.data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        numColumns={2}
+        numColumns={COLUMNS}
         horizontalSpacing={1}
         verticalSpacing={1}
         padding={2}

@@ -1,7 +1,7 @@
 // A list of rows of one height that the user reorders by dragging a handle at each row's end.
 // The order belongs to the owner: the list keeps an id -> slot map while a drag runs on the
 // animation side and reports it when the drag ends; the owner hands back the reordered items.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -40,6 +40,8 @@ type RowProps = {
   borderRadius: number;
   positions: SharedValue<PositionMap>;
   onBegin: () => void;
+  /** Each time the drag moves a row to another slot, with the new map. */
+  onMove: (positions: PositionMap) => void;
   onEnd: (positions: PositionMap) => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -52,6 +54,7 @@ function DragRow({
   borderRadius,
   positions,
   onBegin,
+  onMove,
   onEnd,
   style,
   children,
@@ -87,7 +90,9 @@ function DragRow({
           top.set(dragTop(startTop.get(), translationY, count, height));
           const target = targetSlot(top.get(), height, count);
           if (target !== positions.get()[id]) {
-            positions.set(objectMove(positions.get(), id, target));
+            const moved = objectMove(positions.get(), id, target);
+            positions.set(moved);
+            scheduleOnRN(onMove, { ...moved });
           }
         })
         .onFinalize(() => {
@@ -100,7 +105,7 @@ function DragRow({
           startTop.set(top.get());
           scheduleOnRN(onEnd, { ...positions.get() });
         }),
-    [id, height, positions, top, startTop, dragging, onBegin, onEnd],
+    [id, height, positions, top, startTop, dragging, onBegin, onMove, onEnd],
   );
 
   const rowStyle = useAnimatedStyle(() => {
@@ -174,6 +179,13 @@ export function DragDropList<T>({
 }: DragDropListProps<T>) {
   const ids = useMemo(() => items.map(keyExtractor), [items, keyExtractor]);
   const positions = useSharedValue<PositionMap>(positionsOf(ids));
+  // The slots as the rows are drawn: each row's content learns its current slot as it moves. A
+  // map of moves belongs to the order it was made in; a new order starts from its own slots.
+  const [moved, setMoved] = useState<{ ids: readonly string[]; map: PositionMap } | null>(null);
+  const slots = useMemo(
+    () => (moved && moved.ids === ids ? moved.map : positionsOf(ids)),
+    [moved, ids],
+  );
 
   // The owner's order is the truth: a new order, or a new key function, rebuilds the map.
   useEffect(() => {
@@ -186,6 +198,7 @@ export function DragDropList<T>({
     callbacks.current = { onEndDrag, onBeginDrag };
   }, [onEndDrag, onBeginDrag]);
   const onBegin = useCallback(() => callbacks.current.onBeginDrag?.(), []);
+  const onMove = useCallback((map: PositionMap) => setMoved({ ids, map }), [ids]);
   const onEnd = useCallback((map: PositionMap) => callbacks.current.onEndDrag?.(map), []);
 
   return (
@@ -201,10 +214,11 @@ export function DragDropList<T>({
             borderRadius={borderRadius}
             positions={positions}
             onBegin={onBegin}
+            onMove={onMove}
             onEnd={onEnd}
             style={styles?.item}
           >
-            {renderItem({ item, initialIndex, index: initialIndex })}
+            {renderItem({ item, initialIndex, index: slots[id] ?? initialIndex })}
           </DragRow>
         );
       })}

@@ -43,15 +43,19 @@ export function getSectionTitle(entry: LinkEntry, translate: Translate): string 
   return translate(ended ? 'referral.link.inactive.campaings' : 'referral.link.active.campaigns');
 }
 
-/** "Jan - Mar 27", or "Mar 27" when both months have the same name. */
+/**
+ * "Jan - Mar 27", or "Mar 27" when both months have the same name; in the given date locale, or
+ * without one in the app's current date locale.
+ */
 export function formatCampaignDate(
   startDate: string | undefined,
   endDate: string | undefined,
-  dateLocale: string,
+  dateLocale?: string,
 ): string {
   if (!startDate || !endDate) return '';
-  const start = dayjs(startDate).locale(dateLocale).format('MMM');
-  const end = dayjs(endDate).locale(dateLocale);
+  const inLocale = (date: string) => (dateLocale ? dayjs(date).locale(dateLocale) : dayjs(date));
+  const start = inLocale(startDate).format('MMM');
+  const end = inLocale(endDate);
   const endMonth = end.format('MMM');
   const year = end.format('YY');
   return start === endMonth ? `${endMonth} ${year}` : `${start} - ${endMonth} ${year}`;

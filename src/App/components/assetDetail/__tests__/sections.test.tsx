@@ -191,6 +191,27 @@ describe('ExpirationDate', () => {
   });
 
   it.each([
+    [
+      'a date-time of the morning, that evening',
+      '2026-03-05T08:00:00Z',
+      '2026-03-05T22:00:00Z',
+      'active',
+    ],
+    [
+      'a date-time of the morning, the next day',
+      '2026-03-05T08:00:00Z',
+      '2026-03-06T00:00:01Z',
+      'expired',
+    ],
+    ['a local date-time late at night', '2026-03-05T23:30:00', '2026-03-05T23:45:00', 'active'],
+    ['a date-time with an offset', '2026-03-05T10:00:00+01:00', '2026-03-05T12:00:00Z', 'active'],
+  ])('takes the local day of %s', (_case, expirationDate, now, state) => {
+    const { moment, state: found } = expiration(expirationDate, dayjs(now));
+    expect(found).toBe(state);
+    expect(moment.format('YYYY-MM-DD HH:mm:ss')).toBe('2026-03-05 23:59:59');
+  });
+
+  it.each([
     ['DEAL', '2026-03-05T23:59:59', 'This deal can be redeemed until March 5, 2026'],
     ['COUPON', '2026-03-05T23:59:59', 'This coupon can be redeemed until March 5, 2026'],
     ['COUPON_MSG', '2026-03-06T00:00:01', 'This coupon has expired on March 5, 2026'],
@@ -198,6 +219,14 @@ describe('ExpirationDate', () => {
     jest.useFakeTimers({ now: new Date(now) });
     await renderInLocale(<ExpirationDate expirationDate="2026-03-05" dealType={dealType} />);
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('reads a purchase’s date-time as its day', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T12:00:00Z') });
+    await renderInLocale(
+      <ExpirationDate expirationDate="2026-03-05T09:30:00.000Z" dealType="DEAL" />,
+    );
+    expect(screen.getByText('This deal can be redeemed until March 5, 2026')).toBeTruthy();
   });
 });
 

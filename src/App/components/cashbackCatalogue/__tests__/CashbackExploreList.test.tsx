@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { analyticsReporter } from '@/platform';
 import { exploreApi, initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
@@ -174,6 +174,43 @@ describe('the catalogue paging on', () => {
     expect(tile('Partner 12')).toBeOnTheScreen();
     // All pages are in: the waiting category tile comes last.
     expect(tile('Category 32')).toBeOnTheScreen();
+  });
+});
+
+describe('a promo the backend sends among its items', () => {
+  const backendPromo = createCashbackExploreEntity({
+    type: 'PROMO',
+    id: 70,
+    title: 'Herbstaktion',
+    template: 'CARD',
+    link: 'https://www.example.ch/herbst',
+  });
+
+  it.each([
+    ['without a filter', {}],
+    ['with a filter on', { search: 'velo' }],
+  ])('takes a row of its own %s, beside no tile', async (_case, filter) => {
+    mockFilter = { ...mockFilter, ...filter };
+    getList.mockResolvedValue(pageOf([partner(1, 0), backendPromo, partner(2, 1), partner(3, 2)]));
+    await mount();
+    const [card, ...more] = screen.getAllByRole('button', { name: 'Herbstaktion' });
+    expect(more).toEqual([]);
+    // The grid row that holds the promo holds no other tile.
+    let row = card!.parent;
+    while (row && StyleSheet.flatten(row.props.style)?.flexDirection !== 'row') row = row.parent;
+    expect(
+      within(row!)
+        .getAllByRole('button')
+        .map((button) => button.props.accessibilityLabel),
+    ).toEqual(['Herbstaktion']);
+    // It spans the grid, without the gutter of a row's first cell.
+    let cell = card!.parent;
+    while (cell && StyleSheet.flatten(cell.props.style)?.width === undefined) cell = cell.parent;
+    const { width, paddingRight = 0 } = StyleSheet.flatten(cell!.props.style);
+    expect([width, paddingRight]).toEqual([Dimensions.get('window').width - 32, 0]);
+    for (const name of ['Partner 1', 'Partner 2', 'Partner 3']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
   });
 });
 

@@ -12,6 +12,7 @@ import {
   getItem,
   keyExtractor,
   placePromos,
+  promoRows,
 } from '../catalogueItems';
 
 const partners = (count: number, from = 0) =>
@@ -131,5 +132,48 @@ describe('keys and analytics', () => {
     });
     expect(getItem(category(4, 2))).toMatchObject({ item_category: 'CATEGORY', item_index: 3 });
     expect(getItem(promo('a'))).toEqual({});
+  });
+});
+
+describe('promoRows', () => {
+  const [a, b, c] = partners(3);
+  const x = promo('x');
+  const y = promo('y');
+  const names = (list: readonly CashbackExploreEntity[]) =>
+    list.map((element) => (element instanceof PromoItem ? String(element.id) : element.title));
+
+  it.each<[string, CashbackExploreEntity[], string[]]>([
+    [
+      'keeps a composed promo row',
+      [a!, b!, x, x, c!],
+      ['Partner 0', 'Partner 1', 'x', 'x', 'Partner 2'],
+    ],
+    ['doubles a lone promo starting a row', [x, a!, b!], ['x', 'x', 'Partner 0', 'Partner 1']],
+    [
+      'lets a lone promo in a second cell wait for the tile that fills the row',
+      [a!, x, b!, c!],
+      ['Partner 0', 'Partner 1', 'x', 'x', 'Partner 2'],
+    ],
+    [
+      'lets two promos in a row wait in their order',
+      [a!, x, y, b!],
+      ['Partner 0', 'Partner 1', 'x', 'x', 'y', 'y'],
+    ],
+    ['puts a promo waiting at the end before the lone last tile', [a!, x], ['x', 'x', 'Partner 0']],
+    [
+      'leaves a list without promos as it is',
+      [a!, b!, c!],
+      ['Partner 0', 'Partner 1', 'Partner 2'],
+    ],
+  ])('%s', (_case, elements, expected) => {
+    const rows = promoRows(elements);
+    expect(names(rows)).toEqual(expected);
+    // Every promo starts a row and fills it.
+    rows.forEach((element, position) => {
+      if (element instanceof PromoItem && rows[position - 1] !== element) {
+        expect(position % 2).toBe(0);
+        expect(rows[position + 1]).toBe(element);
+      }
+    });
   });
 });

@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // A promo spans the grid: no margin and none of the gutter its first cell has to its neighbour.
+  wholeRow: { marginLeft: 0, marginRight: 0, paddingLeft: 0, paddingRight: 0 },
   heart: { position: 'absolute', top: 8, right: 8 },
 });
 
@@ -345,7 +347,7 @@ export function PromoCard({
   return (
     <BaseCard
       index={index}
-      style={[style, { marginHorizontal: 0 }, width === undefined ? null : { width }]}
+      style={[style, styles.wholeRow, width === undefined ? null : { width }]}
       cardStyle={{ borderWidth: 1.5, borderColor: palette.primary.main, aspectRatio: 2 }}
       onPress={press}
       blockAnonymous={false}

@@ -6,6 +6,7 @@ import { navigationService } from '@/service/navigation';
 import { Counter, useCounter, type CounterInput } from '..';
 import { AlertContext, type AlertContextValue, type AlertOptions } from '../../modal';
 import { RawText } from '../../text';
+import { counterResult } from '../useCounter';
 
 const opened: AlertOptions[] = [];
 const host: AlertContextValue = {
@@ -31,7 +32,27 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('the time left as text', () => {
+  it.each([
+    [299_500, '04:59'],
+    [3_599_999, '59:59'],
+    [3_600_000, '1:00:00'],
+    [5_400_000, '1:30:00'],
+    [36_061_000, '10:01:01'],
+    [90_000_000, '25:00:00'],
+  ])('of %i ms reads %s', (milliseconds, text) => {
+    expect(counterResult(milliseconds).minutesSeconds).toBe(text);
+  });
+});
+
 describe('useCounter', () => {
+  it('shows the hours of a countdown of an hour or more, then drops them', async () => {
+    await render(inHost(<Probe seconds={3600} />));
+    expect(shown()).toBe('1:00:00');
+    await advance(1000);
+    expect(shown()).toBe('59:59');
+  });
+
   it('counts down from the given seconds and ends once, at zero', async () => {
     const endAction = jest.fn();
     await render(inHost(<Probe seconds={300} endAction={endAction} />));

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
@@ -7,6 +7,7 @@ import analytics from '@/service/analytics';
 import { ApiError } from '@/service/api';
 import { dealsApi } from '@/service/deals';
 import { emitStatusMessageEvent } from '@/service/events';
+import { localeSubject } from '@/service/locale';
 import { messagesApi, type Message, type MessageBlock } from '@/service/messages';
 import { collectActions } from '@/service/wallet';
 
@@ -15,6 +16,7 @@ import { markCollected } from '../collectedMark';
 import { pictureResizeMode } from '../PictureBlock';
 import { staysInPlayer } from '../playerNavigation';
 import { inFormOrder } from '../SurveyBlock';
+import { VideoBlock } from '../VideoBlock';
 
 jest.mock('@/service/messages', () => ({
   ...jest.requireActual('@/service/messages'),
@@ -170,6 +172,37 @@ describe('the video address', () => {
     ['http://v.example.ch/embed/2', false],
   ])('keeps %s in the player: %p', (requested, expected) => {
     expect(staysInPlayer('https://v.example.ch/embed/1?controls=0', requested)).toBe(expected);
+  });
+});
+
+describe('the video player frame', () => {
+  const PLAYER = 'https://v.example.ch/embed/1';
+  afterEach(() => localeSubject.next('en'));
+
+  const frame = async () => {
+    await renderInLocale(<VideoBlock videoUrl={PLAYER} />);
+    return screen.getByTestId('web-view');
+  };
+
+  it.each([
+    ['a page elsewhere in the player’s own frame', 'https://ads.example.com/x', true, false],
+    ['a frame inside the player from elsewhere', 'https://ads.example.com/x', false, true],
+    ['a frame inside the player of its own origin', `${PLAYER}/ad`, false, true],
+    ['its own page', `${PLAYER}?t=5`, true, true],
+  ])('loads %s in place: %p', async (_case, url, isTopFrame, loads) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const view = await frame();
+    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loads);
+    expect(openURL).toHaveBeenCalledTimes(loads ? 0 : 1);
+  });
+
+  it.each([
+    ['en', 'Video'],
+    ['fr', 'Vidéo'],
+  ])('is named in the app’s language, %s', async (locale, name) => {
+    await act(() => localeSubject.next(locale));
+    const view = await frame();
+    await waitFor(() => expect(view.props.accessibilityLabel).toBe(name));
   });
 });
 

@@ -58,4 +58,43 @@ describe('status messages', () => {
     await wait(0);
     expect(Linking.openURL).toHaveBeenCalledWith('https://www.zemlo.ch/wallet');
   });
+
+  it.each([
+    ['the pointer is over', 'hoverIn', 'hoverOut'],
+    ['the keyboard focus is on', 'focus', 'blur'],
+  ])('keeps a toast up while %s its action, then holds it anew', async (_case, enter, leave) => {
+    await emit('Added to wallet', {
+      action: { label: { key: 'navigation.goToWallet' }, onPress: jest.fn() },
+    });
+    await emit('Copied to clipboard');
+    const action = screen.getByRole('button', { name: 'Go to Wallet' });
+    await wait(HOLD_MS / 2);
+    await fireEvent(action, enter);
+    await wait(HOLD_MS * 10);
+    expect(screen.getByText('Added to wallet')).toBeTruthy();
+
+    await fireEvent(action, leave);
+    await wait(HOLD_MS - 1);
+    expect(screen.getByText('Added to wallet')).toBeTruthy();
+    await wait(1);
+    expect(screen.queryByText('Added to wallet')).toBeNull();
+    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+  });
+
+  it('keeps a toast up until both the focus and the pointer have left its action', async () => {
+    await emit('Added to wallet', {
+      action: { label: { key: 'navigation.goToWallet' }, onPress: jest.fn() },
+    });
+    const action = screen.getByRole('button', { name: 'Go to Wallet' });
+    await fireEvent(action, 'focus');
+    await fireEvent(action, 'hoverIn');
+    await wait(HOLD_MS * 2);
+    await fireEvent(action, 'blur');
+    await wait(HOLD_MS * 2);
+    // The pointer is still over it.
+    expect(screen.getByText('Added to wallet')).toBeTruthy();
+    await fireEvent(action, 'hoverOut');
+    await wait(HOLD_MS);
+    expect(shown()).toHaveLength(0);
+  });
 });

@@ -36,10 +36,16 @@ export function DealCollectReceipt({ dealCollect, ...modes }: DealCollectReceipt
       }),
     [openSheet, userBasketId],
   );
+  // The purchase stands in for the page until the offer is loaded by its own id: the purchase's
+  // `id` is the wallet's asset id, which names no deal.
   const goToDetails = useCallback(
     () =>
       navigate(
-        ...routeTree.Root.App.Deal.getNavigate({ deal: dealCollect, fromCertificate: true }),
+        ...routeTree.Root.App.Deal.getNavigate({
+          deal: dealCollect,
+          ...(typeof dealCollect.dealId === 'number' ? { dealId: dealCollect.dealId } : {}),
+          fromCertificate: true,
+        }),
       ),
     [dealCollect],
   );

@@ -11,7 +11,8 @@ import {
   settleSheets,
 } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
-import { navigationService } from '@/service/navigation';
+import { navigationRef, navigationService } from '@/service/navigation';
+import { createDealCollectEntity } from '@/service/wallet';
 
 import { CertificateScreen } from '../CertificateScreen';
 import { orderLinkOf, type CertificateParams } from '../redemptionViews';
@@ -155,6 +156,80 @@ describe('the view on show', () => {
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
     await expect(pressBack()).resolves.toBe(false);
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the facts under the certificate', () => {
+  // A redeemed purchase as the wallet answers it: its own id is the wallet's asset id.
+  const purchase = (fields: Record<string, unknown>) =>
+    createDealCollectEntity({
+      assetId: 5501,
+      dealId: 2004,
+      name: 'Velo service',
+      optionName: 'Service for one bike',
+      price: 49.5,
+      referenceNumber: 'UB-7731',
+      userBasketId: 41,
+      paymentType: 'PMC',
+      dealCollectState: 'REDEEMED',
+      ...fields,
+    });
+
+  it.each([
+    [
+      'a purchased deal',
+      purchase(DEAL),
+      ['Service for one bike', 'CHF 49.50', 'UB-7731', 'Won in a campaign', 'Details'],
+      ['Receipt'],
+    ],
+    [
+      'a coupon',
+      purchase({ ...COUPON, name: 'Spring bouquet', optionName: undefined }),
+      ['Spring bouquet', 'Details'],
+      ['CHF 49.50', 'UB-7731', 'Won in a campaign', 'Receipt'],
+    ],
+  ])('of %s name what the till checks', async (_case, deal, shown, hidden) => {
+    await open({ deal });
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('open the offer’s page by the deal’s id, not the purchase’s', async () => {
+    const deal = purchase(DEAL);
+    const shown: unknown[] = [];
+    const DealPage = ({ route }: { route: { params?: unknown } }) => {
+      shown.push(route.params);
+      return null;
+    };
+    const App = () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="Certificate"
+          component={CertificateScreen as ComponentType}
+          initialParams={{ deal }}
+        />
+        <Stack.Screen name="Deal" component={DealPage as ComponentType} />
+      </Stack.Navigator>
+    );
+    await renderInLocale(
+      <AlertProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Root">
+              {() => (
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="App" component={App} />
+                </Stack.Navigator>
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AlertProvider>,
+    );
+    await settleSheets();
+    await press('Details');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Deal');
+    expect(shown.at(-1)).toEqual({ deal, dealId: 2004, fromCertificate: true });
   });
 });
 

@@ -1,6 +1,8 @@
 // The certificate of a redeemed coupon: its code as bars or text to copy, with the shop's link,
-// or its certificate text with a copy button.
+// or its certificate text with a copy button; under it the offer's name and the way to its page.
 import type { BarcodeFormat } from '@/App/components/barcode';
+import { DealCollectReceipt } from '@/App/components/wallet';
+import type { DealCollectEntity } from '@/service/wallet';
 
 import { CertificateContainer } from '../container';
 import {
@@ -47,6 +49,13 @@ export function CouponRedemptionView({
       showCounter={showCounter}
       onCounterEnd={showCounter ? onLeave : undefined}
       onPress={onFinish}
-    />
+    >
+      <DealCollectReceipt
+        dealCollect={dealCollect as DealCollectEntity}
+        certificateMode
+        detailsOnly
+        showDetails
+      />
+    </CertificateContainer>
   );
 }

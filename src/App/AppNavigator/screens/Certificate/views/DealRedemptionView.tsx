@@ -1,5 +1,9 @@
 // The certificate of a redeemed purchased deal: the certificate text over the camera, without
-// a countdown.
+// a countdown, and under it what the till checks (the offer, its value and reference number)
+// with the way to the deal's page.
+import { DealCollectReceipt } from '@/App/components/wallet';
+import type { DealCollectEntity } from '@/service/wallet';
+
 import { CertificateContainer } from '../container';
 import type { CertificateRecord } from '../redemptionViews';
 import { ZemloCertificate } from '../tiles';
@@ -21,6 +25,8 @@ export function DealRedemptionView({ deal, offline, onFinish }: DealRedemptionVi
       discount={deal.discount}
       offline={offline}
       onPress={onFinish}
-    />
+    >
+      <DealCollectReceipt dealCollect={deal as DealCollectEntity} certificateMode showDetails />
+    </CertificateContainer>
   );
 }

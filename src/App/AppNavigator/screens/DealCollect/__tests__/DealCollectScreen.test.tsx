@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
@@ -11,6 +12,7 @@ import {
   sheetTargets,
 } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { alertHost, FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
+import { lightPalette } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef, navigationService, type AppParamList } from '@/service/navigation';
@@ -200,6 +202,13 @@ describe('the deal collect screen', () => {
     await open({ dealCollect: createDealCollectEntity(PIZZA) });
     expect(await screen.findByText('Pizza Margherita und Getränk')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^\W*Need help\?/ })).toBeNull();
+  });
+
+  it('titles the support row in the main colour', async () => {
+    await open({ dealCollect: createDealCollectEntity(PIZZA) });
+    const row = await screen.findByRole('button', { name: /^\W*Need help\?/ });
+    const title = within(row).getByText('Need help?');
+    expect(StyleSheet.flatten(title.props.style).color).toBe(lightPalette.palette.text.brand);
   });
 
   it('opened by id, stays empty until the collect arrives and asks for its shops only then', async () => {

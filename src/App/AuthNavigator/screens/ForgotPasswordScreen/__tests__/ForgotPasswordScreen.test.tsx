@@ -108,7 +108,9 @@ describe('asking for the reset mail', () => {
   it.each([
     ['no connection', 'network-failure' as const, 'No connection'],
     ['a failing server', { status: 500, body: { message: 'Internal error' } }, 'Error'],
-    ['a server that is down', { status: 503 }, 'Error'],
+    ['a server that is down', { status: 503 }, 'Service unavailable'],
+    ['a request that timed out', { status: 408, body: { message: 'Request timeout' } }, 'Error'],
+    ['too many requests', { status: 429, body: { message: 'Slow down' } }, 'Error'],
     [
       'a failing server whose text asks the translation for an object',
       {

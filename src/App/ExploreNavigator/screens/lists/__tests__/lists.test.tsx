@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import analytics from '@/service/analytics';
@@ -15,15 +16,20 @@ import {
 } from '@/service/explore';
 import { routeTree } from '@/service/navigation';
 import { navigate } from '@/service/navigation/navigationService';
+import { offeringsApi } from '@/service/offerings';
 import { createExploreDealEntity } from '@/service/wallet';
 
-import { CouponListScreen, DealsListScreen } from '..';
+import { CouponListScreen, DealsListScreen, OfferingsListScreen } from '..';
 import { mapButtonParams } from '../DealsListScreen';
 import { showsSpecialCards } from '../exploreLists';
 
 jest.mock('@/service/deals', () => ({
   ...jest.requireActual('@/service/deals'),
   dealsApi: { exploreDeals: jest.fn() },
+}));
+jest.mock('@/service/offerings', () => ({
+  ...jest.requireActual('@/service/offerings'),
+  offeringsApi: { exploreOfferings: jest.fn() },
 }));
 jest.mock('@/service/navigation/navigationService', () => ({
   ...jest.requireActual('@/service/navigation/navigationService'),
@@ -189,5 +195,36 @@ describe('the coupons tab', () => {
       items: [expect.objectContaining({ item_list_name: 'explore_list_coupons' })],
     });
     expect(seen.context?.filterState).not.toBe(initialFilterState);
+  });
+});
+
+describe('the stamp-card tab', () => {
+  const brands = (count: number) => ({
+    businessProfiles: Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      name: `Marke ${index + 1}`,
+    })),
+    pageNumber: 0,
+    totalPages: 1,
+    totalElements: count,
+  });
+  /** The share of the row, inside the list's side padding, each brand tile's box takes. */
+  const tileShares = (count: number) =>
+    Array.from({ length: count }, (_, index) => {
+      let node = screen.getByRole('button', { name: `Marke ${index + 1}` }).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.width === undefined) node = node.parent;
+      const width = StyleSheet.flatten(node?.props.style)?.width as number;
+      return width / (Dimensions.get('window').width - 2 * 16);
+    });
+
+  it.each([
+    ['an odd number of brands: the last fills its row', 3, [0.5, 0.5, 1]],
+    ['an even number: every tile shares its row', 4, [0.5, 0.5, 0.5, 0.5]],
+    ['a single brand', 1, [1]],
+  ])('lays out %s', async (_case, count, shares) => {
+    jest.mocked(offeringsApi.exploreOfferings).mockResolvedValue(brands(count) as never);
+    await renderInLocale(inExplore(<OfferingsListScreen />));
+    await screen.findByRole('button', { name: 'Marke 1' });
+    expect(tileShares(count)).toEqual(shares);
   });
 });

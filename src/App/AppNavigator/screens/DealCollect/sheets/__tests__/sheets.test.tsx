@@ -341,7 +341,7 @@ describe('a redemption started beside a sheet', () => {
 
   it.each([
     ['a used code', { status: 409, body: { message: 'Code already used' } }, 'Code already used'],
-    ['a failing backend', { status: 503, body: { message: 'Try later' } }, 'Try later'],
+    ['a failing backend', { status: 503, body: { message: 'Try later' } }, 'Service unavailable'],
   ])('in place, shows %s over the open code sheet', async (_case, answer, told) => {
     backend.on('PUT', '/v2/mobile/deal-collects/9001', answer);
     const { redemption } = await inPlace();
