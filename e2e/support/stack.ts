@@ -29,6 +29,11 @@ export type StackOptions = {
   permissions?: string[];
   /** Where the device is: the page's position, with the permission to read it granted. */
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * Whether the backend answers in the app's language. Off by default: the journeys run the app
+   * in English and find the seeded German texts.
+   */
+  localise?: boolean;
 };
 
 /** Every page of a run stays within the web build's content policy. */
@@ -43,9 +48,10 @@ export async function startStack({
   args = [],
   permissions,
   geolocation,
+  localise = false,
 }: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
-  const server = await createDevServer({ webDir });
+  const server = await createDevServer({ webDir, settings: { localise } });
   const origin = await listen(server, 0);
   const browser = await chromium.launch({
     executablePath,
