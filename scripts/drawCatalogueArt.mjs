@@ -1,6 +1,6 @@
 // Draws the seeded catalogue's pictures as vector art into the devserver's bucket: a mark for
-// each fictional merchant ("<name>-logo.svg") and a wordless scene for each deal, gift card and
-// promo. The motif follows the name (a cup for a café, a wheel for a bike shop, …) and the
+// each fictional merchant ("<name>-logo.svg"), a wordless scene for each deal, gift card and
+// promo, and the programme tour's five pictures. The motif follows the name (a cup for a café, a wheel for a bike shop, …) and the
 // colours a hash of it, so a run draws the same files every time. Run: node scripts/drawCatalogueArt.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -206,7 +206,66 @@ function logo(name) {
 `;
 }
 
+const TOUR = path.join(OUT, '../images/kovalo-tour');
+
+/** A tour step's backdrop: its gradient, soft rings and a floor the drawing stands on. */
+const backdrop = (
+  from,
+  to,
+  body,
+) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 720 400" width="720" height="400">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect width="720" height="400" fill="url(#g)"/>
+<circle cx="110" cy="90" r="150" fill="#FFFFFF" opacity=".07"/><circle cx="640" cy="360" r="190" fill="#FFFFFF" opacity=".07"/>
+<ellipse cx="360" cy="344" rx="230" ry="22" fill="#000000" opacity=".14"/>
+${body}
+</svg>
+`;
+
+const coin = (x, y, r = 30) =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="#FFD25A" stroke="#C98A12" stroke-width="5"/><circle cx="${x}" cy="${y}" r="${r * 0.62}" fill="none" stroke="#C98A12" stroke-width="3" opacity=".7"/>`;
+
+const card = (x, y, angle, fill, stripe) =>
+  `<g transform="rotate(${angle} ${x + 130} ${y + 82})"><rect x="${x}" y="${y}" width="260" height="164" rx="18" fill="${fill}"/><rect x="${x}" y="${y + 112}" width="260" height="20" fill="${stripe}" opacity=".55"/><rect x="${x + 26}" y="${y + 46}" width="46" height="36" rx="6" fill="#FFD25A"/><path d="M${x + 200} ${y + 50}a18 18 0 0 1 0 30M${x + 212} ${y + 42}a30 30 0 0 1 0 46" fill="none" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" opacity=".8"/></g>`;
+
+/** The programme tour's five pictures, without words. */
+const TOUR_STEPS = {
+  // Cashback adds up on one balance.
+  balance: backdrop(
+    '#F26A1B',
+    '#FFC27A',
+    `<rect x="226" y="160" width="268" height="180" rx="26" fill="#7A3410"/><rect x="226" y="150" width="268" height="60" rx="22" fill="#9C4717"/><rect x="420" y="214" width="90" height="60" rx="16" fill="#5C260B"/><circle cx="450" cy="244" r="10" fill="#FFD25A"/>${coin(300, 128)}${coin(356, 104)}${coin(412, 128)}<path d="M560 250V120M530 150l30-30 30 30" fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // Cards to pay with that earn cashback.
+  'kovalo-cards': backdrop(
+    '#231C4F',
+    '#7467C9',
+    `${card(190, 120, -10, '#4B3FA6', '#221A5E')}${card(270, 150, 6, '#F26A1B', '#9C4717')}`,
+  ),
+  // Shops nearby.
+  'local-brands': backdrop(
+    '#2F6B50',
+    '#BDE8CB',
+    `<rect x="210" y="170" width="300" height="170" rx="6" fill="#FFFFFF"/><path d="M196 170h328l-22-56H218z" fill="#E85D3A"/><path d="M240 114l-10 56M282 114l-6 56M324 114l-2 56M366 114l2 56M408 114l6 56M450 114l10 56" stroke="#FFFFFF" stroke-width="14"/><rect x="236" y="204" width="130" height="86" rx="6" fill="#8FD0E8"/><rect x="392" y="220" width="82" height="120" rx="6" fill="#2F6B50"/><circle cx="462" cy="282" r="5" fill="#FFD25A"/><rect x="566" y="250" width="12" height="90" fill="#6B4A2B"/><circle cx="572" cy="236" r="44" fill="#3E8E5E"/><circle cx="150" cy="300" r="30" fill="#3E8E5E"/>`,
+  ),
+  // Shops online.
+  'online-brands': backdrop(
+    '#1E3F94',
+    '#9CC3F7',
+    `<rect x="200" y="100" width="320" height="204" rx="16" fill="#10224F"/><rect x="216" y="116" width="288" height="172" rx="8" fill="#EAF2FF"/><path d="M150 304h420l-26 34H176z" fill="#C7D3EA"/><path d="M316 170h88l-8 84h-72z" fill="#F26A1B"/><path d="M336 176v-14a24 24 0 0 1 48 0v14" fill="none" stroke="#F26A1B" stroke-width="8" stroke-linecap="round"/><path d="M452 214l40 36-20 2 12 24-10 5-12-24-14 14z" fill="#10224F"/>`,
+  ),
+  // The scratch card of the start bonus.
+  scratch: backdrop(
+    '#1E130B',
+    '#E8650F',
+    `<rect x="190" y="96" width="340" height="220" rx="20" fill="#FFF4E6"/><rect x="220" y="126" width="280" height="160" rx="12" fill="#B9B9C3"/><path d="M220 206c40-30 70 20 110-10s70 30 110 0 40 10 60 0v80H220z" fill="#FFF4E6"/><path d="M360 214l14 28 31 4-23 21 6 31-28-15-28 15 6-31-23-21 31-4z" fill="#F26A1B"/>${coin(560, 250, 40)}`,
+  ),
+};
+
 mkdirSync(OUT, { recursive: true });
+mkdirSync(TOUR, { recursive: true });
+for (const [name, svg] of Object.entries(TOUR_STEPS))
+  writeFileSync(path.join(TOUR, `${name}.svg`), svg);
 for (const name of PICTURES) writeFileSync(path.join(OUT, `${name}.svg`), picture(name));
 for (const name of LOGOS) writeFileSync(path.join(OUT, `${name}-logo.svg`), logo(name));
 console.log(`Drew ${PICTURES.length} pictures and ${LOGOS.length} marks into ${OUT}`);

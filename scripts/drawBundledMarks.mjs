@@ -1,16 +1,23 @@
-// Draws the app's payment-method marks: a card face per network in the network's colours with
-// its name, drawn generically (no network's own artwork), rendered by Chromium to the PNGs the
-// app bundles (216×144, shown at 36×24 and up). Run: node scripts/drawPaymentMarks.mjs
+// Draws the marks the app bundles, rendered by Chromium to PNG: a payment method's card face per
+// network in the network's colours with its name, drawn generically (no network's own artwork;
+// 216×144, shown at 36×24 and up), and the cashback programme's mark, a coin on a returning
+// arrow (192×192). Run: node scripts/drawBundledMarks.mjs
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const OUT = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '../src/App/components/PaymentImages/images',
-);
+const SRC = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src');
+const OUT = path.join(SRC, 'App/components/PaymentImages/images');
+const PROGRAMME_MARK = path.join(SRC, 'assets/pictures/KV_logo.png');
+
+const PROGRAMME_SVG = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 64 64' width='192' height='192'>
+<rect width='64' height='64' rx='16' fill='#1F8A5B'/>
+<path d='M48 32a16 16 0 1 1-5-11.6' fill='none' stroke='#FFFFFF' stroke-width='5' stroke-linecap='round'/>
+<path d='M45 12l-1 10-10-1' fill='none' stroke='#FFFFFF' stroke-width='5' stroke-linecap='round' stroke-linejoin='round'/>
+<circle cx='32' cy='32' r='7' fill='#FFD25A'/>
+</svg>`;
 
 const FONT = "font-family='DejaVu Sans, Arial, sans-serif' font-weight='700'";
 
@@ -85,5 +92,8 @@ for (const [name, mark] of Object.entries(MARKS)) {
     .locator('svg')
     .screenshot({ path: path.join(OUT, `${name}.png`), omitBackground: true });
 }
+await page.setViewportSize({ width: 192, height: 192 });
+await page.setContent(`<body style="margin:0">${PROGRAMME_SVG}</body>`);
+await page.locator('svg').screenshot({ path: PROGRAMME_MARK, omitBackground: true });
 await browser.close();
-console.log(`Drew ${Object.keys(MARKS).length} payment marks into ${OUT}`);
+console.log(`Drew ${Object.keys(MARKS).length} payment marks and the programme's mark`);
