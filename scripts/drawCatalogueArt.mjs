@@ -188,8 +188,8 @@ function picture(name) {
 <path d="M0 ${250 - rise}C140 ${190 - rise} 260 ${260 - rise} 400 ${220 - rise}S600 ${170 + rise} 640 ${200 + rise}V360H0z" fill="${hill}"/>
 <path d="M0 300C160 260 300 320 460 282S600 250 640 262V360H0z" fill="${ink}" opacity=".85"/>
 ${trees(seed, deep)}
-<circle cx="${380 + (seed % 140)}" cy="170" r="96" fill="#FFFFFF" opacity=".92"/>
-<g transform="translate(${380 + (seed % 140) - 70} 100) scale(1.4)">${motif(motifOf(name), deep, '#FFFFFF')}</g>
+<circle cx="${280 + (seed % 80)}" cy="170" r="96" fill="#FFFFFF" opacity=".92"/>
+<g transform="translate(${280 + (seed % 80) - 70} 100) scale(1.4)">${motif(motifOf(name), deep, '#FFFFFF')}</g>
 </svg>
 `;
 }

@@ -34,6 +34,8 @@ export type StackOptions = {
    * in English and find the seeded German texts.
    */
   localise?: boolean;
+  /** The browser's language, as a device's settings give it (the app's first language). */
+  locale?: string;
 };
 
 /** Every page of a run stays within the web build's content policy. */
@@ -49,6 +51,7 @@ export async function startStack({
   permissions,
   geolocation,
   localise = false,
+  locale,
 }: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
   const server = await createDevServer({ webDir, settings: { localise } });
@@ -61,6 +64,7 @@ export async function startStack({
   const context = await browser.newContext({
     permissions: geolocation ? [...(permissions ?? []), 'geolocation'] : permissions,
     geolocation,
+    locale,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
