@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { LANGUAGES, contentTexts, type Language } from '../languages';
+import { LANGUAGES, Texts, contentTexts, type Language } from '../languages';
 import { isBackendPath, type DevServer } from '../server';
 import { readFixture } from '../store';
 import { seededCaller, startServer, type Caller } from './walletClient';
@@ -161,5 +161,56 @@ describe('the backend’s refusals', () => {
       'zemlo-agent': '',
     });
     expect(answer.json()).toMatchObject({ message: 'Missing Zemlo-Agent header' });
+  });
+});
+
+describe('a table of texts', () => {
+  const texts = new Texts({
+    texts: {
+      Veloservice: { fr: 'Révision de vélo' },
+      'Nur heute bei Velo Aaretal.': { fr: "Aujourd'hui seulement chez Velo Aaretal." },
+      Neu: { en: 'New' },
+    },
+    patterns: { '{t} bei {n}.': { fr: '{t} chez {n}.' }, '**{n}**: {t}': { fr: '**{n}** : {t}' } },
+  });
+
+  it.each([
+    ['a text it has', 'Veloservice', 'fr', 'Révision de vélo'],
+    ['a text without the language', 'Veloservice', 'it', 'Veloservice'],
+    [
+      'a composed text, its part translated and the name kept',
+      'Veloservice bei Velo Aaretal.',
+      'fr',
+      'Révision de vélo chez Velo Aaretal.',
+    ],
+    [
+      'a composed text whose part it does not know',
+      'Rabatt bei jedem Besuch.',
+      'fr',
+      'Rabatt bei jedem Besuch.',
+    ],
+    [
+      'a whole text before a pattern',
+      'Nur heute bei Velo Aaretal.',
+      'fr',
+      "Aujourd'hui seulement chez Velo Aaretal.",
+    ],
+    [
+      'slots in the order of the text',
+      '**Velo Aaretal**: Veloservice',
+      'fr',
+      '**Velo Aaretal** : Révision de vélo',
+    ],
+    ['a text it does not know', 'Velo Aaretal', 'fr', 'Velo Aaretal'],
+  ] as const)('translates %s', (_case, text, language, expected) => {
+    expect(texts.translate(text, language)).toBe(expected);
+  });
+
+  it('localises every text of an answer, keys and other values as they are', () => {
+    const answer = { Neu: 'Neu', items: [{ tag: 'Neu', count: 2, on: true, none: null }] };
+    expect(texts.localise(answer, 'en')).toEqual({
+      Neu: 'New',
+      items: [{ tag: 'New', count: 2, on: true, none: null }],
+    });
   });
 });
