@@ -1,10 +1,13 @@
 // Draws the seeded catalogue's pictures as vector art into the devserver's bucket: a mark for
 // each fictional merchant ("<name>-logo.svg"), a wordless scene for each deal, gift card and
-// promo, and the programme tour's five pictures. The motif follows the name (a cup for a café, a wheel for a bike shop, …) and the
+// promo, the stamp cards' pictures (as PNG) and the programme tour's five pictures. The motif follows the name (a cup for a café, a wheel for a bike shop, …) and the
 // colours a hash of it, so a run draws the same files every time. Run: node scripts/drawCatalogueArt.mjs
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
 
 const OUT = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -268,4 +271,26 @@ for (const [name, svg] of Object.entries(TOUR_STEPS))
   writeFileSync(path.join(TOUR, `${name}.svg`), svg);
 for (const name of PICTURES) writeFileSync(path.join(OUT, `${name}.svg`), picture(name));
 for (const name of LOGOS) writeFileSync(path.join(OUT, `${name}-logo.svg`), logo(name));
-console.log(`Drew ${PICTURES.length} pictures and ${LOGOS.length} marks into ${OUT}`);
+
+// The stamp cards' pictures stay PNG in two scales, as the cards name them: the scenes rendered
+// by Chromium at 320×180 and 640×360.
+const CARDS = path.join(OUT, '../cards');
+const browser = await chromium.launch({
+  executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+});
+const page = await browser.newPage({ viewport: { width: 320, height: 180 } });
+for (const name of ['kaffee', 'gipfeli', 'pizza', 'velo', 'coiffure']) {
+  for (const scale of [1, 2]) {
+    const svg = picture(`deal-${name}`).replace(
+      'width="640" height="360"',
+      'width="100%" height="100%"',
+    );
+    await page.setViewportSize({ width: 320 * scale, height: 180 * scale });
+    await page.setContent(`<body style="margin:0;overflow:hidden">${svg}</body>`);
+    await page.screenshot({ path: path.join(CARDS, `${name}_x${scale}.png`) });
+  }
+}
+await browser.close();
+console.log(
+  `Drew ${PICTURES.length} pictures, ${LOGOS.length} marks and the stamp cards' pictures`,
+);
