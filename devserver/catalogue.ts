@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { City } from './exploreSeed';
+import { askedLanguage } from './languages';
 import { DEFAULT_ORIGIN, type DevServerSettings } from './settings';
 import { readFixture } from './store';
 import type {
@@ -28,14 +29,12 @@ type OfferingTexts = Record<string, { description?: string; terms?: string } | u
 const isPicture = (value: unknown): value is { sourceUrl: string } =>
   typeof value === 'object' && value !== null && 'sourceUrl' in value;
 
-const LANGUAGES = ['de', 'en', 'fr', 'it'];
-
-/** The language a request asks for, as the app sends it in "Accept-Language"; else German. */
+/**
+ * The language of the texts kept per language (stamp cards, gift-card terms): the one the
+ * request asks for, English for one the backend has no texts in, German when it names none.
+ */
 export function languageOf(request: FastifyRequest): string {
-  const asked = String(request.headers['accept-language'] ?? '')
-    .slice(0, 2)
-    .toLowerCase();
-  return LANGUAGES.includes(asked) ? asked : 'de';
+  return askedLanguage(request) ?? 'de';
 }
 
 export class Catalogue {

@@ -49,6 +49,8 @@ function generator(seed: number) {
 
 type Trade = {
   kind: string;
+  /** The drawn mark its shops carry, in the bucket's art. */
+  mark: string;
   category: string;
   picture: string;
   offers: readonly string[];
@@ -59,48 +61,56 @@ type Trade = {
 const TRADES: readonly Trade[] = [
   {
     kind: 'Café',
+    mark: 'cafe',
     category: 'COFFEE',
     picture: 'kaffee',
     offers: ['Kaffee und Gipfeli', 'Zweiter Cappuccino gratis', 'Frühstück für zwei'],
   },
   {
     kind: 'Bäckerei',
+    mark: 'baeckerei',
     category: 'COFFEE',
     picture: 'gipfeli',
     offers: ['Zopf am Sonntag', '6 Gipfeli zum Preis von 4', 'Brot des Tages'],
   },
   {
     kind: 'Trattoria',
+    mark: 'trattoria',
     category: 'FOOD',
     picture: 'pizza',
     offers: ['Pizza und Getränk', 'Pasta-Mittag', 'Tiramisu zum Dessert'],
   },
   {
     kind: 'Velo',
+    mark: 'velo',
     category: 'SPORT',
     picture: 'velo',
     offers: ['Veloservice', 'Tagesmiete E-Bike', 'Neue Pneus montiert'],
   },
   {
     kind: 'Coiffure',
+    mark: 'coiffure',
     category: 'BEAUTY',
     picture: 'coiffure',
     offers: ['Schnitt und Föhnen', 'Färben mit Pflege', 'Bartpflege'],
   },
   {
     kind: 'Bowling',
+    mark: 'bowling',
     category: 'LEISURE',
     picture: 'velo',
     offers: ['Zwei Bahnen eine Stunde', 'Familienabend', 'Kindergeburtstag'],
   },
   {
     kind: 'Boutique',
+    mark: 'boutique',
     category: 'SHOPPING',
     picture: 'coiffure',
     offers: ['Gutschein für die Herbstkollektion', 'Schal zum Mantel', '20 % auf Schuhe'],
   },
   {
     kind: 'Reisebüro',
+    mark: 'reisebuero',
     category: 'TRAVEL',
     picture: 'velo',
     offers: ['Wochenende im Engadin', 'Zugreise ins Tessin', 'Hotelnacht am See'],
@@ -108,6 +118,7 @@ const TRADES: readonly Trade[] = [
   },
   {
     kind: 'Onlineshop',
+    mark: 'onlineshop',
     category: 'SHOPPING',
     picture: 'gipfeli',
     offers: ['Versand gratis', 'Tee-Abo drei Monate', 'Bücherpaket'],
@@ -199,7 +210,7 @@ function offer(
     redemptionType: trade.onlineShop ? 'CODE' : 'ZEMLO',
     redemptionMethod: 'TIMER',
     active: true,
-    picture: { sourceUrl: `/bucket/cards/${trade.picture}_x2.png` },
+    picture: { sourceUrl: `/bucket/art/deal-${trade.picture}.svg` },
     description: `${name} bei ${brand.name}.`,
     terms: 'Nicht kumulierbar.',
   };
@@ -253,7 +264,7 @@ export function createExploreSeed(cities: readonly City[], kind: ExploreSeedKind
       category: trade.category,
       mainColor: random.pick(COLOURS),
       logoBackgroundColor: '#F4F1E8',
-      logo: '/bucket/brands/cafe-luna.png',
+      logo: `/bucket/art/trade-${trade.mark}-logo.svg`,
       description: `${trade.kind} in ${home.name}.`,
       codes: [],
       locations,
@@ -321,7 +332,7 @@ function giftCardLines(count: number): GiftCardLineRecord[] {
       cashbackPercent: index % 3 === 0 ? 0 : (2 + (index % 5)) / 100,
       type: types[index % types.length]!,
       picture: {
-        sourceUrl: `/bucket/cards/${['kaffee', 'pizza', 'velo', 'gipfeli'][index % 4]}_x2.png`,
+        sourceUrl: `/bucket/art/gift-${['kaffee', 'pizza', 'velo', 'gipfeli'][index % 4]}.svg`,
         mainColor: COLOURS[index % COLOURS.length]!,
       },
       description: `**${base}**: ein Geschenk für jede Gelegenheit.`,

@@ -27,7 +27,7 @@ export type PictureCampaignSeed = {
 
 // The bucket's brand logos stand for the partners' own.
 const BIKE_LOGO = '/bucket/brands/velo-zueri.svg';
-const CAFE_LOGO = '/bucket/brands/cafe-luna.png';
+const CAFE_LOGO = '/bucket/art/cafe-luna-logo.svg';
 
 export const GREEN_DESTINATIONS: readonly DestinationSeed[] = [
   {

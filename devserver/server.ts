@@ -10,6 +10,7 @@ import { Catalogue } from './catalogue';
 import { FaultPlan } from './faultPlan';
 import { injectFaults } from './faults';
 import { registerIdentityStandIn, type IdentityStandInOptions } from './identity';
+import { askedLanguage, contentTexts, messageTexts } from './languages';
 import { Overrides } from './overrides';
 import { registerProblemAnswers, sendProblem } from './problems';
 import { ProgrammeAccounts } from './programmeAccounts';
@@ -165,6 +166,15 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   // No answer of this server is to be read as another type than the one it declares.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+  });
+  // The backend's answers in the language the app asks for: the catalogue's texts, and the
+  // message of a refusal.
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    const language = settings.localise ? askedLanguage(request) : undefined;
+    const pathname = routedPath(request.url);
+    if (!language || pathname === null || !isBackendPath(pathname)) return payload;
+    const content = contentTexts().localise(payload, language);
+    return reply.statusCode >= 400 ? messageTexts().localise(content, language) : content;
   });
   const appCheck = createAppCheckIssuer();
   const overrides = new Overrides();

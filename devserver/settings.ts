@@ -18,6 +18,11 @@ export type DevServerSettings = {
   reservationDelayMs: number;
   /** How long a cart stays in the check-out before the reservation lapses. */
   checkoutWindowMs: number;
+  /**
+   * Whether the backend answers in the language each request asks for; off, its texts go out as
+   * seeded (for browser tests that find the seeded German texts in an English app).
+   */
+  localise: boolean;
 };
 
 /** Where links point before the server listens (requests injected in process). */
@@ -37,5 +42,6 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): DevServer
     exploreSeed: env.ZEMLO_DEVSERVER_EXPLORE_SEED === 'bench' ? 'bench' : 'standard',
     reservationDelayMs: numberSetting(env.ZEMLO_DEVSERVER_RESERVATION_DELAY_MS, 1_500),
     checkoutWindowMs: numberSetting(env.ZEMLO_DEVSERVER_CHECKOUT_WINDOW_MS, 15 * 60_000),
+    localise: env.ZEMLO_DEVSERVER_LOCALISE !== 'off',
   };
 }

@@ -107,7 +107,7 @@ function builder(store: Store, now: number) {
       redeemed,
       isRedeemable: !redeemed,
       referenceNumber: `SC-${String(id).padStart(8, '0')}`,
-      picture: { sourceUrl: '/bucket/campaigns/spring-banner.png', mainColor: '#6B3E26' },
+      picture: { sourceUrl: '/bucket/art/spring-banner.svg', mainColor: '#6B3E26' },
       recipient: index % 3 === 0 ? { email: 'lea.brunner@example.ch', from: 'Anna' } : null,
       provider,
       termsAndConditionsWeb: 'Einlösbar in allen Filialen in der Schweiz. Keine Barauszahlung.',

@@ -30,7 +30,7 @@ describe('the QR scanner', () => {
     // The app serves the code reader itself, as its own build does from public/.
     copyFileSync(path.join(publicDir, 'zxing_reader.wasm'), path.join(webDir, 'zxing_reader.wasm'));
     writeQrVideo(video, `${localEnv.tokenPrefix}${TOKEN}`);
-    pageServer = await createDevServer({ webDir });
+    pageServer = await createDevServer({ webDir, settings: { localise: false } });
     pageOrigin = await listen(pageServer, 0);
     stack = await startStack({ args: fakeCameraArgs(video), permissions: ['camera'] });
   });

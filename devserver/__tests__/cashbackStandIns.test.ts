@@ -209,7 +209,7 @@ describe('the partner pages of the local backend', () => {
     expect(profile).toMatchObject({
       id: 201,
       businessProfileName: 'Alpenlicht Mode',
-      logo: 'http://127.0.0.1:8787/bucket/cashback/alpenlicht-mode-logo.png',
+      logo: 'http://127.0.0.1:8787/bucket/art/alpenlicht-mode-logo.svg',
     });
   });
 });

@@ -39,7 +39,7 @@ describe('the deals', () => {
 
   it('serves a deal with its pictures at this server and an end some hours from now', async () => {
     const deal = (await get('/v2/mobile/deals/2007')).json();
-    expect(deal.picture.sourceUrl).toMatch(/^http:\/\/[^/]+\/bucket\/cards\/kaffee_x2\.png$/);
+    expect(deal.picture.sourceUrl).toMatch(/^http:\/\/[^/]+\/bucket\/art\/deal-kaffee\.svg$/);
     expect(deal.additionalPictures[0].sourceUrl).toMatch(/^http:\/\/[^/]+\/bucket\//);
     expect(deal.endsInHours).toBeUndefined();
     const hoursLeft = (Date.parse(deal.endDateTime) - Date.now()) / 3_600_000;
@@ -123,7 +123,7 @@ describe('the stamp-card offerings', () => {
     const [first] = (await get('/v2/mobile/offerings/explore')).json();
     expect(first).not.toHaveProperty('codes');
     expect(first).not.toHaveProperty('locations');
-    expect(first.logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bucket\/brands\//);
+    expect(first.logo).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bucket\/art\//);
     const cards = (await get('/v2/mobile/offerings/cards?businessProfileId=101')).json();
     expect(cards.map((offering: { offeringId: number }) => offering.offeringId)).toEqual([
       3001, 3007,
@@ -138,7 +138,7 @@ describe('a brand page', () => {
     const cafe = (await get('/v2/mobile/business-profiles/101')).json();
     expect(cafe).toMatchObject({ id: 101, facebookId: 'cafeglockenturm', url: expect.any(String) });
     expect(cafe.description).toBeTruthy();
-    expect(cafe.picture.sourceUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bucket\/brands\//);
+    expect(cafe.picture.sourceUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bucket\/art\//);
     expect(cafe).not.toHaveProperty('codes');
     const bakery = (await get('/v2/mobile/business-profiles/102')).json();
     expect(bakery).not.toHaveProperty('facebookId');

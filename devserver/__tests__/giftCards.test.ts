@@ -72,7 +72,7 @@ describe('the terms of a line', () => {
     ['fr-CH', 'Utilisable'],
     ['it', 'Utilizzabile'],
     ['en', 'Redeemable'],
-    ['th', 'Einlösbar'],
+    ['th', 'Redeemable'],
   ])('come in %s', async (language, start) => {
     const caller = await newCaller(server);
     const line = await caller.send('GET', `${LINES}/800`, undefined, {

@@ -31,7 +31,9 @@ describe('the home promos', () => {
     expect(promos.some((promo) => promo.offeringId && !promo.dealId)).toBe(true);
     expect(promos.some((promo) => !promo.offeringId && !promo.dealId && promo.link)).toBe(true);
     for (const promo of promos) {
-      expect(promo.appPicture).toMatchObject({ sourceUrl: expect.stringMatching(/^http.*\.jpg$/) });
+      expect(promo.appPicture).toMatchObject({
+        sourceUrl: expect.stringMatching(/^http.*\/bucket\/art\/.*\.svg$/),
+      });
     }
   });
 

@@ -27,7 +27,7 @@ const get = (token?: string) =>
   });
 
 describe('the offered push topics', () => {
-  it('answers a signed-in caller with topics for every group, one in two and one in none', async () => {
+  it('answers a signed-in caller with topics for every group, none in two and one in none', async () => {
     const response = await get(await idToken());
     expect(response.statusCode).toBe(200);
     const topics = response.json() as { key: string; name: string }[];
@@ -35,7 +35,8 @@ describe('the offered push topics', () => {
     for (const group of GROUPS) {
       expect(topics.some(({ key }) => groupsOf(key).includes(group))).toBe(true);
     }
-    expect(topics.filter(({ key }) => groupsOf(key).length === 2)).toHaveLength(1);
+    // A topic in two groups would be listed twice on the settings screen.
+    expect(topics.filter(({ key }) => groupsOf(key).length > 1)).toEqual([]);
     expect(topics.filter(({ key }) => groupsOf(key).length === 0)).toHaveLength(1);
     expect(topics.every(({ name }) => typeof name === 'string' && name !== '')).toBe(true);
   });

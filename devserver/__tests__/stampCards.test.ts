@@ -39,8 +39,8 @@ describe('the seeded stamp cards', () => {
     ['fr', "Un timbre par café, deux par commande à la caisse d'Oerlikon."],
     ['it', 'Un timbro per caffè, due per ordine alla cassa di Oerlikon.'],
     ['en', 'One stamp per coffee, two per order at the Oerlikon till.'],
-    ['th', 'Ein Stempel pro Kaffee, an der Kasse in Oerlikon zwei pro Bestellung.'],
-  ])('describe the card in the language asked (%s), else in German', async (language, text) => {
+    ['th', 'One stamp per coffee, two per order at the Oerlikon till.'],
+  ])('describe the card in the language asked (%s), else in English', async (language, text) => {
     const [coffee] = await cardsOf('some', language);
     expect(coffee).toMatchObject({ offeringId: 3001, description: text });
     expect(coffee?.terms).toEqual(expect.any(String));

@@ -165,7 +165,10 @@ async function main(): Promise<number> {
   const spinnerLimitMs = deadlineMs + Number(values['margin-ms']);
   const webDir = path.resolve(values['web-dir'] ?? 'dist');
 
-  const server = await createDevServer({ webDir, settings: { logLimit: 1_000_000 } });
+  const server = await createDevServer({
+    webDir,
+    settings: { logLimit: 1_000_000, localise: false },
+  });
   const booked = keepBooks(server.app);
   const origin = await listen(server, 0);
   const video = path.join(webDir, '..', `soak-cafe-${process.pid}.y4m`);

@@ -21,7 +21,7 @@ export async function startGallery(): Promise<Gallery> {
   if (!prebuilt) {
     assert.equal(await exportWeb(webDir, galleryEntryDir), 0, 'the gallery did not build');
   }
-  const server = await createDevServer({ webDir });
+  const server = await createDevServer({ webDir, settings: { localise: false } });
   const origin = await listen(server, 0);
   mkdirSync(resultsDir, { recursive: true });
   return {

@@ -29,6 +29,13 @@ export type StackOptions = {
   permissions?: string[];
   /** Where the device is: the page's position, with the permission to read it granted. */
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * Whether the backend answers in the app's language. Off by default: the journeys run the app
+   * in English and find the seeded German texts.
+   */
+  localise?: boolean;
+  /** The browser's language, as a device's settings give it (the app's first language). */
+  locale?: string;
 };
 
 /** Every page of a run stays within the web build's content policy. */
@@ -43,9 +50,11 @@ export async function startStack({
   args = [],
   permissions,
   geolocation,
+  localise = false,
+  locale,
 }: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
-  const server = await createDevServer({ webDir });
+  const server = await createDevServer({ webDir, settings: { localise } });
   const origin = await listen(server, 0);
   const browser = await chromium.launch({
     executablePath,
@@ -55,6 +64,7 @@ export async function startStack({
   const context = await browser.newContext({
     permissions: geolocation ? [...(permissions ?? []), 'geolocation'] : permissions,
     geolocation,
+    locale,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -13,29 +13,29 @@ export function getIntroItems(canScratch: boolean): DialogStep[] {
     {
       title: { key: 'kovalo.intro.step1.title' },
       description: { key: 'kovalo.intro.step1.description' },
-      header: { path: 'images/kovalo-tour/balance.jpg' },
+      header: { path: 'images/kovalo-tour/balance.svg' },
       buttonLabel: { key: 'kovalo.intro.step1.btn' },
     },
     {
       title: { key: 'kovalo.intro.step2.title' },
       description: { key: 'kovalo.intro.step2.description' },
-      header: { path: 'images/kovalo-tour/local-brands.jpg' },
+      header: { path: 'images/kovalo-tour/local-brands.svg' },
       buttonLabel: { key: 'kovalo.intro.step2.btn' },
     },
     {
       title: { key: 'kovalo.intro.step3.title' },
       description: { key: 'kovalo.intro.step3.description' },
-      header: { path: 'images/kovalo-tour/online-brands.jpg' },
+      header: { path: 'images/kovalo-tour/online-brands.svg' },
       buttonLabel: { key: 'kovalo.intro.step3.btn' },
     },
     {
       title: { key: 'kovalo.intro.step4.title' },
       description: { key: 'kovalo.intro.step4.description' },
-      header: { path: 'images/kovalo-tour/kovalo-cards.jpg' },
+      header: { path: 'images/kovalo-tour/kovalo-cards.svg' },
     },
     {
       description: { key: 'kovalo.intro.step5.description' },
-      header: { path: 'images/kovalo-tour/scratch.jpg' },
+      header: { path: 'images/kovalo-tour/scratch.svg' },
       buttonLabel: canScratch ? { key: 'kovalo.intro.step4.btn' } : undefined,
     },
   ];
