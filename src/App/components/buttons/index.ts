@@ -12,3 +12,5 @@ export {
   type TouchableWithoutFeedbackProps,
 } from './TouchableWithoutFeedback';
 export { tabStateProps } from './accessibility';
+export { useSingleFlight } from './useSingleFlight';
+export { useThrottledPress } from './withThrottling';
