@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RectButton, tabStateProps } from '@/App/components/buttons';
+import { RectButton, tabStateProps, useThrottledPress } from '@/App/components/buttons';
 import { getShortDate } from '@/App/components/dates/dateUtils';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
@@ -70,10 +70,12 @@ function TabButton({
 }) {
   const theme = useTheme();
   const { translate } = useLocale();
+  // A tab is a press of the kit: a quick second tap is dropped, as on every button.
+  const press = useThrottledPress(onPress);
   return (
     <Pressable
       style={styles.tab}
-      onPress={onPress}
+      onPress={() => press()}
       accessibilityRole="tab"
       {...tabStateProps(focused)}
       accessibilityLabel={label ? translate(label.key, label.context) : undefined}
