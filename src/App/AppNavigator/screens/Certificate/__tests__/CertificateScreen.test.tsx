@@ -20,7 +20,8 @@ import { orderLinkOf, type CertificateParams } from '../redemptionViews';
 jest.setTimeout(30_000);
 
 const Stack = createNativeStackNavigator();
-const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+// The way to the wallet goes back to the tabs below (a real navigator's case is in the exits' tests).
+const navigate = jest.spyOn(navigationService, 'popTo').mockImplementation(() => undefined);
 
 let uninstall: () => void;
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { View } from 'react-native';
 
 import { headerTitles } from '@/App/components/__tests__/headerTitles';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import analytics from '@/service/analytics';
@@ -253,6 +254,8 @@ describe('automatic choices', () => {
     await act(async () => fireEvent.press(button('Select')!));
     expect(screen.getByText('CHF 35.–')).toBeTruthy();
     expect(screen.queryByText('Other amount')).toBeNull();
+    // The same option, pressed again once the user has read it.
+    passThrottleWindow();
     await act(async () => fireEvent.press(screen.getByText('CHF 35.–')));
     await typeAmount('50');
     await act(async () => fireEvent.press(button('Select')!));
