@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import {
   installSheetFake,
   pressBack,
@@ -207,6 +208,7 @@ describe('finishing', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
       await press(no);
       expect(walletLists()).toEqual([]);
+      passThrottleWindow();
       await press('Finish');
       await press(yes);
       expect(walletLists()).toEqual([list]);
