@@ -296,6 +296,20 @@ describe('the cart', () => {
     expect(Boolean(screen.queryByText('CHF 50.–'))).toBe(canAdd);
   });
 
+  it('puts the card into the cart once while the cart has not answered, whatever is pressed', async () => {
+    let answer: (cart: ShoppingCart) => void = () => undefined;
+    addItem.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    await addAndConfirm();
+    // The terms again, confirmed again, while the first add is out.
+    passThrottleWindow();
+    await act(async () => fireEvent.press(button('Add to cart')!));
+    const confirm = button('Confirm');
+    if (confirm) await act(async () => fireEvent.press(confirm));
+    expect(addItem).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new ShoppingCart()));
+  });
+
   it('goes back after the failed add has been told', async () => {
     addItem.mockRejectedValue(new Error('down'));
     await mount();
