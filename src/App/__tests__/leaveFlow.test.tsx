@@ -8,11 +8,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
+import { openWalletList } from '@/App/AppNavigator/screens/Certificate/useFinish';
+import { ConfirmationScreen } from '@/App/CheckoutNavigator/screens/ConfirmationScreen/ConfirmationScreen';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { RewardButtonBlock } from '@/App/components/messageBlocks/RewardButtonBlock';
 import { AlertProvider } from '@/App/components/modal';
-import { openWalletList } from '@/App/AppNavigator/screens/Certificate/useFinish';
-import { ConfirmationScreen } from '@/App/CheckoutNavigator/screens/ConfirmationScreen/ConfirmationScreen';
 import { useCampaignGame } from '@/App/MarketingCampaignNavigator/screens/useCampaignGame';
 import { authSubject } from '@/service/auth/authStatus';
 import { firebaseAuth } from '@/service/identity';

@@ -6,9 +6,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { BrandScreen } from '@/App/AppNavigator/screens/BrandScreen/BrandScreen';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { BrandScreen } from '@/App/AppNavigator/screens/BrandScreen/BrandScreen';
 import { DestinationView } from '@/App/GreenChallengesNavigator/components/destination/DestinationView';
 import { EnrolledVuzPaymentMethods } from '@/App/LoyaltyNavigator/VuzPaymentMethodNavigator/components/EnrolledVuzPaymentMethods';
 import { PriceDealOptionsSelection } from '@/App/MarketingCampaignNavigator/screens/PriceDealOptionsSelection';
