@@ -3,7 +3,7 @@
 // nested navigators (root stack, app stack, bottom tabs, the wallet's stack) on the app's one
 // navigation container.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
@@ -88,8 +88,9 @@ function RootBranch() {
   );
 }
 
-type State = NavigationState | Partial<NavigationState> | undefined;
-const appState = (): State => navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+type State = { routes?: readonly { name: string; state?: unknown }[] } | undefined;
+const appState = (): State =>
+  navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state as State;
 /** The app stack's route names, bottom first. */
 const appStack = () => (appState()?.routes ?? []).map((route) => route.name);
 /** Every route name anywhere in the navigation state. */

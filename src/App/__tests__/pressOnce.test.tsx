@@ -139,7 +139,15 @@ const cases: [string, Case][] = [
       mount: async (answer) => {
         jest.mocked(loyaltyActions.deletePaymentMethod).mockImplementation(answer as never);
         loyaltyStore.setState({
-          paymentMethods: [{ id: 'pm-1', brand: 'VISA', formatedMaskedCreditCard: '**** 4242' }],
+          paymentMethods: [
+            {
+              id: 'pm-1',
+              brand: 'VISA',
+              brandName: 'Visa',
+              paymentImageName: 'visa',
+              formatedMaskedCreditCard: '**** 4242',
+            },
+          ],
         });
         await draw(<EnrolledVuzPaymentMethods updateMode />);
       },

@@ -3,7 +3,7 @@
 // The guard lives with the screen, not the button, so a redrawn or newly drawn button, a sheet
 // opened again or a second control of the same action cannot start it twice. `isBusy` tells the
 // controls to show their busy state.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 type Key = string | number | null;
 
@@ -12,9 +12,12 @@ export function useSingleFlight<Args extends unknown[], Result>(
   keyOf: (...args: Args) => Key = () => null,
 ) {
   const latest = useRef(action);
-  latest.current = action;
   const keyRef = useRef(keyOf);
-  keyRef.current = keyOf;
+  // The press that follows a draw runs the action of that draw.
+  useLayoutEffect(() => {
+    latest.current = action;
+    keyRef.current = keyOf;
+  });
   const pending = useRef(new Set<Key>());
   const [busyKeys, setBusyKeys] = useState<ReadonlySet<Key>>(() => new Set());
 

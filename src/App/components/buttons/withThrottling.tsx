@@ -1,7 +1,7 @@
 // Keeps a quick second tap from running a button's action twice: the first press runs, the
 // presses of the next 500 ms are dropped, and nothing runs when the window ends. The window
 // belongs to the drawn button, so a redraw (a new action, new props) does not open a fresh one.
-import { useCallback, useRef, type ComponentType } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentType } from 'react';
 
 export const THROTTLE_MS = 500;
 
@@ -26,7 +26,9 @@ export function useThrottledPress<Args extends unknown[]>(
   windowMs = THROTTLE_MS,
 ): (...args: Args) => void {
   const latest = useRef(action);
-  latest.current = action;
+  useLayoutEffect(() => {
+    latest.current = action;
+  });
   const lastRun = useRef(-Infinity);
   return useCallback(
     (...args: Args) => {

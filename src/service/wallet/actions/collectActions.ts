@@ -51,9 +51,7 @@ async function collectCode(token: string, silent = false): Promise<CollectedCard
 async function collectCoupon(dealId: number): Promise<void> {
   await dealCollectsApi.createDealCollect({ dealId });
   emitRefreshEvent(REFRESH_KEY.COUPONS);
-  authRedirects.dispatchOrSetRedirect(
-    popToAction(...App.Tabs.Wallet.WalletCoupons.getNavigate()),
-  );
+  authRedirects.dispatchOrSetRedirect(popToAction(...App.Tabs.Wallet.WalletCoupons.getNavigate()));
   emitStatusMessageEvent({ message: { key: 'notification.addedToWallet' }, icon: 'check' });
   analytics.logEvent(ANALYTIC_EVENTS.COUPON_COLLECT, { item_id: dealId });
 }

@@ -27,7 +27,8 @@ const getStyles = ({ spacing }: Theme) => ({
 export function BrandScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
-  const { profile, offerings, locations, effectiveId, openNewCard, isOpening, unavailable } = useBrandPage();
+  const { profile, offerings, locations, effectiveId, openNewCard, isOpening, unavailable } =
+    useBrandPage();
 
   if (unavailable) return <UnavailablePage testID="brand-screen-unavailable" />;
 
