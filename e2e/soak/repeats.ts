@@ -172,5 +172,13 @@ export function printRepeats(
     'spent actions Back led to (pressed again)',
     sum((r) => r.spentPressed.length),
   );
+  const reached = new Map<string, number>();
+  for (const walked of walks) {
+    for (const spent of walked.repeats.spentPressed) {
+      const key = `${walked.journey}: ${spent}`;
+      reached.set(key, (reached.get(key) ?? 0) + 1);
+    }
+  }
+  for (const [key, count] of reached) line(`  ${key}`, count);
   line('second bookings from one intent', books.secondBookings.length);
 }
