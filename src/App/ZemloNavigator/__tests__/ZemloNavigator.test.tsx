@@ -162,7 +162,10 @@ describe('the tab bar', () => {
     const onScan = jest.fn();
     const bar = barWith({ tabBarLabel: { key: 'tabs.home' } });
     const emit = jest.fn(() => ({ defaultPrevented: false }));
-    const props = { ...bar, navigation: { ...bar.navigation, emit } } as BottomTabBarProps;
+    const props = {
+      ...bar,
+      navigation: { ...bar.navigation, emit },
+    } as unknown as BottomTabBarProps;
     const draw = () => (
       <NavigationContainer>
         <TabBar {...props} onScan={() => onScan()} onDeletionStripPress={() => undefined} />

@@ -124,6 +124,11 @@ async function redeemDeal({
       navigationService.setParams({ dealCollect: answer }, startingRoute);
     }
   } else {
+    // The page beneath the certificate shows the redeemed asset: Back from the certificate
+    // finds no spent Redeem there.
+    if (startingRoute !== undefined && stillShows(startingRoute, dealCollect)) {
+      navigationService.setParams({ dealCollect: answer }, startingRoute);
+    }
     if (dealCollect.redemptionType === REDEMPTION_TYPE.ZEMLO) popToTop();
     navigationService.navigate(...App.Certificate.getNavigate({ deal: answer, offline }));
   }
