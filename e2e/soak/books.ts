@@ -4,11 +4,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Walk } from './journeys';
+import { intentOf, secondBookings, type IntentKind } from './repeats';
 import { routedPath } from '../../devserver/requestPath';
 
 type Booking = {
   what:
-    'stamp' | 'cardRedemption' | 'dealRedemption' | 'cartLine' | 'charge' | 'cashBack' | 'cashOut';
+    | 'stamp'
+    | 'cardRedemption'
+    | 'dealRedemption'
+    | 'cartLine'
+    | 'charge'
+    | 'cashBack'
+    | 'cashOut'
+    | IntentKind;
   key: string;
 };
 
@@ -55,6 +63,9 @@ function bookingOf(method: string, path: string, uid: string, body: unknown): Bo
   }
   const deal = /^\/v2\/mobile\/deal-collects\/(\d+)(\/redeem-offline)?$/.exec(path);
   if (method === 'PUT' && deal) return { what: 'dealRedemption', key: deal[1]! };
+  // A prize chosen, a trip booked, a bank account created: one per intent, as the stamps.
+  const intent = intentOf(method, path);
+  if (intent) return { what: intent, key: uid };
   return null;
 }
 
@@ -123,6 +134,8 @@ export type Books = {
   cashOutsTwice: string[];
   cashOutsWithoutBalance: string[];
   cashOutsLost: string[];
+  /** A second stamp, prize, trip, account or cart line from one intent (a double press, Back). */
+  secondBookings: string[];
 };
 
 export function checkBooks(
@@ -140,6 +153,7 @@ export function checkBooks(
     cashOutsTwice: [],
     cashOutsWithoutBalance: [],
     cashOutsLost: [],
+    secondBookings: [],
     redemptionsLost: [],
     redemptionsTwice: [],
     stampsTwice: [],
@@ -154,6 +168,7 @@ export function checkBooks(
     const name = `${walked.journey} of ${walked.uid}`;
     const last = walked.steps.at(-1);
     books.lateMessages += walked.lateMessages;
+    books.secondBookings.push(...secondBookings(walked, booked));
     if (walked.journey === 'checkout') {
       checkShop(books, name, walked, booked, shopOf(walked.uid));
       continue;

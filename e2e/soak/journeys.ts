@@ -3,6 +3,13 @@
 // first step that does not succeed. What the app showed is kept for the check of the books.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import {
+  backAfterSuccess,
+  newRepeats,
+  pressTwice,
+  watchFailedIntents,
+  type Repeats,
+} from './repeats';
 import { dismiss, failureNote, outcome, shownText, type Seen } from './watch';
 import { PAYING_TEST_CARD } from '../../devserver/routes/paymentStandIn';
 import { openSignedIn } from '../support/account';
@@ -39,6 +46,22 @@ export type Walk = {
   linkDropped?: boolean;
   /** What the screen told the user where no alert or failure note did. */
   note?: string;
+  /** The second presses and the Back after success, and the value-moving calls that failed. */
+  repeats: Repeats;
+};
+
+/**
+ * The actions a walk has spent once it succeeded: Back must not lead to them, and when it does
+ * the user presses them again. Opening the scanner again is a new intent, not a spent one: a
+ * Back that reopened the scanner would take the code again by itself.
+ */
+const SPENT: Record<JourneyName, readonly string[]> = {
+  stampByScan: [],
+  fullCard: ['Redeem'],
+  dealOnline: ['Redeem', 'Yes'],
+  dealOffline: ['Redeem'],
+  checkout: ['Purchase now', 'OK'],
+  cashOut: ['Submit request', 'Cash out now'],
 };
 
 export type Lane = {
@@ -74,6 +97,7 @@ async function walk(
       walkRecord.collectsSent += 1;
     }
   });
+  watchFailedIntents(lane.page, walkRecord.repeats);
   for (const [step, act] of steps) {
     let seen: Seen;
     try {
@@ -106,6 +130,7 @@ async function walk(
     }
   }
   walkRecord.shownDone = true;
+  await backAfterSuccess(lane.page, walkRecord, SPENT[walkRecord.journey], lane.stepMs);
   return walkRecord;
 }
 
@@ -126,10 +151,14 @@ async function asked(page: Page, answer: Locator, withinMs: number): Promise<See
   return (await failureNote(page).count()) > 0 ? 'told' : 'silent';
 }
 
-/** Answers the question by its button once the card stands, and waits until the card is gone. */
-async function answer(lane: Lane, button: string) {
+/**
+ * Answers the question by its button once the card stands, and waits until the card is gone.
+ * Given the walk, the answer books value: the user presses it twice.
+ */
+async function answer(lane: Lane, button: string, twice?: Walk) {
   await waitUntilStill(visible(lane.page, button));
-  await visible(lane.page, button).click({ timeout: lane.stepMs });
+  if (twice) await pressTwice(lane.page, visible(lane.page, button), twice, lane.stepMs);
+  else await visible(lane.page, button).click({ timeout: lane.stepMs });
   await lane.page
     .getByTestId('alert-backdrop')
     .or(lane.page.getByTestId('legacy-alert-card'))
@@ -165,13 +194,19 @@ export function stampByScan(lane: Lane, stored: StoredSession): Promise<Walk> {
     shownDone: false,
     collectsSent: 0,
     lateMessages: 0,
+    repeats: newRepeats(),
   };
   return walk(lane, record, [
     ['open the app', () => start(lane, stored)],
     [
       'scan the code',
       async () => {
-        await page.getByRole('button', { name: 'Open scanner' }).click({ timeout: lane.stepMs });
+        await pressTwice(
+          page,
+          page.getByRole('button', { name: 'Open scanner' }),
+          record,
+          lane.stepMs,
+        );
         return outcome(
           page,
           page.getByTestId('asset-detail-layout').getByText('Kaffeekarte'),
@@ -193,20 +228,26 @@ export function fullCard(lane: Lane, stored: StoredSession): Promise<Walk> {
     shownDone: false,
     collectsSent: 0,
     lateMessages: 0,
+    repeats: newRepeats(),
   };
   return walk(lane, record, [
     ['open the app', () => start(lane, stored)],
     [
       'scan the last stamp',
       async () => {
-        await page.getByRole('button', { name: 'Open scanner' }).click({ timeout: lane.stepMs });
+        await pressTwice(
+          page,
+          page.getByRole('button', { name: 'Open scanner' }),
+          record,
+          lane.stepMs,
+        );
         return outcome(page, card.getByText('1 full card'), lane.stepMs * 2);
       },
     ],
     [
       'redeem the full card',
       async () => {
-        await card.getByText('Redeem', { exact: true }).click({ timeout: lane.stepMs });
+        await pressTwice(page, card.getByText('Redeem', { exact: true }), record, lane.stepMs);
         return outcome(page, visible(page, 'Finish'), lane.stepMs * 2);
       },
     ],
@@ -224,6 +265,7 @@ export function dealOnline(lane: Lane, stored: StoredSession, held: Held): Promi
     shownDone: false,
     collectsSent: 0,
     lateMessages: 0,
+    repeats: newRepeats(),
     dealCollectId: coupon?.id,
   };
   return walk(lane, record, [
@@ -235,7 +277,7 @@ export function dealOnline(lane: Lane, stored: StoredSession, held: Held): Promi
         await visible(page, 'Redeem').click({ timeout: lane.stepMs });
         const asked = await outcome(page, page.getByText('Redeem now?'), lane.stepMs);
         if (asked !== 'done') return asked;
-        await visible(page, 'Yes').click({ timeout: lane.stepMs });
+        await pressTwice(page, visible(page, 'Yes'), record, lane.stepMs);
         return outcome(page, page.getByText(/^0[45]:[0-5][0-9]$/), lane.stepMs * 2);
       },
     ],
@@ -256,6 +298,7 @@ export function dealOffline(lane: Lane, stored: StoredSession, held: Held): Prom
     shownDone: false,
     collectsSent: 0,
     lateMessages: 0,
+    repeats: newRepeats(),
     dealCollectId: brunch?.id,
   };
   return walk(lane, record, [
@@ -267,7 +310,7 @@ export function dealOffline(lane: Lane, stored: StoredSession, held: Held): Prom
         // The backend is out of reach; the page itself (and the code reader it loads) is not.
         await page.route(BACKEND_CALLS, (route) => route.abort('internetdisconnected'));
         try {
-          await visible(page, 'Redeem').click({ timeout: lane.stepMs });
+          await pressTwice(page, visible(page, 'Redeem'), record, lane.stepMs);
           const offline = await outcome(
             page,
             page.getByText('Offline', { exact: true }),
@@ -293,6 +336,7 @@ const newWalk = (journey: JourneyName, uid: string): Walk => ({
   shownDone: false,
   collectsSent: 0,
   lateMessages: 0,
+  repeats: newRepeats(),
 });
 
 /**
@@ -331,7 +375,7 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
         await visible(page, 'Add to cart').click({ timeout: lane.stepMs });
         const question = await asked(page, visible(page, 'Confirm'), lane.stepMs);
         if (question !== 'done') return question;
-        await answer(lane, 'Confirm');
+        await answer(lane, 'Confirm', record);
         return outcome(page, page.getByTestId('cart-screen').getByText(GIFT_CARD), lane.stepMs);
       },
     ],
@@ -372,7 +416,7 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
           .first()
           .waitFor({ state: 'detached', timeout: lane.stepMs })
           .catch(() => undefined);
-        await visible(page, 'Purchase now').click({ timeout: lane.stepMs });
+        await pressTwice(page, visible(page, 'Purchase now'), record, lane.stepMs);
         // Without the stored cards (their load failed) the app pays as with a new card: it asks
         // nothing, and the provider's page asks for the card's number.
         const question = page.getByText(`Press OK to confirm the payment of CHF ${price}`, {
@@ -389,7 +433,7 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
         ]).catch(() => 'silent' as const);
         if (met === 'card') record.typedCard = true;
         if (met !== 'question') return met === 'card' ? 'done' : met;
-        await answer(lane, 'OK');
+        await answer(lane, 'OK', record);
         return outcome(page, payButton(), lane.stepMs * 2);
       },
     ],
@@ -451,7 +495,7 @@ export function cashOut(lane: Lane, stored: StoredSession): Promise<Walk> {
         await visible(page, 'Submit request').click({ timeout: lane.stepMs });
         const question = await asked(page, visible(page, 'Cash out now'), lane.stepMs);
         if (question !== 'done') return question;
-        await answer(lane, 'Cash out now');
+        await answer(lane, 'Cash out now', record);
         // The note of success stands for a moment; the screen then shows the balance paid out.
         return outcome(
           page,

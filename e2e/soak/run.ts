@@ -24,6 +24,7 @@ import {
   type Walk,
 } from './journeys';
 import { soakPlan } from './plan';
+import { printRepeats } from './repeats';
 import { watchSpinners } from './watch';
 import { createDevServer, listen } from '../../devserver/server';
 import localEnv from '../../src/config/env/local';
@@ -366,6 +367,7 @@ async function main(): Promise<number> {
   );
   line('cash-outs shown but not paid', books.cashOutsLost.length);
   line('starts that dropped the link opened', books.linksDroppedAtStart.length);
+  printRepeats(line, walks, books);
   line(
     'check-outs without the balance (it did not load)',
     walks.filter((walked) => walked.withoutBalance).length,
@@ -408,6 +410,7 @@ async function main(): Promise<number> {
     ...books.cashOutsTwice,
     ...books.cashOutsWithoutBalance,
     ...books.cashOutsLost,
+    ...books.secondBookings,
     ...spinnersPastLimit.map(
       (entry) => `spinner of ${entry.ms} ms: ${entry.walked.journey}, ${entry.step}`,
     ),

@@ -1,6 +1,7 @@
 // The round scan button between the second and the third tab.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useThrottledPress } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { useTheme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
@@ -8,9 +9,11 @@ import { useLocale } from '@/service/locale';
 export function ScanButton({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
   const { translate } = useLocale();
+  // Throttled as the kit's buttons are: a double tap opens one scanner.
+  const press = useThrottledPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => press()}
       accessibilityRole="button"
       accessibilityLabel={translate('scanner.openScanner')}
       testID="scan-button"

@@ -4,7 +4,12 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RectButton, spacePressProps, tabStateProps } from '@/App/components/buttons';
+import {
+  RectButton,
+  spacePressProps,
+  tabStateProps,
+  useThrottledPress,
+} from '@/App/components/buttons';
 import { getShortDate } from '@/App/components/dates/dateUtils';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
@@ -72,13 +77,15 @@ function TabButton({
 }) {
   const theme = useTheme();
   const { translate } = useLocale();
+  // A tab is a press of the kit: a quick second tap is dropped, as on every button.
+  const press = useThrottledPress(onPress);
   return (
     <Pressable
       style={styles.tab}
-      onPress={onPress}
+      onPress={() => press()}
       accessibilityRole="tab"
       {...tabStateProps(focused)}
-      {...spacePressProps(onPress)}
+      {...spacePressProps(press)}
       accessibilityLabel={label ? translate(label.key, label.context) : undefined}
     >
       {typeof icon === 'function' ? (

@@ -2,6 +2,7 @@
 // points balance and the configuration. Screens read it through the selectors below and change
 // it only through its actions; it starts empty and lasts for the app's run.
 import { createSelectorStore } from '@/service/selectorStore';
+import { singleFlight } from '@/service/singleFlight';
 
 import { greenApi, type GreenConfig } from './greenApi';
 import {
@@ -91,12 +92,17 @@ async function fetchTrips(): Promise<void> {
   if (page) greenStore.setState({ trips: page.items });
 }
 
-async function createTrip(destinationId: Id): Promise<GreenTrip | undefined> {
-  const answer = await ignoringFailure(() => trip.create(destinationId));
-  if (!answer) return undefined;
-  greenStore.setState(({ trips }) => ({ trips: addTrip(trips, answer) }));
-  return answer;
-}
+// The save of a destination and the start of its trip both create the trip: while one create
+// of a destination is out, another shares its answer instead of booking a second trip.
+const createTrip = singleFlight(
+  async (destinationId: Id): Promise<GreenTrip | undefined> => {
+    const answer = await ignoringFailure(() => trip.create(destinationId));
+    if (!answer) return undefined;
+    greenStore.setState(({ trips }) => ({ trips: addTrip(trips, answer) }));
+    return answer;
+  },
+  (destinationId) => String(destinationId),
+);
 
 const applyTrip = (id: Id, answer: GreenTrip | null | undefined) => {
   if (answer) greenStore.setState(({ trips }) => ({ trips: replaceTrip(trips, id, answer) }));

@@ -10,6 +10,7 @@ export {
   navigationRef,
   navigationService,
   popTo,
+  popToAction,
   type NavigateArgs,
 } from './navigationService';
 export {

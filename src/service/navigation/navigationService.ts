@@ -35,13 +35,22 @@ function popping(params: unknown): unknown {
 }
 
 /**
+ * The action of `popTo`, for code that dispatches it later (a redirect held until sign-in) or
+ * through another dispatcher.
+ */
+export function popToAction(...args: NavigateArgs): NavigationAction {
+  const [name, params] = args;
+  return CommonActions.navigate(name, popping(params) as object, { pop: true });
+}
+
+/**
  * As `navigate`, but back to the route where a stack already holds it, which takes the new
- * params, rather than a second one on top.
+ * params, rather than a second one on top. Leaving a flow for a tab goes this way: the screens
+ * above the tabs close, and Back cannot reach them again.
  */
 export function popTo(...args: NavigateArgs): void {
   if (!navigationRef.isReady()) return;
-  const [name, params] = args;
-  navigationRef.dispatch(CommonActions.navigate(name, popping(params) as object, { pop: true }));
+  navigationRef.dispatch(popToAction(...args));
 }
 
 export function dispatch(action: NavigationAction): void {
@@ -147,6 +156,7 @@ export const navigationService = {
   navigationRef,
   navigate,
   popTo,
+  popToAction,
   dispatch,
   isReady,
   onReady,

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { pressBack } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { IdentityError } from '@/platform';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
@@ -62,6 +63,8 @@ describe('staying anonymous', () => {
     await press('Continue anonymously');
     await settle();
     expect(screen.getByText(/^There have been too many requests/)).toBeOnTheScreen();
+    // The alert's button stands where the one just pressed stood; the user reads first.
+    passThrottleWindow();
     await press('OK');
     await settle();
     expect(screen.queryByText('Error')).toBeNull();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import analytics from '@/service/analytics';
 import { MMVK_STORAGE, storage } from '@/service/fastStorage';
@@ -83,6 +84,7 @@ const STEP_BUTTONS = ['Sounds good', 'Got it', 'Next', 'Reveal my bonus'];
 async function walkTo(text: string) {
   for (let step = 0; step < 6 && !screen.queryByText(text); step += 1) {
     const label = STEP_BUTTONS.find((name) => screen.queryByRole('button', { name }));
+    passThrottleWindow();
     await fireEvent.press(screen.getByRole('button', { name: label }));
   }
 }
@@ -200,6 +202,7 @@ describe('the tour', () => {
     expect(alertHost.shown).toBeNull();
     expect(secondStep()).toBeNull();
 
+    passThrottleWindow();
     await fireEvent.press(screen.getByRole('button', { name: START_TOUR }));
     await walkTo('Go to registration');
     expect(tourSteps()).toEqual([1, 2, 1, 2, 3, 4, 5, 6]);

@@ -160,7 +160,7 @@ describe('without prizes around the place', () => {
 
 describe('opened from an address', () => {
   it('says there is no prize to choose, asks for none, and leads back to the tabs', async () => {
-    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(navigationService, 'popTo').mockImplementation(() => undefined);
     await renderInLocale(
       <AlertProvider>
         <NavigationContainer>

@@ -1,9 +1,9 @@
 // The option chooser of a deal prize, in the bottom sheet: the deal's options without prices,
-// and the button that takes the selected one.
+// and the button that takes the selected one, busy until the choice is booked.
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/App/components/buttons';
+import { AsyncButton } from '@/App/components/buttons';
 import { DealOptionSelection } from '@/App/components/dealCard';
 import { useStyles, type Theme } from '@/App/components/theme';
 
@@ -36,7 +36,7 @@ export function PriceDealOptionsSelection({ closeSheet, dealOptions, onSelect }:
         hidePrice
         hideDiscountedPrice
       />
-      <Button label={{ key: 'deal.options.choose' }} variant="primary" onPress={choose} />
+      <AsyncButton label={{ key: 'deal.options.choose' }} variant="primary" onPress={choose} />
     </View>
   );
 }

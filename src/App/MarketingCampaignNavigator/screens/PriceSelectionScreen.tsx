@@ -4,6 +4,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
+import { useSingleFlight } from '@/App/components/buttons';
 import { useAlert } from '@/App/components/modal';
 import { useConfig } from '@/service/appConfig';
 import { useExploreContext } from '@/service/explore';
@@ -70,18 +71,22 @@ export function PriceSelectionScreen() {
     };
   }, [campaign, centre, alertApiError]);
 
-  const select = useCallback(
-    (prize: CampaignPrize, dealOptionId?: number) => {
-      if (!campaign || !goBack) return undefined;
-      return selectPrizeFor(
-        campaign,
-        prize,
-        dealOptionId,
-        goBack,
-        showApiError(marketingCampaignApi.selectPrize),
-      );
-    },
-    [campaign, goBack, showApiError],
+  // One prize per participation: a choice while another is being booked does nothing, whether
+  // it comes from the button, from a sheet opened again or from a redrawn page.
+  const { run: select } = useSingleFlight(
+    useCallback(
+      (prize: CampaignPrize, dealOptionId?: number) => {
+        if (!campaign || !goBack) return undefined;
+        return selectPrizeFor(
+          campaign,
+          prize,
+          dealOptionId,
+          goBack,
+          showApiError(marketingCampaignApi.selectPrize),
+        );
+      },
+      [campaign, goBack, showApiError],
+    ),
   );
 
   const choose = useCallback(

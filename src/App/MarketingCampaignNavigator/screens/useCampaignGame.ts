@@ -53,7 +53,9 @@ export function useCampaignGame() {
   const close: CloseCampaign = useCallback(
     (walletScreen) => {
       if (walletScreen) {
-        navigationService.navigate(
+        // Back to the tabs below the modal, which closes it: a second set of tabs on top would
+        // leave the spent game one Back away.
+        navigationService.popTo(
           ...routeTree.Root.App.Tabs.Wallet.getNavigate({ screen: walletScreen }),
         );
       } else {

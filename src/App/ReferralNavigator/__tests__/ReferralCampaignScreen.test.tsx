@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { referralApi } from '@/service/loyalty';
 import {
   memorySharedContents,
@@ -46,6 +47,7 @@ beforeEach(() => {
 });
 
 const invite = async () => {
+  passThrottleWindow();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Invite friends' })));
   await act(async () => undefined);
 };

@@ -175,6 +175,36 @@ describe('the tab bar', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
   });
 
+  it('drops a quick second tap on a tab or the scan button, also across a redraw', async () => {
+    jest.useFakeTimers();
+    const onScan = jest.fn();
+    const bar = barWith({ tabBarLabel: { key: 'tabs.home' } });
+    const emit = jest.fn(() => ({ defaultPrevented: false }));
+    const props = {
+      ...bar,
+      navigation: { ...bar.navigation, emit },
+    } as unknown as BottomTabBarProps;
+    const draw = () => (
+      <NavigationContainer>
+        <TabBar {...props} onScan={() => onScan()} onDeletionStripPress={() => undefined} />
+      </NavigationContainer>
+    );
+    const { rerender } = await renderInLocale(draw());
+    const tapBoth = async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Open scanner' }));
+      await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    };
+    await tapBoth();
+    jest.advanceTimersByTime(100);
+    await rerender(draw());
+    await tapBoth();
+    expect([onScan.mock.calls.length, emit.mock.calls.length]).toEqual([1, 1]);
+    jest.advanceTimersByTime(500);
+    await tapBoth();
+    expect([onScan.mock.calls.length, emit.mock.calls.length]).toEqual([2, 2]);
+    jest.useRealTimers();
+  });
+
   it('offers its icon and label to other bars', async () => {
     await renderInLocale(
       <View>

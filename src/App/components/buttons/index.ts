@@ -12,3 +12,5 @@ export {
   type TouchableWithoutFeedbackProps,
 } from './TouchableWithoutFeedback';
 export { spacePressProps, tabStateProps } from './accessibility';
+export { useSingleFlight } from './useSingleFlight';
+export { useThrottledPress } from './withThrottling';

@@ -1,5 +1,6 @@
 // Turns a button into one whose action returns a promise: a spinner from the press until the
-// promise settles. A failure only ends the spinner; actions report their own failures.
+// promise settles. A failure only ends the spinner; actions report their own failures. While the
+// spinner shows, a press does nothing: the action runs once until its answer is in.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppState } from 'react-native';
@@ -20,19 +21,30 @@ export type WithLoadingProps<P> = Omit<P, 'onPress'> & {
 
 export function withLoading<P extends LoadingTarget>(Wrapped: ComponentType<P>) {
   function ButtonWithLoading({ isNavigation = false, onPress, ...rest }: WithLoadingProps<P>) {
-    const [loading, setLoading] = useState(false);
+    const [loading, setLoadingState] = useState(false);
+    // Read by the press itself: a second press may come before the spinner is drawn.
+    const busy = useRef(false);
+    const setLoading = (value: boolean) => {
+      busy.current = value;
+      setLoadingState(value);
+    };
     const cancelPending = useRef<(() => void) | null>(null);
     const navigation = useContext(NavigationContext);
 
     useEffect(() => {
       if (!navigation) return;
-      return navigation.addListener('blur', () => setLoading(false));
+      return navigation.addListener('blur', () => {
+        busy.current = false;
+        setLoadingState(false);
+      });
     }, [navigation]);
 
     useEffect(() => {
       if (!isNavigation) return;
       const subscription = AppState.addEventListener('change', (state) => {
-        if (state === 'active') setLoading(false);
+        if (state !== 'active') return;
+        busy.current = false;
+        setLoadingState(false);
       });
       return () => subscription.remove();
     }, [isNavigation]);
@@ -41,6 +53,7 @@ export function withLoading<P extends LoadingTarget>(Wrapped: ComponentType<P>) 
     useEffect(() => () => cancelPending.current?.(), []);
 
     const handlePress = () => {
+      if (busy.current) return;
       setLoading(true);
       let result: unknown;
       try {

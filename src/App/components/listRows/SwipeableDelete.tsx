@@ -8,12 +8,15 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { useStyles, useTheme } from '@/App/components/theme';
 
 import { IconButton } from '../buttons';
+import { accessibilityStateProps } from '../buttons/accessibility';
 import type { Theme } from '../theme';
 
 export type SwipeableHandle = { openRight: () => void; close: () => void };
 
 export type SwipeableDeleteProps = {
   onDelete: () => void;
+  /** The delete is under way: the action takes no press and reads as busy. */
+  deleting?: boolean;
   children?: ReactNode;
   withLabel?: boolean;
   enabled?: boolean;
@@ -49,6 +52,7 @@ const getStyles = ({ spacing, palette }: Theme) => ({
 
 export function SwipeableDelete({
   onDelete,
+  deleting = false,
   children,
   withLabel = true,
   enabled = true,
@@ -82,7 +86,9 @@ export function SwipeableDelete({
       accessibilityLabel={{ key: 'general.delete' }}
       titleStyle={{ color: palette.white }}
       onPress={onDelete}
-      style={styles.action}
+      enabled={!deleting}
+      {...accessibilityStateProps({ disabled: deleting, busy: deleting })}
+      style={[styles.action, deleting && { opacity: 0.6 }]}
     />
   );
 

@@ -1,6 +1,6 @@
 // A message's reward: a message coupon or stamp-card points, collected into the wallet by the
 // wallet's own actions. Once the collect went in, the block shows the way to the wallet.
-import { CommonActions } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { authRedirects } from '@/service/auth/authRedirects';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
 import type { RewardEntity } from '@/service/messages';
-import { routeTree } from '@/service/navigation';
+import { popToAction, routeTree } from '@/service/navigation';
 import { collectActions } from '@/service/wallet';
 
 import { AsyncButton, TextButton } from '../buttons';
@@ -32,7 +32,8 @@ export type RewardButtonBlockProps = {
 
 type CollectedLook = {
   text: TranslationObject;
-  link?: { label: TranslationObject; target: () => ReturnType<typeof CommonActions.navigate> };
+  /** Back to the wallet tab below, never a second set of tabs over the message. */
+  link?: { label: TranslationObject; target: () => NavigationAction };
 };
 
 /** The collected view of each reward kind. */
@@ -42,7 +43,7 @@ export function collectedLook(entityType: string | undefined): CollectedLook {
       text: { key: 'messages.alreadyCollected' },
       link: {
         label: { key: 'navigation.deals.management' },
-        target: () => CommonActions.navigate(...Wallet.WalletCoupons.getNavigate()),
+        target: () => popToAction(...Wallet.WalletCoupons.getNavigate()),
       },
     };
   }
@@ -51,7 +52,7 @@ export function collectedLook(entityType: string | undefined): CollectedLook {
       text: { key: 'messages.alreadyCollectedZemlo' },
       link: {
         label: { key: 'navigation.offerings.management' },
-        target: () => CommonActions.navigate(...Wallet.WalletStampCards.getNavigate()),
+        target: () => popToAction(...Wallet.WalletStampCards.getNavigate()),
       },
     };
   }

@@ -3,14 +3,17 @@
 // tile is named by all it shows (title, reward, size, points), as screen readers read it.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLocale } from '@/service/locale';
 import { navigateToWalletAsset } from '@/service/navigation';
 
 import { IconButton, TouchableOpacity } from '../buttons';
+import { accessibilityStateProps } from '../buttons/accessibility';
 import type { ImageInfo } from '../image';
 import { RawText, Text } from '../text';
 import { commonPalette, useStyles, type Theme } from '../theme';
 import { isNotYetCollected, type OfferingCardRecord } from './offeringCard';
 import { RoundedCard } from './RoundedCard';
+import { Spinner } from '../widgets/Spinner';
 
 export const OFFERING_CARD_WIDTH = 250;
 /** The tile less its side paddings and the room of the button or points. */
@@ -19,7 +22,9 @@ const REWARD_WIDTH = OFFERING_CARD_WIDTH - 2 * 16 - 65;
 export type LoyaltyOfferingCardProps = {
   card: OfferingCardRecord;
   style?: StyleProp<ViewStyle>;
-  onOpenNewCard?: (card: OfferingCardRecord) => void;
+  onOpenNewCard?: (card: OfferingCardRecord) => unknown;
+  /** A new card of this offering is being opened: the plus shows a spinner and takes no press. */
+  opening?: boolean;
   fallbackImage?: Pick<ImageInfo, 'sourceUrl'> | null;
 };
 
@@ -35,15 +40,25 @@ const getStyles = ({ spacing }: Theme) => ({
   reward: { maxWidth: REWARD_WIDTH },
   points: { alignItems: 'flex-end' as const },
   plus: { width: 38, height: 38 },
+  busy: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: commonPalette.primary.darker,
+  },
 });
 
 export function LoyaltyOfferingCard({
   card,
   style,
   onOpenNewCard,
+  opening = false,
   fallbackImage,
 }: LoyaltyOfferingCardProps) {
   const styles = useStyles(getStyles);
+  const { translate } = useLocale();
   const notYetCollected = isNotYetCollected(card);
   const fullCards = card.numberOfFullCards ?? 0;
   const image = card.picture?.sourceUrl || fallbackImage?.sourceUrl || null;
@@ -59,7 +74,17 @@ export function LoyaltyOfferingCard({
             {{ key: 'offering.numberZemlo', context: { count: card.maxPoints ?? 0 } }}
           </Text>
         </View>
-        {notYetCollected ? (
+        {notYetCollected && opening ? (
+          <View
+            style={styles.busy}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={translate('offering.addToWallet')}
+            {...accessibilityStateProps({ disabled: true, busy: true })}
+          >
+            <Spinner size="small" color={commonPalette.primary.main} />
+          </View>
+        ) : notYetCollected ? (
           <IconButton
             name="plus"
             size={23}

@@ -15,7 +15,9 @@ import { Spinner } from '../widgets/Spinner';
 
 export type LoyaltyOfferingCardsProps = {
   cards?: readonly OfferingCardRecord[] | null;
-  onOpenNewCard?: (card: OfferingCardRecord) => void;
+  onOpenNewCard?: (card: OfferingCardRecord) => unknown;
+  /** Whether the opening of a new card of that offering is under way. */
+  isOpening?: (card: OfferingCardRecord) => boolean;
   defaultImage?: Pick<ImageInfo, 'sourceUrl'> | null;
   analyticsListName: string;
 };
@@ -31,6 +33,7 @@ const getStyles = ({ spacing }: Theme) => ({
 export function LoyaltyOfferingCards({
   cards,
   onOpenNewCard,
+  isOpening,
   defaultImage,
   analyticsListName,
 }: LoyaltyOfferingCardsProps) {
@@ -69,6 +72,7 @@ export function LoyaltyOfferingCards({
         testID="offering-cards"
         horizontal
         data={cards}
+        extraData={isOpening}
         showsHorizontalScrollIndicator={false}
         snapToInterval={OFFERING_CARD_WIDTH}
         decelerationRate="fast"
@@ -78,6 +82,7 @@ export function LoyaltyOfferingCards({
           <LoyaltyOfferingCard
             card={item}
             onOpenNewCard={onOpenNewCard}
+            opening={isOpening?.(item) ?? false}
             fallbackImage={defaultImage}
             style={[index === 0 && styles.first, index === lastIndex && index !== 0 && styles.last]}
           />

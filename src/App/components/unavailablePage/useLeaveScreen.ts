@@ -9,6 +9,6 @@ export function useLeaveScreen(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigationService.navigate(...routeTree.Root.App.Tabs.getNavigate());
+    else navigationService.popTo(...routeTree.Root.App.Tabs.getNavigate());
   }, [navigation]);
 }

@@ -1,7 +1,7 @@
 // The one set of actions through which screens collect stamps and coupons and redeem purchased
 // deals, coupons and full stamp cards: each sends the same request, announces the same refresh
 // keys, logs the same event and ends on the same screen whichever screen started it.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { NetworkError } from '@/service/api';
@@ -13,7 +13,7 @@ import {
   emitStatusMessageEvent,
 } from '@/service/events';
 import { showApiError } from '@/service/modal';
-import { navigationService, routeTree } from '@/service/navigation';
+import { navigationService, popToAction, routeTree } from '@/service/navigation';
 import { collectedCardShape, parseRecord } from '@/service/records';
 
 import { cardCollectsApi, codeCollectsApi, dealCollectsApi } from '../api';
@@ -44,13 +44,14 @@ async function collectCode(token: string, silent = false): Promise<CollectedCard
   return card;
 }
 
-/** Collects a free coupon into the wallet and opens the wallet's coupons, after sign-in if need be. */
+/**
+ * Collects a free coupon into the wallet and opens the wallet's coupons, after sign-in if need
+ * be: back to the tabs, closing the screens above them, so Back cannot reach the spent collect.
+ */
 async function collectCoupon(dealId: number): Promise<void> {
   await dealCollectsApi.createDealCollect({ dealId });
   emitRefreshEvent(REFRESH_KEY.COUPONS);
-  authRedirects.dispatchOrSetRedirect(
-    CommonActions.navigate(...App.Tabs.Wallet.WalletCoupons.getNavigate()),
-  );
+  authRedirects.dispatchOrSetRedirect(popToAction(...App.Tabs.Wallet.WalletCoupons.getNavigate()));
   emitStatusMessageEvent({ message: { key: 'notification.addedToWallet' }, icon: 'check' });
   analytics.logEvent(ANALYTIC_EVENTS.COUPON_COLLECT, { item_id: dealId });
 }
@@ -123,6 +124,11 @@ async function redeemDeal({
       navigationService.setParams({ dealCollect: answer }, startingRoute);
     }
   } else {
+    // The page beneath the certificate shows the redeemed asset: Back from the certificate
+    // finds no spent Redeem there.
+    if (startingRoute !== undefined && stillShows(startingRoute, dealCollect)) {
+      navigationService.setParams({ dealCollect: answer }, startingRoute);
+    }
     if (dealCollect.redemptionType === REDEMPTION_TYPE.ZEMLO) popToTop();
     navigationService.navigate(...App.Certificate.getNavigate({ deal: answer, offline }));
   }

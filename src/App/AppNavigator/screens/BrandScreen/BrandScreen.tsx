@@ -27,7 +27,8 @@ const getStyles = ({ spacing }: Theme) => ({
 export function BrandScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
-  const { profile, offerings, locations, effectiveId, openNewCard, unavailable } = useBrandPage();
+  const { profile, offerings, locations, effectiveId, openNewCard, isOpening, unavailable } =
+    useBrandPage();
 
   if (unavailable) return <UnavailablePage testID="brand-screen-unavailable" />;
 
@@ -54,6 +55,7 @@ export function BrandScreen() {
         analyticsListName="brand_screen_cards"
         cards={offerings}
         onOpenNewCard={openNewCard}
+        isOpening={isOpening}
         defaultImage={profile?.picture}
       />
       <View style={styles.promos}>

@@ -4,6 +4,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useSingleFlight } from '@/App/components/buttons';
 import { getItem } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
 import type { OfferingCardRecord } from '@/App/components/offeringCards';
@@ -93,7 +94,7 @@ export function useBrandPage() {
     };
   }, [effectiveId, from]);
 
-  const openNewCard = useCallback(async (offering: OfferingCardRecord) => {
+  const createCard = useCallback(async (offering: OfferingCardRecord) => {
     let card: unknown;
     try {
       card = await createCodeCollect({ offeringId: offering.offeringId });
@@ -116,7 +117,16 @@ export function useBrandPage() {
     });
     emitRefreshEvent(REFRESH_KEY.CARDS);
   }, []);
+  // One card per offering until the backend answered: every press of the plus adds a stamp.
+  const { run: openNewCard, isBusy } = useSingleFlight(
+    createCard,
+    (offering) => offering.offeringId ?? null,
+  );
+  const isOpening = useCallback(
+    (offering: OfferingCardRecord) => isBusy(offering.offeringId ?? null),
+    [isBusy],
+  );
 
   const unavailable = !profile && (effectiveId === null || loadFailed);
-  return { profile, offerings, locations, effectiveId, openNewCard, unavailable };
+  return { profile, offerings, locations, effectiveId, openNewCard, isOpening, unavailable };
 }

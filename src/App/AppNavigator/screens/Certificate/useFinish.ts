@@ -11,7 +11,7 @@ const FINISH = 'FINISH';
 const STAY = 'STAY';
 
 export function openWalletList(list: WalletList): void {
-  navigationService.navigate(
+  navigationService.popTo(
     ...routeTree.Root.App.Tabs.Wallet.getNavigate({ screen: list, showFeedback: true }),
   );
 }

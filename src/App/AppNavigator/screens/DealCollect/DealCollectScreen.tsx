@@ -14,7 +14,7 @@ import { LocationSection } from '@/App/components/assetDetail/LocationSection';
 import { PicturesSection } from '@/App/components/assetDetail/PicturesSection';
 import type { BarcodeFormat } from '@/App/components/barcode';
 import { useBottomSheet } from '@/App/components/bottomSheet';
-import { FixedButton } from '@/App/components/buttons';
+import { FixedButton, useSingleFlight } from '@/App/components/buttons';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
@@ -85,6 +85,10 @@ export function DealCollectScreen({ route, navigation }: Props) {
   const { openSheet } = useBottomSheet();
   const openUpgradeAlert = useOpenUpgradeAlert();
   const redeemInPlace = useRedeemDeal();
+  // The confirmed redemption runs once until answered, also from a sheet opened again meanwhile.
+  const { run: redeemConfirmed } = useSingleFlight((asset: DealCollectEntity) =>
+    collectActions.redeemDeal({ dealCollect: asset, hideCertificate: false }),
+  );
   const [{ dealCollectScreenConfig }] = useRemoteConfig();
   const params = route.params ?? {};
   const dealCollect = isRecord(params.dealCollect)
@@ -186,9 +190,7 @@ export function DealCollectScreen({ route, navigation }: Props) {
             render: ({ closeSheet }) => (
               <ConfirmationSheet
                 redemptionMethod={dealCollect.redemptionMethod}
-                onRedeemPress={() =>
-                  collectActions.redeemDeal({ dealCollect, hideCertificate: false })
-                }
+                onRedeemPress={() => redeemConfirmed(dealCollect)}
                 closeSheet={closeSheet}
               />
             ),
@@ -212,7 +214,7 @@ export function DealCollectScreen({ route, navigation }: Props) {
           void openUpgradeAlert({ message: { key: 'deal.redeeem.unknownRedemptionType' } });
       }
     },
-    [dealCollect, openSheet, openUpgradeAlert, redeemInPlace],
+    [dealCollect, openSheet, openUpgradeAlert, redeemInPlace, redeemConfirmed],
   );
 
   if (!dealCollect) {

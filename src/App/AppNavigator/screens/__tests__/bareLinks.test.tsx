@@ -121,7 +121,7 @@ const expectUnavailable = async ({ state }: Page) => {
 
 let navigate: jest.SpyInstance;
 beforeEach(() => {
-  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.spyOn(navigationService, 'popTo').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -16,10 +16,11 @@ import { ShoppingCartReceipt } from '@/App/components/wallet';
 import { Loading } from '@/App/components/widgets';
 import { CART_ITEM_TYPE, receiptApi, useCartActions, type Receipt } from '@/service/cart';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
-import { navigate, routeTree, useRoute, type ShoppingCartParamList } from '@/service/navigation';
+import { popTo, routeTree, useRoute, type ShoppingCartParamList } from '@/service/navigation';
 
 const { Wallet } = routeTree.Root.App.Tabs;
-const toWalletDeals = () => navigate(...Wallet.WalletDeals.getNavigate());
+// Back to the tabs below the purchase, closing the checkout: Back cannot reach it again.
+const toWalletDeals = () => popTo(...Wallet.WalletDeals.getNavigate());
 
 const getStyles = ({ spacing }: Theme) => ({
   tick: { width: 80, height: 80, alignSelf: 'center' as const },
@@ -86,7 +87,7 @@ export function ConfirmationScreen() {
 
   const hasDeal = receipt.items.some((item) => item.itemType === CART_ITEM_TYPE.DEAL);
   const toWallet = () =>
-    navigate(...(hasDeal ? Wallet.WalletDeals : Wallet.WalletGiftCards).getNavigate());
+    popTo(...(hasDeal ? Wallet.WalletDeals : Wallet.WalletGiftCards).getNavigate());
 
   return (
     <View style={StyleSheet.absoluteFill}>

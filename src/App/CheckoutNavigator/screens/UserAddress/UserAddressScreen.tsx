@@ -2,10 +2,10 @@
 // for a delivery address, deletes) an existing one. Serving the checkout, a saved entry becomes
 // the cart's invoice or delivery address.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { Button } from '@/App/components/buttons';
+import { Button, useSingleFlight } from '@/App/components/buttons';
 import { FormWrapper, type FormRenderApi, type FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
@@ -86,7 +86,8 @@ export function UserAddressScreen({ route, navigation }: Props) {
     [given, params.addressId, addresses],
   );
 
-  const remove = useCallback(async () => {
+  // The header's delete runs once until the book answered.
+  const { run: remove } = useSingleFlight(async () => {
     if (!entry) return;
     try {
       await showApiError(deleteAddress)(entry.id);
@@ -98,7 +99,7 @@ export function UserAddressScreen({ route, navigation }: Props) {
       cartActions.setDeliveryAddressId(null);
     }
     navigation.goBack();
-  }, [entry, navigation, showApiError, deleteAddress]);
+  });
 
   const header = useMemo<HeaderOptions>(
     () => ({
@@ -123,12 +124,22 @@ export function UserAddressScreen({ route, navigation }: Props) {
   );
   useHeader(header);
 
+  // The entry this form created: a save that comes before the screen is gone (a press during the
+  // way back) changes it instead of creating a second one.
+  const created = useRef<UserAddress | null>(null);
+
   const submit = useCallback(
     async (values: FormValues) => {
       const body = addressBody(values);
+      const target = entry ?? created.current;
       let saved: UserAddress | null;
       try {
-        saved = entry ? await update(entry.id, body) : await create({ ...body, type: addressType });
+        if (target) {
+          saved = await update(target.id, body);
+        } else {
+          saved = await create({ ...body, type: addressType });
+          created.current = saved;
+        }
       } catch (error) {
         openAlert({
           title: { key: 'address.validation.error' },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { AppConfigProvider } from '@/service/appConfig';
 import { appConfigSubject } from '@/service/appConfig/appConfigStore';
 import { defaultAppConfig, type AppConfig } from '@/service/appConfig/appConfigTypes';
@@ -70,6 +71,7 @@ describe('CategoryFilter', () => {
     await fireEvent.press(screen.getByLabelText('Sport'));
     expect(seen.context?.filterState.deal.categories).toEqual({ SPORT: true });
     expect(chipLabels()).toEqual(['Sport', 'Online shops']);
+    passThrottleWindow();
     await fireEvent.press(screen.getByLabelText('Sport'));
     expect(chipLabels()).toEqual(CHIPS);
   });
@@ -146,8 +148,10 @@ describe('ExploreSearch', () => {
     expect(expanded()).toBe(false);
     await fireEvent.press(screen.getByLabelText('Search'));
     expect(expanded()).toBe(true);
+    passThrottleWindow();
     await fireEvent.press(screen.getByLabelText('Search'));
     expect(expanded()).toBe(false);
+    passThrottleWindow();
     await fireEvent.press(screen.getByLabelText('Search'));
     await fireEvent(screen.getByPlaceholderText('Type to search...'), 'blur');
     expect(expanded()).toBe(false);

@@ -9,7 +9,7 @@ import { ScrollView, View } from 'react-native';
 import { AlertBox } from '@/App/components/alertBox';
 import { AssetDetailSection, MarkdownSection } from '@/App/components/assetDetail';
 import { useBottomSheet } from '@/App/components/bottomSheet';
-import { Button, FixedButton } from '@/App/components/buttons';
+import { AsyncButton, FixedButton, useSingleFlight } from '@/App/components/buttons';
 import { FAVORITE_TYPE, useFavorite } from '@/App/components/cashbackCatalogue';
 import { Chip } from '@/App/components/chip';
 import { GiftCardHeader } from '@/App/components/giftCards';
@@ -250,19 +250,22 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
     openCart();
   };
 
+  // The terms' confirmation puts the card into the cart once until the cart answered, also when
+  // the terms are opened again meanwhile.
+  const { run: confirmTerms, busy: adding } = useSingleFlight(
+    async (closeSheet: () => Promise<void>) => {
+      await closeSheet();
+      await submit();
+    },
+  );
+
   const openTerms = () =>
     openSheet({
       title: { key: 'explore.giftCards.termsAndConditions' },
       scrollView: true,
       render: () => <MarkdownText content={line.termsAndConditionsWeb ?? ''} />,
       renderFooter: ({ closeSheet }) => (
-        <Button
-          label={{ key: 'general.confirm' }}
-          onPress={async () => {
-            await closeSheet();
-            await submit();
-          }}
-        />
+        <AsyncButton label={{ key: 'general.confirm' }} onPress={() => confirmTerms(closeSheet)} />
       ),
     });
 
@@ -451,6 +454,7 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
           gradientColor="theme"
           disabled={disabled}
           onDisabledPress={variable ? openEntry : undefined}
+          loading={adding}
           onPress={() => guardAccount(openTerms)()}
         />
       )}

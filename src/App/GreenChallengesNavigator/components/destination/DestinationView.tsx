@@ -2,13 +2,15 @@
 // under way or accepted), saving it, the way to it in a maps app and the trip's switch.
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton, RectButton } from '@/App/components/buttons';
+import { IconButton, RectButton, useSingleFlight } from '@/App/components/buttons';
+import { accessibilityStateProps } from '@/App/components/buttons/accessibility';
 import { useDate } from '@/App/components/dates';
 import Icon from '@/App/components/icons';
 import { openInGoogleMaps } from '@/App/components/maps';
 import { RawText, Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
+import { Spinner } from '@/App/components/widgets/Spinner';
 import {
   DESTINATION_STATUS,
   TRIP_STATUS,
@@ -41,22 +43,31 @@ function ActionPill({
   icon,
   label,
   onPress,
+  busy = false,
 }: {
   icon: string;
   label: TranslationObject;
   onPress: () => unknown;
+  /** The pill's action is under way: a spinner in place of the icon, and no press. */
+  busy?: boolean;
 }) {
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   return (
     <RectButton
       onPress={onPress}
+      enabled={!busy}
       accessibilityRole="button"
       accessibilityLabel={translate(label.key)}
+      {...accessibilityStateProps({ disabled: busy, busy })}
       style={[styles.pill, { backgroundColor: palette.green.light }]}
     >
       <View style={[styles.pillContent, { paddingHorizontal: spacing(2), gap: spacing(1) }]}>
-        <Icon name={icon} size={20} color={palette.green.main} />
+        {busy ? (
+          <Spinner size="small" color={palette.green.main} />
+        ) : (
+          <Icon name={icon} size={20} color={palette.green.main} />
+        )}
         <Text numberOfLines={1} style={{ color: palette.green.main }}>
           {label}
         </Text>
@@ -99,11 +110,12 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
   }
 
   const saved = status === TRIP_STATUS.SIGNED_UP;
-  const toggleSaved = () => {
+  // Saving books a trip and unsaving deletes it: one at a time, until the answer is in.
+  const { run: toggleSaved, busy: toggling } = useSingleFlight(() => {
     if (saved && trip.id !== undefined) return deleteTrip(trip.id);
     if (status === undefined) return createTrip(destination.id);
     return undefined;
-  };
+  });
   const logo = destination.businessProfile;
 
   return (
@@ -143,6 +155,7 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
                 icon={saved ? 'bookmark-filled' : 'bookmark'}
                 label={{ key: saved ? 'green.transportation.saved' : 'green.transportation.save' }}
                 onPress={toggleSaved}
+                busy={toggling}
               />
             )}
             <ActionPill

@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useSingleFlight } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { SwipeableDelete, type SwipeableHandle } from '@/App/components/listRows/SwipeableDelete';
 import { useAlert } from '@/App/components/modal';
@@ -81,7 +82,7 @@ export function EnrolledVuzPaymentMethods({
     }
   }, [updateMode]);
 
-  const remove = async (method: VuzPaymentMethod) => {
+  const deleteMethod = async (method: VuzPaymentMethod) => {
     try {
       await showApiError(loyaltyActions.deletePaymentMethod)(method.id);
     } catch {
@@ -90,6 +91,10 @@ export function EnrolledVuzPaymentMethods({
     }
     analytics.logEvent(ANALYTIC_EVENTS.VUZ_REMOVE_PAYMENT_METHOD, { paymentMethodId: method.id });
   };
+  // A card's delete runs once until the backend answered, however often its action is pressed.
+  const { run: remove, isBusy: isDeleting } = useSingleFlight(deleteMethod, (method) =>
+    String(method.id),
+  );
 
   return (
     <View style={styles.rows} testID="enrolled-payment-methods">
@@ -101,6 +106,7 @@ export function EnrolledVuzPaymentMethods({
             enabled={false}
             withLabel={false}
             onDelete={() => void remove(method)}
+            deleting={isDeleting(key)}
             forwardedRef={(handle: SwipeableHandle | null) => {
               if (handle) handles.current.set(key, handle);
               else handles.current.delete(key);

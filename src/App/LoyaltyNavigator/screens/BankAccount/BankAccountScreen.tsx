@@ -1,7 +1,7 @@
 // The user's one bank account, to which cash-outs are paid: a form filled from the stored
 // account, else from the profile; saving updates the stored account or creates the first one.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
@@ -24,6 +24,13 @@ import { useBankAccountLoad } from './useBankAccountLoad';
 const HEADER: HeaderOptions = { title: { key: 'general.bankAccount' }, headerLargeTitle: true };
 
 const RETRY = 'RETRY';
+
+type AccountId = number | string;
+
+const idOf = (record: unknown): AccountId | undefined => {
+  const id = (record as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+};
 
 const getStyles = ({ spacing }: Theme) => ({
   screen: { flex: 1 },
@@ -62,15 +69,21 @@ export function BankAccountScreen() {
 
   const account = load.state === 'loaded' ? load.account : null;
   const initialValues = useMemo(() => getInitialValues(account, user), [account, user]);
+  // The account this form created: the next save changes it instead of creating a second one.
+  const created = useRef<AccountId | undefined>(undefined);
 
   const submit = useCallback(
     async (values: FormValues) => {
       const body = getSubmission(values, user.id);
+      const accountId = created.current ?? account?.id;
       try {
-        if (account?.id !== undefined) {
-          await bankAccountApi.updateBankAccountDetails(account.id, body);
+        if (accountId !== undefined) {
+          await bankAccountApi.updateBankAccountDetails(accountId, body);
         } else {
-          await bankAccountApi.createBankAccountDetails(body);
+          const answer = await bankAccountApi.createBankAccountDetails(body);
+          // An answer without the record's id: the stored account names it.
+          created.current =
+            idOf(answer) ?? idOf(await bankAccountApi.getBankMyAccountDetails().catch(() => null));
         }
       } catch (error) {
         if (failureStatus(error) === 400) {

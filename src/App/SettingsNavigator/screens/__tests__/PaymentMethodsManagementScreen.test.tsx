@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { installSheetFake } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { commonPalette } from '@/App/components/theme/palette';
@@ -69,7 +70,10 @@ describe('the stored payment methods', () => {
     );
     await renderSettings(PaymentMethodsManagementScreen, 'PaymentMethods');
     const row = await screen.findByTestId('payment-method-2');
-    const remove = () => fireEvent.press(within(row).getByRole('button', { name: 'Remove' }));
+    const remove = () => {
+      passThrottleWindow();
+      return fireEvent.press(within(row).getByRole('button', { name: 'Remove' }));
+    };
 
     await remove();
     await waitFor(() =>

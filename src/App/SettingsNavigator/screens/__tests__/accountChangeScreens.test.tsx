@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { installSheetFake } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { IdentityError } from '@/platform/identity/identityError';
@@ -180,6 +181,7 @@ describe('the favourite city', () => {
     expect(userSubject.getValue()?.cityCategoryId).toBe(1);
     // Enabled again: a second pick goes out.
     jest.mocked(updateUser).mockResolvedValueOnce(LEA);
+    passThrottleWindow();
     await fireEvent.press(screen.getByRole('button', { name: 'Zürich' }));
     await waitFor(() => expect(updateUser).toHaveBeenCalledTimes(2));
   });

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AppState } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RESEND_CODE_DELAY_MS } from '@/App/components/secondFactor';
 import { RawText, setUrlOpener } from '@/App/components/text';
@@ -137,7 +138,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A press after the user's pause: a press of the same button again passes the throttle. */
+const press = (name: string) => {
+  passThrottleWindow();
+  return fireEvent.press(screen.getByRole('button', { name }));
+};
 const phoneField = () => screen.getByLabelText('Phone number - required');
 const codeField = () => screen.getByLabelText('Verification code - required');
 

@@ -36,6 +36,26 @@ describe('press throttle', () => {
     },
   );
 
+  it.each([
+    ['the same action', false],
+    ['a new action', true],
+  ])(
+    'keeps its window when the button is drawn anew with %s between two taps',
+    async (_case, newAction) => {
+      const onPress = jest.fn();
+      const { rerender } = await render(<Button label={LABEL} onPress={onPress} />);
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      jest.advanceTimersByTime(100);
+      const next = newAction ? () => onPress() : onPress;
+      await rerender(<Button label={LABEL} onPress={next} variant="secondary" />);
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(500);
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('ticks on every press, also on one whose action it drops', async () => {
     const onPress = jest.fn();
     await render(

@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AsyncButton, FixedButton } from '..';
 import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { CANCELLED_MESSAGE, promiseHelpers } from '../promiseHelpers';
+import { withLoading } from '../withLoading';
 
 const LABEL = { key: 'alert.ok' } as const;
 
@@ -59,6 +60,27 @@ describe('withLoading', () => {
     expect(isBusy('OK')).toBe(true);
     await act(() => action.resolve());
     expect(isBusy('OK')).toBe(false);
+  });
+
+  it('runs the action once while its promise is out, however late the second press', async () => {
+    const action = deferred();
+    const onPress = jest.fn(() => action.promise);
+    // A target that hands out its press handler, to press twice before the spinner is drawn.
+    let pressTarget: () => unknown = () => undefined;
+    const Target = withLoading(({ onPress: handler }: { onPress?: () => unknown }) => {
+      if (handler) pressTarget = handler;
+      return null;
+    });
+    await render(<Target onPress={onPress} />);
+    await act(async () => {
+      pressTarget();
+      pressTarget();
+    });
+    await act(async () => pressTarget());
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(() => action.resolve());
+    await act(async () => pressTarget());
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it('shows the label again after a rejection, which goes no further', async () => {

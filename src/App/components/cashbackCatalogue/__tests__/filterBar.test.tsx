@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
 import { Category } from '@/service/exploreEntities';
 import { remoteConfig } from '@/service/remoteConfig';
@@ -120,8 +121,11 @@ describe('the filter sheet', () => {
       ) as ReactElement,
     );
   };
-  const press = (name: string, index = 0) =>
-    fireEvent.press(screen.getAllByRole('button', { name })[index]!);
+  // After the user's pause: a press of the same button again passes the throttle.
+  const press = (name: string, index = 0) => {
+    passThrottleWindow();
+    return fireEvent.press(screen.getAllByRole('button', { name })[index]!);
+  };
 
   it('works on copies and sends only what changed on Apply', async () => {
     await mount({ selectedTypes: ['ONLINE'], selectedCategories: [11] });

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
+
 import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { RawText } from '../../text';
 import { QuantityBottomSheet, quantityBounds } from '../QuantityBottomSheet';
@@ -73,7 +75,10 @@ describe('QuantityBottomSheet bounds', () => {
     const less = () => screen.getByRole('button', { name: 'Less' });
     const more = () => screen.getByRole('button', { name: 'More' });
     expect(more().props.accessibilityState.disabled).toBe(true);
-    for (let press = 0; press < 3; press += 1) await fireEvent.press(less());
+    for (let press = 0; press < 3; press += 1) {
+      passThrottleWindow();
+      await fireEvent.press(less());
+    }
     expect(screen.getByTestId('quantity').props.children).toBe('0');
     expect(less().props.accessibilityState.disabled).toBe(true);
     await fireEvent.press(less());

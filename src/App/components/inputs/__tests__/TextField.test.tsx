@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { PASSWORD_STRENGTH_INDICATOR } from '@/App/components/inputs/passwordStrength';
 
 import { renderInLocale } from '../../__tests__/renderInLocale';
@@ -85,6 +86,7 @@ describe('a secret field', () => {
       ['Show', 'Hide'],
       ['Hide', 'Show'],
     ]) {
+      passThrottleWindow();
       await fireEvent.press(screen.getByRole('button', { name: now }));
       expect(screen.getByRole('button', { name: next })).toBeTruthy();
       expect(screen.queryByRole('button', { name: now })).toBeNull();

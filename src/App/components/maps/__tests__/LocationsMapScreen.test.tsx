@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { useLocation, type LocationContextValue } from '@/service/location';
 import type { AppParamList } from '@/service/navigation';
 
@@ -100,6 +101,7 @@ describe('LocationsMapScreen', () => {
     expect(screen.getByText('600 m')).toBeTruthy();
     expect(screen.getByText('Langstrasse 120, 8004 Zürich')).toBeTruthy();
 
+    passThrottleWindow();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Map' })));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ isListView: false });
     expect(headerTitles()).toEqual([]);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { UserForm, type UserFormProps } from '@/App/components/userForm/UserForm';
 import { userFormFields } from '@/App/components/userForm/userFormFields';
@@ -26,7 +27,11 @@ async function renderUserForm(props: Partial<UserFormProps> = {}) {
   return onSubmit;
 }
 
-const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+/** A save after the user's pause: a second save passes the throttle. */
+const save = () => {
+  passThrottleWindow();
+  return fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+};
 const nickname = () => screen.getByLabelText('Nickname');
 
 describe('the rows of the user form', () => {

@@ -224,6 +224,27 @@ describe('redeemDeal', () => {
     );
   });
 
+  it('leaves the redeemed coupon beneath its certificate, so Back finds no spent Redeem', async () => {
+    const timed = createDealCollectEntity({
+      assetId: 9002,
+      dealType: 'COUPON',
+      redemptionType: 'NONE',
+    });
+    await act(() =>
+      navigationService.navigate(...App.DealCollect.getNavigate({ dealCollect: timed })),
+    );
+    backend.on('PUT', '/v2/mobile/deal-collects/9002', {
+      body: { assetId: 9002, dealType: 'COUPON', redeemed: '2026-05-02T10:00:00Z' },
+    });
+    await act(() => collectActions.redeemDeal({ dealCollect: timed, hideCertificate: false }));
+    expect(appStack()).toEqual(['Tabs', 'DealCollect', 'Certificate']);
+    await act(() => navigationService.goBack());
+    expect(current()?.name).toBe('DealCollect');
+    expect(current()?.params).toMatchObject({
+      dealCollect: { id: 9002, redeemed: '2026-05-02T10:00:00Z' },
+    });
+  });
+
   it('passes any other failure on with no event, refresh or navigation', async () => {
     backend.on('PUT', '/v2/mobile/deal-collects/9001', { status: 409, body: { message: 'Used' } });
     await expect(collectActions.redeemDeal({ dealCollect: coupon })).rejects.toThrow('Used');

@@ -9,6 +9,7 @@ import { View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import { apiRoots } from '@/service/api';
@@ -287,9 +288,11 @@ describe('redeeming full cards from the banner', () => {
       expect(sheet?.title).toEqual({ key: 'redemption.numberOfCards.title' });
       await renderInLocale(<>{sheet!.render!(sheetHost)}</>);
       await fireEvent.press(screen.getByRole('button', { name: 'More' }));
+      passThrottleWindow();
       await fireEvent.press(screen.getByRole('button', { name: 'More' }));
       // The picker stops at the number of full cards.
       expect(screen.getByTestId('quantity')).toHaveTextContent('3');
+      passThrottleWindow();
       await fireEvent.press(screen.getByRole('button', { name: 'Less' }));
       await fireEvent.press(screen.getByText('Confirm'));
     } else {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import {
   installSheetFake,
   pressBack,
@@ -21,7 +22,8 @@ import { orderLinkOf, type CertificateParams } from '../redemptionViews';
 jest.setTimeout(30_000);
 
 const Stack = createNativeStackNavigator();
-const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+// The way to the wallet goes back to the tabs below (a real navigator's case is in the exits' tests).
+const navigate = jest.spyOn(navigationService, 'popTo').mockImplementation(() => undefined);
 
 let uninstall: () => void;
 beforeEach(() => {
@@ -281,6 +283,7 @@ describe('finishing', () => {
       expect(screen.getByText(title)).toBeOnTheScreen();
       await press(no);
       expect(walletLists()).toEqual([]);
+      passThrottleWindow();
       await press('Finish');
       await press(yes);
       expect(walletLists()).toEqual([list]);

@@ -2,7 +2,7 @@
 // how many minutes the certificate will then run.
 import { View } from 'react-native';
 
-import { Button, TextButton } from '@/App/components/buttons';
+import { AsyncButton, TextButton } from '@/App/components/buttons';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles } from '@/App/components/theme';
@@ -56,7 +56,7 @@ export function ConfirmationSheet({
           }}
         </Text>
       ) : null}
-      <Button
+      <AsyncButton
         label={{ key: 'general.yes' }}
         variant="primary"
         style={styles.mainButton}

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import analytics from '@/service/analytics';
 import { ShoppingCart, cartActions, cartState } from '@/service/cart';
@@ -234,6 +235,7 @@ describe('loading the deal', () => {
     expect(chosenOption()).toBe(73);
     await act(async () => emitRefreshEvent(REFRESH_KEY.DEALS));
     expect(findDeal).toHaveBeenCalledWith(2007);
+    passThrottleWindow();
     await act(async () => fireEvent.press(button('Add to cart')!));
     // The default option, chosen again once the reload cleared the choice.
     await waitFor(() => expect(chosenOption()).toBe(72));

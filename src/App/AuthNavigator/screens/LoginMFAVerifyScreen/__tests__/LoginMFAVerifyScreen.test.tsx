@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RESEND_CODE_DELAY_MS } from '@/App/components/secondFactor';
 import { analyticsReporter } from '@/platform';
@@ -51,6 +52,7 @@ async function openCodeScreen(params?: object) {
 }
 
 async function submitCode(code: string) {
+  passThrottleWindow();
   await fireEvent.changeText(screen.getByLabelText('Verification code - required'), code);
   await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
 }

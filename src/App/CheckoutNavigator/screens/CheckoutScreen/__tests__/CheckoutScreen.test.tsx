@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
 import { addressActions } from '@/service/address';
@@ -294,6 +295,7 @@ describe('the purchase', () => {
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
       await act(async () => emitCartStatusEvent({ status }));
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      passThrottleWindow();
       await press('Purchase now');
       expect(tokens()).toHaveLength(2);
     },

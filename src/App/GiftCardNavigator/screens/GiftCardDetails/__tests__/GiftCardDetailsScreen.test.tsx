@@ -11,6 +11,7 @@ import { View } from 'react-native';
 
 import { headerTitles } from '@/App/components/__tests__/headerTitles';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import analytics from '@/service/analytics';
@@ -253,6 +254,8 @@ describe('automatic choices', () => {
     await act(async () => fireEvent.press(button('Select')!));
     expect(screen.getByText('CHF 35.–')).toBeTruthy();
     expect(screen.queryByText('Other amount')).toBeNull();
+    // The same option, pressed again once the user has read it.
+    passThrottleWindow();
     await act(async () => fireEvent.press(screen.getByText('CHF 35.–')));
     await typeAmount('50');
     await act(async () => fireEvent.press(button('Select')!));
@@ -291,6 +294,20 @@ describe('the cart', () => {
     else expect(screen.queryByText(/in your cart/)).toBeNull();
     expect(Boolean(button('Add to cart'))).toBe(canAdd);
     expect(Boolean(screen.queryByText('CHF 50.–'))).toBe(canAdd);
+  });
+
+  it('puts the card into the cart once while the cart has not answered, whatever is pressed', async () => {
+    let answer: (cart: ShoppingCart) => void = () => undefined;
+    addItem.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await mount();
+    await addAndConfirm();
+    // The terms again, confirmed again, while the first add is out.
+    passThrottleWindow();
+    await act(async () => fireEvent.press(button('Add to cart')!));
+    const confirm = button('Confirm');
+    if (confirm) await act(async () => fireEvent.press(confirm));
+    expect(addItem).toHaveBeenCalledTimes(1);
+    await act(async () => answer(new ShoppingCart()));
   });
 
   it('goes back after the failed add has been told', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { DialogProvider } from '@/App/components/dialog';
 import { alertHost, FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import type { IdentityUser } from '@/platform';
@@ -146,10 +147,17 @@ describe('the header tiles', () => {
       signIn(anonymous);
       await renderAbout();
       await fireEvent.press(screen.getByRole('button', { name: /^Guided tour\b/ }));
-      for (const label of ['Sounds good', 'Got it', 'Next', 'Next']) {
+      // The user reads each step before pressing on: no press falls in the last one's window.
+      for (const label of [
+        'Sounds good',
+        'Got it',
+        'Next',
+        'Next',
+        ...(anonymous ? ['Next'] : []),
+      ]) {
+        passThrottleWindow();
         await fireEvent.press(screen.getByRole('button', { name: label }));
       }
-      if (anonymous) await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
       const shown = logEvent.mock.calls.filter(([event]) => event === 'view_tutorial');
       expect(shown.map(([, params]) => (params as { step: number }).step)).toEqual(
         Array.from({ length: steps }, (_, index) => index + 1),

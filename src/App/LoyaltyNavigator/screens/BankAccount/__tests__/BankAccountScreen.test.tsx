@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import { ApiError } from '@/service/api';
@@ -137,6 +138,27 @@ describe('the bank-account form', () => {
     expect(messages).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('UserBankAccount');
   });
+
+  it.each([
+    ['its id', { id: 702 }, 0],
+    ['no id, which the stored account then gives', {}, 1],
+  ])(
+    'changes the account it created, answered with %s, on the next save',
+    async (_case, answer, reloads) => {
+      load.mockRejectedValueOnce(new ApiError('Not found', 404));
+      load.mockResolvedValue({ ...STORED, id: 702 });
+      create.mockResolvedValueOnce(answer);
+      await open(false);
+      await fireEvent.changeText(field('IBAN'), 'CH93 0076 2011 6238 5295 7');
+      await press('Update');
+      passThrottleWindow();
+      await fireEvent.changeText(field('City'), 'Bellinzona');
+      await press('Update');
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(update).toHaveBeenCalledWith(702, expect.objectContaining({ city: 'Bellinzona' }));
+      expect(load).toHaveBeenCalledTimes(1 + reloads);
+    },
+  );
 
   it('shows the validators messages and sends nothing', async () => {
     load.mockRejectedValue(new ApiError('Not found', 404));

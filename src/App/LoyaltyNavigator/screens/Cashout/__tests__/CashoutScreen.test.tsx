@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import analytics from '@/service/analytics';
@@ -263,6 +264,8 @@ describe('the cash-out request', () => {
     await press('Cash out now');
     await settleSheets();
     expect(screen.getByText('Der Dienst antwortet nicht.')).toBeTruthy();
+    // The alert's button takes the place of the one just pressed, whose window a read outlasts.
+    passThrottleWindow();
     await press('OK');
     expect(screen.queryByText('Der Dienst antwortet nicht.')).toBeNull();
     expect(isPressable(2)).toBe(true);

@@ -1,6 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { COLOR_MODE, colorModeSubject } from '@/App/components/theme';
@@ -34,8 +35,11 @@ const LEA: User = {
 };
 const GUEST: User = { id: 9001, anonymousUser: true, email: null, language: 'en' };
 
-const press = (name: string | RegExp) =>
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+/** A press after the user's pause: a press of the same button again passes the throttle. */
+const press = (name: string | RegExp) => {
+  passThrottleWindow();
+  return fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+};
 
 let uninstall: () => void;
 const defaults = remoteConfig.getValue();
