@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeServiceWorker } from './offlineBuild.mjs';
 import { deferSharedChunk } from './sharedChunk.mjs';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,8 +25,9 @@ export const localBuildEnv = { EXPO_PUBLIC_ZEMLO_ENV: 'local', EXPO_NO_TELEMETRY
 
 /**
  * Exports a web build. The app's own build loads the code its on-demand screens share with
- * them (see sharedChunk.mjs); other entries (the kit gallery, the bench's minimal app) keep
- * Expo's page as it is.
+ * them (see sharedChunk.mjs) and carries the service worker that keeps it for offline use (see
+ * offlineBuild.mjs); other entries (the kit gallery, the bench's minimal app) keep Expo's page
+ * as it is.
  */
 export async function exportWeb(outputDir = 'dist', cwd = repoRoot, env = {}) {
   const code = await run(
@@ -36,7 +38,11 @@ export async function exportWeb(outputDir = 'dist', cwd = repoRoot, env = {}) {
       env: { ...localBuildEnv, ...env },
     },
   );
-  if (code === 0 && cwd === repoRoot) deferSharedChunk(path.resolve(repoRoot, outputDir));
+  if (code === 0 && cwd === repoRoot) {
+    const built = path.resolve(repoRoot, outputDir);
+    deferSharedChunk(built);
+    await writeServiceWorker(built);
+  }
   return code;
 }
 
