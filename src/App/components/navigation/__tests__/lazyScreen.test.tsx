@@ -111,16 +111,13 @@ describe('lazyScreen', () => {
     it.each([
       ['comes back after being lost', [false, true], 2],
       ['is reported again while it never went', [true, true], 1],
-    ])(
-      'fetches again by itself when the connection %s',
-      async (_case, reports, fetches) => {
-        const load = await failedOnce();
-        for (const connected of reports) await act(async () => mockNetwork.set(connected));
-        expect(load).toHaveBeenCalledTimes(fetches);
-        if (fetches === 2) expect(await screen.findByText('Hello Cleo')).toBeTruthy();
-        else expect(screen.getByTestId('screen-not-loaded')).toBeTruthy();
-      },
-    );
+    ])('fetches again by itself when the connection %s', async (_case, reports, fetches) => {
+      const load = await failedOnce();
+      for (const connected of reports) await act(async () => mockNetwork.set(connected));
+      expect(load).toHaveBeenCalledTimes(fetches);
+      if (fetches === 2) expect(await screen.findByText('Hello Cleo')).toBeTruthy();
+      else expect(screen.getByTestId('screen-not-loaded')).toBeTruthy();
+    });
 
     it('leaves an error of the loaded screen itself to the error boundary', async () => {
       function Broken(): never {
