@@ -11,8 +11,12 @@ async function main() {
   const server = await createDevServer({ webDir });
   const origin = await listen(server, port);
   console.log(`zemlo is running at ${origin}/`);
-  console.log('Seeded users sign in with (devserver/fixtures/testAccounts.json):');
-  for (const line of testAccountLines(server.store.testAccounts)) console.log(line);
+  console.log(
+    'Seeded users sign in with (devserver/fixtures/testAccounts.json), in their language:',
+  );
+  for (const line of testAccountLines(server.store.testAccounts, server.store.users)) {
+    console.log(line);
+  }
   const stop = () => server.app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
