@@ -2,6 +2,7 @@
 //   ZEMLO_DEVSERVER_PORT (default 8787), ZEMLO_WEB_DIR (default dist).
 import path from 'node:path';
 
+import { COLLECT_LINKS_PATH } from './routes/collectLinks';
 import { createDevServer, listen } from './server';
 import { testAccountLines } from './testAccounts';
 
@@ -11,6 +12,7 @@ async function main() {
   const server = await createDevServer({ webDir });
   const origin = await listen(server, port);
   console.log(`zemlo is running at ${origin}/`);
+  console.log(`Collect a stamp without a camera: ${origin}${COLLECT_LINKS_PATH}`);
   console.log(
     'Seeded users sign in with (devserver/fixtures/testAccounts.json), in their language:',
   );
