@@ -21,6 +21,10 @@ const OVERRIDES = {
     file.endsWith('.wasm') ? READER_FILE : `${prefix}${file}`,
 };
 
+// Read before the reader's module loads: it installs its own detector in the browser's place.
+const hasOwnDetector =
+  typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined';
+
 let state: CodeReaderState = 'loading';
 let attempt: Promise<void> | undefined;
 const listeners = new Set<() => void>();
@@ -34,7 +38,7 @@ async function fetchReader() {
   const zxing = await import('barcode-detector');
   zxing.setZXingModuleOverrides(OVERRIDES);
   // A browser with its own code detector reads without the module (the camera prefers it).
-  if (typeof (globalThis as { BarcodeDetector?: unknown }).BarcodeDetector !== 'undefined') return;
+  if (hasOwnDetector) return;
   await zxing.prepareZXingModule({ overrides: OVERRIDES, fireImmediately: true });
 }
 
