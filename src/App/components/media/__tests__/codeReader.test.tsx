@@ -69,6 +69,9 @@ describe('the web code reader', () => {
       ),
     ).toBeTruthy();
 
+    // The camera's own reads meanwhile keep a failed module of their own.
+    mockReader.kept = Promise.reject(new Error('Failed to fetch /zxing_reader.wasm'));
+    mockReader.kept.catch(() => undefined);
     mockReader.online = true;
     await act(async () => mockNetwork.set(true));
     expect(screen.queryByTestId('code-reader-status')).toBeNull();

@@ -36,6 +36,8 @@ function setState(next: CodeReaderState) {
 
 async function fetchReader() {
   const zxing = await import('barcode-detector');
+  // The camera's reads since the failure may have kept a failed module again: start afresh.
+  if (state === 'unavailable') zxing.purgeZXingModule();
   zxing.setZXingModuleOverrides(OVERRIDES);
   // A browser with its own code detector reads without the module (the camera prefers it).
   if (hasOwnDetector) return;
