@@ -17,7 +17,7 @@ const HASHED_FILE = /(^|\/)_expo\/static\/|\.[0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/i
 /** Files of the output folder that are not part of what the page loads. */
 const NOT_LOADED = [SERVICE_WORKER_FILE, 'metadata.json', '**/*.map', '.*'];
 
-const template = path.join(path.dirname(fileURLToPath(import.meta.url)), 'serviceWorker.js');
+const template = () => path.join(path.dirname(fileURLToPath(import.meta.url)), 'serviceWorker.js');
 
 /** The build's files, as the worker keeps them: absolute paths, a revision where unhashed. */
 export async function buildFiles(outputDir) {
@@ -36,7 +36,7 @@ export async function buildFiles(outputDir) {
 }
 
 /** The worker's text for a list of files; its build id changes when any file does. */
-export function serviceWorkerSource(files, source = readFileSync(template, 'utf8')) {
+export function serviceWorkerSource(files, source = readFileSync(template(), 'utf8')) {
   const id = createHash('sha256').update(JSON.stringify(files)).digest('hex').slice(0, 16);
   const build = JSON.stringify({ id, files });
   if (!source.includes('= BUILD_FILES;')) throw new Error('The worker has no place for its files.');
