@@ -45,6 +45,8 @@ const ADDED_KEYS = [
   'maps.locateMe',
   'pictures.picture',
   'pictures.video',
+  'scanner.reader.loading',
+  'scanner.reader.unavailable',
   'socialLinks.facebook',
   'socialLinks.instagram',
   'socialLinks.twitter',
