@@ -59,7 +59,8 @@ describe('the files the service worker keeps', () => {
 
 describe('the hash of what the web build is made from', () => {
   const inputs = ['src', 'app.json'];
-  const hash = (env: Record<string, string> = {}) => webBuildInputsHash(dir, env as NodeJS.ProcessEnv, inputs);
+  const hash = (env: Record<string, string> = {}) =>
+    webBuildInputsHash(dir, env as NodeJS.ProcessEnv, inputs);
 
   beforeEach(() => {
     write('src/App/Home.tsx', 'home');
