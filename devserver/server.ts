@@ -24,6 +24,7 @@ import { registerCardApplicationRoutes } from './routes/cardApplication';
 import { registerCardTemplateRoutes } from './routes/cardTemplates';
 import { registerCartRoutes, type CartHandles } from './routes/cart';
 import { registerCashbackCatalogueRoutes } from './routes/cashbackCatalogue';
+import { registerCollectLinkRoutes } from './routes/collectLinks';
 import { registerCollectRoutes } from './routes/collects';
 import { registerDealCollectRoutes } from './routes/dealCollects';
 import { registerDealRoutes } from './routes/deals';
@@ -270,6 +271,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   registerUserAddressRoutes(app, users);
   registerDevWalletRoutes(app, store);
   registerHostedPageRoutes(app);
+  registerCollectLinkRoutes(app, store.brands, store.offerings);
   registerAddressBookRoutes(app);
   registerCardApplicationRoutes(app);
   registerDynamicLinkRoutes(app, store);

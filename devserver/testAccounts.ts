@@ -21,7 +21,30 @@ export function createTestAccounts(
   identity.clearOutbox();
 }
 
-/** The lines the devserver prints at start, one account a line. */
-export function testAccountLines(accounts: readonly TestAccount[]): string[] {
-  return accounts.map(({ email, password }) => `  ${email}  ${password}`);
+const LANGUAGE_NAMES: Record<string, string> = {
+  de: 'German',
+  en: 'English',
+  fr: 'French',
+  it: 'Italian',
+  th: 'Thai',
+};
+
+/**
+ * The lines the devserver prints at start, one account a line, with the language its backend
+ * record names: the app speaks it once that user has signed in.
+ */
+export function testAccountLines(
+  accounts: readonly TestAccount[],
+  users: readonly Record<string, unknown>[] = [],
+): string[] {
+  const width = Math.max(
+    0,
+    ...accounts.map(({ email, password }) => `${email}  ${password}`.length),
+  );
+  return accounts.map(({ email, password }) => {
+    const language = users.find((user) => user.email === email)?.language;
+    const name = typeof language === 'string' ? (LANGUAGE_NAMES[language] ?? language) : null;
+    const line = `${email}  ${password}`;
+    return name ? `  ${line.padEnd(width)}  ${name}` : `  ${line}`;
+  });
 }

@@ -36,6 +36,19 @@ export const WEB_BUILD_POLICY = [
   'report-uri /__dev/csp-reports',
 ].join('; ');
 
+/** The service worker that keeps the build for offline use (scripts/offlineBuild.mjs). */
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * The worker runs under a policy of its own: it only fetches the build's files and pages from
+ * this origin, and loads no script.
+ */
+export const SERVICE_WORKER_POLICY = [
+  "default-src 'none'",
+  "connect-src 'self'",
+  'report-uri /__dev/csp-reports',
+].join('; ');
+
 /** The folder of the animation player's page, which plays inside a sandboxed frame of the app. */
 export const PLAYER_FOLDER = 'animation-player';
 
@@ -65,6 +78,11 @@ export const PLAYER_POLICY = [
 export function securityHeadersOf(file: string): Record<string, string> {
   const relative = file.replaceAll('\\', '/');
   const inPlayer = relative.startsWith(`${PLAYER_FOLDER}/`);
+  if (relative === SERVICE_WORKER_FILE) {
+    // Its scope is the whole app, the folder it is served from; browsers ask for it again at
+    // every start (it goes out with no-cache), so a new build replaces it at once.
+    return { 'content-security-policy': SERVICE_WORKER_POLICY };
+  }
   if (relative.endsWith('.html')) {
     return {
       'content-security-policy': inPlayer ? PLAYER_POLICY : WEB_BUILD_POLICY,
@@ -156,7 +174,9 @@ export async function registerWebBuild(
   });
   app.setNotFoundHandler((request, reply) => {
     const pathname = routedPath(request.url);
-    if (request.method === 'GET' && pathname !== null && !isApiPath(pathname)) {
+    // A build without a worker has none: the app's page in its place would be refused anyway.
+    const isWorker = pathname === `/${SERVICE_WORKER_FILE}`;
+    if (request.method === 'GET' && pathname !== null && !isApiPath(pathname) && !isWorker) {
       return reply.sendFile('index.html');
     }
     return sendProblem(reply, 404, 'Not Found');

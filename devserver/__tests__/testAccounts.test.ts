@@ -38,6 +38,16 @@ describe('the seeded users’ sign-in accounts', () => {
     },
   );
 
+  it('are printed with the language each user’s backend record names', () => {
+    const lines = testAccountLines(server.store.testAccounts, server.store.users);
+    expect(lines.map((line) => line.trim().split(/\s+/))).toEqual([
+      ['anna.meier@example.ch', 'Bergsee-2025', 'German'],
+      ['luca.rossi@example.ch', 'Lugano-2025', 'Italian'],
+      ['camille.dubois@example.ch', 'Leman-2025', 'French'],
+      ['noah.schmid@example.ch', 'Rheinfall-2025', 'German'],
+    ]);
+  });
+
   it('refuse a sign-up with a seeded address as already in use', async () => {
     const response = await identity('signUp', {
       email: 'anna.meier@example.ch',

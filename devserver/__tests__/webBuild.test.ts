@@ -5,7 +5,12 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { createDevServer, type DevServer } from '../server';
-import { PLAYER_POLICY, WEB_BUILD_POLICY, preferredEncoding } from '../webBuild';
+import {
+  PLAYER_POLICY,
+  SERVICE_WORKER_POLICY,
+  WEB_BUILD_POLICY,
+  preferredEncoding,
+} from '../webBuild';
 
 const BUNDLE = '/_expo/static/js/web/index-8c15b2b1600a736f437cbe9b5767e9a5.js';
 const FONT = '/assets/node_modules/icons/Feather.ca4b48e04dc1ce10bfbddb262c8b835f.ttf';
@@ -26,6 +31,7 @@ beforeAll(() => {
   write(FONT, 'font');
   write(ICON, 'icon');
   write('zxing_reader.wasm', 'wasm');
+  write('sw.js', 'self.addEventListener("fetch", () => {});');
   write('animation-player/index.html', '<!DOCTYPE html><canvas></canvas>');
   write('animation-player/main.js', 'export {};');
   write('animation-player/dotlottie-player.wasm', 'wasm');
@@ -71,6 +77,7 @@ describe('the web build', () => {
     ['the page', '/', 'no-cache'],
     ['a page address of the app', '/settings/account', 'no-cache'],
     ['a file without a hash', '/zxing_reader.wasm', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
   ])('caches %s (%s) as %s', async (_case, url, cacheControl) => {
     const response = await get(url);
     expect(response.statusCode).toBe(200);
@@ -94,6 +101,7 @@ describe('the web build', () => {
     ['a player script', '/animation-player/main.js', undefined, '*'],
     ['the player WASM', '/animation-player/dotlottie-player.wasm', undefined, '*'],
     ['a file of the app', '/zxing_reader.wasm', undefined, undefined],
+    ['the service worker', '/sw.js', SERVICE_WORKER_POLICY, undefined],
   ])('serves %s with its own policy and sharing', async (_case, url, policy, sharing) => {
     const response = await get(url);
     expect(response.statusCode).toBe(200);
@@ -120,6 +128,12 @@ describe('the web build', () => {
     expect(player.get('frame-ancestors')).toEqual(["'self'"]);
   });
 
+  it('serves the service worker as a script', async () => {
+    const response = await get('/sw.js', 'br');
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+  });
+
   it('keeps API paths out of the single-page fallback', async () => {
     const response = await get('/v2/nothing-here');
     expect(response.statusCode).not.toBe(200);
@@ -136,5 +150,22 @@ describe('the encoding a browser asks for', () => {
     [undefined, null],
   ])('is %s → %s', (header, encoding) => {
     expect(preferredEncoding(header)).toBe(encoding);
+  });
+});
+
+describe('a build without a service worker', () => {
+  it('answers 404 for the worker rather than the app page', async () => {
+    const bare = mkdtempSync(path.join(os.tmpdir(), 'zemlo-web-'));
+    writeFileSync(path.join(bare, 'index.html'), '<!DOCTYPE html><html></html>');
+    const plain = await createDevServer({ webDir: bare });
+    try {
+      const response = await plain.app.inject({ method: 'GET', url: '/sw.js' });
+      expect(response.statusCode).toBe(404);
+      expect(response.headers['content-type']).not.toMatch(/html/);
+      expect((await plain.app.inject({ method: 'GET', url: '/wallet' })).statusCode).toBe(200);
+    } finally {
+      await plain.app.close();
+      rmSync(bare, { recursive: true, force: true });
+    }
   });
 });

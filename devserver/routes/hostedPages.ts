@@ -33,7 +33,8 @@ const ESCAPES: Record<string, string> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
+export const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (char) => ESCAPES[char] ?? char);
 
 const STYLE = [
   ':root { color-scheme: light dark; }',

@@ -50,3 +50,4 @@ export {
   type PaymentBridgeErrors,
   type TransactionOptions,
 } from './paymentBridge';
+export { keepBuildForOffline } from './offlineBuild';

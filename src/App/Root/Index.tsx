@@ -6,6 +6,7 @@ import { configureReanimatedLogger } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 
+import { keepBuildForOffline } from '@/platform';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { authService } from '@/service/auth/authService';
 import { ContactsProvider } from '@/service/contacts';
@@ -77,6 +78,11 @@ export function Index() {
       subscription.remove();
     };
   }, []);
+
+  // Once the first screen is up, a browser keeps the rest of the build for offline use.
+  useEffect(() => {
+    if (ready) keepBuildForOffline();
+  }, [ready]);
 
   return (
     <ErrorBoundary>

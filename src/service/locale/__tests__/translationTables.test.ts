@@ -49,6 +49,8 @@ const ADDED_KEYS = [
   'messages.video',
   'pictures.picture',
   'pictures.video',
+  'scanner.reader.loading',
+  'scanner.reader.unavailable',
   'socialLinks.facebook',
   'socialLinks.instagram',
   'socialLinks.twitter',

@@ -1495,6 +1495,9 @@ const de: TranslationTable = {
   'scanner.loyaltyCard.collect': 'Scanne einen zemlo QR-Code, um einen Punkt zu sammeln',
   'scanner.loyaltyCard.redeem': 'Scanne einen zemlo QR-Code, um deine Karte einzulösen',
   'scanner.openScanner': 'Scanner öffnen',
+  'scanner.reader.loading': 'Der Code-Leser wird vorbereitet…',
+  'scanner.reader.unavailable':
+    'Der Code-Leser konnte nicht geladen werden. Er wird geladen, sobald du wieder online bist.',
   'scanner.redeem': 'Einlösen',
   'scanner.redeemCard': '{{count}} Karte einlösen',
   'scanner.redeemCard_plural': '{{count}} Karten einlösen',

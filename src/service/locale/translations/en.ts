@@ -1457,6 +1457,9 @@ const en = {
   'scanner.loyaltyCard.collect': 'Scan a zemlo QR Code to collect a point',
   'scanner.loyaltyCard.redeem': 'Scan a zemlo QR Code to redeem your card',
   'scanner.openScanner': 'Open scanner',
+  'scanner.reader.loading': 'Getting the code reader ready…',
+  'scanner.reader.unavailable':
+    'The code reader could not be loaded. It loads as soon as you are back online.',
   'scanner.redeem': 'Redeem',
   'scanner.redeemCard': 'Redeem {{count}} card',
   'scanner.redeemCard_plural': 'Redeem {{count}} cards',

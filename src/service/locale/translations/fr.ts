@@ -1510,6 +1510,9 @@ const fr: TranslationTable = {
   'scanner.loyaltyCard.collect': 'Scannez un code QR zemlo pour collecter un point',
   'scanner.loyaltyCard.redeem': 'Scannez un code QR zemlo pour utiliser votre carte',
   'scanner.openScanner': 'Ouvrir le scanner',
+  'scanner.reader.loading': 'Préparation du lecteur de codes…',
+  'scanner.reader.unavailable':
+    'Le lecteur de codes n’a pas pu être chargé. Il se charge dès que vous êtes de nouveau en ligne.',
   'scanner.redeem': 'Utiliser',
   'scanner.redeemCard': 'Utiliser {{count}} carte',
   'scanner.redeemCard_plural': 'Utiliser {{count}} cartes',

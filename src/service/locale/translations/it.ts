@@ -1478,6 +1478,9 @@ const it: TranslationTable = {
   'scanner.loyaltyCard.collect': 'Scansiona un codice QR zemlo per raccogliere un punto',
   'scanner.loyaltyCard.redeem': 'Scansiona un codice QR zemlo per riscattare la tua carta',
   'scanner.openScanner': 'Apri lo scanner',
+  'scanner.reader.loading': 'Preparazione del lettore di codici…',
+  'scanner.reader.unavailable':
+    'Non è stato possibile caricare il lettore di codici. Si carica non appena torni online.',
   'scanner.redeem': 'Riscatta',
   'scanner.redeemCard': 'Riscatta {{count}} carta',
   'scanner.redeemCard_plural': 'Riscatta {{count}} carte',

@@ -889,6 +889,8 @@ const th: TranslationTable = {
   'scanner.loyaltyCard.collect': 'สแกน QR Code ของ zemlo เพื่อสะสมแต้ม',
   'scanner.loyaltyCard.redeem': 'สแกน QR Code ของ zemlo เพื่อแลกใช้บัตรของคุณ',
   'scanner.openScanner': 'เปิดตัวสแกน',
+  'scanner.reader.loading': 'กำลังเตรียมตัวอ่านโค้ด…',
+  'scanner.reader.unavailable': 'ไม่สามารถโหลดตัวอ่านโค้ดได้ จะโหลดทันทีเมื่อคุณกลับมาออนไลน์',
   'scanner.redeem': 'แลกใช้',
   'scanner.redeemCard': 'แลกใช้ {{count}} บัตร',
   'scanner.redeemCard_plural': 'แลกใช้ {{count}} บัตร',

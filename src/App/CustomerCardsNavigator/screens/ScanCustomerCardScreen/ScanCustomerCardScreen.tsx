@@ -16,6 +16,7 @@ import { TextButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { CameraPermission } from '@/App/components/media/camera/CameraPermission';
+import { CodeReaderStatus } from '@/App/components/media/camera/CodeReaderStatus';
 import { prepareCodeScanner } from '@/App/components/media/camera/prepareCodeScanner';
 import { useBackCamera } from '@/App/components/media/camera/useBackCamera';
 import { useAlert } from '@/App/components/modal';
@@ -50,6 +51,7 @@ const getStyles = ({ palette, spacing, shapes }: Theme) => ({
   },
   permission: { marginTop: spacing(2) },
   manual: { marginTop: spacing(2) },
+  readerStatus: { marginTop: spacing(2) },
   overlay: {
     position: 'absolute' as const,
     top: 0,
@@ -187,6 +189,9 @@ export function ScanCustomerCardScreen() {
             <CameraPermission renderOnlyButton />
           </View>
         )}
+        {hasCamera && granted && cameraAllowed ? (
+          <CodeReaderStatus style={styles.readerStatus} />
+        ) : null}
         <TextButton
           label={{ key: 'cardz.manual' }}
           color="main"

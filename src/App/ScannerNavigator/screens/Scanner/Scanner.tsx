@@ -12,6 +12,7 @@ import {
 } from '@/App/components/barcode/barcodeTypes';
 import { useWebViewHeader } from '@/App/components/header';
 import { CameraPermission } from '@/App/components/media/camera/CameraPermission';
+import { CodeReaderStatus } from '@/App/components/media/camera/CodeReaderStatus';
 import { prepareCodeScanner } from '@/App/components/media/camera/prepareCodeScanner';
 import { useBackCamera } from '@/App/components/media/camera/useBackCamera';
 import { useIsScreenFocused } from '@/App/components/navigation';
@@ -90,6 +91,7 @@ export function Scanner() {
             <Text color="secondary" palette="dark" align="center" style={styles.line}>
               {subtitle}
             </Text>
+            <CodeReaderStatus palette="dark" style={styles.line} />
           </View>
         </>
       ) : (

@@ -1,8 +1,27 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
+import { renderInLocale } from '../../__tests__/renderInLocale';
 import { RawText as Text } from '../../text';
 import { lazyScreen } from '../lazyScreen';
+
+type Report = { isConnected: boolean };
+const mockNetwork = {
+  connected: true,
+  listeners: new Set<(state: Report) => void>(),
+  set(connected: boolean) {
+    mockNetwork.connected = connected;
+    for (const listener of [...mockNetwork.listeners]) listener({ isConnected: connected });
+  },
+};
+
+jest.mock('expo-network', () => ({
+  getNetworkStateAsync: async () => ({ isConnected: mockNetwork.connected }),
+  addNetworkStateListener: (listener: (state: Report) => void) => {
+    mockNetwork.listeners.add(listener);
+    return { remove: () => mockNetwork.listeners.delete(listener) };
+  },
+}));
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (e: Error) => void };
 function deferred<T>(): Deferred<T> {
@@ -55,16 +74,63 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a chunk that cannot be fetched to the error boundary', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const chunk = deferred<typeof Greeting>();
-    const Screen = lazyScreen(() => chunk.promise);
-    await render(
-      <Boundary>
-        <Screen name="Cleo" />
-      </Boundary>,
-    );
-    await act(async () => chunk.reject(new Error('Loading chunk failed')));
-    expect(screen.getByText('reload screen')).toBeTruthy();
+  describe('a chunk that cannot be fetched', () => {
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      mockNetwork.connected = true;
+    });
+
+    /** A screen whose first fetch fails: what the loader was asked, and the outer boundary. */
+    async function failedOnce() {
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('Loading chunk 12 failed'))
+        .mockResolvedValue(Greeting);
+      const Screen = lazyScreen(load);
+      await renderInLocale(
+        <Boundary>
+          <Text>tab bar</Text>
+          <Screen name="Cleo" />
+        </Boundary>,
+      );
+      expect(await screen.findByTestId('screen-not-loaded')).toBeTruthy();
+      return load;
+    }
+
+    it('shows the failed connection in the screen’s place, and its button fetches again', async () => {
+      const load = await failedOnce();
+      expect(screen.getByText('tab bar')).toBeTruthy();
+      expect(screen.queryByText('reload screen')).toBeNull();
+      expect(screen.getByText('No connection')).toBeTruthy();
+
+      await act(async () => fireEvent.press(screen.getByText('Reload')));
+      expect(await screen.findByText('Hello Cleo')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['comes back after being lost', [false, true], 2],
+      ['is reported again while it never went', [true, true], 1],
+    ])('fetches again by itself when the connection %s', async (_case, reports, fetches) => {
+      const load = await failedOnce();
+      for (const connected of reports) await act(async () => mockNetwork.set(connected));
+      expect(load).toHaveBeenCalledTimes(fetches);
+      if (fetches === 2) expect(await screen.findByText('Hello Cleo')).toBeTruthy();
+      else expect(screen.getByTestId('screen-not-loaded')).toBeTruthy();
+    });
+
+    it('leaves an error of the loaded screen itself to the error boundary', async () => {
+      function Broken(): never {
+        throw new Error('render failed');
+      }
+      const Screen = lazyScreen(() => Promise.resolve(Broken));
+      await render(
+        <Boundary>
+          <Screen />
+        </Boundary>,
+      );
+      expect(await screen.findByText('reload screen')).toBeTruthy();
+      expect(screen.queryByTestId('screen-not-loaded')).toBeNull();
+    });
   });
 });
