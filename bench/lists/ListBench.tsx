@@ -24,6 +24,7 @@ import { userSubject } from '@/service/user/userSubject';
 import { EMPTY_PROMO_VALUE, createExploreDealEntity, type PromoValue } from '@/service/wallet';
 
 import { BareCatalogueList, CatalogueList } from './CatalogueBench';
+import { countFrames } from './frameCount';
 import { MapBench } from './MapBench';
 
 export const PAGE_SIZE = 20;
@@ -80,13 +81,12 @@ declare global {
   }
 }
 
-const FRAME_MS = 1000 / 60;
 /** Ends a scroll that the list's rendering cannot keep up with. */
 const MAX_SCROLL_FRAMES = 400;
 
 /**
  * Scrolls the list one step per frame towards its last row; a list that renders its rows
- * lazily grows under the scroll. A frame that took n frame times dropped n - 1 of them.
+ * lazily grows under the scroll. Dropped frames are the frame intervals in which none was drawn.
  */
 function scrollThrough(stepPx: number, rowHeight = ROW_HEIGHT): Promise<ScrollFigures> {
   const root = document.querySelector('[data-testid="list"]');
@@ -104,13 +104,8 @@ function scrollThrough(stepPx: number, rowHeight = ROW_HEIGHT): Promise<ScrollFi
         requestAnimationFrame(onFrame);
         return;
       }
-      let dropped = 0;
-      for (let index = 1; index < stamps.length; index += 1) {
-        const frames = Math.round((stamps[index]! - stamps[index - 1]!) / FRAME_MS);
-        dropped += Math.max(0, frames - 1);
-      }
       const rowsPassed = Math.round((scroller.scrollTop + scroller.clientHeight) / rowHeight);
-      resolve({ dropped, frames: stamps.length, rowsPassed: Math.min(rowsPassed, TOTAL_ITEMS) });
+      resolve({ ...countFrames(stamps), rowsPassed: Math.min(rowsPassed, TOTAL_ITEMS) });
     };
     requestAnimationFrame(onFrame);
   });
