@@ -1,8 +1,9 @@
 // The web export names, beside the entry, the chunk of code that two or more on-demand screens
 // share. Nothing on the first screen runs it, yet as a script of index.html it loads and runs
-// before that screen draws. The app's loader fetches it with the first on-demand chunk that
-// needs it instead (`src/App/Root/bundling`); the page only hints it to the browser for idle
-// time, and names the on-demand chunks that need none of its code, which load without it.
+// before that screen draws; even as a prefetch hint the browser fetches it while that screen
+// still loads. The page only names it, in a meta element, with the on-demand chunks that need
+// none of its code; the app's loader fetches it with the first on-demand chunk that needs it
+// (`src/App/Root/bundling`), at the latest once the first screen has drawn.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -43,12 +44,12 @@ export function chunksWithoutShared(chunks, sharedCode) {
     .sort();
 }
 
-/** index.html with the shared chunk's script turned into a prefetch hint the loader reads. */
+/** index.html with the shared chunk's script turned into a meta element the loader reads. */
 export function deferSharedChunkIn(html, independent = []) {
   const list = independent.length ? ` data-independent="${independent.join(' ')}"` : '';
   return html.replace(
     SHARED_SCRIPT,
-    (_, src) => `<link rel="prefetch" as="script" href="${src}" data-shared-chunk${list}>`,
+    (_, src) => `<meta name="shared-chunk" content="${src}"${list}>`,
   );
 }
 

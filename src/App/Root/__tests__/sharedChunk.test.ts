@@ -99,9 +99,9 @@ describe('the exported page', () => {
     common +
     '<script src="/_expo/static/js/web/index-22.js" defer></script></body>';
 
-  it('names the shared chunk only as a prefetch hint, keeping the runtime and the entry', () => {
+  it('only names the shared chunk, keeping the runtime and the entry', () => {
     expect(deferSharedChunkIn(page(`<script src="${SHARED}" defer></script>`))).toBe(
-      page(`<link rel="prefetch" as="script" href="${SHARED}" data-shared-chunk>`),
+      page(`<meta name="shared-chunk" content="${SHARED}">`),
     );
   });
 
@@ -112,11 +112,7 @@ describe('the exported page', () => {
   it('names the chunks that load without the shared code', () => {
     expect(
       deferSharedChunkIn(page(`<script src="${SHARED}" defer></script>`), ['/a.js', '/b.js']),
-    ).toBe(
-      page(
-        `<link rel="prefetch" as="script" href="${SHARED}" data-shared-chunk data-independent="/a.js /b.js">`,
-      ),
-    );
+    ).toBe(page(`<meta name="shared-chunk" content="${SHARED}" data-independent="/a.js /b.js">`));
   });
 });
 

@@ -8,13 +8,13 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
-const sharedLink = () =>
-  typeof document === 'undefined' ? null : document.querySelector('link[data-shared-chunk]');
+const sharedMeta = () =>
+  typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-chunk"]');
 
 let independent: ReadonlySet<string> | undefined;
 
 const gate = createSharedChunkGate(
-  () => sharedLink()?.getAttribute('href') ?? null,
+  () => sharedMeta()?.getAttribute('content') ?? null,
   () => {
     const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
     const load = (globalThis as Record<string, unknown>)[`${prefix}__loadBundleAsync`];
@@ -22,7 +22,7 @@ const gate = createSharedChunkGate(
   },
   () =>
     (independent ??= new Set(
-      (sharedLink()?.getAttribute('data-independent') ?? '').split(' ').filter(Boolean),
+      (sharedMeta()?.getAttribute('data-independent') ?? '').split(' ').filter(Boolean),
     )),
 );
 

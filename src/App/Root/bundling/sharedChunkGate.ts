@@ -1,5 +1,5 @@
 // The web build's on-demand screens share a chunk of code that the first screen never runs. The
-// page names it only as a prefetch hint (scripts/sharedChunk.mjs); an on-demand import waits for
+// page only names it (scripts/sharedChunk.mjs); an on-demand import waits for
 // it here first, so it arrives with the first of them that needs it. The page also names the
 // chunks that need none of it (the start-up's small library chunks): those load without it.
 // Phones run one bundle: no hint, no wait.
