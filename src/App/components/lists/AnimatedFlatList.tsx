@@ -1,13 +1,26 @@
 // The kit's flat list: an animation-capable list with the kit's list defaults, grids whose rows
 // stay the same rows as pages are appended, and a spinner over the entries while a later page or
 // a reload is on its way.
-import { memo, useMemo, type ComponentProps, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { FlatList, View, type FlatListProps, type ViewStyle } from 'react-native';
-import Animated, { type ILayoutAnimationBuilder } from 'react-native-reanimated';
+import Animated, {
+  LayoutAnimationConfig,
+  type ILayoutAnimationBuilder,
+} from 'react-native-reanimated';
 
 import { Loading } from '../widgets';
 import { useFlatListProps, type KitListOptions } from './listProps';
-import { useWholeRows } from './wholeRows';
+import { isRowFiller, ownKey, useWholeRows } from './wholeRows';
 
 export type AnimatedFlatListProps<T> = Omit<FlatListProps<T>, keyof KitListOptions<T> | 'data'> &
   KitListOptions<T> & {
@@ -49,6 +62,41 @@ export function showsLoadingOverlay({
   return loading === true && refreshing !== true && error !== true && (data?.length ?? 0) > 0;
 }
 
+type CellInfo = { item: unknown; index: number };
+
+/**
+ * The entries' entering animations play for entries that arrive with the data: a row drawn in
+ * the render that brought its entry. A row the list mounts later, as its window moves over
+ * entries it already held (scrolling, or a batch drawn after the first), appears without them.
+ */
+function useEnteringOfArrivals(
+  data: readonly unknown[] | null | undefined,
+  keyExtractor: ((item: never, index: number) => string) | undefined,
+  renderItem: (info: CellInfo) => ReactNode,
+) {
+  const settled = useRef(new Set<string>());
+  // Read when a row is drawn; a screen may pass a new extractor with every render.
+  const keyOf = useRef(keyExtractor ?? ownKey);
+  useLayoutEffect(() => {
+    keyOf.current = keyExtractor ?? ownKey;
+  }, [keyExtractor]);
+  useEffect(() => {
+    data?.forEach((item, index) => settled.current.add(keyOf.current(item as never, index)));
+  }, [data]);
+  return useCallback(
+    (info: CellInfo) => {
+      const arrived =
+        !isRowFiller(info.item) &&
+        !settled.current.has(keyOf.current(info.item as never, info.index));
+      // Always the same wrapper, so that a row's subtree never changes its type.
+      return (
+        <LayoutAnimationConfig skipEntering={!arrived}>{renderItem(info)}</LayoutAnimationConfig>
+      );
+    },
+    [renderItem],
+  );
+}
+
 export function AnimatedFlatList<T>({
   ref,
   itemLayoutAnimation,
@@ -64,6 +112,11 @@ export function AnimatedFlatList<T>({
   });
   const listProps = useFlatListProps({ ...props, ...rows } as KitListOptions<T> &
     Record<string, unknown>);
+  const renderItem = useEnteringOfArrivals(
+    data,
+    props.keyExtractor as ((item: never, index: number) => string) | undefined,
+    listProps.renderItem as (info: CellInfo) => ReactNode,
+  );
   const overlay = useMemo(
     () =>
       showsLoadingOverlay({ loading, refreshing, error, data }) ? (
@@ -79,12 +132,14 @@ export function AnimatedFlatList<T>({
       {...(listProps as unknown as ComponentProps<typeof Animated.FlatList<T>>)}
       itemLayoutAnimation={itemLayoutAnimation}
       data={rows.data}
+      renderItem={renderItem}
     />
   ) : (
     <AnimatedPlainFlatList
       ref={ref as never}
       {...(listProps as unknown as ComponentProps<typeof AnimatedPlainFlatList>)}
       data={rows.data}
+      renderItem={renderItem}
     />
   );
   return (
