@@ -27,9 +27,26 @@ export function preloadSheetParts(): Promise<Parts> {
   return pending;
 }
 
+/** How long a host that found the sheet's code unreachable waits before it asks again. */
+const RETRY_MS = 2000;
+
+let drawable: Promise<Parts> | undefined;
+
+/** The pieces for a host to draw: fetched until they are in, so that a host waits, never fails. */
+function partsForDrawing(): Promise<Parts> {
+  drawable ??= new Promise((resolve) => {
+    const attempt = () =>
+      preloadSheetParts().then(resolve, () => {
+        setTimeout(attempt, RETRY_MS);
+      });
+    attempt();
+  });
+  return drawable;
+}
+
 /** The loaded pieces, or a suspension until they are in. */
 function useSheetParts(): Parts {
-  return parts ?? use(preloadSheetParts());
+  return parts ?? use(partsForDrawing());
 }
 
 export type SheetProps = ComponentPropsWithRef<Parts['default']>;
