@@ -6,15 +6,21 @@
 // speed and with the CPU slowed four times (as a mid-range phone), with the app's start-up
 // split into its steps by the marks it leaves in the performance timeline, and the JS that
 // loaded before the first screen drew.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDevServer, listen } from '../devserver/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { ONBOARDING_DONE, signedInSession } from '../e2e/support/session';
+import {
+  HOME_DRAWN,
+  WELCOME_DRAWN,
+  loadedSize,
+  signInBeforeStart,
+  waitForEnd,
+  type FirstScreenEnd,
+} from '../scripts/firstScreen';
 
 const RUNS = 7;
 const BENCH_AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
@@ -33,14 +39,11 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-/** What ends a start: an element drawn, or a mark of the app's start-up in the timeline. */
-type StartEnd = { selector: string } | { mark: string };
-
-/** A fresh context's start, read by the page's own clock, until the element is drawn. */
+/** A fresh context's start, read by the page's own clock, until the start's end is reached. */
 async function coldStart(
   browser: Browser,
   origin: string,
-  end: StartEnd,
+  end: FirstScreenEnd,
   slowdown: number,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Timeline> {
@@ -52,22 +55,7 @@ async function coldStart(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   }
   await page.goto(origin, { waitUntil: 'commit' });
-  const drawnHandle =
-    'selector' in end
-      ? await page.waitForFunction(
-          (target) => (document.querySelector(target) ? performance.now() : false),
-          end.selector,
-          { polling: 'raf', timeout: 120_000 },
-        )
-      : await page.waitForFunction(
-          (name) => {
-            const [entry] = performance.getEntriesByName(`zemlo:${name}`, 'mark');
-            return entry ? entry.startTime : false;
-          },
-          end.mark,
-          { polling: 'raf', timeout: 120_000 },
-        );
-  const drawn = (await drawnHandle.jsonValue()) as number;
+  const drawn = await waitForEnd(page, end);
   const timeline = await page.evaluate((until) => {
     const scripts = performance
       .getEntriesByType('resource')
@@ -93,18 +81,6 @@ async function coldStart(
   }, drawn);
   await context.close();
   return { drawn, ...timeline };
-}
-
-/** Raw and gzip bytes of the scripts a start fetched, read from the export on disk. */
-function loadedSize(webDir: string, scripts: Timeline['scripts']) {
-  let raw = 0;
-  let gzip = 0;
-  for (const script of new Set(scripts.map((entry) => entry.path))) {
-    const content = readFileSync(path.join(webDir, script));
-    raw += content.length;
-    gzip += gzipSync(content, { level: 9 }).length;
-  }
-  return { files: new Set(scripts.map((entry) => entry.path)).size, raw, gzip };
 }
 
 /** Where the app's start spends its time, in ms, from the marks of one start. */
@@ -139,16 +115,7 @@ async function main() {
   const minimalServer = await createDevServer({ webDir: path.join(outDir, 'minimal') });
   const minimalOrigin = await listen(minimalServer, 0);
 
-  const signIn = async (page: Page) => {
-    const { session } = await signedInSession(appOrigin);
-    await page.addInitScript(
-      ({ stored, onboarding }) => {
-        localStorage.setItem('@identity/session', stored);
-        localStorage.setItem('@onboarding/state', onboarding);
-      },
-      { stored: JSON.stringify(session), onboarding: ONBOARDING_DONE },
-    );
-  };
+  const signIn = (page: Page) => signInBeforeStart(page, appOrigin);
 
   // A user whose quick access holds all four blocks over a wallet that fills them: customer
   // cards beyond a page, purchases, stamp cards with full cards, and the for-you reminders.
@@ -178,38 +145,47 @@ async function main() {
   };
 
   const tabBar = { selector: '[data-testid="scan-button"]' };
-  const homeDrawn = { mark: 'home-drawn' };
+  const homeDrawn = HOME_DRAWN;
   const minimalRoot = { selector: '[data-testid="minimal-root"]' };
   const results = new Map<
     number,
-    { app: Timeline[]; home: Timeline[]; filled: Timeline[]; minimal: Timeline[] }
+    {
+      app: Timeline[];
+      home: Timeline[];
+      filled: Timeline[];
+      welcome: Timeline[];
+      minimal: Timeline[];
+    }
   >();
   for (const slowdown of SLOWDOWNS) {
     const app: Timeline[] = [];
     const home: Timeline[] = [];
     const filled: Timeline[] = [];
+    const welcome: Timeline[] = [];
     const minimal: Timeline[] = [];
     // Alternated, so that the machine's other work weighs on all alike.
     for (let run = 0; run < RUNS; run += 1) {
       app.push(await coldStart(browser, appOrigin, tabBar, slowdown, signIn));
       home.push(await coldStart(browser, appOrigin, homeDrawn, slowdown, signIn));
       filled.push(await coldStart(browser, appOrigin, homeDrawn, slowdown, signInFilled));
+      welcome.push(await coldStart(browser, appOrigin, WELCOME_DRAWN, slowdown));
       minimal.push(await coldStart(browser, minimalOrigin, minimalRoot, slowdown));
     }
-    results.set(slowdown, { app, home, filled, minimal });
+    results.set(slowdown, { app, home, filled, welcome, minimal });
   }
 
   console.log(
     `\nCold start of the web build (median of ${RUNS} fresh starts each, ms from navigation start)`,
   );
   console.log(`${''.padEnd(40)}${pad('app')}${pad('minimal')}${pad('ratio')}`);
-  for (const [slowdown, { app, home, filled, minimal }] of results) {
+  for (const [slowdown, { app, home, filled, welcome, minimal }] of results) {
     const minimalMs = median(minimal.map((start) => start.drawn));
     const slower = slowdown === 1 ? '' : `, CPU ${slowdown}× slower`;
     for (const [what, starts] of [
       ['signed in, first tab drawn', app],
       ['home sections drawn', home],
       ['home drawn, quick access filled', filled],
+      ['new user, welcome drawn', welcome],
     ] as const) {
       const appMs = median(starts.map((start) => start.drawn));
       const label = `${what}${slower}`;
@@ -229,17 +205,21 @@ async function main() {
     console.log(`${step.padEnd(40)}${cells.join('')}`);
   }
 
+  // As the budget check counts it: every script fetched until the first screen drew.
   const first = results.get(1)!;
-  const appLoaded = loadedSize(appDir, first.app[0]!.scripts);
-  const minimalLoaded = loadedSize(path.join(outDir, 'minimal'), first.minimal[0]!.scripts);
+  const pathsOf = (start: Timeline) => start.scripts.map((script) => script.path);
+  const loaded = [
+    ['app, home sections', loadedSize(appDir, pathsOf(first.home[0]!))],
+    ['app, welcome', loadedSize(appDir, pathsOf(first.welcome[0]!))],
+    ['minimal', loadedSize(path.join(outDir, 'minimal'), pathsOf(first.minimal[0]!))],
+  ] as const;
+  const minimalGzip = loaded[2][1].gzip;
   console.log('\nJS loaded before the first screen drew');
-  console.log(
-    `app        ${String(appLoaded.files).padStart(3)} files ${kib(appLoaded.gzip).padStart(11)} gzip ${kib(appLoaded.raw).padStart(11)} raw`,
-  );
-  console.log(
-    `minimal    ${String(minimalLoaded.files).padStart(3)} files ${kib(minimalLoaded.gzip).padStart(11)} gzip ${kib(minimalLoaded.raw).padStart(11)} raw`,
-  );
-  console.log(`ratio      ${(appLoaded.gzip / minimalLoaded.gzip).toFixed(2).padStart(27)} gzip`);
+  for (const [label, size] of loaded) {
+    console.log(
+      `${label.padEnd(20)} ${String(size.files.length).padStart(3)} files ${kib(size.gzip).padStart(11)} gzip ${kib(size.raw).padStart(11)} raw ${(size.gzip / minimalGzip).toFixed(2).padStart(7)}×`,
+    );
+  }
 
   await browser.close();
   await appServer.app.close();

@@ -62,10 +62,14 @@ jest.mock('react-native-reanimated', () => {
   const useSharedValue = (initial: unknown) => useState(() => mock.useSharedValue(initial))[0];
   // The shipped mock lacks the logger's set-up, which the root module calls.
   const configureReanimatedLogger = jest.fn();
+  // It lacks the layout-animation settings too, which the kit's list draws around every row:
+  // without layout animations here they draw their children.
+  const LayoutAnimationConfig = ({ children }: { children?: unknown }) => children;
   return {
     ...mock,
     useSharedValue,
     configureReanimatedLogger,
+    LayoutAnimationConfig,
     default: { ...mock.default, useSharedValue },
   };
 });

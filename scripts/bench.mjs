@@ -4,7 +4,7 @@
 // list and the explore map over 2,000 shops, the React commits
 // and main-thread time per tick of the certificate's countdown, and the backend client's cost
 // per call beside a bare fetch.
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { filesSize, initialJs, kib, totalJs } from './bundleSize.mjs';
@@ -19,15 +19,22 @@ function exportAndroidTo(outputDir, cwd = repoRoot) {
   });
 }
 
-/** The Hermes bundle of an Android export. */
+/** The first eight bytes of a Hermes bytecode file, little-endian. */
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** Whether a file holds Hermes bytecode, as a phone build ships its bundle, rather than JS. */
+export function isHermesBytecode(file) {
+  return readFileSync(file).subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC);
+}
+
+/** The bundle of an Android export, and whether all of it is Hermes bytecode. */
 function androidBundle(dir) {
   const bundleDir = path.join(dir, '_expo/static/js/android');
-  if (!existsSync(bundleDir)) return { raw: 0, gzip: 0 };
-  return filesSize(
-    readdirSync(bundleDir)
-      .filter((file) => statSync(path.join(bundleDir, file)).isFile())
-      .map((file) => path.join(bundleDir, file)),
-  );
+  if (!existsSync(bundleDir)) return { raw: 0, gzip: 0, hermes: false };
+  const files = readdirSync(bundleDir)
+    .filter((file) => statSync(path.join(bundleDir, file)).isFile())
+    .map((file) => path.join(bundleDir, file));
+  return { ...filesSize(files), hermes: files.length > 0 && files.every(isHermesBytecode) };
 }
 
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
@@ -39,23 +46,25 @@ if ((await exportWeb('../out/minimal', minimalDir)) !== 0) process.exit(1);
 if ((await exportAndroidTo(path.join(outDir, 'app-android'))) !== 0) process.exit(1);
 if ((await exportAndroidTo('../out/minimal-android', minimalDir)) !== 0) process.exit(1);
 
+const appAndroid = androidBundle(path.join(outDir, 'app-android'));
+const minimalAndroid = androidBundle(path.join(outDir, 'minimal-android'));
+const androidForm =
+  appAndroid.hermes && minimalAndroid.hermes ? 'Hermes bytecode' : 'not all bytecode';
 const rows = [
   ['web, initial JS', initialJs(path.join(outDir, 'app')), initialJs(path.join(outDir, 'minimal'))],
   ['web, all JS', totalJs(path.join(outDir, 'app')), totalJs(path.join(outDir, 'minimal'))],
-  [
-    'Android bundle',
-    androidBundle(path.join(outDir, 'app-android')),
-    androidBundle(path.join(outDir, 'minimal-android')),
-  ],
+  [`Android, ${androidForm}`, appAndroid, minimalAndroid],
 ];
 
-console.log('\nBundle sizes (initial JS: the scripts index.html loads before the first screen)');
 console.log(
-  `${''.padEnd(18)}${'app raw'.padStart(13)}${'app gzip'.padStart(13)}${'minimal raw'.padStart(13)}${'minimal gzip'.padStart(14)}${'ratio raw'.padStart(11)}${'ratio gzip'.padStart(12)}`,
+  '\nBundle sizes (initial JS: the scripts index.html names; the Android bundle as a phone build ships it)',
+);
+console.log(
+  `${''.padEnd(27)}${'app raw'.padStart(13)}${'app gzip'.padStart(13)}${'minimal raw'.padStart(13)}${'minimal gzip'.padStart(14)}${'ratio raw'.padStart(11)}${'ratio gzip'.padStart(12)}`,
 );
 for (const [label, app, minimal] of rows) {
   console.log(
-    `${label.padEnd(18)}${kib(app.raw).padStart(13)}${kib(app.gzip).padStart(13)}${kib(minimal.raw).padStart(13)}${kib(minimal.gzip).padStart(14)}${ratio(app.raw, minimal.raw).padStart(11)}${ratio(app.gzip, minimal.gzip).padStart(12)}`,
+    `${label.padEnd(27)}${kib(app.raw).padStart(13)}${kib(app.gzip).padStart(13)}${kib(minimal.raw).padStart(13)}${kib(minimal.gzip).padStart(14)}${ratio(app.raw, minimal.raw).padStart(11)}${ratio(app.gzip, minimal.gzip).padStart(12)}`,
   );
 }
 

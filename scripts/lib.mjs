@@ -22,7 +22,17 @@ export function run(command, args, { cwd = repoRoot, env = {} } = {}) {
   });
 }
 
-export const localBuildEnv = { EXPO_PUBLIC_ZEMLO_ENV: 'local', EXPO_NO_TELEMETRY: '1', CI: '1' };
+/**
+ * The environment of every export: the local deployment, and the bundler's tree shaking, which
+ * leaves out the exports of a module that nothing imports (a library's unused functions).
+ */
+export const localBuildEnv = {
+  EXPO_PUBLIC_ZEMLO_ENV: 'local',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 /**
  * Exports a web build. The app's own build loads the code its on-demand screens share with

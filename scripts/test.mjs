@@ -28,7 +28,9 @@ await step('jest', () =>
 );
 await step('web export', () => exportWeb());
 await step('bundle check', () => run('node', ['scripts/checkBundle.mjs', 'dist']));
-await step('bundle budget', () => run('node', ['scripts/bundleBudget.mjs', 'dist']));
+await step('bundle budget', () =>
+  run('node', ['--import', 'tsx', 'scripts/bundleBudget.ts', 'dist']),
+);
 await step('android export', () => exportAndroid());
 // Each browser test file starts its own local backend and browser, so three run side by side.
 await step('browser tests', () =>

@@ -17,6 +17,8 @@ import {
   type CashbackExploreEntity,
 } from '@/service/exploreEntities';
 
+import { countFrames } from './frameCount';
+
 export const CATALOGUE_PAGES = 10;
 const PAGE_SIZE = 20;
 const PROMO_ROWS = 2;
@@ -149,10 +151,9 @@ declare global {
   }
 }
 
-const FRAME_MS = 1000 / 60;
 const MAX_SCROLL_FRAMES = 600;
 
-/** Scrolls one step a frame to the list's end; a frame that took n frame times dropped n - 1. */
+/** Scrolls one step a frame to the list's end; dropped frames are intervals none was drawn in. */
 function scrollToEnd(stepPx: number): Promise<CatalogueScroll> {
   const root = document.querySelector('[data-testid="list"]');
   const candidates = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
@@ -168,11 +169,7 @@ function scrollToEnd(stepPx: number): Promise<CatalogueScroll> {
         requestAnimationFrame(onFrame);
         return;
       }
-      let dropped = 0;
-      for (let index = 1; index < stamps.length; index += 1) {
-        dropped += Math.max(0, Math.round((stamps[index]! - stamps[index - 1]!) / FRAME_MS) - 1);
-      }
-      resolve({ dropped, frames: stamps.length });
+      resolve(countFrames(stamps));
     };
     requestAnimationFrame(onFrame);
   });

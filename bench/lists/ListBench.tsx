@@ -1,6 +1,7 @@
 // The list under measurement, chosen by the page address ("?list=kit", "bare", "flash" or
 // "wallet"): the kit's paged list, a bare FlatList or a FlashList, all drawing the same rows, or
-// the wallet tab's list drawing its stamp-card rows (`AssetCard`, each swipeable to delete), or
+// the wallet tab's list drawing its stamp-card rows (`AssetCard`, each swipeable to delete)
+// beside a bare FlatList of the same rows ("walletBare"), or
 // the explore deals tab's paged list of deal cards ("deals") beside a bare FlatList of the same
 // cards ("dealsBare"), or the cashback catalogue and its bare twin (see CatalogueBench). The page hands the browser driver one call that appends a page and
 // resolves with the time until the frame after the new rows were committed. "?list=map" is the
@@ -14,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
 import { AnimatedItemContainer } from '@/App/components/drawers';
 import { AnimatedFlatList, usePaginatedList, type PageResult } from '@/App/components/lists';
-import type { WalletAsset } from '@/App/WalletNavigator/components';
+import { AssetCard, type WalletAsset } from '@/App/WalletNavigator/components/AssetCard';
 import { WalletAssetList } from '@/App/WalletNavigator/components/WalletAssetList';
 import { ROW_HEIGHT as WALLET_ROW_HEIGHT } from '@/App/WalletNavigator/components/WalletListItem';
 import type { DealEntity } from '@/service/deals';
@@ -24,6 +25,7 @@ import { userSubject } from '@/service/user/userSubject';
 import { EMPTY_PROMO_VALUE, createExploreDealEntity, type PromoValue } from '@/service/wallet';
 
 import { BareCatalogueList, CatalogueList } from './CatalogueBench';
+import { countFrames } from './frameCount';
 import { MapBench } from './MapBench';
 
 export const PAGE_SIZE = 20;
@@ -80,13 +82,12 @@ declare global {
   }
 }
 
-const FRAME_MS = 1000 / 60;
 /** Ends a scroll that the list's rendering cannot keep up with. */
 const MAX_SCROLL_FRAMES = 400;
 
 /**
  * Scrolls the list one step per frame towards its last row; a list that renders its rows
- * lazily grows under the scroll. A frame that took n frame times dropped n - 1 of them.
+ * lazily grows under the scroll. Dropped frames are the frame intervals in which none was drawn.
  */
 function scrollThrough(stepPx: number, rowHeight = ROW_HEIGHT): Promise<ScrollFigures> {
   const root = document.querySelector('[data-testid="list"]');
@@ -104,13 +105,8 @@ function scrollThrough(stepPx: number, rowHeight = ROW_HEIGHT): Promise<ScrollFi
         requestAnimationFrame(onFrame);
         return;
       }
-      let dropped = 0;
-      for (let index = 1; index < stamps.length; index += 1) {
-        const frames = Math.round((stamps[index]! - stamps[index - 1]!) / FRAME_MS);
-        dropped += Math.max(0, frames - 1);
-      }
       const rowsPassed = Math.round((scroller.scrollTop + scroller.clientHeight) / rowHeight);
-      resolve({ dropped, frames: stamps.length, rowsPassed: Math.min(rowsPassed, TOTAL_ITEMS) });
+      resolve({ ...countFrames(stamps), rowsPassed: Math.min(rowsPassed, TOTAL_ITEMS) });
     };
     requestAnimationFrame(onFrame);
   });
@@ -213,8 +209,27 @@ function WalletList() {
   return <WalletAssetList provider={provider} empty={<View />} testID="list" />;
 }
 
+/** The same stamp-card rows in a bare FlatList, without the kit's list around them. */
+function BareWalletList() {
+  const [items, setItems] = useState<WalletAsset[]>(() => stampCardsOfPage(0));
+  const appendPage = useCallback(
+    () => setItems((current) => [...current, ...stampCardsOfPage(current.length / PAGE_SIZE)]),
+    [],
+  );
+  useAppendDriver(items.length, appendPage, WALLET_STEP);
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item) => String(item.assetId)}
+      renderItem={({ item }) => <AssetCard asset={item} />}
+      contentContainerStyle={{ flexGrow: 1, paddingTop: 24 }}
+      testID="list"
+    />
+  );
+}
+
 /** What the wallet's rows need around them: the English texts and the gesture root. */
-function WalletShell() {
+function WalletShell({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void setupLocale().then(() => setReady(true));
@@ -222,9 +237,7 @@ function WalletShell() {
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <LocaleProvider>
-        <WalletList />
-      </LocaleProvider>
+      <LocaleProvider>{children}</LocaleProvider>
     </GestureHandlerRootView>
   );
 }
@@ -337,7 +350,16 @@ const LISTS = {
   kit: KitList,
   bare: BareList,
   flash: Flash,
-  wallet: WalletShell,
+  wallet: () => (
+    <WalletShell>
+      <WalletList />
+    </WalletShell>
+  ),
+  walletBare: () => (
+    <WalletShell>
+      <BareWalletList />
+    </WalletShell>
+  ),
   deals: () => (
     <InLocale>
       <DealsList />

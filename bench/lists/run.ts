@@ -1,7 +1,7 @@
 // The list benchmark: builds the list page beside the app, serves it and, in headless
 // Chromium, grows each list to 1,000 rows in pages of 20, then scrolls it from top to bottom:
 // the kit's paged list, a bare FlatList and a FlashList of the same plain rows, and the wallet
-// tab's list of stamp-card rows, the explore deals tab's list of deal cards beside a bare
+// tab's list of stamp-card rows beside a bare FlatList of the same rows, the explore deals tab's list of deal cards beside a bare
 // FlatList of the same cards; and the explore map with the 2,000 shops of the bench seed: a
 // region report until its markers are drawn, and the frame times while the map is panned; and
 // the cashback catalogue with its tiles over ten pages beside a bare two-column FlatList of the
@@ -23,6 +23,7 @@ const LISTS = [
   ['bare', 'bare FlatList'],
   ['flash', 'FlashList'],
   ['wallet', 'wallet list'],
+  ['walletBare', 'bare FlatList, wallet'],
   ['deals', 'explore deals'],
   ['dealsBare', 'bare FlatList, deals'],
 ] as const;

@@ -3,6 +3,11 @@
 // opened while the app ran or that started it. Delivery comes from the local backend's push
 // stand-in, which hands an open page its messages over an event stream; permission, badge and
 // tray go through the notification library (the browser's Notification permission on the web).
+// The push library reads the app's information through this module: taken into the start-up
+// code with it, the library's chunk, which every start asks for, needs nothing of the code that
+// later screens share, and loads without it.
+import 'expo-application';
+
 import { standInOrigin } from './select';
 
 /** The data record of a push: text keys with text values, as the messaging service delivers. */

@@ -6,6 +6,8 @@ export const STARTUP_MARK = Object.freeze({
   APP_READY: 'app-ready',
   /** The home page's sections drawn after their first load. */
   HOME_DRAWN: 'home-drawn',
+  /** The start's first screen drawn, whichever it was (the home page, the welcome). */
+  FIRST_SCREEN_DRAWN: 'first-screen-drawn',
 } as const);
 
 export const STARTUP_STEP = Object.freeze({
@@ -59,4 +61,32 @@ export async function measureStartupStep<T>(name: string, step: () => Promise<T>
       }
     }
   }
+}
+
+let firstScreenDrawn = false;
+const firstScreenListeners = new Set<() => void>();
+
+/** Tells that the start's first screen has drawn; only the first call of a process counts. */
+export function markFirstScreenDrawn(): void {
+  if (firstScreenDrawn) return;
+  firstScreenDrawn = true;
+  markStartup(STARTUP_MARK.FIRST_SCREEN_DRAWN);
+  const listeners = [...firstScreenListeners];
+  firstScreenListeners.clear();
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Calls the listener once the start's first screen has drawn, at once if it already has; the
+ * returned function takes a listener that has not run yet back.
+ */
+export function onFirstScreenDrawn(listener: () => void): () => void {
+  if (firstScreenDrawn) {
+    listener();
+    return () => undefined;
+  }
+  firstScreenListeners.add(listener);
+  return () => {
+    firstScreenListeners.delete(listener);
+  };
 }

@@ -1,3 +1,2 @@
-// The Home tab's entry for the main tabs, fetched when the tabs first show.
-export const loadHomeScreen = () =>
-  import('./screens/HomeScreen/HomeScreen').then((module) => module.HomeScreen);
+// The Home tab's screen for the main tabs: the first screen of a signed-in start.
+export { HomeScreen } from './screens/HomeScreen/HomeScreen';

@@ -37,6 +37,7 @@ import { UserProvider } from '@/service/user';
 import { useOfflineRedemption } from '@/service/wallet/offlineRedemption';
 
 import { connectApp, navigationContainerConnection } from './appConnections';
+import { schedulePreload } from './preloadLater';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 connectApp();
@@ -86,6 +87,9 @@ function NavigationRoot() {
       SplashScreen.hideAsync().catch(() => undefined);
     }
   }, [authStatus, navigationReady]);
+
+  // The code of sheets and alerts comes once the first screen is drawn.
+  useEffect(() => (navigationReady ? schedulePreload() : undefined), [navigationReady]);
 
   const onReady = useCallback(() => {
     // Once per process: a remounted root must not run the opening link's action again.

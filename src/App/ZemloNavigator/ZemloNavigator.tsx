@@ -10,7 +10,7 @@ import { AssetSummaryProvider, useAssetSummary } from '@/App/components/assetSum
 import { lazyScreen } from '@/App/components/navigation';
 import { TopBarNotification } from '@/App/components/topBarNotification';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
-import { loadHomeScreen } from '@/App/HomeNavigator';
+import { HomeScreen } from '@/App/HomeNavigator';
 import { loadKovaloTab } from '@/App/KovaloNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
@@ -63,8 +63,8 @@ const openScanner = () =>
 
 const openSettings = () => navigate(...App.Settings.getNavigate());
 
-/** The home page and its sections come as the tabs first show, beside the start-up code. */
-const HomeScreen = lazyScreen(loadHomeScreen);
+// The home page is the first screen of a signed-in start: it comes with the start-up code, so
+// that it draws without waiting for a chunk, nor for the code later screens share.
 /** The wallet's top tabs and lists come with the tab's first visit. */
 const WalletNavigator = lazyScreen(loadWalletNavigator);
 /** The explore tabs, their lists and controls come with the tab's first visit too. */

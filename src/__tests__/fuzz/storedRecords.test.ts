@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 import { BehaviorSubject } from 'rxjs';
-import * as v from 'valibot';
+import { is } from 'valibot';
 
 import { parseRemoteImages } from '@/App/components/image/remoteImageCache';
 import { withDefaults } from '@/service/appConfig/appConfigTypes';
@@ -53,7 +53,7 @@ describe('keys of the asynchronous store', () => {
           localStorageService.syncBehaviorSubjectToLocalStorage(subject, key);
           await settle();
           const restored = subject.getValue();
-          if (restored !== start) expect(v.is(STORED_RECORDS[key], restored)).toBe(true);
+          if (restored !== start) expect(is(STORED_RECORDS[key], restored)).toBe(true);
         }),
         fuzzParameters(0.2),
       );
@@ -72,9 +72,9 @@ describe('keys of the fast store', () => {
         if (value === undefined || value === null) return;
         if (record.kind === 'list') {
           expect(Array.isArray(value)).toBe(true);
-          expect((value as unknown[]).every((entry) => v.is(record.entry, entry))).toBe(true);
+          expect((value as unknown[]).every((entry) => is(record.entry, entry))).toBe(true);
         } else if (record.kind === 'record') {
-          expect(v.is(record.schema, value)).toBe(true);
+          expect(is(record.schema, value)).toBe(true);
         }
       }),
       fuzzParameters(),
@@ -85,7 +85,7 @@ describe('keys of the fast store', () => {
     fc.assert(
       fc.property(fc.option(storedText, { nil: undefined }), (text) => {
         const images = parseRemoteImages(text);
-        expect(images.every((entry) => v.is(remoteImageShape, entry))).toBe(true);
+        expect(images.every((entry) => is(remoteImageShape, entry))).toBe(true);
       }),
       fuzzParameters(),
     );
@@ -131,9 +131,9 @@ describe('the app configuration as readers see it', () => {
         expect(typeof config.minMobileAppSupportedVersion).toBe('string');
         const map = config.configMap;
         expect(Number.isSafeInteger(map.checkout_timeout) && map.checkout_timeout >= 0).toBe(true);
-        expect(map.city_categories.every((city) => v.is(cityShape, city))).toBe(true);
-        expect(map.deal_categories.every((item) => v.is(categoryShape, item))).toBe(true);
-        expect(map.offering_categories.every((item) => v.is(categoryShape, item))).toBe(true);
+        expect(map.city_categories.every((city) => is(cityShape, city))).toBe(true);
+        expect(map.deal_categories.every((item) => is(categoryShape, item))).toBe(true);
+        expect(map.offering_categories.every((item) => is(categoryShape, item))).toBe(true);
         expect(typeof map.use_auto_settlement).toBe('boolean');
         const title = map.marketing_campaign_title;
         expect(title === undefined || title === null || typeof title === 'string').toBe(true);

@@ -1,5 +1,5 @@
 // The page result every paged list shares, from either paging of the backend.
-import * as v from 'valibot';
+import { custom } from 'valibot';
 
 import { readList } from '@/service/records';
 
@@ -17,7 +17,7 @@ export type Page<T> = {
   totalElements: number;
 };
 
-const listEntry = v.custom<EntityRecord>(isRecord, 'Expected a record');
+const listEntry = custom<EntityRecord>(isRecord, 'Expected a record');
 
 /** The records of a list answer; a body that is no list gives none (and is recorded). */
 export const recordsOf = (what: string, body: unknown): EntityRecord[] =>

@@ -1,5 +1,16 @@
 // The backend's app configuration and its built-in defaults.
-import * as v from 'valibot';
+import {
+  boolean,
+  finite,
+  gtValue,
+  minValue,
+  nullable,
+  number,
+  pipe,
+  safeInteger,
+  string,
+  type GenericSchema,
+} from 'valibot';
 
 import {
   categoryShape,
@@ -48,16 +59,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const definedFields = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).filter(([, field]) => field !== undefined));
 
-const ratio = v.pipe(v.number(), v.finite(), v.gtValue(0));
-const seconds = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
+const ratio = pipe(number(), finite(), gtValue(0));
+const seconds = pipe(number(), safeInteger(), minValue(0));
 
 /** A field the backend sent: the value when it fits, else the built-in default. */
-function fieldOr<T>(
-  name: string,
-  schema: v.GenericSchema<unknown, T>,
-  value: unknown,
-  fallback: T,
-) {
+function fieldOr<T>(name: string, schema: GenericSchema<unknown, T>, value: unknown, fallback: T) {
   return value === undefined
     ? fallback
     : readRecord(`app configuration ${name}`, schema, value, fallback);
@@ -93,14 +99,14 @@ export function withDefaults(config: unknown): AppConfig {
     ) as Category[],
     use_auto_settlement: fieldOr(
       'use_auto_settlement',
-      v.boolean(),
+      boolean(),
       map.use_auto_settlement,
       defaults.use_auto_settlement,
     ),
   };
   const title = fieldOr(
     'marketing_campaign_title',
-    v.nullable(v.string()),
+    nullable(string()),
     map.marketing_campaign_title,
     undefined,
   );
@@ -112,7 +118,7 @@ export function withDefaults(config: unknown): AppConfig {
     pictureRatio: fieldOr('pictureRatio', ratio, value.pictureRatio, defaultAppConfig.pictureRatio),
     minMobileAppSupportedVersion: fieldOr(
       'minMobileAppSupportedVersion',
-      v.string(),
+      string(),
       value.minMobileAppSupportedVersion,
       defaultAppConfig.minMobileAppSupportedVersion,
     ),

@@ -1,6 +1,6 @@
 // The shape of the JSON value under each fixed key of the fast store. A list keeps the entries
 // that fit; any other value that does not fit reads as its key's default.
-import * as v from 'valibot';
+import { array } from 'valibot';
 
 import {
   kovaloOnboardingShape,
@@ -56,5 +56,5 @@ export function readFastValue(key: string, text: string | undefined): unknown {
   if (record.kind === 'record') return readRecord(name, record.schema, value, undefined);
   return Array.isArray(value)
     ? readList(name, record.entry, value)
-    : readRecord(name, v.array(record.entry), value, undefined);
+    : readRecord(name, array(record.entry), value, undefined);
 }

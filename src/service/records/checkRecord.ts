@@ -1,11 +1,17 @@
 // Outside records (backend answers, stored values, remote values) checked against their shape
 // where they come in. A record that does not fit is refused or read as its default; each kind
 // of refusal is recorded once per run, since a bad stored value may be read on every drawing.
-import * as v from 'valibot';
+import {
+  getDotPath,
+  safeParse,
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 import { crashReporter } from '@/platform';
 
-export type RecordSchema = v.GenericSchema;
+export type RecordSchema = GenericSchema;
 
 /** A backend answer or stored value that does not fit the shape the app reads. */
 export class RecordError extends Error {
@@ -15,10 +21,10 @@ export class RecordError extends Error {
 const recorded = new Set<string>();
 
 /** Where and what was expected; never the value itself, which may be personal data. */
-function describeIssues(issues: readonly v.BaseIssue<unknown>[]): string {
+function describeIssues(issues: readonly BaseIssue<unknown>[]): string {
   return issues
     .slice(0, 3)
-    .map((issue) => `${v.getDotPath(issue) ?? '(record)'}: expected ${issue.expected ?? 'other'}`)
+    .map((issue) => `${getDotPath(issue) ?? '(record)'}: expected ${issue.expected ?? 'other'}`)
     .join('; ');
 }
 
@@ -39,8 +45,8 @@ export function parseRecord<S extends RecordSchema>(
   record: string,
   schema: S,
   value: unknown,
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, value);
+): InferOutput<S> {
+  const result = safeParse(schema, value);
   if (result.success) return result.output;
   const detail = describeIssues(result.issues);
   reportRefusal(record, detail);
@@ -53,8 +59,8 @@ export function readRecord<S extends RecordSchema, F>(
   schema: S,
   value: unknown,
   fallback: F,
-): v.InferOutput<S> | F {
-  const result = v.safeParse(schema, value);
+): InferOutput<S> | F {
+  const result = safeParse(schema, value);
   if (result.success) return result.output;
   reportRefusal(record, describeIssues(result.issues));
   return fallback;
@@ -65,14 +71,14 @@ export function readList<S extends RecordSchema>(
   record: string,
   schema: S,
   value: unknown,
-): v.InferOutput<S>[] {
+): InferOutput<S>[] {
   if (!Array.isArray(value)) {
     if (value !== undefined) reportRefusal(record, '(record): expected Array');
     return [];
   }
-  const fitting: v.InferOutput<S>[] = [];
+  const fitting: InferOutput<S>[] = [];
   for (const entry of value) {
-    const result = v.safeParse(schema, entry);
+    const result = safeParse(schema, entry);
     if (result.success) fitting.push(result.output);
     else reportRefusal(record, describeIssues(result.issues));
   }

@@ -1,6 +1,6 @@
 // The shape of the value under each fixed key of the asynchronous store. A stored value that
 // does not fit reads as absent, so its owner starts from its own start value.
-import * as v from 'valibot';
+import { array, never } from 'valibot';
 
 import {
   animatedVideosShape,
@@ -20,13 +20,13 @@ import { STORAGE, type StorageKey } from './storageKeys';
 export const STORED_RECORDS: Readonly<Record<StorageKey, RecordSchema>> = Object.freeze({
   [STORAGE.APP_CONFIG]: appConfigRecordShape,
   [STORAGE.USER]: userShape,
-  [STORAGE.OFFLINE_ASSETS]: v.array(offlineAssetShape),
+  [STORAGE.OFFLINE_ASSETS]: array(offlineAssetShape),
   [STORAGE.ONBOARDING]: onboardingShape,
   [STORAGE.COLOR_MODE]: colorModeShape,
   // Nothing is written under it, so nothing stored there is read back.
-  [STORAGE.KOVALO]: v.never(),
+  [STORAGE.KOVALO]: never(),
   [STORAGE.ANIMATED_VIDEOS]: animatedVideosShape,
-  [STORAGE.SEEN_EXPIRING_DEALS_AND_COUPONS]: v.array(seenAssetShape),
+  [STORAGE.SEEN_EXPIRING_DEALS_AND_COUPONS]: array(seenAssetShape),
   [STORAGE.DEVICE_ID]: deviceIdShape,
 });
 

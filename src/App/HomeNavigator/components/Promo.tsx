@@ -7,7 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RectButton } from '@/App/components/buttons';
 import { Chip } from '@/App/components/chip';
 import Image from '@/App/components/image';
-import { LottieAnimation } from '@/App/components/media';
+import { LottieAnimation } from '@/App/components/media/lottie/LottieAnimation';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';

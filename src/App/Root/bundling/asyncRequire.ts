@@ -8,16 +8,22 @@ declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
+const sharedMeta = () =>
+  typeof document === 'undefined' ? null : document.querySelector('meta[name="shared-chunk"]');
+
+let independent: ReadonlySet<string> | undefined;
+
 const gate = createSharedChunkGate(
-  () =>
-    typeof document === 'undefined'
-      ? null
-      : (document.querySelector('link[data-shared-chunk]')?.getAttribute('href') ?? null),
+  () => sharedMeta()?.getAttribute('content') ?? null,
   () => {
     const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
     const load = (globalThis as Record<string, unknown>)[`${prefix}__loadBundleAsync`];
     return typeof load === 'function' ? (load as (path: string) => Promise<void>) : undefined;
   },
+  () =>
+    (independent ??= new Set(
+      (sharedMeta()?.getAttribute('data-independent') ?? '').split(' ').filter(Boolean),
+    )),
 );
 
 module.exports = gatedAsyncRequire(expoAsyncRequire, gate);

@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  Suspense,
   type ComponentRef,
   type ReactNode,
 } from 'react';
@@ -17,7 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FullWindowOverlay, useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
 
-import Sheet, { BottomSheetScrollView, BottomSheetView } from './sheetParts';
+import { BottomSheetScrollView, BottomSheetView, Sheet } from './sheetLoader';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { BottomSheetContext } from './BottomSheetContext';
@@ -153,7 +154,8 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
       <FullWindowOverlay>
         <View ref={layerRef} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {current ? (
-            <>
+            // The backdrop waits with the sheet for the sheet's code.
+            <Suspense fallback={null}>
               {current.hideBackDropOverlay ? null : (
                 <SheetBackdrop
                   testID="sheet-backdrop"
@@ -199,7 +201,7 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
                   </BottomSheetView>
                 )}
               </Sheet>
-            </>
+            </Suspense>
           ) : null}
         </View>
       </FullWindowOverlay>

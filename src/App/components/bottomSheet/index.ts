@@ -1,4 +1,6 @@
-// The app-wide bottom-sheet host and the hook through which screens open and close sheets.
+// The app-wide bottom-sheet host and the hook through which screens open and close sheets. A
+// screen that keeps a sheet of its own draws the library's sheet from `./sheetParts` itself, in
+// its own on-demand code.
 export { BottomSheet } from './BottomSheet';
 export {
   BottomSheetContext,
@@ -6,6 +8,5 @@ export {
   useBottomSheet,
 } from './BottomSheetContext';
 export { SheetBackdrop, type SheetBackdropProps } from './SheetBackdrop';
-/** The sheet library's own sheet and scrolling body, for a screen that keeps a sheet of its own. */
-export { default as PersistentSheet, BottomSheetScrollView as SheetScrollView } from './sheetParts';
+export { preloadSheetParts } from './sheetLoader';
 export type { BottomSheetContextValue, SheetControls, SheetOptions } from './bottomSheetTypes';

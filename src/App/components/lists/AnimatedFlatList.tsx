@@ -1,13 +1,28 @@
 // The kit's flat list: an animation-capable list with the kit's list defaults, grids whose rows
 // stay the same rows as pages are appended, and a spinner over the entries while a later page or
 // a reload is on its way.
-import { memo, useMemo, type ComponentProps, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { FlatList, View, type FlatListProps, type ViewStyle } from 'react-native';
-import Animated, { type ILayoutAnimationBuilder } from 'react-native-reanimated';
+import Animated, {
+  LayoutAnimationConfig,
+  type ILayoutAnimationBuilder,
+} from 'react-native-reanimated';
 
+import { RowLeavingContext } from '../animation/rowLeaving';
 import { Loading } from '../widgets';
 import { useFlatListProps, type KitListOptions } from './listProps';
-import { useWholeRows } from './wholeRows';
+import { isRowFiller, ownKey, useWholeRows } from './wholeRows';
 
 export type AnimatedFlatListProps<T> = Omit<FlatListProps<T>, keyof KitListOptions<T> | 'data'> &
   KitListOptions<T> & {
@@ -49,14 +64,94 @@ export function showsLoadingOverlay({
   return loading === true && refreshing !== true && error !== true && (data?.length ?? 0) > 0;
 }
 
+type CellInfo = { item: unknown; index: number };
+
+type KeyOf = (item: never, index: number) => string;
+
+const NONE: ReadonlySet<string> = new Set();
+
+/** The keys of `before` that `after` no longer holds. */
+function removedKeys(
+  before: readonly unknown[] | null | undefined,
+  after: readonly unknown[] | null | undefined,
+  keyOf: KeyOf,
+): ReadonlySet<string> {
+  if (!before?.length) return NONE;
+  const kept = new Set(after?.map((item, index) => keyOf(item as never, index)));
+  const removed = new Set<string>();
+  before.forEach((item, index) => {
+    const key = keyOf(item as never, index);
+    if (!kept.has(key)) removed.add(key);
+  });
+  return removed.size ? removed : NONE;
+}
+
+/**
+ * The data the list draws. New data that drops entries is drawn one render late: first the
+ * entries it drops are drawn once more as leaving, so that their rows leave with their
+ * animation; rows the window unmounts while scrolling are not leaving and go without it.
+ */
+function useLeavingEntries<T>(data: readonly T[] | null | undefined, keyOf: KeyOf) {
+  const [drawn, setDrawn] = useState({ data, leaving: NONE });
+  if (drawn.data !== data && drawn.leaving === NONE) {
+    const removed = removedKeys(drawn.data, data, keyOf);
+    setDrawn(removed === NONE ? { data, leaving: NONE } : { data: drawn.data, leaving: removed });
+  }
+  useEffect(() => {
+    // The second render is the point: the leaving rows were drawn as leaving; now they go.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (drawn.leaving !== NONE) setDrawn({ data, leaving: NONE });
+  }, [drawn, data]);
+  return drawn;
+}
+
+/**
+ * The entries' entering animations play for entries that arrive with the data: a row drawn in
+ * the render that brought its entry. A row the list mounts later, as its window moves over
+ * entries it already held (scrolling, or a batch drawn after the first), appears without them.
+ * Each row also learns whether its entry is leaving the data.
+ */
+function useRowAnimations(
+  data: readonly unknown[] | null | undefined,
+  leaving: ReadonlySet<string>,
+  keyExtractor: KeyOf | undefined,
+  renderItem: (info: CellInfo) => ReactNode,
+) {
+  const settled = useRef(new Set<string>());
+  // Read when a row is drawn; a screen may pass a new extractor with every render.
+  const keyOf = useRef(keyExtractor ?? ownKey);
+  useLayoutEffect(() => {
+    keyOf.current = keyExtractor ?? ownKey;
+  }, [keyExtractor]);
+  useEffect(() => {
+    data?.forEach((item, index) => settled.current.add(keyOf.current(item as never, index)));
+  }, [data]);
+  return useCallback(
+    (info: CellInfo) => {
+      const filler = isRowFiller(info.item);
+      const key = filler ? '' : keyOf.current(info.item as never, info.index);
+      const arrived = !filler && !settled.current.has(key);
+      // Always the same wrappers, so that a row's subtree never changes its type.
+      return (
+        <RowLeavingContext value={leaving.has(key)}>
+          <LayoutAnimationConfig skipEntering={!arrived}>{renderItem(info)}</LayoutAnimationConfig>
+        </RowLeavingContext>
+      );
+    },
+    [renderItem, leaving],
+  );
+}
+
 export function AnimatedFlatList<T>({
   ref,
   itemLayoutAnimation,
   ...props
 }: AnimatedFlatListProps<T>) {
   const { loading, refreshing, error, data } = props;
+  const keyExtractor = props.keyExtractor as KeyOf | undefined;
+  const drawn = useLeavingEntries(data, keyExtractor ?? ownKey);
   const rows = useWholeRows({
-    data,
+    data: drawn.data,
     numColumns: props.numColumns,
     keyExtractor: props.keyExtractor,
     renderItem: props.renderItem,
@@ -64,6 +159,12 @@ export function AnimatedFlatList<T>({
   });
   const listProps = useFlatListProps({ ...props, ...rows } as KitListOptions<T> &
     Record<string, unknown>);
+  const renderItem = useRowAnimations(
+    drawn.data,
+    drawn.leaving,
+    keyExtractor,
+    listProps.renderItem as (info: CellInfo) => ReactNode,
+  );
   const overlay = useMemo(
     () =>
       showsLoadingOverlay({ loading, refreshing, error, data }) ? (
@@ -79,12 +180,14 @@ export function AnimatedFlatList<T>({
       {...(listProps as unknown as ComponentProps<typeof Animated.FlatList<T>>)}
       itemLayoutAnimation={itemLayoutAnimation}
       data={rows.data}
+      renderItem={renderItem}
     />
   ) : (
     <AnimatedPlainFlatList
       ref={ref as never}
       {...(listProps as unknown as ComponentProps<typeof AnimatedPlainFlatList>)}
       data={rows.data}
+      renderItem={renderItem}
     />
   );
   return (

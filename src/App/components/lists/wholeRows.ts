@@ -20,7 +20,7 @@ export type WholeRowsProps<T, R> = {
 };
 
 /** The platform list's own key of an entry: its `key`, else its `id`, else its position. */
-function ownKey(item: unknown, index: number): string {
+export function ownKey(item: unknown, index: number): string {
   const record = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
   if (record.key !== undefined && record.key !== null) return String(record.key);
   if (record.id !== undefined && record.id !== null) return String(record.id);
@@ -28,6 +28,9 @@ function ownKey(item: unknown, index: number): string {
 }
 
 const real = <T>(token: ViewToken<T>) => token.item !== FILLER;
+
+/** Whether a cell is one of the empty cells that fill a grid's last row. */
+export const isRowFiller = (item: unknown): boolean => item === FILLER;
 
 /** The list props of a grid (more than one column) with whole rows; others pass unchanged. */
 export function useWholeRows<T, R>({

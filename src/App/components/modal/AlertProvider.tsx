@@ -6,6 +6,7 @@ import {
   useMemo,
   useRef,
   useState,
+  Suspense,
   type ComponentRef,
   type ReactNode,
 } from 'react';
@@ -25,7 +26,7 @@ import {
   type AlertOptions,
 } from './alertTypes';
 import { useShake } from './useShake';
-import Sheet, { BottomSheetView } from '../bottomSheet/sheetParts';
+import { BottomSheetView, Sheet } from '../bottomSheet/sheetLoader';
 
 /** Room the card leaves above itself, below the top inset. */
 const TOP_GAP = 24;
@@ -174,7 +175,8 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
       <FullWindowOverlay>
         <View ref={layerRef} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {current ? (
-            <>
+            // The backdrop waits with the sheet for the sheet's code.
+            <Suspense fallback={null}>
               <SheetBackdrop
                 testID="alert-backdrop"
                 animatedIndex={animatedIndex}
@@ -211,7 +213,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
                   </View>
                 </BottomSheetView>
               </Sheet>
-            </>
+            </Suspense>
           ) : null}
         </View>
       </FullWindowOverlay>

@@ -1,8 +1,11 @@
 // The first screen of a signed-out user: the welcome stories, with the ways to log in and to
 // create an account.
+import { useEffect } from 'react';
+
 import { Stories, type StoryButton } from '@/App/components/stories';
 import { useNavigation, AUTH_ROUTES } from '@/service/navigation';
 import type { AuthParamList } from '@/service/navigation';
+import { markFirstScreenDrawn } from '@/service/startupTiming';
 
 import { PAGES, WORDS } from './welcomePages';
 
@@ -13,6 +16,7 @@ const ON_SHADE = { color: '#FFFFFF' } as const;
 
 export function WelcomeScreen() {
   const { navigation } = useNavigation<AuthParamList>();
+  useEffect(markFirstScreenDrawn, []);
   const buttons: StoryButton[] = [
     { label: { key: 'login.logIn' }, onPress: () => navigation.navigate(AUTH_ROUTES.AUTH_LOGIN) },
     {

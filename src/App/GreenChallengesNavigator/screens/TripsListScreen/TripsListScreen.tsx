@@ -5,7 +5,11 @@ import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PersistentSheet, SheetScrollView } from '@/App/components/bottomSheet';
+// The sheet library's own sheet, from its own module: the kit's index leaves it out of the
+// start-up code.
+import PersistentSheet, {
+  BottomSheetScrollView as SheetScrollView,
+} from '@/App/components/bottomSheet/sheetParts';
 import { RectButton } from '@/App/components/buttons';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Icon from '@/App/components/icons';

@@ -1,11 +1,13 @@
 // The user's customer cards as round logos, and the tile that adds one. A card opens the sheet
 // that shows its barcode at the till.
+import { Suspense, lazy } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { TouchableOpacity } from '@/App/components/buttons';
-import { CustomerCardBottomSheet, getItem, type UserCard } from '@/App/components/customerCards';
+import { getItem, type UserCard } from '@/App/components/customerCards/customerCardItem';
 import { getCorrectedColor, useTheme } from '@/App/components/theme';
+import { Loading } from '@/App/components/widgets/Loading';
 import { RoundImage } from '@/App/components/widgets/RoundImage';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { navigate, routeTree } from '@/service/navigation';
@@ -17,6 +19,13 @@ export const CIRCLE_SIZE = 72;
 export const CUSTOMER_CARDS_LIST_NAME = 'home_customer_cards';
 const ADD_ID = 'add';
 type Entry = UserCard | typeof ADD_ID;
+
+/** The card's sheet with its barcode comes with the first card opened. */
+const CustomerCardBottomSheet = lazy(() =>
+  import('@/App/components/customerCards/CustomerCardBottomSheet').then((module) => ({
+    default: module.CustomerCardBottomSheet,
+  })),
+);
 
 const openAdd = () => navigate(...routeTree.Root.App.CustomerCards.AddCustomerCard.getNavigate());
 
@@ -31,7 +40,9 @@ function CardCircle({ card }: { card: UserCard }) {
     });
     openSheet({
       render: ({ closeSheet, isOpen }) => (
-        <CustomerCardBottomSheet userCard={card} closeSheet={closeSheet} isOpen={isOpen} />
+        <Suspense fallback={<Loading />}>
+          <CustomerCardBottomSheet userCard={card} closeSheet={closeSheet} isOpen={isOpen} />
+        </Suspense>
       ),
     });
   };

@@ -24,7 +24,7 @@ import { useHomeActions, useHomeStore, type HomeState } from '@/service/home';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, useRefreshSubscription } from '@/service/navigation';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
-import { STARTUP_MARK, markStartup } from '@/service/startupTiming';
+import { STARTUP_MARK, markFirstScreenDrawn, markStartup } from '@/service/startupTiming';
 import { useUser } from '@/service/user';
 
 import { greetingKeyFor, greetingText } from './greeting';
@@ -159,6 +159,7 @@ export function HomeScreen() {
     if (!initialized || sectionsDrawn) return;
     sectionsDrawn = true;
     markStartup(STARTUP_MARK.HOME_DRAWN);
+    markFirstScreenDrawn();
   }, [initialized]);
 
   const inset = { marginHorizontal: spacing(2) };

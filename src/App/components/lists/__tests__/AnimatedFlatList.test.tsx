@@ -1,5 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 
+import { useRowLeaves } from '../../animation/rowLeaving';
 import { RawText } from '../../text';
 import { AnimatedFlatList } from '../AnimatedFlatList';
 import { useWholeRows } from '../wholeRows';
@@ -33,6 +34,49 @@ describe('AnimatedFlatList', () => {
     await screen.rerender(list(false));
     expect(screen.queryByTestId('list-loading-overlay')).toBeNull();
     expect(renderItem).toHaveBeenCalledTimes(drawn);
+  });
+});
+
+describe('AnimatedFlatList rows leaving', () => {
+  // Each row's renders, with whether it would leave with its animation at that moment.
+  function Probe({ id, seen }: { id: string; seen: Map<string, boolean[]> }) {
+    const leaves = useRowLeaves();
+    seen.set(id, [...(seen.get(id) ?? []), leaves]);
+    return <RawText>{id}</RawText>;
+  }
+  const listOf = (rows: Row[], seen: Map<string, boolean[]>) => (
+    <AnimatedFlatList
+      data={rows}
+      keyExtractor={(row) => row.id}
+      renderItem={({ item }) => <Probe id={item.id} seen={seen} />}
+    />
+  );
+
+  it('draws the entries that new data drops once more as leaving, then without them', async () => {
+    const seen = new Map<string, boolean[]>();
+    await render(listOf(ROWS, seen));
+    expect([...seen.values()].flat()).not.toContain(true);
+
+    await screen.rerender(listOf([{ id: 'a' }, { id: 'c' }, { id: 'd' }], seen));
+    expect(seen.get('b')?.at(-1)).toBe(true);
+    expect(screen.queryByText('b')).toBeNull();
+    expect(screen.getByText('d')).toBeTruthy();
+    // The entries that stay never leave.
+    expect(seen.get('a')).not.toContain(true);
+    expect(seen.get('c')).not.toContain(true);
+  });
+
+  it('draws appended entries at once, with nothing leaving', async () => {
+    const seen = new Map<string, boolean[]>();
+    await render(listOf(ROWS, seen));
+    await screen.rerender(listOf([...ROWS, { id: 'd' }], seen));
+    expect(screen.getByText('d')).toBeTruthy();
+    expect([...seen.values()].flat()).not.toContain(true);
+  });
+
+  it('lets a box outside a kit list always leave with its animation', async () => {
+    const { result } = await renderHook(() => useRowLeaves());
+    expect(result.current).toBe(true);
   });
 });
 
