@@ -139,6 +139,7 @@ describe('the programme account', () => {
     await submit.dblclick();
     await page.getByText('Your cash-out request has been submitted.').waitFor(LONG);
     await page.getByText('Your cashable balance is not high enough yet.').waitFor(LONG);
+    await page.getByText(/^Your cash-out of CHF 150\.– has been requested\./).waitFor(LONG);
     await page
       .getByText(/can only be cashed out at CHF 100\.–\. Your cashable zemlo balance is CHF 0\.–\./)
       .waitFor(LONG);

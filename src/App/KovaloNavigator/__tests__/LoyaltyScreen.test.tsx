@@ -21,7 +21,7 @@ import {
 } from './renderKovaloTab';
 
 // The balance button is named by what it shows: its caption and the amount.
-const BALANCE = /^Your balance CHF /;
+const BALANCE = /^Your total balance CHF /;
 
 const CARD = { id: 'pm-1', brand: 'VISA' };
 const CO_BRANDED = { balance: 4, swisscardProvisionalBalances: [{ provisionalBalance: 2 }] };

@@ -59,7 +59,7 @@ const it: TranslationTable = {
   'checkout.cart.empty.explore.giftCards': 'Carte regalo per te o da regalare',
   'checkout.cart.empty.title': 'Il tuo carrello è vuoto',
   'checkout.cart.itemOptions': 'Opzioni per {{name}}',
-  'checkout.cart.kovalo.currentBalance': 'Il tuo saldo attuale: {{balance}}',
+  'checkout.cart.kovalo.currentBalance': 'Saldo disponibile: {{balance}}',
   'checkout.cart.quantity': 'Modifica quantità',
   'checkout.cart.recipient.add': 'Aggiungi destinatario',
   'checkout.cart.recipient.edit': 'Modifica destinatario',
@@ -825,7 +825,7 @@ const it: TranslationTable = {
   'kovalo.anonymous.youNeedToRegister':
     'Registrati gratuitamente per raccogliere cashback con Kovalo.',
   'kovalo.availableBalance': 'Saldo disponibile: {{balance}}',
-  'kovalo.balance': 'Saldo',
+  'kovalo.balance': 'Saldo totale',
   'kovalo.balance.blocked': 'In sospeso',
   'kovalo.balance.blocked.description':
     "Cashback ancora in fase di conferma. Diventa disponibile quando scade il periodo di reso o il partner ha confermato l'acquisto.",
@@ -1109,6 +1109,8 @@ const it: TranslationTable = {
     'Il saldo può essere prelevato solo a partire da {{threshold}}. Il tuo saldo zemlo prelevabile è di {{balance}}.',
   'kovalo.redemption.cashout.enterIban': 'Inserisci prima il tuo conto bancario.',
   'kovalo.redemption.cashout.notEnough': 'Il tuo saldo prelevabile non è ancora sufficiente.',
+  'kovalo.redemption.cashout.requested':
+    'Il tuo prelievo di {{value}} è stato richiesto. Lo trasferiamo sul tuo conto bancario entro 7 giorni.',
   'kovalo.redemption.cashout.steps.iban.description':
     'Indica il conto bancario su cui dobbiamo versare il tuo saldo.',
   'kovalo.redemption.cashout.steps.iban.error': 'IBAN non valido',
@@ -1143,7 +1145,7 @@ const it: TranslationTable = {
   'kovalo.setup.done': 'Tutto pronto!',
   'kovalo.setup.title': 'Configura Kovalo',
   'kovalo.startNow': 'Inizia ora',
-  'kovalo.swBalance': 'Saldo Kovalo',
+  'kovalo.swBalance': 'Saldo Kovalo totale',
   'kovalo.swBalance.unavailable': 'Non disponibile',
   'kovalo.transactionHistory': 'Cronologia delle transazioni',
   'kovalo.transactionHistory.desc': "Tutte le tue transazioni cashback a colpo d'occhio.",
@@ -1159,7 +1161,7 @@ const it: TranslationTable = {
   'kovalo.transactions.notCashoutable':
     'Questo cashback può essere usato per buoni e deal, ma non può essere prelevato.',
   'kovalo.visa': 'Visa',
-  'kovalo.yourBalance': 'Il tuo saldo',
+  'kovalo.yourBalance': 'Il tuo saldo totale',
   'kovalo.yourBalance.desc': 'Il tuo cashback, accreditato in franchi svizzeri.',
   'kovalo.yourBalanceActivity': 'Attività del tuo saldo',
   'legal.termsAndConditions1': 'Creando un account utente accetti i nostri',
