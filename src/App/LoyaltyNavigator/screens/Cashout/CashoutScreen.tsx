@@ -9,8 +9,8 @@ import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
-import { formatPrice } from '@/service/locale/formatters';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { formatPrice } from '@/service/locale/formatters';
 import {
   bankAccountApi,
   getCashoutableBalance,
