@@ -8,6 +8,8 @@ import {
   View,
   type FlatList,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -50,6 +52,8 @@ export type CashbackExploreListProps = {
   children?: ReactNode;
   onRefresh?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Told of every scroll, such as the screen whose header turns opaque once the list moved. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   ref?: Ref<CashbackExploreListHandle>;
 };
 
@@ -59,6 +63,7 @@ export function CashbackExploreList({
   children,
   onRefresh,
   contentContainerStyle,
+  onScroll,
   ref,
 }: CashbackExploreListProps) {
   const { spacing } = useTheme();
@@ -196,6 +201,7 @@ export function CashbackExploreList({
       onEndReached={paged.onEndReached}
       onEndReachedThreshold={0.5}
       scrollEventThrottle={16}
+      onScroll={onScroll}
       contentContainerStyle={contentContainerStyle}
       onViewableItemsChanged={viewability.onViewableItemsChanged}
       viewabilityConfig={viewability.viewabilityConfig}
