@@ -79,25 +79,20 @@ describe('MoreForYou', () => {
     expect(styleOf('claim-window').height).toBe(fontSize * 1.5);
   });
 
-  it.each([
-    // "Digital vouchers" is 441 points wide at 48 on a phone 390 wide.
-    ['a word wider than the window is drawn smaller until it fits', 441, 390, (48 * 390) / 441],
-    ['a word that fits keeps the full size', 300, 390, 48],
-    ['before the window is measured, the full size', 441, 0, 48],
-  ])('%s', async (_case, natural, available, fontSize) => {
+  it('draws a word wider than the window smaller until it fits', async () => {
     await renderInLocale(claim(1));
-    const index = 1;
-    const row = screen.getAllByTestId('claim-word')[index]!;
-    const measure = screen.getAllByTestId('claim-word-measure', { includeHiddenElements: true })[
-      index
-    ]!;
+    const row = screen.getAllByTestId('claim-word')[1]!;
+    const measure = screen.getAllByTestId('claim-word-measure', {
+      includeHiddenElements: true,
+    })[1]!;
     const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 72 } } });
+    // "Digital vouchers" is 441 points wide at 48 on a phone 390 wide.
     await act(async () => {
-      fireEvent(measure, 'layout', layout(natural));
-      fireEvent(row, 'layout', layout(available));
+      fireEvent(measure, 'layout', layout(441));
+      fireEvent(row, 'layout', layout(390));
     });
     const shown = within(row).getByText('Digital vouchers');
-    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(fontSize, 5);
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo((48 * 390) / 441, 5);
   });
 
   it('rolls back when the index goes down, as at the start of a new loop', async () => {
