@@ -158,7 +158,9 @@ describe('the customer cards', () => {
 describe('the e-gifts', () => {
   it('pages the vouchers by page in a page object, all or only those given away', async () => {
     const caller = await newCaller(server, 'paging');
-    const last = (await caller.send('GET', '/gift-card/v2/mobile/egifts?page=2')).json();
+    const last = (
+      await caller.send('GET', '/gift-card/v2/mobile/egifts?page=2&deliveryType=ALL')
+    ).json();
     expect(last).toMatchObject({ totalElements: 25, totalPages: 3, pageable: { pageNumber: 2 } });
     expect(last.content).toHaveLength(5);
     expect(last.content[0].picture.sourceUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bucket\//);
@@ -167,6 +169,10 @@ describe('the e-gifts', () => {
     ).json();
     expect(gifted.totalElements).toBe(9);
     expect(gifted.content.every((egift: { recipient: unknown }) => egift.recipient)).toBe(true);
+    // The wallet asks with the page alone: the vouchers the user keeps, none sent to another.
+    const kept = (await caller.send('GET', '/gift-card/v2/mobile/egifts?page=0')).json();
+    expect(kept.totalElements).toBe(16);
+    expect(kept.content.some((egift: { recipient: unknown }) => egift.recipient)).toBe(false);
     const bad = await caller.send('GET', '/gift-card/v2/mobile/egifts?deliveryType=SOME');
     expect(bad.statusCode).toBe(400);
   });

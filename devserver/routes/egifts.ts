@@ -90,8 +90,10 @@ export function registerEgiftRoutes(
         },
       },
     },
+    // Without a delivery type, the vouchers the user keeps: the wallet asks so, and a voucher
+    // sent to someone else is theirs to redeem, listed to the giver among the gifted ones.
     async (request) => {
-      const { deliveryType = 'ALL' } = request.query;
+      const { deliveryType = 'SELF_USE' } = request.query;
       const egifts = walletOf(request).egifts.filter(
         (egift) =>
           deliveryType === 'ALL' || (deliveryType === 'GIFT') === (egift.recipient != null),
