@@ -173,6 +173,19 @@ describe('the e-gifts', () => {
     const kept = (await caller.send('GET', '/gift-card/v2/mobile/egifts?page=0')).json();
     expect(kept.totalElements).toBe(16);
     expect(kept.content.some((egift: { recipient: unknown }) => egift.recipient)).toBe(false);
+  });
+
+  it('sends the vouchers newest first, a voucher bought now before the seeded ones', async () => {
+    const caller = await newCaller(server, 'some');
+    const { wallets } = server.store;
+    const wallet = wallets.of(caller.uid);
+    const now = new Date().toISOString();
+    wallet.egifts.push({ ...wallet.egifts[0]!, id: wallets.nextId(), created: now });
+    for (const query of ['', '?deliveryType=GIFT', '?deliveryType=ALL']) {
+      const { content } = (await caller.send('GET', `/gift-card/v2/mobile/egifts${query}`)).json();
+      const dates = content.map((egift: { created: string }) => Date.parse(egift.created));
+      expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    }
     const bad = await caller.send('GET', '/gift-card/v2/mobile/egifts?deliveryType=SOME');
     expect(bad.statusCode).toBe(400);
   });
