@@ -22,9 +22,14 @@ export type FittedTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSize
   testID?: string;
 };
 
+/** Points kept free at the end: a text that fills its box to the last fraction is cut short. */
+export const FIT_MARGIN = 2;
+
 /** The font size at which a text `natural` wide at `fontSize` fits `available`. */
-export const fittingFontSize = (fontSize: number, natural: number, available: number) =>
-  available > 0 && natural > available ? (fontSize * available) / natural : fontSize;
+export function fittingFontSize(fontSize: number, natural: number, available: number): number {
+  const room = available - FIT_MARGIN;
+  return room > 0 && natural > room ? (fontSize * room) / natural : fontSize;
+}
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import { FONT_SIZE_FACTOR, MoreForYou, StoryProgressElement } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
+import { FIT_MARGIN } from '../../text';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const progressAt = (value: number) => ({ value }) as SharedValue<number>;
@@ -92,7 +93,10 @@ describe('MoreForYou', () => {
       fireEvent(row, 'layout', layout(390));
     });
     const shown = within(row).getByText('Digital vouchers');
-    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo((48 * 390) / 441, 5);
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(
+      (48 * (390 - FIT_MARGIN)) / 441,
+      5,
+    );
   });
 
   it('rolls back when the index goes down, as at the start of a new loop', async () => {

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderInLocale } from '../../__tests__/renderInLocale';
-import { FittedText } from '../FittedText';
+import { FIT_MARGIN, FittedText } from '../FittedText';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20 } } });
 
 describe('a text fitted to its width', () => {
   it.each([
-    ['wider than its box is drawn smaller until it fits', 95, 76, 16 * (76 / 95)],
+    ['wider than its box is drawn smaller until it fits', 95, 76, (16 * (76 - FIT_MARGIN)) / 95],
+    ['filling its box to the last point is drawn a little smaller', 76, 76, (16 * 74) / 76],
     ['that fits keeps the size of its type', 60, 76, 16],
     ['keeps the size of its type until its box is measured', 95, 0, 16],
   ])('%s', async (_case, natural, available, fontSize) => {
