@@ -40,6 +40,27 @@ describe('the wallet by kind', () => {
     },
   );
 
+  it.each(['DEAL', 'COUPON'])(
+    'sends the purchased %s assets soonest to expire first, over all pages',
+    async (type) => {
+      const caller = await newCaller(server, 'paging');
+      const dates: number[] = [];
+      for (const page of [0, 1, 2]) {
+        const answer = await caller.send(
+          'GET',
+          `/v2/mobile/wallet?type=${type}&pageNumber=${page}`,
+        );
+        for (const item of answer.json() as { expirationDate?: string }[]) {
+          const time = Date.parse(item.expirationDate ?? '');
+          dates.push(Number.isNaN(time) ? Number.POSITIVE_INFINITY : time);
+        }
+      }
+      expect(dates).toHaveLength(25);
+      expect(new Set(dates).size).toBeGreaterThan(1);
+      expect(dates).toEqual([...dates].sort((a, b) => a - b));
+    },
+  );
+
   it('gives a purchased asset the wallet id as its id and the offer as dealId', async () => {
     const caller = await newCaller(server, 'some');
     const [coupon] = (await caller.send('GET', '/v2/mobile/wallet?type=COUPON')).json();
