@@ -224,7 +224,7 @@ describe("the home's quick-access wallet", () => {
     const daysLeft = deals.map(({ expirationDate }: { expirationDate?: string | null }) =>
       expirationDate ? Math.round((Date.parse(expirationDate) - Date.now()) / 86_400_000) : null,
     );
-    expect(daysLeft).toEqual([3, 20, null, 10]);
+    expect(daysLeft).toEqual([3, 10, 20, null]);
     const stampCards = (await caller.send('GET', '/v2/mobile/wallet?type=CARD')).json();
     expect(stampCards.map((card: { numberOfFullCards: number }) => card.numberOfFullCards)).toEqual(
       [2, 0, 1],
