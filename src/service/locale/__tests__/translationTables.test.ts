@@ -38,6 +38,7 @@ const ADDED_KEYS = [
   'kovalo.partner.untracked.openAnyway',
   'kovalo.partner.untracked.retry',
   'kovalo.partner.untracked.title',
+  'kovalo.redemption.cashout.requested',
   'kovalo.swBalance.unavailable',
   'login.resetPassword.signOutFirst',
   'login.resetPassword.signOutFirst.button',
@@ -90,10 +91,10 @@ describe('text tables', () => {
       if (names.size > 0) withPlaceholders += 1;
       for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
     }
-    expect(withPlaceholders).toBe(171);
+    expect(withPlaceholders).toBe(172);
     expect(uses).toEqual({
       count: 54,
-      value: 42,
+      value: 43,
       date: 10,
       price: 5,
       businessProfile: 5,
@@ -190,7 +191,7 @@ describe('text tables', () => {
     expect(count('referral.')).toBe(2);
     // The untracked-purchase texts of the partner page, the card support heading and the home
     // tile's unavailable balance are Thai too.
-    expect(count('kovalo.')).toBe(156);
+    expect(count('kovalo.')).toBe(157);
   });
 
   it('hold no key that English lacks', () => {
