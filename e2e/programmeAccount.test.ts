@@ -153,6 +153,7 @@ describe('the programme account', () => {
     const { page } = stack;
     await fillAccount(page, MISTYPED_IBAN);
     await page.getByText('Invalid IBAN').waitFor(LONG);
+    await waitUntilStill(button(page, 'OK'));
     await shot(page, 'invalid-iban');
     await answerAlert(page, 'Invalid IBAN', 'OK');
     // The form keeps what was typed, to be mended.
