@@ -83,6 +83,8 @@ export type ProgrammeAccount = {
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** How long the cash back of a shop purchase stays blocked: the purchase may still be returned. */
+const RETURN_PERIOD_DAYS = 14;
 const dayAt = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
 
 function transactionOf({ createdDaysAgo, blockedForDays, ...fields }: SeedTransaction): Json {
@@ -215,6 +217,59 @@ export class ProgrammeAccounts {
     } else {
       account.amount = rounded;
     }
+  }
+
+  /**
+   * A shop purchase as the programme books it: the part paid from the balance leaves it at once
+   * (and what may be cashed out is never more than what is left), and the purchase's cash back
+   * waits in the blocked balance until the return period is over.
+   */
+  bookPurchase(
+    account: ProgrammeAccount,
+    { spent, cashback }: { spent: number; cashback: number },
+  ) {
+    const created = new Date().toISOString();
+    const parts = account.balance as { blockedBalance?: number; cashoutableBalance?: number };
+    if (spent > 0) {
+      this.setAmount(account, this.amountOf(account) - spent);
+      const left = Math.round(this.amountOf(account) * 100);
+      const cashoutable = Math.round((parts.cashoutableBalance ?? 0) * 100);
+      parts.cashoutableBalance = Math.max(0, Math.min(cashoutable, left)) / 100;
+      this.book(account, {
+        type: 'ZEMLO',
+        status: 'CREDITED',
+        title: 'zemlo',
+        description: 'Shop-Einkauf',
+        icon: 'shopping-cart',
+        color: '#ED6300',
+        value: -spent,
+        created,
+        cashoutable: true,
+      });
+    }
+    if (cashback > 0) {
+      parts.blockedBalance =
+        (Math.round((parts.blockedBalance ?? 0) * 100) + Math.round(cashback * 100)) / 100;
+      this.book(account, {
+        type: 'ZEMLO',
+        status: 'BLOCKED',
+        title: 'zemlo',
+        description: 'Shop-Cashback',
+        icon: 'gift',
+        color: '#ED6300',
+        value: cashback,
+        created,
+        blockedUntil: dayAt(RETURN_PERIOD_DAYS),
+        cashoutable: true,
+      });
+    }
+  }
+
+  /** Puts a transaction at the head of the user's activity, newest first. */
+  book(account: ProgrammeAccount, transaction: Json): Json {
+    const booked = { id: account.transactions.length + 1, ...transaction };
+    account.transactions.unshift(booked);
+    return booked;
   }
 
   newBankAccountId(): number {

@@ -283,9 +283,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     settings,
     walletOfUid: (uid) => store.wallets.of(uid, users.userIdOf(uid)),
     balanceOf: (uid) => programmeAccounts.amountOf(programmeAccounts.of(uid)),
-    spendBalance: (uid, francs) => {
-      const account = programmeAccounts.of(uid);
-      programmeAccounts.setAmount(account, programmeAccounts.amountOf(account) - francs);
+    // The user's devices hear that the activity changed, as after any other booking.
+    bookPurchase: (uid, purchase) => {
+      programmeAccounts.bookPurchase(programmeAccounts.of(uid), purchase);
+      for (const token of users.pushTokensOf?.(uid) ?? []) {
+        push.send(token, { messageType: 'REFRESH', entityType: 'kovaloTransaction' });
+      }
     },
     push: (uid, status) => {
       for (const token of users.pushTokensOf?.(uid) ?? []) {

@@ -302,7 +302,8 @@ export function seedWallet(store: Store, name: SeedName, now = Date.now()): Wall
     seed.card(3003, 2, 0, 3);
     seed.userCard(0);
     seed.userCard(1);
-    seed.egift(0, false);
+    // The user's own vouchers: one sent to someone else would be listed among the gifted ones.
+    seed.egift(0, false, { recipient: null });
     seed.egift(1, true);
     // One voucher of each provider's kind to redeem: its PDF at hand, or withdrawn since.
     seed.egift(2, false, { name: 'Gutschein Rheinufer', provider: 'EGUMA', recipient: null });

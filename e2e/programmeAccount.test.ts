@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openSignedIn } from './support/account';
-import { waitUntilStill } from './support/alertCard';
+import { answerAlert, waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
@@ -35,7 +35,7 @@ const button = (page: Page, name: string | RegExp) =>
 
 const ibanField = (page: Page) => page.getByLabel(/^IBAN/).filter({ visible: true });
 
-async function enterAccount(page: Page, iban: string) {
+async function fillAccount(page: Page, iban: string) {
   await button(page, 'Enter bank account').click(LONG);
   await ibanField(page).waitFor(LONG);
   // Luca's profile has no address: the form starts with his name only.
@@ -51,6 +51,10 @@ async function enterAccount(page: Page, iban: string) {
   await ibanField(page).click();
   await ibanField(page).fill(iban);
   await button(page, 'Update').click();
+}
+
+async function enterAccount(page: Page, iban: string) {
+  await fillAccount(page, iban);
   await page.getByText('Bank details updated').waitFor(LONG);
   await page.getByTestId('cashout-screen').filter({ visible: true }).waitFor(LONG);
 }
@@ -135,6 +139,7 @@ describe('the programme account', () => {
     await submit.dblclick();
     await page.getByText('Your cash-out request has been submitted.').waitFor(LONG);
     await page.getByText('Your cashable balance is not high enough yet.').waitFor(LONG);
+    await page.getByText(/^Your cash-out of CHF 150\.– has been requested\./).waitFor(LONG);
     await page
       .getByText(/can only be cashed out at CHF 100\.–\. Your cashable zemlo balance is CHF 0\.–\./)
       .waitFor(LONG);
@@ -143,16 +148,18 @@ describe('the programme account', () => {
     assert.equal(requests(stack, 'POST', BANK).length, 1);
   });
 
-  it('tells a user whose IBAN has wrong check digits', async () => {
+  it('tells a user whose IBAN has wrong check digits as the account is saved', async () => {
     const stack = await open(LUCA, '/root/app/loyalty/balance-cashout');
     const { page } = stack;
-    await enterAccount(page, MISTYPED_IBAN);
-    const submit = await confirmCashout(page);
-    await submit.click();
+    await fillAccount(page, MISTYPED_IBAN);
     await page.getByText('Invalid IBAN').waitFor(LONG);
+    await waitUntilStill(button(page, 'OK'));
     await shot(page, 'invalid-iban');
-    await page.getByText('Cashable balance: CHF 150.–').waitFor(LONG);
-    assert.equal(requests(stack, 'POST', CASHOUT).length, 1);
+    await answerAlert(page, 'Invalid IBAN', 'OK');
+    // The form keeps what was typed, to be mended.
+    assert.equal(await ibanField(page).inputValue(), MISTYPED_IBAN);
+    assert.equal(requests(stack, 'POST', BANK).length, 1);
+    assert.equal(requests(stack, 'POST', CASHOUT).length, 0);
   });
 
   it('tells the user when the account cannot be loaded and creates no second one', async () => {

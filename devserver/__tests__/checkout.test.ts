@@ -184,6 +184,45 @@ describe('the programme balance in the cart', () => {
   });
 });
 
+describe('a purchase in the programme activity', () => {
+  const control = (payload: object) =>
+    server.app.inject({ method: 'POST', url: '/__dev/cart', payload });
+
+  it.each([
+    [
+      'paid from the balance: the spend and the blocked cash back, cash-out capped by what is left',
+      true,
+      { balance: 0, blockedBalance: 9.97, cashoutableBalance: 0 },
+      [
+        { type: 'ZEMLO', status: 'BLOCKED', value: 2.17 },
+        { type: 'ZEMLO', status: 'CREDITED', value: -42.5 },
+      ],
+    ],
+    [
+      'paid by card: the blocked cash back alone',
+      false,
+      { balance: 42.5, blockedBalance: 9.97, cashoutableBalance: 30 },
+      [{ type: 'ZEMLO', status: 'BLOCKED', value: 2.17 }],
+    ],
+  ])('books %s', async (_case, useLoyalty, balance, booked) => {
+    const caller = await seededCaller(server, 'anna.meier@example.ch');
+    const before = (await caller.send('GET', '/loyalty/v1/mobile/transactions')).json();
+    const cart = await withLines(caller, { ...PIZZA, quantity: 3 });
+    await caller.send('PUT', `${ROOT}/${cart.id}/loyalty`, { useLoyalty });
+    await control({ uid: caller.uid, state: 'PURCHASE' });
+    await control({ uid: caller.uid, push: 'PURCHASE_SUCCESS' });
+
+    expect((await caller.send('GET', '/loyalty/v1/mobile/balance')).json()).toMatchObject(balance);
+    const after = (await caller.send('GET', '/loyalty/v1/mobile/transactions')).json();
+    expect(after.totalElements).toBe(before.totalElements + booked.length);
+    expect(after.content.slice(0, booked.length)).toEqual(
+      booked.map((entry) => expect.objectContaining(entry)),
+    );
+    const ids = after.content.map((entry: { id: number }) => entry.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
 describe('the cart addresses', () => {
   const address = {
     firstName: 'Anna',

@@ -24,7 +24,8 @@ const give = (uid: string, seed: string, caller?: { host?: string; remoteAddress
 async function totals(seed: string) {
   const caller = await newCaller(server, seed);
   const count = async (url: string) => pagingOf(await caller.send('GET', url)).totalElements;
-  const egifts = (await caller.send('GET', '/gift-card/v2/mobile/egifts')).json().totalElements;
+  const egifts = (await caller.send('GET', '/gift-card/v2/mobile/egifts?deliveryType=ALL')).json()
+    .totalElements;
   return {
     deals: await count('/v2/mobile/wallet?type=DEAL'),
     coupons: await count('/v2/mobile/wallet?type=COUPON'),

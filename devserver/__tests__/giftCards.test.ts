@@ -12,6 +12,8 @@ afterAll(() => server.app.close());
 
 const LINES = '/gift-card/v2/mobile/gift-card-lines';
 const EGIFTS = '/gift-card/v2/mobile/egifts';
+/** Those the user keeps and those sent to others. */
+const ALL_EGIFTS = `${EGIFTS}?deliveryType=ALL`;
 
 describe('the gift-card lines', () => {
   it('gives one line by its id and by the id of one of its cards, as the same record', async () => {
@@ -85,7 +87,7 @@ describe('the terms of a line', () => {
 describe('the e-gifts', () => {
   it('give one, its redemption data, and keep the user’s used mark', async () => {
     const caller = await newCaller(server, 'some');
-    const [first] = (await caller.send('GET', EGIFTS)).json().content;
+    const [first] = (await caller.send('GET', ALL_EGIFTS)).json().content;
     expect((await caller.send('GET', `${EGIFTS}/${first.id}`)).json()).toMatchObject({
       id: first.id,
       redeemed: false,
@@ -104,7 +106,7 @@ describe('the e-gifts', () => {
   it('hide another user’s e-gift and refuse a mark that is no boolean', async () => {
     const owner = await newCaller(server, 'some');
     const other = await newCaller(server, 'empty');
-    const [first] = (await owner.send('GET', EGIFTS)).json().content;
+    const [first] = (await owner.send('GET', ALL_EGIFTS)).json().content;
     for (const path of [`${EGIFTS}/${first.id}`, `${EGIFTS}/${first.id}/redemption`]) {
       expect((await other.send('GET', path)).statusCode).toBe(404);
     }
@@ -118,7 +120,7 @@ describe('the e-gifts', () => {
 
   it('gives a voucher of each provider, PDFs that answer a HEAD and one withdrawn', async () => {
     const caller = await newCaller(server, 'some');
-    const vouchers = (await caller.send('GET', EGIFTS)).json().content as {
+    const vouchers = (await caller.send('GET', ALL_EGIFTS)).json().content as {
       id: number;
       name: string;
       redemptionUrl?: string;

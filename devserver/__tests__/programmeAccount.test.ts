@@ -46,6 +46,11 @@ describe('the IBAN check digits', () => {
     ['CH39 0076 2011 6238 5295 7', false],
     ['CH93', false],
     ['not an iban', false],
+    // Right check digits, wrong length for the country or no such country.
+    ['CH15 0483 5012 3456 7800 91', false],
+    ['DE89 3704 0044 0532 0130 00', true],
+    ['DE89 3704 0044 0532 0130 0', false],
+    ['XX82 WEST 1234 5698 7654 32', false],
   ])('%s passes: %p', (iban, valid) => {
     expect(isValidIban(iban)).toBe(valid);
   });
@@ -78,9 +83,12 @@ describe('the bank account', () => {
     ['a blank first name', { firstName: '  ' }],
     ['a postcode of three digits', { zip: '123' }],
     ['an IBAN with symbols', { iban: 'CH93-0076' }],
+    ['an IBAN with wrong check digits', { iban: 'CH93 0076 2011 6238 5295 8' }],
+    ['an IBAN too short for its country', { iban: 'CH93 0076 2011 6238 5295' }],
   ])('refuses %s', async (_, change) => {
     const caller = await newCaller(server);
     expect((await caller.send('POST', BANK, { ...form(), ...change })).statusCode).toBe(400);
+    expect((await caller.send('GET', BANK)).statusCode).toBe(404);
   });
 });
 
@@ -102,14 +110,14 @@ describe('the cash-out', () => {
     expect((await caller.send('POST', CASHOUT)).statusCode).toBe(409);
   });
 
-  it('answers 400 for a stored IBAN with wrong check digits, without repeating it', async () => {
+  it('refuses a change to an IBAN with wrong check digits, without repeating it', async () => {
     const caller = await luca();
     const stored = (await caller.send('GET', BANK)).json();
     const wrong = 'CH93 0076 2011 6238 5295 8';
-    await caller.send('PUT', `${BANK}/${stored.id}`, form(wrong));
-    const answer = await caller.send('POST', CASHOUT);
+    const answer = await caller.send('PUT', `${BANK}/${stored.id}`, form(wrong));
     expect(answer.statusCode).toBe(400);
     expect(answer.body).not.toContain('5295');
+    expect((await caller.send('GET', BANK)).json()).toMatchObject({ iban: stored.iban });
   });
 
   it("books a card payment's cash back for a new user, which one cash-out then pays", async () => {

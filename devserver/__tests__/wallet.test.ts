@@ -40,6 +40,27 @@ describe('the wallet by kind', () => {
     },
   );
 
+  it.each(['DEAL', 'COUPON'])(
+    'sends the purchased %s assets soonest to expire first, over all pages',
+    async (type) => {
+      const caller = await newCaller(server, 'paging');
+      const dates: number[] = [];
+      for (const page of [0, 1, 2]) {
+        const answer = await caller.send(
+          'GET',
+          `/v2/mobile/wallet?type=${type}&pageNumber=${page}`,
+        );
+        for (const item of answer.json() as { expirationDate?: string }[]) {
+          const time = Date.parse(item.expirationDate ?? '');
+          dates.push(Number.isNaN(time) ? Number.POSITIVE_INFINITY : time);
+        }
+      }
+      expect(dates).toHaveLength(25);
+      expect(new Set(dates).size).toBeGreaterThan(1);
+      expect(dates).toEqual([...dates].sort((a, b) => a - b));
+    },
+  );
+
   it('gives a purchased asset the wallet id as its id and the offer as dealId', async () => {
     const caller = await newCaller(server, 'some');
     const [coupon] = (await caller.send('GET', '/v2/mobile/wallet?type=COUPON')).json();
@@ -158,7 +179,9 @@ describe('the customer cards', () => {
 describe('the e-gifts', () => {
   it('pages the vouchers by page in a page object, all or only those given away', async () => {
     const caller = await newCaller(server, 'paging');
-    const last = (await caller.send('GET', '/gift-card/v2/mobile/egifts?page=2')).json();
+    const last = (
+      await caller.send('GET', '/gift-card/v2/mobile/egifts?page=2&deliveryType=ALL')
+    ).json();
     expect(last).toMatchObject({ totalElements: 25, totalPages: 3, pageable: { pageNumber: 2 } });
     expect(last.content).toHaveLength(5);
     expect(last.content[0].picture.sourceUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/bucket\//);
@@ -167,6 +190,23 @@ describe('the e-gifts', () => {
     ).json();
     expect(gifted.totalElements).toBe(9);
     expect(gifted.content.every((egift: { recipient: unknown }) => egift.recipient)).toBe(true);
+    // The wallet asks with the page alone: the vouchers the user keeps, none sent to another.
+    const kept = (await caller.send('GET', '/gift-card/v2/mobile/egifts?page=0')).json();
+    expect(kept.totalElements).toBe(16);
+    expect(kept.content.some((egift: { recipient: unknown }) => egift.recipient)).toBe(false);
+  });
+
+  it('sends the vouchers newest first, a voucher bought now before the seeded ones', async () => {
+    const caller = await newCaller(server, 'some');
+    const { wallets } = server.store;
+    const wallet = wallets.of(caller.uid);
+    const now = new Date().toISOString();
+    wallet.egifts.push({ ...wallet.egifts[0]!, id: wallets.nextId(), created: now });
+    for (const query of ['', '?deliveryType=GIFT', '?deliveryType=ALL']) {
+      const { content } = (await caller.send('GET', `/gift-card/v2/mobile/egifts${query}`)).json();
+      const dates = content.map((egift: { created: string }) => Date.parse(egift.created));
+      expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    }
     const bad = await caller.send('GET', '/gift-card/v2/mobile/egifts?deliveryType=SOME');
     expect(bad.statusCode).toBe(400);
   });
@@ -184,7 +224,7 @@ describe("the home's quick-access wallet", () => {
     const daysLeft = deals.map(({ expirationDate }: { expirationDate?: string | null }) =>
       expirationDate ? Math.round((Date.parse(expirationDate) - Date.now()) / 86_400_000) : null,
     );
-    expect(daysLeft).toEqual([3, 20, null, 10]);
+    expect(daysLeft).toEqual([3, 10, 20, null]);
     const stampCards = (await caller.send('GET', '/v2/mobile/wallet?type=CARD')).json();
     expect(stampCards.map((card: { numberOfFullCards: number }) => card.numberOfFullCards)).toEqual(
       [2, 0, 1],

@@ -1,8 +1,10 @@
 // The bank account each user keeps for cash-outs: at most one, read, created and changed by its
-// owner only. The IBAN is taken as typed; the cash-out checks its digits.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// owner only. The IBAN is kept as typed once its country, length and check digits pass; the
+// cash-out checks it again, for an account stored before.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { identityUserOf, requireIdToken } from '../auth';
+import { isValidIban } from '../iban';
 import { lineText, sendProblem } from '../problems';
 import type { BankAccountRecord, ProgrammeAccounts } from '../programmeAccounts';
 
@@ -44,6 +46,10 @@ export function registerBankAccountRoutes(app: FastifyInstance, accounts: Progra
     return userId === undefined || userId === account.userId ? { account, fields } : null;
   };
 
+  // The answer never repeats the IBAN: it would reach the app's failure records.
+  const refuseIban = (reply: FastifyReply) =>
+    sendProblem(reply, 400, 'The IBAN is not valid.', 'iban');
+
   app.get(PATH, guarded, async (request, reply) => {
     const { bankAccount } = accountOf(request);
     return bankAccount ?? sendProblem(reply, 404, 'No bank account is stored.');
@@ -58,6 +64,7 @@ export function registerBankAccountRoutes(app: FastifyInstance, accounts: Progra
       if (found.account.bankAccount) {
         return sendProblem(reply, 409, 'A bank account is stored already; change that one.');
       }
+      if (!isValidIban(found.fields.iban)) return refuseIban(reply);
       found.account.bankAccount = {
         ...found.fields,
         id: accounts.newBankAccountId(),
@@ -87,6 +94,7 @@ export function registerBankAccountRoutes(app: FastifyInstance, accounts: Progra
       if (!stored || stored.id !== Number(request.params.id)) {
         return sendProblem(reply, 404, 'No such bank account.', 'id');
       }
+      if (!isValidIban(found.fields.iban)) return refuseIban(reply);
       Object.assign(stored, found.fields);
       return stored;
     },

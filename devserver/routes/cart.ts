@@ -151,6 +151,12 @@ type NewLine =
 type LineChange = { quantity: number } | { recipient: Recipient | null };
 
 const cents = (francs: number) => Math.round(francs * 100);
+/** The cash back a cart earns, cut to whole centimes as its receipt shows it. */
+export const cashbackOf = (cart: Pick<Cart, 'items'>) =>
+  Math.floor(
+    cart.items.reduce((sum, line) => sum + line.price * line.quantity * line.cashback * 100, 0) +
+      1e-6,
+  ) / 100;
 const VISA: PaidWith = { paymentType: 'VIS', paymentTypeName: 'Visa' };
 
 export type CartPush = (uid: string, status: string) => void;
@@ -163,8 +169,8 @@ export type CartRouteDeps = {
   walletOfUid: (uid: string) => Wallet;
   /** The user's programme balance in francs. */
   balanceOf: (uid: string) => number;
-  /** Spends francs of the user's programme balance. */
-  spendBalance: (uid: string, francs: number) => void;
+  /** Books a purchase with the programme: the francs paid from the balance and the cash back. */
+  bookPurchase: (uid: string, purchase: { spent: number; cashback: number }) => void;
   /** Sends a CART push with the status to each of the user's devices. */
   push: CartPush;
 };
@@ -465,7 +471,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
         }
       }
     }
-    if (cart.loyaltyCash > 0) deps.spendBalance(uid, cart.loyaltyCash);
+    deps.bookPurchase(uid, { spent: cart.loyaltyCash, cashback: cashbackOf(cart) });
     const paidByCard = cart.finalPrice > 0;
     wallet.receipts.push({
       ...structuredClone(cart),

@@ -90,12 +90,17 @@ export function registerEgiftRoutes(
         },
       },
     },
+    // Without a delivery type, the vouchers the user keeps: the wallet asks so, and a voucher
+    // sent to someone else is theirs to redeem, listed to the giver among the gifted ones.
     async (request) => {
-      const { deliveryType = 'ALL' } = request.query;
-      const egifts = walletOf(request).egifts.filter(
-        (egift) =>
-          deliveryType === 'ALL' || (deliveryType === 'GIFT') === (egift.recipient != null),
-      );
+      const { deliveryType = 'SELF_USE' } = request.query;
+      // Newest first, as the gifted list groups them in the order they come.
+      const egifts = walletOf(request)
+        .egifts.filter(
+          (egift) =>
+            deliveryType === 'ALL' || (deliveryType === 'GIFT') === (egift.recipient != null),
+        )
+        .sort((a, b) => Date.parse(String(b.created)) - Date.parse(String(a.created)));
       return pageObject(egifts.map(view), pageOf(request.query.page), EGIFT_PAGE_SIZE);
     },
   );

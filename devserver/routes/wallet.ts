@@ -59,6 +59,19 @@ const userCardBody = (required: string[]) =>
     },
   }) as const;
 
+/**
+ * Purchased deals and coupons soonest to expire first, under the wallet's "Expiration date"
+ * column; one without a date last, purchases of the same day in the order they were made.
+ */
+function byExpiry(a: Record<string, unknown>, b: Record<string, unknown>): number {
+  const at = (record: Record<string, unknown>) => {
+    const time = Date.parse(String(record.expirationDate ?? ''));
+    return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
+  };
+  const [left, right] = [at(a), at(b)];
+  return left === right ? 0 : left < right ? -1 : 1;
+}
+
 export function registerWalletRoutes(
   app: FastifyInstance,
   catalogue: Catalogue,
@@ -80,7 +93,8 @@ export function registerWalletRoutes(
           ? wallet.stampCards.map((card) => stampCardView(catalogue, card, languageOf(request)))
           : wallet.dealCollects
               .filter((collect) => collect.assetType === type && collect.state === 'PURCHASED')
-              .map((collect) => dealCollectView(catalogue, collect));
+              .map((collect) => dealCollectView(catalogue, collect))
+              .sort(byExpiry);
       return headerPage(reply, items, pageOf(request.query.pageNumber), WALLET_PAGE_SIZE);
     },
   );

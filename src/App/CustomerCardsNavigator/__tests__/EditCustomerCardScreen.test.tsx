@@ -82,6 +82,20 @@ describe('the card form', () => {
       { barcode: '01234565', barcodeType: 'UPCA', name: 'Turnverein', backgroundColor: '#C0392B' },
     ],
     [
+      'a card of its own whose scanned QR number was typed over, as a number typed by hand',
+      { barcode: { barcode: 'https://verein.example/m/88', barcodeType: 'QRCODE' } },
+      async () => {
+        await type('Card number', '4417 2210');
+        await type('Card name', 'Turnverein');
+      },
+      {
+        barcode: '4417 2210',
+        barcodeType: 'CODE128',
+        name: 'Turnverein',
+        backgroundColor: '#C0392B',
+      },
+    ],
+    [
       'a card of its own typed by hand in another colour',
       {},
       async () => {

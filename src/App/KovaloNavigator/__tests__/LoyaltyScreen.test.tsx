@@ -3,11 +3,13 @@ import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import { FlatList } from 'react-native';
 
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
+import { lightPalette } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 import { MMVK_STORAGE, storage } from '@/service/fastStorage';
 import { firebaseAuth } from '@/service/identity';
 import { loyaltyStore } from '@/service/loyalty';
+import { navigationRef } from '@/service/navigation';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 
 import {
@@ -21,7 +23,7 @@ import {
 } from './renderKovaloTab';
 
 // The balance button is named by what it shows: its caption and the amount.
-const BALANCE = /^Your balance CHF /;
+const BALANCE = /^Your total balance CHF /;
 
 const CARD = { id: 'pm-1', brand: 'VISA' };
 const CO_BRANDED = { balance: 4, swisscardProvisionalBalances: [{ provisionalBalance: 2 }] };
@@ -214,6 +216,31 @@ describe('the Kovalo tab', () => {
       expect(scroll).toHaveBeenCalledWith(expect.objectContaining({ offset: 0 })),
     );
     scroll.mockRestore();
+  });
+
+  it('keeps the header clear at the top and gives it the background once the list moved', async () => {
+    signInAs(false);
+    answerProgramme();
+    await renderKovaloTab();
+    const list = await screen.findByTestId('cashback-catalogue');
+    const headerBackground = () =>
+      (navigationRef.getCurrentOptions() as { headerStyle?: { backgroundColor?: string } })
+        .headerStyle?.backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 3000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerTransparent: true });
+    expect(headerBackground()).toBe('transparent');
+    await scrollTo(240);
+    expect(headerBackground()).toBe(lightPalette.palette.background.primary);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerTransparent: true });
+    await scrollTo(0);
+    expect(headerBackground()).toBe('transparent');
   });
 });
 

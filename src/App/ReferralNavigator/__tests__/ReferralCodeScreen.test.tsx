@@ -113,6 +113,23 @@ describe('entering a code', () => {
     expect(history()).toEqual(['Tabs', 'Referral/ReferralList']);
   });
 
+  it("tells a new code of a saved code's campaign apart by its code, and offers a code once", async () => {
+    // The same code listed twice by the backend, and the new code in the same campaign.
+    api.referral.getList.mockResolvedValue(page([...SAVED, ...SAVED]));
+    api.campaigns.getPublic.mockResolvedValue(CARD_CAMPAIGN);
+    await openReferral('ReferralCode');
+    await type('KOVALO-31-ANNA77');
+    await press('Save');
+    const sheet = within(screen.getByTestId('choose-referral-sheet'));
+    const options = sheet
+      .getAllByRole('button')
+      .filter((node) => node.props.accessibilityState?.selected !== undefined);
+    expect(options).toHaveLength(2);
+    expect(sheet.getAllByText('Kartenbonus')).toHaveLength(2);
+    expect(within(options[0]!).getByText('KOVALO-31-LEA001')).toBeTruthy();
+    expect(within(options[1]!).getByText('KOVALO-31-ANNA77')).toBeTruthy();
+  });
+
   it('beside saved codes applies the new one when it is chosen', async () => {
     api.referral.getList.mockResolvedValue(page(SAVED));
     await openReferral('ReferralCode');

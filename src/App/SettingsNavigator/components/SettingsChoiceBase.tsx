@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
-import { Text } from '@/App/components/text';
+import { FittedText } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { ActivityIndicator } from '@/App/components/widgets';
 import { useLocale, type TranslationObject } from '@/service/locale';
@@ -80,9 +80,14 @@ export function SettingsChoiceBase<Id extends string>({
               ) : (
                 <>
                   {element.icon}
-                  <Text type="body1" numberOfLines={1} adjustsFontSizeToFit style={styles.label}>
+                  <FittedText
+                    testID={`choice-${element.id}-label`}
+                    type="body1"
+                    align="center"
+                    containerStyle={styles.label}
+                  >
                     {element.label}
-                  </Text>
+                  </FittedText>
                 </>
               )}
             </View>

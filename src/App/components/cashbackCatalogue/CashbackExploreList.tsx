@@ -8,6 +8,8 @@ import {
   View,
   type FlatList,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -51,6 +53,8 @@ export type CashbackExploreListProps = {
   children?: ReactNode;
   onRefresh?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Told of every scroll, such as the screen whose header turns opaque once the list moved. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   ref?: Ref<CashbackExploreListHandle>;
 };
 
@@ -60,6 +64,7 @@ export function CashbackExploreList({
   children,
   onRefresh,
   contentContainerStyle,
+  onScroll,
   ref,
 }: CashbackExploreListProps) {
   const { spacing } = useTheme();
@@ -201,6 +206,7 @@ export function CashbackExploreList({
       onEndReached={paged.onEndReached}
       onEndReachedThreshold={0.5}
       scrollEventThrottle={16}
+      onScroll={onScroll}
       contentContainerStyle={contentContainerStyle}
       onViewableItemsChanged={viewability.onViewableItemsChanged}
       viewabilityConfig={viewability.viewabilityConfig}

@@ -72,10 +72,14 @@ export function setNavigationOptions(
   const inset = isTab || Platform.OS === 'web' ? theme.spacing(2) : 0;
   const left: Side = { isRight: false, inset, headerTransparent, theme };
 
+  // A screen pushed in the same step as the stack was popped (a collect from the card's own
+  // scanner) is first laid out while its navigation object still reads the popped stack; the
+  // navigator's state handed in is already the new one.
+  const canGoBack = (navigatorState?.index ?? 0) > 0 || navigation.canGoBack();
   let headerLeft: () => React.ReactNode = nothing;
   if (headerLeftActions) {
     headerLeft = actionRow(headerLeftActions, left);
-  } else if (!hideLeftAction && (!isTab || isModalPresentation) && navigation.canGoBack()) {
+  } else if (!hideLeftAction && (!isTab || isModalPresentation) && canGoBack) {
     const closes = isModalPresentation && (navigatorState?.index ?? 0) === 0;
     const icon = closes && Platform.OS === 'ios' ? 'x' : 'chevron-left';
     headerLeft = actionRow(

@@ -1,12 +1,13 @@
 // The rolling claim: "More", one word in a window, "for you". The words stand in a column
-// behind the window and roll past it to the word asked for.
+// behind the window and roll past it to the word asked for; a word wider than the window is
+// drawn smaller until it fits.
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import type { TranslationObject } from '@/service/locale/translations';
 
-import { Text } from '../text';
+import { FittedText, Text } from '../text';
 import { getLineHeight } from '../theme';
 
 /** A word row is this multiple of the font size high. */
@@ -40,18 +41,17 @@ export function MoreForYou({ words, index, fontSize = 48 }: MoreForYouProps) {
       <View testID="claim-window" style={{ height: rowHeight, overflow: 'hidden' }}>
         <Animated.View testID="claim-words" style={columnStyle}>
           {words.map((word, position) => (
-            <View key={position} style={{ height: rowHeight, justifyContent: 'center' }}>
-              <Text
-                type="h1"
-                color="main"
-                align="center"
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={lineStyle}
-              >
-                {word}
-              </Text>
-            </View>
+            <FittedText
+              key={position}
+              testID="claim-word"
+              type="h1"
+              color="main"
+              align="center"
+              fontSize={fontSize}
+              containerStyle={{ height: rowHeight }}
+            >
+              {word}
+            </FittedText>
           ))}
         </Animated.View>
       </View>

@@ -1,5 +1,6 @@
 // The text components of the kit: every text on screen is drawn by one of them.
 export { Text, type TextProps } from './Text';
+export { FIT_MARGIN, FittedText, fittingFontSize, type FittedTextProps } from './FittedText';
 export {
   RawText,
   useTextColor,

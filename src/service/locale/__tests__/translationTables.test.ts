@@ -41,6 +41,7 @@ const ADDED_KEYS = [
   'kovalo.partner.untracked.openAnyway',
   'kovalo.partner.untracked.retry',
   'kovalo.partner.untracked.title',
+  'kovalo.redemption.cashout.requested',
   'kovalo.swBalance.unavailable',
   'login.resetPassword.signOutFirst',
   'login.resetPassword.signOutFirst.button',
@@ -97,10 +98,10 @@ describe('text tables', () => {
       if (names.size > 0) withPlaceholders += 1;
       for (const name of names) uses[name!] = (uses[name!] ?? 0) + 1;
     }
-    expect(withPlaceholders).toBe(174);
+    expect(withPlaceholders).toBe(175);
     expect(uses).toEqual({
       count: 57,
-      value: 42,
+      value: 43,
       date: 10,
       price: 5,
       businessProfile: 5,
@@ -197,7 +198,7 @@ describe('text tables', () => {
     expect(count('referral.')).toBe(2);
     // The untracked-purchase texts of the partner page, the card support heading and the home
     // tile's unavailable balance are Thai too.
-    expect(count('kovalo.')).toBe(156);
+    expect(count('kovalo.')).toBe(157);
   });
 
   it('hold no key that English lacks', () => {

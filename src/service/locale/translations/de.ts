@@ -60,7 +60,7 @@ const de: TranslationTable = {
   'checkout.cart.empty.explore.giftCards': 'Geschenkkarten für dich oder zum Verschenken',
   'checkout.cart.empty.title': 'Dein Warenkorb ist leer',
   'checkout.cart.itemOptions': 'Optionen für {{name}}',
-  'checkout.cart.kovalo.currentBalance': 'Dein aktuelles Guthaben: {{balance}}',
+  'checkout.cart.kovalo.currentBalance': 'Verfügbares Guthaben: {{balance}}',
   'checkout.cart.quantity': 'Menge anpassen',
   'checkout.cart.recipient.add': 'Empfänger hinzufügen',
   'checkout.cart.recipient.edit': 'Empfänger bearbeiten',
@@ -841,7 +841,7 @@ const de: TranslationTable = {
   'kovalo.anonymous.youNeedToRegister':
     'Registriere dich kostenlos, um mit Kovalo Cashback zu sammeln.',
   'kovalo.availableBalance': 'Verfügbares Guthaben: {{balance}}',
-  'kovalo.balance': 'Guthaben',
+  'kovalo.balance': 'Guthaben total',
   'kovalo.balance.blocked': 'Ausstehend',
   'kovalo.balance.blocked.description':
     'Cashback, das noch bestätigt wird. Es wird verfügbar, sobald die Rückgabefrist abgelaufen ist oder der Partner den Einkauf bestätigt hat.',
@@ -1126,6 +1126,8 @@ const de: TranslationTable = {
     'Das Guthaben kann erst ab {{threshold}} ausgezahlt werden. Dein auszahlbares Guthaben beträgt {{balance}}.',
   'kovalo.redemption.cashout.enterIban': 'Gib zuerst dein Bankkonto ein.',
   'kovalo.redemption.cashout.notEnough': 'Dein auszahlbares Guthaben reicht noch nicht aus.',
+  'kovalo.redemption.cashout.requested':
+    'Deine Auszahlung von {{value}} ist beantragt. Wir überweisen sie innert 7 Tagen auf dein Bankkonto.',
   'kovalo.redemption.cashout.steps.iban.description':
     'Gib das Bankkonto an, auf das wir dein Guthaben überweisen sollen.',
   'kovalo.redemption.cashout.steps.iban.error': 'Ungültige IBAN',
@@ -1160,7 +1162,7 @@ const de: TranslationTable = {
   'kovalo.setup.done': 'Alles bereit!',
   'kovalo.setup.title': 'Kovalo einrichten',
   'kovalo.startNow': 'Jetzt starten',
-  'kovalo.swBalance': 'Kovalo-Guthaben',
+  'kovalo.swBalance': 'Kovalo-Guthaben total',
   'kovalo.swBalance.unavailable': 'Nicht verfügbar',
   'kovalo.transactionHistory': 'Transaktionsverlauf',
   'kovalo.transactionHistory.desc': 'Alle deine Cashback-Transaktionen auf einen Blick.',
@@ -1176,7 +1178,7 @@ const de: TranslationTable = {
   'kovalo.transactions.notCashoutable':
     'Dieses Cashback kannst du für Gutscheine und Deals einsetzen, aber nicht auszahlen lassen.',
   'kovalo.visa': 'Visa',
-  'kovalo.yourBalance': 'Dein Guthaben',
+  'kovalo.yourBalance': 'Dein Guthaben total',
   'kovalo.yourBalance.desc': 'Dein Cashback, gutgeschrieben in Franken.',
   'kovalo.yourBalanceActivity': 'Deine Guthaben-Aktivitäten',
   'legal.termsAndConditions1': 'Mit der Erstellung eines Benutzerkontos akzeptierst du unsere',

@@ -817,7 +817,7 @@ const en = {
   'kovalo.amex': 'American Express',
   'kovalo.anonymous.youNeedToRegister': 'Register for free to collect cashback with Kovalo.',
   'kovalo.availableBalance': 'Available balance: {{balance}}',
-  'kovalo.balance': 'Balance',
+  'kovalo.balance': 'Total balance',
   'kovalo.balance.blocked': 'Pending',
   'kovalo.balance.blocked.description':
     'Cashback that is still being confirmed. It becomes available once the return period is over or the partner has confirmed the purchase.',
@@ -1096,6 +1096,8 @@ const en = {
     'The balance can only be cashed out at {{threshold}}. Your cashable zemlo balance is {{balance}}.',
   'kovalo.redemption.cashout.enterIban': 'Enter your bank account first.',
   'kovalo.redemption.cashout.notEnough': 'Your cashable balance is not high enough yet.',
+  'kovalo.redemption.cashout.requested':
+    'Your cash-out of {{value}} has been requested. We transfer it to your bank account within 7 days.',
   'kovalo.redemption.cashout.steps.iban.description':
     'Add the bank account we should transfer your balance to.',
   'kovalo.redemption.cashout.steps.iban.error': 'Invalid IBAN',
@@ -1145,7 +1147,7 @@ const en = {
   'kovalo.transactions.notCashoutable':
     "This cashback can be spent on vouchers and deals, but it can't be cashed out.",
   'kovalo.visa': 'Visa',
-  'kovalo.yourBalance': 'Your balance',
+  'kovalo.yourBalance': 'Your total balance',
   'kovalo.yourBalance.desc': 'Your cashback, credited in Swiss francs.',
   'kovalo.yourBalanceActivity': 'Your balance activity',
   'legal.termsAndConditions1': 'By creating a user account you agree to our',

@@ -60,7 +60,7 @@ const fr: TranslationTable = {
   'checkout.cart.empty.explore.giftCards': 'Des cartes cadeaux pour vous ou à offrir',
   'checkout.cart.empty.title': 'Votre panier est vide',
   'checkout.cart.itemOptions': 'Options pour {{name}}',
-  'checkout.cart.kovalo.currentBalance': 'Votre solde actuel : {{balance}}',
+  'checkout.cart.kovalo.currentBalance': 'Solde disponible : {{balance}}',
   'checkout.cart.quantity': 'Modifier la quantité',
   'checkout.cart.recipient.add': 'Ajouter un destinataire',
   'checkout.cart.recipient.edit': 'Modifier le destinataire',
@@ -687,8 +687,8 @@ const fr: TranslationTable = {
   'home.noMessage.discoverNow': 'Découvrir maintenant',
   'home.noMessage.title': 'Aucun nouveau message',
   'home.quickAccess': 'Accès rapide',
-  'home.quickAccess.add': 'Ajouter des accès personnels',
-  'home.quickAccess.addMore': "Ajouter d'autres accès",
+  'home.quickAccess.add': 'Ajouter vos accès rapides',
+  'home.quickAccess.addMore': "Ajouter d'autres accès rapides",
   'home.quickAccess.dealCollects': 'Deals achetés',
   'home.quickAccess.dealCollects.empty': "Vous n'avez pas encore acheté de deals.",
   'home.quickAccess.dealCollects.timeLeft': "Encore {{time}} pour l'utiliser",
@@ -846,7 +846,7 @@ const fr: TranslationTable = {
   'kovalo.anonymous.youNeedToRegister':
     'Inscrivez-vous gratuitement pour collecter du cashback avec Kovalo.',
   'kovalo.availableBalance': 'Solde disponible : {{balance}}',
-  'kovalo.balance': 'Solde',
+  'kovalo.balance': 'Solde total',
   'kovalo.balance.blocked': 'En attente',
   'kovalo.balance.blocked.description':
     "Du cashback encore en cours de confirmation. Il devient disponible dès que le délai de retour est écoulé ou que le partenaire a confirmé l'achat.",
@@ -1139,6 +1139,8 @@ const fr: TranslationTable = {
     "Le solde ne peut être retiré qu'à partir de {{threshold}}. Votre solde zemlo retirable est de {{balance}}.",
   'kovalo.redemption.cashout.enterIban': "Saisissez d'abord votre compte bancaire.",
   'kovalo.redemption.cashout.notEnough': "Votre solde retirable n'est pas encore suffisant.",
+  'kovalo.redemption.cashout.requested':
+    'Votre retrait de {{value}} a été demandé. Nous le virons sur votre compte bancaire dans les 7 jours.',
   'kovalo.redemption.cashout.steps.iban.description':
     'Indiquez le compte bancaire sur lequel nous devons virer votre solde.',
   'kovalo.redemption.cashout.steps.iban.error': 'IBAN invalide',
@@ -1173,7 +1175,7 @@ const fr: TranslationTable = {
   'kovalo.setup.done': 'Tout est prêt !',
   'kovalo.setup.title': 'Configurer Kovalo',
   'kovalo.startNow': 'Commencer',
-  'kovalo.swBalance': 'Solde Kovalo',
+  'kovalo.swBalance': 'Solde Kovalo total',
   'kovalo.swBalance.unavailable': 'Non disponible',
   'kovalo.transactionHistory': 'Historique des transactions',
   'kovalo.transactionHistory.desc': "Toutes vos transactions de cashback en un coup d'œil.",
@@ -1189,7 +1191,7 @@ const fr: TranslationTable = {
   'kovalo.transactions.notCashoutable':
     'Ce cashback peut être utilisé pour des bons et des deals, mais il ne peut pas être retiré.',
   'kovalo.visa': 'Visa',
-  'kovalo.yourBalance': 'Votre solde',
+  'kovalo.yourBalance': 'Votre solde total',
   'kovalo.yourBalance.desc': 'Votre cashback, crédité en francs suisses.',
   'kovalo.yourBalanceActivity': 'Activité de votre solde',
   'legal.termsAndConditions1': 'En créant un compte utilisateur, vous acceptez nos',

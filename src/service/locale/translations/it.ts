@@ -59,7 +59,7 @@ const it: TranslationTable = {
   'checkout.cart.empty.explore.giftCards': 'Carte regalo per te o da regalare',
   'checkout.cart.empty.title': 'Il tuo carrello è vuoto',
   'checkout.cart.itemOptions': 'Opzioni per {{name}}',
-  'checkout.cart.kovalo.currentBalance': 'Il tuo saldo attuale: {{balance}}',
+  'checkout.cart.kovalo.currentBalance': 'Saldo disponibile: {{balance}}',
   'checkout.cart.quantity': 'Modifica quantità',
   'checkout.cart.recipient.add': 'Aggiungi destinatario',
   'checkout.cart.recipient.edit': 'Modifica destinatario',
@@ -676,8 +676,8 @@ const it: TranslationTable = {
   'home.noMessage.discoverNow': 'Scopri ora',
   'home.noMessage.title': 'Nessun nuovo messaggio',
   'home.quickAccess': 'Accesso rapido',
-  'home.quickAccess.add': 'Aggiungi accessi personali',
-  'home.quickAccess.addMore': 'Aggiungi altri accessi',
+  'home.quickAccess.add': 'Aggiungi i tuoi accessi rapidi',
+  'home.quickAccess.addMore': 'Aggiungi altri accessi rapidi',
   'home.quickAccess.dealCollects': 'Deal acquistati',
   'home.quickAccess.dealCollects.empty': 'Non hai ancora acquistato deal.',
   'home.quickAccess.dealCollects.timeLeft': 'Ancora {{time}} per riscattarlo',
@@ -828,7 +828,7 @@ const it: TranslationTable = {
   'kovalo.anonymous.youNeedToRegister':
     'Registrati gratuitamente per raccogliere cashback con Kovalo.',
   'kovalo.availableBalance': 'Saldo disponibile: {{balance}}',
-  'kovalo.balance': 'Saldo',
+  'kovalo.balance': 'Saldo totale',
   'kovalo.balance.blocked': 'In sospeso',
   'kovalo.balance.blocked.description':
     "Cashback ancora in fase di conferma. Diventa disponibile quando scade il periodo di reso o il partner ha confermato l'acquisto.",
@@ -1112,6 +1112,8 @@ const it: TranslationTable = {
     'Il saldo può essere prelevato solo a partire da {{threshold}}. Il tuo saldo zemlo prelevabile è di {{balance}}.',
   'kovalo.redemption.cashout.enterIban': 'Inserisci prima il tuo conto bancario.',
   'kovalo.redemption.cashout.notEnough': 'Il tuo saldo prelevabile non è ancora sufficiente.',
+  'kovalo.redemption.cashout.requested':
+    'Il tuo prelievo di {{value}} è stato richiesto. Lo trasferiamo sul tuo conto bancario entro 7 giorni.',
   'kovalo.redemption.cashout.steps.iban.description':
     'Indica il conto bancario su cui dobbiamo versare il tuo saldo.',
   'kovalo.redemption.cashout.steps.iban.error': 'IBAN non valido',
@@ -1146,7 +1148,7 @@ const it: TranslationTable = {
   'kovalo.setup.done': 'Tutto pronto!',
   'kovalo.setup.title': 'Configura Kovalo',
   'kovalo.startNow': 'Inizia ora',
-  'kovalo.swBalance': 'Saldo Kovalo',
+  'kovalo.swBalance': 'Saldo Kovalo totale',
   'kovalo.swBalance.unavailable': 'Non disponibile',
   'kovalo.transactionHistory': 'Cronologia delle transazioni',
   'kovalo.transactionHistory.desc': "Tutte le tue transazioni cashback a colpo d'occhio.",
@@ -1162,7 +1164,7 @@ const it: TranslationTable = {
   'kovalo.transactions.notCashoutable':
     'Questo cashback può essere usato per buoni e deal, ma non può essere prelevato.',
   'kovalo.visa': 'Visa',
-  'kovalo.yourBalance': 'Il tuo saldo',
+  'kovalo.yourBalance': 'Il tuo saldo totale',
   'kovalo.yourBalance.desc': 'Il tuo cashback, accreditato in franchi svizzeri.',
   'kovalo.yourBalanceActivity': 'Attività del tuo saldo',
   'legal.termsAndConditions1': 'Creando un account utente accetti i nostri',

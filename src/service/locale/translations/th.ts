@@ -617,6 +617,8 @@ const th: TranslationTable = {
     'ถอนเงินได้เมื่อยอดถึง {{threshold}} ยอดคงเหลือ zemlo ที่ถอนได้ของคุณคือ {{balance}}',
   'kovalo.redemption.cashout.enterIban': 'กรุณากรอกบัญชีธนาคารก่อน',
   'kovalo.redemption.cashout.notEnough': 'ยอดคงเหลือที่ถอนได้ของคุณยังไม่เพียงพอ',
+  'kovalo.redemption.cashout.requested':
+    'ส่งคำขอถอนเงิน {{value}} แล้ว เราจะโอนเข้าบัญชีธนาคารของคุณภายใน 7 วัน',
   'kovalo.redemption.cashout.steps.iban.description': 'ระบุบัญชีธนาคารที่ต้องการให้เราโอนยอดคงเหลือเข้า',
   'kovalo.redemption.cashout.steps.iban.title': 'ระบุบัญชีธนาคาร',
   'kovalo.redemption.cashout.steps.receiveCash.description': 'เราจะดำเนินการคำขอของคุณภายใน 7 วัน',

@@ -1,6 +1,7 @@
 // Closes a successful purchase: loads the receipt of the cart's reference number and shows it
-// with the ways back into the app. Leaving it brings the user's new cart and reloads the
-// wallet's e-gifts and deals. Without its receipt the purchase is still told, over the wallet.
+// with the ways back into the app, and tells whom the vouchers given as gifts go to. Leaving it
+// brings the user's new cart and reloads the wallet's e-gifts and deals. Without its receipt the
+// purchase is still told, over the wallet.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,10 +23,20 @@ const { Wallet } = routeTree.Root.App.Tabs;
 // Back to the tabs below the purchase, closing the checkout: Back cannot reach it again.
 const toWalletDeals = () => popTo(...Wallet.WalletDeals.getNavigate());
 
+/** The e-mail addresses the receipt's lines are given to, each once, in the lines' order. */
+export const recipientsOf = (receipt: Receipt): string[] => [
+  ...new Set(
+    receipt.items
+      .map((item) => item.recipient?.email)
+      .filter((email): email is string => typeof email === 'string' && email.trim() !== ''),
+  ),
+];
+
 const getStyles = ({ spacing }: Theme) => ({
   tick: { width: 80, height: 80, alignSelf: 'center' as const },
   title: { marginVertical: spacing(2) },
   box: { marginBottom: spacing(3) },
+  recipients: { marginBottom: spacing(2), gap: spacing(0.5) },
   wallet: { marginTop: spacing(2) },
 });
 
@@ -85,6 +96,7 @@ export function ConfirmationScreen() {
     );
   }
 
+  const recipients = recipientsOf(receipt);
   const hasDeal = receipt.items.some((item) => item.itemType === CART_ITEM_TYPE.DEAL);
   const toWallet = () =>
     popTo(...(hasDeal ? Wallet.WalletDeals : Wallet.WalletGiftCards).getNavigate());
@@ -101,6 +113,15 @@ export function ConfirmationScreen() {
           label={{ key: 'checkout.confirmation.body' }}
           style={styles.box}
         />
+        {recipients.length > 0 ? (
+          <View style={styles.recipients} testID="confirmation-recipients">
+            {recipients.map((email) => (
+              <Text key={email} type="subtitle1" align="center" numberOfLines={2}>
+                {{ key: 'checkout.giftedTo', context: { to: email } }}
+              </Text>
+            ))}
+          </View>
+        ) : null}
         <ShoppingCartReceipt receipt={receipt} />
         <Button
           variant="tertiary"

@@ -83,7 +83,9 @@ export function EditCustomerCardScreen() {
   const [initialValues] = useState(() => getInitialValues(input));
 
   const onSubmit = (values: FormValues) =>
-    userCard ? updateCard(userCard.id, getUpdateBody(values)) : createCard(getCreateBody(values));
+    userCard
+      ? updateCard(userCard.id, getUpdateBody(values))
+      : createCard(getCreateBody(values, input));
 
   return (
     <KeyboardAvoidingView

@@ -118,8 +118,19 @@ export function getUpdateBody(values: FormValues): FormValues {
   return { ...values, description: isSet(description) && description !== '' ? description : '' };
 }
 
-/** A new card carries a note only when one was entered. */
-export function getCreateBody(values: FormValues): FormValues {
+/**
+ * A new card carries a note only when one was entered. A card of its own whose scanned number
+ * was typed over is a number typed by hand: it is kept as CODE128, as any typed number, since
+ * the scanned format (a QR code, say) belongs to the scanned number alone.
+ */
+export function getCreateBody(values: FormValues, input: CardFormInput = {}): FormValues {
   const { description, ...rest } = values;
-  return isSet(description) && description !== '' ? { ...rest, description } : rest;
+  const scanned = input.barcode;
+  const retyped =
+    !getFormCase(input).templateCard &&
+    scanned !== undefined &&
+    scanned !== null &&
+    rest.barcode !== scanned.barcode;
+  const body = retyped ? { ...rest, barcodeType: BARCODE.CODE128 } : rest;
+  return isSet(description) && description !== '' ? { ...body, description } : body;
 }

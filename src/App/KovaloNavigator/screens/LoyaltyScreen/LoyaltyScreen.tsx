@@ -1,8 +1,10 @@
 // The Kovalo tab: the balance with its actions, the programme intro and, for an anonymous user,
 // the registration prompt, all at the head of the partner catalogue that scrolls beneath a
-// transparent header. Registered users get the programme menu in the header.
+// transparent header, which takes the screen's background once the list has moved so that its
+// title never stands over the tiles. Registered users get the programme menu in the header.
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import {
@@ -28,7 +30,13 @@ import { MenuBottomSheet } from '../../components/menu/MenuBottomSheet';
 import { useShowPaymentMethodBadge } from '../../components/useShowPaymentMethodBadge';
 
 export function LoyaltyScreen() {
-  const { spacing } = useTheme();
+  const { spacing, palette } = useTheme();
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setScrolled(event.nativeEvent.contentOffset.y > 0),
+    [],
+  );
   const { isAnonymous } = useFirebaseUser();
   const hasCreditCard = useLoyaltyStore(getHasCreditCard);
   const hasPaymentMethods = useLoyaltyStore(getHasPaymentMethods);
@@ -68,6 +76,7 @@ export function LoyaltyScreen() {
     () => ({
       title: { key: 'tabs.cashback' },
       headerTransparent: true,
+      ...(scrolled ? { headerStyle: { backgroundColor: palette.background.primary } } : {}),
       headerRightActions:
         isAnonymous === true
           ? []
@@ -80,7 +89,7 @@ export function LoyaltyScreen() {
               },
             ],
     }),
-    [isAnonymous, showBadge, openMenu],
+    [isAnonymous, showBadge, openMenu, scrolled, palette.background.primary],
   );
   const { headerHeight } = useHeader(header);
 
@@ -95,7 +104,12 @@ export function LoyaltyScreen() {
 
   return (
     <LoyaltyFilterProvider>
-      <CashbackExploreList ref={list} onRefresh={refresh} contentContainerStyle={content}>
+      <CashbackExploreList
+        ref={list}
+        onRefresh={refresh}
+        onScroll={onScroll}
+        contentContainerStyle={content}
+      >
         <Header />
         {/* The list's header already sets two spacing units between its sections. */}
         <IntroSection style={{ marginTop: spacing(2) }} />

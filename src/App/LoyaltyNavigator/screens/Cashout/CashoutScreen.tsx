@@ -10,6 +10,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
+import { formatPrice } from '@/service/locale/formatters';
 import {
   bankAccountApi,
   getCashoutableBalance,
@@ -49,7 +50,7 @@ export function CashoutScreen() {
   const [account, setAccount] = useState<BankAccount | null>(null);
   const { openAlert } = useAlert();
   const guard = useConfirmedAccountAlert();
-  const { submit, busy, isInFlight } = useCashoutRequest();
+  const { submit, busy, isInFlight, requested } = useCashoutRequest();
 
   useFocusEffect(
     useCallback(() => {
@@ -79,13 +80,13 @@ export function CashoutScreen() {
           // Not awaited: the card that shows the request's own alerts keeps this button, which
           // would spin, and take no press, until the request and its alerts had ended.
           onPress: () => {
-            void submit();
+            void submit(balance);
           },
         },
         { label: { key: 'alert.cancel' } },
       ],
     });
-  }, [isInFlight, openAlert, submit]);
+  }, [balance, isInFlight, openAlert, submit]);
 
   const actions = { enterAccount: guard(openBankAccount), confirm: guard(confirm) };
   const steps = getCashoutSteps(balance, account, busy);
@@ -93,6 +94,16 @@ export function CashoutScreen() {
   return (
     <ScrollContainer style={styles.content} testID="cashout-screen">
       <Text color="secondary">{{ key: 'kovalo.redemption.cashout.subtitle' }}</Text>
+      {requested === null ? null : (
+        <AlertBox
+          severity="success"
+          icon="check-circle-2"
+          label={{
+            key: 'kovalo.redemption.cashout.requested',
+            context: { value: formatPrice(requested) },
+          }}
+        />
+      )}
       {isThresholdReached(balance) ? null : (
         <AlertBox
           label={{

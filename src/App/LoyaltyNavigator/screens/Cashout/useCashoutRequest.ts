@@ -1,6 +1,7 @@
 // The cash-out request behind the confirmation: one request per confirmation, and the request
 // step inert from the confirming press until the request has ended and, after a success, until
-// the lowered balance has arrived.
+// the lowered balance has arrived. The amount of a request that went through is kept, so the
+// screen goes on saying so once the balance has fallen below the threshold.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlert } from '@/App/components/modal';
@@ -22,48 +23,54 @@ export function useCashoutRequest() {
   const inFlight = useRef(false);
   const reload = useRef<BalanceReload | null>(null);
   const [busy, setBusy] = useState(false);
+  const [requested, setRequested] = useState<number | null>(null);
 
   useEffect(() => () => reload.current?.cancel(), []);
 
-  const submit = useCallback(async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    let waiting: BalanceReload | null = null;
-    try {
+  /** Asks for the payout of `amount`, the cash-out-able balance the user confirmed. */
+  const submit = useCallback(
+    async (amount: number) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setBusy(true);
+      let waiting: BalanceReload | null = null;
       try {
-        await transactionsApi.cashoutRequest();
-      } catch (error) {
-        if (failureStatus(error) === 400) {
-          await pause(INVALID_IBAN_DELAY_MS);
-          await openWithResponse({
-            title: { key: 'error.generic.title' },
-            body: { key: 'kovalo.redemption.cashout.steps.iban.error' },
-            dismissable: true,
-          });
-        } else {
-          await alertApiError(error);
+        try {
+          await transactionsApi.cashoutRequest();
+        } catch (error) {
+          if (failureStatus(error) === 400) {
+            await pause(INVALID_IBAN_DELAY_MS);
+            await openWithResponse({
+              title: { key: 'error.generic.title' },
+              body: { key: 'kovalo.redemption.cashout.steps.iban.error' },
+              dismissable: true,
+            });
+          } else {
+            await alertApiError(error);
+          }
+          return;
         }
-        return;
+        setRequested(amount);
+        waiting = awaitBalanceReload();
+        reload.current = waiting;
+        emitRefreshEvent(REFRESH_KEY.KV_BALANCE);
+        emitStatusMessageEvent({
+          message: { key: 'kovalo.redemption.cashout.steps.submitrequest.success' },
+          icon: 'check',
+        });
+        void suggestReview();
+        await waiting.done;
+      } finally {
+        if (reload.current === waiting) reload.current = null;
+        inFlight.current = false;
+        setBusy(false);
       }
-      waiting = awaitBalanceReload();
-      reload.current = waiting;
-      emitRefreshEvent(REFRESH_KEY.KV_BALANCE);
-      emitStatusMessageEvent({
-        message: { key: 'kovalo.redemption.cashout.steps.submitrequest.success' },
-        icon: 'check',
-      });
-      void suggestReview();
-      await waiting.done;
-    } finally {
-      if (reload.current === waiting) reload.current = null;
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, [alertApiError, openWithResponse, suggestReview]);
+    },
+    [alertApiError, openWithResponse, suggestReview],
+  );
 
   /** A press that arrives while a request runs is dropped here, before any alert opens. */
   const isInFlight = useCallback(() => inFlight.current, []);
 
-  return { submit, busy, isInFlight };
+  return { submit, busy, isInFlight, requested };
 }

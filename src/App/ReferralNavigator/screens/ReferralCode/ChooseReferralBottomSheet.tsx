@@ -1,5 +1,7 @@
 // The sheet for a user who already saved a code: keep one of the saved codes, or apply the new
-// one. The saved codes are read again before anything is saved.
+// one. The saved codes are read again before anything is saved. Each choice shows its code under
+// its campaign's name, since a new code may belong to the campaign of a saved one, and one code
+// is offered once; the choices stand one under the other, as wide as the sheet.
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -14,8 +16,15 @@ import type { Referral } from '../../components/referralTypes';
 
 const getStyles = ({ spacing }: Theme) => ({
   sheet: { paddingHorizontal: spacing(2), paddingBottom: spacing(3), gap: spacing(2) },
-  option: { padding: spacing(1) },
+  options: { flexDirection: 'column' as const },
+  option: { flex: 1, padding: spacing(1), gap: spacing(0.5) },
 });
+
+/** The options in their order, each code once. */
+export const distinctByCode = (options: readonly CampaignOption[]) =>
+  options.filter(
+    (option, index) => options.findIndex((other) => other.code === option.code) === index,
+  );
 
 export type ChooseReferralBottomSheetProps = {
   defaultCode?: string;
@@ -59,10 +68,11 @@ export function ChooseReferralBottomSheet({
         {{ key: 'referral.pleaseSelectReferral' }}
       </Text>
       <OptionSelect
-        options={campaignOptions}
+        options={distinctByCode(campaignOptions)}
         keyExtractor="code"
         value={selected ?? null}
         onChange={(key) => setSelected(key === null ? undefined : String(key))}
+        style={styles.options}
         renderItem={(option, isSelected) => (
           <View style={styles.option}>
             <RawText
@@ -72,6 +82,11 @@ export function ChooseReferralBottomSheet({
             >
               {option.name ?? option.code}
             </RawText>
+            {option.name ? (
+              <RawText type="body2" color="secondary" numberOfLines={1}>
+                {option.code}
+              </RawText>
+            ) : null}
           </View>
         )}
       />

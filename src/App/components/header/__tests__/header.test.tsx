@@ -63,6 +63,14 @@ describe('the left side of the header', () => {
     expect(logEvent).not.toHaveBeenCalled();
   });
 
+  it('shows the back button from the navigator state when the navigation object lags', async () => {
+    // A screen pushed in the same step as its stack was popped: its navigation object first
+    // still reads the popped stack and says it cannot go back.
+    const { screenOptions } = apply({}, { index: 1, canGoBack: false });
+    await renderSide(screenOptions.headerLeft);
+    expect(screen.getByTestId('header-action-chevron-left')).toBeOnTheScreen();
+  });
+
   it.each([
     ['ios', 0, 'x'],
     ['android', 0, 'chevron-left'],
@@ -77,7 +85,7 @@ describe('the left side of the header', () => {
 
   it.each([
     ['a tab screen', {}, { type: 'tab' }],
-    ['a screen that cannot go back', {}, { canGoBack: false }],
+    ['a screen that cannot go back', {}, { index: 0, canGoBack: false }],
     ['a screen asking for nothing', { hideLeftAction: true }, {}],
   ])('stays empty on %s', async (_, options: HeaderOptions, navigator: Navigator) => {
     const { screenOptions } = apply(options, navigator);

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { FONT_SIZE_FACTOR, MoreForYou, StoryProgressElement } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
+import { FIT_MARGIN } from '../../text';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const progressAt = (value: number) => ({ value }) as SharedValue<number>;
@@ -77,6 +78,25 @@ describe('MoreForYou', () => {
     await drawSettled(claim(index, fontSize));
     expect(shift()).toBe(expected);
     expect(styleOf('claim-window').height).toBe(fontSize * 1.5);
+  });
+
+  it('draws a word wider than the window smaller until it fits', async () => {
+    await renderInLocale(claim(1));
+    const row = screen.getAllByTestId('claim-word')[1]!;
+    const measure = screen.getAllByTestId('claim-word-measure', {
+      includeHiddenElements: true,
+    })[1]!;
+    const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 72 } } });
+    // "Digital vouchers" is 441 points wide at 48 on a phone 390 wide.
+    await act(async () => {
+      fireEvent(measure, 'layout', layout(441));
+      fireEvent(row, 'layout', layout(390));
+    });
+    const shown = within(row).getByText('Digital vouchers');
+    expect(StyleSheet.flatten(shown.props.style).fontSize).toBeCloseTo(
+      (48 * (390 - FIT_MARGIN)) / 441,
+      5,
+    );
   });
 
   it('rolls back when the index goes down, as at the start of a new loop', async () => {

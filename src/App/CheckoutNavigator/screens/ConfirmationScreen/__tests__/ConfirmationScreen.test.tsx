@@ -114,6 +114,37 @@ describe('the purchase confirmation', () => {
     },
   );
 
+  it.each([
+    ['no line given as a gift', [null, null], []],
+    [
+      "each recipient once, in the lines' order",
+      [
+        { email: 'lea.brunner@example.ch' },
+        null,
+        { email: 'noe@example.ch' },
+        { email: 'lea.brunner@example.ch' },
+      ],
+      ['Gifted to lea.brunner@example.ch', 'Gifted to noe@example.ch'],
+    ],
+  ])('tells whom the vouchers go to: %s', async (_case, recipients, shown) => {
+    // As the backend sends it: each line with its recipient or none.
+    const receipt = new Receipt({
+      ...receiptOf(),
+      items: recipients.map((recipient, index) => ({
+        id: index + 1,
+        itemType: 'GIFT_CARD',
+        name: `Line ${index + 1}`,
+        quantity: 1,
+        price: 20,
+        recipient,
+      })),
+    });
+    getByReferenceNumber.mockResolvedValue(receipt);
+    await open('SC-00007001');
+    await screen.findByText('Thank you for your purchase!');
+    expect(screen.queryAllByText(/^Gifted to /).map((node) => node.props.children)).toEqual(shown);
+  });
+
   it('without a reference number sends the user to the wallet deals without a request', async () => {
     // In the app the container is ready long before the confirmation opens.
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);

@@ -231,6 +231,19 @@ describe('the cash-out request', () => {
     await setBalance(0);
     expect(within(step(2)).getByText('Your cashable balance is not high enough yet.')).toBeTruthy();
     expect(cashoutRequest).toHaveBeenCalledTimes(1);
+    // The screen goes on telling that the request went through, with the amount asked for.
+    expect(screen.getByText(/^Your cash-out of CHF 150\.– has been requested\./)).toBeTruthy();
+  });
+
+  it('tells of no request before one went through, nor after one failed', async () => {
+    await open();
+    expect(screen.queryByText(/has been requested/)).toBeNull();
+    cashoutRequest.mockRejectedValueOnce(new ApiError('Der Dienst antwortet nicht.', 500));
+    await pressStep(2);
+    await press('Cash out now');
+    await settleSheets();
+    await press('OK');
+    expect(screen.queryByText(/has been requested/)).toBeNull();
   });
 
   it('offers the request again after a failed balance reload', async () => {
