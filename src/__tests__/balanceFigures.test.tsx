@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 
+import { LoyaltySwitch } from '@/App/CheckoutNavigator/components/LoyaltySwitch';
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { KovaloBalanceTile } from '@/App/HomeNavigator/components/quickAccess/KovaloBalanceTile';
@@ -123,5 +124,17 @@ describe('the cash-out', () => {
       </AlertProvider>,
     );
     expect(await screen.findByText(new RegExp(text.replace(/[.()]/g, '\\$&')))).toBeOnTheScreen();
+  });
+});
+
+describe("the cart's balance switch", () => {
+  it.each([
+    [12.999, 'You currently have a balance above CHF 12.99'],
+    [0.285, 'You currently have a balance above CHF 0.28'],
+    [12, 'You currently have a balance above CHF 12.–'],
+  ])('says a balance of %s is above the amount cut to the cent', async (balance, text) => {
+    await loadBalance({ balance });
+    await renderInLocale(<LoyaltySwitch />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

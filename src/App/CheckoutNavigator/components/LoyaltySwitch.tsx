@@ -49,7 +49,9 @@ export function LoyaltySwitch({ style }: { style?: StyleProp<ViewStyle> }) {
           <Text>
             {{
               key: 'checkout.cart.kovalo.currentBalance',
-              context: { balance: formatPrice(balance) },
+              // The sentence says the balance is above the amount, so the amount is cut down:
+              // 12.999 is above CHF 12.99, not above CHF 13.00.
+              context: { balance: formatPrice(balance, { floor: true }) },
             }}
           </Text>
         </View>
