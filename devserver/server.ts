@@ -270,11 +270,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     store,
     settings,
     walletOfUid: (uid) => store.wallets.of(uid, users.userIdOf(uid)),
-    balanceOf: (uid) => programmeAccounts.amountOf(programmeAccounts.of(uid)),
-    spendBalance: (uid, francs) => {
-      const account = programmeAccounts.of(uid);
-      programmeAccounts.setAmount(account, programmeAccounts.amountOf(account) - francs);
-    },
+    balanceOf: (uid) => programmeAccounts.freeAmountOf(programmeAccounts.of(uid)),
+    reserveBalance: (uid, wanted) => programmeAccounts.reserve(programmeAccounts.of(uid), wanted),
+    releaseBalance: (uid, held) => programmeAccounts.release(programmeAccounts.of(uid), held),
+    spendBalance: (uid, francs, held) =>
+      programmeAccounts.spend(programmeAccounts.of(uid), francs, held),
     push: (uid, status) => {
       for (const token of users.pushTokensOf?.(uid) ?? []) {
         push.send(token, { messageType: 'CART', status });

@@ -161,10 +161,14 @@ export type CartRouteDeps = {
   settings: DevServerSettings;
   /** The user's wallet by uid. */
   walletOfUid: (uid: string) => Wallet;
-  /** The user's programme balance in francs. */
+  /** The user's programme balance in francs that no cart being paid holds. */
   balanceOf: (uid: string) => number;
-  /** Spends francs of the user's programme balance. */
-  spendBalance: (uid: string, francs: number) => void;
+  /** Holds up to the cents of the user's free balance for a cart being paid; answers those held. */
+  reserveBalance: (uid: string, wantedCents: number) => number;
+  /** Frees the cents held for a cart that left the payment. */
+  releaseBalance: (uid: string, heldCents: number) => void;
+  /** Spends francs of the user's programme balance, from the cents held for the cart. */
+  spendBalance: (uid: string, francs: number, heldCents: number) => void;
   /** Sends a CART push with the status to each of the user's devices. */
   push: CartPush;
 };
@@ -198,6 +202,9 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
   const carts = new Map<string, Cart>();
   const controls = new Map<string, CartControl>();
   const timers = new Map<string, NodeJS.Timeout[]>();
+  // The balance a cart being paid holds, by cart id: it pays from this, whatever else the
+  // balance meets meanwhile, and frees it when it leaves the payment unpaid.
+  const reservations = new Map<number, { uid: string; cents: number }>();
   let nextCartId = 7001;
   let nextLineId = 1;
 
@@ -230,10 +237,11 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
   /** The totals beside the lines, in whole cents so that no franc goes astray in the sums. */
   function withTotals(uid: string, cart: Cart): Cart {
     const totalCents = cart.items.reduce((sum, line) => sum + cents(line.price) * line.quantity, 0);
+    const held = reservations.get(cart.id);
     const usedCents =
       cart.loyaltyStatus === 'NOT_USED'
         ? 0
-        : Math.min(Math.max(0, cents(deps.balanceOf(uid))), totalCents);
+        : Math.min(held ? held.cents : Math.max(0, cents(deps.balanceOf(uid))), totalCents);
     cart.totalNumberOfItems = cart.items.reduce((sum, line) => sum + line.quantity, 0);
     cart.totalPrice = totalCents / 100;
     cart.loyaltyCash = usedCents / 100;
@@ -249,6 +257,11 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
 
   function setState(cart: Cart, state: CartState, windowMs: number | null) {
     const now = Date.now();
+    const held = reservations.get(cart.id);
+    if (held && state !== 'PURCHASE') {
+      reservations.delete(cart.id);
+      deps.releaseBalance(held.uid, held.cents);
+    }
     cart.state = state;
     cart.readyForPurchase = false;
     cart.stateChangedAt = new Date(now).toISOString();
@@ -420,8 +433,14 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
     }
     const ready = cart.readyForPurchase;
     setState(cart, state, state === 'PURCHASE' ? settings.checkoutWindowMs : null);
-    // Paying keeps the reservation the check-out made.
-    if (state === 'PURCHASE') cart.readyForPurchase = ready;
+    // Paying keeps the reservation the check-out made, and holds the balance it pays with.
+    if (state === 'PURCHASE') {
+      cart.readyForPurchase = ready;
+      const wanted = cents(withTotals(uid, cart).loyaltyCash);
+      if (wanted > 0 && !reservations.has(cart.id)) {
+        reservations.set(cart.id, { uid, cents: deps.reserveBalance(uid, wanted) });
+      }
+    }
     if (state === 'SHOPPING') {
       for (const line of cart.items) if (line.status !== 'UNAVAILABLE') line.status = 'PENDING';
       if (cart.loyaltyStatus === 'RESERVED') cart.loyaltyStatus = 'REQUESTED';
@@ -465,7 +484,9 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
         }
       }
     }
-    if (cart.loyaltyCash > 0) deps.spendBalance(uid, cart.loyaltyCash);
+    const held = reservations.get(cart.id)?.cents ?? 0;
+    reservations.delete(cart.id);
+    if (cart.loyaltyCash > 0 || held > 0) deps.spendBalance(uid, cart.loyaltyCash, held);
     const paidByCard = cart.finalPrice > 0;
     wallet.receipts.push({
       ...structuredClone(cart),
