@@ -170,6 +170,20 @@ describe('the payment pages of one cart', () => {
     expect(receiptsOf(caller)).toHaveLength(1);
   });
 
+  it('keep a paid cart in the payment until the shop has booked it', async () => {
+    const caller = await newCaller(server);
+    const cart = await paying(caller, false, PIZZA);
+    const token = (await tokenFor(caller, cart)).json().mobileToken;
+    expect((await payOnPage(token)).statusCode).toBe(200);
+    // Another device takes the cart back: the card is charged, so the purchase goes on.
+    const back = await caller.send('PATCH', `${ROOT}/${cart.id}`, { state: 'SHOPPING' });
+    expect(back.statusCode).toBe(409);
+    jest.advanceTimersByTime(DELAY_MS);
+    expect(receiptsOf(caller)).toEqual([
+      expect.objectContaining({ referenceNumber: cart.referenceNumber, finalPrice: 14.5 }),
+    ]);
+  });
+
   it('opens a new page after a cancelled one', async () => {
     const caller = await newCaller(server);
     const cart = await paying(caller, false, PIZZA);

@@ -205,6 +205,9 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
   // The balance a cart being paid holds, by cart id: it pays from this, whatever else the
   // balance meets meanwhile, and frees it when it leaves the payment unpaid.
   const reservations = new Map<number, { uid: string; cents: number }>();
+  // The references the provider has reported paid: such a cart stays in the payment until the
+  // shop has booked it, so that no card is charged for a cart another device took back.
+  const paidReferences = new Set<string>();
   let nextCartId = 7001;
   let nextLineId = 1;
 
@@ -436,9 +439,13 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
     // Paying keeps the reservation the check-out made, and holds the balance it pays with.
     if (state === 'PURCHASE') {
       cart.readyForPurchase = ready;
+      // Held even when it is nothing: the cart's amounts stand, whatever is earned meanwhile.
       const wanted = cents(withTotals(uid, cart).loyaltyCash);
-      if (wanted > 0 && !reservations.has(cart.id)) {
-        reservations.set(cart.id, { uid, cents: deps.reserveBalance(uid, wanted) });
+      if (!reservations.has(cart.id)) {
+        reservations.set(cart.id, {
+          uid,
+          cents: wanted > 0 ? deps.reserveBalance(uid, wanted) : 0,
+        });
       }
     }
     if (state === 'SHOPPING') {
@@ -508,6 +515,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
    */
   function settleLater(uid: string, referenceNumber: string, paidWith: PaidWith) {
     later(uid, settings.reservationDelayMs, () => {
+      paidReferences.delete(referenceNumber);
       const cart = carts.get(uid);
       if (!cart || cart.state !== 'PURCHASE' || cart.referenceNumber !== referenceNumber) return;
       if (controlOf(uid).failPurchase) {
@@ -554,6 +562,9 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
       }
       if (state === 'PURCHASE' && !(cart.state === 'CHECKOUT' && cart.readyForPurchase)) {
         return sendProblem(reply, 409, 'The cart is not reserved for the purchase.', 'state');
+      }
+      if (state !== cart.state && paidReferences.has(cart.referenceNumber)) {
+        return sendProblem(reply, 409, 'The cart is paid: the purchase is being booked.', 'state');
       }
       const moved = state !== cart.state;
       if (moved) moveTo(uid, cart, state);
@@ -824,6 +835,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
     cartOf: (uid) => carts.get(uid),
     centsToPay: (cart) => cents(cart.finalPrice),
     paymentReceived: (uid, referenceNumber, paidWith) => {
+      paidReferences.add(referenceNumber);
       push(uid, 'PAYMENT_DATATRANS');
       settleLater(uid, referenceNumber, paidWith);
     },
