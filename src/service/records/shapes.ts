@@ -83,12 +83,16 @@ export const onboardingShape = v.pipe(
   v.object({ isNewUser: v.optional(v.boolean()), isFirstOpen: v.optional(v.boolean()) }),
 );
 export const colorModeShape = v.picklist(['light', 'dark', 'system']);
-/** A queued offline redemption; entries carried over from old versions have no token or time. */
+/**
+ * A queued offline redemption with the identity account it was made in; entries carried over
+ * from old versions have no token, time or owner.
+ */
 export const offlineAssetShape = record({
   id: idValue,
   type: v.string(),
   token: optional(v.string()),
   redeemedAt: optional(isoTime),
+  owner: optional(v.pipe(v.string(), v.nonEmpty())),
 });
 export const animatedVideosShape = v.pipe(
   notList,
