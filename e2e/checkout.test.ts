@@ -68,7 +68,7 @@ describe('the checkout', () => {
     await page.getByRole('button', { name: 'Purchase now', exact: true }).click();
     // The browser has no owner check: the amount is confirmed in the alert.
     await page
-      .getByText('Press OK to confirm the payment of CHF 15', { exact: true })
+      .getByText('Press OK to confirm the payment of CHF 15.00', { exact: true })
       .waitFor(LONG);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 

@@ -169,7 +169,7 @@ describe('the purchase', () => {
     await open(RESERVED, [STORED_VISA]);
     await press('Purchase now');
     if (alert) {
-      expect(screen.getByText('Press OK to confirm the payment of CHF 12.5')).toBeTruthy();
+      expect(screen.getByText('Press OK to confirm the payment of CHF 12.50')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('alert-backdrop'));
     }
     expect(states()).toEqual([]);
