@@ -146,7 +146,7 @@ describe('the checkout', () => {
       '/root/app/shopping-cart/item-recipient?cartItemId=99',
     ]) {
       await openSignedIn(page, origin, session, path);
-      await page.getByTestId('cart-screen').waitFor(LONG);
+      await page.getByText('Your shopping cart is empty', { exact: true }).waitFor(LONG);
       assert.equal(await page.getByTestId('checkout-footer').count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Save', exact: true }).count(), 0);
     }

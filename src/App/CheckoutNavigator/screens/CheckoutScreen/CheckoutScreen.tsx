@@ -18,6 +18,7 @@ import { AddressSection } from '../../components/AddressSection';
 import { Footer } from '../../components/checkout/Footer';
 import { ItemsSection } from '../../components/checkout/ItemsSection';
 import { PaymentMethodSection } from '../../components/checkout/PaymentMethodSection';
+import { leadToCart } from '../../leadToCart';
 
 const HEADER: HeaderOptions = { title: { key: 'dealsDiscovery.checkout.title' } };
 const WAIT_MESSAGE = Object.freeze({ key: 'checkout.cart.waitingForConfirmation' } as const);
@@ -46,7 +47,7 @@ export function CheckoutScreen() {
     if (!((cart.state === CART_STATE.SHOPPING || empty) && !purchasing)) return undefined;
     // On the next turn: a navigation asked for while the opening link is still being applied
     // goes unheard.
-    const timer = setTimeout(() => navigation.navigate('Cart'), 0);
+    const timer = setTimeout(() => leadToCart(navigation), 0);
     return () => clearTimeout(timer);
   }, [cart.state, empty, purchasing, navigation]);
 

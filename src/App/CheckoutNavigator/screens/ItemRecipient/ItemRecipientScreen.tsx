@@ -32,6 +32,7 @@ import {
 import { useOptionalUser } from '@/service/user';
 
 import { SelectContactBottomSheet } from './SelectContactBottomSheet';
+import { leadToCart } from '../../leadToCart';
 
 type Props = NativeStackScreenProps<ShoppingCartParamList, 'ItemRecipient'>;
 
@@ -115,7 +116,7 @@ export function ItemRecipientScreen({ route, navigation }: Props) {
   useEffect(() => {
     if (!lineMissing) return undefined;
     // On the next turn, as the check-out does: the opening link may still be applied.
-    const timer = setTimeout(() => navigation.navigate('Cart'), 0);
+    const timer = setTimeout(() => leadToCart(navigation), 0);
     return () => clearTimeout(timer);
   }, [lineMissing, navigation]);
 
