@@ -24,6 +24,7 @@ import {
   type Walk,
 } from './journeys';
 import { soakPlan } from './plan';
+import { secondDevice } from './secondDevice';
 import { watchSpinners } from './watch';
 import { createDevServer, listen } from '../../devserver/server';
 import localEnv from '../../src/config/env/local';
@@ -168,6 +169,7 @@ async function main(): Promise<number> {
   const server = await createDevServer({ webDir, settings: { logLimit: 1_000_000 } });
   const booked = keepBooks(server.app);
   const origin = await listen(server, 0);
+  const second = secondDevice(server.app, origin);
   const video = path.join(webDir, '..', `soak-cafe-${process.pid}.y4m`);
   writeQrVideo(video, `${localEnv.tokenPrefix}${CAFE_CODE}`);
   const browser = await chromium.launch({
@@ -305,6 +307,10 @@ async function main(): Promise<number> {
   }
   // Held answers still on their way land before the books are read.
   await new Promise((resolve) => setTimeout(resolve, deadlineMs + 2_000));
+  await second.settled();
+  const secondBooks = await second.check(
+    (uid) => (server.store.wallets.peek(uid)?.receipts ?? []) as Record<string, unknown>[],
+  );
 
   const books = checkBooks(booked, walks, (uid) => {
     const receipts = server.store.wallets.peek(uid)?.receipts ?? [];
@@ -362,6 +368,12 @@ async function main(): Promise<number> {
     `${books.cashOutsTwice.length} / ${books.cashOutsWithoutBalance.length}`,
   );
   line('cash-outs shown but not paid', books.cashOutsLost.length);
+  line(
+    'second device: cash-outs during a purchase / second pages',
+    `${secondBooks.cashOutsTried} / ${secondBooks.secondPagesTried}`,
+  );
+  line('balance paid out or spent beyond what was earned', secondBooks.balanceSpentTwice.length);
+  line('purchases not charged their price exactly once', secondBooks.purchasesMischarged.length);
   line('starts that dropped the link opened', books.linksDroppedAtStart.length);
   line(
     'check-outs without the balance (it did not load)',
@@ -405,6 +417,8 @@ async function main(): Promise<number> {
     ...books.cashOutsTwice,
     ...books.cashOutsWithoutBalance,
     ...books.cashOutsLost,
+    ...secondBooks.balanceSpentTwice,
+    ...secondBooks.purchasesMischarged,
     ...spinnersPastLimit.map(
       (entry) => `spinner of ${entry.ms} ms: ${entry.walked.journey}, ${entry.step}`,
     ),
