@@ -168,8 +168,10 @@ async function main(): Promise<number> {
 
   const server = await createDevServer({ webDir, settings: { logLimit: 1_000_000 } });
   const booked = keepBooks(server.app);
-  const origin = await listen(server, 0);
-  const second = secondDevice(server.app, origin);
+  // Its hook goes in before the server listens; the origin is known only then.
+  let origin = '';
+  const second = secondDevice(server.app, () => origin);
+  origin = await listen(server, 0);
   const video = path.join(webDir, '..', `soak-cafe-${process.pid}.y4m`);
   writeQrVideo(video, `${localEnv.tokenPrefix}${CAFE_CODE}`);
   const browser = await chromium.launch({

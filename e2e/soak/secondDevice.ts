@@ -50,7 +50,7 @@ function parsed(payload: unknown): Json {
 
 const cents = (francs: unknown) => Math.round(Number(francs ?? 0) * 100);
 
-export function secondDevice(app: FastifyInstance, origin: string) {
+export function secondDevice(app: FastifyInstance, originOf: () => string) {
   const users = new Map<string, UserMoves>();
   const tokens = new Map<string, Token>();
   /** Cash back booked by the card network, in cents by user. */
@@ -69,7 +69,7 @@ export function secondDevice(app: FastifyInstance, origin: string) {
   /** A call of the second device, sent again while the fault plan fails it. */
   async function send(uid: string, method: string, path: string, body?: object, form = false) {
     for (let tries = 0; tries < TRIES; tries++) {
-      const answer = await fetch(`${origin}${path}`, {
+      const answer = await fetch(`${originOf()}${path}`, {
         method,
         headers: {
           ...AGENT,
@@ -105,7 +105,7 @@ export function secondDevice(app: FastifyInstance, origin: string) {
       city: 'Basel',
       iban: 'CH93 0076 2011 6238 5295 7',
     });
-    await fetch(`${origin}/__dev/card-payments`, {
+    await fetch(`${originOf()}/__dev/card-payments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', [SECOND_DEVICE]: '1' },
       body: JSON.stringify({ uid, merchant: 'Velo Basilisk', amount: 1_200, cashbackPercent: 10 }),
