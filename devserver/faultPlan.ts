@@ -74,15 +74,62 @@ export const faultPlanSchema = {
   },
 } as const;
 
-/** A whole-path matcher for a pattern; every other character stands for itself. */
-export function pathMatcher(pattern: string): RegExp {
-  const source = pattern
-    .split(/(\*\*|\*)/)
-    .map((part) =>
-      part === '**' ? '.*' : part === '*' ? '[^/]*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${source}$`);
+/**
+ * Whether one segment's text fits a pattern segment, where `*` stands for any run of characters:
+ * the greedy walk that goes back only to the last star, so no text takes more than the product
+ * of the two lengths.
+ */
+function segmentFits(pattern: string, text: string): boolean {
+  let p = 0;
+  let t = 0;
+  let star = -1;
+  let resume = 0;
+  while (t < text.length) {
+    if (p < pattern.length && pattern[p] === '*') {
+      star = p++;
+      resume = t;
+    } else if (p < pattern.length && pattern[p] === text[t]) {
+      p += 1;
+      t += 1;
+    } else if (star >= 0) {
+      p = star + 1;
+      t = ++resume;
+    } else {
+      return false;
+    }
+  }
+  while (p < pattern.length && pattern[p] === '*') p += 1;
+  return p === pattern.length;
+}
+
+export type PathMatcher = { test(path: string): boolean };
+
+/**
+ * A whole-path matcher for a pattern, matched segment by segment: a segment `**` takes one or
+ * more whole segments, `*` in a segment any run of its text; every other character stands for
+ * itself. Its cost is bounded by the pattern's and the path's lengths, whatever their shape.
+ */
+export function pathMatcher(pattern: string): PathMatcher {
+  const parts = pattern.split('/');
+  return {
+    test(path: string): boolean {
+      const segments = path.split('/');
+      // fits[j]: the pattern's parts from the current one on match the segments from j on.
+      let fits = segments.map(() => false).concat(true);
+      for (let i = parts.length - 1; i >= 0; i--) {
+        const part = parts[i]!;
+        const next = segments.map(() => false).concat(false);
+        for (let j = segments.length - 1; j >= 0; j--) {
+          next[j] =
+            part === '**'
+              ? fits[j + 1]! || next[j + 1]!
+              : fits[j + 1]! && segmentFits(part, segments[j]!);
+        }
+        fits = next;
+      }
+      return fits[0]!;
+    },
+  };
 }
 
 /** One draw in [0, 1) for the seed and the stream of draws it belongs to (a 32-bit mix). */
@@ -99,7 +146,7 @@ export function draw(seed: number, ...stream: number[]): number {
   return hash / 0x1_0000_0000;
 }
 
-type ActiveRule = FaultRule & { matcher: RegExp; seen: number };
+type ActiveRule = FaultRule & { matcher: PathMatcher; seen: number };
 
 const zeroCounts = () =>
   Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 0])) as Record<FaultKind, number>;

@@ -73,6 +73,8 @@ export type ProgrammeAccount = {
   balance: Json;
   /** The redeemable amount of a user the store holds none for. */
   amount: number;
+  /** The part of the redeemable amount held for a cart being paid, in cents. */
+  reservedCents: number;
   paymentMethods: Json[];
   transactions: Json[];
   initialBalance: { value: number; active: boolean; alreadyClaimed: boolean };
@@ -85,6 +87,7 @@ export type ProgrammeAccount = {
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How long the cash back of a shop purchase stays blocked: the purchase may still be returned. */
 const RETURN_PERIOD_DAYS = 14;
+const cents = (francs: number) => Math.round(francs * 100);
 const dayAt = (days: number) => new Date(Date.now() + days * DAY_MS).toISOString();
 
 function transactionOf({ createdDaysAgo, blockedForDays, ...fields }: SeedTransaction): Json {
@@ -165,6 +168,7 @@ export class ProgrammeAccounts {
       kovaloId,
       userId,
       amount,
+      reservedCents: 0,
       balance: { ...balance, kovaloId },
       paymentMethods: paymentMethods.map((method, index) => ({
         ...method,
@@ -220,21 +224,17 @@ export class ProgrammeAccounts {
   }
 
   /**
-   * A shop purchase as the programme books it: the part paid from the balance leaves it at once
-   * (and what may be cashed out is never more than what is left), and the purchase's cash back
-   * waits in the blocked balance until the return period is over.
+   * A shop purchase in the activity: the part paid from the balance (which `spend` took from
+   * it) as a spend, and the purchase's cash back, which waits in the blocked balance until the
+   * return period is over.
    */
   bookPurchase(
     account: ProgrammeAccount,
     { spent, cashback }: { spent: number; cashback: number },
   ) {
     const created = new Date().toISOString();
-    const parts = account.balance as { blockedBalance?: number; cashoutableBalance?: number };
+    const parts = account.balance as { blockedBalance?: number };
     if (spent > 0) {
-      this.setAmount(account, this.amountOf(account) - spent);
-      const left = Math.round(this.amountOf(account) * 100);
-      const cashoutable = Math.round((parts.cashoutableBalance ?? 0) * 100);
-      parts.cashoutableBalance = Math.max(0, Math.min(cashoutable, left)) / 100;
       this.book(account, {
         type: 'ZEMLO',
         status: 'CREDITED',
@@ -270,6 +270,35 @@ export class ProgrammeAccounts {
     const booked = { id: account.transactions.length + 1, ...transaction };
     account.transactions.unshift(booked);
     return booked;
+  }
+
+  /** The redeemable amount that no cart being paid holds. */
+  freeAmountOf(account: ProgrammeAccount): number {
+    return (Math.round(this.amountOf(account) * 100) - account.reservedCents) / 100;
+  }
+
+  /** Holds cents of the free amount for a cart being paid; answers the cents held. */
+  reserve(account: ProgrammeAccount, wantedCents: number): number {
+    const held = Math.min(Math.max(0, wantedCents), Math.max(0, cents(this.freeAmountOf(account))));
+    account.reservedCents += held;
+    return held;
+  }
+
+  /** Frees cents held for a cart that left the payment. */
+  release(account: ProgrammeAccount, heldCents: number): void {
+    account.reservedCents = Math.max(0, account.reservedCents - heldCents);
+  }
+
+  /**
+   * Spends francs of the balance, from what a cart held when `heldCents` says so. The
+   * cash-out-able part never exceeds what is left, so what was spent cannot be paid out too.
+   */
+  spend(account: ProgrammeAccount, francs: number, heldCents = 0): void {
+    this.release(account, heldCents);
+    this.setAmount(account, (cents(this.amountOf(account)) - cents(francs)) / 100);
+    const balance = account.balance as { cashoutableBalance?: number };
+    const left = Math.max(0, cents(this.amountOf(account)));
+    if (cents(balance.cashoutableBalance ?? 0) > left) balance.cashoutableBalance = left / 100;
   }
 
   newBankAccountId(): number {

@@ -282,7 +282,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     store,
     settings,
     walletOfUid: (uid) => store.wallets.of(uid, users.userIdOf(uid)),
-    balanceOf: (uid) => programmeAccounts.amountOf(programmeAccounts.of(uid)),
+    balanceOf: (uid) => programmeAccounts.freeAmountOf(programmeAccounts.of(uid)),
+    reserveBalance: (uid, wanted) => programmeAccounts.reserve(programmeAccounts.of(uid), wanted),
+    releaseBalance: (uid, held) => programmeAccounts.release(programmeAccounts.of(uid), held),
+    spendBalance: (uid, francs, held) =>
+      programmeAccounts.spend(programmeAccounts.of(uid), francs, held),
     // The user's devices hear that the activity changed, as after any other booking.
     bookPurchase: (uid, purchase) => {
       programmeAccounts.bookPurchase(programmeAccounts.of(uid), purchase);

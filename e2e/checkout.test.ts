@@ -2,7 +2,8 @@
 // programme balance and the stored card, confirmed by its amount and paid on the provider's
 // stand-in page, ends on the confirmation with its receipt and in the wallet; a double click on
 // the purchase asks for one payment token; a cancel on the payment page returns silently; a
-// cart the balance covers is bought without a payment page.
+// cart the balance covers is bought without a payment page; the check-out and the recipient
+// form opened by their address on a cart without their lines lead to the cart.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -68,7 +69,7 @@ describe('the checkout', () => {
     await page.getByRole('button', { name: 'Purchase now', exact: true }).click();
     // The browser has no owner check: the amount is confirmed in the alert.
     await page
-      .getByText('Press OK to confirm the payment of CHF 15', { exact: true })
+      .getByText('Press OK to confirm the payment of CHF 15.00', { exact: true })
       .waitFor(LONG);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -134,5 +135,20 @@ describe('the checkout', () => {
       // The cart still held the card of the cancelled payment: two cards of CHF 20.
       (balance) => balance === 2.5,
     );
+  });
+
+  it('leads from the check-out and the recipient form, opened by their address, to the cart that holds nothing', async () => {
+    const { page, origin, server } = stack;
+    await page.emulateMedia({ colorScheme: 'light' });
+    const session = await seededUserSession(server, origin, ANNA);
+    for (const path of [
+      '/root/app/shopping-cart/checkout',
+      '/root/app/shopping-cart/item-recipient?cartItemId=99',
+    ]) {
+      await openSignedIn(page, origin, session, path);
+      await page.getByText('Your shopping cart is empty', { exact: true }).waitFor(LONG);
+      assert.equal(await page.getByTestId('checkout-footer').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Save', exact: true }).count(), 0);
+    }
   });
 });

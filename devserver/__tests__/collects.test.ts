@@ -64,10 +64,22 @@ describe('collecting by a merchant’s code', () => {
     expect((await other.send('POST', collect(once))).statusCode).toBe(200);
   });
 
-  it('collects by offering alone, as the brand screen does', async () => {
+  it('opens an empty card by offering alone, as the brand screen does: points come from codes', async () => {
     const caller = await newCaller(server);
-    const answer = await caller.send('POST', collect('offeringId=3003'));
-    expect(answer.json()).toMatchObject({ offeringId: 3003, collectedPoints: 1 });
+    const opened = await caller.send('POST', collect('offeringId=3001'));
+    expect(opened.statusCode).toBe(200);
+    expect(opened.json()).toMatchObject({ offeringId: 3001, collectedPoints: 0 });
+    // However often it is asked, the offering alone neither stamps nor fills the card.
+    for (let call = 0; call < 12; call++) await caller.send('POST', collect('offeringId=3001'));
+    const again = await caller.send('POST', collect('offeringId=3001'));
+    expect(again.json()).toMatchObject({ id: opened.json().id, collectedPoints: 0 });
+    const redeemed = await caller.send(
+      'POST',
+      `/v2/mobile/card-collects?offeringId=3001&${token('GLK+Z1/kaffee=')}`,
+    );
+    expect(redeemed.statusCode).toBe(409);
+    const stamped = await caller.send('POST', collect(token('GLK+Z1/kaffee=')));
+    expect(stamped.json()).toMatchObject({ id: opened.json().id, collectedPoints: 1 });
   });
 
   it.each([

@@ -81,6 +81,15 @@ describe('the fault schedule', () => {
     ['/loyalty/**', '/loyalty/v1/mobile/transactions/cashout', true],
     ['/v2/mobile/cards.json', '/v2/mobile/cardsXjson', false],
     ['/v2/(x)', '/v2/(x)', true],
+    ['/loyalty/**', '/loyalty', false],
+    ['/v2/**/redeem', '/v2/mobile/deal-collects/12/redeem', true],
+    ['/v2/**/redeem', '/v2/redeem', false],
+    ['/v2/**/**/redeem', '/v2/a/b/redeem', true],
+    ['/v2/**/**/redeem', '/v2/a/redeem', false],
+    ['/v2/mobile/cards*', '/v2/mobile/cards.json', true],
+    ['/v2/mobile/*-collects', '/v2/mobile/deal-collects', true],
+    ['/v2/mobile/*-collects', '/v2/mobile/deal/x-collects', false],
+    ['/v2/*a*a*a*b', '/v2/aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa', false],
   ])('pattern %s on %s: %s', (pattern, path, matches) => {
     expect(pathMatcher(pattern).test(path)).toBe(matches);
   });

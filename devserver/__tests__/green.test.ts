@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { GREEN_DESTINATIONS } from '../greenSeed';
+import { OPEN_PROOFS_PER_USER } from '../routes/green';
 import type { DevServer } from '../server';
 import { AGENT, newCaller, startServer, type Caller } from './walletClient';
 
@@ -163,6 +164,42 @@ describe('the green services', () => {
     expect(picture.headers['content-type']).toBe('image/jpeg');
     const listed = await caller.send('GET', '/green-picture-proof/picture-proofs?campaignId=11');
     expect(listed.json().content).toHaveLength(1);
+  });
+
+  it('deletes the picture of a proof taken back, and serves only the proofs still held', async () => {
+    const caller = await newUploader();
+    const kept = (await upload(caller, proofParts(11))).json();
+    const taken = (await upload(caller, proofParts(11))).json();
+    const pictureOf = (proof: { url: string }) =>
+      server.app.inject({ url: new URL(proof.url).pathname });
+    expect((await pictureOf(taken)).statusCode).toBe(200);
+    expect(
+      (await caller.send('DELETE', `/green-picture-proof/picture-proofs/${taken.id}`)).statusCode,
+    ).toBe(204);
+    expect((await pictureOf(taken)).statusCode).toBe(404);
+    expect((await pictureOf(kept)).statusCode).toBe(200);
+  });
+
+  it('bounds the proofs one user has waiting for review; a review or a proof taken back makes room', async () => {
+    const caller = await newUploader();
+    const proofs = [];
+    for (let index = 0; index < OPEN_PROOFS_PER_USER; index++) {
+      const answer = await upload(caller, proofParts(11));
+      expect(answer.statusCode).toBe(201);
+      proofs.push(answer.json());
+    }
+    expect((await upload(caller, proofParts(11))).statusCode).toBe(409);
+    // Another user's proofs are not counted against this one.
+    expect((await upload(await newUploader(), proofParts(11))).statusCode).toBe(201);
+    await server.app.inject({
+      method: 'POST',
+      url: `/__dev/green/picture-proofs/${proofs[0].id}/review`,
+      payload: { status: 'REJECTED' },
+    });
+    expect((await upload(caller, proofParts(11))).statusCode).toBe(201);
+    expect((await upload(caller, proofParts(11))).statusCode).toBe(409);
+    await caller.send('DELETE', `/green-picture-proof/picture-proofs/${proofs[1].id}`);
+    expect((await upload(caller, proofParts(11))).statusCode).toBe(201);
   });
 
   it('credits an accepted proof once and pushes the completed challenge to the given token', async () => {

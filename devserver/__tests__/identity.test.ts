@@ -257,3 +257,41 @@ describe('the outbox', () => {
     expect(response.statusCode).toBe(403);
   });
 });
+
+describe('the lengths the identity service takes', () => {
+  const call = async (server: TestServer, operation: string, payload: object) => {
+    const answer = await server.app.inject({
+      method: 'POST',
+      url: `/__identity/v1/${operation}`,
+      payload,
+    });
+    return answer.json().error?.code ?? 'ok';
+  };
+  const longEmail = `${'n'.repeat(245)}@example.ch`;
+  const longPassword = 'L'.repeat(4097);
+
+  it.each([
+    ['an e-mail of 255 characters', { email: longEmail, password: PASSWORD }, 'auth/invalid-email'],
+    [
+      'a password of 4,097 characters',
+      { email: EMAIL, password: longPassword },
+      'auth/argument-error',
+    ],
+    ['a password of 4,096 characters', { email: EMAIL, password: 'L'.repeat(4096) }, 'ok'],
+  ])('signs up with %s: %s', async (_case, payload, code) => {
+    expect(await call(await startServer(), 'signUp', payload)).toBe(code);
+  });
+
+  it('refuses a sign-in with a password longer than any it keeps, as a wrong one', async () => {
+    const server = await startServer();
+    await signUp(server, { email: EMAIL, password: PASSWORD });
+    const refused = await call(server, 'signInWithPassword', {
+      email: EMAIL,
+      password: longPassword,
+    });
+    expect(refused).toBe('auth/wrong-password');
+    expect(await call(server, 'signInWithPassword', { email: longEmail, password: PASSWORD })).toBe(
+      'auth/invalid-email',
+    );
+  });
+});

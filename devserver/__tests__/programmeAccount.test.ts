@@ -37,7 +37,7 @@ async function withPushToken(caller: Caller): Promise<string> {
   return token;
 }
 
-describe('the IBAN check digits', () => {
+describe('the IBAN check: digits and the country’s length', () => {
   it.each([
     [VALID_IBAN, true],
     ['ch9300762011623852957', true],
@@ -46,9 +46,14 @@ describe('the IBAN check digits', () => {
     ['CH39 0076 2011 6238 5295 7', false],
     ['CH93', false],
     ['not an iban', false],
-    // Right check digits, wrong length for the country or no such country.
-    ['CH15 0483 5012 3456 7800 91', false],
+    // The check digits hold for each of these; the country's length decides.
+    ['LI21 0881 0000 2324 013A A', true],
     ['DE89 3704 0044 0532 0130 00', true],
+    ['NO93 8601 1117 947', true],
+    ['CH80 0076 2011 6238 5295', false],
+    ['CH30 0076 2011 6238 5295 7000 0000 0000', false],
+    ['XX67 0076 2011 6238 5295 700', false],
+    ['CH15 0483 5012 3456 7800 91', false],
     ['DE89 3704 0044 0532 0130 0', false],
     ['XX82 WEST 1234 5698 7654 32', false],
   ])('%s passes: %p', (iban, valid) => {

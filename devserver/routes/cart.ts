@@ -167,8 +167,14 @@ export type CartRouteDeps = {
   settings: DevServerSettings;
   /** The user's wallet by uid. */
   walletOfUid: (uid: string) => Wallet;
-  /** The user's programme balance in francs. */
+  /** The user's programme balance in francs that no cart being paid holds. */
   balanceOf: (uid: string) => number;
+  /** Holds up to the cents of the user's free balance for a cart being paid; answers those held. */
+  reserveBalance: (uid: string, wantedCents: number) => number;
+  /** Frees the cents held for a cart that left the payment. */
+  releaseBalance: (uid: string, heldCents: number) => void;
+  /** Spends francs of the user's programme balance, from the cents held for the cart. */
+  spendBalance: (uid: string, francs: number, heldCents: number) => void;
   /** Books a purchase with the programme: the francs paid from the balance and the cash back. */
   bookPurchase: (uid: string, purchase: { spent: number; cashback: number }) => void;
   /** Sends a CART push with the status to each of the user's devices. */
@@ -204,6 +210,12 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
   const carts = new Map<string, Cart>();
   const controls = new Map<string, CartControl>();
   const timers = new Map<string, NodeJS.Timeout[]>();
+  // The balance a cart being paid holds, by cart id: it pays from this, whatever else the
+  // balance meets meanwhile, and frees it when it leaves the payment unpaid.
+  const reservations = new Map<number, { uid: string; cents: number }>();
+  // The references the provider has reported paid: such a cart stays in the payment until the
+  // shop has booked it, so that no card is charged for a cart another device took back.
+  const paidReferences = new Set<string>();
   let nextCartId = 7001;
   let nextLineId = 1;
 
@@ -236,10 +248,11 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
   /** The totals beside the lines, in whole cents so that no franc goes astray in the sums. */
   function withTotals(uid: string, cart: Cart): Cart {
     const totalCents = cart.items.reduce((sum, line) => sum + cents(line.price) * line.quantity, 0);
+    const held = reservations.get(cart.id);
     const usedCents =
       cart.loyaltyStatus === 'NOT_USED'
         ? 0
-        : Math.min(Math.max(0, cents(deps.balanceOf(uid))), totalCents);
+        : Math.min(held ? held.cents : Math.max(0, cents(deps.balanceOf(uid))), totalCents);
     cart.totalNumberOfItems = cart.items.reduce((sum, line) => sum + line.quantity, 0);
     cart.totalPrice = totalCents / 100;
     cart.loyaltyCash = usedCents / 100;
@@ -255,6 +268,11 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
 
   function setState(cart: Cart, state: CartState, windowMs: number | null) {
     const now = Date.now();
+    const held = reservations.get(cart.id);
+    if (held && state !== 'PURCHASE') {
+      reservations.delete(cart.id);
+      deps.releaseBalance(held.uid, held.cents);
+    }
     cart.state = state;
     cart.readyForPurchase = false;
     cart.stateChangedAt = new Date(now).toISOString();
@@ -426,8 +444,18 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
     }
     const ready = cart.readyForPurchase;
     setState(cart, state, state === 'PURCHASE' ? settings.checkoutWindowMs : null);
-    // Paying keeps the reservation the check-out made.
-    if (state === 'PURCHASE') cart.readyForPurchase = ready;
+    // Paying keeps the reservation the check-out made, and holds the balance it pays with.
+    if (state === 'PURCHASE') {
+      cart.readyForPurchase = ready;
+      // Held even when it is nothing: the cart's amounts stand, whatever is earned meanwhile.
+      const wanted = cents(withTotals(uid, cart).loyaltyCash);
+      if (!reservations.has(cart.id)) {
+        reservations.set(cart.id, {
+          uid,
+          cents: wanted > 0 ? deps.reserveBalance(uid, wanted) : 0,
+        });
+      }
+    }
     if (state === 'SHOPPING') {
       for (const line of cart.items) if (line.status !== 'UNAVAILABLE') line.status = 'PENDING';
       if (cart.loyaltyStatus === 'RESERVED') cart.loyaltyStatus = 'REQUESTED';
@@ -471,6 +499,9 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
         }
       }
     }
+    const held = reservations.get(cart.id)?.cents ?? 0;
+    reservations.delete(cart.id);
+    if (cart.loyaltyCash > 0 || held > 0) deps.spendBalance(uid, cart.loyaltyCash, held);
     deps.bookPurchase(uid, { spent: cart.loyaltyCash, cashback: cashbackOf(cart) });
     const paidByCard = cart.finalPrice > 0;
     wallet.receipts.push({
@@ -493,6 +524,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
    */
   function settleLater(uid: string, referenceNumber: string, paidWith: PaidWith) {
     later(uid, settings.reservationDelayMs, () => {
+      paidReferences.delete(referenceNumber);
       const cart = carts.get(uid);
       if (!cart || cart.state !== 'PURCHASE' || cart.referenceNumber !== referenceNumber) return;
       if (controlOf(uid).failPurchase) {
@@ -539,6 +571,9 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
       }
       if (state === 'PURCHASE' && !(cart.state === 'CHECKOUT' && cart.readyForPurchase)) {
         return sendProblem(reply, 409, 'The cart is not reserved for the purchase.', 'state');
+      }
+      if (state !== cart.state && paidReferences.has(cart.referenceNumber)) {
+        return sendProblem(reply, 409, 'The cart is paid: the purchase is being booked.', 'state');
       }
       const moved = state !== cart.state;
       if (moved) moveTo(uid, cart, state);
@@ -809,6 +844,7 @@ export function registerCartRoutes(app: FastifyInstance, deps: CartRouteDeps): C
     cartOf: (uid) => carts.get(uid),
     centsToPay: (cart) => cents(cart.finalPrice),
     paymentReceived: (uid, referenceNumber, paidWith) => {
+      paidReferences.add(referenceNumber);
       push(uid, 'PAYMENT_DATATRANS');
       settleLater(uid, referenceNumber, paidWith);
     },

@@ -1,6 +1,6 @@
 // Stamps by a merchant's code: a scanned code adds its points to the user's card of its
-// offering; full cards are redeemed at the till, by the merchant's code or without one, as the
-// offering says.
+// offering, and an offering named alone opens an empty card of it; full cards are redeemed at
+// the till, by the merchant's code or without one, as the offering says.
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
@@ -107,6 +107,8 @@ export function registerCollectRoutes(
         return sendProblem(reply, 409, 'The code is already used.', 'token');
       }
       const card = cardFor(wallet, offering.offeringId, nextId);
+      // The offering alone opens the user's card of it; points come only from a merchant's code.
+      if (!found) return stampCardView(catalogue, card, languageOf(request));
       if (!addPoints(card, offering, found?.code.points ?? 1)) {
         return sendProblem(reply, 409, 'The stamp card is full: redeem it first.');
       }

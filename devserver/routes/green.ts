@@ -28,6 +28,8 @@ const PICTURE_LIMIT_BYTES = 8 * 1024 * 1024;
 // which every backend path requires.
 const PICTURE_PATH = '/bucket/green-picture-proofs/';
 const PICTURE_POLICY = "default-src 'none'; sandbox";
+/** The pending proofs one user may have waiting for review; a reviewed proof makes room. */
+export const OPEN_PROOFS_PER_USER = 20;
 
 const NUMBER_ID = { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } as const;
 const SIZE = { type: 'string', pattern: '^[1-9][0-9]{0,3}$' } as const;
@@ -88,6 +90,8 @@ export function registerGreenRoutes(
   let lastId = 1000;
   const nextId = () => (lastId += 1);
   const guarded = { preHandler: requireIdToken };
+
+  const fileOf = (proof: Proof) => proof.url.slice(proof.url.lastIndexOf('/') + 1);
 
   const accountOf = (request: FastifyRequest) => {
     const { uid } = identityUserOf(request);
@@ -399,7 +403,9 @@ export function registerGreenRoutes(
       const account = accountOf(request);
       const index = account.proofs.findIndex((entry) => entry.id === Number(request.params.id));
       if (index === -1) return sendProblem(reply, 404, 'No such picture proof.');
-      account.proofs.splice(index, 1);
+      const [taken] = account.proofs.splice(index, 1);
+      // A proof taken back takes its picture with it: nothing serves it any more.
+      if (taken) pictures.delete(fileOf(taken));
       return reply.code(204).send();
     },
   );
@@ -431,6 +437,10 @@ export function registerGreenRoutes(
       if (!campaign) return sendProblem(reply, 404, 'No such campaign.', 'campaignId');
       if (periodOf(campaign) !== 'ongoing') {
         return sendProblem(reply, 409, 'The campaign is not open.', 'campaignId');
+      }
+      const open = accountOf(request).proofs.filter((proof) => proof.status === 'PENDING');
+      if (open.length >= OPEN_PROOFS_PER_USER) {
+        return sendProblem(reply, 409, 'Too many picture proofs wait for their review.');
       }
       const picture = parts.find((part) => part.name === 'picture');
       if (!picture || picture.data.length === 0) {

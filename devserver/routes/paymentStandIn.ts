@@ -122,6 +122,22 @@ export function registerPaymentStandIn(
       if (paymentMethodId !== null && !storedMethodOf(uid, paymentMethodId)) {
         return sendProblem(reply, 404, 'No such payment method.', 'paymentMethodId');
       }
+      // One reference is charged once: a paid one takes no second payment, and a new page for
+      // it closes the page still open, so no two pages can both pay the cart.
+      const held = [...transactions.values()].filter(
+        (entry) => entry.uid === uid && entry.refno === refno,
+      );
+      if (held.some((entry) => entry.outcome.status === 'PAID')) {
+        return sendProblem(reply, 409, 'This purchase is already paid.', 'refno');
+      }
+      for (const entry of held) {
+        if (entry.outcome.status !== 'PENDING') continue;
+        entry.outcome = {
+          status: 'CANCELLED',
+          code: 'SUPERSEDED',
+          message: 'A newer payment page replaced this one.',
+        };
+      }
       const mobileToken = randomUUID();
       transactions.set(mobileToken, {
         uid,

@@ -83,7 +83,8 @@ export function registerProgrammeRoutes(
   );
 
   // Pays the whole cash-out-able balance to the stored account, whose IBAN must pass the
-  // check digits; the user's devices then hear that the activity changed.
+  // check digits and the country's length, unless a cart being paid holds part of it; the
+  // user's devices then hear that the activity changed.
   app.post('/loyalty/v1/mobile/transactions/cashout', guarded, async (request, reply) => {
     const account = accountOf(request);
     const balance = account.balance as { cashoutableBalance?: number };
@@ -95,6 +96,13 @@ export function registerProgrammeRoutes(
     }
     if (Math.round(payout * 100) < CASHOUT_THRESHOLD_CENTS) {
       return sendProblem(reply, 409, 'The cash-out-able balance is below the threshold.');
+    }
+    // What a cart being paid holds is spoken for: paying it out would leave the cart unpaid.
+    if (
+      account.reservedCents > 0 &&
+      Math.round(payout * 100) > Math.round(accounts.freeAmountOf(account) * 100)
+    ) {
+      return sendProblem(reply, 409, 'Part of the balance is held for a purchase being paid.');
     }
     accounts.setAmount(account, accounts.amountOf(account) - payout);
     balance.cashoutableBalance = 0;

@@ -30,7 +30,7 @@ export type ShopRecord = {
 };
 
 /** The user an ID token names: the stand-in's tokens carry it as their subject. */
-function uidOf(authorization: string | undefined): string {
+export function uidOf(authorization: string | undefined): string {
   const token = authorization?.replace(/^Bearer\s+/i, '') ?? '';
   try {
     const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString());

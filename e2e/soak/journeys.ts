@@ -419,9 +419,12 @@ export function checkout(lane: Lane, stored: StoredSession): Promise<Walk> {
         await pressTwice(page, visible(page, 'Purchase now'), record, lane.stepMs);
         // Without the stored cards (their load failed) the app pays as with a new card: it asks
         // nothing, and the provider's page asks for the card's number.
-        const question = page.getByText(`Press OK to confirm the payment of CHF ${price}`, {
-          exact: true,
-        });
+        const question = page.getByText(
+          `Press OK to confirm the payment of CHF ${price.toFixed(2)}`,
+          {
+            exact: true,
+          },
+        );
         const met = await Promise.race([
           question.waitFor({ timeout: lane.stepMs }).then(() => 'question' as const),
           cardNumber()

@@ -25,6 +25,7 @@ import {
 } from './journeys';
 import { soakPlan } from './plan';
 import { printRepeats } from './repeats';
+import { secondDevice } from './secondDevice';
 import { watchSpinners } from './watch';
 import { createDevServer, listen } from '../../devserver/server';
 import localEnv from '../../src/config/env/local';
@@ -171,7 +172,10 @@ async function main(): Promise<number> {
     settings: { logLimit: 1_000_000, localise: false },
   });
   const booked = keepBooks(server.app);
-  const origin = await listen(server, 0);
+  // Its hook goes in before the server listens; the origin is known only then.
+  let origin = '';
+  const second = secondDevice(server.app, () => origin);
+  origin = await listen(server, 0);
   const video = path.join(webDir, '..', `soak-cafe-${process.pid}.y4m`);
   writeQrVideo(video, `${localEnv.tokenPrefix}${CAFE_CODE}`);
   const browser = await chromium.launch({
@@ -309,6 +313,10 @@ async function main(): Promise<number> {
   }
   // Held answers still on their way land before the books are read.
   await new Promise((resolve) => setTimeout(resolve, deadlineMs + 2_000));
+  await second.settled();
+  const secondBooks = await second.check(
+    (uid) => (server.store.wallets.peek(uid)?.receipts ?? []) as Record<string, unknown>[],
+  );
 
   const books = checkBooks(booked, walks, (uid) => {
     const receipts = server.store.wallets.peek(uid)?.receipts ?? [];
@@ -366,6 +374,12 @@ async function main(): Promise<number> {
     `${books.cashOutsTwice.length} / ${books.cashOutsWithoutBalance.length}`,
   );
   line('cash-outs shown but not paid', books.cashOutsLost.length);
+  line(
+    'second device: cash-outs during a purchase / second pages',
+    `${secondBooks.cashOutsTried} / ${secondBooks.secondPagesTried}`,
+  );
+  line('balance paid out or spent beyond what was earned', secondBooks.balanceSpentTwice.length);
+  line('purchases not charged their price exactly once', secondBooks.purchasesMischarged.length);
   line('starts that dropped the link opened', books.linksDroppedAtStart.length);
   printRepeats(line, walks, books);
   line(
@@ -411,6 +425,8 @@ async function main(): Promise<number> {
     ...books.cashOutsWithoutBalance,
     ...books.cashOutsLost,
     ...books.secondBookings,
+    ...secondBooks.balanceSpentTwice,
+    ...secondBooks.purchasesMischarged,
     ...spinnersPastLimit.map(
       (entry) => `spinner of ${entry.ms} ms: ${entry.walked.journey}, ${entry.step}`,
     ),

@@ -1,6 +1,7 @@
 // The identity service's account records, the claims of its tokens, and how the values of a
 // request that arrived unchecked are read.
 import { identityError } from '../../src/platform/identity/identityError';
+import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '../../src/platform/identity/identityLimits';
 import {
   OAUTH_PROVIDER_IDS,
   type IdentityProviderInfo,
@@ -76,13 +77,23 @@ export const optionalText = (value: unknown): string | null =>
 
 export function emailOf(value: unknown): string {
   const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
-  if (!EMAIL_PATTERN.test(email)) throw identityError('auth/invalid-email');
+  if (email.length > MAX_EMAIL_LENGTH || !EMAIL_PATTERN.test(email)) {
+    throw identityError('auth/invalid-email');
+  }
   return email;
+}
+
+/** A password as given at a sign-in: one longer than any the service keeps is not hashed. */
+export function givenPasswordOf(value: unknown): string {
+  const password = textOf(value);
+  if (password.length > MAX_PASSWORD_LENGTH) throw identityError('auth/wrong-password');
+  return password;
 }
 
 export function newPasswordOf(value: unknown): string {
   const password = textOf(value);
   if (password.length < MIN_PASSWORD_LENGTH) throw identityError('auth/weak-password');
+  if (password.length > MAX_PASSWORD_LENGTH) throw identityError('auth/argument-error');
   return password;
 }
 

@@ -4,6 +4,7 @@
 import {
   asRequest,
   emailOf,
+  givenPasswordOf,
   isOAuthProviderId,
   masked,
   newPasswordOf,
@@ -568,7 +569,7 @@ export class IdentityAccounts {
   private passwordAccount(email: unknown, password: unknown): Account {
     const account = this.byEmail(emailOf(email));
     if (!account) throw identityError('auth/user-not-found');
-    const given = textOf(password);
+    const given = givenPasswordOf(password);
     this.throttle.check(account.uid);
     if (!account.passwordHash || !this.deps.passwords.matches(given, account.passwordHash)) {
       this.throttle.failed(account.uid);

@@ -1,14 +1,26 @@
 // The e-mail and password fields of the auth forms, in focus order: the return key of the
 // e-mail field moves on to the password, whose "done" submits.
-import { composeValidators, moreThan, required, validEmail } from '@/App/components/form';
+import {
+  composeValidators,
+  lengthAtMost,
+  moreThan,
+  required,
+  validEmail,
+} from '@/App/components/form';
 import type { FocusableFields } from '@/App/components/form';
 import { TextField } from '@/App/components/inputs';
+import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '@/platform';
 import type { TranslationKey } from '@/service/locale';
 
 /** The identity service refuses shorter passwords. */
 export const MIN_PASSWORD_LENGTH = 6;
 
-export const passwordValidator = composeValidators(required, moreThan(MIN_PASSWORD_LENGTH));
+/** Neither shorter nor longer than the identity service takes. */
+export const passwordValidator = composeValidators(
+  required,
+  moreThan(MIN_PASSWORD_LENGTH),
+  lengthAtMost(MAX_PASSWORD_LENGTH),
+);
 
 type CredentialFieldsOptions = {
   emailLabel: TranslationKey;
@@ -34,6 +46,7 @@ export function credentialFields({
         textContentType: 'username',
         autoComplete: 'email',
         returnKeyType: 'next',
+        maxLength: MAX_EMAIL_LENGTH,
       },
     },
     password: {
@@ -44,6 +57,7 @@ export function credentialFields({
         secureTextEntry: true,
         autoCapitalize: 'none',
         returnKeyType: 'done',
+        maxLength: MAX_PASSWORD_LENGTH,
         ...password,
       },
     },

@@ -1,4 +1,5 @@
-// What the user sees while the auth status is unknown, and after a render error.
+// What the user sees while the app starts and its auth status is unknown, and after a render
+// error.
 import { StyleSheet, View } from 'react-native';
 
 import { darkPalette } from '@/App/components/theme';

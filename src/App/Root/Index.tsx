@@ -1,7 +1,7 @@
 // The root component: runs the start-up chain (first login, locale, App Check) and only then
 // mounts the app tree; the side work of start-up runs beside it without being waited for.
 import { useEffect, useState } from 'react';
-import { AppState, View } from 'react-native';
+import { AppState } from 'react-native';
 import { configureReanimatedLogger } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze, enableScreens } from 'react-native-screens';
@@ -22,6 +22,7 @@ import {
 import { advertiserTracking } from '@/service/tracking';
 
 import { App } from './App';
+import { BlackScreen } from './BlackScreen';
 import { ErrorBoundary } from './ErrorBoundary';
 import { installFetchLogger } from './fetchLogger';
 import { initAppCheck } from './initAppCheck';
@@ -88,7 +89,9 @@ export function Index() {
     <ErrorBoundary>
       <SafeAreaProvider>
         {/* The contacts read for a gift's recipient stay for the app's life. */}
-        <ContactsProvider>{ready ? <App /> : <View style={{ flex: 1 }} />}</ContactsProvider>
+        {/* Until the chain ends (a held sign-in refresh may take to its deadline), the root's
+            black start-up screen shows: the web build has no native launch screen over it. */}
+        <ContactsProvider>{ready ? <App /> : <BlackScreen />}</ContactsProvider>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

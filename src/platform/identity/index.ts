@@ -3,3 +3,4 @@ export { identity } from './identityService';
 export { IdentityError, type IdentityErrorCode } from './identityError';
 export { type SessionStore } from './identityClient';
 export * from './identityTypes';
+export { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from './identityLimits';

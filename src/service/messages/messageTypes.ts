@@ -86,6 +86,34 @@ export type Message = {
   [field: string]: unknown;
 };
 
-/** The record with every field kept as the backend sent it. */
-export const createMessage = (record: Record<string, unknown>): Message =>
-  ({ ...record }) as Message;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether a survey field's type may name a form field: a name every object has from its
+ * prototype ("__proto__", "constructor", "toString", …) would reach that instead of a value.
+ */
+export const isFieldName = (name: unknown): name is string =>
+  typeof name === 'string' && name !== '' && !(name in Object.prototype);
+
+/** A survey field the form can hold: a usable name, and a data type that names no such key. */
+const isSurveyField = (field: unknown): field is SurveyFieldRecord =>
+  isRecord(field) &&
+  isFieldName(field.type) &&
+  (field.dataType === undefined || field.dataType === null || isFieldName(field.dataType));
+
+/** A body block as drawn: a survey keeps only the fields its form can hold. */
+function checkedBlock(block: Record<string, unknown>): MessageBlock {
+  if (!Array.isArray(block.formFields)) return block;
+  return { ...block, formFields: block.formFields.filter(isSurveyField) };
+}
+
+/**
+ * The record with every field kept as the backend sent it, but its body: blocks that are no
+ * records are left out, and survey fields whose names a form cannot hold are refused.
+ */
+export function createMessage(record: Record<string, unknown>): Message {
+  const message: Record<string, unknown> = { ...record };
+  if (Array.isArray(record.body)) message.body = record.body.filter(isRecord).map(checkedBlock);
+  return message as Message;
+}

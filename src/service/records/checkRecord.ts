@@ -77,10 +77,16 @@ export function readList<S extends RecordSchema>(
     return [];
   }
   const fitting: InferOutput<S>[] = [];
+  let firstIssues: string | undefined;
   for (const entry of value) {
     const result = safeParse(schema, entry);
     if (result.success) fitting.push(result.output);
-    else reportRefusal(record, describeIssues(result.issues));
+    else firstIssues ??= describeIssues(result.issues);
+  }
+  // What was left out is recorded with its count, so a damaged store shows how much it lost.
+  if (firstIssues !== undefined) {
+    const dropped = value.length - fitting.length;
+    reportRefusal(record, `${dropped} of ${value.length} entries left out; ${firstIssues}`);
   }
   return fitting;
 }

@@ -106,12 +106,16 @@ export const onboardingShape = pipe(
   object({ isNewUser: optionalSchema(boolean()), isFirstOpen: optionalSchema(boolean()) }),
 );
 export const colorModeShape = picklist(['light', 'dark', 'system']);
-/** A queued offline redemption; entries carried over from old versions have no token or time. */
+/**
+ * A queued offline redemption with the identity account it was made in; entries carried over
+ * from old versions have no token, time or owner.
+ */
 export const offlineAssetShape = record({
   id: idValue,
   type: string(),
   token: optional(string()),
   redeemedAt: optional(isoTime),
+  owner: optional(pipe(string(), nonEmpty())),
 });
 export const animatedVideosShape = pipe(
   notList,

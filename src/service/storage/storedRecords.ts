@@ -9,6 +9,7 @@ import {
   deviceIdShape,
   offlineAssetShape,
   onboardingShape,
+  readList,
   readRecord,
   seenAssetShape,
   userShape,
@@ -30,13 +31,25 @@ export const STORED_RECORDS: Readonly<Record<StorageKey, RecordSchema>> = Object
   [STORAGE.DEVICE_ID]: deviceIdShape,
 });
 
+/**
+ * The keys whose value is a list read entry by entry: an entry that does not fit is left out
+ * (and recorded), the others are kept, so one damaged entry costs no other.
+ */
+export const STORED_LISTS: Readonly<Partial<Record<StorageKey, RecordSchema>>> = Object.freeze({
+  [STORAGE.OFFLINE_ASSETS]: offlineAssetShape,
+  [STORAGE.SEEN_EXPIRING_DEALS_AND_COUPONS]: seenAssetShape,
+});
+
 const isStorageKey = (key: string): key is StorageKey => Object.hasOwn(STORED_RECORDS, key);
 
 /**
  * A stored value as its key's owner may read it: absent when nothing is stored or when it does
- * not fit the key's shape. Keys outside the table are read as stored.
+ * not fit the key's shape; a list without the entries that do not fit. Keys outside the table
+ * are read as stored.
  */
 export function readStoredValue(key: string, stored: unknown): unknown {
   if (stored === undefined || stored === null || !isStorageKey(key)) return stored ?? undefined;
+  const entry = STORED_LISTS[key];
+  if (entry && Array.isArray(stored)) return readList(`stored ${key}`, entry, stored);
   return readRecord(`stored ${key}`, STORED_RECORDS[key], stored, undefined);
 }

@@ -1,6 +1,8 @@
 // Redemptions made at the till without a connection: kept in a stored queue and reported to the
 // backend once the device is online again. An entry leaves the queue only when the backend took
-// it or refused it for good, so nothing is lost to an unreachable or failing backend.
+// it or refused it for good, so nothing is lost to an unreachable or failing backend. Each entry
+// belongs to the identity account it was made in and is sent only in that account's session, so
+// another user's answer never settles it.
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
@@ -8,6 +10,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { ApiError, ProblemApiError, UnsendableIdError } from '@/service/api';
 import { subscribeToConnectivity } from '@/service/api/connectivity';
 import { REFRESH_KEY, emitRefreshEvent, getRedeemEventSubject } from '@/service/events';
+import { firebaseAuth } from '@/service/identity';
 import { STORAGE, localStorageService, useBehaviorSubject } from '@/service/storage';
 
 import { dealCollectsApi } from './api/collectsApi';
@@ -20,6 +23,8 @@ export type OfflineAsset = {
   token?: string;
   /** ISO-8601 in UTC with milliseconds, on the device clock. */
   redeemedAt?: string;
+  /** The identity account the redemption was made in; none for entries from old versions. */
+  owner?: string;
 };
 
 const offlineRedeemedAssets = new BehaviorSubject<OfflineAsset[]>([]);
@@ -30,6 +35,8 @@ const mirror = localStorageService.syncBehaviorSubjectToLocalStorage(
 );
 
 const idText = (id: unknown): string => String(id);
+/** The identity account of the current session, if any. */
+const sessionOwner = (): string | undefined => firebaseAuth.getCurrentUser()?.uid || undefined;
 const SENT_TYPES: ReadonlySet<string> = new Set([ASSET_TYPE.DEAL, ASSET_TYPE.COUPON]);
 
 /** The list with only the first entry of each id; ids compare as text. */
@@ -63,11 +70,13 @@ function entryOf(asset: unknown, token: string | undefined): OfflineAsset | unde
   if (typeof asset !== 'object' || asset === null) return undefined;
   const { id, assetType } = asset as RedeemedAsset;
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return undefined;
+  const owner = sessionOwner();
   return {
     id,
     type: String(assetType),
     ...(token !== undefined ? { token } : {}),
     redeemedAt: new Date().toISOString(),
+    ...(owner !== undefined ? { owner } : {}),
   };
 }
 
@@ -112,7 +121,11 @@ let flushing: Promise<void> | undefined;
 let flushAgain = false;
 
 async function flushOnce(): Promise<void> {
-  const entries = offlineRedeemedAssets.getValue() ?? [];
+  // Only the current session's entries go out; an entry without an owner goes in any session.
+  const owner = sessionOwner();
+  const entries = (offlineRedeemedAssets.getValue() ?? []).filter(
+    (entry) => entry.owner === undefined || entry.owner === owner,
+  );
   if (entries.length === 0) return;
   const outcomes = await Promise.allSettled(entries.map(send));
   const done = new Set(entries.filter((_, i) => isSettled(outcomes[i]!)).map((e) => idText(e.id)));
@@ -158,7 +171,8 @@ export const useOfflineRedeemedAssets = () => useBehaviorSubject(offlineRedeemed
 /**
  * Mounted once by the app root. While anything is queued it follows the connectivity and sends
  * the queue at each report of a connection, at each return to the foreground while connected,
- * and when a new entry arrives while connected.
+ * at each change of the signed-in account while connected (its own entries may wait), and when
+ * a new entry arrives while connected.
  */
 export function useOfflineRedemption(): void {
   const [queue] = useOfflineRedeemedAssets();
@@ -177,10 +191,19 @@ export function useOfflineRedemption(): void {
         flushOfflineRedemptions().catch(() => undefined);
       }
     });
+    // The listener first reports the account as it is; only a change sends.
+    let owner = sessionOwner();
+    const signedIn = firebaseAuth.onAuthStateChanged((user) => {
+      const next = user?.uid || undefined;
+      if (next === owner) return;
+      owner = next;
+      if (connected.current) flushOfflineRedemptions().catch(() => undefined);
+    });
     return () => {
       connected.current = false;
       unsubscribe();
       foreground.remove();
+      signedIn();
     };
   }, [hasEntries]);
 

@@ -48,6 +48,8 @@ describe('start-up', () => {
     await render(<Index />);
     expect(order).toEqual(['login']);
     expect(screen.queryByTestId('app-tree')).toBeNull();
+    // A held sign-in shows the start-up screen, not a blank page.
+    expect(screen.getByTestId('black-screen')).toBeTruthy();
 
     await act(async () => login.resolve());
     expect(order).toEqual(['login', 'locale']);

@@ -1,5 +1,6 @@
 // The app's validation functions. Each takes a field's value (and all values of its form) and
 // answers nothing for an acceptable value, else the translation object of the message to show.
+import { MAX_EMAIL_LENGTH } from '@/platform';
 import type { TranslationObject } from '@/service/locale';
 
 export type FormValues = Record<string, unknown>;
@@ -37,8 +38,11 @@ export const required: Validator = (value) => {
   return undefined;
 };
 
+/** An address of the pattern and no longer than an address can be. */
 export const validEmail: Validator = (value) =>
-  isEmptyValue(value) || EMAIL.test(text(value)) ? undefined : { key: 'error.emailNotValid' };
+  isEmptyValue(value) || (text(value).length <= MAX_EMAIL_LENGTH && EMAIL.test(text(value)))
+    ? undefined
+    : { key: 'error.emailNotValid' };
 
 /** The leading digits decide: "12a" passes, anything that reads as zero (or not at all) fails. */
 export const isNumber: Validator = (value) =>

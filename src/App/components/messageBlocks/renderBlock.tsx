@@ -1,10 +1,12 @@
 // Draws a message body block by block, for the detail screen and for the message dialog. A
-// block of a type this app does not know draws nothing, and the rest of the body still shows.
-import { Fragment, type ReactElement } from 'react';
+// block of a type this app does not know, or one that fails to draw, draws nothing, and the
+// rest of the body still shows.
+import type { ReactElement } from 'react';
 
 import { MESSAGE_BLOCK_TYPE, type Message, type MessageBlock } from '@/service/messages';
 
 import type { AlignType } from '../text';
+import { BlockBoundary } from './BlockBoundary';
 import { BrandBlock } from './BrandBlock';
 import { ButtonBlock } from './ButtonBlock';
 import { DealPromotionBlock } from './DealPromotionBlock';
@@ -90,9 +92,9 @@ export function renderBlock(message: Message, isOverlay = false, textAlignment?:
     const draw = Object.hasOwn(BLOCKS, type) ? BLOCKS[type] : undefined;
     if (!draw) return null;
     return (
-      <Fragment key={String(index)}>
+      <BlockBoundary key={String(index)} blockType={type}>
         {draw(block, message, index, isOverlay, textAlignment)}
-      </Fragment>
+      </BlockBoundary>
     );
   };
 }

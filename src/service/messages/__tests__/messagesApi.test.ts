@@ -108,3 +108,38 @@ describe('the marks of the state record', () => {
     expect(refreshes).toBe(0);
   });
 });
+
+describe('the survey fields of a message', () => {
+  const field = (type: unknown, dataType: unknown = 'TEXT') => ({ type, dataType, label: 'Feld' });
+
+  it('refuses the fields a form cannot hold and keeps the others and the other blocks', async () => {
+    const refused = [
+      field('__proto__'),
+      field('constructor'),
+      field('toString'),
+      field(''),
+      field(7),
+      field('STREET', '__proto__'),
+      field('CITY', 'hasOwnProperty'),
+      'STREET',
+      null,
+    ];
+    const kept = [field('ZIP'), field('NEWSLETTER', 'CHECKBOX'), { type: 'CITY', label: 'Ort' }];
+    backend.on('GET', '/v2/mobile/messages/90', {
+      body: {
+        id: 9,
+        messageId: 90,
+        body: [
+          { blockType: 'SUBJECT', content: 'Umfrage' },
+          null,
+          { blockType: 'SURVEY', formTitle: 'Adresse', formFields: [...refused, ...kept] },
+        ],
+      },
+    });
+    const message = await messagesApi.getUserMessage(90);
+    expect(message.body).toEqual([
+      { blockType: 'SUBJECT', content: 'Umfrage' },
+      { blockType: 'SURVEY', formTitle: 'Adresse', formFields: kept },
+    ]);
+  });
+});

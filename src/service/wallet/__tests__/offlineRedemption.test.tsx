@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type * as TestingModule from '@testing-library/react-native/pure';
 import type { AppState } from 'react-native';
 
+import type * as PlatformModule from '@/platform';
 import type * as ApiModule from '@/service/api';
 import type * as EventsModule from '@/service/events';
+import type * as IdentityModule from '@/service/identity';
 import { STORAGE } from '@/service/storage';
 import type * as CollectModule from '@/service/wallet/api/collectsApi';
 import type * as QueueModule from '@/service/wallet/offlineRedemption';
@@ -37,6 +39,8 @@ type Loaded = {
   events: typeof EventsModule;
   api: typeof ApiModule;
   collect: typeof CollectModule;
+  identity: typeof IdentityModule;
+  platform: typeof PlatformModule;
   rtl: typeof TestingModule;
   rn: { AppState: typeof AppState };
 };
@@ -53,6 +57,8 @@ function start(answer: (send: Send) => Promise<void> = async () => undefined) {
       events: require('@/service/events'),
       api: require('@/service/api'),
       collect: require('@/service/wallet/api/collectsApi'),
+      identity: require('@/service/identity'),
+      platform: require('@/platform'),
       rtl: require('@testing-library/react-native/pure'),
       rn: require('react-native'),
     };
@@ -291,5 +297,68 @@ describe('sending', () => {
       { dealCollectId: '31', token: undefined, redeemedAt: undefined },
     ]);
     expect(after.subject.getValue()).toEqual([]);
+  });
+});
+
+describe('the stored queue read entry by entry', () => {
+  const good = (id: number) => ({ id, type: 'DEAL', token: `t-${id}` });
+  it.each([
+    ['no record at all', null],
+    ['a text', 'DEAL 4'],
+    ['a record without an id', { type: 'DEAL', token: 't' }],
+    ['an id of a record', { id: { $gt: 0 }, type: 'DEAL' }],
+    ['a type that is no text', { id: 4, type: 4 }],
+  ])('keeps the good entries beside %s, records what was left out', async (_shape, damaged) => {
+    await AsyncStorage.setItem(STORAGE.OFFLINE_ASSETS, JSON.stringify([good(1), damaged, good(2)]));
+    const app = start();
+    const recorded = jest.spyOn(app.platform.crashReporter, 'recordError');
+    expect((await app.queue.readOfflineRedeemedAssets()).map((entry) => entry.id)).toEqual([1, 2]);
+    expect(String(recorded.mock.calls[0]?.[0])).toMatch(
+      /^Record refused: stored .*\n1 of 3 entries left out/,
+    );
+    // The next redemption is stored behind the good entries, not instead of them.
+    await app.queue.queueOfflineRedemption(deal(3), 't-3');
+    expect((await storedQueue()).map((entry: { id: number }) => entry.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('the owner of an entry', () => {
+  const PASSWORD = 'Queue-Owner-42';
+
+  async function signIn(app: ReturnType<typeof start>, email: string) {
+    const auth = app.identity.firebaseAuth;
+    await app.rtl.act(async () => {
+      if (auth.getCurrentUser()) await auth.signOut();
+      await auth
+        .createWithEmailAndPassword(email, PASSWORD)
+        .catch(() => auth.signInWithEmailAndPassword(email, PASSWORD));
+    });
+    return auth.getCurrentUser()!.uid;
+  }
+
+  it("sends an entry only in its owner's session; another user's answer settles nothing", async () => {
+    // The backend knows each deal collect in its owner's session only.
+    const app = start(async () => {
+      const uid = app.identity.firebaseAuth.getCurrentUser()?.uid;
+      if (uid !== anna) throw new app.api.ProblemApiError({ title: 'Not found' }, 404);
+    });
+    const anna = await signIn(app, 'anna.queue@example.ch');
+    await app.queue.queueOfflineRedemption(deal(3), 'anna');
+    expect(app.subject.getValue()).toEqual([expect.objectContaining({ id: 3, owner: anna })]);
+
+    const ben = await signIn(app, 'ben.queue@example.ch');
+    await app.queue.queueOfflineRedemption(deal(4), 'ben');
+    mockNetwork.connected = true;
+    await app.rtl.renderHook(() => app.queue.useOfflineRedemption());
+    await settle(app.rtl);
+    // Ben's own entry went out (and was refused for good); Anna's waits for her.
+    expect(app.sent.map((entry) => entry.dealCollectId)).toEqual([4]);
+    expect(app.subject.getValue()).toEqual([expect.objectContaining({ id: 3, owner: anna })]);
+    expect(ben).not.toBe(anna);
+
+    await signIn(app, 'anna.queue@example.ch');
+    await settle(app.rtl);
+    expect(app.sent.map((entry) => entry.dealCollectId)).toEqual([4, 3]);
+    expect(app.subject.getValue()).toEqual([]);
   });
 });

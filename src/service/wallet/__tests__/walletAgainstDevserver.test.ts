@@ -120,7 +120,13 @@ it('queues a deal redeemed while the backend is unreachable, and reports it once
     '@/service/wallet/offlineRedemption',
   ).default;
   expect(queue.getValue()).toEqual([
-    { id: deal!.id, type: 'DEAL', token: 'T+/=', redeemedAt: expect.any(String) },
+    {
+      id: deal!.id,
+      type: 'DEAL',
+      token: 'T+/=',
+      redeemedAt: expect.any(String),
+      owner: expect.any(String),
+    },
   ]);
 
   backendDown = false;

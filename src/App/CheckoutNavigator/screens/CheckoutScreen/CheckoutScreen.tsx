@@ -18,6 +18,7 @@ import { AddressSection } from '../../components/AddressSection';
 import { Footer } from '../../components/checkout/Footer';
 import { ItemsSection } from '../../components/checkout/ItemsSection';
 import { PaymentMethodSection } from '../../components/checkout/PaymentMethodSection';
+import { leadToCart } from '../../leadToCart';
 
 const HEADER: HeaderOptions = { title: { key: 'dealsDiscovery.checkout.title' } };
 const WAIT_MESSAGE = Object.freeze({ key: 'checkout.cart.waitingForConfirmation' } as const);
@@ -39,10 +40,16 @@ export function CheckoutScreen() {
   const shown = useRef<LoadingOverlayHandle | null>(null);
   const ready = cart.readyForPurchase === true;
 
-  // Back in the shop and no purchase running: the cart page takes over.
+  // Back in the shop, or a known cart with nothing in it (the check-out opened by its address),
+  // and no purchase running: the cart page takes over, and says when the cart is empty.
+  const empty = cart.state !== undefined && (cart.items?.length ?? 0) === 0;
   useEffect(() => {
-    if (cart.state === CART_STATE.SHOPPING && !purchasing) navigation.navigate('Cart');
-  }, [cart.state, purchasing, navigation]);
+    if (!((cart.state === CART_STATE.SHOPPING || empty) && !purchasing)) return undefined;
+    // On the next turn: a navigation asked for while the opening link is still being applied
+    // goes unheard.
+    const timer = setTimeout(() => leadToCart(navigation), 0);
+    return () => clearTimeout(timer);
+  }, [cart.state, empty, purchasing, navigation]);
 
   // The wait overlay, the screen's own show only: hidden on each change, shown again if needed.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { useAlert } from '@/App/components/modal';
 import { confirmOwner, OWNER_CONFIRMATION } from '@/service/deviceAuth';
+import { formatPrice } from '@/service/locale/formatters';
 import { ALERT_RESPONSE } from '@/service/modal';
 
 export type ConfirmOptions = {
@@ -14,6 +15,8 @@ export type ConfirmOptions = {
   chargesCard: boolean;
 };
 
+const CONFIRMED_AMOUNT = Object.freeze({ showChf: false, dotMinusNotation: false });
+
 export function useConfirmation() {
   const { openWithResponse } = useAlert();
 
@@ -21,8 +24,11 @@ export function useConfirmation() {
     async (price: number) =>
       (await openWithResponse({
         title: { key: 'dealsDiscovery.checkout.confirmTitle' },
-        // The plain number, as the amount stands in the cart: 12.5 reads "CHF 12.5".
-        body: { key: 'dealsDiscovery.checkout.confirmMessage', context: { price } },
+        // The amount as the check-out's footer writes it, behind the text's own "CHF".
+        body: {
+          key: 'dealsDiscovery.checkout.confirmMessage',
+          context: { price: formatPrice(price, CONFIRMED_AMOUNT) },
+        },
         dismissable: true,
       })) === ALERT_RESPONSE.OK,
     [openWithResponse],

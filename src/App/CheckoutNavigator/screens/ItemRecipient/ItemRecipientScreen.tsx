@@ -1,8 +1,9 @@
 // The recipient of a gift card sent to another person: the e-mail address, typed or picked from
 // the device contacts, the sender's name and a message. From a gift card's page it hands the
-// recipient back to that page; from the cart it saves it onto the cart line.
+// recipient back to that page; from the cart it saves it onto the cart line, and for a line the
+// loaded cart does not hold (the form opened by its address) it leads to the cart instead.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
@@ -19,7 +20,7 @@ import {
 import { useHeader } from '@/App/components/header';
 import { TextField } from '@/App/components/inputs';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { cartActions } from '@/service/cart';
+import { cartActions, useCart } from '@/service/cart';
 import { CheckoutSelectors, useContacts } from '@/service/contacts';
 import { showApiError } from '@/service/modal';
 import {
@@ -31,6 +32,7 @@ import {
 import { useOptionalUser } from '@/service/user';
 
 import { SelectContactBottomSheet } from './SelectContactBottomSheet';
+import { leadToCart } from '../../leadToCart';
 
 type Props = NativeStackScreenProps<ShoppingCartParamList, 'ItemRecipient'>;
 
@@ -105,6 +107,18 @@ export function ItemRecipientScreen({ route, navigation }: Props) {
   const { openSheet } = useBottomSheet();
   const { giftCardLineId, cartItemId } = route.params ?? {};
   const recipient = useMemo(() => asRecipient(route.params?.recipient), [route.params]);
+  const cart = useCart();
+  const forCart = cartItemId !== undefined && cartItemId !== null;
+  const lineMissing =
+    forCart &&
+    cart.state !== undefined &&
+    !(cart.items ?? []).some((line) => String(line.id) === String(cartItemId));
+  useEffect(() => {
+    if (!lineMissing) return undefined;
+    // On the next turn, as the check-out does: the opening link may still be applied.
+    const timer = setTimeout(() => leadToCart(navigation), 0);
+    return () => clearTimeout(timer);
+  }, [lineMissing, navigation]);
 
   const hasContacts = useContacts(
     (value) => (CheckoutSelectors.extractContacts(value) ?? []).length > 0,

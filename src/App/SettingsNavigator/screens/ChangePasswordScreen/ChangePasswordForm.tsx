@@ -3,6 +3,7 @@
 import {
   DynamicForm,
   FIELD_TYPE,
+  lengthAtMost,
   moreThan,
   passwordConfirmation,
   type FieldItem,
@@ -10,6 +11,7 @@ import {
 } from '@/App/components/form';
 import { useAlert } from '@/App/components/modal';
 import { useTheme } from '@/App/components/theme';
+import { MAX_PASSWORD_LENGTH } from '@/platform';
 import { useNavigation } from '@/service/navigation';
 
 /** The identity service refuses shorter passwords. */
@@ -28,11 +30,12 @@ export const CHANGE_PASSWORD_FIELDS: readonly FieldItem[] = Object.freeze<FieldI
     type: FIELD_TYPE.TEXT,
     label: { key: 'settings.myAccount.changePassword.newPassword' },
     required: true,
-    validate: moreThan(MIN_PASSWORD_LENGTH),
+    validate: [moreThan(MIN_PASSWORD_LENGTH), lengthAtMost(MAX_PASSWORD_LENGTH)],
     fieldProps: {
       secureTextEntry: true,
       autoCapitalize: 'none',
       autoComplete: 'new-password',
+      maxLength: MAX_PASSWORD_LENGTH,
       showPasswordStrengthIndicator: true,
     },
   },

@@ -54,6 +54,13 @@ describe('the rule of each validator', () => {
     ['validEmail: every listed symbol', validEmail, "a.!#$%&'*+/=?^_`{|}-z@zemlo.ch", undefined],
     ['validEmail: tilde', validEmail, 'anna~muster@zemlo.ch', { key: 'error.emailNotValid' }],
     ['validEmail: no at sign', validEmail, 'anna.zemlo.ch', { key: 'error.emailNotValid' }],
+    ['validEmail: 254 characters', validEmail, `${'a'.repeat(245)}@zemlo.ch`, undefined],
+    [
+      'validEmail: 255 characters',
+      validEmail,
+      `${'a'.repeat(246)}@zemlo.ch`,
+      { key: 'error.emailNotValid' },
+    ],
     [
       'validEmail: one-letter top label',
       validEmail,

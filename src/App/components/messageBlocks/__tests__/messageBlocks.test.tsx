@@ -434,3 +434,27 @@ describe('the survey', () => {
     await waitFor(() => expect(submitResponse).toHaveBeenCalledWith(9001, []));
   });
 });
+
+describe('a block that fails to draw', () => {
+  // A survey field whose data type is a key every object has finds no field of the form's own.
+  it.each(['__proto__', 'constructor', 'toString'])(
+    'draws nothing (a survey field of data type %s) and leaves the other blocks of the body',
+    async (dataType) => {
+      const broken: MessageBlock = {
+        blockType: 'SURVEY',
+        formTitle: 'Ihre Adresse',
+        formFields: [{ type: 'STREET', dataType, label: 'Strasse', required: true }],
+      };
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await drawBody([
+        { blockType: 'SUBJECT', content: 'Zwei Cappuccino' },
+        broken,
+        { blockType: 'TEXT', content: 'Nur diese Woche.' },
+      ]);
+      expect(screen.getByText('Zwei Cappuccino')).toBeTruthy();
+      expect(screen.getByText('Nur diese Woche.')).toBeTruthy();
+      expect(screen.queryByText('Ihre Adresse')).toBeNull();
+      error.mockRestore();
+    },
+  );
+});

@@ -215,7 +215,13 @@ describe('redeemDeal', () => {
     const answer = await act(() => collectActions.redeemDeal({ dealCollect: coupon, token: 'Kx' }));
     expect(answer).toMatchObject({ id: 9001, certificate: 'R-2208', discountText: '20%' });
     expect(storedAtOpening).toEqual([
-      { id: 9001, type: 'COUPON', token: 'Kx', redeemedAt: expect.any(String) },
+      {
+        id: 9001,
+        type: 'COUPON',
+        token: 'Kx',
+        redeemedAt: expect.any(String),
+        owner: expect.any(String),
+      },
     ]);
     expect(effects.slice(0, 2)).toEqual(['redeem offline', 'refresh coupons']);
     expect(logged).toHaveBeenCalledWith(

@@ -1,6 +1,6 @@
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
@@ -170,7 +170,7 @@ describe('the purchase', () => {
     await open(RESERVED, [STORED_VISA]);
     await press('Purchase now');
     if (alert) {
-      expect(screen.getByText('Press OK to confirm the payment of CHF 12.5')).toBeTruthy();
+      expect(screen.getByText('Press OK to confirm the payment of CHF 12.50')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('alert-backdrop'));
     }
     expect(states()).toEqual([]);
@@ -307,7 +307,7 @@ describe('the purchase', () => {
     await act(async () => hold({ ...RESERVED, state: 'PURCHASE' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Checkout');
     await act(async () => hold({ ...RESERVED, state: 'SHOPPING', readyForPurchase: false }));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Cart'));
   });
 });
 
@@ -425,6 +425,11 @@ describe('the screen', () => {
     // The items come first; the invoice address has an Edit of its own.
     await act(async () => fireEvent.press(screen.getAllByText('Edit')[0]!));
     expect(states()).toEqual([{ state: 'SHOPPING' }]);
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Cart'));
+  });
+
+  it('leads to the cart when the cart it opens on holds nothing', async () => {
+    await open({ ...RESERVED, items: [], totalNumberOfItems: 0, totalPrice: 0, finalPrice: 0 });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Cart'));
   });
 });

@@ -10,7 +10,7 @@ import { View } from 'react-native';
 
 import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
-import { ShoppingCart, cartActions } from '@/service/cart';
+import { INITIAL_CART_STATE, ShoppingCart, cartActions, cartState } from '@/service/cart';
 import type * as CartService from '@/service/cart';
 import { ContactsProvider } from '@/service/contacts';
 import { navigationRef } from '@/service/navigation';
@@ -157,6 +157,23 @@ describe('ItemRecipientScreen', () => {
     await save();
     expect(updateItem).toHaveBeenCalledWith(31, { recipient: RECIPIENT });
     await waitFor(() => expect(testRef.getCurrentRoute()?.name).toBe('Cart'));
+  });
+
+  it.each([
+    ['holds the line', 31, 'ItemRecipient'],
+    ['does not hold the line', 99, 'Cart'],
+  ])('for a cart line, stays while the cart %s, else leads to the cart', async (_, id, route) => {
+    const line = { id: 31, itemType: 'GIFT_CARD', giftCardId: 8002, quantity: 1, price: 50 };
+    cartState.next({
+      ...INITIAL_CART_STATE,
+      cart: new ShoppingCart({ id: 7001, state: 'SHOPPING', items: [line] }),
+    });
+    jest.useFakeTimers();
+    await mount({ cartItemId: id });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(testRef.getCurrentRoute()?.name).toBe(route);
+    jest.useRealTimers();
+    cartState.next(INITIAL_CART_STATE);
   });
 
   it('stays with what was typed when the cart refuses the recipient', async () => {
