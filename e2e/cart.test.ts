@@ -12,7 +12,7 @@ import { openSignedIn } from './support/account';
 import { waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
-import { LONG } from './support/page';
+import { LONG, afterPressWindow } from './support/page';
 import { seededUserSession, type StoredSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
 
@@ -101,6 +101,7 @@ async function raiseToLimit(page: Page, lineId: number) {
   await more.waitFor(LONG);
   for (let presses = 0; presses < 10; presses++) {
     if ((await more.getAttribute('aria-disabled')) === 'true') break;
+    if (presses > 0) await afterPressWindow(page);
     await more.click();
   }
   await page.getByRole('button', { name: 'Save', exact: true }).click();

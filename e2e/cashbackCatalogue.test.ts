@@ -11,7 +11,7 @@ import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { expectShownStop, focusStop, tabTo } from './support/keyboard';
-import { LONG } from './support/page';
+import { LONG, afterPressWindow } from './support/page';
 import { seededUserSession, signedInSession } from './support/session';
 import { startStack, type Stack } from './support/stack';
 
@@ -246,6 +246,7 @@ describe('the cashback catalogue', () => {
       () => tileTitles(page, ['Café Glockenturm', 'Buchhandlung Rosengarten', 'Kino Capitol Bern']),
       (titles) => titles.join() === 'Buchhandlung Rosengarten,Kino Capitol Bern',
     );
+    await afterPressWindow(page);
     await grid(page).getByRole('button', { name: 'Digital vouchers', exact: true }).click();
     await tile(page, 'Café Glockenturm').waitFor(LONG);
 

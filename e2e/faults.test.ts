@@ -175,13 +175,14 @@ describe('the app under backend faults', () => {
         });
       }
 
-      it(`503 for ${kind === 'anonymous' ? 'an' : 'a'} ${kind} user keeps the session and says what the server said`, async () => {
+      it(`503 for ${kind === 'anonymous' ? 'an' : 'a'} ${kind} user keeps the session and says the service is unavailable`, async () => {
         const { page } = stack;
         const uid = await returningUser(stack, kind);
         const loads = await fail(page, USER_LOAD, 503);
         await page.reload();
         await expectTabs(page);
-        await alertText(page, 'Answered 503').waitFor(SOON);
+        // A gateway's answer is not shown to the user: the service is down for now.
+        await alertText(page, 'Service unavailable').waitFor(SOON);
         await pressInAlert(page, 'OK');
         assert.ok(loads.count <= 2, `${loads.count} user loads`);
         assert.equal(JSON.parse((await storedSession(page)) ?? '{}').user?.uid, uid);
@@ -275,7 +276,8 @@ describe('the app under backend faults', () => {
         }),
       });
       await form.submit();
-      await alertText(page, 'Back in a minute').waitFor(SOON);
+      // A gateway's own words do not reach the user: the alert says the service is down.
+      await alertText(page, 'Service unavailable').waitFor(SOON);
       await pressInAlert(page, 'Reload');
       await expectTabs(page);
       assert.ok(await storedSession(page));
