@@ -137,6 +137,48 @@ describe('the backend in the language the app asks for', () => {
   });
 });
 
+describe('a shop purchase in the activity', () => {
+  const CART = '/shopping-cart/v1/shopping-carts';
+  let camille: Caller;
+
+  beforeAll(async () => {
+    // Part paid from the balance, so the purchase books a spend and its blocked cash back.
+    camille = await seededCaller(server, 'camille.dubois@example.ch');
+    const { id } = (await camille.send('GET', CART)).json();
+    const line = { itemType: 'DEAL', dealId: 2002, dealOptionId: 20021, quantity: 3 };
+    expect((await camille.send('POST', `${CART}/${id}/items`, line)).statusCode).toBe(200);
+    await camille.send('PUT', `${CART}/${id}/loyalty`, { useLoyalty: true });
+    for (const payload of [{ state: 'PURCHASE' }, { push: 'PURCHASE_SUCCESS' }]) {
+      const control = {
+        method: 'POST',
+        url: '/__dev/cart',
+        payload: { uid: camille.uid, ...payload },
+      } as const;
+      expect((await server.app.inject(control)).statusCode).toBeLessThan(300);
+    }
+  });
+
+  it.each([
+    [undefined, ['Shop-Cashback', 'Shop-Einkauf']],
+    ['de', ['Shop-Cashback', 'Shop-Einkauf']],
+    ['en', ['Shop cashback', 'Shop purchase']],
+    ['fr', ['Cashback boutique', 'Achat boutique']],
+    ['it', ['Cashback shop', 'Acquisto shop']],
+    ['th', ['Shop cashback', 'Shop purchase']],
+  ])('names its bookings in %s', async (language, lines) => {
+    const answer = await camille.send(
+      'GET',
+      '/loyalty/v1/mobile/transactions',
+      undefined,
+      language ? { 'accept-language': language } : {},
+    );
+    const booked = (answer.json() as { content: { title: string; description: string }[] }).content;
+    expect(booked.slice(0, 2).map(({ title, description }) => [title, description])).toEqual(
+      lines.map((line) => ['zemlo', line]),
+    );
+  });
+});
+
 describe('the backend’s refusals', () => {
   it.each([
     [undefined, 'No campaign has this code.'],
@@ -153,6 +195,24 @@ describe('the backend’s refusals', () => {
       language ? { 'accept-language': language } : {},
     );
     expect(answer.json()).toMatchObject({ status: 404, message });
+  });
+
+  it.each([
+    [undefined, 'The IBAN is not valid.'],
+    ['de', 'Die IBAN ist nicht gültig.'],
+    ['fr', "L'IBAN n'est pas valable."],
+    ['it', "L'IBAN non è valido."],
+    ['th', 'The IBAN is not valid.'],
+  ])('say in %s that an IBAN is not valid', async (language, message) => {
+    const BANK = '/v2/mobile/bank-accounts';
+    const { id, ...stored } = (await anna.send('GET', BANK)).json() as { id: number };
+    const answer = await anna.send(
+      'PUT',
+      `${BANK}/${id}`,
+      { ...stored, iban: 'CH93 0076 2011 6238 5295 8' },
+      language ? { 'accept-language': language } : {},
+    );
+    expect(answer.json()).toMatchObject({ status: 400, message });
   });
 
   it('keeps the refusal of a malformed request in English', async () => {

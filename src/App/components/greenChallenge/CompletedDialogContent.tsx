@@ -1,15 +1,12 @@
 // The green-challenge dialog's content as the app connects it: fetched with the first finished
-// challenge, since few sessions see one; until it arrives the dialog card stays empty.
-import { Suspense, lazy } from 'react';
-
+// challenge, since few sessions see one; until it arrives the dialog card stays empty, and if it
+// cannot be fetched the card says so and offers to fetch it again.
 import type { CompletedDialogProps } from '@/service/push';
 
-const CompletedDialog = lazy(() => import('./CompletedDialog'));
+import { lazyPart } from '../navigation';
+
+const CompletedDialog = lazyPart(() => import('./CompletedDialog').then((m) => m.default));
 
 export function CompletedDialogContent(props: CompletedDialogProps) {
-  return (
-    <Suspense fallback={null}>
-      <CompletedDialog {...props} />
-    </Suspense>
-  );
+  return <CompletedDialog {...props} />;
 }

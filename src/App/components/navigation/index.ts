@@ -2,5 +2,6 @@
 export { useIsScreenFocused } from './useIsScreenFocused';
 export { showsTabBar, TabBarVisisbleSubject, useIsTabBarVisible } from './tabBarVisibility';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { lazyPart } from './lazyPart';
 export { useEntityOrLoad, type EntityOrLoadOptions } from './useEntityOrLoad';
 export { ModalScreenFocus, modalScreenLayout } from './modalScreenLayout';

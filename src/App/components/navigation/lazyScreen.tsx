@@ -5,49 +5,19 @@
 // failed, with a button that fetches it again; it is fetched again by itself as soon as the
 // connection returns. The rest of the app stays as it was. An error of the loaded screen itself
 // is not a failed fetch: it goes on to the app's error boundary.
-import {
-  Component,
-  Suspense,
-  lazy,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeToConnectivity } from '@/service/api/connectivity';
-
 import { Button } from '../buttons';
+import { lazyLoaded, type LazyLoaded, type NotLoadedProps } from '../lazyLoad';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { LoadingView } from '../widgets/LoadingView';
 
-export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
-  /** Starts fetching the screen's code, e.g. when the screen is likely to come next. */
-  preload(): Promise<void>;
-};
+export type LazyScreen<P extends object> = LazyLoaded<P>;
 
-/** The screen's code did not arrive; `cause` is the loader's own error. */
-export class ScreenLoadError extends Error {
-  constructor(readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ScreenLoadError';
-  }
-}
-
-function NotLoaded({ onRetry }: { onRetry: () => void }) {
+function ScreenNotLoaded({ onRetry }: NotLoadedProps) {
   const { palette } = useTheme();
-  useEffect(() => {
-    // Fetched again when the connection returns; a server's failure while connected waits for
-    // the button.
-    let wasOffline = false;
-    return subscribeToConnectivity(({ isConnected }) => {
-      if (!isConnected) wasOffline = true;
-      else if (wasOffline) onRetry();
-    });
-  }, [onRetry]);
   return (
     <View
       style={[styles.notLoaded, { backgroundColor: palette.background.primary }]}
@@ -62,82 +32,12 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-
-/** Catches the screen's failed fetch alone; any other error goes on up. */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  private retry = () => {
-    this.setState({ error: null });
-    this.props.onRetry();
-  };
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <NotLoaded onRetry={this.retry} />;
-  }
-}
-
 /**
  * A screen component that loads its code on first render. `load` is an `import()` of the
  * screen's module, resolving to the component: `lazyScreen(() => import('./X').then((m) => m.X))`.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchOnce = () => {
-    pending ??= load().then(
-      (component) => ({ default: component }),
-      (error: unknown) => {
-        // The next attempt fetches again.
-        pending = undefined;
-        throw new ScreenLoadError(error);
-      },
-    );
-    return pending;
-  };
-  // A lazy component keeps its failure: the attempt after one gets a component of its own.
-  const attempt = () => {
-    const made = {
-      failed: false,
-      Component: lazy(() =>
-        fetchOnce().catch((error: unknown) => {
-          made.failed = true;
-          throw error;
-        }),
-      ),
-    };
-    return made;
-  };
-  let current = attempt();
-  const retry = () => {
-    if (current.failed) current = attempt();
-  };
-
-  function Screen(props: P) {
-    const [, setAttempt] = useState(0);
-    const Loaded = current.Component;
-    return (
-      <LoadBoundary
-        onRetry={() => {
-          retry();
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense fallback={<LoadingView />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
-  }
-  Screen.preload = () => fetchOnce().then(() => undefined);
-  return Screen;
+  return lazyLoaded(load, { fallback: <LoadingView />, NotLoaded: ScreenNotLoaded });
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,11 @@
 // Markdown content in the app's text styles. The markdown parser and renderer are a sizeable
 // piece of code that few screens need, so they are fetched with the first markdown text drawn;
-// until then the text takes no room.
-import { Suspense, lazy } from 'react';
+// until then the text takes no room, and if they cannot be fetched the text's place says so and
+// offers to fetch them again.
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { lazyLoaded } from '../lazyLoad';
+import { PartNotLoaded } from './PartNotLoaded';
 import type { AlignType, PaletteName, TextColor } from './RawText';
 
 export type MarkdownTextProps = {
@@ -18,14 +20,13 @@ export type MarkdownTextProps = {
   linkParams?: Record<string, unknown>;
 };
 
-const MarkdownRenderer = lazy(() => import('./MarkdownRenderer'));
+const MarkdownRenderer = lazyLoaded(() => import('./MarkdownRenderer').then((m) => m.default), {
+  fallback: null,
+  NotLoaded: PartNotLoaded,
+});
 
 export function MarkdownText(props: MarkdownTextProps) {
-  return (
-    <Suspense fallback={null}>
-      <MarkdownRenderer {...props} />
-    </Suspense>
-  );
+  return <MarkdownRenderer {...props} />;
 }
 
 export default MarkdownText;

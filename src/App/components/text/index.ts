@@ -10,5 +10,6 @@ export {
 } from './RawText';
 export { TextDate, type TextDateProps } from './TextDate';
 export { MarkdownText, type MarkdownTextProps } from './MarkdownText';
+export { PartNotLoaded } from './PartNotLoaded';
 export { openUrl, setUrlOpener, type OpenUrl } from './urlOpener';
 export { convertToTranslationObject } from '@/service/locale';

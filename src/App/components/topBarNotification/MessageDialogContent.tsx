@@ -1,15 +1,14 @@
 // The message dialog's content, fetched with the first message shown as a dialog: it brings
-// the message blocks with it. Until it arrives the dialog card stays empty.
-import { Suspense, lazy } from 'react';
-
+// the message blocks with it. Until it arrives the dialog card stays empty; if it cannot be
+// fetched the card says so and offers to fetch it again.
 import type { Message } from '@/service/messages';
 
-const MessageDialogBody = lazy(() => import('../messageBlocks/MessageDialogBody'));
+import { lazyPart } from '../navigation';
+
+const MessageDialogBody = lazyPart(() =>
+  import('../messageBlocks/MessageDialogBody').then((m) => m.default),
+);
 
 export function MessageDialogContent({ message }: { message: Message }) {
-  return (
-    <Suspense fallback={null}>
-      <MessageDialogBody message={message} />
-    </Suspense>
-  );
+  return <MessageDialogBody message={message} />;
 }

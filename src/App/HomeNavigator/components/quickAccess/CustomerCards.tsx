@@ -1,11 +1,11 @@
 // The user's customer cards as round logos, and the tile that adds one. A card opens the sheet
 // that shows its barcode at the till.
-import { Suspense, lazy } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { TouchableOpacity } from '@/App/components/buttons';
 import { getItem, type UserCard } from '@/App/components/customerCards/customerCardItem';
+import { lazyPart } from '@/App/components/navigation';
 import { getCorrectedColor, useTheme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets/Loading';
 import { RoundImage } from '@/App/components/widgets/RoundImage';
@@ -21,10 +21,12 @@ const ADD_ID = 'add';
 type Entry = UserCard | typeof ADD_ID;
 
 /** The card's sheet with its barcode comes with the first card opened. */
-const CustomerCardBottomSheet = lazy(() =>
-  import('@/App/components/customerCards/CustomerCardBottomSheet').then((module) => ({
-    default: module.CustomerCardBottomSheet,
-  })),
+const CustomerCardBottomSheet = lazyPart(
+  () =>
+    import('@/App/components/customerCards/CustomerCardBottomSheet').then(
+      (module) => module.CustomerCardBottomSheet,
+    ),
+  { fallback: <Loading /> },
 );
 
 const openAdd = () => navigate(...routeTree.Root.App.CustomerCards.AddCustomerCard.getNavigate());
@@ -40,9 +42,7 @@ function CardCircle({ card }: { card: UserCard }) {
     });
     openSheet({
       render: ({ closeSheet, isOpen }) => (
-        <Suspense fallback={<Loading />}>
-          <CustomerCardBottomSheet userCard={card} closeSheet={closeSheet} isOpen={isOpen} />
-        </Suspense>
+        <CustomerCardBottomSheet userCard={card} closeSheet={closeSheet} isOpen={isOpen} />
       ),
     });
   };
