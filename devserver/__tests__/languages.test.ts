@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { LANGUAGES, Texts, contentTexts, type Language } from '../languages';
 import { isBackendPath, type DevServer } from '../server';
 import { readFixture } from '../store';
@@ -213,6 +216,27 @@ describe('the backend’s refusals', () => {
       language ? { 'accept-language': language } : {},
     );
     expect(answer.json()).toMatchObject({ status: 400, message });
+  });
+
+  it('have every refusal a route writes in German, French and Italian', () => {
+    // Refusals only a developer meets (a call without its identity token) stay in English.
+    const forDevelopers = new Set(['A valid ID token is required.']);
+    const root = path.join(__dirname, '..');
+    const sources = [
+      ...readdirSync(root).filter((file) => file.endsWith('.ts')),
+      ...readdirSync(path.join(root, 'routes')).map((file) => path.join('routes', file)),
+    ];
+    const { texts } = readFixture<{ texts: Record<string, Record<string, string>> }>(
+      'texts/messages',
+    );
+    const untranslated = sources.flatMap((file) =>
+      [...readFileSync(path.join(root, file), 'utf8').matchAll(/message: '([^']+)'/g)]
+        .map((match) => match[1]!)
+        .filter((message) => !forDevelopers.has(message))
+        .filter((message) => ['de', 'fr', 'it'].some((language) => !texts[message]?.[language]))
+        .map((message) => `${file}: ${message}`),
+    );
+    expect(untranslated).toEqual([]);
   });
 
   it('keeps the refusal of a malformed request in English', async () => {
