@@ -3,8 +3,6 @@
 // reader's WebAssembly, fonts and pictures, and answers for them when the network cannot. It is
 // registered once the first screen has drawn and the browser is idle, so that its downloads never
 // compete with the first screen's.
-import { Workbox } from 'workbox-window';
-
 const WORKER = '/sw.js';
 const IDLE_WAIT_MS = 2000;
 
@@ -31,7 +29,10 @@ export function keepBuildForOffline(): void {
   // Browsers run service workers on secure origins only (this machine's addresses count).
   if (typeof window === 'undefined' || !window.isSecureContext) return;
   afterFirstDraw(() => {
-    // A build that cannot be kept still runs online; the browser tries again at the next start.
-    new Workbox(WORKER).register().catch(() => undefined);
+    // The worker's library comes on demand, outside the first screen's code. A build that cannot
+    // be kept still runs online; the browser tries again at the next start.
+    import('workbox-window')
+      .then(({ Workbox }) => new Workbox(WORKER).register())
+      .catch(() => undefined);
   });
 }
