@@ -147,8 +147,9 @@ describe("a deal's page", () => {
     await holdClock(page);
     await page.getByRole('button', { name: 'Add to wallet', exact: true }).click();
     await page.getByText('Added to wallet', { exact: true }).waitFor(LONG);
-    // The tile turns in place into the new card, one stamp of six on it.
-    await page.getByText('1/6', { exact: true }).waitFor(LONG);
+    // The tile turns in place into the new card, with no stamp on it yet: stamps come from the
+    // merchant's code alone.
+    await page.getByText('0/6', { exact: true }).waitFor(LONG);
     await page.clock.runFor(1_000);
     await page.getByRole('button', { name: 'Go to Wallet', exact: true }).click();
     await page.clock.resume();
@@ -162,7 +163,7 @@ describe("a deal's page", () => {
 
     // The merchant's page again, opened by its address: the card in place of the offer.
     await page.goto(`${origin}/root/app/brand-screen?businessProfileId=101`);
-    await page.getByText('1/6', { exact: true }).waitFor(LONG);
+    await page.getByText('0/6', { exact: true }).waitFor(LONG);
     await shot(page, 'brand-new-card');
     assert.deepEqual(stack.pageErrors, []);
   });

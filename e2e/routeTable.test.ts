@@ -139,7 +139,12 @@ const APP_ROUTES: RouteCase[] = [
   { route: 'UserAddress', path: '/root/app/shopping-cart/user-address' },
   { route: 'UserAddressManagement', path: '/root/app/shopping-cart/user-address-management' },
   { route: 'Cart', path: '/root/app/shopping-cart/cart' },
-  { route: 'Checkout', path: '/root/app/shopping-cart/checkout' },
+  // The signed-in user's cart is empty: there is nothing to check out, so it leads to the cart.
+  {
+    route: 'Checkout',
+    path: '/root/app/shopping-cart/checkout',
+    lands: '/root/app/shopping-cart/cart',
+  },
   // Without a finished purchase to confirm, the confirmation hands over to the wallet's deals.
   {
     route: 'Confirmation',
