@@ -43,6 +43,9 @@ export function uidOf(authorization: string | undefined): string {
 const CART_LINES = /^\/shopping-cart\/v1\/shopping-carts\/\d+\/items$/;
 const PAYMENT_PAGE = /^\/__payment\/v1\/pages\/[0-9a-f-]{36}$/;
 
+/** Marks the soak's second device's requests (see secondDevice.ts). */
+export const SECOND_DEVICE_HEADER = 'zemlo-soak-second-device';
+
 function bookingOf(method: string, path: string, uid: string, body: unknown): Booking | null {
   const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   if (method === 'POST' && path === '/v2/mobile/code-collects') return { what: 'stamp', key: uid };
@@ -84,6 +87,10 @@ export function keepBooks(app: FastifyInstance) {
       if (token) tokenUsers.set(token, uid);
     }
     const booking = bookingOf(request.method, path, uid, request.body);
+    // The second device's own moves (the bank account it stores to cash out) are no intent of
+    // the walk's user; what they pay out and charge is kept by the second device's books.
+    const secondDevice = request.headers[SECOND_DEVICE_HEADER] === '1';
+    if (secondDevice && booking && intentOf(request.method, path) !== null) return payload;
     if (booking?.what === 'charge') {
       booking.key = tokenUsers.get(booking.key.split('/').at(-1)!) ?? '';
     }

@@ -6,12 +6,12 @@
 // was charged exactly its price, once, by card and balance together.
 import type { FastifyInstance } from 'fastify';
 
-import { uidOf } from './books';
+import { SECOND_DEVICE_HEADER, uidOf } from './books';
 import { routedPath } from '../../devserver/requestPath';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
 /** Marks the second device's own requests, so that they start no moves of their own. */
-const SECOND_DEVICE = 'zemlo-soak-second-device';
+const SECOND_DEVICE = SECOND_DEVICE_HEADER;
 const CART = /^\/shopping-cart\/v1\/shopping-carts\/\d+$/;
 const PAYMENT_PAGE = /^\/__payment\/v1\/pages\/([0-9a-f-]{36})$/;
 const TRIES = 4;

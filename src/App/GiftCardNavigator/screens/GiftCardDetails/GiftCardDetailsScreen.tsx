@@ -33,6 +33,7 @@ import {
   type GiftRecipient,
 } from '@/service/navigation';
 import { useRemoteConfig } from '@/service/remoteConfig';
+import { isSignInCancelled } from '@/service/social';
 
 import { GiftCardAmountSelection } from '../../components/GiftCardAmountSelection';
 import {
@@ -151,7 +152,7 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
   const cart = useCart();
   const balance = useLoyaltyStore(getBalance);
   const [{ enableGiftCardGifting }] = useRemoteConfig();
-  const { showApiError } = useAlert();
+  const { alertApiError } = useAlert();
   const guardAccount = useConfirmedAccountAlert();
   const { openSheet } = useBottomSheet();
 
@@ -235,16 +236,18 @@ function GiftCardPage({ line, recipient, lineId, goBack }: PageProps) {
   const submit = async () => {
     if (amount === undefined || giftCardId === undefined) return;
     try {
-      await showApiError(cartActions.addItem)({
+      await cartActions.addItem({
         giftCardId,
         itemType: CART_ITEM_TYPE.GIFT_CARD,
         quantity: 1,
         price: Number(amount),
         recipient: delivery === DELIVERY_METHODS.EMAIL ? (recipient ?? null) : null,
       });
-    } catch {
-      // The alert told the user what failed; the page makes way for a fresh start.
-      goBack();
+    } catch (error) {
+      // The answer is in, so the press is over: the alert tells the user what failed, and once
+      // it is closed the page makes way for a fresh start.
+      if (isSignInCancelled(error)) goBack();
+      else void alertApiError(error).then(goBack);
       return;
     }
     openCart();

@@ -63,10 +63,13 @@ const lineOf = (fields: Record<string, unknown>) =>
   });
 
 const alerts: string[] = [];
+/** While set, an alert stays open until the test closes it with what it holds. */
+let heldAlert: { close: () => void } | null = null;
 const alertHost: AlertContextValue = {
   openAlert: (options) => {
     alerts.push(options.title?.key ?? '');
-    setTimeout(() => options.onDismiss?.(), 0);
+    if (heldAlert) heldAlert.close = () => options.onDismiss?.();
+    else setTimeout(() => options.onDismiss?.(), 0);
   },
   closeAlert: async () => undefined,
   isOpen: false,
@@ -102,6 +105,7 @@ const Tabs = () => <View testID="tabs" />;
 
 beforeEach(() => {
   alerts.length = 0;
+  heldAlert = null;
   getLine.mockReset().mockResolvedValue(lineOf({}));
   addItem.mockReset().mockResolvedValue(new ShoppingCart());
   logEvent.mockClear();
@@ -308,6 +312,19 @@ describe('the cart', () => {
     if (confirm) await act(async () => fireEvent.press(confirm));
     expect(addItem).toHaveBeenCalledTimes(1);
     await act(async () => answer(new ShoppingCart()));
+  });
+
+  it('ends the press once the failed answer is in, while its alert is still open', async () => {
+    addItem.mockRejectedValue(new Error('down'));
+    const held = { close: () => undefined };
+    heldAlert = held;
+    await mount();
+    await addAndConfirm();
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(button('Add to cart')).not.toBeBusy();
+    expect(testRef.getCurrentRoute()?.name).toBe('GiftCardDetails');
+    await act(async () => held.close());
+    await waitFor(() => expect(testRef.getCurrentRoute()?.name).toBe('Tabs'));
   });
 
   it('goes back after the failed add has been told', async () => {
