@@ -1,6 +1,17 @@
 // The app's layers, checked before the tests run (scripts/test.mjs). Imports point down only:
 // src/config and src/platform ← src/service ← src/App/components ← the navigators and the root.
 const NAVIGATOR = '^src/App/(?!components/)[^/]+';
+// The services every other one stands on. They import no feature service: only each other, the
+// foundation below them, and a few leaf tables and wrappers of a feature that import no feature.
+const CORE_SERVICE = '^src/service/(user|navigation|api|events|storage|locale)/';
+const CORE_MAY_IMPORT = [
+  '^src/service/(user|navigation|api|events|storage|locale)/',
+  '^src/service/(amount|analytics|crashReporting|identity|objectHelpers|records|remoteConfig)(/|\\.ts$)',
+  '^src/service/(listHelpers|singleFlight|startupTiming)\\.ts$',
+  '^src/service/permissions/types/',
+  '^src/service/exploreEntities/cashbackTypes\\.ts$',
+  '^src/service/push/pushMessaging\\.ts$',
+];
 
 module.exports = {
   forbidden: [
@@ -24,6 +35,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/service/' },
       to: { path: '^src/App/' },
+    },
+    {
+      name: 'core-service-imports-no-feature',
+      comment:
+        'The user, navigation, api, events, storage and locale services serve every feature, so they import none: a feature joins them through a registry or a seam.',
+      severity: 'error',
+      from: { path: CORE_SERVICE, pathNot: '/__tests__/' },
+      to: { path: '^src/service/', pathNot: CORE_MAY_IMPORT },
     },
     {
       name: 'kit-imports-no-navigator',

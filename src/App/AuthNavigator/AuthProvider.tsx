@@ -11,13 +11,16 @@ import {
 } from 'react';
 
 import { useAlert } from '@/App/components/modal';
-import { EXISTING_USER_HAS_NEW_DEVICE } from '@/service/auth/account';
-import { AUTH_STATUS, type AuthStatus } from '@/service/auth/authConstants';
-import { useAuthStatus } from '@/service/auth/authStatus';
+import {
+  AUTH_STATUS,
+  EXISTING_USER_HAS_NEW_DEVICE,
+  createAuthSync,
+  useAuthStatus,
+  type AuthStatus,
+  type AuthSyncDeps,
+} from '@/service/auth';
 import { useMMKVBoolean } from '@/service/fastStorage';
 import { ALERT_RESPONSE, errorAlertTexts } from '@/service/modal';
-
-import { createAuthSync, type AuthSyncDeps } from './authSync';
 
 export type AuthContextValue = {
   authStatus: AuthStatus;

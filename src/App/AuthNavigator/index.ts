@@ -7,4 +7,3 @@ export {
 } from './AuthNavigatorProvider';
 export { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 export { ResetPasswordScreen } from './lazyScreens';
-export { USER_LOAD_DEBOUNCE_MS } from './authSync';

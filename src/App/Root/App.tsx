@@ -38,6 +38,7 @@ import { useOfflineRedemption } from '@/service/wallet/offlineRedemption';
 
 import { connectApp, navigationContainerConnection } from './appConnections';
 import { schedulePreload } from './preloadLater';
+import './userSessionStores';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 connectApp();

@@ -19,6 +19,7 @@ import {
 } from '@/platform';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { resolveAndHandleDynamicLink } from '@/service/dynamicLinks';
+import { setOldOfflineDealsCarrier } from '@/service/migration';
 import { navigationRef } from '@/service/navigation';
 import {
   createLinkingOptions,
@@ -28,6 +29,7 @@ import {
 } from '@/service/navigation/linking';
 import { setCompletedDialog, setPushRedirects } from '@/service/push';
 import { userService, userSubject } from '@/service/user';
+import { queueOldOfflineDeals } from '@/service/wallet';
 
 /** The connections that need nothing mounted; made once, as the app tree's module loads. */
 export function connectApp(): void {
@@ -47,6 +49,8 @@ export function connectApp(): void {
   setPushRedirects(authRedirects);
   // A finished green challenge opens its dialog with the challenge's own content.
   setCompletedDialog((props) => <CompletedDialogContent {...props} />);
+  // Deals an earlier app version redeemed offline join the wallet's offline queue.
+  setOldOfflineDealsCarrier(queueOldOfflineDeals);
 }
 
 /**

@@ -3,6 +3,7 @@
 // to a call started before the reset is dropped: the next user never sees the previous one's
 // addresses.
 import { createSelectorStore } from '@/service/selectorStore';
+import { joinUserSession } from '@/service/user/userSession';
 
 import type { NewUserAddressBody, UserAddress, UserAddressBody } from './addressTypes';
 import { userAddressApi } from './userAddressApi';
@@ -86,3 +87,5 @@ const isLoadingOf = (state: AddressState) => state.isLoading;
 export const useAddresses = () => addressStore.useStore(addressesOf);
 export const useIsLoadingAddresses = () => addressStore.useStore(isLoadingOf);
 export const useAddressActions = (): AddressActions => addressActions;
+
+joinUserSession({ name: 'address', order: 30, end: reset });

@@ -6,6 +6,7 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { ProblemApiError } from '@/service/api';
 import type { TranslationObject } from '@/service/locale/translations';
 import { createSelectorStore } from '@/service/selectorStore';
+import { joinUserSession } from '@/service/user/userSession';
 
 import {
   CART_ITEM_TYPE,
@@ -246,3 +247,15 @@ export function cartErrors(state: CartState): TranslationObject[] | null {
 }
 
 export const useCartErrors = () => cartStore.useStore(cartErrors);
+
+// A signed-in user's cart loads as the user comes in and is emptied as the user leaves.
+joinUserSession({
+  name: 'cart',
+  order: 20,
+  start: () => {
+    getCart().catch(() => {
+      // The cart stays empty; the shop shows it so.
+    });
+  },
+  end: cleanup,
+});

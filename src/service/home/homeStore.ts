@@ -7,6 +7,7 @@ import { referralCampaignsApi, type ReferralCampaign } from '@/service/loyalty';
 import { marketingCampaignApi, type MarketingCampaign } from '@/service/marketingCampaigns';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
 import { createSelectorStore } from '@/service/selectorStore';
+import { joinUserSession } from '@/service/user/userSession';
 
 import { homeApi, type HomePromo } from './homeApi';
 
@@ -149,3 +150,5 @@ export const useHomeActions = () => homeStore.useStore(selectActions);
 export const useMarketingCampaigns = () => homeStore.useStore(selectCampaigns);
 export const useHomePromos = () => homeStore.useStore(selectPromos);
 export const useHomeReferrals = () => homeStore.useStore(selectReferrals);
+
+joinUserSession({ name: 'home', order: 50, end: () => homeStore.getState().actions.reset() });

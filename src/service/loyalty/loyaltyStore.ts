@@ -4,8 +4,10 @@
 // belongs to the previous user and is dropped.
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { REFRESH_KEY, onRefresh } from '@/service/events';
 import { createSelectorStore } from '@/service/selectorStore';
 import { useBehaviorSubject } from '@/service/storage';
+import { joinUserSession } from '@/service/user/userSession';
 
 import { swisscardApi, vuzPaymentMethodsApi, type SwisscardSettings } from './cardServicesApi';
 import {
@@ -188,3 +190,24 @@ export const useLoyaltyStoreActions = (): LoyaltyActions => loyaltyActions;
 
 /** [Kovalo id, setter]; the view re-renders on every new id. */
 export const useKovaloIdState = () => useBehaviorSubject(kovaloIdSubject);
+
+// The programme loads as a signed-in user comes in and forgets the user as the user leaves; a
+// refresh push of the balance, a transaction or the payment methods reloads its part.
+joinUserSession({
+  name: 'loyalty',
+  order: 10,
+  start: ({ isAnonymous }) => initiate(isAnonymous),
+  end: cleanup,
+  listen: () => {
+    const balance = onRefresh([REFRESH_KEY.KV_BALANCE, REFRESH_KEY.KV_TRANSACTION], () => {
+      void fetchUserBalance();
+    });
+    const paymentMethods = onRefresh([REFRESH_KEY.VUZ_PAYMENT_METHODS], () => {
+      void fetchPaymentMethods();
+    });
+    return () => {
+      balance.unsubscribe();
+      paymentMethods.unsubscribe();
+    };
+  },
+});

@@ -114,3 +114,10 @@ export class MarketingCampaign {
 }
 
 export const createMarketingCampaign = (record: unknown) => new MarketingCampaign(record);
+
+// A route can carry the campaign whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    marketingCampaign: MarketingCampaign;
+  }
+}

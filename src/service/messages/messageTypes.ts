@@ -117,3 +117,10 @@ export function createMessage(record: Record<string, unknown>): Message {
   if (Array.isArray(record.body)) message.body = record.body.filter(isRecord).map(checkedBlock);
   return message as Message;
 }
+
+// A route can carry the message whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    message: Message;
+  }
+}

@@ -1,11 +1,11 @@
 // Clears the storage keys of earlier app versions at every start, carrying over the two pieces
-// of old state that still matter: offline redemptions never sent, and an app opened before.
+// of old state that still matter: offline redemptions never sent, and an app opened before. The
+// redemptions go to whatever the app connects as their carrier (the wallet's offline queue);
+// until one is connected the old lists stay where they are, for a later start.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localStorageService } from '@/service/storage';
 import { setIsFirstOpen } from '@/service/user/onboardingState';
-import { ASSET_TYPE } from '@/service/wallet/assetType';
-import { addOfflineRedeemedAssets } from '@/service/wallet/offlineRedemption';
 
 export const OLD_KEYS = Object.freeze({
   AUTH: ['@AuthStore:key', '@AuthStore:accessToken', '@AuthStore:lastLogin'],
@@ -30,6 +30,16 @@ export const OLD_KEYS = Object.freeze({
   LEFTOVERS: ['@KovaloOnboarding', '@guidance:timestamps'],
 } as const);
 
+/** Takes the deal-collect ids of old offline redemptions; settles once they are kept. */
+export type OldOfflineDealsCarrier = (dealCollectIds: readonly string[]) => Promise<void>;
+
+let carrier: OldOfflineDealsCarrier | null = null;
+
+/** Connects where old offline redemptions go. */
+export function setOldOfflineDealsCarrier(next: OldOfflineDealsCarrier): void {
+  carrier = next;
+}
+
 async function removeInOrder(keys: readonly string[]): Promise<void> {
   for (const key of keys) await AsyncStorage.removeItem(key);
 }
@@ -52,6 +62,7 @@ export function idsOfOldEntries(entries: readonly unknown[]): string[] {
 }
 
 async function moveOfflineAssets(): Promise<void> {
+  if (!carrier) return;
   const lists = await Promise.allSettled([
     readOldList(OLD_KEYS.OFFLINE_DEALS),
     readOldList(OLD_KEYS.OFFLINE_COUPONS),
@@ -60,7 +71,7 @@ async function moveOfflineAssets(): Promise<void> {
   const ids = idsOfOldEntries(entries);
   if (ids.length > 0) {
     // Behind whatever is queued: an entry of this version is never replaced by an old one.
-    await addOfflineRedeemedAssets(ids.map((id) => ({ id, type: ASSET_TYPE.DEAL })));
+    await carrier(ids);
   }
   await Promise.all(OLD_KEYS.OFFLINE_ASSETS.map((key) => AsyncStorage.removeItem(key)));
 }

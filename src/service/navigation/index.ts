@@ -26,5 +26,6 @@ export { default as routeTree, LEGACY_INAPP_ROUTES } from './routes';
 export * from './routeNames';
 export type { LinkQuery, NavigatePair, RouteNode, RouteTree } from './routeTree';
 export type * from './routeTypes';
+export type { RouteRecords } from './routeRecords';
 
 export default navigationService;

@@ -4,8 +4,8 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { TranslationObject } from '@/service/locale';
-import type { MarketingCampaign } from '@/service/marketingCampaigns';
-import type { Message } from '@/service/messages';
+
+import type { RouteRecords } from './routeRecords';
 
 /** The params of a route that takes none; navigation may still hand it an empty record. */
 export type NoParams = Record<string, never> | undefined;
@@ -136,8 +136,9 @@ export type CloseCampaign = (walletScreen?: keyof WalletParamList) => unknown;
 
 export type MarketingCampaignParamList = {
   MarketingCampaignHome:
-    { marketingCampaignId?: Id; marketingCampaign?: MarketingCampaign } | undefined;
-  PriceSelection: { marketingCampaign?: MarketingCampaign; goBack?: CloseCampaign } | undefined;
+    { marketingCampaignId?: Id; marketingCampaign?: RouteRecords['marketingCampaign'] } | undefined;
+  PriceSelection:
+    { marketingCampaign?: RouteRecords['marketingCampaign']; goBack?: CloseCampaign } | undefined;
 };
 
 export type CardEnrollmentParamList = {
@@ -214,7 +215,8 @@ export type AppParamList = {
   Scanner: ScannerParams | undefined;
   Settings: Nested<SettingsParamList>;
   MessageList: NoParams;
-  MessageDetail: { message?: Message; messageId?: Id; messageUserStateId?: Id } | undefined;
+  MessageDetail:
+    { message?: RouteRecords['message']; messageId?: Id; messageUserStateId?: Id } | undefined;
   Deal: DealParams | undefined;
   BrandScreen: { businessProfile?: unknown; businessProfileId?: Id; from?: string } | undefined;
   History: NoParams;

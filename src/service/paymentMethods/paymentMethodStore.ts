@@ -2,6 +2,7 @@
 // provider resets it on every change of user; a load started before the reset is dropped, so
 // the next user of the device never sees the previous user's cards.
 import { createSelectorStore } from '@/service/selectorStore';
+import { joinUserSession } from '@/service/user/userSession';
 
 import type { PaymentMethod } from './paymentMethod';
 import { paymentProviderApi } from './paymentProviderApi';
@@ -41,3 +42,5 @@ const listOf = (state: PaymentMethodState) => state.paymentMethods ?? INITIAL.pa
 
 export const usePaymentMethods = () => paymentMethodStore.useStore(listOf);
 export const usePaymentMethodActions = () => paymentMethodActions;
+
+joinUserSession({ name: 'paymentMethods', order: 40, end: reset });

@@ -21,6 +21,12 @@ export {
 export { userApi, userDevice } from './userApi';
 export { userService, USER_WAIT_MS } from './userService';
 export { userSubject, useUserSubject } from './userSubject';
+export {
+  joinUserSession,
+  userSessionMembers,
+  type UserSessionMember,
+  type UserSessionStart,
+} from './userSession';
 export type * from './userTypes';
 
 export const { getUser, updateUser, changeEmail, updateAvatar } = userService;

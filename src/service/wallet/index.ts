@@ -8,6 +8,7 @@ export {
   addOfflineRedeemedAssets,
   flushOfflineRedemptions,
   queueOfflineRedemption,
+  queueOldOfflineDeals,
   readOfflineRedeemedAssets,
   useOfflineRedeemedAssets,
   useOfflineRedemption,

@@ -64,6 +64,11 @@ export async function addOfflineRedeemedAssets(entries: readonly OfflineAsset[])
   await mirror.stored();
 }
 
+/** Queues deal collects an earlier app version redeemed offline, behind the queued entries. */
+export function queueOldOfflineDeals(dealCollectIds: readonly string[]): Promise<void> {
+  return addOfflineRedeemedAssets(dealCollectIds.map((id) => ({ id, type: ASSET_TYPE.DEAL })));
+}
+
 type RedeemedAsset = { id?: unknown; assetType?: unknown };
 
 function entryOf(asset: unknown, token: string | undefined): OfflineAsset | undefined {

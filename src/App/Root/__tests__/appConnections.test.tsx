@@ -1,7 +1,9 @@
 // Mounts the whole app tree and proves each connection start-up makes by what it does: nothing
 // here is connected by hand, so a seam the app forgets to fill fails this test.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
+import * as Network from 'expo-network';
 import { Linking } from 'react-native';
 
 import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
@@ -18,10 +20,13 @@ import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
 import { setupLocale } from '@/service/locale';
+import { migrate } from '@/service/migration';
 import { navigate, navigationService, routeTree } from '@/service/navigation';
 import permissionService, { PERMISSION } from '@/service/permissions';
 import { givenSystem, settle } from '@/service/permissions/__tests__/systemFakes';
 import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+import { readOfflineRedeemedAssets } from '@/service/wallet';
+import offlineRedeemedAssets from '@/service/wallet/offlineRedemption';
 import {
   memoryDynamicLinkListenerCount,
   openMemoryNotification,
@@ -205,5 +210,16 @@ describe('the connections start-up makes', () => {
       'Komm mit\nhttps://l.ch/r',
       {},
     );
+  });
+
+  it("carries an earlier version's offline redemptions into the wallet's queue", async () => {
+    // Offline, so the queue holds what it is given.
+    jest.spyOn(Network, 'addNetworkStateListener').mockReturnValue({ remove: () => undefined });
+    jest.spyOn(Network, 'getNetworkStateAsync').mockResolvedValue({ isConnected: false });
+    await AsyncStorage.setItem('deals:offline', JSON.stringify(['deal-collect-41']));
+    await act(() => migrate());
+    expect(await readOfflineRedeemedAssets()).toContainEqual({ id: '41', type: 'DEAL' });
+    expect(await AsyncStorage.getItem('deals:offline')).toBeNull();
+    await act(() => offlineRedeemedAssets.next([]));
   });
 });

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { REFRESH_KEY, emitRefreshEvent, type RefreshKey } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import {
   defaultInitialBalance,
@@ -11,6 +12,7 @@ import {
   useLoyaltyStore,
 } from '@/service/loyalty';
 import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
+import { userSessionMembers } from '@/service/user/userSession';
 
 const backend = fakeBackend();
 const { actions } = loyaltyStore.getState();
@@ -260,5 +262,34 @@ describe('reading the store', () => {
     expect(result.current.state.actions).toBe(actions);
     expect(result.current.state.userBalance).toEqual(ANNA_BALANCE);
     expect(result.current.id).toBe('7300111122223333');
+  });
+});
+
+describe("the user's session", () => {
+  const member = () => userSessionMembers().find(({ name }) => name === 'loyalty');
+
+  it.each([
+    [REFRESH_KEY.KV_BALANCE, BALANCE],
+    [REFRESH_KEY.KV_TRANSACTION, BALANCE],
+    [REFRESH_KEY.VUZ_PAYMENT_METHODS, METHODS],
+  ] as [RefreshKey, string][])('reloads on the refresh "%s" from %s only', async (key, path) => {
+    answerAll();
+    const stop = member()?.listen?.();
+    emitRefreshEvent(key);
+    await settle();
+    expect(backend.sent.map((request) => request.path)).toEqual([path]);
+    stop?.();
+    emitRefreshEvent(key);
+    await settle();
+    expect(backend.sent).toHaveLength(1);
+  });
+
+  it('starts as initiate does and ends as cleanup does', async () => {
+    answerAll();
+    member()?.start?.({ isAnonymous: true });
+    await settle();
+    expect(backend.sent.map((request) => request.path).sort()).toEqual([INITIAL, SETTINGS].sort());
+    member()?.end();
+    expect(data()).toEqual(EMPTY);
   });
 });

@@ -23,6 +23,8 @@ function start(): Started {
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
+  // As the app's start-up connects it.
+  started.migration.setOldOfflineDealsCarrier(started.queue.queueOldOfflineDeals);
   return started;
 }
 
@@ -187,6 +189,17 @@ describe('storage migration', () => {
     );
     await app.migration.migrate();
     expect(await storedAll()).toHaveProperty('deals:offline', ['deal-9']);
+  });
+
+  it('keeps the old offline keys, and does the other steps, while no carrier is connected', async () => {
+    await store({ 'deals:offline': ['deal-9'], '@AuthStore:key': '{"user":1}' });
+    let migration!: typeof MigrationModule;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      migration = require('@/service/migration');
+    });
+    await migration.migrate();
+    expect(await storedAll()).toEqual({ 'deals:offline': ['deal-9'] });
   });
 
   it('keeps isFirstOpen false through a write-back of the onboarding state, and a stored isNewUser', async () => {

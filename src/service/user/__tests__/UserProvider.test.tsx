@@ -1,65 +1,39 @@
 import { render, renderHook, act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { addressStore } from '@/service/address';
-import { cartActions } from '@/service/cart';
-import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
-import { homeStore } from '@/service/home';
 import { localeSubject } from '@/service/locale';
-import { loyaltyActions } from '@/service/loyalty';
-import { paymentMethodActions } from '@/service/paymentMethods';
 import { setIsNewUser } from '@/service/user/onboardingState';
 import { UserProvider, useOptionalUser, useUser } from '@/service/user/UserProvider';
+import { joinUserSession } from '@/service/user/userSession';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
 
-jest.mock('@/service/cart', () => {
-  const cartActions = { getCart: jest.fn(() => Promise.resolve(null)), cleanup: jest.fn() };
-  return { cartActions, useCartActions: () => cartActions };
-});
-jest.mock('@/service/loyalty', () => {
-  const loyaltyActions = {
-    initiate: jest.fn(),
-    cleanup: jest.fn(),
-    fetchUserBalance: jest.fn(() => Promise.resolve()),
-    fetchPaymentMethods: jest.fn(() => Promise.resolve()),
-  };
-  return { loyaltyActions, useLoyaltyStoreActions: () => loyaltyActions };
-});
-jest.mock('@/service/paymentMethods', () => ({ paymentMethodActions: { reset: jest.fn() } }));
-jest.mock('@/service/home', () => {
-  const actions = { reset: jest.fn() };
-  return { homeStore: { getState: () => ({ actions }) } };
-});
-
-const cart = cartActions;
-const loyalty = loyaltyActions;
-
 const ANNA: User = { id: 5001, language: 'de', anonymousUser: false };
 
-/** The stores' calls in the order they happened. */
-function storeCalls() {
-  const calls = [
-    ...jest.mocked(cart.getCart).mock.invocationCallOrder.map((order) => [order, 'getCart']),
-    ...jest.mocked(cart.cleanup).mock.invocationCallOrder.map((order) => [order, 'cart.cleanup']),
-    ...jest
-      .mocked(loyalty.initiate)
-      .mock.calls.map((args, i) => [
-        jest.mocked(loyalty.initiate).mock.invocationCallOrder[i],
-        `initiate(${String(args[0])})`,
-      ]),
-    ...jest
-      .mocked(loyalty.cleanup)
-      .mock.invocationCallOrder.map((order) => [order, 'kovalo.cleanup']),
-    ...jest
-      .mocked(paymentMethodActions.reset)
-      .mock.invocationCallOrder.map((order) => [order, 'payments.reset']),
-    ...jest
-      .mocked(homeStore.getState().actions.reset)
-      .mock.invocationCallOrder.map((order) => [order, 'home.reset']),
-  ] as [number, string][];
-  return calls.sort(([a], [b]) => a - b).map(([, name]) => name);
-}
+/** The members' hooks in the order they ran. */
+let calls: string[] = [];
+const storeCalls = () => calls;
+
+// Joined out of order: the hooks run by order, then by name.
+joinUserSession({
+  name: 'cart',
+  order: 20,
+  start: () => calls.push('cart.start'),
+  end: () => calls.push('cart.end'),
+});
+joinUserSession({
+  name: 'kovalo',
+  order: 10,
+  start: ({ isAnonymous }) => calls.push(`kovalo.start(${String(isAnonymous)})`),
+  end: () => calls.push('kovalo.end'),
+  listen: () => {
+    calls.push('kovalo.listen');
+    return () => calls.push('kovalo.unlisten');
+  },
+});
+joinUserSession({ name: 'home', order: 20, end: () => calls.push('home.end') });
+
+const ENDS = ['kovalo.end', 'cart.end', 'home.end'];
 
 async function mount(user: User | null, isNewUser = false) {
   setIsNewUser(isNewUser);
@@ -69,7 +43,7 @@ async function mount(user: User | null, isNewUser = false) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  calls = [];
   localeSubject.next('de');
 });
 
@@ -84,19 +58,19 @@ describe('UserProvider', () => {
 
   it.each([
     [
-      'a signed-in user loads the cart and the whole Kovalo store',
+      'a signed-in user starts every member',
       ANNA,
       false,
-      ['getCart', 'initiate(false)'],
+      ['kovalo.start(false)', 'cart.start', 'kovalo.listen'],
     ],
     [
-      'an anonymous user starts Kovalo without its own data',
+      'an anonymous user starts the members as anonymous',
       { ...ANNA, anonymousUser: true },
       false,
-      ['getCart', 'initiate(true)'],
+      ['kovalo.start(true)', 'cart.start', 'kovalo.listen'],
     ],
-    ['a new user loads nothing until onboarding is done', ANNA, true, []],
-    ['nobody signed in loads nothing', null, false, []],
+    ['a new user starts nothing until onboarding is done', ANNA, true, ['kovalo.listen']],
+    ['nobody signed in starts nothing', null, false, ['kovalo.listen']],
   ])('%s', async (_case, user, isNewUser, calls) => {
     await mount(user, isNewUser);
     expect(storeCalls()).toEqual(calls);
@@ -104,87 +78,39 @@ describe('UserProvider', () => {
 
   it('loads the stores once onboarding clears the new-user flag', async () => {
     await mount(ANNA, true);
+    calls = [];
     await act(() => setIsNewUser(false));
-    expect(storeCalls()).toEqual([
-      'kovalo.cleanup',
-      'cart.cleanup',
-      'payments.reset',
-      'home.reset',
-      'getCart',
-      'initiate(false)',
-    ]);
+    expect(storeCalls()).toEqual([...ENDS, 'kovalo.start(false)', 'cart.start']);
   });
 
   it('keeps the stores when the same user is published again, and follows its language', async () => {
     await mount(ANNA);
-    jest.clearAllMocks();
+    calls = [];
     await act(() => userSubject.next({ ...ANNA, nickname: 'anna', language: 'it' }));
     expect(storeCalls()).toEqual([]);
     expect(localeSubject.getValue()).toBe('it');
   });
 
   it.each([
-    [
-      'another user',
-      { ...ANNA, id: 5002 },
-      [
-        'kovalo.cleanup',
-        'cart.cleanup',
-        'payments.reset',
-        'home.reset',
-        'getCart',
-        'initiate(false)',
-      ],
-    ],
+    ['another user', { ...ANNA, id: 5002 }, [...ENDS, 'kovalo.start(false)', 'cart.start']],
     [
       'the user once linked to an account',
       { ...ANNA, anonymousUser: true },
-      [
-        'kovalo.cleanup',
-        'cart.cleanup',
-        'payments.reset',
-        'home.reset',
-        'getCart',
-        'initiate(true)',
-      ],
+      [...ENDS, 'kovalo.start(true)', 'cart.start'],
     ],
-    ['a sign-out', null, ['kovalo.cleanup', 'cart.cleanup', 'payments.reset', 'home.reset']],
-  ])('empties and reloads the stores for %s', async (_case, next, calls) => {
+    ['a sign-out', null, ENDS],
+  ])('ends and starts the session again for %s', async (_case, next, expected) => {
     await mount(ANNA);
-    jest.clearAllMocks();
+    calls = [];
     await act(() => userSubject.next(next));
-    expect(storeCalls()).toEqual(calls);
+    expect(storeCalls()).toEqual(expected);
   });
 
-  it('gives the next user an address book of their own, still to be loaded', async () => {
-    await mount(ANNA);
-    addressStore.replaceState({ isLoading: false, addresses: [{ id: 1, firstName: 'Anna' }] });
-    await act(() => userSubject.next({ ...ANNA, id: 5002 }));
-    expect(addressStore.getState()).toEqual({ isLoading: true, addresses: [] });
-  });
-
-  it('empties the stores when it unmounts', async () => {
+  it('ends the session and the subscriptions when it unmounts', async () => {
     const view = await mount(ANNA);
-    jest.clearAllMocks();
+    calls = [];
     await view.unmount();
-    expect(storeCalls()).toEqual([
-      'kovalo.cleanup',
-      'cart.cleanup',
-      'payments.reset',
-      'home.reset',
-    ]);
-  });
-
-  it.each([
-    [REFRESH_KEY.KV_BALANCE, 'fetchUserBalance'],
-    [REFRESH_KEY.KV_TRANSACTION, 'fetchUserBalance'],
-    [REFRESH_KEY.VUZ_PAYMENT_METHODS, 'fetchPaymentMethods'],
-  ] as const)('reloads on the refresh "%s" with %s', async (key, action) => {
-    await mount(ANNA);
-    emitRefreshEvent(key);
-    expect(loyalty[action]).toHaveBeenCalledTimes(1);
-    const other = action === 'fetchUserBalance' ? 'fetchPaymentMethods' : 'fetchUserBalance';
-    expect(loyalty[other]).not.toHaveBeenCalled();
+    expect(storeCalls()).toEqual([...ENDS, 'kovalo.unlisten']);
   });
 });
 

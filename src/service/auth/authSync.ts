@@ -5,17 +5,17 @@
 // every user ends on the sign-in flow, not in a loop of new accounts.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { firebaseUserSubject, signOut, type FirebaseUserValue } from '@/service/auth/account';
-import { AUTH_STATUS } from '@/service/auth/authConstants';
-import { authRedirects } from '@/service/auth/authRedirects';
-import { authService } from '@/service/auth/authService';
-import { authSubject } from '@/service/auth/authStatus';
 import { crashReporting } from '@/service/crashReporting';
 import { REFRESH_KEY, onRefresh } from '@/service/events';
 import { firebaseAuth, type FirebaseUser } from '@/service/identity';
 import { userService, userSubject } from '@/service/user';
 import type { User } from '@/service/user';
 
+import { firebaseUserSubject, signOut, type FirebaseUserValue } from './account';
+import { AUTH_STATUS } from './authConstants';
+import { authRedirects } from './authRedirects';
+import { authService } from './authService';
+import { authSubject } from './authStatus';
 import { isUserGone } from './backendUserAnswer';
 import { leadingDebounce } from './leadingDebounce';
 
