@@ -1,5 +1,7 @@
 // The items of the cashback catalogue (partners, gift-card lines, categories and promo tiles),
 // made by one factory that drops the partners the app has no way to earn cashback with.
+import { isRecord } from '@/service/objectHelpers';
+
 import {
   EXPLORE_ITEM_TYPE,
   PROMO_TEMPLATE,
@@ -18,9 +20,6 @@ export type ImageRecord = {
   availableScales?: string[];
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is ItemRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One running promotion of an item. */
 export class CashbackItemPromotionType {
