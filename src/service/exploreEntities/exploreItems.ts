@@ -1,5 +1,8 @@
 // The items of the cashback catalogue (partners, gift-card lines, categories and promo tiles),
 // made by one factory that drops the partners the app has no way to earn cashback with.
+import type { ImageProps } from 'expo-image';
+
+import type { TranslationObject } from '@/service/locale';
 import { isRecord } from '@/service/objectHelpers';
 
 import {
@@ -128,12 +131,13 @@ export class CategoryItem {
 export class PromoItem {
   type: string = EXPLORE_ITEM_TYPE.PROMO;
   id?: number | string;
-  title?: unknown;
+  /** A server text, or a text key for the tiles the app adds itself. */
+  title?: string | TranslationObject;
   subtitle?: unknown;
-  label?: unknown;
+  label?: string | TranslationObject;
   link?: string;
   template: PromoTemplate | string = PROMO_TEMPLATE.OVERLAY;
-  source?: unknown;
+  source?: ImageProps['source'];
   uri?: string;
   picture?: ImageRecord;
   onPress?: () => void;

@@ -61,7 +61,7 @@ export function useBrandPage() {
         if (!current) return;
         setProfile(loaded);
         setLoadFailed(false);
-        navigation.setParams({ businessProfileId: null } as never);
+        navigation.setParams({ businessProfileId: null });
       })
       .catch(() => {
         if (current) setLoadFailed(true);

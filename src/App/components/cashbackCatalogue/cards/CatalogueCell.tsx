@@ -32,11 +32,11 @@ export function CatalogueCell({ item, index, style, previous, scrollToTop }: Cat
         onPress={item.onPress}
         link={item.link}
         picture={item.picture}
-        label={item.label as never}
+        label={item.label}
         template={item.template}
         source={item.source}
         uri={item.uri}
-        title={item.title as never}
+        title={item.title}
         subtitle={item.subtitle}
       />
     );
