@@ -2,7 +2,6 @@
 // made by one factory that drops the partners the app has no way to earn cashback with.
 import type { ImageProps } from 'expo-image';
 
-import type { TranslationObject } from '@/service/locale';
 import { isRecord } from '@/service/objectHelpers';
 
 import {
@@ -132,9 +131,9 @@ export class PromoItem {
   type: string = EXPLORE_ITEM_TYPE.PROMO;
   id?: number | string;
   /** A server text, or a text key for the tiles the app adds itself. */
-  title?: string | TranslationObject;
+  title?: unknown;
   subtitle?: unknown;
-  label?: string | TranslationObject;
+  label?: unknown;
   link?: string;
   template: PromoTemplate | string = PROMO_TEMPLATE.OVERLAY;
   source?: ImageProps['source'];
