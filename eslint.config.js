@@ -18,6 +18,19 @@ const sheetLibraryImports = [
   },
 ];
 
+// A cast to never silences every type check of the value; app code gives the value its real
+// type instead. The navigators' component props are the exception, marked where they stand.
+const neverCasts = [
+  {
+    selector: 'TSAsExpression > TSNeverKeyword',
+    message: 'Give the value its real type; a cast to never hides every mismatch.',
+  },
+  {
+    selector: 'TSTypeAssertion > TSNeverKeyword',
+    message: 'Give the value its real type; a cast to never hides every mismatch.',
+  },
+];
+
 module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-android/*', 'bench/out/*', 'public/*', '.expo/*', 'node_modules/*'],
@@ -124,8 +137,14 @@ module.exports = defineConfig([
             "CallExpression[callee.object.name='Math'][callee.property.name=/^(round|floor|ceil|trunc)$/] BinaryExpression[operator='*'] > Literal[value=100]",
           message: 'Cents come from the amount module (Amount.cents, paymentCents), exactly.',
         },
+        ...neverCasts,
       ],
     },
+  },
+  {
+    files: ['src/service/amount/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...neverCasts] },
   },
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest/**'],

@@ -1,5 +1,18 @@
-// Small object functions shared by the whole app: enumeration tables, record differences
-// and position maps.
+// Small object functions shared by the whole app: reading outside values, enumeration tables,
+// record differences and position maps. Imports nothing, so any layer above the platform may
+// use it.
+
+/** A keyed record: an object that is neither null nor an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text as it is, empty included; anything else reads as absent. */
+export const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** A text with at least one character; an empty text or anything else reads as absent. */
+export const filledTextOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 type KeyMirror<T> = { [K in keyof T]: K };
 

@@ -28,7 +28,11 @@ export function ExploreNavigator() {
     <View style={{ flex: 1 }}>
       <ExploreProvider>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ExploreHome" component={ExploreHomeNavigator as never} />
+          <Stack.Screen
+            name="ExploreHome"
+            // eslint-disable-next-line no-restricted-syntax -- the navigator types each screen's component by its route, and a nested navigator takes none
+            component={ExploreHomeNavigator as never}
+          />
         </Stack.Navigator>
       </ExploreProvider>
       <CartButton show={show} />

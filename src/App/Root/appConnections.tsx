@@ -19,6 +19,7 @@ import {
 } from '@/platform';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { resolveAndHandleDynamicLink } from '@/service/dynamicLinks';
+import { serverText } from '@/service/locale';
 import { setOldOfflineDealsCarrier } from '@/service/migration';
 import { navigationRef } from '@/service/navigation';
 import {
@@ -63,8 +64,6 @@ export const navigationContainerConnection = Object.freeze({
   linking: createLinkingOptions(),
 });
 
-const asText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
-
 /** A system alert as the alert host's card: cancel buttons last, a destructive one in red. */
 export function systemAlertCard({
   title,
@@ -78,10 +77,10 @@ export function systemAlertCard({
     ...buttons.filter((button) => button.style === 'cancel'),
   ];
   return {
-    title: asText(title),
-    body: message ? asText(message) : undefined,
+    title: serverText(title),
+    body: message ? serverText(message) : undefined,
     buttons: ordered.map((button) => ({
-      label: asText(button.text),
+      label: serverText(button.text),
       onPress: button.onPress,
       destructive: button.style === 'destructive',
     })),
@@ -105,7 +104,7 @@ export function useHostConnections(): void {
       const answer = await openWithResponse({
         icon: 'share-2',
         title: { key: 'general.share' },
-        body: asText(text),
+        body: serverText(text),
         dismissable: true,
         buttons: [
           { label: { key: 'general.copy' }, value: COPY_METHOD },

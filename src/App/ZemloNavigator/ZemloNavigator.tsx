@@ -106,6 +106,7 @@ function MainTabs() {
         <Tabs.Screen
           key={name}
           name={name}
+          // eslint-disable-next-line no-restricted-syntax -- the navigator types each tab's component by its route; the table holds them all
           component={TAB_SCREENS[name] as never}
           options={options[index]}
         />

@@ -3,7 +3,13 @@
 // web), so a restart or a reload finds the user still signed in.
 import { createIdentityClient, type SessionStore } from './identityClient';
 import { identityError, identityErrorFromWire } from './identityError';
-import { IDENTITY_API_PATH, type IdentityTransport } from './identityProtocol';
+import {
+  IDENTITY_API_PATH,
+  type IdentityOperation,
+  type IdentityTransport,
+  type OperationAnswer,
+  type OperationRequest,
+} from './identityProtocol';
 import type { Identity } from './identityTypes';
 import { deviceSessionStore } from './sessionStore';
 
@@ -27,7 +33,10 @@ export function httpTransport(
   send: FetchLike,
   deadlineMs = IDENTITY_DEADLINE_MS,
 ): IdentityTransport {
-  return async (operation, request) => {
+  return async <K extends IdentityOperation>(
+    operation: K,
+    request: OperationRequest<K>,
+  ): Promise<OperationAnswer<K>> => {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<typeof NO_ANSWER>((resolve) => {
@@ -55,7 +64,8 @@ export function httpTransport(
       if (answer === NO_ANSWER) throw identityError('auth/network-request-failed');
       const { response, body } = answer;
       if (!response.ok || body === undefined) throw identityErrorFromWire(body);
-      return body as never;
+      // The wire answer of this operation, as the stand-in's protocol defines it.
+      return body as OperationAnswer<K>;
     } finally {
       clearTimeout(timer);
     }

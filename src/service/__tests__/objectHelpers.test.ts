@@ -1,4 +1,28 @@
-import { difference, indexObjectToArray, keyMirror } from '@/service/objectHelpers';
+import {
+  difference,
+  filledTextOf,
+  indexObjectToArray,
+  isRecord,
+  keyMirror,
+  textOf,
+} from '@/service/objectHelpers';
+
+describe('reading outside values', () => {
+  it.each([
+    ['a plain record', { id: 1 }, true, undefined, undefined],
+    ['an empty record', {}, true, undefined, undefined],
+    ['an array', [1], false, undefined, undefined],
+    ['null', null, false, undefined, undefined],
+    ['undefined', undefined, false, undefined, undefined],
+    ['a number', 7, false, undefined, undefined],
+    ['an empty text', '', false, '', undefined],
+    ['a text', 'Zürich', false, 'Zürich', 'Zürich'],
+  ])('reads %s', (_name, value, record, text, filled) => {
+    expect(isRecord(value)).toBe(record);
+    expect(textOf(value)).toBe(text);
+    expect(filledTextOf(value)).toBe(filled);
+  });
+});
 
 describe('keyMirror', () => {
   it('gives every key its own name as value and leaves the table open', () => {

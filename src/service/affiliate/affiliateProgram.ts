@@ -3,11 +3,9 @@
 // codes and campaigns.
 import { CASHBACK_TYPE, type CashbackType } from '@/service/exploreEntities';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
+import { isRecord } from '@/service/objectHelpers';
 
 type ProgramRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is ProgramRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const number = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -2,13 +2,11 @@
 // `AffiliateProgram`: every network names the same facts differently.
 import { API_CLIENT_TYPE, ApiError, callEndpoint, type ApiClientType } from '@/service/api';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { isRecord } from '@/service/objectHelpers';
 
 import { AffiliateProgram } from './affiliateProgram';
 
 type NetworkRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is NetworkRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

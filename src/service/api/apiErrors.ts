@@ -2,7 +2,8 @@
 // fields, and the offline redemption treats a NetworkError as "no connection".
 import { serverTranslationObject, type TranslationObject } from '@/service/locale/translations';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** Any object, arrays included: an error body's fields are read off whatever object came. */
+const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 const asText = (value: unknown): string => {
@@ -24,18 +25,18 @@ export class ApiError extends Error {
 
   /** `source` is an answer body, or the text of a fixed message. */
   constructor(source: unknown, status?: number) {
-    const inner = isRecord(source) && source.message !== undefined ? source.message : source;
+    const inner = isObject(source) && source.message !== undefined ? source.message : source;
     let message: unknown = inner;
-    if (isRecord(inner)) {
+    if (isObject(inner)) {
       if (inner.key !== undefined) message = inner.key;
       else if (inner.error !== undefined) message = inner.error;
     }
     super(asText(message));
     this.status = status;
-    if (isRecord(source) && Array.isArray(source.errors)) {
+    if (isObject(source) && Array.isArray(source.errors)) {
       this.errors = source.errors.map(asText);
     }
-    if (isRecord(inner) && typeof inner.key === 'string') {
+    if (isObject(inner) && typeof inner.key === 'string') {
       // Only placeholder values of a server's context reach the translation.
       this.messageObject = serverTranslationObject(inner);
     }

@@ -3,8 +3,11 @@
 import { WHOLE_POSITIVE } from './pathId';
 
 /**
- * A link's id as a number, or null: only a whole positive number, or exactly its digits as
- * text, counts ("12abc" is no 12), so an id from a link and one from the backend compare equal.
+ * The one reading of a numeric id that came from outside (a link, a push, a route param, a
+ * stored record), as a number, or null: only a whole positive safe number, or exactly its digits
+ * as text without leading zeros, counts ("12abc" is no 12, "0042" no 42, "0" no id). That is the
+ * form the backend writes and request paths accept, so an id from a link and one from the
+ * backend compare equal, and an id that passes here never meets a refused request.
  */
 export function linkIdOf(id: unknown): number | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : null;
@@ -12,3 +15,7 @@ export function linkIdOf(id: unknown): number | null {
   const value = Number(id);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+/** Whether the value is an id's text in the form `linkIdOf` reads. */
+export const isIdText = (value: unknown): value is string =>
+  typeof value === 'string' && linkIdOf(value) !== null;

@@ -1,14 +1,12 @@
 // The page result every paged list shares, from either paging of the backend.
 import { custom } from 'valibot';
 
+import { isRecord } from '@/service/objectHelpers';
 import { readList } from '@/service/records';
 
 import type { PagedResult } from './callEndpoint';
 
 type EntityRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is EntityRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type Page<T> = {
   items: T[];

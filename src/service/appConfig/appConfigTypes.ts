@@ -12,6 +12,7 @@ import {
   type GenericSchema,
 } from 'valibot';
 
+import { isRecord } from '@/service/objectHelpers';
 import {
   categoryShape,
   cityShape,
@@ -52,9 +53,6 @@ export const defaultAppConfig: AppConfig = Object.freeze({
     use_auto_settlement: false,
   }),
 }) as AppConfig;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const definedFields = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).filter(([, field]) => field !== undefined));

@@ -14,6 +14,7 @@ import {
   type CashbackExploreEntity,
   type ExploreItemSubType,
 } from '@/service/exploreEntities';
+import { isRecord } from '@/service/objectHelpers';
 
 const clientType = API_CLIENT_TYPE.EXPLORE;
 
@@ -43,9 +44,6 @@ type PageObject = {
   totalPages?: unknown;
   pageable?: { pageNumber?: unknown };
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const count = (value: unknown) =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;

@@ -3,6 +3,7 @@
 // reaches a route or a request path, and a malformed one shows the invalid-link alert instead.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
+import { isIdText } from '@/service/api/linkId';
 import { signOut } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { crashReporting } from '@/service/crashReporting';
@@ -54,8 +55,6 @@ const WALLET_SCREEN: Readonly<Record<string, string>> = {
   USER_CARD: 'WalletCustomerCards',
 };
 
-const DIGITS = /^\d{1,18}$/;
-
 /** The parameters each action hands on into routes or request paths, and how they must look. */
 const CHECKED_PARAMS: Partial<
   Record<DynamicLinkAction, { ids?: string[]; optionalIds?: string[]; tokens?: string[] }>
@@ -72,15 +71,12 @@ const CHECKED_PARAMS: Partial<
   REFERRAL: { tokens: ['code'] },
 };
 
-const isDigitText = (value: unknown): value is string =>
-  typeof value === 'string' && DIGITS.test(value);
-
-/** Whether the action's ids are digit texts and its tokens of the share-token alphabet. */
+/** Whether the action's ids are ids' texts and its tokens of the share-token alphabet. */
 export function hasWellFormedParams(action: DynamicLinkAction, query: QueryRecord): boolean {
   const { ids = [], optionalIds = [], tokens = [] } = CHECKED_PARAMS[action] ?? {};
   return (
-    ids.every((key) => isDigitText(query[key])) &&
-    optionalIds.every((key) => query[key] === undefined || isDigitText(query[key])) &&
+    ids.every((key) => isIdText(query[key])) &&
+    optionalIds.every((key) => query[key] === undefined || isIdText(query[key])) &&
     tokens.every((key) => isShareToken(query[key]))
   );
 }
@@ -151,7 +147,7 @@ const HELD_ACTIONS: Partial<Record<DynamicLinkAction, (query: QueryRecord) => Na
       screen: 'ReferralCode',
       params: {
         code: text(query, 'code'),
-        ...(isDigitText(campaignId) ? { campaignId } : null),
+        ...(isIdText(campaignId) ? { campaignId } : null),
       },
     });
   },

@@ -1,5 +1,9 @@
 // The items of the cashback catalogue (partners, gift-card lines, categories and promo tiles),
 // made by one factory that drops the partners the app has no way to earn cashback with.
+import type { ImageProps } from 'expo-image';
+
+import { isRecord } from '@/service/objectHelpers';
+
 import {
   EXPLORE_ITEM_TYPE,
   PROMO_TEMPLATE,
@@ -18,9 +22,6 @@ export type ImageRecord = {
   availableScales?: string[];
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is ItemRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One running promotion of an item. */
 export class CashbackItemPromotionType {
@@ -129,12 +130,13 @@ export class CategoryItem {
 export class PromoItem {
   type: string = EXPLORE_ITEM_TYPE.PROMO;
   id?: number | string;
+  /** A server text, or a text key for the tiles the app adds itself. */
   title?: unknown;
   subtitle?: unknown;
   label?: unknown;
   link?: string;
   template: PromoTemplate | string = PROMO_TEMPLATE.OVERLAY;
-  source?: unknown;
+  source?: ImageProps['source'];
   uri?: string;
   picture?: ImageRecord;
   onPress?: () => void;

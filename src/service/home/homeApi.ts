@@ -1,6 +1,7 @@
 // The home page's two read-only calls: the promo boxes and the reminder summary behind the
 // mail badge and the reminders. Failures reach the caller as the client raised them.
 import { callEndpoint } from '@/service/api';
+import { isRecord } from '@/service/objectHelpers';
 
 /** The template the backend gives a promo; only HERO changes anything (it leads the page). */
 export const PROMO_TEMPLATE = Object.freeze({
@@ -32,9 +33,6 @@ export type ReminderSummary = Readonly<{
   unreadMessages?: number;
   [field: string]: unknown;
 }>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The page reads these shapes without further checks, so an answer of another shape fails the
 // call here instead of the page that draws it.

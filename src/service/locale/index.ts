@@ -16,6 +16,7 @@ export {
 export {
   convertToTranslationObject,
   placeholderValues,
+  serverText,
   serverTranslationObject,
   type TranslationContext,
   type TranslationObject,

@@ -1,6 +1,7 @@
 // The calls of the loyalty service for the programme itself: the balance, the start bonus and
 // its claim, the transaction pages and the cash-out request.
 import { API_CLIENT_TYPE, callEndpoint, callNewPaginatedEndpoint } from '@/service/api';
+import { isRecord } from '@/service/objectHelpers';
 
 const clientType = API_CLIENT_TYPE.LOYALTY_CLIENT;
 
@@ -29,9 +30,6 @@ export const defaultInitialBalance: InitialBalance = Object.freeze({
   active: false,
   alreadyClaimed: false,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function getUserBalance(): Promise<UserBalance | null> {
   const { body } = await callEndpoint('/mobile/balance', 'GET', {}, clientType);

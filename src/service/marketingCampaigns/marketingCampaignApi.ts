@@ -1,6 +1,7 @@
 // The seven campaign calls. Every call that changes the game answers with the whole updated
 // record, which the screens take in place of the one they hold.
 import { callEndpoint, pathId } from '@/service/api';
+import { isRecord } from '@/service/objectHelpers';
 
 import {
   createMarketingCampaign,
@@ -13,9 +14,6 @@ const ROOT = '/mobile/marketing-campaigns';
 /** Campaign ids also come from links: only a whole positive number forms the path. */
 const campaignPath = (marketingCampaignId: number | string, rest = '') =>
   `${ROOT}/${pathId(marketingCampaignId, 'A campaign id')}${rest}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function campaignOf(body: unknown): MarketingCampaign {
   if (!isRecord(body)) throw new TypeError('A campaign must be a record.');

@@ -1,5 +1,7 @@
 // A merchant's message in the user's inbox: the backend record as it came, with its body of
 // typed blocks that the app draws one after the other.
+import { isRecord } from '@/service/objectHelpers';
+
 /** The backend's picture record, as the kit's images draw it. */
 export type MessagePicture = {
   sourceUrl: string;
@@ -85,9 +87,6 @@ export type Message = {
   body?: MessageBlock[];
   [field: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Whether a survey field's type may name a form field: a name every object has from its

@@ -2,15 +2,13 @@
 // survey marks of the user's state record. The marks that change the inbox reload it.
 import { callEndpoint, callPaginatedEndpoint, pathId, type Page } from '@/service/api';
 import { REFRESH_KEY } from '@/service/events';
+import { isRecord } from '@/service/objectHelpers';
 
 import { createMessage, type Message } from './messageTypes';
 
 const ROOT = '/mobile/messages';
 const PAGE_SIZE = 100;
 const refreshInbox = { refreshSubscription: REFRESH_KEY.MESSAGES };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function getUserMessages(page = 0): Promise<Page<Message>> {
   const { body, pageNumber, totalPages, totalElements } = await callPaginatedEndpoint(page, ROOT, {

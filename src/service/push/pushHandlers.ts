@@ -4,6 +4,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { ANALYTIC_EVENTS, firebaseAnalytics } from '@/service/analytics';
+import { isIdText } from '@/service/api/linkId';
 import { crashReporting } from '@/service/crashReporting';
 import {
   emitCartStatusEvent,
@@ -20,10 +21,6 @@ import { withoutQueryAndFragment } from '@/service/navigation/linkUrl';
 import { completedDialogRenderer, dispatchOrSetRedirect } from './pushConnections';
 import { PUSH_MESSAGE_TYPE, type PushData } from './pushTypes';
 
-const DIGITS = /^\d{1,18}$/;
-const isDigitText = (value: unknown): value is string =>
-  typeof value === 'string' && DIGITS.test(value);
-
 /** The ids each opened type hands on into routes. */
 const CHECKED_IDS: Readonly<Record<string, readonly string[]>> = {
   [PUSH_MESSAGE_TYPE.NEW_MESSAGE]: ['messageId', 'messageUserStateId'],
@@ -31,9 +28,9 @@ const CHECKED_IDS: Readonly<Record<string, readonly string[]>> = {
   [PUSH_MESSAGE_TYPE.EXPIRED_DEAL_COLLECT]: ['dealCollectId'],
 };
 
-/** Whether the ids the type hands on are digit texts. */
+/** Whether the ids the type hands on are ids' texts. */
 export function hasWellFormedIds(data: PushData): boolean {
-  return (CHECKED_IDS[data.messageType ?? ''] ?? []).every((key) => isDigitText(data[key]));
+  return (CHECKED_IDS[data.messageType ?? ''] ?? []).every((key) => isIdText(data[key]));
 }
 
 const ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
@@ -67,7 +64,10 @@ const walletAction = (screen: string, target: { name: string; params: object }) 
     routes: [{ name: APP_ROUTES.TABS, params: { screen: 'Wallet', params: { screen } } }, target],
   });
 
-const points = (value: string | undefined) => (isDigitText(value) ? Number(value) : undefined);
+// A points count, unlike an id, may be zero.
+const COUNT_DIGITS = /^\d{1,18}$/;
+const points = (value: string | undefined) =>
+  value !== undefined && COUNT_DIGITS.test(value) ? Number(value) : undefined;
 
 /** The held navigation of each opened type that has one. */
 const OPEN_ACTIONS: Readonly<Record<string, (data: PushData) => NavigationAction>> = {

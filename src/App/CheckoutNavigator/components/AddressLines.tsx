@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text, type TextColor } from '@/App/components/text';
 import { addressLines, type UserAddress } from '@/service/address';
+import { serverText } from '@/service/locale';
 
 export type AddressLinesProps = {
   entry: UserAddress;
@@ -11,16 +12,14 @@ export type AddressLinesProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const asText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
-
 export function AddressLines({ entry, color = 'primary', style }: AddressLinesProps) {
   const { name, place } = addressLines(entry);
   return (
     <View style={style}>
       <Text type="subtitle1" color={color}>
-        {asText(name)}
+        {serverText(name)}
       </Text>
-      {place ? <Text color={color}>{asText(place)}</Text> : null}
+      {place ? <Text color={color}>{serverText(place)}</Text> : null}
     </View>
   );
 }

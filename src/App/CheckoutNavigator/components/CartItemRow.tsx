@@ -59,7 +59,7 @@ export function quantityAction(chosen: number, current: number): 'remove' | 'upd
 export function unavailableText(item: CartItem, deal: DealLike | undefined): TranslationKey | null {
   if (item.unavailableDescription) return item.unavailableDescription as TranslationKey;
   if (item.itemType === CART_ITEM_TYPE.GIFT_CARD || !deal) return null;
-  const soldOut = deal.active === false || isSoldOut(deal as never, item.dealOptionId as number);
+  const soldOut = deal.active === false || isSoldOut(deal, item.dealOptionId as number);
   return soldOut ? 'item.unavailable' : null;
 }
 

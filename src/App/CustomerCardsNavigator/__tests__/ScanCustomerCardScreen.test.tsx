@@ -7,11 +7,7 @@ import permissionService from '@/service/permissions';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
 
 import { operations, renderFlowScreen, resetOperations } from './flowHarness';
-import {
-  ScanCustomerCardScreen,
-  templateIdOf,
-  toScannedCode,
-} from '../screens/ScanCustomerCardScreen';
+import { ScanCustomerCardScreen, toScannedCode } from '../screens/ScanCustomerCardScreen';
 
 jest.mock('../CustomerCardProvider', () => ({
   useCustomerCardsContext: () => jest.requireActual('./flowHarness').operations,
@@ -71,26 +67,6 @@ describe('the scanned code', () => {
 });
 
 describe("a link's template id", () => {
-  it.each([
-    [7, 7],
-    ['7', 7],
-    ['0012', 12],
-    ['12abc', null],
-    ['0', null],
-    [0, null],
-    ['-3', null],
-    ['1.5', null],
-    [1.5, null],
-    [' 7', null],
-    ['', null],
-    ['abc', null],
-    ['99999999999999999999', null],
-    [null, null],
-    [undefined, null],
-  ])('reads %p as %p', (value, id) => {
-    expect(templateIdOf(value)).toBe(id);
-  });
-
   it('opens the scanner without a template for text that is only partly a number', async () => {
     const getCardTemplate = jest.spyOn(cardTemplatesApi, 'getCardTemplate');
     const camera = await openScanner({ templateId: '12abc' });

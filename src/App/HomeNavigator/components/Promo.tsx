@@ -67,6 +67,7 @@ export function Promo({
       ]}
     >
       <Image
+        // eslint-disable-next-line no-restricted-syntax -- a picture record may lack its address, which the image's record type requires
         imageInfo={picture as never}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}

@@ -9,7 +9,7 @@ import { useTheme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useConfig } from '@/service/appConfig';
 import type { HomePromo } from '@/service/home';
-import type { TranslationObject } from '@/service/locale';
+import { serverText } from '@/service/locale';
 import type { ReferralCampaign } from '@/service/loyalty';
 import type { MarketingCampaign } from '@/service/marketingCampaigns';
 import { navigate, navigateTo, routeTree } from '@/service/navigation';
@@ -21,11 +21,6 @@ import {
   ANALYTICS_REFERRAL_NAME,
   getPromoItem,
 } from '../content/promoAnalytics';
-
-const raw = (value: string | null | undefined): TranslationObject => ({
-  key: 'text.no.translation',
-  context: { value: value ?? '' },
-});
 
 const { App } = routeTree.Root;
 
@@ -55,9 +50,9 @@ export function PromoSection({ promo, isHero, index, subtype, style }: PromoSect
   };
   return (
     <Promo
-      title={raw(promo.title)}
-      subtitle={raw(promo.description)}
-      chip={promo.tag ? raw(promo.tag) : undefined}
+      title={serverText(promo.title)}
+      subtitle={serverText(promo.description)}
+      chip={promo.tag ? serverText(promo.tag) : undefined}
       picture={promo.appPicture as ImageInfo | null | undefined}
       isHero={isHero}
       onPress={onPress}
@@ -100,11 +95,11 @@ export function MarketingCampaignSection({ campaign, isHero, style }: CampaignSe
   };
   return (
     <Promo
-      chip={title ? raw(title) : { key: 'home.section.marketingCampaigns' }}
+      chip={title ? serverText(title) : { key: 'home.section.marketingCampaigns' }}
       chipColor={palette.primary.main}
       picture={campaignPicture(campaign.picture)}
-      title={raw(campaign.title)}
-      subtitle={raw(campaign.subtitle)}
+      title={serverText(campaign.title)}
+      subtitle={serverText(campaign.subtitle)}
       animation={campaign.animation?.link || undefined}
       isHero={isHero}
       onPress={() => void guard(open)()}
@@ -132,7 +127,7 @@ export function ReferralSection({ campaign, style }: ReferralSectionProps) {
   };
   return (
     <Promo
-      title={raw(campaign.name)}
+      title={serverText(campaign.name)}
       picture={campaign.picture as ImageInfo | undefined}
       onPress={onPress}
       style={style}

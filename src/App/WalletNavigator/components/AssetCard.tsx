@@ -26,7 +26,8 @@ export type WalletAsset = Record<string, unknown> & {
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const serverText = (value: unknown): TranslationObject | undefined =>
+/** A server text with at least one character; an empty or missing one gives nothing. */
+const filledServerText = (value: unknown): TranslationObject | undefined =>
   text(value) ? convertToTranslationObject(text(value)) : undefined;
 
 /** A voucher's picture colour lightened by half of its lightness; none without one. */
@@ -87,7 +88,7 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
   }, [asset.assetId]);
 
   const start: WalletListItemProps = {
-    title: serverText(asset.name),
+    title: filledServerText(asset.name),
     uri: text(asset.logo) || null,
     color: text(asset.logoBackgroundColor) || text(asset.mainColor) || undefined,
   };
@@ -99,7 +100,7 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
     case ASSET_TYPE.COUPON:
       props = {
         ...start,
-        subtitle: serverText(asset.businessProfileName),
+        subtitle: filledServerText(asset.businessProfileName),
         expirationDate: (asset.expirationDate as string | undefined) ?? null,
         onPress: () =>
           navigateTo.walletAsset({ type: ASSET_TYPE.DEAL, params: { dealCollect: asset } }),
@@ -108,7 +109,7 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
     case ASSET_TYPE.CARD:
       props = {
         ...start,
-        subtitle: serverText(asset.businessProfileName),
+        subtitle: filledServerText(asset.businessProfileName),
         rightContent: <StampCount asset={asset} />,
         onPress: () => navigateTo.walletAsset({ type: ASSET_TYPE.CARD, params: { card: asset } }),
         onDelete,
@@ -123,10 +124,10 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
       props = {
         uri: picture ? text(picture.sourceUrl) || null : null,
         color: voucherColor(picture),
-        title: isGifted ? serverText(name) : price,
+        title: isGifted ? filledServerText(name) : price,
         subtitle: isGifted
-          ? serverText((asset.recipient as { email?: unknown } | undefined)?.email)
-          : serverText(name),
+          ? filledServerText((asset.recipient as { email?: unknown } | undefined)?.email)
+          : filledServerText(name),
         date: isGifted ? null : (created ?? null),
         rightContent: isGifted ? (
           <View style={styles.voucherColumn}>

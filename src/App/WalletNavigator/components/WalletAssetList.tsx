@@ -12,8 +12,8 @@ import type { PromoValue } from '@/service/wallet';
 import { AssetCard, type WalletAsset } from './AssetCard';
 import { getWalletListStyles } from './listStyles';
 
-type WalletAssetListProps = {
-  provider: PromoValue<WalletAsset>;
+type WalletAssetListProps<T extends WalletAsset> = {
+  provider: PromoValue<T>;
   header?: ReactElement | null;
   empty: ReactElement;
   testID?: string;
@@ -42,14 +42,19 @@ export function WalletListEmpty({ loadError, reload, empty }: WalletListEmptyPro
 
 const renderAsset = ({ item }: { item: WalletAsset }) => <AssetCard asset={item} />;
 
-export function WalletAssetList({ provider, header, empty, testID }: WalletAssetListProps) {
+export function WalletAssetList<T extends WalletAsset>({
+  provider,
+  header,
+  empty,
+  testID,
+}: WalletAssetListProps<T>) {
   const styles = useStyles(getWalletListStyles);
   const { items, getNextPage, refresh, refreshing, keyExtractor, loadError } = provider;
   const reload = () => {
     refresh().catch(() => undefined);
   };
   return (
-    <AnimatedFlatList<WalletAsset>
+    <AnimatedFlatList<T>
       testID={testID}
       data={items}
       renderItem={renderAsset}

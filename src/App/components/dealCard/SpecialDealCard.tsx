@@ -59,7 +59,7 @@ export function SpecialDealCard({ item, scrollRef, style }: SpecialDealCardProps
         {/* The platform's pressable takes one child. */}
         <View>
           <Image
-            source={item.image as never}
+            source={item.image}
             resizeMode="cover"
             style={{ width: dimensions.width - 32, height: HEIGHT }}
           />

@@ -77,9 +77,11 @@ function removedKeys(
   keyOf: KeyOf,
 ): ReadonlySet<string> {
   if (!before?.length) return NONE;
+  // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
   const kept = new Set(after?.map((item, index) => keyOf(item as never, index)));
   const removed = new Set<string>();
   before.forEach((item, index) => {
+    // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
     const key = keyOf(item as never, index);
     if (!kept.has(key)) removed.add(key);
   });
@@ -124,11 +126,13 @@ function useRowAnimations(
     keyOf.current = keyExtractor ?? ownKey;
   }, [keyExtractor]);
   useEffect(() => {
+    // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
     data?.forEach((item, index) => settled.current.add(keyOf.current(item as never, index)));
   }, [data]);
   return useCallback(
     (info: CellInfo) => {
       const filler = isRowFiller(info.item);
+      // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
       const key = filler ? '' : keyOf.current(info.item as never, info.index);
       const arrived = !filler && !settled.current.has(key);
       // Always the same wrappers, so that a row's subtree never changes its type.
@@ -176,6 +180,7 @@ export function AnimatedFlatList<T>({
   );
   const list = itemLayoutAnimation ? (
     <AnimatedCellFlatList
+      // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
       ref={ref as never}
       {...(listProps as unknown as ComponentProps<typeof Animated.FlatList<T>>)}
       itemLayoutAnimation={itemLayoutAnimation}
@@ -184,6 +189,7 @@ export function AnimatedFlatList<T>({
     />
   ) : (
     <AnimatedPlainFlatList
+      // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
       ref={ref as never}
       {...(listProps as unknown as ComponentProps<typeof AnimatedPlainFlatList>)}
       data={rows.data}

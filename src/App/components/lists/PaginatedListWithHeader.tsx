@@ -1,7 +1,12 @@
 // A paged section list whose entries are grouped under sticky headers, such as the date groups
 // of a history or an inbox.
-import { useMemo, type ComponentProps, type ReactElement } from 'react';
-import { RefreshControl, SectionList, type SectionListData } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  type SectionListData,
+  type SectionListProps,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { SectionListHeader } from '../listRows';
@@ -10,7 +15,13 @@ import type { KeyExtractor } from './mergeUnique';
 import type { GetPage, RefreshSubscriptionKey } from './pageTypes';
 import { usePaginatedList } from './usePaginatedList';
 
-const AnimatedPlatformSectionList = Animated.createAnimatedComponent(SectionList);
+type TypedSectionList = <T>(props: SectionListProps<T, Section<T>>) => ReactElement;
+
+// The animated wrapper loses the list's type parameters; this gives them back, so entries and
+// their renderers are checked against one another.
+const AnimatedPlatformSectionList = Animated.createAnimatedComponent(
+  SectionList,
+) as unknown as TypedSectionList;
 
 export type Section<T> = { title: string; data: T[] };
 
@@ -30,7 +41,7 @@ export function groupIntoSections<T>(
 }
 
 export type PaginatedListWithHeaderProps<T> = Omit<
-  ComponentProps<typeof SectionList>,
+  SectionListProps<T, Section<T>>,
   'sections' | 'keyExtractor' | 'ListEmptyComponent'
 > & {
   getSectionTitle: (item: T) => string;
@@ -43,11 +54,7 @@ export type PaginatedListWithHeaderProps<T> = Omit<
 
 const REFRESH_OFFSET_UNITS = 6;
 
-const renderSectionHeader = ({
-  section,
-}: {
-  section: SectionListData<unknown, Section<unknown>>;
-}) => (
+const renderSectionHeader = <T,>({ section }: { section: SectionListData<T, Section<T>> }) => (
   <SectionListHeader title={{ key: 'text.no.translation', context: { value: section.title } }} />
 );
 
@@ -82,8 +89,8 @@ export function PaginatedListWithHeader<T>({
       }
       contentInsetAdjustmentBehavior="automatic"
       sections={sections}
-      keyExtractor={sectionKey as never}
-      renderSectionHeader={renderSectionHeader as never}
+      keyExtractor={sectionKey}
+      renderSectionHeader={renderSectionHeader}
       onEndReachedThreshold={0.5}
       stickySectionHeadersEnabled
       scrollEventThrottle={16}

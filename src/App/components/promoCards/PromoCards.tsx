@@ -41,7 +41,7 @@ export const offersProgrammeTile = (partner: Partner | null | undefined) =>
   partner?.vuzOffline === false;
 
 const analyticsItem = (item: PromoItem, listName: string | undefined) => ({
-  ...getItem(item.kind === 'deal' ? item.deal : (item.partner as never)),
+  ...getItem(item.kind === 'deal' ? item.deal : item.partner),
   item_list_name: listName,
 });
 

@@ -1,6 +1,7 @@
 // Draws markdown in the app's text styles, with the kit's own rules for links and lists.
 // Loaded with the first markdown text on screen (see MarkdownText).
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import Markdown from 'react-native-markdown-display';
 
 import { markdownRules } from './markdownRules';
@@ -25,7 +26,10 @@ export function MarkdownRenderer({
   const finalColor = (textStyle?.color as string | undefined) ?? textColor;
   const finalAlign = textStyle?.textAlign ?? align;
   const styles = useMemo(
-    () => ({ ...stylesFor({ color: finalColor, textAlign: finalAlign }), body: style }),
+    () => ({
+      ...stylesFor({ color: finalColor, textAlign: finalAlign }),
+      body: StyleSheet.flatten(style) ?? {},
+    }),
     [stylesFor, finalColor, finalAlign, style],
   );
   const onLinkPress = (url: string) => {
@@ -33,7 +37,7 @@ export function MarkdownRenderer({
     return false;
   };
   return (
-    <Markdown style={styles as never} rules={markdownRules} onLinkPress={onLinkPress}>
+    <Markdown style={styles} rules={markdownRules} onLinkPress={onLinkPress}>
       {content ?? ''}
     </Markdown>
   );

@@ -1,14 +1,11 @@
 // The rows the two collect receipts share: texts from the server and the state row.
 import type { TranslationObject } from '@/service/locale';
+import { serverText } from '@/service/locale';
 import { DEAL_COLLECT_STATE } from '@/service/wallet';
 
 import type { RowItem } from '../listRows';
 
 /** A server text, drawn untranslated. */
-export const serverText = (value: unknown): TranslationObject => ({
-  key: 'text.no.translation',
-  context: { value: value === null || value === undefined ? '' : String(value) },
-});
 
 export type ShortDate = (date: string | number | Date) => string;
 

@@ -1,4 +1,16 @@
-import { convertToTranslationObject, serverTranslationObject } from '@/service/locale';
+import { convertToTranslationObject, serverText, serverTranslationObject } from '@/service/locale';
+
+describe('serverText', () => {
+  it.each([
+    ['a text', 'Bern', 'Bern'],
+    ['an empty text', '', ''],
+    ['a number', 42, '42'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ])('draws %s as it is', (_name, value, drawn) => {
+    expect(serverText(value)).toEqual({ key: 'text.no.translation', context: { value: drawn } });
+  });
+});
 
 describe('convertToTranslationObject', () => {
   it('puts server text under the pass-through key and leaves translation objects alone', () => {

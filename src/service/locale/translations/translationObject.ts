@@ -22,6 +22,14 @@ export function convertToTranslationObject(value: string | TranslationObject): T
   return typeof value === 'string' ? { key: 'text.no.translation', context: { value } } : value;
 }
 
+/** A text that came from the server, drawn as it is; nothing (null or undefined) draws empty. */
+export function serverText(value: unknown): TranslationObject {
+  return {
+    key: 'text.no.translation',
+    context: { value: value === null || value === undefined ? '' : String(value) },
+  };
+}
+
 /**
  * Option names of the translation library. Arriving from a server they would change what a
  * lookup returns (an object in place of a text, another language, a post-processor), so only

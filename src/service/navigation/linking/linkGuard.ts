@@ -4,6 +4,7 @@
 // broken screen.
 import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
+import { isIdText } from '@/service/api/linkId';
 import { IN_APP_HOST, routeConfig, urlSchemeConfig } from '@/service/navigation/routeTree';
 import type { RootStackParamList } from '@/service/navigation/routeTypes';
 
@@ -18,13 +19,11 @@ export const linkingConfig = Object.freeze({
   screens: routeConfig as PathConfigMap<RootStackParamList>,
 });
 
-const WHOLE_NUMBER = /^\d{1,18}$/;
 /** Ids may be codes too, but only of the characters a URL carries unescaped. */
 const URL_SAFE_ID = /^[A-Za-z0-9._~-]{1,2953}$/;
 const PATH_STEPS = new Set(['.', '..']);
-const isIdText = (value: unknown) =>
-  typeof value === 'string' &&
-  (WHOLE_NUMBER.test(value) || (URL_SAFE_ID.test(value) && !PATH_STEPS.has(value)));
+const isIdOrCodeText = (value: unknown) =>
+  typeof value === 'string' && URL_SAFE_ID.test(value) && !PATH_STEPS.has(value);
 // Action codes, collect codes and other tokens follow the scanner's rule.
 const isTokenText = isShareToken;
 
@@ -76,10 +75,10 @@ const ANIMATED_VIDEO_ROUTE = 'AnimatedVideo';
 function checkParams(routeName: string, params: object): LinkAlert | null {
   for (const [key, value] of Object.entries(params)) {
     if (CODE_ONLY_KEYS.has(key)) return LINK_ALERT.INVALID_LINK;
-    if (isIdKey(key) && !isIdText(value)) return LINK_ALERT.INVALID_LINK;
+    if (isIdKey(key) && !isIdOrCodeText(value)) return LINK_ALERT.INVALID_LINK;
     if (TOKEN_KEYS.has(key) && !isTokenText(value)) return LINK_ALERT.INVALID_LINK;
     if (WHOLE_NUMBER_ID_ROUTES.has(routeName) && isIdKey(key)) {
-      if (typeof value !== 'string' || !WHOLE_NUMBER.test(value)) return LINK_ALERT.INVALID_LINK;
+      if (!isIdText(value)) return LINK_ALERT.INVALID_LINK;
     }
   }
   if (routeName === WEB_VIEW_ROUTE) {

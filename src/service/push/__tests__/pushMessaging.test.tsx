@@ -246,39 +246,42 @@ describe('a push arriving', () => {
     expect(JSON.stringify(analyticsReporter.records())).not.toContain('s3cr3t');
   });
 
-  it('opens the message a banner announced at once, and shows the invalid-link alert for malformed ids', async () => {
-    const dispatch = jest.spyOn(navigationService, 'dispatch').mockImplementation(() => undefined);
-    await mountListeners();
-    await act(() => receiveMemoryPushMessage(message(NEW_MESSAGE)));
-    await act(() =>
-      receiveMemoryPushMessage(message({ ...NEW_MESSAGE, messageId: '../users/me' })),
-    );
-    const [good, bad] = events.filter((event) => event.type === 'NOTIFICATION') as {
-      onPress: () => void;
-    }[];
+  it.each(['../users/me', '0042', '0'])(
+    'opens the message a banner announced at once, and shows the invalid-link alert for the id %p without opening anything',
+    async (badId) => {
+      const dispatch = jest
+        .spyOn(navigationService, 'dispatch')
+        .mockImplementation(() => undefined);
+      await mountListeners();
+      await act(() => receiveMemoryPushMessage(message(NEW_MESSAGE)));
+      await act(() => receiveMemoryPushMessage(message({ ...NEW_MESSAGE, messageId: badId })));
+      const [good, bad] = events.filter((event) => event.type === 'NOTIFICATION') as {
+        onPress: () => void;
+      }[];
 
-    good!.onPress();
-    expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'RESET',
-        payload: {
-          index: 2,
-          routes: [
-            { name: 'Tabs' },
-            { name: 'MessageList' },
-            { name: 'MessageDetail', params: { messageId: '41', messageUserStateId: '9001' } },
-          ],
-        },
-      }),
-    );
-    bad!.onPress();
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(alerts).toHaveBeenCalledWith(
-      expect.objectContaining({ title: { key: 'error.link.invalid.title' } }),
-    );
-    // Not held: the banner shows only inside the app.
-    expect(held).not.toHaveBeenCalled();
-  });
+      good!.onPress();
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'RESET',
+          payload: {
+            index: 2,
+            routes: [
+              { name: 'Tabs' },
+              { name: 'MessageList' },
+              { name: 'MessageDetail', params: { messageId: '41', messageUserStateId: '9001' } },
+            ],
+          },
+        }),
+      );
+      bad!.onPress();
+      expect(dispatch).toHaveBeenCalledTimes(1);
+      expect(alerts).toHaveBeenCalledWith(
+        expect.objectContaining({ title: { key: 'error.link.invalid.title' } }),
+      );
+      // Not held: the banner shows only inside the app.
+      expect(held).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a notification opened', () => {

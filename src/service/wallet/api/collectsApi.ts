@@ -2,12 +2,12 @@
 // redemptions and code collects.
 import { callEndpoint, getIdFromHeaders, pathId, type QueryParams } from '@/service/api';
 import { REFRESH_KEY } from '@/service/events';
+import { isRecord } from '@/service/objectHelpers';
 import { deviceIdService } from '@/service/user';
 
 import { createDealCollectEntity, type DealCollectEntity } from '../entities';
 import { withoutTokenPrefix } from './tokenPrefix';
 import { ROOT } from './walletApi';
-import { isRecord } from '../entities/copyFields';
 
 type Id = number | string;
 

@@ -1,8 +1,10 @@
 // The purchased and collected forms of deals and coupons, built on the offer classes so that a
 // purchased deal answers what its offer answers, and the factory that turns any wallet record
 // into its entity.
+import { isRecord } from '@/service/objectHelpers';
+
 import { ASSET_TYPE, DEAL_COLLECT_SOURCE, DEAL_TYPE, type DealCollectSource } from '../assetType';
-import { copyFields, isRecord, type EntityRecord } from './copyFields';
+import { copyFields, type EntityRecord } from './copyFields';
 import {
   Coupon,
   CouponMsg,

@@ -1,9 +1,7 @@
 // Entities take every field of their backend record as a plain field of their own.
+import { isRecord } from '@/service/objectHelpers';
 
 export type EntityRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is EntityRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Copies each own field of the record onto the target as a plain writable field. Defining the

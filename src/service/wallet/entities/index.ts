@@ -11,4 +11,4 @@ export {
   getItem as getDealCollectItem,
   type DealCollectEntity,
 } from './collectEntities';
-export { copyFields, isRecord, type EntityRecord } from './copyFields';
+export { copyFields, type EntityRecord } from './copyFields';

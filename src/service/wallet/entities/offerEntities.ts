@@ -5,9 +5,10 @@
 import { readAmount } from '@/service/amount';
 import type { TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
+import { isRecord } from '@/service/objectHelpers';
 
 import { DEAL_TYPE, DISCOUNT_TYPE } from '../assetType';
-import { copyFields, isRecord, type EntityRecord } from './copyFields';
+import { copyFields, type EntityRecord } from './copyFields';
 
 /** Replaced by a purchased deal's redemption token in its order link. */
 export const TOKEN_PLACEHOLDER = '{{TOKEN}}';

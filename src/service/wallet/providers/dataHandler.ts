@@ -5,9 +5,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { onRefresh, type RefreshKey } from '@/service/events';
+import { isRecord } from '@/service/objectHelpers';
 import { localStorageService } from '@/service/storage';
-
-import { isRecord } from '../entities/copyFields';
 
 export type PageResult<T> = {
   items?: T[];

@@ -16,13 +16,11 @@ import { locationsApi } from '@/service/locations';
 import { showApiError } from '@/service/modal';
 import { routeTree, type AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+import { isRecord } from '@/service/objectHelpers';
 import { offeringsApi } from '@/service/offerings';
 import { codeCollectsApi } from '@/service/wallet';
 
 type BrandRoute = RouteProp<AppParamList, 'BrandScreen'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const recordsOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -63,7 +61,7 @@ export function useBrandPage() {
         if (!current) return;
         setProfile(loaded);
         setLoadFailed(false);
-        navigation.setParams({ businessProfileId: null } as never);
+        navigation.setParams({ businessProfileId: null });
       })
       .catch(() => {
         if (current) setLoadFailed(true);

@@ -1,7 +1,7 @@
 // How the stamp-card screen reads what it was opened with: links and pushes hand the card id
 // over as text, so it is taken only as a whole positive number.
 
-const DIGITS = /^[1-9]\d{0,15}$/;
+import { linkIdOf } from '@/service/api/linkId';
 
 /**
  * The card id of the params: a whole positive number, or its digit text. Absent gives
@@ -9,12 +9,7 @@ const DIGITS = /^[1-9]\d{0,15}$/;
  */
 export function readCardId(value: unknown): number | null | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && DIGITS.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : null;
-  }
-  return null;
+  return linkIdOf(value);
 }
 
 export type StampCardRecord = {

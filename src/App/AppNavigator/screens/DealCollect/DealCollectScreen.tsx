@@ -28,6 +28,7 @@ import { linkIdOf } from '@/service/api/linkId';
 import { locationsApi } from '@/service/locations';
 import { navigationService, routeTree, type AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+import { isRecord } from '@/service/objectHelpers';
 import { useRemoteConfig } from '@/service/remoteConfig';
 import {
   DEAL_TYPE,
@@ -35,7 +36,6 @@ import {
   collectActions,
   dealCollectsApi,
   getDealCollectItem,
-  isRecord,
   type DealCollectEntity,
 } from '@/service/wallet';
 

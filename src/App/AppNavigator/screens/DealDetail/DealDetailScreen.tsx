@@ -34,6 +34,7 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useConfig } from '@/service/appConfig';
 import { CART_ITEM_TYPE, cartActions, useCart } from '@/service/cart';
 import { crashReporting } from '@/service/crashReporting';
+import { serverText } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 import { locationsApi } from '@/service/locations';
 import { navigate, routeTree, type AppParamList } from '@/service/navigation';
@@ -72,11 +73,6 @@ function shareDeal(deal: PageDeal) {
     crashReporting.recordError('The share sheet did not open.', error),
   );
 }
-
-const serverText = (value: string): TranslationObject => ({
-  key: 'text.no.translation',
-  context: { value },
-});
 
 const isLocation = (value: unknown): value is LocationRecord =>
   typeof value === 'object' && value !== null;

@@ -9,6 +9,7 @@ import { dealsApi } from '@/service/deals';
 import { REFRESH_KEY } from '@/service/events';
 import { useRefreshSubscription, type DealParams } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
+import { isRecord } from '@/service/objectHelpers';
 
 import type { PageDeal } from './dealPage';
 
@@ -17,8 +18,8 @@ type DealNavigation = {
   goBack(): void;
 };
 
-const isRecord = (value: unknown): value is PageDeal =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A deal handed over by the screen before: any record, read as the page's deal. */
+const isPageDeal = (value: unknown): value is PageDeal => isRecord(value);
 
 /**
  * The deal to show, loading it as the params ask. `onLoaded` runs before a loaded deal is
@@ -30,7 +31,7 @@ export function useDealLoad(
   onLoaded: () => void,
 ): PageDeal | undefined {
   const { showApiError } = useAlert();
-  const deal = isRecord(params.deal) ? params.deal : undefined;
+  const deal = isPageDeal(params.deal) ? params.deal : undefined;
   const linkedId = params.dealId;
   // A link's id is taken only as a whole positive number: "12abc" is no deal 12.
   const wantedId =

@@ -45,7 +45,7 @@ export function MessageListScreen() {
       keyExtractor={keyOf}
       refreshSubscriptionKey={REFRESH_KEY.MESSAGES}
       getSectionTitle={getSectionTitle}
-      renderItem={renderItem as never}
+      renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
       ListEmptyComponent={

@@ -15,8 +15,7 @@ import {
   useLoadContacts,
   type ContactEmail,
 } from '@/service/contacts';
-
-const serverText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
+import { serverText } from '@/service/locale';
 
 export type SelectContactBottomSheetProps = {
   email?: string;

@@ -9,6 +9,7 @@ import { AnimatedSectionList } from '@/App/components/lists/AnimatedSectionList'
 import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
+import { serverText } from '@/service/locale';
 import { navigate, routeTree } from '@/service/navigation';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
 
@@ -32,11 +33,6 @@ export function addFromTemplate(cardTemplate?: CardTemplate): void {
 
 /** The one entry of the custom section. */
 const CUSTOM_ENTRY: CardTemplate = Object.freeze({ id: 0 });
-
-const serverText = (value: string | null | undefined) => ({
-  key: 'text.no.translation' as const,
-  context: { value: value ?? '' },
-});
 
 /** One of the two loads: its list, empty until it answers and after a failure. */
 function useTemplates(load: () => Promise<CardTemplate[]>) {

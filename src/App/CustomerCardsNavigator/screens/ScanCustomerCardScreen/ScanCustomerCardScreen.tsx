@@ -24,11 +24,12 @@ import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { Spinner } from '@/App/components/widgets/Spinner';
+import { linkIdOf } from '@/service/api/linkId';
 import type { CustomerCardsParamList } from '@/service/navigation';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
 
-import { acceptsType, templateIdOf, toScannedCode } from './scannedCode';
+import { acceptsType, toScannedCode } from './scannedCode';
 import { useCustomerCardsContext } from '../../CustomerCardProvider';
 
 prepareCodeScanner();
@@ -72,7 +73,7 @@ export function ScanCustomerCardScreen() {
   const { createCard } = useCustomerCardsContext();
   const hasCamera = useBackCamera();
   const cardTemplate = asTemplate(params?.cardTemplate);
-  const templateId = templateIdOf(params?.templateId);
+  const templateId = linkIdOf(params?.templateId);
 
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);

@@ -1,2 +1,2 @@
 export { ScanCustomerCardScreen } from './ScanCustomerCardScreen';
-export { acceptsType, templateIdOf, toScannedCode } from './scannedCode';
+export { acceptsType, toScannedCode } from './scannedCode';

@@ -1,6 +1,7 @@
 // How the explore home reads the params a link or another screen opens it with: clear the
 // filter, open a tab with one filter set, sort around a city. One pass gives the actions to
 // dispatch, the tab to open and the params to clear, in the order reset, tab and category, city.
+import { linkIdOf } from '@/service/api/linkId';
 import type { FilterAction } from '@/service/explore';
 
 export type ExploreHomeRouteParams = {
@@ -27,13 +28,6 @@ export type RouteParamPass = {
 
 const isGiven = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-
-/** A city id as a whole number; texts only when they are nothing but digits. */
-export function cityIdOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
-  return null;
-}
 
 function categoryAction(
   selectedTab: unknown,
@@ -76,7 +70,7 @@ export function applyRouteParams(
     pass.cleared.push('selectedTab');
   }
   if (params.cityCategoryId !== undefined && params.cityCategoryId !== null) {
-    const id = cityIdOf(params.cityCategoryId);
+    const id = linkIdOf(params.cityCategoryId);
     if (id === null) {
       // Not a city id at all: nothing to wait for.
       pass.cleared.push('cityCategoryId');

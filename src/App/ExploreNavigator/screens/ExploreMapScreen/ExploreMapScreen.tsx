@@ -43,7 +43,7 @@ export function ExploreMapScreen({ route }: { route: { params?: ExploreMapParams
       const current = region.current;
       if (!current) return;
       const filter = { categoryList, couponOnly, offeringType, query };
-      locationsApi.getNearbyLocations(locationsQuery(filter, current) as never).then(
+      locationsApi.getNearbyLocations(locationsQuery(filter, current)).then(
         (found) => {
           const list = Array.isArray(found) ? found : [];
           setLocations((old) => (replace ? list : mergeLocations(old, list)));
@@ -88,7 +88,6 @@ export function ExploreMapScreen({ route }: { route: { params?: ExploreMapParams
       centerUserLocation
       showListScreen={false}
       LocationComponent={LocationComponent}
-      route={route as never}
     />
   );
 }

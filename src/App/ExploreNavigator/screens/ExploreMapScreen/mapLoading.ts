@@ -1,6 +1,7 @@
 // The explore map's pure pieces: its first region, the merge of the shops it has loaded, the
 // leading-edge wait on region reports and the query of one load.
 import type { MapRegion } from '@/platform/maps';
+import type { QueryParams } from '@/service/api';
 import type { LocationRecord } from '@/service/locations';
 
 export const DEFAULT_REGION: MapRegion = Object.freeze({
@@ -78,7 +79,7 @@ export type MapFilter = {
   couponOnly?: boolean;
 };
 
-export function locationsQuery(filter: MapFilter, region: MapRegion) {
+export function locationsQuery(filter: MapFilter, region: MapRegion): QueryParams {
   return {
     categoryList: filter.categoryList,
     query: filter.query,

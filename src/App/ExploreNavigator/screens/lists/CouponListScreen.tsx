@@ -53,7 +53,7 @@ export function CouponList() {
     updateDisabled: !isFocused,
   });
   const viewability = useOnViewableItemsChanged<DealEntity>(
-    useCallback((items) => logCouponImpression(items as never), []),
+    useCallback((items) => logCouponImpression(items), []),
   );
 
   const renderItem = useCallback(
@@ -64,7 +64,7 @@ export function CouponList() {
           hideBadge
           onPress={() => {
             navigateTo.deal(item, 'explore_deals_list');
-            logCouponSelect(item as never);
+            logCouponSelect(item);
           }}
         />
       </AnimatedItemContainer>

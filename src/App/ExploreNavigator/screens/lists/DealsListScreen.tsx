@@ -110,7 +110,7 @@ export function DealsListScreen() {
   });
 
   const viewability = useOnViewableItemsChanged<DealEntity>(
-    useCallback((items) => logDealImpression(items as never), []),
+    useCallback((items) => logDealImpression(items), []),
   );
 
   const renderItem = useCallback(
@@ -126,7 +126,7 @@ export function DealsListScreen() {
               deal={item as unknown as DealCardOffer}
               onPress={() => {
                 navigateTo.deal(item, ORIGIN);
-                logDealSelect(item as never);
+                logDealSelect(item);
               }}
             />
           </View>

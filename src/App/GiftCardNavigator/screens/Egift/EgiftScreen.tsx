@@ -28,6 +28,7 @@ import {
   parsePdfUri,
   type EgiftAccountInformation,
 } from '@/service/giftCards';
+import { serverText } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import { navigate, routeTree, type AppParamList } from '@/service/navigation';
 
@@ -44,8 +45,6 @@ const getStyles = ({ spacing, palette }: Theme) => ({
   sides: { marginHorizontal: spacing(2), marginTop: spacing(2) },
   rows: { marginHorizontal: spacing(2), marginTop: spacing(3) },
 });
-
-const serverText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
 
 const HEADER = { headerTransparent: true, titleShown: false } as const;
 

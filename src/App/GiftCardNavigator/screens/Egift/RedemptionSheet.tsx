@@ -19,6 +19,7 @@ import {
   type Egift,
   type EgiftAccountInformation,
 } from '@/service/giftCards';
+import { serverText } from '@/service/locale';
 import { formatGiftCardCardNumber } from '@/service/locale/formatters';
 
 export const EGUMA_LOGO_PATH = Object.freeze({
@@ -42,8 +43,6 @@ const getStyles = ({ spacing, palette }: Theme) => ({
   logo: { width: '100%' as const, height: 100 },
   footer: { gap: spacing(1) },
 });
-
-const serverText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
 
 /** Copies a value that unlocks the voucher: put on the clipboard, never into analytics. */
 const copySecret = (value: string) => clipboardService.setString(value, { secret: true });

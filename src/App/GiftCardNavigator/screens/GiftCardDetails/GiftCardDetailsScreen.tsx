@@ -24,6 +24,7 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { CART_ITEM_TYPE, cartActions, useCart } from '@/service/cart';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import { giftCardLineApi, type GiftCard, type GiftCardLine } from '@/service/giftCards';
+import { serverText } from '@/service/locale';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
 import { getBalance, useLoyaltyStore } from '@/service/loyalty';
 import {
@@ -59,8 +60,6 @@ const getStyles = ({ spacing, palette }: Theme) => ({
 });
 
 const openCart = () => navigate(...routeTree.Root.App.ShoppingCart.Cart.getNavigate());
-
-const serverText = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
 
 type Loaded = { id: unknown; line?: GiftCardLine; failed: boolean };
 

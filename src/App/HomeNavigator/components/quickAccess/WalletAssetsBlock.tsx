@@ -11,24 +11,24 @@ import { QuickAccessList } from './QuickAccessList';
 export type WalletAssetEntry = Record<string, unknown>;
 
 /** What the wallet's asset providers hand out for a list. */
-export type WalletAssetPages = {
-  items: readonly unknown[];
+export type WalletAssetPages<T> = {
+  items: readonly T[];
   totalElements?: number | null;
   getNextPage: (reset: boolean) => Promise<unknown>;
-  keyExtractor: (item: never) => unknown;
+  keyExtractor: (item: T) => unknown;
 };
 
-export type WalletAssetsBlockProps = {
-  assets: WalletAssetPages;
+export type WalletAssetsBlockProps<T extends WalletAssetEntry> = {
+  assets: WalletAssetPages<T>;
   title: TranslationObject;
   persistKey: string;
   emptyLabel: TranslationObject;
   itemWidth: number;
-  renderItem: (item: WalletAssetEntry) => ReactElement | null;
+  renderItem: (item: T) => ReactElement | null;
   style?: StyleProp<ViewStyle>;
 };
 
-export function WalletAssetsBlock({
+export function WalletAssetsBlock<T extends WalletAssetEntry>({
   assets,
   title,
   persistKey,
@@ -36,16 +36,16 @@ export function WalletAssetsBlock({
   itemWidth,
   renderItem,
   style,
-}: WalletAssetsBlockProps) {
+}: WalletAssetsBlockProps<T>) {
   const { items, totalElements, getNextPage, keyExtractor } = assets;
   const counted = typeof totalElements === 'number' && totalElements !== 0;
   return (
-    <QuickAccessList<WalletAssetEntry>
+    <QuickAccessList<T>
       title={title}
       persistKey={persistKey}
-      items={items as WalletAssetEntry[]}
+      items={items}
       totalElements={totalElements}
-      keyExtractor={(item) => String(keyExtractor(item as never))}
+      keyExtractor={(item) => String(keyExtractor(item))}
       renderItem={renderItem}
       getNextPage={getNextPage}
       itemWidth={itemWidth}

@@ -129,7 +129,7 @@ export function AboutKovaloScreen() {
       if (sectionIndex >= 0 && itemIndex !== undefined) {
         list.current?.scrollToLocation({ sectionIndex, itemIndex, viewPosition: 0 });
       }
-      navigation.setParams({ faqKey: null } as never);
+      navigation.setParams({ faqKey: null });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   }, [linked, navigation]);

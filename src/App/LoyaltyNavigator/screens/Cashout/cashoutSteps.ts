@@ -2,6 +2,7 @@
 // balance and the stored bank account.
 import { amountOf } from '@/service/amount';
 import type { TranslationObject } from '@/service/locale';
+import { serverText } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import type { BankAccount } from '@/service/loyalty';
 
@@ -38,11 +39,6 @@ export type CashoutStep = {
   action?: 'enterAccount' | 'confirm';
 };
 
-const raw = (value: string): TranslationObject => ({
-  key: 'text.no.translation',
-  context: { value },
-});
-
 /** The three steps; `busy` keeps the request's step inert while a cash-out is on its way. */
 export function getCashoutSteps(
   balance: number,
@@ -63,7 +59,7 @@ export function getCashoutSteps(
       number: 1,
       title: { key: 'kovalo.redemption.cashout.steps.iban.title' },
       description: account
-        ? raw(formatBankAccount(account))
+        ? serverText(formatBankAccount(account))
         : { key: 'kovalo.redemption.cashout.steps.iban.description' },
       primary: !account,
       action: 'enterAccount',

@@ -22,7 +22,7 @@ import { RowList, SectionListHeader, type RowItem } from '@/App/components/listR
 import { RawText, Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { envConfig } from '@/config/env';
-import type { TranslationObject } from '@/service/locale';
+import { serverText } from '@/service/locale';
 import { getSwisscardSettings, useLoyaltyStore, useLoyaltyStoreActions } from '@/service/loyalty';
 import { openPhone, openUrl } from '@/service/navigation/linking';
 
@@ -43,11 +43,6 @@ import { SWISS_CARD_LINKS, useSwissCard } from '../../components/swissCard/useSw
 const HEADER: HeaderOptions = { title: { key: 'kovalo.cards' } };
 const BAND_HEIGHT = 300;
 const { hotline } = envConfig.cardIssuer;
-
-const raw = (value: string): TranslationObject => ({
-  key: 'text.no.translation',
-  context: { value },
-});
 
 const getStyles = ({ spacing }: Theme) => ({
   content: { gap: spacing(3) },
@@ -138,9 +133,9 @@ export function CreditCardScreen() {
     footnoteIndex: advantage.footnotes,
     rightText:
       advantage.right === 'rate'
-        ? raw(rate)
+        ? serverText(rate)
         : advantage.right === 'fee'
-          ? raw('CHF 0.-')
+          ? serverText('CHF 0.-')
           : undefined,
     rightIcon: advantage.right === 'check' ? 'check' : undefined,
     onPress: advantage.action === 'factSheet' ? openFactSheet : undefined,
@@ -155,7 +150,7 @@ export function CreditCardScreen() {
       icon: 'phone',
       title: { key: 'kovalo.card.support.phone' },
       subtitle: { key: 'kovalo.card.support.phone.info' },
-      rightText: raw(hotline.national),
+      rightText: serverText(hotline.national),
       onPress: () => void openPhone(hotline.international),
     },
     {

@@ -1,6 +1,7 @@
 // The main benefits of the co-branded cards on the get-a-card page, from the issuer's settings.
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import type { TranslationObject } from '@/service/locale';
+import { serverText } from '@/service/locale';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
 
 export type BenefitItem = { icon?: string; title?: TranslationObject; text: TranslationObject };
@@ -10,11 +11,6 @@ type Settings = {
   cashbackAmountAmex?: unknown;
   currentApplyBonus?: unknown;
 };
-
-const raw = (value: string): TranslationObject => ({
-  key: 'text.no.translation',
-  context: { value },
-});
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -33,12 +29,12 @@ export function getMainBenefitItems(settings: Settings): BenefitItem[] {
   }
   if (bonus !== undefined && bonus !== null && Number(bonus) !== 0 && bonus !== '') {
     items.push({
-      title: raw(formatPrice(bonus as number | string)),
+      title: serverText(formatPrice(bonus as number | string)),
       text: { key: 'kovalo.card.benefits.startBalance' },
     });
   }
   items.push({ icon: 'smartphone', text: { key: 'kovalo.card.benefits.mobilePayment' } });
-  items.push({ title: raw(formatPrice(0)), text: { key: 'kovalo.card.benefits.forFree' } });
+  items.push({ title: serverText(formatPrice(0)), text: { key: 'kovalo.card.benefits.forFree' } });
   return items;
 }
 

@@ -21,6 +21,7 @@ import { businessProfileApi, type BusinessProfile } from '@/service/businessProf
 import { useWhatsappText } from '@/service/cashbackCatalogue';
 import { Partner, partnerApi } from '@/service/loyalty';
 import type { LoyaltyParamList } from '@/service/navigation';
+import { isRecord } from '@/service/objectHelpers';
 
 import {
   TABS,
@@ -43,9 +44,6 @@ import type { PartnerAction } from '../../components/partnerSections';
 import { WorldlineOffline, WorldlineOnline } from '../../components/worldline';
 
 type PartnerRoute = RouteProp<LoyaltyParamList, 'LoyaltyPartnerDetails'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const heldProfileId = (entity: unknown) =>
   isRecord(entity) ? entity.businessProfileId : undefined;

@@ -54,7 +54,7 @@ export function TransactionListScreen() {
       getPage={getPage}
       keyExtractor={keyOf}
       getSectionTitle={getSectionTitle}
-      renderItem={renderItem as never}
+      renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
       ListHeaderComponent={

@@ -10,6 +10,7 @@ import { PaymentImages } from '@/App/components/media';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
+import { serverText } from '@/service/locale';
 import { ALERT_RESPONSE, showApiError } from '@/service/modal';
 import {
   usePaymentMethodActions,
@@ -18,11 +19,6 @@ import {
 } from '@/service/paymentMethods';
 
 const HEADER: HeaderOptions = { title: { key: 'settings.myAccount.paymentMethods' } };
-
-const passThrough = (value: string | null) => ({
-  key: 'text.no.translation' as const,
-  context: { value: value ?? '' },
-});
 
 type PaymentMethodItemProps = {
   method: PaymentMethod;
@@ -42,7 +38,7 @@ export const PaymentMethodItem = memo(function PaymentMethodItem({
       {method.paymentType ? <PaymentImages imageList={[method.paymentType]} /> : null}
       <View style={styles.text}>
         <Text type="body1" numberOfLines={1}>
-          {passThrough(method.formatedMaskedCreditCard)}
+          {serverText(method.formatedMaskedCreditCard)}
         </Text>
         <Text type="body2" color={method.isExpired ? palette.utility.error.main : undefined}>
           {{

@@ -58,7 +58,7 @@ export function HistoryListScreen() {
       refreshSubscriptionKey={REFRESH_KEY.HISTORY}
       additionalData={offlineItems}
       getSectionTitle={getSectionTitle}
-      renderItem={renderItem as never}
+      renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.content}
       ListEmptyComponent={

@@ -4,6 +4,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { REFRESH_KEY } from '@/service/events';
+import { isRecord } from '@/service/objectHelpers';
 import { localStorageService } from '@/service/storage';
 import {
   ASSET_TYPE,
@@ -14,8 +15,6 @@ import {
   type DealCollectEntity,
 } from '@/service/wallet';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const byAssetId = (item: { assetId?: unknown }) => (item.assetId as number | string) ?? 0;
 
 /** The stored coupons that the offline queue holds, each marked offline and redeemed. */

@@ -12,7 +12,7 @@ export function WalletCouponsScreen() {
   return (
     <WalletAssetList
       testID="wallet-coupons"
-      provider={provider as never}
+      provider={provider}
       header={provider.items.length > 0 ? <ExpirationCaption /> : null}
       empty={EMPTY}
     />

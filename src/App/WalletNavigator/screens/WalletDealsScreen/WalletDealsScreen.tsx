@@ -23,7 +23,7 @@ export function WalletDealsScreen() {
   return (
     <WalletAssetList
       testID="wallet-deals"
-      provider={provider as never}
+      provider={provider}
       header={provider.items.length > 0 ? <ExpirationCaption /> : null}
       empty={EMPTY}
     />

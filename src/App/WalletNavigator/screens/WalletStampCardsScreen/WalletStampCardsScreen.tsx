@@ -27,7 +27,7 @@ export function WalletStampCardsScreen() {
   return (
     <WalletAssetList
       testID="wallet-stamp-cards"
-      provider={provider as never}
+      provider={provider}
       header={header}
       empty={EMPTY}
     />

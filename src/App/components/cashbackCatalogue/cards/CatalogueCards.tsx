@@ -1,5 +1,6 @@
 // The four tiles of the cashback catalogue: partner, gift-card line, promo and category. Each
 // sits in the kit's card frame, which adds the press, the lock and the select-item event.
+import type { ImageProps } from 'expo-image';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -248,7 +249,7 @@ export type PromoCardProps = CellProps & {
   subtitle?: unknown;
   label?: string | TranslationObject;
   picture?: ImageRecord;
-  source?: unknown;
+  source?: ImageProps['source'];
   uri?: string;
   onPress?: () => void;
   link?: string;
@@ -259,7 +260,7 @@ type TemplateProps = {
   title?: TranslationObject;
   label?: TranslationObject;
   picture?: ImageRecord;
-  source?: unknown;
+  source?: ImageProps['source'];
   uri?: string;
 };
 
@@ -267,7 +268,7 @@ function PromoImage({ picture, source, uri }: TemplateProps) {
   return (
     <Image
       imageInfo={asImageInfo(picture)}
-      source={source as never}
+      source={source}
       uri={uri}
       resizeMode="cover"
       style={StyleSheet.absoluteFill}

@@ -9,8 +9,12 @@ import {
   PromoItem,
   type CashbackExploreEntity,
 } from '@/service/exploreEntities';
+import type { TranslationObject } from '@/service/locale';
 
 import { BrandCard, CategoryCard, GiftCardCard, PromoCard } from './CatalogueCards';
+
+// A promo tile's texts: a server text, or a text key for the tiles the app adds itself.
+type PromoText = string | TranslationObject | undefined;
 
 export type CatalogueCellProps = {
   item: CashbackExploreEntity;
@@ -32,11 +36,11 @@ export function CatalogueCell({ item, index, style, previous, scrollToTop }: Cat
         onPress={item.onPress}
         link={item.link}
         picture={item.picture}
-        label={item.label as never}
+        label={item.label as PromoText}
         template={item.template}
         source={item.source}
         uri={item.uri}
-        title={item.title as never}
+        title={item.title as PromoText}
         subtitle={item.subtitle}
       />
     );

@@ -1,5 +1,6 @@
 // Which rows a purchased deal's receipt shows, for the screen and for its certificate form.
 import type { TranslationKey } from '@/service/locale';
+import { serverText } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import { isProviderPayment, SPECIAL_PAYMENT_TYPE } from '@/service/paymentMethods';
 import {
@@ -11,7 +12,7 @@ import {
 } from '@/service/wallet';
 
 import type { RowItem } from '../../listRows';
-import { dateText, serverText, stateRow, type ShortDate } from '../receiptRows';
+import { dateText, stateRow, type ShortDate } from '../receiptRows';
 
 export type DealReceiptModes = {
   certificateMode?: boolean;

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useLocale, type TranslationObject } from '@/service/locale';
+import { serverText } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import { getLongPaymentName } from '@/service/paymentMethods';
 // Straight from its module: only this on-demand sheet asks for baskets.
@@ -15,7 +16,7 @@ import { useAlert } from '../../modal';
 import { Text } from '../../text';
 import { useStyles, type Theme } from '../../theme';
 import { Loading } from '../../widgets';
-import { serverText, dateText } from '../receiptRows';
+import { dateText } from '../receiptRows';
 
 export type UserBasketBottomSheetProps = {
   userBasketId: number;

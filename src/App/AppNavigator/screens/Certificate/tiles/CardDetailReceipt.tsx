@@ -1,18 +1,13 @@
 // The rows under a stamp card's certificate: where it was redeemed, the reward, and how many
 // full cards went at once.
 import { RowList, type RowItem } from '@/App/components/listRows';
-import type { TranslationObject } from '@/service/locale';
+import { serverText } from '@/service/locale';
 
 export type CardDetailReceiptProps = {
   card?: { reward?: unknown } | null;
   location?: string | null;
   numberOfCards?: number;
 };
-
-const serverText = (value: unknown): TranslationObject => ({
-  key: 'text.no.translation',
-  context: { value: value === null || value === undefined ? '' : String(value) },
-});
 
 export function cardReceiptRows({
   card,

@@ -1,4 +1,4 @@
-import { applyRouteParams, cityIdOf, type ExploreLists } from '../routeParams';
+import { applyRouteParams, type ExploreLists } from '../routeParams';
 
 const LISTS: ExploreLists = {
   dealCategories: [{ key: 'FOOD' }, { key: 'TRAVEL' }],
@@ -91,20 +91,5 @@ describe('applyRouteParams', () => {
     expect(applyRouteParams({ cityCategoryId: '12' }, LISTS).actions).toEqual([
       { type: 'SELECT_CITY', cityCategoryId: 12 },
     ]);
-  });
-});
-
-describe('cityIdOf', () => {
-  it.each([
-    ['12', 12],
-    [12, 12],
-    ['12abc', null],
-    [' 12', null],
-    ['1e3', null],
-    ['-4', null],
-    [4.5, null],
-    [true, null],
-  ])('reads %p as %p', (value, id) => {
-    expect(cityIdOf(value)).toBe(id);
   });
 });
