@@ -17,7 +17,7 @@ import { navigationService, popToAction, routeTree } from '@/service/navigation'
 import { collectedCardShape, parseRecord } from '@/service/records';
 
 import { cardCollectsApi, codeCollectsApi, dealCollectsApi } from '../api';
-import { DEAL_TYPE, REDEMPTION_TYPE } from '../assetType';
+import { DEAL_COLLECT_STATE, DEAL_TYPE, REDEMPTION_TYPE } from '../assetType';
 import type { DealCollectEntity } from '../entities';
 import { queueOfflineRedemption } from '../offlineRedemption';
 
@@ -119,16 +119,14 @@ async function redeemDeal({
     intelligentScanner,
   });
 
-  if (hideCertificate) {
-    if (startingRoute !== undefined && stillShows(startingRoute, dealCollect)) {
-      navigationService.setParams({ dealCollect: answer }, startingRoute);
-    }
-  } else {
-    // The page beneath the certificate shows the redeemed asset: Back from the certificate
-    // finds no spent Redeem there.
-    if (startingRoute !== undefined && stillShows(startingRoute, dealCollect)) {
-      navigationService.setParams({ dealCollect: answer }, startingRoute);
-    }
+  // The page that asked shows the asset as redeemed, so Back from the certificate finds no
+  // spent Redeem there. An offline redemption is as spent as an answered one: its entry is
+  // queued, and the call that timed out or lost its answer may well have gone through.
+  if (startingRoute !== undefined && stillShows(startingRoute, dealCollect)) {
+    const redeemed = copyOf(answer, { dealCollectState: DEAL_COLLECT_STATE.REDEEMED });
+    navigationService.setParams({ dealCollect: redeemed }, startingRoute);
+  }
+  if (!hideCertificate) {
     if (dealCollect.redemptionType === REDEMPTION_TYPE.ZEMLO) popToTop();
     navigationService.navigate(...App.Certificate.getNavigate({ deal: answer, offline }));
   }

@@ -230,26 +230,32 @@ describe('redeemDeal', () => {
     );
   });
 
-  it('leaves the redeemed coupon beneath its certificate, so Back finds no spent Redeem', async () => {
-    const timed = createDealCollectEntity({
-      assetId: 9002,
-      dealType: 'COUPON',
-      redemptionType: 'NONE',
-    });
-    await act(() =>
-      navigationService.navigate(...App.DealCollect.getNavigate({ dealCollect: timed })),
-    );
-    backend.on('PUT', '/v2/mobile/deal-collects/9002', {
-      body: { assetId: 9002, dealType: 'COUPON', redeemed: '2026-05-02T10:00:00Z' },
-    });
-    await act(() => collectActions.redeemDeal({ dealCollect: timed, hideCertificate: false }));
-    expect(appStack()).toEqual(['Tabs', 'DealCollect', 'Certificate']);
-    await act(() => navigationService.goBack());
-    expect(current()?.name).toBe('DealCollect');
-    expect(current()?.params).toMatchObject({
-      dealCollect: { id: 9002, redeemed: '2026-05-02T10:00:00Z' },
-    });
-  });
+  it.each([
+    ['answered', { body: { assetId: 9002, dealType: 'COUPON', dealCollectState: 'REDEEMED' } }],
+    // Held past the deadline or its answer lost: redeemed offline, and spent all the same.
+    ['without an answer', 'network-failure' as const],
+  ])(
+    'leaves the coupon redeemed %s beneath its certificate, so Back finds no spent Redeem',
+    async (_, reply) => {
+      const timed = createDealCollectEntity({
+        assetId: 9002,
+        dealType: 'COUPON',
+        redemptionType: 'NONE',
+        dealCollectState: 'PURCHASED',
+      });
+      await act(() =>
+        navigationService.navigate(...App.DealCollect.getNavigate({ dealCollect: timed })),
+      );
+      backend.on('PUT', '/v2/mobile/deal-collects/9002', reply);
+      await act(() => collectActions.redeemDeal({ dealCollect: timed, hideCertificate: false }));
+      expect(appStack()).toEqual(['Tabs', 'DealCollect', 'Certificate']);
+      await act(() => navigationService.goBack());
+      expect(current()?.name).toBe('DealCollect');
+      expect(current()?.params).toMatchObject({
+        dealCollect: { id: 9002, dealCollectState: 'REDEEMED' },
+      });
+    },
+  );
 
   it('passes any other failure on with no event, refresh or navigation', async () => {
     backend.on('PUT', '/v2/mobile/deal-collects/9001', { status: 409, body: { message: 'Used' } });
