@@ -20,6 +20,7 @@ import { useUser } from '@/service/user';
 
 import { bankAccountFields, getInitialValues, getSubmission } from './bankAccountForm';
 import { useBankAccountLoad } from './useBankAccountLoad';
+import { INVALID_IBAN_ALERT } from '../../components/invalidIbanAlert';
 
 const HEADER: HeaderOptions = { title: { key: 'general.bankAccount' }, headerLargeTitle: true };
 
@@ -87,11 +88,7 @@ export function BankAccountScreen() {
         }
       } catch (error) {
         if (failureStatus(error) === 400) {
-          await openWithResponse({
-            title: { key: 'error.generic.title' },
-            body: { key: 'kovalo.redemption.cashout.steps.iban.error' },
-            dismissable: true,
-          });
+          await openWithResponse(INVALID_IBAN_ALERT);
         } else {
           await alertApiError(error);
         }

@@ -10,6 +10,7 @@ import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service
 import { failureStatus, transactionsApi } from '@/service/loyalty';
 
 import { awaitBalanceReload, type BalanceReload } from './balanceReload';
+import { INVALID_IBAN_ALERT } from '../../components/invalidIbanAlert';
 
 /** The pause before the invalid-IBAN alert, so that it does not meet the closing confirmation. */
 export const INVALID_IBAN_DELAY_MS = 500;
@@ -40,11 +41,7 @@ export function useCashoutRequest() {
         } catch (error) {
           if (failureStatus(error) === 400) {
             await pause(INVALID_IBAN_DELAY_MS);
-            await openWithResponse({
-              title: { key: 'error.generic.title' },
-              body: { key: 'kovalo.redemption.cashout.steps.iban.error' },
-              dismissable: true,
-            });
+            await openWithResponse(INVALID_IBAN_ALERT);
           } else {
             await alertApiError(error);
           }
