@@ -123,15 +123,18 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
   }, [dismiss]);
 
   const isOpen = index >= 0;
+  // The keys belong to a sheet from the moment it is asked for: one still sliding up would
+  // otherwise let Escape or Back close the screen beneath and be left standing over the next.
+  const shown = current !== null;
   useEffect(() => {
-    if (!isOpen) return;
+    if (!shown) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [isOpen, dismiss]);
-  useEscapeKey(isOpen, handleBackdropPress);
+  }, [shown, dismiss]);
+  useEscapeKey(shown, handleBackdropPress);
   const layerRef = useRef<View>(null);
   const bodyRef = useRef<View>(null);
   useOverlayFocus(isOpen, layerRef, bodyRef);

@@ -147,15 +147,17 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   }, [dismiss, shake]);
 
   const isOpen = index >= 0;
+  // The keys belong to an alert from the moment it is asked for, also while it slides up.
+  const shown = current !== null;
   useEffect(() => {
-    if (!isOpen) return;
+    if (!shown) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       dismiss();
       return true;
     });
     return () => subscription.remove();
-  }, [isOpen, dismiss]);
-  useEscapeKey(isOpen, handleBackdropPress);
+  }, [shown, dismiss]);
+  useEscapeKey(shown, handleBackdropPress);
   const layerRef = useRef<View>(null);
   const bodyRef = useRef<View>(null);
   useOverlayFocus(isOpen, layerRef, bodyRef);

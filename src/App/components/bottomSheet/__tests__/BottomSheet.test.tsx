@@ -138,6 +138,19 @@ describe('the bottom-sheet host', () => {
       await expect(pressEscape()).resolves.toBe(false);
     });
 
+    it.each([
+      ['Escape', () => pressEscape()],
+      ['the back button', () => pressBack()],
+    ])('takes %s for a sheet still on its way up, not the screen beneath', async (_key, press) => {
+      await mountHost();
+      const onClose = jest.fn();
+      await act(async () => sheet.openSheet({ ...content('Appearance'), onClose }));
+      await expect(press()).resolves.toBe(true);
+      await settleSheets();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Appearance')).toBeNull();
+    });
+
     it('keeps a sheet with disableBackDropDismiss open on Escape', async () => {
       await mountHost();
       await open({ ...content('Quantity'), disableBackDropDismiss: true });

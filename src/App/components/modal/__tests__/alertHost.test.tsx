@@ -232,7 +232,10 @@ describe('dismissal', () => {
     beforeEach(() => {
       uninstallPage = installWebPage();
     });
-    afterEach(() => uninstallPage());
+    afterEach(() => {
+      uninstallPage();
+      jest.useRealTimers();
+    });
 
     it('answers a dismissable alert with its dismiss value', async () => {
       await mountHost();
@@ -241,6 +244,24 @@ describe('dismissal', () => {
       await settleSheets();
       await expect(answer).resolves.toBe('no');
       expect(screen.queryByText('Error')).toBeNull();
+    });
+
+    it.each([
+      ['Escape', () => pressEscape()],
+      ['the back button', () => pressBack()],
+    ])('answers %s for an alert still on its way up', async (_key, press) => {
+      jest.useFakeTimers();
+      await mountHost();
+      let answer!: Promise<string>;
+      await act(async () => {
+        answer = alert.openWithResponse(YES_NO);
+      });
+      await expect(press()).resolves.toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      await settleSheets();
+      await expect(answer).resolves.toBe('no');
     });
 
     it('keeps a non-dismissable alert open', async () => {
