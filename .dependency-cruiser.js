@@ -70,6 +70,14 @@ module.exports = {
       to: { path: '^(devserver|e2e|bench|standIns|jest)/' },
     },
     {
+      name: 'scripts-import-no-browser-tests',
+      comment:
+        'The build and measuring scripts serve the browser tests, the soak and the benchmarks, so they import none of them.',
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^e2e/' },
+    },
+    {
       name: 'no-folder-cycles',
       comment: 'Two folders that import each other are one idea split in two, or a layer knot.',
       severity: 'error',

@@ -9,8 +9,8 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { createDevServer, listen } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { ONBOARDING_DONE, signedInSession } from '../e2e/support/session';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 
 const webDir = process.env.COUNTDOWN_BENCH_WEB_DIR ?? path.resolve(__dirname, 'out/app');
 const TICKS = 10;

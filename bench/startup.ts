@@ -11,8 +11,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDevServer, listen } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { ONBOARDING_DONE, signedInSession } from '../e2e/support/session';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import {
   HOME_DRAWN,
   WELCOME_DRAWN,
@@ -21,6 +20,7 @@ import {
   waitForEnd,
   type FirstScreenEnd,
 } from '../scripts/firstScreen';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 
 const RUNS = 7;
 const BENCH_AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { openSignedIn } from './support/account';
 import { assertAccessible } from './support/axe';
 import { LONG } from './support/page';
-import { signedInSession } from './support/session';
+import { signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 type Screen = {

@@ -11,7 +11,7 @@ import { answerAlert } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG, fill } from './support/page';
-import type { StoredSession } from './support/session';
+import type { StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };

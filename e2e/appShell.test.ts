@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { ONBOARDING_DONE, signedInSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 describe('the app shell', () => {

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { checkpoint } from './support/checkpoint';
 import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
-import { ONBOARDING_DONE, seededUserSession } from './support/session';
+import { ONBOARDING_DONE, seededUserSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const HOME = '/root/app/tabs/home';

@@ -13,7 +13,7 @@ import { waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG, afterPressWindow } from './support/page';
-import { seededUserSession, type StoredSession } from './support/session';
+import { seededUserSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };

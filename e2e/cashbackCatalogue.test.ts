@@ -12,7 +12,7 @@ import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { expectShownStop, focusStop, tabTo } from './support/keyboard';
 import { LONG, afterPressWindow } from './support/page';
-import { seededUserSession, signedInSession } from './support/session';
+import { seededUserSession, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

@@ -13,7 +13,7 @@ import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import { seededUserSession } from './support/session';
+import { seededUserSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const ANNA = 'anna.meier@example.ch';

@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 
 import { eventually } from './support/eventually';
 import { fill, LONG } from './support/page';
-import { ONBOARDING_DONE, signedInSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 type Logged = { method: string; path: string };

@@ -16,7 +16,7 @@ import { eventually } from './support/eventually';
 import { resultsDir } from './support/gallery';
 import { LONG } from './support/page';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
-import { ONBOARDING_DONE, signedInSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 import localEnv from '../src/config/env/local';
 

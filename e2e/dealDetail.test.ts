@@ -17,7 +17,7 @@ import {
   seededUserSession,
   signedInSession,
   type StoredSession,
-} from './support/session';
+} from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

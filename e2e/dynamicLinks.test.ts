@@ -11,7 +11,7 @@ import { answerAlert, waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { sendMail } from './support/outbox';
 import { fill, LONG } from './support/page';
-import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

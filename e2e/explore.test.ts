@@ -16,7 +16,7 @@ import {
   storedSessionOf,
   type IdentityAnswer,
   type StoredSession,
-} from './support/session';
+} from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const ZURICH = { latitude: 47.3769, longitude: 8.5417 };

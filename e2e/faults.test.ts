@@ -13,7 +13,7 @@ import {
   storedSessionOf,
   type IdentityAnswer,
   type StoredSession,
-} from './support/session';
+} from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 /** Enough for a start of the web build in CI; a case that needs the deadline says so. */

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
-import { ONBOARDING_DONE, signedInSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

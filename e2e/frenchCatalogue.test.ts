@@ -10,7 +10,7 @@ import { readFixture } from '../devserver/store';
 import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
-import { storedSessionOf, type IdentityAnswer } from './support/session';
+import { storedSessionOf, type IdentityAnswer } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const CAMILLE = 'camille.dubois@example.ch';

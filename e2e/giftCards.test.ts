@@ -12,7 +12,7 @@ import { answerAlert } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { fill, LONG } from './support/page';
-import { seededUserSession, type StoredSession } from './support/session';
+import { seededUserSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };

@@ -9,7 +9,7 @@ import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import { signedInSession } from './support/session';
+import { signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

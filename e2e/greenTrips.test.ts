@@ -15,7 +15,7 @@ import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
-import { signedInSession } from './support/session';
+import { signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 import { GREEN_DESTINATIONS } from '../devserver/greenSeed';
 import localEnv from '../src/config/env/local';

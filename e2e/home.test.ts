@@ -13,7 +13,7 @@ import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { mailsTo } from './support/outbox';
 import { LONG } from './support/page';
-import { seededUserSession, signedInSession } from './support/session';
+import { seededUserSession, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const ANNA = 'anna.meier@example.ch';

@@ -11,7 +11,7 @@ import { waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG, fill } from './support/page';
-import { ONBOARDING_DONE, signedInSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 type InboxState = {

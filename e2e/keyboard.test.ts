@@ -21,7 +21,7 @@ import {
   type FocusStop,
 } from './support/keyboard';
 import { LONG } from './support/page';
-import { ONBOARDING_DONE } from './support/session';
+import { ONBOARDING_DONE } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const EMAIL = 'anna.meier@example.ch';

@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { LONG } from './support/page';
-import { seededUserSession } from './support/session';
+import { seededUserSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import { ONBOARDING_DONE, signedInSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const QUEUE_KEY = '@AssetContext:offlineAssets';

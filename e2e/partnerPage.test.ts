@@ -10,7 +10,7 @@ import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import { seededUserSession, type StoredSession } from './support/session';
+import { seededUserSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack, type StackOptions } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

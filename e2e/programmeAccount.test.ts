@@ -11,7 +11,7 @@ import { answerAlert, waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import { seededUserSession } from './support/session';
+import { seededUserSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

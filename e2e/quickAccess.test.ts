@@ -13,7 +13,7 @@ import { openSignedIn } from './support/account';
 import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import { seededUserSession, type StoredSession } from './support/session';
+import { seededUserSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 import { NEW_DEVICE_MS } from '../devserver/routes/users';
 

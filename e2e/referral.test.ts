@@ -11,7 +11,7 @@ import { openSignedIn } from './support/account';
 import { answerAlert, waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
 import { fill as fillExact, LONG } from './support/page';
-import { seededUserSession, signedInSession } from './support/session';
+import { seededUserSession, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const MODES = ['light', 'dark'] as const;

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { newSession } from './support/account';
 import { LONG } from './support/page';
-import { ONBOARDING_DONE, seededUserSession, type StoredSession } from './support/session';
+import { ONBOARDING_DONE, seededUserSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 import { routeDeclaration } from '../src/service/navigation/routeDeclaration';
 

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { answerAlert } from './support/alertCard';
 import { field, fill, LONG } from './support/page';
-import { ONBOARDING_DONE } from './support/session';
+import { ONBOARDING_DONE } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const EMAIL = 'anna.meier@example.ch';

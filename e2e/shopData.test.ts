@@ -11,7 +11,7 @@ import { newSession, openSignedIn } from './support/account';
 import { waitUntilStill } from './support/alertCard';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
-import { seededUserSession, type StoredSession } from './support/session';
+import { seededUserSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };

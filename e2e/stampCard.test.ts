@@ -14,7 +14,7 @@ import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { fill, LONG } from './support/page';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
-import { signedInSession } from './support/session';
+import { signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 import localEnv from '../src/config/env/local';
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
 import { field, fill, LONG } from './support/page';
-import { ONBOARDING_DONE, signedInSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 
 const UNAUTHENTICATED = '/v2/mobile/tickets/unauthenticated';

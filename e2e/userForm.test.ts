@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { waitUntilStill } from './support/alertCard';
 import { checkpoint } from './support/checkpoint';
-import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { startGallery, type Gallery } from './support/gallery';
 
 /** What assistive technology reads for the focused element. */

@@ -15,7 +15,7 @@ import { checkpoint } from './support/checkpoint';
 import { eventually } from './support/eventually';
 import { LONG } from './support/page';
 import { fakeCameraArgs, writeQrVideo } from './support/qrVideo';
-import { ONBOARDING_DONE, signedInSession, type StoredSession } from './support/session';
+import { ONBOARDING_DONE, signedInSession, type StoredSession } from '../scripts/session';
 import { startStack, type Stack } from './support/stack';
 import localEnv from '../src/config/env/local';
 

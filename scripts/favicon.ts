@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { LOGO_VIEW_BOX, WORD_MARK_PATH } from '../src/App/components/logo/logoPaths';
 
 const SIZES = [16, 32, 48];

@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { ONBOARDING_DONE, signedInSession } from './session';
 import { createDevServer, listen } from '../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { ONBOARDING_DONE, signedInSession } from '../e2e/support/session';
 
 export type LoadedJs = { files: string[]; raw: number; gzip: number };
 

@@ -1,4 +1,4 @@
-// Checks the import rules of .dependency-cruiser.js over src and prints each violation.
+// Checks the import rules of .dependency-cruiser.js over src and scripts and prints each violation.
 // Called through dependency-cruiser's API: its command line refuses Node 20, its API runs on it.
 // Folder cycles are judged without the tests: a folder counts every file below it, so a test
 // that borrows another folder's fixture would otherwise knot two folders that never meet.
@@ -18,7 +18,7 @@ const isFolderRule = (rule) => rule.scope === 'folder';
 async function check(forbidden, exclude) {
   const ruleSet = { ...config, forbidden };
   const options = { ...config.options, exclude, ruleSet, validate: true, outputType: 'err' };
-  return cruise(['src'], options, undefined, { tsConfig });
+  return cruise(['src', 'scripts'], options, undefined, { tsConfig });
 }
 
 const results = [

@@ -15,7 +15,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer, listen } from '../../devserver/server';
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { exportWeb, repoRoot } from '../../scripts/lib.mjs';
 
 const LISTS = [

@@ -1,8 +1,8 @@
 // The registered users of the shop and programme journeys: an e-mail account, confirmed by the
 // code of its confirmation mail as the user would click it, then signed in afresh so that the
 // stored session knows the address is confirmed.
+import { storedSessionOf, type IdentityAnswer, type StoredSession } from '../../scripts/session';
 import { mailsTo, sendMail } from '../support/outbox';
-import { storedSessionOf, type IdentityAnswer, type StoredSession } from '../support/session';
 
 const PASSWORD = 'Soak-Wanderung-2026';
 

@@ -12,9 +12,9 @@ import {
 } from './repeats';
 import { dismiss, failureNote, outcome, shownText, type Seen } from './watch';
 import { PAYING_TEST_CARD } from '../../devserver/routes/paymentStandIn';
+import type { StoredSession } from '../../scripts/session';
 import { openSignedIn } from '../support/account';
 import { waitUntilStill } from '../support/alertCard';
-import type { StoredSession } from '../support/session';
 
 export type JourneyName =
   'stampByScan' | 'fullCard' | 'dealOnline' | 'dealOffline' | 'checkout' | 'cashOut';

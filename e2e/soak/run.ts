@@ -28,10 +28,10 @@ import { printRepeats } from './repeats';
 import { secondDevice } from './secondDevice';
 import { watchSpinners } from './watch';
 import { createDevServer, listen } from '../../devserver/server';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
+import { signedInSession, type StoredSession } from '../../scripts/session';
 import localEnv from '../../src/config/env/local';
-import { CHROMIUM_ARGS, findChromium } from '../support/chromium';
 import { fakeCameraArgs, writeQrVideo } from '../support/qrVideo';
-import { signedInSession, type StoredSession } from '../support/session';
 
 const CAFE_CODE = 'GLK+Z1/kaffee=';
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };

@@ -2,7 +2,7 @@
 // app's own calls would read them.
 import type { Page } from 'playwright-core';
 
-import { ONBOARDING_DONE, signedInSession, type StoredSession } from './session';
+import { ONBOARDING_DONE, signedInSession, type StoredSession } from '../../scripts/session';
 
 const AGENT = { 'zemlo-agent': 'app/mobile_app appVersion/4.2.19' };
 

@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { createDevServer, listen, type DevServer } from '../../devserver/server';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 
 export type Stack = {
   origin: string;

@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { usePasswordStrength } from '@/App/components/inputs';
 import { useStyles } from '@/App/components/theme';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
@@ -19,6 +18,7 @@ import type { FieldProps } from './fieldContract';
 import { getFieldStyles, hasFieldValue, showsError } from './fieldStyles';
 import { FloatingLabel } from './FloatingLabel';
 import { HelperText } from './HelperText';
+import { usePasswordStrength } from './passwordStrength';
 import { PasswordStrengthIndicator } from './PasswordStrengthIndicator';
 import { TextInput } from './TextInput';
 import { IconButton } from '../buttons';

@@ -1,6 +1,6 @@
 // A signed-in user for browser tests and benchmarks, anonymous unless an address is given: an
 // account made at the identity stand-in, stored as the web client keeps its session.
-import type { DevServer } from '../../devserver/server';
+import type { DevServer } from '../devserver/server';
 
 export type StoredSession = {
   uid: string;
