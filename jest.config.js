@@ -32,6 +32,7 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@memory-platform$': '<rootDir>/jest/memoryPlatform/index.ts',
+    '^@test-support/(.*)$': '<rootDir>/jest/support/$1',
     // The drawing library's platform-free build is an ES module of 2 MB, which Babel took seconds
     // to turn into CommonJS on each cold cache (a new check-out, CI), inside whichever test
     // drew the first bars. Its CommonJS build of the same version draws the same bars and

@@ -6,7 +6,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { LoyaltySwitch } from '@/App/CheckoutNavigator/components/LoyaltySwitch';
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { KovaloBalanceTile } from '@/App/HomeNavigator/components/quickAccess/KovaloBalanceTile';
 import { BalanceDisplay } from '@/App/KovaloNavigator/components/balanceHeader/Header';
@@ -16,7 +15,9 @@ import type { IdentityUser } from '@/platform';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { firebaseAuth } from '@/service/identity';
 import { loyaltyStore } from '@/service/loyalty';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 jest.mock('@/service/user', () => ({
   ...jest.requireActual('@/service/user'),

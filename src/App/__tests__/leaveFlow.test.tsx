@@ -10,15 +10,16 @@ import { Pressable, View } from 'react-native';
 
 import { openWalletList } from '@/App/AppNavigator/screens/Certificate/useFinish';
 import { ConfirmationScreen } from '@/App/CheckoutNavigator/screens/ConfirmationScreen/ConfirmationScreen';
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { RewardButtonBlock } from '@/App/components/messageBlocks/RewardButtonBlock';
 import { AlertProvider } from '@/App/components/modal';
 import { useCampaignGame } from '@/App/MarketingCampaignNavigator/screens/useCampaignGame';
 import { authSubject } from '@/service/auth/authStatus';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef, navigationService, routeTree } from '@/service/navigation';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { collectActions } from '@/service/wallet';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 const backend = fakeBackend();
 const Stack = createNativeStackNavigator();

@@ -7,8 +7,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BrandScreen } from '@/App/AppNavigator/screens/BrandScreen/BrandScreen';
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { DestinationView } from '@/App/GreenChallengesNavigator/components/destination/DestinationView';
 import { EnrolledVuzPaymentMethods } from '@/App/LoyaltyNavigator/VuzPaymentMethodNavigator/components/EnrolledVuzPaymentMethods';
 import { PriceDealOptionsSelection } from '@/App/MarketingCampaignNavigator/screens/PriceDealOptionsSelection';
@@ -18,6 +16,9 @@ import { locationsApi } from '@/service/locations';
 import { loyaltyActions, loyaltyStore } from '@/service/loyalty';
 import { offeringsApi } from '@/service/offerings';
 import { codeCollectsApi } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 jest.mock('@/service/businessProfiles', () => ({
   businessProfileApi: { getBusinessProfileById: jest.fn() },

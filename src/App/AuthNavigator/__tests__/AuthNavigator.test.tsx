@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import type { IdentityUser } from '@/platform';
 import { firebaseUserSubject } from '@/service/auth/account';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { AuthNavigator } from '../AuthNavigator';
 import { AuthNavigatorProvider, useAuthNavigator } from '../AuthNavigatorProvider';

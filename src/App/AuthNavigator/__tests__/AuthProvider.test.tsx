@@ -3,8 +3,6 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { alertHost, FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { crashReporter } from '@/platform';
 import { EXISTING_USER_HAS_NEW_DEVICE, firebaseUserSubject } from '@/service/auth/account';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
@@ -13,10 +11,13 @@ import { authService } from '@/service/auth/authService';
 import { authSubject } from '@/service/auth/authStatus';
 import { storage } from '@/service/fastStorage';
 import { firebaseAuth, PROVIDER_ID } from '@/service/identity';
-import { createFakeContainer } from '@/service/navigation/__tests__/fakeContainer';
-import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
 import { memoryIdentityAccounts } from '@memory-platform';
+
+import { alertHost, FakeAlertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
+import { createFakeContainer } from '@test-support/fakeContainer';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { AuthProvider } from '../AuthProvider';
 

@@ -8,15 +8,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation/navigationService';
 import { remoteConfig } from '@/service/remoteConfig';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { memoryIdentityAccounts, memorySocialSignIn } from '@memory-platform';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 
 import { AuthNavigatorProvider, useAuthNavigator } from '../AuthNavigatorProvider';
 

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { pressBack } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { IdentityError } from '@/platform';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';
 import onboardingState from '@/service/user/onboardingState';
+
+import { pressBack } from '@test-support/sheetFake';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { useAnonymousSignInHeader } from '../useAnonymousSignIn';
 import {

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { ShoppingCart } from '@/service/cart';
 import { emitCartStatusEvent } from '@/service/events';
 import { navigationRef } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { useCartListener } from '../useCartListener';
 

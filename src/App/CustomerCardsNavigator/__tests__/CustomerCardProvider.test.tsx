@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { RawText } from '@/App/components/text';
 import { getStatusMessageEventSubject } from '@/service/events';
 import { userCardsApi } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { CustomerCardProvider } from '../CustomerCardProvider';
 import { EditCustomerCardScreen } from '../screens/EditCustomerCardScreen';

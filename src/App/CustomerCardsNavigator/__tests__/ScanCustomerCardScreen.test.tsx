@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import permissionService from '@/service/permissions';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
+
+import { alertHost } from '@test-support/fakeAlertHost';
 
 import { operations, renderFlowScreen, resetOperations } from './flowHarness';
 import { ScanCustomerCardScreen, toScannedCode } from '../screens/ScanCustomerCardScreen';

@@ -4,10 +4,11 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RawText } from '@/App/components/text';
 import type { CustomerCardsParamList } from '@/service/navigation';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import type { CustomerCardOperations } from '../CustomerCardProvider';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { setUrlOpener } from '@/App/components/text';
 import {
   greenStore,
@@ -10,6 +9,8 @@ import {
   type GreenDestination,
   type GreenTrip,
 } from '@/service/green';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { DestinationView } from '../components/destination/DestinationView';
 import { formatDuration } from '../components/destination/timePassed';

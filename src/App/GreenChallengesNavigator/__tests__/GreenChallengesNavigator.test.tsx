@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { greenStore, INITIAL_GREEN_DATA, loadGreenData } from '@/service/green';
 import { navigationService } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { GreenChallengesNavigator } from '../GreenChallengesNavigator';
 

@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import dealsApi from '@/service/deals';
 import { navigationService } from '@/service/navigation';
 import { createExploreDealEntity } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { GreenDealsScreen } from '../screens/GreenDealsScreen/GreenDealsScreen';
 

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import type { SwipeActionProps } from '@/App/components/swipeAction';
 import {
   DESTINATION_STATUS,
@@ -13,6 +12,8 @@ import {
 } from '@/service/green';
 import { useLocation, type LocationContextValue } from '@/service/location';
 import { navigationService } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { POSITION_WAIT_MS } from '../components/trips/positionWait';
 import { TripSwitch, tripSwitchDisabled } from '../components/trips/TripSwitch';

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import {
   greenStore,
   INITIAL_GREEN_DATA,
@@ -12,6 +11,8 @@ import {
   type GreenTrip,
 } from '@/service/green';
 import { navigationService } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { TripsListScreen } from '../screens/TripsListScreen/TripsListScreen';
 import { TripsScreen } from '../screens/TripsScreen/TripsScreen';

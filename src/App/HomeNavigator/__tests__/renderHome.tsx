@@ -5,11 +5,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AssetSummaryProvider } from '@/App/components/assetSummary';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { AppConfigProvider } from '@/service/appConfig';
 import { UserProvider, userSubject, type User } from '@/service/user';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 // The tabs draw their header in the page, as the Home tab does.
 const Tabs = createBottomTabNavigator();

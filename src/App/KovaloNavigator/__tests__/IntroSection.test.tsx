@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import analytics from '@/service/analytics';
 import { MMVK_STORAGE, storage } from '@/service/fastStorage';
 import { firebaseAuth } from '@/service/identity';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
+
+import { alertHost } from '@test-support/fakeAlertHost';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import {
   answerCatalogue,

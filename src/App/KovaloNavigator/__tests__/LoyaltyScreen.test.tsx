@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import { FlatList } from 'react-native';
 
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { lightPalette } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
@@ -11,6 +10,8 @@ import { firebaseAuth } from '@/service/identity';
 import { loyaltyStore } from '@/service/loyalty';
 import { navigationRef } from '@/service/navigation';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
+
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 
 import {
   answerCatalogue,

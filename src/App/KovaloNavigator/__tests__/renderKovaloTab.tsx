@@ -6,17 +6,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
-import { settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { DialogProvider } from '@/App/components/dialog';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import type { IdentityUser } from '@/platform';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { loyaltyStore } from '@/service/loyalty';
 import { navigationRef } from '@/service/navigation';
 import { UserProvider, userSubject } from '@/service/user';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { settleSheets } from '@test-support/sheetFake';
 
 import { LoyaltyScreen } from '../screens/LoyaltyScreen/LoyaltyScreen';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { createMarketingCampaign, marketingCampaignApi } from '@/service/marketingCampaigns';
 import permissionService, { PERMISSION_RESPONSE } from '@/service/permissions';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { EstimationChallengeView } from '../components/EstimationChallengeView';
 

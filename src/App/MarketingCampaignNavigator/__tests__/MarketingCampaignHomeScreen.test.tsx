@@ -2,13 +2,14 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { RawText } from '@/App/components/text';
 import type { ScratchViewProps } from '@/App/components/widgets';
 import { ApiError } from '@/service/api';
 import { getRefreshSubject } from '@/service/events';
 import { createMarketingCampaign, marketingCampaignApi } from '@/service/marketingCampaigns';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { MarketingCampaignNavigator } from '../MarketingCampaignNavigator';
 import { readCampaignOpening } from '../screens/campaignParams';

@@ -3,11 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertProvider } from '@/App/components/modal';
 import { createMarketingCampaign, marketingCampaignApi } from '@/service/marketingCampaigns';
 import { navigationService, routeTree } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { PriceSelectionScreen } from '../screens/PriceSelectionScreen';
 

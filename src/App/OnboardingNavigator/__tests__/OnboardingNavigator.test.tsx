@@ -8,7 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { selectRootScreens, type RootScreenName } from '@/App/Root/rootBranch';
 import type { IdentityUser } from '@/platform';
 import { firebaseUserSubject } from '@/service/auth/account';
@@ -22,6 +21,8 @@ import onboardingState, {
   useOnboardingState,
   type OnboardingState,
 } from '@/service/user/onboardingState';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { OnboardingNavigator } from '../OnboardingNavigator';
 import { stepHandle } from './stubScreens';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { referralApi } from '@/service/loyalty';
 import {
   memorySharedContents,
   resetMemoryShareSheet,
   setMemoryShareOutcome,
 } from '@memory-platform';
+
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { history, openReferral, page } from './referralHarness';
 

@@ -6,10 +6,11 @@ import { act } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertProvider } from '@/App/components/modal';
 import { navigationRef } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ReferralNavigator } from '../ReferralNavigator';
 

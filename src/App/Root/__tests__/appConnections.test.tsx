@@ -6,7 +6,6 @@ import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import * as Network from 'expo-network';
 import { Linking } from 'react-native';
 
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { FAVORITE_CITY_DELAY_MS } from '@/App/components/favoriteCity';
 import { openUrl } from '@/App/components/text';
 import { resolveAndHandleDynamicLink as followScannedLink } from '@/App/ScannerNavigator/screens/Scanner/scannerLinks';
@@ -23,8 +22,6 @@ import { setupLocale } from '@/service/locale';
 import { migrate } from '@/service/migration';
 import { navigate, navigationService, routeTree } from '@/service/navigation';
 import permissionService, { PERMISSION } from '@/service/permissions';
-import { givenSystem, settle } from '@/service/permissions/__tests__/systemFakes';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { readOfflineRedeemedAssets } from '@/service/wallet';
 import offlineRedeemedAssets from '@/service/wallet/offlineRedemption';
 import {
@@ -36,6 +33,10 @@ import {
   setMemoryInitialNotification,
   setMemoryShortLinks,
 } from '@memory-platform';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
+import { givenSystem, settle } from '@test-support/systemFakes';
 
 import { App } from '../App';
 

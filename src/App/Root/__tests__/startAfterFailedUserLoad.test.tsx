@@ -8,8 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authService } from '@/service/auth/authService';
@@ -17,10 +15,13 @@ import { authSubject } from '@/service/auth/authStatus';
 import { storage } from '@/service/fastStorage';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import onboardingState from '@/service/user/onboardingState';
 import { userSubject } from '@/service/user/userSubject';
 import { memoryIdentityAccounts } from '@memory-platform';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { AuthProvider } from '../../AuthNavigator/AuthProvider';
 import { RootScreen } from '../RootNavigator';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import { emitUpgradeAlertEvent } from '@/service/events';
 import { LINK_ALERT } from '@/service/navigation/linking';
 import { showLinkAlert } from '@/service/navigation/linking/linkAlerts';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 
 import { useHostConnections } from '../appConnections';
 import { useAlertListeners } from '../useAlertListeners';

@@ -6,14 +6,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
-import { settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import type { IdentityUser } from '@/platform';
 import { AppConfigProvider } from '@/service/appConfig';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { UserProvider, userSubject, type User } from '@/service/user';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { settleSheets } from '@test-support/sheetFake';
 
 const Stack = createNativeStackNavigator();
 

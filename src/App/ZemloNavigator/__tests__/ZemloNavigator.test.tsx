@@ -4,15 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { contrastRatio, parseColor } from '@/App/components/theme/colorHelpers';
 import { colorModeSubject, COLOR_MODE } from '@/App/components/theme/colorMode';
 import { emitNotificationEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { TabBar, TabBarIcon, TabBarLabel, type TabOptions } from '../TabBar';
 import { ZemloNavigator } from '../ZemloNavigator';

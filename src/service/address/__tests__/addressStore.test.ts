@@ -1,6 +1,7 @@
 import { ApiError } from '@/service/api';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 import {
   ADDRESS_TYPE,

@@ -1,7 +1,8 @@
 import { AffiliateProgram, adtractionApi, awinApi, tradedoublerApi } from '@/service/affiliate';
 import { ApiError } from '@/service/api';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 

@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { authSubject } from '@/service/auth/authStatus';
-import { createFakeContainer } from '@/service/navigation/__tests__/fakeContainer';
+
+import { createFakeContainer } from '@test-support/fakeContainer';
 
 const container = createFakeContainer();
 const toCard = CommonActions.navigate('Card', { id: 7 });

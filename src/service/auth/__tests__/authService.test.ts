@@ -16,10 +16,11 @@ import {
   firebaseAuth,
 } from '@/service/identity';
 import { USER_CANCELLED } from '@/service/social/socialCredentials';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import onboardingState, { setIsNewUser } from '@/service/user/onboardingState';
 import { userSubject } from '@/service/user/userSubject';
 import { memoryIdentityAccounts, type OutboxMessage, memorySocialSignIn } from '@memory-platform';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const EMAIL = 'anna.meier@example.ch';
 const PASSWORD = 'Zürich-2025';

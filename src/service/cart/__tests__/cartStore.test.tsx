@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import analytics from '@/service/analytics';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 import {
   CART_ITEM_TYPE,

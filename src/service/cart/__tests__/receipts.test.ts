@@ -1,7 +1,8 @@
 import { UnsendableIdError } from '@/service/api';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { userBasketApi } from '@/service/wallet/api/userBasketApi';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 import { Receipt, ShoppingCart, receiptApi } from '..';
 

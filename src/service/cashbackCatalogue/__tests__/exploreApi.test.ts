@@ -1,7 +1,8 @@
 import { exploreApi } from '@/service/cashbackCatalogue';
 import { Category, PartnerCashbackItem } from '@/service/exploreEntities';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 

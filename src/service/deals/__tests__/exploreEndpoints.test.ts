@@ -3,8 +3,9 @@ import { dealsApi } from '@/service/deals';
 import { firebaseAuth } from '@/service/identity';
 import { locationsApi } from '@/service/locations';
 import { offeringsApi } from '@/service/offerings';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { Coupon, Deal } from '@/service/wallet';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const paging = { 'page-number': '0', 'total-pages': '4', 'total-elements': '37' };

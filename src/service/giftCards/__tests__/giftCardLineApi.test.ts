@@ -9,7 +9,8 @@ import {
   giftCardListAnalytics,
 } from '@/service/giftCards';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const ROOT = '/gift-card/v2/mobile';

@@ -13,7 +13,8 @@ import {
   type GreenTrip,
 } from '@/service/green';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const { actions } = greenStore.getState();

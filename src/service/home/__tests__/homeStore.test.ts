@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { homeStore, type HomeState } from '@/service/home';
 import { firebaseAuth } from '@/service/identity';
 import { remoteConfig } from '@/service/remoteConfig';
-import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const { actions } = homeStore.getState();

@@ -2,12 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import { PERMISSION } from '@/service/permissions';
-import {
-  givenSystem,
-  resetFakes,
-  settle,
-  systemCalls,
-} from '@/service/permissions/__tests__/systemFakes';
+
+import { givenSystem, resetFakes, settle, systemCalls } from '@test-support/systemFakes';
 
 import { LOCATION_PROMPT, LocationProvider, useLocation } from '..';
 

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import { PERMISSION, setPermissionFallback } from '@/service/permissions';
+
 import {
   type Answer,
   givenSystem,
@@ -8,7 +9,7 @@ import {
   resetFakes,
   settle,
   systemCalls,
-} from '@/service/permissions/__tests__/systemFakes';
+} from '@test-support/systemFakes';
 
 import { extractCoordinates, LOCATION_PROMPT, type LocationPromptMode } from '..';
 import { createPositionWatcher, READ_TIMEOUT_MS, SERVICES_RECHECK_MS } from '../positionWatch';

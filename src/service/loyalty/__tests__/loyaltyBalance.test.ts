@@ -1,6 +1,7 @@
 import { firebaseAuth } from '@/service/identity';
 import { getBalance, loyaltyActions, loyaltyStore, type LoyaltyState } from '@/service/loyalty';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 

@@ -11,8 +11,9 @@ import {
   useKovaloIdState,
   useLoyaltyStore,
 } from '@/service/loyalty';
-import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import { userSessionMembers } from '@/service/user/userSession';
+
+import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const { actions } = loyaltyStore.getState();

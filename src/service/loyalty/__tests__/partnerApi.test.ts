@@ -2,7 +2,8 @@ import { UnsendableIdError } from '@/service/api';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import { firebaseAuth } from '@/service/identity';
 import { Partner, partnerApi } from '@/service/loyalty';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 

@@ -11,7 +11,8 @@ import {
   transactionsApi,
   vuzPaymentMethodsApi,
 } from '@/service/loyalty';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 

@@ -1,7 +1,8 @@
 import { UnsendableIdError } from '@/service/api';
 import { firebaseAuth } from '@/service/identity';
 import { MarketingCampaign, marketingCampaignApi } from '@/service/marketingCampaigns';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const ROOT = '/v2/mobile/marketing-campaigns';

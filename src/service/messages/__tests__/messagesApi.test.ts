@@ -2,7 +2,8 @@ import { UnsendableIdError } from '@/service/api';
 import { getRefreshSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { messagesApi } from '@/service/messages';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const paging = { 'page-number': '0', 'total-pages': '2', 'total-elements': '101' };

@@ -1,6 +1,7 @@
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { memoryPaymentCalls, resetMemoryPayments, setMemoryPaymentOutcome } from '@memory-platform';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 import { PAYMENT_ERRORS, pay } from '..';
 

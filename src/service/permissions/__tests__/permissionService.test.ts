@@ -3,8 +3,6 @@ import { Platform } from 'react-native';
 
 import { emitAskPermissionEvent } from '@/service/events';
 
-import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '..';
-import { permissionRecordKey } from '../permissionRecords';
 import {
   givenSystem,
   modalHost,
@@ -15,7 +13,10 @@ import {
   settle,
   systemAnswer,
   systemCalls,
-} from './systemFakes';
+} from '@test-support/systemFakes';
+
+import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '..';
+import { permissionRecordKey } from '../permissionRecords';
 
 jest.mock('expo-camera');
 jest.mock('expo-image-picker');

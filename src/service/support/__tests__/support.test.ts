@@ -5,9 +5,10 @@ import { firebaseAuth } from '@/service/identity';
 import { STORAGE } from '@/service/storage';
 import { buildMailtoLink, getDiagnosticsData } from '@/service/supportMail';
 import { describeDevice, readDeviceInformation } from '@/service/user';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 import { sendTicket, ticketLabelsOf } from '..';
 

@@ -2,13 +2,8 @@ import { Platform } from 'react-native';
 
 import { advertiserTrackingSwitch } from '@/platform/advertiserTracking';
 import { PERMISSION } from '@/service/permissions';
-import {
-  givenSystem,
-  modalHost,
-  resetFakes,
-  settle,
-  systemCalls,
-} from '@/service/permissions/__tests__/systemFakes';
+
+import { givenSystem, modalHost, resetFakes, settle, systemCalls } from '@test-support/systemFakes';
 
 import { advertiserTracking, askForTrackingConsent } from '..';
 

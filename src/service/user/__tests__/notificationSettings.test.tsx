@@ -14,7 +14,7 @@ import {
   type User,
 } from '@/service/user';
 
-import { fakeBackend } from './fakeBackend';
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const REGISTRATION = 'registration-9f2c';
 const SETTINGS = `/notification/user-devices/${REGISTRATION}/notification-settings`;

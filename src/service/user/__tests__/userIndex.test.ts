@@ -5,7 +5,7 @@ import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { userSubject, type User } from '@/service/user';
 
-import { fakeBackend } from './fakeBackend';
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

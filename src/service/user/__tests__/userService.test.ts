@@ -11,7 +11,7 @@ import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
 import { memoryIdentityAccounts } from '@memory-platform';
 
-import { fakeBackend } from './fakeBackend';
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const ME = '/v2/users/me';
 const DEVICE = { id: 'registration-1', isNew: false };

@@ -6,13 +6,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { ApiError } from '@/service/api';
 import { businessProfileApi } from '@/service/businessProfiles';
 import { messagesApi } from '@/service/messages';
 import { navigationService, routeTree } from '@/service/navigation';
 import { dealCollectsApi, stampCardsApi } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { BrandScreen } from '../BrandScreen/BrandScreen';
 import { CardDetailScreen } from '../CardDetail/CardDetailScreen';

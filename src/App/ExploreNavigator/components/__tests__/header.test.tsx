@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { AppConfigProvider } from '@/service/appConfig';
 import { appConfigSubject } from '@/service/appConfig/appConfigStore';
 import { defaultAppConfig, type AppConfig } from '@/service/appConfig/appConfigTypes';
@@ -16,6 +14,9 @@ import {
 import { storage } from '@/service/fastStorage';
 import { loyaltyActions, loyaltyStore } from '@/service/loyalty';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { CategoryFilter, DealsListHeader, EXPLORE_FILTER, ExploreSearch } from '../header';
 

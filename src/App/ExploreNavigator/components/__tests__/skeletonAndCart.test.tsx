@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { navigate, routeTree } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { CartButton } from '../CartButton';
 import { LoadingSkeleton, LoadingSkeletonItem } from '../LoadingSkeleton';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { setUrlOpener } from '@/App/components/text';
 import { firebaseAnalytics } from '@/service/analytics';
 import { appConfigSubject, defaultAppConfig } from '@/service/appConfig';
@@ -8,6 +7,8 @@ import { homeStore, type HomePromo } from '@/service/home';
 import { createMarketingCampaign } from '@/service/marketingCampaigns';
 import { navigate, routeTree } from '@/service/navigation';
 import { userService, userSubject } from '@/service/user';
+
+import { alertHost } from '@test-support/fakeAlertHost';
 
 import { ANONYMOUS, CONFIRMED, UNCONFIRMED, renderHome } from '../../__tests__/renderHome';
 import { AccountSetupSection } from '../AccountSetupSection';

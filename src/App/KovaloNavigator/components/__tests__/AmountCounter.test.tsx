@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { AmountCounter } from '../balanceHeader/AmountCounter';
 import { amountDigits } from '../balanceHeader/amountDigits';

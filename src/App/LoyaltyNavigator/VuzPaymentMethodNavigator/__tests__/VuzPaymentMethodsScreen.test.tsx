@@ -3,10 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { FakeAlertHost, alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { envConfig } from '@/config/env';
 import analytics from '@/service/analytics';
 import { emitRefreshEvent, onRefresh } from '@/service/events';
@@ -18,7 +15,11 @@ import {
   type CardEnrollmentParamList,
 } from '@/service/navigation';
 import { contextDefaults } from '@/service/remoteConfig';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { FakeAlertHost, alertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 
 import { VuzPaymentMethodsScreen } from '../screens/VuzPaymentMethodsScreen';
 import { VuzPaymentMethodTrxBasedScreen } from '../screens/VuzPaymentMethodTrxBasedScreen';

@@ -8,8 +8,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RawText } from '@/App/components/text';
 import { getStatusMessageEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
@@ -19,9 +17,12 @@ import { navigationRef } from '@/service/navigation';
 import { remoteConfig } from '@/service/remoteConfig';
 import { STORAGE } from '@/service/storage';
 import { UserProvider } from '@/service/user';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { SupportScreen } from '../SupportScreen';
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { packageInfo } from '@/config/packageInfo';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { AppVersion } from '../AppVersion';
 

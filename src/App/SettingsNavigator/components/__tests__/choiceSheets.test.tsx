@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installSheetFake } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { COLOR_MODE, colorModeSubject } from '@/App/components/theme';
 import { localeSubject } from '@/service/locale';
 import { updateUser, userApi, userService, userSubject, type User } from '@/service/user';
+
+import { alertHost } from '@test-support/fakeAlertHost';
+import { installSheetFake } from '@test-support/sheetFake';
 
 import { renderSettings, signInAs } from '../../__tests__/renderSettings';
 import { DesignSelectionBottomSheet } from '../DesignSelectionBottomSheet';

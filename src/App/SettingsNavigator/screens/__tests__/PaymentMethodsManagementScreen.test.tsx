@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { installSheetFake } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { commonPalette } from '@/App/components/theme/palette';
 import { firebaseAuth } from '@/service/identity';
 import { paymentMethodActions } from '@/service/paymentMethods';
 import { userSubject, type User } from '@/service/user';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { alertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { installSheetFake } from '@test-support/sheetFake';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { renderSettings, signInAs } from '../../__tests__/renderSettings';
 import { PaymentMethodsManagementScreen } from '../PaymentMethodsManagementScreen';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { installSheetFake } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { IdentityError } from '@/platform/identity/identityError';
 import { appConfigSubject, defaultAppConfig } from '@/service/appConfig';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 import { setModalHost } from '@/service/modal';
 import { updateUser, userService, userSubject, type User } from '@/service/user';
+
+import { alertHost } from '@test-support/fakeAlertHost';
+import { installSheetFake } from '@test-support/sheetFake';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { renderSettings, signInAs } from '../../__tests__/renderSettings';
 import { ChangeEmailScreen } from '../ChangeEmailScreen';

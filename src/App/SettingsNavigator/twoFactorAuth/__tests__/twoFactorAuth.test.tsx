@@ -7,9 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RESEND_CODE_DELAY_MS } from '@/App/components/secondFactor';
 import { RawText, setUrlOpener } from '@/App/components/text';
 import { selectEnvConfig, type EnvConfig } from '@/config/env';
@@ -20,6 +17,10 @@ import { firebaseAuth } from '@/service/identity';
 import { localeSubject } from '@/service/locale';
 import { navigationRef } from '@/service/navigation';
 import { memoryIdentityAccounts, type OutboxMessage } from '@memory-platform';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { TwoFactorAuthNavigator } from '../TwoFactorAuthNavigator';
 import { getWebShopSettingsLink, isLocaleSupportedOnWeb } from '../webShopLink';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { eventSubject } from '@/service/events';
 import { navigate, navigateTo } from '@/service/navigation';
 import { stampCardsApi } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { AssetCard, deleteStampCard, voucherColor } from '../AssetCard';
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { getEgifts } from '@/service/giftCards';
 import { navigate } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { GiftedGiftCardsListScreen } from '../GiftedGiftCardsListScreen';
 

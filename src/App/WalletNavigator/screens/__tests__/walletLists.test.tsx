@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { NetworkError } from '@/service/api';
 import { firebaseUserSubject } from '@/service/auth/account/firebaseUserSubject';
 import { emitRefreshEvent } from '@/service/events';
@@ -13,6 +12,8 @@ import {
   useDealAssets,
   useGiftCardAssets,
 } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import {
   WalletCouponsScreen,

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate } from '@/service/navigation';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { RawText } from '../../text';
 import { baseTheme } from '../../theme';
 import { AssetDetailLayout, type AssetDetailLayoutProps } from '../AssetDetailLayout';

@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 
 import { navigate } from '@/service/navigation';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { expiration, ExpirationDate } from '../ExpirationDate';
 import { LocationSection } from '../LocationSection';
 import { Pictures } from '../Pictures';

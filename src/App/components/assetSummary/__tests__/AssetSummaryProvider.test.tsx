@@ -8,8 +8,9 @@ import {
 import { RawText } from '@/App/components/text';
 import { REFRESH_KEY, emitRefreshEvent, type RefreshKey } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { addOfflineRedeemedAssets, useOfflineRedeemedAssets } from '@/service/wallet';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const REMINDER = '/v2/mobile/home/reminder';

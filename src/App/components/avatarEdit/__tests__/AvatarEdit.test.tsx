@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerResult } from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AvatarEdit, type Avatar } from '@/App/components/avatarEdit';
 import { ALERT_RESPONSE, setModalHost, type ModalHost } from '@/service/modal';
 import permissionService from '@/service/permissions';
 import { updateAvatar } from '@/service/user';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 // The manipulator records what it is asked and saves "scaled-" files beside the source.

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { BottomSheet, useBottomSheet, type SheetControls, type SheetOptions } from '..';
+import { installWebPage, pressEscape } from '@test-support/escapeKey';
 import {
   installSheetFake,
   pressBack,
   pullDownSheet,
   settleSheets,
   sheetTargets,
-} from './sheetFake';
-import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
+} from '@test-support/sheetFake';
+
+import { BottomSheet, useBottomSheet, type SheetControls, type SheetOptions } from '..';
 import { RawText } from '../../text';
 
 let sheet: SheetControls;

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { Button, IconButton, InlineButton, TouchableOpacity } from '..';
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { Text } from '../../text';
 import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { buildTheme } from '../../theme/useTheme';

@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import nativeHaptics from 'expo-haptics/src/ExpoHaptics';
 import { View } from 'react-native';
 
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { Button, RectButton } from '..';
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
 
 const LABEL = { key: 'alert.ok' } as const;
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { AsyncButton, FixedButton } from '..';
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { CANCELLED_MESSAGE, promiseHelpers } from '../promiseHelpers';
 import { withLoading } from '../withLoading';
 

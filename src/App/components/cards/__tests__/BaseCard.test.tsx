@@ -7,7 +7,8 @@ import type { FirebaseUser } from '@/service/identity';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { TextButton } from '../../buttons';
 import { AlertContext } from '../../modal/AlertContext';
 import type { AlertContextValue, AlertOptions } from '../../modal/alertTypes';

@@ -7,7 +7,8 @@ import { createCashbackExploreEntity, PromoItem } from '@/service/exploreEntitie
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { AlertContext } from '../../modal/AlertContext';
 import type { AlertContextValue } from '../../modal/alertTypes';
 import { CashbackExploreList } from '../CashbackExploreList';

@@ -8,7 +8,8 @@ import { navigationService } from '@/service/navigation';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { AlertContext } from '../../modal/AlertContext';
 import type { AlertContextValue, AlertOptions } from '../../modal/alertTypes';
 import { setUrlOpener } from '../../text';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
 import { Category } from '@/service/exploreEntities';
 import { remoteConfig } from '@/service/remoteConfig';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
+
 import { BottomSheetContext } from '../../bottomSheet/BottomSheetContext';
 import type { BottomSheetContextValue } from '../../bottomSheet/bottomSheetTypes';
 import { FilterBottomSheet } from '../filter/FilterBottomSheet';

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contextDefaults } from '@/service/remoteConfig';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { WhatsappChatButton, chatAddress } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { setUrlOpener } from '../../text';
 
 let mockRemote: Record<string, unknown> = { ...contextDefaults };

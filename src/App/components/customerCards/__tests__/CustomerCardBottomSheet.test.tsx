@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { userCardsApi } from '@/service/wallet';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { BARCODE } from '../../barcode';
 import { barWidthFor, CustomerCardBottomSheet } from '../CustomerCardBottomSheet';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { DealCard, type DealCardOffer } from '../DealCard';
 import { DealPriceDisplay } from '../DealPriceDisplay';
 

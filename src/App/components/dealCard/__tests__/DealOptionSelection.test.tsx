@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import type { DealOption } from '@/service/wallet';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { BottomSheetContext, type SheetOptions } from '../../bottomSheet';
 import { DealOptionSelection, defaultOptionId, visibleOptions } from '../DealOptionSelection';
 

@@ -8,8 +8,9 @@ import analytics from '@/service/analytics';
 import { emitDialogEvent, type DialogRecord } from '@/service/events';
 import { navigate, navigationRef, navigationService } from '@/service/navigation';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { DialogProvider, useDialog, type DialogContextValue, type DialogProps } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;

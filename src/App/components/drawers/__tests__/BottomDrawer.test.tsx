@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { RawText } from '../../text';
 import { spacing } from '../../theme';
 import { BottomDrawer } from '../BottomDrawer';

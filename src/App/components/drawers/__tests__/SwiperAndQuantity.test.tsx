@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { RawText } from '../../text';
 import { QuantityBottomSheet, quantityBounds } from '../QuantityBottomSheet';
 import { pageAt, Swiper } from '../Swiper';

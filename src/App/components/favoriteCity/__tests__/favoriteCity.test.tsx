@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { ApiError } from '@/service/api/apiErrors';
 import type { GenericModalDescription } from '@/service/modal';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
-import {
-  givenSystem,
-  modalHost,
-  resetFakes,
-  settle,
-} from '@/service/permissions/__tests__/systemFakes';
 import { remoteConfig } from '@/service/remoteConfig';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { givenSystem, modalHost, resetFakes, settle } from '@test-support/systemFakes';
 
 import { connectFavoriteCity, type CitySelectProps } from '..';
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localeSubject } from '@/service/locale';
 import type { User } from '@/service/user/userTypes';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { FIELD_TYPE, requiredLabel, type FieldItem } from '../dynamicFields';
 import { DynamicForm, type DynamicFormRenderApi } from '../DynamicForm';
 import { getFields, getSubmissionValues, type ServerField } from '../serverForms';

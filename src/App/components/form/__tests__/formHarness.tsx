@@ -3,7 +3,8 @@
 import { Fragment, useImperativeHandle, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { RawText } from '../../text';
 import type { FieldProps, FocusableFields, FormRenderApi } from '../formTypes';
 import { FormWrapper, type FormWrapperProps } from '../FormWrapper';

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/service/navigation';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { GiftCardTile } from '../GiftCardTile';
 
 jest.mock('@/service/navigation', () => ({

@@ -9,8 +9,9 @@ import { setCompletedDialog } from '@/service/push';
 import { handlePush } from '@/service/push/pushHandlers';
 import { userSubject } from '@/service/user';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { CompletedDialogContent } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { DialogProvider } from '../../dialog';
 import { surveyAddress } from '../CompletedDialog';
 

@@ -6,10 +6,11 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import analytics from '@/service/analytics';
 
+import { installWebPage, pressEscape } from '@test-support/escapeKey';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { HeaderAction, setNavigationOptions, useHeader, type HeaderOptions } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { useEscapeKey } from '../../overlay';
-import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
 import { lightPalette } from '../../theme';
 import { buildTheme } from '../../theme/useTheme';
 

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TranslationKey } from '@/service/locale/translations';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { COLOR_MODE, colorModeSubject } from '../../theme';
 import { HeaderTabBar, type HeaderTabBarProps } from '../HeaderTabBar';
 

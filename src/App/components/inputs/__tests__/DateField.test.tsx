@@ -2,11 +2,12 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { alertHost, FakeAlertHost } from '@test-support/fakeAlertHost';
+
 import { renderForm } from '../../form/__tests__/formHarness';
 import type { FocusableFields } from '../../form/formTypes';
 import { COLOR_MODE, colorModeSubject, type ColorMode } from '../../theme';
 import { DateField } from '../DateField';
-import { alertHost, FakeAlertHost } from './fakeAlertHost';
 
 const openDialog = jest.mocked(DateTimePickerAndroid.open);
 type DialogArgs = Parameters<typeof DateTimePickerAndroid.open>[0];

@@ -3,10 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 import { Platform, StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { PASSWORD_STRENGTH_INDICATOR } from '@/App/components/inputs/passwordStrength';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
+
 import { commonPalette, lightPalette } from '../../theme';
 import type { FieldHandle } from '../fieldContract';
 import {

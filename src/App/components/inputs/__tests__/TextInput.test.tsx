@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { COLOR_MODE, colorModeSubject, darkPalette, lightPalette } from '../../theme';
 import { TextInput } from '../TextInput';
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { alertHost, FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { renderForm } from '../../form/__tests__/formHarness';
 import type { FocusableFields } from '../../form/formTypes';
 import { required } from '../../form/validators';
@@ -14,7 +16,6 @@ import { PickerField } from '../PickerField';
 import { SelectionField, type SelectionRenderItem } from '../SelectionField';
 import { TextField } from '../TextField';
 import { indexForKey } from '../WheelPicker';
-import { alertHost, FakeAlertHost } from './fakeAlertHost';
 
 const TERMS = { key: 'text.no.translation', context: { value: 'Accept the terms' } } as const;
 const GENDERS = { MALE: 'gender.male', FEMALE: 'gender.female', OTHER: 'gender.other' } as const;

@@ -2,7 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { buildTheme } from '../../theme/useTheme';
 import { getListItemStyles, ListItem } from '../ListItem';
 import { RowList, rowKey, type RowItem } from '../RowList';

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { SwipeableDelete } from '../SwipeableDelete';
 
 const mockOpenRight = jest.fn();

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { EmptyListDisplay } from '../../listRows';
 import { groupIntoSections, PaginatedListWithHeader } from '../PaginatedListWithHeader';
 import { controlledPages, entries, keyOf, page, type Entry } from './pages';

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { LoadingOverlay, useLoadingOverlay, type LoadingOverlayContextValue } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 
 let overlay: LoadingOverlayContextValue;
 const pressed = jest.fn();

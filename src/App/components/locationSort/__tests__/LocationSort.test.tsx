@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext } from '@/App/components/bottomSheet/BottomSheetContext';
 import type { SheetOptions } from '@/App/components/bottomSheet/bottomSheetTypes';
 import { AppConfigProvider } from '@/service/appConfig';
@@ -17,6 +16,8 @@ import {
 } from '@/service/explore';
 import { useLocation } from '@/service/location';
 import { useOptionalUser } from '@/service/user';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { LocationSort, LocationSortBottomSheet, locationSortTitle } from '..';
 

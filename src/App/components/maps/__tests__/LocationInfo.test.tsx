@@ -3,7 +3,8 @@ import { Linking, Platform } from 'react-native';
 
 import { openEmail, openPhone } from '@/service/navigation/linking';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { googleMapsUrl } from '../externalMaps';
 import { LocationInfo } from '../LocationInfo';
 import type { LocationRecord } from '../locationTypes';

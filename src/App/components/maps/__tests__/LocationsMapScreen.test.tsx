@@ -2,12 +2,13 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { useLocation, type LocationContextValue } from '@/service/location';
 import type { AppParamList } from '@/service/navigation';
 
-import { headerTitles } from '../../__tests__/headerTitles';
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { headerTitles } from '@test-support/headerTitles';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
+
 import { withDistances } from '../locationDistances';
 import { LocationsMapScreen } from '../LocationsMapScreen';
 import type { LocationRecord } from '../locationTypes';

@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 
 import { useLocation, type LocationContextValue } from '@/service/location';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { BottomSheetContext } from '../../bottomSheet';
 import type { SheetOptions } from '../../bottomSheet';
 import { RawText } from '../../text';

@@ -2,7 +2,8 @@
 // while it is missing, and fetched again when the connection returns after a failed fetch.
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { CodeReaderStatus } from '../camera/CodeReaderStatus';
 import { prepareCodeScanner } from '../camera/prepareCodeScanner';
 

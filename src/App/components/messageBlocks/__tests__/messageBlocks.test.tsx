@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import analytics from '@/service/analytics';
 import { ApiError } from '@/service/api';
@@ -10,6 +9,8 @@ import { emitStatusMessageEvent } from '@/service/events';
 import { localeSubject } from '@/service/locale';
 import { messagesApi, type Message, type MessageBlock } from '@/service/messages';
 import { collectActions } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { messageVideoAddress, renderBlock } from '..';
 import { markCollected } from '../collectedMark';

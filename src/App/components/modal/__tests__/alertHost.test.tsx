@@ -5,9 +5,8 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { ApiError } from '@/service/api/apiErrors';
 
-import { AlertProvider, useAlert, useOpenUpgradeAlert, type UseAlert } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
-import { BottomSheet, useBottomSheet, type SheetControls } from '../../bottomSheet';
+import { installWebPage, pressEscape } from '@test-support/escapeKey';
+import { renderInLocale } from '@test-support/renderInLocale';
 import {
   endClose,
   installSheetFake,
@@ -15,8 +14,10 @@ import {
   pullDownSheet,
   settleSheets,
   sheetTargets,
-} from '../../bottomSheet/__tests__/sheetFake';
-import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
+} from '@test-support/sheetFake';
+
+import { AlertProvider, useAlert, useOpenUpgradeAlert, type UseAlert } from '..';
+import { BottomSheet, useBottomSheet, type SheetControls } from '../../bottomSheet';
 import { RawText } from '../../text';
 
 const DEFAULT_UPGRADE_BODY = 'To use this feature, you need to update your app version.';

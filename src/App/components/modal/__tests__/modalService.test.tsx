@@ -4,10 +4,11 @@ import { Pressable, View } from 'react-native';
 import { ApiError } from '@/service/api/apiErrors';
 import { AlertRef, MODAL_CLOSED, modalService, showApiError } from '@/service/modal';
 
+import { installWebPage, pressEscape } from '@test-support/escapeKey';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, pressBack } from '@test-support/sheetFake';
+
 import { LegacyAlertHost } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
-import { installSheetFake, pressBack } from '../../bottomSheet/__tests__/sheetFake';
-import { installWebPage, pressEscape } from '../../overlay/__tests__/escapeKey';
 
 let uninstall: () => void;
 beforeEach(() => {

@@ -10,9 +10,10 @@ import { userService } from '@/service/user/userService';
 import { userSubject } from '@/service/user/userSubject';
 import type { User } from '@/service/user/userTypes';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
+
 import { AlertProvider, useConfirmedAccountAlert } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
-import { installSheetFake, settleSheets } from '../../bottomSheet/__tests__/sheetFake';
 
 // The stores that follow the signed-in user are not under test here.
 jest.mock('@/service/cart', () => {

@@ -4,7 +4,8 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import type { Message } from '@/service/messages';
 import type { CompletedDialogProps } from '@/service/push';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { CompletedDialogContent } from '../../greenChallenge/CompletedDialogContent';
 import { RawText as Text } from '../../text';
 import { MarkdownText } from '../../text/MarkdownText';

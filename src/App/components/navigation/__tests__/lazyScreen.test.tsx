@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { RawText as Text } from '../../text';
 import { lazyScreen } from '../lazyScreen';
 

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import analytics from '@/service/analytics';
 import { navigateToWalletAsset } from '@/service/navigation';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { LoyaltyOfferingCard } from '../LoyaltyOfferingCard';
 import { LoyaltyOfferingCards } from '../LoyaltyOfferingCards';
 import { isNotYetCollected, type OfferingCardRecord } from '../offeringCard';

@@ -7,8 +7,9 @@ import { Partner, partnerApi } from '@/service/loyalty';
 import { navigationRef } from '@/service/navigation';
 import { remoteConfig } from '@/service/remoteConfig';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { PromoCards, cashbackBoxColor } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 
 // The account guard itself is the modal's; here only whether the row goes through it.

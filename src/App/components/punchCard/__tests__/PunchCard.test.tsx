@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { COLOR_MODE, colorModeSubject } from '../../theme';
 import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { PunchCard, type PunchCardProps } from '../PunchCard';

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { appConfigSubject, AppConfigProvider, defaultAppConfig } from '@/service/appConfig';
 
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { CitySelect, OptionItem, OptionSelect, Select, SelectItem } from '..';
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { Text } from '../../text';
 
 const glyph = (name: string) => String.fromCodePoint(Feather.glyphMap[name as 'x'] as number);

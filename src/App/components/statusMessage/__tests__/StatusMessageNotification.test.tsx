@@ -3,8 +3,9 @@ import { Linking } from 'react-native';
 
 import { emitStatusMessageEvent } from '@/service/events';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { HOLD_MS, StatusMessageNotification } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 
 const message = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
 

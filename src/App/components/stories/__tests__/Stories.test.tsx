@@ -5,8 +5,9 @@ import { View } from 'react-native';
 
 import type { TranslationObject } from '@/service/locale/translations';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { HOLD_DELAY, Stories, type StoryElement, type StoryElements } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 
 // The picture view as a plain view, so that its load hooks can be fired by a test.
 jest.mock('expo-image', () => {

@@ -3,8 +3,9 @@ import { cloneElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { FONT_SIZE_FACTOR, MoreForYou, StoryProgressElement } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { FIT_MARGIN } from '../../text';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -4,7 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { SwipeAction } from '../SwipeAction';
 
 // A track of 300 gives a travel of 230 and a release midpoint of 116.

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { FIT_MARGIN, FittedText } from '../FittedText';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 20 } } });

@@ -3,6 +3,8 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { emitNotificationEvent, type NotificationRecord } from '@/service/events';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import {
   BANNER_HEIGHT,
   NotificationItem,
@@ -10,7 +12,6 @@ import {
   animationDuration,
   notificationDuration,
 } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { spacing } from '../../theme';
 import { emptyBannerQueue, receiveBanner, releaseBanner } from '../bannerQueue';
 

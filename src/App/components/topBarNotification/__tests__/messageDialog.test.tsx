@@ -13,8 +13,9 @@ import { messagesApi, type Message } from '@/service/messages';
 import { navigationRef } from '@/service/navigation';
 import { collectActions } from '@/service/wallet';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { TopBarNotification } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { DialogProvider, useDialog } from '../../dialog';
 import { setUrlOpener } from '../../text';
 import { isOverlayRequest } from '../useBannerQueue';

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { storage } from '@/service/fastStorage';
 
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { inRoute } from '../../__tests__/inRoute';
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
 import { Accordion } from '../../accordion';
 import { AlertBox } from '../../alertBox';
 import { getAlertBoxColors } from '../../alertBox/AlertBox';

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { UserForm, type UserFormProps } from '@/App/components/userForm/UserForm';
 import { userFormFields } from '@/App/components/userForm/userFormFields';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 const REGISTERED = {
   id: 42,

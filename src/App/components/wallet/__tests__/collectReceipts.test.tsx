@@ -3,8 +3,9 @@ import type { ReactElement } from 'react';
 
 import { createDealCollectEntity } from '@/service/wallet';
 
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { CouponCollectReceipt, DealCollectReceipt } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '../../bottomSheet';
 import { dealCollectRows, type DealReceiptModes } from '../DealCollectReceipt/dealCollectRows';
 

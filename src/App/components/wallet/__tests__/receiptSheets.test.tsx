@@ -4,10 +4,11 @@ import { Pressable } from 'react-native';
 
 import { Receipt } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ShoppingCartReceipt, UserBasketBottomSheet, useShoppingCartBottomSheet } from '..';
-import { renderInLocale } from '../../__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '../../bottomSheet';
 import { AlertContext, type AlertContextValue, type AlertOptions } from '../../modal';
 import { RawText } from '../../text';

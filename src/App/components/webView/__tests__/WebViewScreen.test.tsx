@@ -6,8 +6,9 @@ import { Linking } from 'react-native';
 import analytics from '@/service/analytics';
 import type { WebViewParams } from '@/service/navigation';
 
-import { headerTitles } from '../../__tests__/headerTitles';
-import { renderInLocale } from '../../__tests__/renderInLocale';
+import { headerTitles } from '@test-support/headerTitles';
+import { renderInLocale } from '@test-support/renderInLocale';
+
 import { WebViewScreen } from '../WebViewScreen';
 
 type Routes = { Home: undefined; WebView: WebViewParams | undefined };

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale as render } from '../../__tests__/renderInLocale';
+import { renderInLocale as render } from '@test-support/renderInLocale';
+
 import { TouchableOpacity } from '../../buttons';
 import { Chip } from '../../chip';
 import { Pagination } from '../../listRows';

@@ -11,8 +11,9 @@ import { firebaseAuth } from '@/service/identity';
 import { setModalHost } from '@/service/modal';
 import { navigationRef, navigationService, routeTree } from '@/service/navigation';
 import { STORAGE } from '@/service/storage';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { collectActions, createDealCollectEntity } from '@/service/wallet';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,8 @@
 import { UnsendableIdError } from '@/service/api';
 import { getRefreshSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 import { UserBasket, userBasketApi } from '../userBasketApi';
 

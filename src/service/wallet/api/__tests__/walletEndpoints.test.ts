@@ -2,7 +2,6 @@ import { ProblemApiError, UnsendableIdError, apiRoots } from '@/service/api';
 import { getRefreshSubject } from '@/service/events';
 import { getEgifts } from '@/service/giftCards';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import {
   CouponCollectNew,
   cardCollectsApi,
@@ -12,6 +11,8 @@ import {
   userCardsApi,
   walletApi,
 } from '@/service/wallet';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 const backend = fakeBackend();
 const PREFIX = apiRoots.tokenPrefix;

@@ -5,8 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { STORAGE } from '@/service/storage';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import type * as AnimatedVideoInfos from '../animatedVideoInfos';
 import { AnimatedVideoScreen, frameOf, isLooping } from '../AnimatedVideoScreen';

@@ -2,7 +2,6 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import analytics from '@/service/analytics';
 import { businessProfileApi } from '@/service/businessProfiles';
 import { emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
@@ -11,6 +10,8 @@ import type { AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
 import { offeringsApi } from '@/service/offerings';
 import { codeCollectsApi } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { BrandScreen } from '../BrandScreen';
 

@@ -8,8 +8,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import { apiRoots } from '@/service/api';
@@ -17,6 +15,9 @@ import { getRefreshSubject } from '@/service/events';
 import { navigationRef } from '@/service/navigation';
 import { setLinkAlertPresenter } from '@/service/navigation/linking';
 import { codeCollectsApi, collectActions, stampCardsApi } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { CardDetailScreen } from '../CardDetailScreen';
 import { readCardId } from '../cardParams';

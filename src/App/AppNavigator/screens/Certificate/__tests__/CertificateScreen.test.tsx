@@ -4,16 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import {
-  installSheetFake,
-  pressBack,
-  settleSheets,
-} from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import { navigationRef, navigationService } from '@/service/navigation';
 import { createDealCollectEntity } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, pressBack, settleSheets } from '@test-support/sheetFake';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { CertificateScreen } from '../CertificateScreen';
 import { orderLinkOf, type CertificateParams } from '../redemptionViews';

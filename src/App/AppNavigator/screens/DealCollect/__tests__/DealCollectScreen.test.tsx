@@ -4,23 +4,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
-import {
-  installSheetFake,
-  settleSheets,
-  sheetTargets,
-} from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { alertHost, FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { lightPalette } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef, navigationService, type AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { createDealCollectEntity } from '@/service/wallet';
 import offlineRedeemedAssets from '@/service/wallet/offlineRedemption';
+
+import { alertHost, FakeAlertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets, sheetTargets } from '@test-support/sheetFake';
 
 import { DealCollectScreen } from '..';
 import { collectButton, orderLinkOf } from '../dealCollectButton';

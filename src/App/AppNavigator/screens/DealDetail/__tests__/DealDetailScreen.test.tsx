@@ -7,8 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import analytics from '@/service/analytics';
 import { ShoppingCart, cartActions, cartState } from '@/service/cart';
@@ -26,6 +24,9 @@ import {
   resetMemoryShareSheet,
   setMemoryShareOutcome,
 } from '@memory-platform';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { DealDetailScreen } from '../DealDetailScreen';
 import { actionOf, cartLimitReached, type PageDeal } from '../dealPage';

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import {
   BottomSheetContext,
   defaultBottomSheetContext,
@@ -19,6 +18,8 @@ import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
 import permissionService from '@/service/permissions';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 import { userDevice, userSubject, type NotificationSettings, type User } from '@/service/user';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { MessageDetailScreen } from '../MessageDetailScreen';
 import { readOpening } from '../messageParams';

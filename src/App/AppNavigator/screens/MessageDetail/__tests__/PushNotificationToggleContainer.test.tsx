@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { configApi, type PushSubscriptionType } from '@/service/appConfig';
 import permissionService from '@/service/permissions';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 import { userDevice, userSubject, type NotificationSettings, type User } from '@/service/user';
 import { resetMemoryMessaging, setMemoryPushToken } from '@memory-platform';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { PushNotificationToggleContainer } from '../PushNotificationToggleContainer';
 

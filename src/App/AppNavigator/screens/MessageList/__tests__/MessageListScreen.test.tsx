@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { ApiError } from '@/service/api';
 import { messagesApi, type Message } from '@/service/messages';
 import { navigationRef, navigationService, routeTree } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { MessageListScreen } from '../MessageListScreen';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { IdentityError } from '@/platform/identity';
-import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import { memoryIdentityAccounts } from '@memory-platform';
+
+import { alertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
 
 import { renderPasswordFlow } from '../../ResetPasswordScreen/__tests__/passwordFlowHarness';
 

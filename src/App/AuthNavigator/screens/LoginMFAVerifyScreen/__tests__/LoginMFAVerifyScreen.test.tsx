@@ -6,15 +6,16 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RESEND_CODE_DELAY_MS } from '@/App/components/secondFactor';
 import { analyticsReporter } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { getStatusMessageEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { memoryIdentityAccounts, type OutboxMessage } from '@memory-platform';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { LoginMFAVerifyScreen } from '../LoginMFAVerifyScreen';
 

@@ -15,7 +15,6 @@ import {
   settle,
   signInAnonymousUser,
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
-import { pressBack } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { getPPLink, getTOSLink } from '@/App/components/helpDesk';
 import { IdentityError } from '@/platform';
 import { authService } from '@/service/auth/authService';
@@ -24,6 +23,8 @@ import { localeSubject } from '@/service/locale';
 import { navigationRef } from '@/service/navigation/navigationService';
 import { remoteConfig } from '@/service/remoteConfig';
 import onboardingState from '@/service/user/onboardingState';
+
+import { pressBack } from '@test-support/sheetFake';
 
 import { RegisterScreen } from '../RegisterScreen';
 

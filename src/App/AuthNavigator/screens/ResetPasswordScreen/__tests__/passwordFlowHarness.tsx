@@ -12,9 +12,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { RawText } from '@/App/components/text';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ForgotPasswordScreen } from '../../ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';

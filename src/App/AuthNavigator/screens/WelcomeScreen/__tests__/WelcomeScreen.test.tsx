@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import type { AuthParamList } from '@/service/navigation/routeTypes';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { WelcomeScreen } from '..';
 

@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { addressActions, type UserAddress } from '@/service/address';
 import { ShoppingCart, cartActions, cartState, cartErrors } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
 import type { ShoppingCartParamList } from '@/service/navigation';
-import { fakeBackend, type SentRequest } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend, type SentRequest } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { autoChoice, toCartAddress } from '../addressChoice';
 import { AddressSection } from '../AddressSection';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { Footer } from '../Footer';
 

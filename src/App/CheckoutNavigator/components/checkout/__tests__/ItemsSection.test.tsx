@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ItemsSection } from '../ItemsSection';
 

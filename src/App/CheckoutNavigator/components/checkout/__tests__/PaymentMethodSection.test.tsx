@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
 import { PaymentMethod, paymentMethodActions, paymentMethodStore } from '@/service/paymentMethods';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { showsSaveBox } from '../paymentChoice';
 import { PaymentMethodBottomSheet } from '../PaymentMethodBottomSheet';

@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
 import { ShoppingCart } from '@/service/cart';
 import { navigationRef } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { CartScreen } from '..';
 

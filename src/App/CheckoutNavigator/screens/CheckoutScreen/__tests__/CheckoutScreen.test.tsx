@@ -2,8 +2,6 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
 import { addressActions } from '@/service/address';
@@ -14,13 +12,16 @@ import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
 import { paymentMethodActions } from '@/service/paymentMethods';
-import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
 import {
   holdMemoryPayments,
   memoryPaymentCalls,
   resetMemoryPayments,
   setMemoryPaymentOutcome,
 } from '@memory-platform';
+
+import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { CheckoutScreen } from '..';
 import { OUTCOME_CHECKS, OUTCOME_WAIT_MS, usePurchase } from '../usePurchase';

@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { Receipt, receiptApi, ShoppingCart } from '@/service/cart';
 import { getRefreshSubject } from '@/service/events';
 import { navigationRef } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ConfirmationScreen } from '..';
 

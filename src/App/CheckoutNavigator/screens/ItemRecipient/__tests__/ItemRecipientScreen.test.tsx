@@ -8,7 +8,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { INITIAL_CART_STATE, ShoppingCart, cartActions, cartState } from '@/service/cart';
 import type * as CartService from '@/service/cart';
@@ -17,6 +16,8 @@ import { navigationRef } from '@/service/navigation';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 import { resetMemoryContacts, setMemoryContacts } from '@memory-platform';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ItemRecipientScreen, getInitialFromValue } from '../ItemRecipientScreen';
 

@@ -5,11 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { ContactsProvider } from '@/service/contacts';
 import { navigationRef } from '@/service/navigation';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ItemRecipientScreen } from '../ItemRecipientScreen';
 

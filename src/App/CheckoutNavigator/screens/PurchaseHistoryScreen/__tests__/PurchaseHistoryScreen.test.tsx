@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { Receipt, receiptApi } from '@/service/cart';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { itemSummary, PurchaseHistoryScreen } from '..';
 

@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { FakeAlertHost, alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { addressActions, addressStore, type UserAddress } from '@/service/address';
 import { ApiError } from '@/service/api';
 import { cartActions, cartState } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
 import type { ShoppingCartParamList } from '@/service/navigation';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
+
+import { FakeAlertHost, alertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { refusalText, userAddressFields } from '../userAddressForm';
 import { UserAddressScreen } from '../UserAddressScreen';

@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { addressActions, addressStore, type UserAddress } from '@/service/address';
 import { cartActions, cartState } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
 import type { ShoppingCartParamList } from '@/service/navigation';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { UserAddressManagementScreen } from '../UserAddressManagementScreen';
 

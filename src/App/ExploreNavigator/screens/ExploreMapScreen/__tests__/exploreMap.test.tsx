@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { LocationsMapScreen } from '@/App/components/maps/LocationsMapScreen';
 import type { MapRegion } from '@/platform/maps';
 import analytics from '@/service/analytics';
@@ -11,6 +10,8 @@ import { locationsApi, type LocationRecord } from '@/service/locations';
 import { routeTree } from '@/service/navigation';
 import { navigate } from '@/service/navigation/navigationService';
 import { createExploreDealEntity } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { ExploreMapScreen } from '../ExploreMapScreen';
 import { MapDeals } from '../MapDeals';

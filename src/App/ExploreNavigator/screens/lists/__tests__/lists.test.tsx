@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import analytics from '@/service/analytics';
 import { dealsApi, type DealPage } from '@/service/deals';
 import {
@@ -18,6 +17,8 @@ import { routeTree } from '@/service/navigation';
 import { navigate } from '@/service/navigation/navigationService';
 import { offeringsApi } from '@/service/offerings';
 import { createExploreDealEntity } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { CouponListScreen, DealsListScreen, OfferingsListScreen } from '..';
 import { mapButtonParams } from '../DealsListScreen';

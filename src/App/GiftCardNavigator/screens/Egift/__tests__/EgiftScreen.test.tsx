@@ -9,7 +9,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import { setUrlOpener } from '@/App/components/text';
@@ -19,6 +18,8 @@ import { REFRESH_KEY, eventSubject } from '@/service/events';
 import { Egift, EgiftAccountInformation, egiftApi } from '@/service/giftCards';
 import type * as GiftCardsService from '@/service/giftCards';
 import { navigationRef } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { EgiftScreen } from '../EgiftScreen';
 

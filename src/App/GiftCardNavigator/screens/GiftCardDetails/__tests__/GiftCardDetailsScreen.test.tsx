@@ -9,9 +9,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { headerTitles } from '@/App/components/__tests__/headerTitles';
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { BottomSheetContext, type SheetOptions } from '@/App/components/bottomSheet';
 import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import analytics from '@/service/analytics';
@@ -22,6 +19,10 @@ import { GiftCardLine, giftCardLineApi } from '@/service/giftCards';
 import type * as GiftCardsService from '@/service/giftCards';
 import { navigationRef } from '@/service/navigation';
 import { remoteConfig } from '@/service/remoteConfig';
+
+import { headerTitles } from '@test-support/headerTitles';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import {
   acceptsAmountText,

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertProvider } from '@/App/components/modal';
 import { ApiError } from '@/service/api';
 import {
@@ -12,6 +11,8 @@ import {
   type GreenActions,
   type PictureProof,
 } from '@/service/green';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { pickProofPicture } from '../pickProofPicture';
 import { PictureScreen } from '../PictureScreen';

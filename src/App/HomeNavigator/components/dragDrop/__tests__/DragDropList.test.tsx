@@ -2,8 +2,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { RawText } from '@/App/components/text';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { DragDropList } from '../DragDropList';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { DialogProvider, useDialog } from '@/App/components/dialog';
 import { EXISTING_USER_HAS_NEW_DEVICE } from '@/service/auth/account';
 import { AUTH_STATUS } from '@/service/auth/authConstants';
@@ -9,6 +8,8 @@ import { authSubject } from '@/service/auth/authStatus';
 import { storage } from '@/service/fastStorage';
 import { loyaltyStore } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { shouldOpenReminder, useRegisterVUZCardReminder } from '../useRegisterVUZCardReminder';
 

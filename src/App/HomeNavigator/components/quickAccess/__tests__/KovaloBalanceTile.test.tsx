@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import type { IdentityUser } from '@/platform';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { firebaseAuth } from '@/service/identity';
 import { loyaltyStore } from '@/service/loyalty';
 import { navigate } from '@/service/navigation';
-import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { KovaloBalanceTile } from '../KovaloBalanceTile';
 

@@ -6,7 +6,8 @@ import { homeStore } from '@/service/home';
 import { firebaseAuth } from '@/service/identity';
 import { navigate } from '@/service/navigation';
 import { userSubject, type User } from '@/service/user';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend } from '@test-support/fakeBackend';
 
 import { CONFIRMED, renderHome } from '../../../__tests__/renderHome';
 import { greetingKeyFor, greetingText } from '../greeting';

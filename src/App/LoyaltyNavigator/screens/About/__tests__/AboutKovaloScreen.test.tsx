@@ -3,16 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
 import { DialogProvider } from '@/App/components/dialog';
-import { alertHost, FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import type { IdentityUser } from '@/platform';
 import analytics from '@/service/analytics';
 import { firebaseUserSubject } from '@/service/auth/account';
 import { localeSubject } from '@/service/locale';
 import en from '@/service/locale/translations/en';
 import { navigationRef } from '@/service/navigation';
+
+import { alertHost, FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { AboutKovaloScreen, SCROLL_DELAY_MS } from '../AboutKovaloScreen';
 import { faqItems, getSectionData, getSectionTitle } from '../kovaloFaq';

@@ -3,15 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import { ApiError } from '@/service/api';
 import { EVENT_TYPE, eventSubject } from '@/service/events';
 import { bankAccountApi, type BankAccount } from '@/service/loyalty';
 import { navigationRef } from '@/service/navigation';
 import type { User } from '@/service/user';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { BankAccountScreen } from '../BankAccountScreen';
 

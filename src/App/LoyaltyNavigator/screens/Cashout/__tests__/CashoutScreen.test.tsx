@@ -3,9 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { AlertProvider } from '@/App/components/modal';
 import analytics from '@/service/analytics';
 import { ApiError } from '@/service/api';
@@ -20,6 +17,10 @@ import {
 } from '@/service/loyalty';
 import { navigationRef } from '@/service/navigation';
 import type { User } from '@/service/user';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { CashoutScreen } from '../CashoutScreen';
 import { INVALID_IBAN_DELAY_MS } from '../useCashoutRequest';

@@ -3,17 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { setUrlOpener } from '@/App/components/text';
 import analytics from '@/service/analytics';
 import { firebaseAuth } from '@/service/identity';
 import { kovaloIdSubject, loyaltyStore } from '@/service/loyalty';
 import { navigationRef, navigationService, type LoyaltyParamList } from '@/service/navigation';
 import { contextDefaults } from '@/service/remoteConfig';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 
 import { LoyaltyPartnerDetailScreen } from '../LoyaltyPartnerDetailScreen';
 

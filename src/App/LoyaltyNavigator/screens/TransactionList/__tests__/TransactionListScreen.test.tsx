@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet } from '@/App/components/bottomSheet';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { loyaltyStore, transactionsApi, type CashbackTransaction } from '@/service/loyalty';
+
+import { renderInLocale } from '@test-support/renderInLocale';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 
 import { TransactionListScreen } from '../TransactionListScreen';
 

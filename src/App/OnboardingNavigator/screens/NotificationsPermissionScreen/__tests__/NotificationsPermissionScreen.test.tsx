@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
+
 import {
   givenSystem,
   modalHost,
@@ -12,7 +13,7 @@ import {
   systemAnswer,
   systemCalls,
   type Answer,
-} from '@/service/permissions/__tests__/systemFakes';
+} from '@test-support/systemFakes';
 
 import { renderStep } from './renderStep';
 

@@ -9,9 +9,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { OnboardingNavigatorContext } from '@/App/OnboardingNavigator/OnboardingNavigatorProvider';
 import { ONBOARDING_ROUTES } from '@/service/navigation/routeNames';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { NotificationsPermissionScreen } from '..';
 

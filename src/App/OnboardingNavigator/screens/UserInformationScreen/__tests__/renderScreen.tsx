@@ -4,9 +4,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
-import { FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { OnboardingNavigatorContext } from '@/App/OnboardingNavigator/OnboardingNavigatorProvider';
+
+import { FakeAlertHost } from '@test-support/fakeAlertHost';
+import { renderInLocale } from '@test-support/renderInLocale';
 
 const Stack = createNativeStackNavigator();
 

@@ -4,10 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { Linking } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { localeSubject } from '@/service/locale';
 import type { ScannerParams } from '@/service/navigation/routeTypes';
 import permissionService from '@/service/permissions';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import Scanner from '..';
 import { ScannerOverlay } from '../components';

@@ -1,9 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { passThrottleWindow } from '@/App/components/__tests__/throttleWindow';
-import { installSheetFake, settleSheets } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { COLOR_MODE, colorModeSubject } from '@/App/components/theme';
 import { appConfigSubject, defaultAppConfig } from '@/service/appConfig';
 import { firebaseUserSubject, signOut } from '@/service/auth/account';
@@ -12,6 +9,10 @@ import { localeSubject } from '@/service/locale';
 import { navigate } from '@/service/navigation';
 import { remoteConfig } from '@/service/remoteConfig';
 import { userService, userSubject, type User } from '@/service/user';
+
+import { alertHost } from '@test-support/fakeAlertHost';
+import { installSheetFake, settleSheets } from '@test-support/sheetFake';
+import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { renderSettings, signInAs } from '../../../__tests__/renderSettings';
 import { GeneralSettingsScreen } from '../GeneralSettingsScreen';

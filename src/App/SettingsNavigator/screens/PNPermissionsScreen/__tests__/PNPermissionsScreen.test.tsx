@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installSheetFake } from '@/App/components/bottomSheet/__tests__/sheetFake';
-import { alertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { configApi, type PushSubscriptionType } from '@/service/appConfig';
 import permissionService from '@/service/permissions';
 import { userDevice, userSubject, type NotificationSettings } from '@/service/user';
 import { resetMemoryMessaging, setMemoryPushToken } from '@memory-platform';
+
+import { alertHost } from '@test-support/fakeAlertHost';
+import { installSheetFake } from '@test-support/sheetFake';
 
 import { renderSettings, signInAs } from '../../../__tests__/renderSettings';
 import { PNPermissionsScreen } from '../PNPermissionsScreen';

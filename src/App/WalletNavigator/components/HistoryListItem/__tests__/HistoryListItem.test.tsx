@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { COLOR_MODE, colorModeSubject, darkPalette, lightPalette } from '@/App/components/theme';
 import { contrastRatio, parseColor } from '@/App/components/theme/colorHelpers';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { HistoryListItem } from '../HistoryListItem';
 

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { navigateTo } from '@/service/navigation';
 import { localStorageService } from '@/service/storage';
@@ -13,6 +12,8 @@ import {
   useOfflineRedeemedAssets,
   walletApi,
 } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { HistoryListScreen } from '..';
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheetContext } from '@/App/components/bottomSheet';
 import { getTextColorOnBackground } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 import { navigate } from '@/service/navigation';
 import { useUserCardAssets } from '@/service/wallet';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { WalletCustomerCardsScreen } from '..';
 import { getCardDimensions } from '../../../components/CustomerCard';

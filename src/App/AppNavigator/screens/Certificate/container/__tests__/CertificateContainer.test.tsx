@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { AlertContext, type AlertContextValue, type AlertOptions } from '@/App/components/modal';
 import { RawText } from '@/App/components/text';
 import { AppConfigProvider } from '@/service/appConfig';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { CertificateContainer, type CertificateContainerProps } from '..';
 

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import { Linking } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { lightPalette } from '@/App/components/theme';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
+
+import { renderInLocale } from '@test-support/renderInLocale';
 
 import { cardReceiptRows, CodeCertificate, CopyButton, ZemloCertificate } from '..';
 

@@ -4,26 +4,27 @@ import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import type { ReactNode } from 'react';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { renderInLocale } from '@/App/components/__tests__/renderInLocale';
 import { BottomSheet, useBottomSheet, type SheetControls } from '@/App/components/bottomSheet';
-import {
-  installSheetFake,
-  pressBack,
-  pullDownSheet,
-  settleSheets,
-  sheetTargets,
-} from '@/App/components/bottomSheet/__tests__/sheetFake';
 import { Button } from '@/App/components/buttons';
-import { alertHost, FakeAlertHost } from '@/App/components/inputs/__tests__/fakeAlertHost';
 import { spacing } from '@/App/components/theme';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { navigationService } from '@/service/navigation';
 import { remoteConfig } from '@/service/remoteConfig';
 import { STORAGE } from '@/service/storage';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 import { collectActions, createDealCollectEntity, type DealCollectEntity } from '@/service/wallet';
 import offlineRedeemedAssets from '@/service/wallet/offlineRedemption';
+
+import { alertHost, FakeAlertHost } from '@test-support/fakeAlertHost';
+import { fakeBackend } from '@test-support/fakeBackend';
+import { renderInLocale } from '@test-support/renderInLocale';
+import {
+  installSheetFake,
+  pressBack,
+  pullDownSheet,
+  settleSheets,
+  sheetTargets,
+} from '@test-support/sheetFake';
 
 import { CodeSheet, ConfirmationSheet, useRedeemDeal, type CodeSheetProps } from '..';
 

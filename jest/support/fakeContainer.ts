@@ -1,6 +1,6 @@
 // A stand-in for the mounted navigation container, for tests of code that navigates through
 // the navigation service without rendering a navigator.
-import { navigationRef } from '../navigationService';
+import { navigationRef } from '@/service/navigation/navigationService';
 
 type Listener = () => void;
 

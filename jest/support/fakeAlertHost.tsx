@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../../buttons';
-import { AlertContext, isDismissable, type AlertOptions } from '../../modal';
-import { Text } from '../../text';
+import { Button } from '@/App/components/buttons';
+import { AlertContext, isDismissable, type AlertOptions } from '@/App/components/modal';
+import { Text } from '@/App/components/text';
 
 export const alertHost: { shown: AlertOptions | null; dismiss: () => void } = {
   shown: null,

@@ -1,6 +1,6 @@
 // Test support: moves the clock that the kit's press throttle reads past its window, as a user's
 // pause between two presses would, without waiting and without running any timer.
-import { THROTTLE_MS } from '../buttons/withThrottling';
+import { THROTTLE_MS } from '@/App/components/buttons/withThrottling';
 
 let skew = 0;
 
