@@ -14,5 +14,6 @@ export {
 export { type PermissionModal, type RequestPermissionOptions } from './permissionService';
 export { setPermissionFallback, type PermissionFallback } from './permissionFallbacks';
 export { redirectToSettings } from './redirectToSettings';
+export { useNotificationPermission } from './useNotificationPermission';
 
 export default permissionService;

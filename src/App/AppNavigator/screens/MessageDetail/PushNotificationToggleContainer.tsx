@@ -1,14 +1,18 @@
 // The sheet's switch for the pushes of one message's category: it follows the device's topic
 // list and the system's permission, re-read on each return to the app, and asks for the
 // permission before it changes the list.
-import { useCallback, useEffect, useState } from 'react';
-import { AppState, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { RawText, Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { Switch } from '@/App/components/widgets';
 import { configApi, type PushSubscriptionType } from '@/service/appConfig';
-import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
+import permissionService, {
+  PERMISSION,
+  PERMISSION_RESPONSE,
+  useNotificationPermission,
+} from '@/service/permissions';
 import { useRemoteConfig } from '@/service/remoteConfig';
 import { useNotificationSettings } from '@/service/user';
 
@@ -37,24 +41,6 @@ const getStyles = ({ palette, shapes, spacing }: Theme) => ({
 });
 
 const EMPTY: readonly string[] = [];
-
-function usePermitted() {
-  const [permitted, setPermitted] = useState(false);
-  const check = useCallback(() => {
-    permissionService.checkPermission(PERMISSION.NOTIFICATION).then(
-      (answer) => setPermitted(answer === PERMISSION_RESPONSE.AUTHORIZED),
-      () => undefined,
-    );
-  }, []);
-  useEffect(() => {
-    check();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') check();
-    });
-    return () => subscription.remove();
-  }, [check]);
-  return [permitted, setPermitted] as const;
-}
 
 function useCategory(key: string | null | undefined) {
   const [category, setCategory] = useState<PushSubscriptionType | undefined>();
@@ -86,7 +72,7 @@ function Toggle({ onToggle, pushSubscriptionType }: PushNotificationToggleContai
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
   const [settings, updateSettings] = useNotificationSettings();
-  const [permitted, setPermitted] = usePermitted();
+  const [permitted, setPermitted] = useNotificationPermission();
   const category = useCategory(pushSubscriptionType);
   const list = settings?.pushSubscriptions ?? EMPTY;
   const subscribed = !!pushSubscriptionType && list.includes(pushSubscriptionType);

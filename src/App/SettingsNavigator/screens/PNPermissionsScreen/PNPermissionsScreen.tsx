@@ -3,7 +3,7 @@
 // groups while it is on. Saves run one at a time, each from the list the one before left, and
 // a failed save is shown while the switches keep the list held before it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
@@ -13,7 +13,11 @@ import { useStyles, type Theme } from '@/App/components/theme';
 import { ActivityIndicator } from '@/App/components/widgets';
 import { configApi, type PushSubscriptionType } from '@/service/appConfig';
 import { useLocale } from '@/service/locale';
-import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
+import permissionService, {
+  PERMISSION,
+  PERMISSION_RESPONSE,
+  useNotificationPermission,
+} from '@/service/permissions';
 import { useNotificationSettings, type NotificationSettings } from '@/service/user';
 
 import { PNPermissionContainer } from './PNPermissionContainer';
@@ -35,25 +39,6 @@ const createStyles = ({ palette, shapes, spacing }: Theme) => ({
 });
 
 const EMPTY: readonly string[] = [];
-
-function usePermissionGranted() {
-  const [granted, setGranted] = useState(false);
-  const check = useCallback(() => {
-    permissionService.checkPermission(PERMISSION.NOTIFICATION).then(
-      (response) => setGranted(response === PERMISSION_RESPONSE.AUTHORIZED),
-      () => undefined,
-    );
-  }, []);
-  useEffect(() => {
-    check();
-    // A change made in the system settings shows on return.
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') check();
-    });
-    return () => subscription.remove();
-  }, [check]);
-  return [granted, setGranted] as const;
-}
 
 function useOfferedTopics() {
   const [topics, setTopics] = useState<PushSubscriptionType[]>([]);
@@ -112,7 +97,7 @@ export function PNPermissionsScreen() {
   useHeader(HEADER);
   const styles = useStyles(createStyles);
   const { translate } = useLocale();
-  const [permissionGranted, setPermissionGranted] = usePermissionGranted();
+  const [permissionGranted, setPermissionGranted] = useNotificationPermission();
   const [settings, updateSettings] = useNotificationSettings();
   const { topics, loading } = useOfferedTopics();
   const held = settings?.pushSubscriptions ?? EMPTY;
