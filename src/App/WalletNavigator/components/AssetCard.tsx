@@ -9,7 +9,7 @@ import { scaleLightness, useStyles, type Theme } from '@/App/components/theme';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
-import { navigate, navigateTo, routeTree } from '@/service/navigation';
+import { navigate, navigateTo, routeTree, type RouteRecords } from '@/service/navigation';
 import { ASSET_TYPE, stampCardsApi } from '@/service/wallet';
 
 import { WalletListItem, type WalletListItemProps } from './WalletListItem';
@@ -102,8 +102,12 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
         ...start,
         subtitle: filledServerText(asset.businessProfileName),
         expirationDate: (asset.expirationDate as string | undefined) ?? null,
+        // A wallet entry is the record its detail screen reads; the screen checks it is one.
         onPress: () =>
-          navigateTo.walletAsset({ type: ASSET_TYPE.DEAL, params: { dealCollect: asset } }),
+          navigateTo.walletAsset({
+            type: ASSET_TYPE.DEAL,
+            params: { dealCollect: asset as RouteRecords['dealCollect'] },
+          }),
       };
       break;
     case ASSET_TYPE.CARD:
@@ -111,7 +115,11 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
         ...start,
         subtitle: filledServerText(asset.businessProfileName),
         rightContent: <StampCount asset={asset} />,
-        onPress: () => navigateTo.walletAsset({ type: ASSET_TYPE.CARD, params: { card: asset } }),
+        onPress: () =>
+          navigateTo.walletAsset({
+            type: ASSET_TYPE.CARD,
+            params: { card: asset as RouteRecords['stampCard'] },
+          }),
         onDelete,
       };
       break;
@@ -141,7 +149,8 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
             </Text>
           </View>
         ) : undefined,
-        onPress: () => navigate(...App.GiftCardCollect.getNavigate({ eGift: asset })),
+        onPress: () =>
+          navigate(...App.GiftCardCollect.getNavigate({ eGift: asset as RouteRecords['egift'] })),
       };
       break;
     }

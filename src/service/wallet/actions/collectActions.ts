@@ -13,7 +13,7 @@ import {
   emitStatusMessageEvent,
 } from '@/service/events';
 import { showApiError } from '@/service/modal';
-import { navigationService, popToAction, routeTree } from '@/service/navigation';
+import { navigationService, popToAction, routeTree, type RouteRecords } from '@/service/navigation';
 import { collectedCardShape, parseRecord } from '@/service/records';
 
 import { cardCollectsApi, codeCollectsApi, dealCollectsApi } from '../api';
@@ -198,7 +198,11 @@ async function redeemCard({
   popToTop();
   navigationService.navigate(
     ...App.Certificate.getNavigate({
-      card: { ...card, certificate },
+      // The certificate shows whatever the answer holds, as before.
+      card: {
+        ...card,
+        certificate: certificate as RouteRecords['certificateRecord']['certificate'],
+      },
       numberOfCards,
       locationName: typeof locationName === 'string' ? locationName : undefined,
     }),

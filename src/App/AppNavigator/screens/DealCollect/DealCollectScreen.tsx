@@ -91,9 +91,7 @@ export function DealCollectScreen({ route, navigation }: Props) {
   );
   const [{ dealCollectScreenConfig }] = useRemoteConfig();
   const params = route.params ?? {};
-  const dealCollect = isRecord(params.dealCollect)
-    ? (params.dealCollect as DealCollectEntity)
-    : undefined;
+  const dealCollect = isRecord(params.dealCollect) ? params.dealCollect : undefined;
   const paramId = params.dealCollectId;
   const heldId = dealCollect ? linkIdOf(dealCollect.id) : null;
   const dealId = typeof dealCollect?.dealId === 'number' ? dealCollect.dealId : undefined;

@@ -15,7 +15,7 @@ import { SquareImage } from '@/App/components/widgets';
 import dealsApi, { type DealEntity } from '@/service/deals';
 import { getGreenOptionForDeal, greenPointsChip } from '@/service/green';
 import { useLocale } from '@/service/locale';
-import { navigationService, routeTree } from '@/service/navigation';
+import { navigationService, routeTree, type RouteRecords } from '@/service/navigation';
 import { DEAL_TYPE } from '@/service/wallet';
 
 import { GreenScreenHeader } from '../../components/GreenScreenHeader';
@@ -53,7 +53,11 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
       greenOptions as Parameters<typeof getGreenOptionForDeal>[1],
     ),
   );
-  const open = () => navigationService.navigate(...routeTree.Root.App.Deal.getNavigate({ deal }));
+  // The list's record is the deal's, which the deal page reads as its own.
+  const open = () =>
+    navigationService.navigate(
+      ...routeTree.Root.App.Deal.getNavigate({ deal: deal as RouteRecords['pageDeal'] }),
+    );
   return (
     <RectButton
       style={[styles.tile, { backgroundColor: palette.green.dark }]}

@@ -8,7 +8,7 @@ import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { SquareImage, type RadiusKey } from '@/App/components/widgets';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
-import { navigateTo } from '@/service/navigation';
+import { navigateTo, type RouteRecords } from '@/service/navigation';
 import { ASSET_TYPE, ASSET_TYPE_TRANSLATIONS, DEAL_COLLECT_STATE } from '@/service/wallet';
 
 export const BORDER_RADIUS: RadiusKey = 'medium';
@@ -32,9 +32,10 @@ export function historyStatus(item: Item): Status {
 /** Deals and coupons open on their collect screen under their asset id; others on the card. */
 export function openHistoryItem(item: Item): void {
   if (item.assetType === ASSET_TYPE.DEAL || item.assetType === ASSET_TYPE.COUPON) {
+    // The entry is the collect's record, which its screen reads as the collect; it checks the kind.
     navigateTo.walletAsset({
       type: String(item.assetType),
-      params: { dealCollect: { ...item, id: item.assetId } },
+      params: { dealCollect: { ...item, id: item.assetId } as RouteRecords['dealCollect'] },
     });
   } else {
     navigateTo.walletAsset({ type: 'CARD', params: { card: item, showButton: false } });
