@@ -9,6 +9,7 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { SquareImage, type RadiusKey } from '@/App/components/widgets';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
 import { navigateTo, type RouteRecords } from '@/service/navigation';
+import { textOrEmpty } from '@/service/objectHelpers';
 import { ASSET_TYPE, ASSET_TYPE_TRANSLATIONS, DEAL_COLLECT_STATE } from '@/service/wallet';
 
 export const BORDER_RADIUS: RadiusKey = 'medium';
@@ -42,8 +43,6 @@ export function openHistoryItem(item: Item): void {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const getStyles = ({ spacing, palette, shapes, dimensions }: Theme) => ({
   row: {
     width: dimensions.width - spacing(4),
@@ -75,20 +74,20 @@ function HistoryListItemView({ item }: { item: Item }) {
     error: palette.utility.error.main,
   }[status.tone];
   const kind = ASSET_TYPE_TRANSLATIONS[item.assetType as keyof typeof ASSET_TYPE_TRANSLATIONS];
-  const name = text(item.name);
+  const name = textOrEmpty(item.name);
   return (
     <RectButton style={styles.row} onPress={() => openHistoryItem(item)} accessibilityRole="button">
       <View style={styles.inner}>
         <SquareImage
           size={ROW_HEIGHT}
           radius={BORDER_RADIUS}
-          uri={text(item.logo) || null}
-          color={text(item.logoBackgroundColor) || undefined}
+          uri={textOrEmpty(item.logo) || null}
+          color={textOrEmpty(item.logoBackgroundColor) || undefined}
           resizeMode="contain"
         />
         <View style={styles.middle}>
           <Text type="body2" color="secondary" numberOfLines={2}>
-            {convertToTranslationObject(text(item.businessProfileName))}
+            {convertToTranslationObject(textOrEmpty(item.businessProfileName))}
           </Text>
           <Text type="subtitle1" numberOfLines={1}>
             {convertToTranslationObject(name)}
