@@ -5,10 +5,9 @@ import {
   parseRecord,
   pushSubscriptionTypeShape,
   readList,
+  type AppConfigRecord,
   type PushSubscriptionTypeRecord,
 } from '@/service/records';
-
-import type { AppConfig } from './appConfigTypes';
 
 export const ROOT = '/mobile';
 
@@ -16,8 +15,8 @@ export type PushSubscriptionType = PushSubscriptionTypeRecord;
 
 export const configApi = {
   /** Fails with `RecordError` for an answer that is no record; its fields are read one by one. */
-  async getAppConfig(): Promise<Partial<AppConfig>> {
-    const { body } = await callEndpoint<Partial<AppConfig>>(`${ROOT}/config`, 'GET', {
+  async getAppConfig(): Promise<AppConfigRecord> {
+    const { body } = await callEndpoint(`${ROOT}/config`, 'GET', {
       authenticated: false,
     });
     return parseRecord('app configuration', appConfigRecordShape, body);

@@ -91,6 +91,7 @@ export type CategoryRecord = InferOutput<typeof categoryShape>;
 
 /** The app configuration as stored or answered: a record; its fields are read one by one. */
 export const appConfigRecordShape = record({});
+export type AppConfigRecord = InferOutput<typeof appConfigRecordShape>;
 
 export const pushSubscriptionTypeShape = record({
   key: string(),
