@@ -14,6 +14,9 @@ export const textOf = (value: unknown): string | undefined =>
 export const filledTextOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
+/** A text as it is, empty included; anything else reads as the empty text. */
+export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 type KeyMirror<T> = { [K in keyof T]: K };
 
 /** Builds a table whose values equal their keys. The result is not frozen. */

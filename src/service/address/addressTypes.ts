@@ -54,3 +54,10 @@ export const ADDRESS_VALIDATION_TRANSLATIONS: Readonly<Record<string, Translatio
     [ADDRESS_VALIDATION_ERRORS.ADDRESS_USED_TOO_MANY_TIMES]:
       'checkout.address.validation.addressUserdTooManyTimes',
   });
+
+// A route can carry the address book entry being edited whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    userAddress: UserAddress;
+  }
+}

@@ -111,3 +111,10 @@ export class AffiliateProgram {
     return amount === null ? null : formatPrice(amount);
   }
 }
+
+// A route can carry the programme of a partner page whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    affiliateProgram: AffiliateProgram;
+  }
+}

@@ -18,12 +18,14 @@ import {
   cityShape,
   readList,
   readRecord,
+  type CategoryRecord,
+  type CityRecord,
   type RecordSchema,
 } from '@/service/records';
 
 /** A city of the explore sort; its centre where the backend gives one. */
-export type CityCategory = { id: number; name: string; latitude?: number; longitude?: number };
-export type Category = { key: string; name: string; emoji: string };
+export type CityCategory = CityRecord;
+export type Category = CategoryRecord;
 
 export type ConfigMap = {
   checkout_timeout: number;
@@ -67,7 +69,7 @@ function fieldOr<T>(name: string, schema: GenericSchema<unknown, T>, value: unkn
     : readRecord(`app configuration ${name}`, schema, value, fallback);
 }
 
-const listOf = (name: string, schema: RecordSchema, value: unknown) =>
+const listOf = <S extends RecordSchema>(name: string, schema: S, value: unknown) =>
   value === undefined ? [] : readList(`app configuration ${name}`, schema, value);
 
 /**
@@ -88,13 +90,9 @@ export function withDefaults(config: unknown): AppConfig {
       map.checkout_timeout,
       defaults.checkout_timeout,
     ),
-    city_categories: listOf('city', cityShape, map.city_categories) as CityCategory[],
-    deal_categories: listOf('deal category', categoryShape, map.deal_categories) as Category[],
-    offering_categories: listOf(
-      'offering category',
-      categoryShape,
-      map.offering_categories,
-    ) as Category[],
+    city_categories: listOf('city', cityShape, map.city_categories),
+    deal_categories: listOf('deal category', categoryShape, map.deal_categories),
+    offering_categories: listOf('offering category', categoryShape, map.offering_categories),
     use_auto_settlement: fieldOr(
       'use_auto_settlement',
       boolean(),

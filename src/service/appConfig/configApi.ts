@@ -5,21 +5,21 @@ import {
   parseRecord,
   pushSubscriptionTypeShape,
   readList,
+  type AppConfigRecord,
+  type PushSubscriptionTypeRecord,
 } from '@/service/records';
-
-import type { AppConfig } from './appConfigTypes';
 
 export const ROOT = '/mobile';
 
-export type PushSubscriptionType = { key: string; name: string; description: string };
+export type PushSubscriptionType = PushSubscriptionTypeRecord;
 
 export const configApi = {
   /** Fails with `RecordError` for an answer that is no record; its fields are read one by one. */
-  async getAppConfig(): Promise<Partial<AppConfig>> {
-    const { body } = await callEndpoint<Partial<AppConfig>>(`${ROOT}/config`, 'GET', {
+  async getAppConfig(): Promise<AppConfigRecord> {
+    const { body } = await callEndpoint(`${ROOT}/config`, 'GET', {
       authenticated: false,
     });
-    return parseRecord('app configuration', appConfigRecordShape, body) as Partial<AppConfig>;
+    return parseRecord('app configuration', appConfigRecordShape, body);
   },
 
   async getPushSubscriptions(): Promise<PushSubscriptionType[]> {
@@ -27,10 +27,6 @@ export const configApi = {
       `${ROOT}/config/push-subscriptions`,
       'GET',
     );
-    return readList(
-      'push-subscription type',
-      pushSubscriptionTypeShape,
-      body ?? [],
-    ) as PushSubscriptionType[];
+    return readList('push-subscription type', pushSubscriptionTypeShape, body ?? []);
   },
 };

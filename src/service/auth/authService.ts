@@ -209,3 +209,10 @@ export const authService = {
 };
 
 export default authService;
+
+// A route can carry the pending second-factor sign-in whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    secondFactorResolver: MultiFactorResolver;
+  }
+}

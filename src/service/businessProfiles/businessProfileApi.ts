@@ -3,11 +3,11 @@ import { callEndpoint, pathId } from '@/service/api';
 
 export type BusinessProfile = {
   id?: number;
-  businessProfileName?: string;
-  name?: string;
-  logo?: string;
-  logoBackgroundColor?: string;
-  mainColor?: string;
+  businessProfileName?: string | null;
+  name?: string | null;
+  logo?: string | null;
+  logoBackgroundColor?: string | null;
+  mainColor?: string | null;
   picture?: {
     sourceUrl: string;
     availableScales?: readonly string[] | null;
@@ -31,3 +31,10 @@ async function getBusinessProfileById(id: number | string): Promise<BusinessProf
 
 export const businessProfileApi = { getBusinessProfileById };
 export default businessProfileApi;
+
+// A route can carry the brand a list showed whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    businessProfile: BusinessProfile;
+  }
+}

@@ -183,3 +183,10 @@ export class EgiftAccountInformation {
     copyFields(this, record, []);
   }
 }
+
+// A route can carry the gift card a list showed whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    egift: Egift;
+  }
+}

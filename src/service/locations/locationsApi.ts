@@ -32,3 +32,10 @@ export const locationsApi = {
   getLocationsForBusinessProfileEntity: async (businessProfileId: number | string) =>
     get(`${ROOT}/business-profiles/${pathId(businessProfileId, 'A business profile id')}`),
 };
+
+// A route can carry the shops a map shows whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    location: LocationRecord;
+  }
+}

@@ -29,7 +29,7 @@ export type LoyaltyActions = Readonly<{
   claimInitialBalance(): Promise<void>;
   fetchSwisscardReferralCampaigns(): Promise<void>;
   cleanup(): void;
-  initiate(isAnonymous?: boolean): void;
+  initiate(isAnonymous?: boolean | null): void;
 }>;
 
 export type LoyaltyState = Readonly<{
@@ -157,7 +157,7 @@ function cleanup(): void {
 }
 
 /** Starts the loads without waiting; an anonymous user has no balance or cards of their own. */
-function initiate(isAnonymous?: boolean): void {
+function initiate(isAnonymous?: boolean | null): void {
   void fetchInitialBalance();
   void fetchSwisscardSettings();
   if (isAnonymous) return;

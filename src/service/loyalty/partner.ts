@@ -61,3 +61,10 @@ export class Partner {
     return rate === undefined ? '' : formatCashback(rate, CASHBACK_TYPE.PERCENTAGE);
   }
 }
+
+// A route can carry the partner of a partner page whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    loyaltyPartner: Partner;
+  }
+}

@@ -10,7 +10,7 @@ import {
 
 import { navigate } from './navigationService';
 import routeTree from './routes';
-import type { CardParams, DealCollectParams } from './routeTypes';
+import type { CardParams, DealCollectParams, DealParams } from './routeTypes';
 
 const { App } = routeTree.Root;
 
@@ -24,7 +24,8 @@ export function navigateToWalletAsset({ type, params }: WalletAssetTarget): void
 }
 
 export const navigateTo = Object.freeze({
-  deal: (deal: unknown, from: string) => navigate(...App.Deal.getNavigate({ deal, from })),
+  deal: (deal: DealParams['deal'], from: string) =>
+    navigate(...App.Deal.getNavigate({ deal, from })),
   dealById: (dealId: number | string, from: string) =>
     navigate(...App.Deal.getNavigate({ dealId, from })),
   walletAsset: navigateToWalletAsset,

@@ -35,7 +35,7 @@ export type ScannerParams = {
 };
 
 export type DealParams = {
-  deal?: unknown;
+  deal?: RouteRecords['pageDeal'];
   dealId?: Id;
   from?: string;
   fromCertificate?: boolean;
@@ -44,7 +44,7 @@ export type DealParams = {
 };
 
 export type CardParams = {
-  card?: unknown;
+  card?: RouteRecords['stampCard'];
   cardId?: Id;
   token?: string;
   newlyCollectedPoints?: number;
@@ -52,13 +52,26 @@ export type CardParams = {
   showButton?: boolean;
 };
 
-export type DealCollectParams = { dealCollect?: unknown; dealCollectId?: Id; selected?: boolean };
+export type DealCollectParams = {
+  dealCollect?: RouteRecords['dealCollect'];
+  dealCollectId?: Id;
+  selected?: boolean;
+};
 
 export type ExploreHomeParams = {
-  reset?: unknown;
+  /** Clears the filter; a link gives it as a text. */
+  reset?: boolean | string | null;
   selectedTab?: string | null;
   category?: string | null;
   cityCategoryId?: Id | null;
+};
+
+/** A place the explore map opens on; a missing field is the default region's. */
+export type MapPlace = {
+  latitude?: number;
+  longitude?: number;
+  latitudeDelta?: number;
+  longitudeDelta?: number;
 };
 
 export type WalletParams = { selectedTab?: string | null; showFeedback?: boolean };
@@ -125,9 +138,15 @@ export type ScannedBarcode = { barcode: string; barcodeType: string };
 
 export type CustomerCardsParamList = {
   AddCustomerCard: NoParams;
-  ScanCustomerCard: { templateId?: Id | null; cardTemplate?: unknown } | undefined;
+  ScanCustomerCard:
+    { templateId?: Id | null; cardTemplate?: RouteRecords['cardTemplate'] } | undefined;
   EditCustomerCard:
-    | { barcode?: ScannedBarcode; cardTemplate?: unknown; userCard?: unknown; templateId?: Id }
+    | {
+        barcode?: ScannedBarcode;
+        cardTemplate?: RouteRecords['cardTemplate'];
+        userCard?: RouteRecords['userCard'];
+        templateId?: Id;
+      }
     | undefined;
 };
 
@@ -155,11 +174,11 @@ export type LoyaltyParamList = {
   LoyaltyPartnerDetails:
     | {
         businessProfileId?: Id;
-        awinProgram?: unknown;
-        adtractionProgram?: unknown;
-        tradedoublerProgram?: unknown;
-        businessProfile?: unknown;
-        loyaltyPartner?: unknown;
+        awinProgram?: RouteRecords['affiliateProgram'];
+        adtractionProgram?: RouteRecords['affiliateProgram'];
+        tradedoublerProgram?: RouteRecords['affiliateProgram'];
+        businessProfile?: RouteRecords['businessProfile'];
+        loyaltyPartner?: RouteRecords['loyaltyPartner'];
       }
     | undefined;
   About: { faqKey?: string } | undefined;
@@ -169,13 +188,15 @@ export type LoyaltyParamList = {
 export type CartAddressParams = { addressType?: string; isCheckout?: boolean };
 
 export type ShoppingCartParamList = {
-  UserAddress: (CartAddressParams & { address?: unknown; addressId?: Id }) | undefined;
+  UserAddress:
+    (CartAddressParams & { address?: RouteRecords['userAddress']; addressId?: Id }) | undefined;
   UserAddressManagement: CartAddressParams | undefined;
   Cart: NoParams;
   Checkout: NoParams;
   Confirmation: { referenceNumber?: string } | undefined;
   /** From the cart a line's id, from a gift card's page the line's; the recipient already set. */
-  ItemRecipient: { cartItemId?: Id; giftCardLineId?: Id; recipient?: unknown } | undefined;
+  ItemRecipient:
+    { cartItemId?: Id; giftCardLineId?: Id; recipient?: GiftRecipient | null } | undefined;
 };
 
 /** A referral campaign record as a route carries it (passed by code only). */
@@ -204,9 +225,9 @@ export type AppParamList = {
   Tabs: Nested<TabParamList>;
   ExploreMap:
     | {
-        localization?: unknown;
+        localization?: MapPlace;
         offeringType?: string;
-        categoryList?: unknown;
+        categoryList?: readonly string[];
         query?: string;
         couponOnly?: boolean;
         isTransparentSheet?: boolean;
@@ -218,19 +239,27 @@ export type AppParamList = {
   MessageDetail:
     { message?: RouteRecords['message']; messageId?: Id; messageUserStateId?: Id } | undefined;
   Deal: DealParams | undefined;
-  BrandScreen: { businessProfile?: unknown; businessProfileId?: Id; from?: string } | undefined;
+  BrandScreen:
+    | { businessProfile?: RouteRecords['businessProfile']; businessProfileId?: Id; from?: string }
+    | undefined;
   History: NoParams;
   UserBankAccount: { goBackAfterSubmit?: boolean } | undefined;
   Card: CardParams | undefined;
   DealCollect: DealCollectParams | undefined;
   GiftCards: Nested<GiftCardsParamList>;
-  GiftCardCollect: { eGift?: unknown; id?: Id } | undefined;
+  GiftCardCollect: { eGift?: RouteRecords['egift']; id?: Id } | undefined;
   CustomerCards: Nested<CustomerCardsParamList>;
-  LocationsMap: { locations?: unknown[]; isListView?: boolean; showList?: boolean } | undefined;
+  LocationsMap:
+    | {
+        locations?: readonly RouteRecords['location'][];
+        isListView?: boolean;
+        showList?: boolean;
+      }
+    | undefined;
   Certificate:
     | {
-        deal?: unknown;
-        card?: unknown;
+        deal?: RouteRecords['certificateRecord'];
+        card?: RouteRecords['certificateRecord'];
         numberOfCards?: number;
         offline?: boolean;
         locationName?: string;
@@ -258,7 +287,8 @@ export type AppParamList = {
 
 export type AuthParamList = {
   Welcome: NoParams;
-  VerifyMFA: { verificationId?: string; resolver?: unknown } | undefined;
+  VerifyMFA:
+    { verificationId?: string; resolver?: RouteRecords['secondFactorResolver'] } | undefined;
   Login: { lastLoginType?: string; lastLoginEmail?: string } | undefined;
   ResetPassword: { token?: string; email?: string } | undefined;
   ForgotPassword: { email?: string } | undefined;

@@ -22,6 +22,7 @@ import {
   transform,
   union,
   type GenericSchema,
+  type InferOutput,
   type ObjectEntries,
 } from 'valibot';
 
@@ -62,12 +63,16 @@ const userFields = {
 
 /** The backend user: without a whole-number id it is no user. */
 export const userShape = record({ id: wholeNumber, ...userFields });
+export type UserRecord = InferOutput<typeof userShape>;
+
+const userFieldsRecord = record(userFields);
 
 /** What an avatar upload answers: fields of the user; an id in it is not taken. */
 export const userFieldsShape = pipe(
-  record(userFields),
-  transform(({ id: _id, ...fields }: Record<string, unknown>) => fields),
+  userFieldsRecord,
+  transform(({ id: _id, ...fields }: InferOutput<typeof userFieldsRecord>) => fields),
 );
+export type UserFieldsRecord = InferOutput<typeof userFieldsShape>;
 
 const degrees = pipe(number(), finite());
 export const cityShape = record({
@@ -76,28 +81,34 @@ export const cityShape = record({
   latitude: optional(degrees),
   longitude: optional(degrees),
 });
+export type CityRecord = InferOutput<typeof cityShape>;
 export const categoryShape = record({
   key: string(),
   name: string(),
   emoji: optional(string()),
 });
+export type CategoryRecord = InferOutput<typeof categoryShape>;
 
 /** The app configuration as stored or answered: a record; its fields are read one by one. */
 export const appConfigRecordShape = record({});
+export type AppConfigRecord = InferOutput<typeof appConfigRecordShape>;
 
 export const pushSubscriptionTypeShape = record({
   key: string(),
   name: string(),
   description: optional(string()),
 });
+export type PushSubscriptionTypeRecord = InferOutput<typeof pushSubscriptionTypeShape>;
 
 export const notificationSettingsShape = record({
   pushToken: optional(string()),
   notificationEnabled: optional(boolean()),
   pushSubscriptions: optional(array(string())),
 });
+export type NotificationSettingsRecord = InferOutput<typeof notificationSettingsShape>;
 
 export const collectedCardShape = record({ id: wholeNumber });
+export type CollectedCardRecord = InferOutput<typeof collectedCardShape>;
 export const shoppingCartShape = nullable(record({}));
 export const customTokenShape = record({ customToken: pipe(string(), nonEmpty()) });
 
@@ -117,6 +128,7 @@ export const offlineAssetShape = record({
   redeemedAt: optional(isoTime),
   owner: optional(pipe(string(), nonEmpty())),
 });
+export type OfflineAssetRecord = InferOutput<typeof offlineAssetShape>;
 export const animatedVideosShape = pipe(
   notList,
   recordSchema(string(), record({ lastPlayed: isoTime, timesPlayed: count })),
@@ -129,6 +141,7 @@ export const remoteImageShape = record({
   uri: string(),
   created: string(),
 });
+export type RemoteImageRecord = InferOutput<typeof remoteImageShape>;
 export const routeNameShape = pipe(string(), nonEmpty());
 export const quickAccessItemShape = string();
 /** Its owner reads no field of it yet. */

@@ -1,6 +1,6 @@
 // The shape of the value under each fixed key of the asynchronous store. A stored value that
 // does not fit reads as absent, so its owner starts from its own start value.
-import { array, never } from 'valibot';
+import { array, never, type InferOutput } from 'valibot';
 
 import {
   animatedVideosShape,
@@ -18,7 +18,7 @@ import {
 
 import { STORAGE, type StorageKey } from './storageKeys';
 
-export const STORED_RECORDS: Readonly<Record<StorageKey, RecordSchema>> = Object.freeze({
+export const STORED_RECORDS = Object.freeze({
   [STORAGE.APP_CONFIG]: appConfigRecordShape,
   [STORAGE.USER]: userShape,
   [STORAGE.OFFLINE_ASSETS]: array(offlineAssetShape),
@@ -29,7 +29,12 @@ export const STORED_RECORDS: Readonly<Record<StorageKey, RecordSchema>> = Object
   [STORAGE.ANIMATED_VIDEOS]: animatedVideosShape,
   [STORAGE.SEEN_EXPIRING_DEALS_AND_COUPONS]: array(seenAssetShape),
   [STORAGE.DEVICE_ID]: deviceIdShape,
-});
+} satisfies Record<StorageKey, RecordSchema>);
+
+/** What its owner reads under each key once the value fits the key's shape. */
+export type StoredValues = {
+  [Key in StorageKey]: InferOutput<(typeof STORED_RECORDS)[Key]>;
+};
 
 /**
  * The keys whose value is a list read entry by entry: an entry that does not fit is left out
@@ -47,6 +52,10 @@ const isStorageKey = (key: string): key is StorageKey => Object.hasOwn(STORED_RE
  * not fit the key's shape; a list without the entries that do not fit. Keys outside the table
  * are read as stored.
  */
+export function readStoredValue<Key extends string>(
+  key: Key,
+  stored: unknown,
+): (Key extends StorageKey ? StoredValues[Key] : unknown) | undefined;
 export function readStoredValue(key: string, stored: unknown): unknown {
   if (stored === undefined || stored === null || !isStorageKey(key)) return stored ?? undefined;
   const entry = STORED_LISTS[key];

@@ -16,7 +16,7 @@ import { deviceInformation } from './deviceInformation';
 import type { NotificationSettings, User, UserFields } from './userTypes';
 
 /** A user answer that is no user (`null`, a record without an id) fails with `RecordError`. */
-const readUser = (body: unknown) => parseRecord('user', userShape, body) as User;
+const readUser = (body: unknown): User => parseRecord('user', userShape, body);
 
 async function getMyUser(): Promise<User> {
   const deviceId = await deviceIdService.getDeviceId();
@@ -75,7 +75,7 @@ async function updateAvatar(uri: string): Promise<Partial<User>> {
     isMultiPart: true,
   });
   if (body === undefined || body === null) return {};
-  return parseRecord('avatar answer', userFieldsShape, body) as Partial<User>;
+  return parseRecord('avatar answer', userFieldsShape, body);
 }
 
 export const userApi = {
@@ -98,11 +98,7 @@ const settingsPath = (deviceId: string) =>
 const readSettings = (body: unknown): NotificationSettings | undefined =>
   body === undefined || body === null
     ? undefined
-    : (parseRecord(
-        'notification settings',
-        notificationSettingsShape,
-        body,
-      ) as NotificationSettings);
+    : parseRecord('notification settings', notificationSettingsShape, body);
 
 export const userDevice = {
   async get(deviceId: string): Promise<NotificationSettings | undefined> {

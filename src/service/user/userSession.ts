@@ -4,7 +4,7 @@
 // that user leaves or another comes, `listen` for as long as the provider is mounted. Members run
 // by their `order`, then by name, whatever order their modules loaded in.
 
-export type UserSessionStart = { isAnonymous: boolean | undefined };
+export type UserSessionStart = { isAnonymous: boolean | null | undefined };
 
 export type UserSessionMember = {
   /** Names the member in the list; one member per name. */

@@ -7,13 +7,13 @@ export type User = Readonly<{
   id: number;
   /** UI language code; drives the locale. */
   language?: string | null;
-  anonymousUser?: boolean;
+  anonymousUser?: boolean | null;
   /** Only GET "/users/me" returns it. */
   currentDevice?: CurrentDevice | null;
   /** While a deletion is pending, the day on which the account will be deleted. */
   deleted?: string | null;
   email?: string | null;
-  confirmedAccount?: boolean;
+  confirmedAccount?: boolean | null;
   cityCategoryId?: number | null;
   nickname?: string | null;
   firstName?: string | null;
@@ -32,8 +32,8 @@ export type UserFields = Partial<Omit<User, 'id' | 'currentDevice'>>;
 
 export type NotificationSettings = Readonly<{
   pushToken?: string | null;
-  notificationEnabled?: boolean;
-  pushSubscriptions?: readonly string[];
+  notificationEnabled?: boolean | null;
+  pushSubscriptions?: readonly string[] | null;
   [field: string]: unknown;
 }>;
 

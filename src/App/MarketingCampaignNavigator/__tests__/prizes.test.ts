@@ -8,6 +8,8 @@ const CITIES = [
   { id: 1, name: 'Zürich', latitude: 47.3769, longitude: 8.5417 },
   { id: 2, name: 'Bern', latitude: 46.948, longitude: 7.4474 },
   { id: 3, name: 'Nirgendwo' },
+  // As the configuration may send a city whose centre is not known.
+  { id: 4, name: 'Irgendwo', latitude: null, longitude: null },
 ];
 const HERE = { latitude: 46.2044, longitude: 6.1432 };
 
@@ -28,6 +30,7 @@ describe('the search centre', () => {
       undefined,
     ],
     ['a city without coordinates', { type: 'CITY', cityCategoryId: 3 } as const, HERE, undefined],
+    ['a city with null coordinates', { type: 'CITY', cityCategoryId: 4 } as const, HERE, undefined],
     ['no filter', { type: 'NONE' } as const, HERE, undefined],
     ['a searched place', { type: 'SEARCH', latitude: 1, longitude: 2 } as const, HERE, undefined],
   ])('is %s', (_case, location, position, centre) => {

@@ -15,7 +15,8 @@ export function searchCentreOf(
   }
   if (location.type === LOCATION_FILTER_TYPE.CITY) {
     const city = cities?.find(({ id }) => id === location.cityCategoryId);
-    if (city?.latitude === undefined || city.longitude === undefined) return undefined;
+    // The backend may send a city without its centre as null coordinates.
+    if (typeof city?.latitude !== 'number' || typeof city.longitude !== 'number') return undefined;
     return { latitude: city.latitude, longitude: city.longitude };
   }
   return undefined;

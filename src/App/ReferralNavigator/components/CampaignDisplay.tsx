@@ -17,6 +17,7 @@ import { darkPalette, useStyles, useTheme, type Theme } from '@/App/components/t
 import { useLocale } from '@/service/locale';
 import { CAMPAIGN_TYPE } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';
+import { textOf } from '@/service/objectHelpers';
 
 import { getEndDateLabel, isExpired } from './campaignDates';
 import { REFERRAL_STATUS, statusColor } from './referralStatus';
@@ -49,8 +50,6 @@ export type CampaignDisplayProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 function TermsSheet({ terms, onClose }: { terms?: string; onClose: () => unknown }) {
   const styles = useStyles(getStyles);
   return (
@@ -69,7 +68,7 @@ export function CampaignDisplay({ campaign, code, status, style }: CampaignDispl
   const { width } = useWindowDimensions();
   const { momentLocale } = useLocale();
   const { openSheet } = useBottomSheet();
-  const endDate = text(campaign.endDate);
+  const endDate = textOf(campaign.endDate);
   const endLabel = getEndDateLabel(endDate, momentLocale);
   const showsCardOffer =
     status === REFERRAL_STATUS.PENDING &&
@@ -79,7 +78,9 @@ export function CampaignDisplay({ campaign, code, status, style }: CampaignDispl
   const openTerms = () =>
     openSheet({
       title: { key: 'general.terms' },
-      render: ({ closeSheet }) => <TermsSheet terms={text(campaign.terms)} onClose={closeSheet} />,
+      render: ({ closeSheet }) => (
+        <TermsSheet terms={textOf(campaign.terms)} onClose={closeSheet} />
+      ),
     });
 
   return (
@@ -104,8 +105,8 @@ export function CampaignDisplay({ campaign, code, status, style }: CampaignDispl
             {endLabel}
           </Text>
         ) : null}
-        <RawText type="h3">{text(campaign.recipientName) ?? ''}</RawText>
-        <MarkdownText content={text(campaign.recipientDescription)} />
+        <RawText type="h3">{textOf(campaign.recipientName) ?? ''}</RawText>
+        <MarkdownText content={textOf(campaign.recipientDescription)} />
         <TextButton
           style={styles.terms}
           color="secondary"

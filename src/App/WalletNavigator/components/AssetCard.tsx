@@ -9,7 +9,8 @@ import { scaleLightness, useStyles, type Theme } from '@/App/components/theme';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
-import { navigate, navigateTo, routeTree } from '@/service/navigation';
+import { navigate, navigateTo, routeTree, type RouteRecords } from '@/service/navigation';
+import { textOrEmpty } from '@/service/objectHelpers';
 import { ASSET_TYPE, stampCardsApi } from '@/service/wallet';
 
 import { WalletListItem, type WalletListItemProps } from './WalletListItem';
@@ -25,10 +26,9 @@ export type WalletAsset = Record<string, unknown> & {
   mainColor?: unknown;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 /** A server text with at least one character; an empty or missing one gives nothing. */
 const filledServerText = (value: unknown): TranslationObject | undefined =>
-  text(value) ? convertToTranslationObject(text(value)) : undefined;
+  textOrEmpty(value) ? convertToTranslationObject(textOrEmpty(value)) : undefined;
 
 /** A voucher's picture colour lightened by half of its lightness; none without one. */
 export function voucherColor(picture: unknown): string | undefined {
@@ -89,10 +89,10 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
 
   const start: WalletListItemProps = {
     title: filledServerText(asset.name),
-    uri: text(asset.logo) || null,
-    color: text(asset.logoBackgroundColor) || text(asset.mainColor) || undefined,
+    uri: textOrEmpty(asset.logo) || null,
+    color: textOrEmpty(asset.logoBackgroundColor) || textOrEmpty(asset.mainColor) || undefined,
   };
-  const name = text(asset.name);
+  const name = textOrEmpty(asset.name);
 
   let props: WalletListItemProps;
   switch (asset.assetType) {
@@ -102,8 +102,12 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
         ...start,
         subtitle: filledServerText(asset.businessProfileName),
         expirationDate: (asset.expirationDate as string | undefined) ?? null,
+        // A wallet entry is the record its detail screen reads; the screen checks it is one.
         onPress: () =>
-          navigateTo.walletAsset({ type: ASSET_TYPE.DEAL, params: { dealCollect: asset } }),
+          navigateTo.walletAsset({
+            type: ASSET_TYPE.DEAL,
+            params: { dealCollect: asset as RouteRecords['dealCollect'] },
+          }),
       };
       break;
     case ASSET_TYPE.CARD:
@@ -111,7 +115,11 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
         ...start,
         subtitle: filledServerText(asset.businessProfileName),
         rightContent: <StampCount asset={asset} />,
-        onPress: () => navigateTo.walletAsset({ type: ASSET_TYPE.CARD, params: { card: asset } }),
+        onPress: () =>
+          navigateTo.walletAsset({
+            type: ASSET_TYPE.CARD,
+            params: { card: asset as RouteRecords['stampCard'] },
+          }),
         onDelete,
       };
       break;
@@ -122,7 +130,7 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
       const price = convertToTranslationObject(priceOf(asset.amount));
       const created = asset.created as string | undefined;
       props = {
-        uri: picture ? text(picture.sourceUrl) || null : null,
+        uri: picture ? textOrEmpty(picture.sourceUrl) || null : null,
         color: voucherColor(picture),
         title: isGifted ? filledServerText(name) : price,
         subtitle: isGifted
@@ -141,7 +149,8 @@ function AssetCardView({ asset }: { asset: WalletAsset }) {
             </Text>
           </View>
         ) : undefined,
-        onPress: () => navigate(...App.GiftCardCollect.getNavigate({ eGift: asset })),
+        onPress: () =>
+          navigate(...App.GiftCardCollect.getNavigate({ eGift: asset as RouteRecords['egift'] })),
       };
       break;
     }

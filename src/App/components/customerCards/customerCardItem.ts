@@ -23,3 +23,10 @@ export function getItem(card: Pick<UserCard, 'id' | 'name'>): AnalyticsItem {
     item_name: name,
   };
 }
+
+// A route can carry the customer card being edited whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    userCard: UserCard;
+  }
+}

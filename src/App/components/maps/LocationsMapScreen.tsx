@@ -47,8 +47,7 @@ export function LocationsMapScreen({
   const params = route?.params;
   const isListView = params?.isListView ?? false;
   const showList = params?.showList ?? showListScreen ?? true;
-  const source =
-    given ?? (params?.locations as readonly LocationRecord[] | undefined) ?? NO_LOCATIONS;
+  const source = given ?? params?.locations ?? NO_LOCATIONS;
   const latitude = fix?.latitude;
   const longitude = fix?.longitude;
   const locations = useMemo(

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { formatPrice } from '@/service/locale/formatters';
-import { navigateTo } from '@/service/navigation';
+import { navigateTo, type RouteRecords } from '@/service/navigation';
 
 import { RectButton } from '../buttons';
 import Image, { type ImageInfo } from '../image';
@@ -57,7 +57,8 @@ export function DealPromoCard({ data, style, onPress, isCurrentDeal = false }: D
 
   const press = () => {
     if (typeof onPress === 'function') onPress(data);
-    navigateTo.deal(data, DEAL_PROMO_ORIGIN);
+    // The promotion's record is the deal's, which the deal page reads as its own.
+    navigateTo.deal(data as RouteRecords['pageDeal'], DEAL_PROMO_ORIGIN);
   };
 
   return (

@@ -13,8 +13,8 @@ import {
   emitStatusMessageEvent,
 } from '@/service/events';
 import { showApiError } from '@/service/modal';
-import { navigationService, popToAction, routeTree } from '@/service/navigation';
-import { collectedCardShape, parseRecord } from '@/service/records';
+import { navigationService, popToAction, routeTree, type RouteRecords } from '@/service/navigation';
+import { collectedCardShape, parseRecord, type CollectedCardRecord } from '@/service/records';
 
 import { cardCollectsApi, codeCollectsApi, dealCollectsApi } from '../api';
 import { DEAL_COLLECT_STATE, DEAL_TYPE, REDEMPTION_TYPE } from '../assetType';
@@ -23,7 +23,7 @@ import { queueOfflineRedemption } from '../offlineRedemption';
 
 const { App } = routeTree.Root;
 
-export type CollectedCard = { id: number; [field: string]: unknown };
+export type CollectedCard = CollectedCardRecord;
 
 const popToTop = () => navigationService.dispatch(StackActions.popToTop());
 
@@ -36,7 +36,7 @@ const popToTop = () => navigationService.dispatch(StackActions.popToTop());
 async function collectCode(token: string, silent = false): Promise<CollectedCard> {
   const body = await codeCollectsApi.createCodeCollect({ token });
   emitRefreshEvent(REFRESH_KEY.CARDS);
-  const card = parseRecord('collected card', collectedCardShape, body) as CollectedCard;
+  const card = parseRecord('collected card', collectedCardShape, body);
   if (!silent) {
     popToTop();
     navigationService.navigate(...App.Card.getNavigate({ card }));
@@ -198,7 +198,11 @@ async function redeemCard({
   popToTop();
   navigationService.navigate(
     ...App.Certificate.getNavigate({
-      card: { ...card, certificate },
+      // The certificate shows whatever the answer holds, as before.
+      card: {
+        ...card,
+        certificate: certificate as RouteRecords['certificateRecord']['certificate'],
+      },
       numberOfCards,
       locationName: typeof locationName === 'string' ? locationName : undefined,
     }),

@@ -33,3 +33,10 @@ async function getFavoriteCardTemplates(): Promise<CardTemplate[]> {
 }
 
 export const cardTemplatesApi = { getCardTemplates, getCardTemplate, getFavoriteCardTemplates };
+
+// A route can carry the card template whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    cardTemplate: CardTemplate;
+  }
+}

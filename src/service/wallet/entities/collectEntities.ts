@@ -83,3 +83,10 @@ export function getItem(asset: EntityRecord): AnalyticsItem {
     item_category2: typeof asset.dealCategory === 'string' ? asset.dealCategory : '',
   });
 }
+
+// A route can carry the collected deal a list showed whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    dealCollect: DealCollectEntity;
+  }
+}

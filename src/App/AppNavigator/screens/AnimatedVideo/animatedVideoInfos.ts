@@ -24,7 +24,7 @@ localStorageService.syncBehaviorSubjectToLocalStorage(
 // are read; an opening counted on the empty start value would reset the stored count.
 const restored: Promise<void> = localStorageService.getItem(STORAGE.ANIMATED_VIDEOS).then(
   (item) => {
-    const stored = readStoredValue(STORAGE.ANIMATED_VIDEOS, item) as AnimatedVideoInfos | undefined;
+    const stored: AnimatedVideoInfos | undefined = readStoredValue(STORAGE.ANIMATED_VIDEOS, item);
     if (stored) animatedVideoInfos.next({ ...stored, ...animatedVideoInfos.getValue() });
   },
   () => {

@@ -37,7 +37,7 @@ export function useBrandPage() {
   const paramId = params?.businessProfileId;
   const from = params?.from;
   const [profile, setProfile] = useState<BusinessProfile | undefined>(() =>
-    isRecord(params?.businessProfile) ? (params.businessProfile as BusinessProfile) : undefined,
+    isRecord(params?.businessProfile) ? params.businessProfile : undefined,
   );
   const [offerings, setOfferings] = useState<OfferingCardRecord[]>([]);
   const [locations, setLocations] = useState<LocationRecord[]>([]);

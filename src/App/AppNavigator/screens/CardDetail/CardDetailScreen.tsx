@@ -96,7 +96,8 @@ export function CardDetailScreen({ route, navigation }: Props) {
     loadedId.current = wantedId;
     showApiError(stampCardsApi.getMyCard)(wantedId).then(
       (loaded) => {
-        if (mounted.current) navigation.setParams({ card: loaded });
+        if (mounted.current)
+          navigation.setParams({ card: isStampCard(loaded) ? loaded : undefined });
       },
       () => {
         if (mounted.current) leaveOrFail();

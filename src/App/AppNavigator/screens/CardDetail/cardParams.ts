@@ -26,7 +26,7 @@ export type StampCardRecord = {
   mainColor?: string;
   logoBackgroundColor?: string;
   logo?: string;
-  collectedPoints?: number;
+  collectedPoints?: number | null;
   maxPoints?: number;
   numberOfFullCards?: number;
   multipleCardsAllowed?: boolean;
@@ -69,3 +69,10 @@ export const cardAnalyticsItem = (card: StampCardRecord) => ({
   item_id: card.cardId === undefined || card.cardId === null ? '' : String(card.cardId),
   item_name: typeof card.name === 'string' ? card.name : '',
 });
+
+// A route can carry the stamp card a list showed whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    stampCard: StampCardRecord;
+  }
+}

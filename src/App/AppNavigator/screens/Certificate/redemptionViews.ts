@@ -111,3 +111,10 @@ export function couponSubtitle(record: CertificateRecord): TranslationObject | u
 export const usesCodeTile = (record: CertificateRecord): boolean =>
   record.redemptionType === REDEMPTION_TYPE.BARCODE ||
   record.redemptionType === REDEMPTION_TYPE.ONLINE;
+
+// A route can carry the redeemed card or deal a certificate shows whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    certificateRecord: CertificateRecord;
+  }
+}

@@ -28,7 +28,7 @@ import { linkIdOf } from '@/service/api/linkId';
 import { locationsApi } from '@/service/locations';
 import { navigationService, routeTree, type AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
-import { isRecord } from '@/service/objectHelpers';
+import { filledTextOf, isRecord } from '@/service/objectHelpers';
 import { useRemoteConfig } from '@/service/remoteConfig';
 import {
   DEAL_TYPE,
@@ -91,9 +91,7 @@ export function DealCollectScreen({ route, navigation }: Props) {
   );
   const [{ dealCollectScreenConfig }] = useRemoteConfig();
   const params = route.params ?? {};
-  const dealCollect = isRecord(params.dealCollect)
-    ? (params.dealCollect as DealCollectEntity)
-    : undefined;
+  const dealCollect = isRecord(params.dealCollect) ? params.dealCollect : undefined;
   const paramId = params.dealCollectId;
   const heldId = dealCollect ? linkIdOf(dealCollect.id) : null;
   const dealId = typeof dealCollect?.dealId === 'number' ? dealCollect.dealId : undefined;
@@ -239,10 +237,9 @@ export function DealCollectScreen({ route, navigation }: Props) {
   ];
   const isCoupon =
     dealCollect.dealType === DEAL_TYPE.COUPON || dealCollect.dealType === DEAL_TYPE.COUPON_MSG;
-  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
-  const terms = text(dealCollect.terms);
-  const additionalInfo = text(dealCollect.additionalInfo);
-  const expirationDate = text(dealCollect.expirationDate);
+  const terms = filledTextOf(dealCollect.terms);
+  const additionalInfo = filledTextOf(dealCollect.additionalInfo);
+  const expirationDate = filledTextOf(dealCollect.expirationDate);
 
   return (
     <View style={styles.screen} testID="deal-collect">
@@ -255,8 +252,9 @@ export function DealCollectScreen({ route, navigation }: Props) {
         brandInfo={{
           imageInfo: picture,
           businessProfileName: dealCollect.businessProfileName,
-          color: text(dealCollect.logoBackgroundColor) ?? text(dealCollect.mainColor),
-          logoUri: text(dealCollect.logo),
+          color:
+            filledTextOf(dealCollect.logoBackgroundColor) ?? filledTextOf(dealCollect.mainColor),
+          logoUri: filledTextOf(dealCollect.logo),
           businessProfileId: dealCollect.businessProfileId,
         }}
       >
@@ -280,7 +278,10 @@ export function DealCollectScreen({ route, navigation }: Props) {
         {additionalInfo ? (
           <MarkdownSection title={{ key: 'deal.additionalInfo' }} content={additionalInfo} />
         ) : null}
-        <MarkdownSection title={{ key: 'deal.details' }} content={text(dealCollect.description)} />
+        <MarkdownSection
+          title={{ key: 'deal.details' }}
+          content={filledTextOf(dealCollect.description)}
+        />
         {terms ? (
           <MarkdownSection title={{ key: 'deal.terms' }} content={terms}>
             {dealCollect.redemptionType !== REDEMPTION_TYPE.DELIVERY && expirationDate ? (

@@ -87,3 +87,10 @@ export function actionOf(deal: PageDeal, flags: PageFlags, limitReached: boolean
 /** Whether the header offers to share the deal's link. */
 export const sharesLink = (deal: PageDeal) =>
   deal.active === true && !!deal.dynamicLink && deal.dealType !== DEAL_TYPE.COUPON_MSG;
+
+// A route can carry the deal a list showed whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    pageDeal: PageDeal;
+  }
+}

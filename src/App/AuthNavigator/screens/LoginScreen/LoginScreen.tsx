@@ -21,6 +21,7 @@ import { authService } from '@/service/auth/authService';
 import { navigate, useNavigation, useRoute } from '@/service/navigation';
 import type { AuthParamList } from '@/service/navigation';
 import routeTree from '@/service/navigation/routes';
+import { textOrEmpty } from '@/service/objectHelpers';
 
 import { fields } from './fields';
 
@@ -31,8 +32,6 @@ const SIGN_UP = Object.freeze({
   label: { key: 'login.signUp' as const },
   onPress: () => navigate(...routeTree.Root.Auth.RegisterMail.getNavigate()),
 });
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const getStyles = ({ spacing, palette, insets }: Theme) => ({
   screen: { flex: 1, backgroundColor: palette.background.primary },
@@ -58,7 +57,7 @@ export function LoginScreen() {
   useAnonymousSignInHeader(SIGN_UP);
 
   const lastEmail =
-    params?.lastLoginType === LAST_LOGIN_TYPE_ZEMLO ? textOf(params.lastLoginEmail) : '';
+    params?.lastLoginType === LAST_LOGIN_TYPE_ZEMLO ? textOrEmpty(params.lastLoginEmail) : '';
 
   const submit = useCallback(
     async (values: FormValues) => {
@@ -73,8 +72,8 @@ export function LoginScreen() {
       setIsLoading(true);
       try {
         const secondFactor = await showApiError(signIn)(
-          textOf(values.email),
-          textOf(values.password),
+          textOrEmpty(values.email),
+          textOrEmpty(values.password),
         );
         if (secondFactor) navigation.navigate('VerifyMFA', secondFactor);
       } catch {
@@ -101,7 +100,9 @@ export function LoginScreen() {
         label={{ key: 'login.forgotPassword' }}
         color="primary"
         style={styles.forgotPassword}
-        onPress={() => navigation.navigate('ForgotPassword', { email: textOf(getValues().email) })}
+        onPress={() =>
+          navigation.navigate('ForgotPassword', { email: textOrEmpty(getValues().email) })
+        }
       />
       <View style={styles.row}>
         <Text>{{ key: 'login.dontHaveAccount' }}</Text>

@@ -22,6 +22,7 @@ import { AUTH_ERROR_CODE } from '@/service/identity';
 import { ALERT_RESPONSE } from '@/service/modal';
 import { navigate } from '@/service/navigation';
 import routeTree from '@/service/navigation/routes';
+import { textOrEmpty } from '@/service/objectHelpers';
 
 import { fields } from './fields';
 import { TermsAndCondition } from './TermsAndCondition';
@@ -32,8 +33,6 @@ const SIGN_IN_INSTEAD = Object.freeze({
   label: { key: 'login.signInInstead' as const },
   onPress: openLogin,
 });
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const codeOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
@@ -62,7 +61,7 @@ export function RegisterScreen() {
     async (values: FormValues) => {
       setIsLoading(true);
       try {
-        await authService.signUpWithEmail(textOf(values.email), textOf(values.password));
+        await authService.signUpWithEmail(textOrEmpty(values.email), textOrEmpty(values.password));
       } catch (error) {
         // The spinner ends before an alert asks for the user's answer.
         setIsLoading(false);

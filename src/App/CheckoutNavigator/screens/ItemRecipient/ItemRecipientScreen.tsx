@@ -29,6 +29,7 @@ import {
   type GiftRecipient,
   type ShoppingCartParamList,
 } from '@/service/navigation';
+import { textOrEmpty } from '@/service/objectHelpers';
 import { useOptionalUser } from '@/service/user';
 
 import { SelectContactBottomSheet } from './SelectContactBottomSheet';
@@ -98,8 +99,6 @@ const HEADER = { title: { key: 'explore.giftCards.sendAsAGift' }, headerShown: t
 const asRecipient = (value: unknown): GiftRecipient =>
   typeof value === 'object' && value !== null ? (value as GiftRecipient) : {};
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function ItemRecipientScreen({ route, navigation }: Props) {
   const styles = useStyles(getStyles);
   useHeader(HEADER);
@@ -141,9 +140,9 @@ export function ItemRecipientScreen({ route, navigation }: Props) {
   const submit = useCallback(
     async (values: FormValues) => {
       const next: GiftRecipient = {
-        email: textOf(values.email),
-        from: textOf(values.from),
-        message: textOf(values.message),
+        email: textOrEmpty(values.email),
+        from: textOrEmpty(values.from),
+        message: textOrEmpty(values.message),
       };
       if (cartItemId !== undefined && cartItemId !== null) {
         try {
@@ -170,7 +169,7 @@ export function ItemRecipientScreen({ route, navigation }: Props) {
 
   const formApi = useRef<FormRenderApi | null>(null);
   const openContacts = () => {
-    const typed = textOf(formApi.current?.getValues().email);
+    const typed = textOrEmpty(formApi.current?.getValues().email);
     openSheet({
       title: { key: 'general.contacts.select' },
       scrollView: true,

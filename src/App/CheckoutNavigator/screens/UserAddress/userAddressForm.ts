@@ -16,6 +16,7 @@ import {
 } from '@/service/address';
 import { ApiError } from '@/service/api';
 import type { TranslationKey } from '@/service/locale';
+import { textOrEmpty } from '@/service/objectHelpers';
 
 const field = (
   nextField: string | undefined,
@@ -82,8 +83,6 @@ export const USER_ADDRESS_FIELD_ORDER = Object.freeze([
   'city',
 ] as const);
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The entry's own values to edit, or the user's name and an empty address for a new one. */
 export function initialAddressValues(
   entry: UserAddress | null,
@@ -92,17 +91,17 @@ export function initialAddressValues(
   if (entry) {
     const postal = entry.address ?? {};
     return {
-      firstName: textOf(entry.firstName),
-      lastName: textOf(entry.lastName),
-      street: textOf(postal.street),
-      streetNumber: textOf(postal.streetNumber),
-      zip: textOf(postal.zip),
-      city: textOf(postal.city),
+      firstName: textOrEmpty(entry.firstName),
+      lastName: textOrEmpty(entry.lastName),
+      street: textOrEmpty(postal.street),
+      streetNumber: textOrEmpty(postal.streetNumber),
+      zip: textOrEmpty(postal.zip),
+      city: textOrEmpty(postal.city),
     };
   }
   return {
-    firstName: textOf(user?.firstName),
-    lastName: textOf(user?.lastName),
+    firstName: textOrEmpty(user?.firstName),
+    lastName: textOrEmpty(user?.lastName),
     street: '',
     streetNumber: '',
     zip: '',
@@ -112,13 +111,13 @@ export function initialAddressValues(
 
 export function addressBody(values: FormValues): UserAddressBody {
   return {
-    firstName: textOf(values.firstName),
-    lastName: textOf(values.lastName),
+    firstName: textOrEmpty(values.firstName),
+    lastName: textOrEmpty(values.lastName),
     address: {
-      street: textOf(values.street),
-      streetNumber: textOf(values.streetNumber),
-      zip: textOf(values.zip),
-      city: textOf(values.city),
+      street: textOrEmpty(values.street),
+      streetNumber: textOrEmpty(values.streetNumber),
+      zip: textOrEmpty(values.zip),
+      city: textOrEmpty(values.city),
       countryCode: 'CH',
     },
   };

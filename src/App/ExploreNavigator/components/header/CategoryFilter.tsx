@@ -26,7 +26,7 @@ export function visibleCategories(
   const shown = selected.length ? list.filter(({ key }) => selected.includes(key)) : list;
   return shown.map(({ key, name, emoji }) => ({
     key,
-    emoji,
+    emoji: emoji ?? undefined,
     label: convertToTranslationObject(name),
   }));
 }

@@ -15,7 +15,8 @@ import { SquareImage } from '@/App/components/widgets';
 import dealsApi, { type DealEntity } from '@/service/deals';
 import { getGreenOptionForDeal, greenPointsChip } from '@/service/green';
 import { useLocale } from '@/service/locale';
-import { navigationService, routeTree } from '@/service/navigation';
+import { navigationService, routeTree, type RouteRecords } from '@/service/navigation';
+import { textOrEmpty } from '@/service/objectHelpers';
 import { DEAL_TYPE } from '@/service/wallet';
 
 import { GreenScreenHeader } from '../../components/GreenScreenHeader';
@@ -42,7 +43,6 @@ const styles = StyleSheet.create({
 });
 
 const keyOf = (deal: DealEntity) => String((deal as DealFields).id);
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const logoUri = (logo: DealFields['logo']) => (typeof logo === 'string' ? logo : logo?.sourceUrl);
 
 function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions: GreenOption[] }) {
@@ -53,13 +53,17 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
       greenOptions as Parameters<typeof getGreenOptionForDeal>[1],
     ),
   );
-  const open = () => navigationService.navigate(...routeTree.Root.App.Deal.getNavigate({ deal }));
+  // The list's record is the deal's, which the deal page reads as its own.
+  const open = () =>
+    navigationService.navigate(
+      ...routeTree.Root.App.Deal.getNavigate({ deal: deal as RouteRecords['pageDeal'] }),
+    );
   return (
     <RectButton
       style={[styles.tile, { backgroundColor: palette.green.dark }]}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${text(deal.businessProfileName)} ${text(deal.name)}`}
+      accessibilityLabel={`${textOrEmpty(deal.businessProfileName)} ${textOrEmpty(deal.name)}`}
       testID="green-deal"
     >
       <View style={{ flex: 1 }}>
@@ -72,7 +76,9 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
           <SquareImage
             uri={logoUri(deal.logo)}
             size={60}
-            color={text(deal.logoBackgroundColor) || text(deal.mainColor) || undefined}
+            color={
+              textOrEmpty(deal.logoBackgroundColor) || textOrEmpty(deal.mainColor) || undefined
+            }
           />
         </View>
         <LinearGradient
@@ -94,9 +100,9 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
             />
           ) : null}
           <RawText type="h5" numberOfLines={1}>
-            {text(deal.businessProfileName)}
+            {textOrEmpty(deal.businessProfileName)}
           </RawText>
-          <RawText type="h3">{text(deal.name)}</RawText>
+          <RawText type="h3">{textOrEmpty(deal.name)}</RawText>
         </LinearGradient>
       </View>
     </RectButton>

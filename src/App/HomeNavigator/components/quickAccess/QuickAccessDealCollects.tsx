@@ -8,6 +8,7 @@ import { useTheme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets/SquareImage';
 import { useLocale } from '@/service/locale';
 import { navigateTo } from '@/service/navigation';
+import { filledTextOf } from '@/service/objectHelpers';
 import { useDealAssets } from '@/service/wallet';
 
 import { timeLeftText } from './tileHelpers';
@@ -17,15 +18,16 @@ export const ITEM_WIDTH = 200;
 export const IMAGE_SIZE = 60;
 
 type DealEntry = WalletAssetEntry;
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 function DealTile({ deal }: { deal: DealEntry }) {
   const { spacing } = useTheme();
   const { momentLocale } = useLocale();
-  const picture = text((deal.picture as { sourceUrl?: unknown } | null | undefined)?.sourceUrl);
+  const picture = filledTextOf(
+    (deal.picture as { sourceUrl?: unknown } | null | undefined)?.sourceUrl,
+  );
   const time = timeLeftText(deal.expirationDate, momentLocale);
-  const merchant = text(deal.businessProfileName);
-  const name = text(deal.name);
+  const merchant = filledTextOf(deal.businessProfileName);
+  const name = filledTextOf(deal.name);
   return (
     <TouchableOpacity
       onPress={() => navigateTo.walletAsset({ type: 'DEAL', params: { dealCollect: deal } })}
@@ -33,10 +35,10 @@ function DealTile({ deal }: { deal: DealEntry }) {
     >
       <SquareImage
         size={IMAGE_SIZE}
-        uri={picture ?? text(deal.logo)}
+        uri={picture ?? filledTextOf(deal.logo)}
         fullWidth={picture !== undefined}
         resizeMode={picture ? 'cover' : 'contain'}
-        color={text(deal.logoBackgroundColor)}
+        color={filledTextOf(deal.logoBackgroundColor)}
       />
       <View
         style={{

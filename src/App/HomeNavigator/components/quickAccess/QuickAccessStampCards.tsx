@@ -6,6 +6,7 @@ import { TouchableOpacity } from '@/App/components/buttons';
 import { RawText } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { navigateTo } from '@/service/navigation';
+import { filledTextOf } from '@/service/objectHelpers';
 import { useCardAssets } from '@/service/wallet';
 
 import { IMAGE_SIZE, ITEM_WIDTH } from './QuickAccessDealCollects';
@@ -16,16 +17,15 @@ const BADGE_SIZE = 24;
 const BADGE_OFFSET = 8;
 
 type CardEntry = WalletAssetEntry;
-const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 function StampCardTile({ card }: { card: CardEntry }) {
   const { palette, spacing, shapes } = useTheme();
-  const main = text(card.mainColor) ?? palette.primary.main;
+  const main = filledTextOf(card.mainColor) ?? palette.primary.main;
   const contrast = contrastColorFor(main);
   const full = count(card.numberOfFullCards);
-  const merchant = text(card.businessProfileName);
-  const name = text(card.name);
+  const merchant = filledTextOf(card.businessProfileName);
+  const name = filledTextOf(card.name);
   return (
     <TouchableOpacity
       onPress={() => navigateTo.walletAsset({ type: 'CARD', params: { card } })}

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { useAssetSummary } from '@/App/components/assetSummary';
 import type { TranslationObject } from '@/service/locale';
 import { navigate, navigateTo, routeTree } from '@/service/navigation';
+import { filledTextOf } from '@/service/objectHelpers';
 
 export const IMAGE_SIZE = 48;
 export const MAX_FOR_YOU_ROWS = 3;
@@ -32,20 +33,20 @@ type SummaryLike = {
 const MESSAGES_ICON_COLOR = '#a5b4fc';
 const MESSAGES_TILE_COLOR = '#312e81';
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value ? value : undefined;
 const listOf = (value: unknown): readonly Record<string, unknown>[] =>
   Array.isArray(value) ? (value as Record<string, unknown>[]) : [];
 
 function purchaseRow(record: Record<string, unknown>, label: TranslationObject): ForYouRow {
-  const picture = text((record.picture as { sourceUrl?: unknown } | null | undefined)?.sourceUrl);
+  const picture = filledTextOf(
+    (record.picture as { sourceUrl?: unknown } | null | undefined)?.sourceUrl,
+  );
   return {
     label,
-    businessProfileName: text(record.businessProfileName),
-    name: text(record.name),
-    pictureUrl: picture ?? text(record.logo),
+    businessProfileName: filledTextOf(record.businessProfileName),
+    name: filledTextOf(record.name),
+    pictureUrl: picture ?? filledTextOf(record.logo),
     pictureFullWidth: picture !== undefined,
-    logoBackgroundColor: text(record.logoBackgroundColor),
+    logoBackgroundColor: filledTextOf(record.logoBackgroundColor),
     onPress: () => navigateTo.walletAsset({ type: 'DEAL', params: { dealCollect: record } }),
   };
 }
@@ -73,11 +74,11 @@ export function buildForYouRows(summary: SummaryLike | null | undefined): ForYou
   for (const card of listOf(summary?.fullCards)) {
     rows.push({
       label: { key: 'home.section.summary.fullCards' },
-      businessProfileName: text(card.businessProfileName),
-      name: text(card.name),
-      pictureUrl: text(card.logo),
+      businessProfileName: filledTextOf(card.businessProfileName),
+      name: filledTextOf(card.name),
+      pictureUrl: filledTextOf(card.logo),
       pictureFullWidth: false,
-      logoBackgroundColor: text(card.logoBackgroundColor),
+      logoBackgroundColor: filledTextOf(card.logoBackgroundColor),
       onPress: () => navigateTo.walletAsset({ type: 'CARD', params: { card } }),
     });
   }

@@ -7,6 +7,7 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import { getPaymentMethods, useLoyaltyStore, type Partner } from '@/service/loyalty';
 import { navigationService, routeTree } from '@/service/navigation';
+import { filledTextOf } from '@/service/objectHelpers';
 
 import {
   CashbackSection,
@@ -16,7 +17,6 @@ import {
 } from '../partnerSections';
 import { plainLabel } from '../worldline/worldlineRows';
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 const partnerIdText = (partner: Partner) =>
   partner.businessProfileId === undefined || partner.businessProfileId === null
     ? ''
@@ -38,7 +38,7 @@ export function useWorldlineAction(): NonNullable<PartnerAction> {
 
 /** Open the partner's own web shop, which reports the purchase itself; none without a shop. */
 export function useApiAction(partner: Partner | null | undefined): PartnerAction {
-  const webshopUrl = partner ? textOf(partner.webshopUrl) : undefined;
+  const webshopUrl = partner ? filledTextOf(partner.webshopUrl) : undefined;
   if (!partner || !webshopUrl) return null;
   return {
     label: { key: 'kovalo.partner.openOnlineShop' },
@@ -75,7 +75,7 @@ export function ApiOnlineIntegration({ partner, sectionStyle }: ApiOnlineIntegra
       </Section>
       <WorldlineAdditionalInformationSection
         blockingPeriod={typeof partner.blockingPeriod === 'number' ? partner.blockingPeriod : 0}
-        cashbackDescription={textOf(partner.cashbackDescription)}
+        cashbackDescription={filledTextOf(partner.cashbackDescription)}
         style={sectionStyle}
       />
     </View>

@@ -11,6 +11,7 @@ import { openUrl } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { partnerApi, type Partner } from '@/service/loyalty';
+import { textOf } from '@/service/objectHelpers';
 
 import { CashbackSection, WorldlineAdditionalInformationSection } from '../partnerSections';
 import { VuzInstructionsSection } from './VuzInstructionsSection';
@@ -20,7 +21,6 @@ export type WorldlineBlockProps = { partner: Partner; sectionStyle?: StyleProp<V
 
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-const textOr = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The partner's shops on a map preview; nothing without shops. */
 export function VuzLocationsSection({
@@ -79,7 +79,7 @@ export function WorldlineOffline({ partner, sectionStyle }: WorldlineBlockProps)
       <VuzLocationsSection locations={locations} style={sectionStyle} />
       <WorldlineAdditionalInformationSection
         blockingPeriod={numberOr(partner.blockingPeriod, 0)}
-        cashbackDescription={textOr(partner.cashbackDescription)}
+        cashbackDescription={textOf(partner.cashbackDescription)}
         style={sectionStyle}
       />
     </View>
@@ -90,7 +90,7 @@ const getOnlineStyles = ({ spacing }: Theme) => ({ shop: { marginHorizontal: spa
 
 export function WorldlineOnline({ partner, sectionStyle }: WorldlineBlockProps) {
   const styles = useStyles(getOnlineStyles);
-  const webshopUrl = textOr(partner.webshopUrl);
+  const webshopUrl = textOf(partner.webshopUrl);
   const openShop = () => {
     if (!webshopUrl) return;
     void openUrl(webshopUrl);
@@ -120,7 +120,7 @@ export function WorldlineOnline({ partner, sectionStyle }: WorldlineBlockProps) 
       ) : null}
       <WorldlineAdditionalInformationSection
         blockingPeriod={numberOr(partner.blockingPeriod, 0)}
-        cashbackDescription={textOr(partner.cashbackDescription)}
+        cashbackDescription={textOf(partner.cashbackDescription)}
         style={sectionStyle}
       />
     </View>

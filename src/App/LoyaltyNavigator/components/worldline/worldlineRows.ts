@@ -4,18 +4,16 @@ import type { LocationRecord } from '@/App/components/maps';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import type { TranslationObject } from '@/service/locale/translations';
 import type { Partner, PartnerCampaign } from '@/service/loyalty';
+import { filledTextOf } from '@/service/objectHelpers';
 
 import type { CashbackRow } from '../partnerSections';
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 const rate = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** The partner's name for what its rate applies to, else "On the entire purchase". */
 export function plainLabel(partner: Partner): TranslationObject {
-  const name = text(partner.cashbackName);
+  const name = filledTextOf(partner.cashbackName);
   return name
     ? { key: 'text.no.translation', context: { value: name } }
     : { key: 'kovalo.partner.everyPurchase' };
@@ -63,8 +61,8 @@ export function worldlineOfflineRows(
       campaign: {
         value: rate(campaign.cashback),
         type: CASHBACK_TYPE.PERCENTAGE,
-        endDate: text(campaign.endDateTime),
-        description: text(campaign.description),
+        endDate: filledTextOf(campaign.endDateTime),
+        description: filledTextOf(campaign.description),
         locations: everywhere
           ? undefined
           : locations.filter((location) => ids.some((id) => sameId(id, location.id))),
@@ -84,8 +82,8 @@ export function worldlineOnlineRow(partner: Partner): CashbackRow {
       ? {
           value: rate(nationwide.cashback),
           type: CASHBACK_TYPE.PERCENTAGE,
-          endDate: text(nationwide.endDateTime),
-          description: text(nationwide.description),
+          endDate: filledTextOf(nationwide.endDateTime),
+          description: filledTextOf(nationwide.description),
         }
       : undefined,
   };

@@ -12,6 +12,7 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { withAlpha } from '@/App/components/theme/colorHelpers';
 import { SquareImage } from '@/App/components/widgets';
 import { TRANSACTION_STATUS, type CashbackTransaction } from '@/service/loyalty';
+import { textOrEmpty } from '@/service/objectHelpers';
 
 import { ITEM_HEIGHT, getSheetKind, tileIconColor, transactionAmountText } from './transactionRows';
 import { TransactionSheet } from './TransactionSheet';
@@ -20,8 +21,6 @@ export type TransactionListItemProps = CashbackTransaction & {
   style?: StyleProp<ViewStyle>;
   height?: number;
 };
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const getStyles = ({ spacing, palette, shapes, dimensions }: Theme) => ({
   row: {
@@ -52,8 +51,8 @@ function TransactionListItemView({
   const { getShortDate } = useDate();
   const { openSheet } = useBottomSheet();
   const { picture, icon, color, created, value, status } = transaction;
-  const title = text(transaction.title);
-  const description = text(transaction.description);
+  const title = textOrEmpty(transaction.title);
+  const description = textOrEmpty(transaction.description);
   const blocked = status === TRANSACTION_STATUS.BLOCKED;
   const sheet = getSheetKind(transaction);
   const amount = transactionAmountText(value);
@@ -79,11 +78,11 @@ function TransactionListItemView({
         <SquareImage
           size={height}
           radius="medium"
-          uri={text(picture) || null}
-          iconName={picture ? null : text(icon) || null}
+          uri={textOrEmpty(picture) || null}
+          iconName={picture ? null : textOrEmpty(icon) || null}
           iconSize={24}
           iconColor={tileIconColor(color) ?? palette.text.primary}
-          color={text(color) || undefined}
+          color={textOrEmpty(color) || undefined}
           resizeMode="cover"
         />
       ) : null}

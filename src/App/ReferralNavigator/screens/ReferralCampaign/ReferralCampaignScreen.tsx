@@ -18,6 +18,7 @@ import { crashReporting } from '@/service/crashReporting';
 import { useLocale } from '@/service/locale';
 import { referralApi } from '@/service/loyalty';
 import type { ReferralParamList } from '@/service/navigation';
+import { textOf } from '@/service/objectHelpers';
 import { socialShare } from '@/service/share';
 
 import { CodeDisplay } from './CodeDisplay';
@@ -36,8 +37,6 @@ const getStyles = ({ spacing }: Theme) => ({
 
 const getCampaign = (id: NonNullable<unknown>) =>
   referralApi.campaigns.get(id as number | string) as Promise<ReferralCampaign>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function ReferralCampaignScreen() {
   useHeader(HEADER);
@@ -104,7 +103,7 @@ export function ReferralCampaignScreen() {
       setLink(shared);
     }
     await socialShare(
-      { url: text(shared.link), message: text(campaign.recipientMessage) },
+      { url: textOf(shared.link), message: textOf(campaign.recipientMessage) },
       { type: 'REFERRAL', id: shared.id },
     ).catch((error: unknown) => crashReporting.recordError('The share sheet did not open.', error));
   }, [campaign, link, showApiError]);
@@ -123,7 +122,7 @@ export function ReferralCampaignScreen() {
     );
   }
 
-  const endLabel = getEndDateLabel(text(campaign.endDate), momentLocale);
+  const endLabel = getEndDateLabel(textOf(campaign.endDate), momentLocale);
   const hasPicture = Boolean(campaign.picture);
   return (
     <View style={{ flex: 1 }} testID="referral-campaign-screen">
@@ -146,9 +145,9 @@ export function ReferralCampaignScreen() {
             </Text>
           ) : null}
           <RawText type="h1" accessibilityRole="header">
-            {text(campaign.name) ?? ''}
+            {textOf(campaign.name) ?? ''}
           </RawText>
-          <MarkdownText content={text(campaign.description)} />
+          <MarkdownText content={textOf(campaign.description)} />
           {link?.code ? (
             <Section title={{ key: 'referral.link.code' }}>
               <CodeDisplay code={link.code} />
@@ -160,7 +159,7 @@ export function ReferralCampaignScreen() {
             </Section>
           ) : null}
           <RawText type="caption" color="secondary" style={styles.terms}>
-            {text(campaign.terms) ?? ''}
+            {textOf(campaign.terms) ?? ''}
           </RawText>
         </View>
       </ScrollContainer>

@@ -12,6 +12,7 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree } from '@/service/navigation';
+import { textOf } from '@/service/objectHelpers';
 
 import {
   buildSections,
@@ -39,8 +40,6 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
   empty: { padding: spacing(2) },
 });
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 function LinkCard({ entry }: { entry: LinkEntry }) {
   const styles = useStyles(getStyles);
   const { momentLocale } = useLocale();
@@ -56,11 +55,11 @@ function LinkCard({ entry }: { entry: LinkEntry }) {
     <RectButton style={styles.card} onPress={open} accessibilityRole="button">
       <View style={styles.cardBody} testID="referral-link-entry">
         <RawText type="body2" color="secondary">
-          {formatCampaignDate(text(campaign.startDate), text(campaign.endDate), momentLocale)}
+          {formatCampaignDate(textOf(campaign.startDate), textOf(campaign.endDate), momentLocale)}
         </RawText>
         <View style={styles.row}>
           <RawText type="h4" numberOfLines={2} style={styles.name}>
-            {text(campaign.recipientName) ?? text(campaign.name) ?? ''}
+            {textOf(campaign.recipientName) ?? textOf(campaign.name) ?? ''}
           </RawText>
           <ReferredFriendStatus linkId={entry.id} />
         </View>

@@ -37,7 +37,7 @@ export type SettingsFacts = {
   showMfa: boolean;
   notSwitzerland: boolean;
   email?: string | null;
-  confirmedAccount?: boolean;
+  confirmedAccount?: boolean | null;
   /** The deletion day, already a short date; empty when the account is not in deletion. */
   deletionDate?: string | null;
   languageName?: TranslationKey;

@@ -7,7 +7,12 @@ import { RawText } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Switch } from '@/App/components/widgets';
 
-export type PushRowType = { name: string; description?: string; icon?: string; key?: string };
+export type PushRowType = {
+  name: string;
+  description?: string | null;
+  icon?: string;
+  key?: string;
+};
 
 export type PNPermissionContainerProps = {
   type: PushRowType;

@@ -8,7 +8,8 @@ import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { SquareImage, type RadiusKey } from '@/App/components/widgets';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
-import { navigateTo } from '@/service/navigation';
+import { navigateTo, type RouteRecords } from '@/service/navigation';
+import { textOrEmpty } from '@/service/objectHelpers';
 import { ASSET_TYPE, ASSET_TYPE_TRANSLATIONS, DEAL_COLLECT_STATE } from '@/service/wallet';
 
 export const BORDER_RADIUS: RadiusKey = 'medium';
@@ -32,16 +33,15 @@ export function historyStatus(item: Item): Status {
 /** Deals and coupons open on their collect screen under their asset id; others on the card. */
 export function openHistoryItem(item: Item): void {
   if (item.assetType === ASSET_TYPE.DEAL || item.assetType === ASSET_TYPE.COUPON) {
+    // The entry is the collect's record, which its screen reads as the collect; it checks the kind.
     navigateTo.walletAsset({
       type: String(item.assetType),
-      params: { dealCollect: { ...item, id: item.assetId } },
+      params: { dealCollect: { ...item, id: item.assetId } as RouteRecords['dealCollect'] },
     });
   } else {
     navigateTo.walletAsset({ type: 'CARD', params: { card: item, showButton: false } });
   }
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const getStyles = ({ spacing, palette, shapes, dimensions }: Theme) => ({
   row: {
@@ -74,20 +74,20 @@ function HistoryListItemView({ item }: { item: Item }) {
     error: palette.utility.error.main,
   }[status.tone];
   const kind = ASSET_TYPE_TRANSLATIONS[item.assetType as keyof typeof ASSET_TYPE_TRANSLATIONS];
-  const name = text(item.name);
+  const name = textOrEmpty(item.name);
   return (
     <RectButton style={styles.row} onPress={() => openHistoryItem(item)} accessibilityRole="button">
       <View style={styles.inner}>
         <SquareImage
           size={ROW_HEIGHT}
           radius={BORDER_RADIUS}
-          uri={text(item.logo) || null}
-          color={text(item.logoBackgroundColor) || undefined}
+          uri={textOrEmpty(item.logo) || null}
+          color={textOrEmpty(item.logoBackgroundColor) || undefined}
           resizeMode="contain"
         />
         <View style={styles.middle}>
           <Text type="body2" color="secondary" numberOfLines={2}>
-            {convertToTranslationObject(text(item.businessProfileName))}
+            {convertToTranslationObject(textOrEmpty(item.businessProfileName))}
           </Text>
           <Text type="subtitle1" numberOfLines={1}>
             {convertToTranslationObject(name)}
