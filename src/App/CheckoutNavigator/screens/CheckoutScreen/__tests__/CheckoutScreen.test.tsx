@@ -8,7 +8,13 @@ import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
 import { addressActions } from '@/service/address';
 import analytics from '@/service/analytics';
-import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+import {
+  INITIAL_CART_STATE,
+  OUTCOME_CHECKS,
+  OUTCOME_WAIT_MS,
+  ShoppingCart,
+  cartState,
+} from '@/service/cart';
 import { confirmOwner } from '@/service/deviceAuth';
 import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
@@ -23,7 +29,7 @@ import {
 } from '@memory-platform';
 
 import { CheckoutScreen } from '..';
-import { OUTCOME_CHECKS, OUTCOME_WAIT_MS, usePurchase } from '../usePurchase';
+import { usePurchase } from '../usePurchase';
 
 jest.mock('@/service/deviceAuth', () => ({
   ...jest.requireActual('@/service/deviceAuth'),
