@@ -222,7 +222,9 @@ export function createCheckoutFlow({ onStep }: CheckoutFlowOptions = {}) {
         break;
       }
       case 'confirm': {
-        const asked = ports.checkoutPage?.confirm(effect.price, { chargesCard: effect.chargesCard });
+        const asked = ports.checkoutPage?.confirm(effect.price, {
+          chargesCard: effect.chargesCard,
+        });
         (asked ?? Promise.resolve(false))
           .catch(() => false)
           .then((confirmed) => send({ type: confirmed ? 'confirmed' : 'notConfirmed' }));

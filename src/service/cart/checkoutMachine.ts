@@ -379,10 +379,7 @@ export const CHECKOUT_TRANSITIONS: readonly CheckoutTransition[] = Object.freeze
     on: 'closed',
     when: (_state, event) => event.part === 'checkoutPage',
     to: 'closed',
-    effects: () => [
-      { type: 'stopOutcomeTimer' },
-      { type: 'moveCart', state: CART_STATE.SHOPPING },
-    ],
+    effects: () => [{ type: 'stopOutcomeTimer' }, { type: 'moveCart', state: CART_STATE.SHOPPING }],
   }),
   row({
     name: 'purchase: a press that needs the owner asks first',
@@ -467,7 +464,9 @@ export const CHECKOUT_TRANSITIONS: readonly CheckoutTransition[] = Object.freeze
     on: 'outcomeTimer',
     to: 'checkingOutcome',
     set: (state) => ({ checks: state.checks + 1 }),
-    effects: (state) => [{ type: 'checkOutcome', referenceNumber: state.order?.referenceNumber ?? '' }],
+    effects: (state) => [
+      { type: 'checkOutcome', referenceNumber: state.order?.referenceNumber ?? '' },
+    ],
   }),
   row({
     name: 'purchase: the payment is still open, asked again later',
@@ -524,7 +523,6 @@ export const CHECKOUT_TRANSITIONS: readonly CheckoutTransition[] = Object.freeze
     effects: () => [{ type: 'stopOutcomeTimer' }],
   }),
 ]);
-
 
 /** The cart back in the check-out; unless the user closed the payment, the error told. */
 function afterFailedPayment(

@@ -148,7 +148,11 @@ async function newShopper() {
   ).json();
   idToken = answer.tokens.idToken;
   uid = answer.user.uid;
-  await server.app.inject({ method: 'POST', url: '/__dev/wallets', payload: { uid, seed: 'empty' } });
+  await server.app.inject({
+    method: 'POST',
+    url: '/__dev/wallets',
+    payload: { uid, seed: 'empty' },
+  });
   // The device's push registration, so that the shop's CART pushes reach it.
   const { token } = (
     await server.app.inject({ method: 'POST', url: '/__push/v1/tokens', payload: { token: null } })
@@ -330,9 +334,7 @@ describe('the pushed statuses, while the stack is open', () => {
     const before = reloads();
     await dev({ push: status });
     await wait(0);
-    expect({ reloads: reloads() - before, moves: moves(), alerts: views.alerts }).toEqual(
-      expected,
-    );
+    expect({ reloads: reloads() - before, moves: moves(), alerts: views.alerts }).toEqual(expected);
   });
 
   it('hears nothing once the stack is gone', async () => {
@@ -525,4 +527,3 @@ describe('the table', () => {
     );
   });
 });
-

@@ -16,7 +16,9 @@ export function usePurchase() {
   const { openAlert } = useAlert();
   const purchasing = usePurchasing();
   const latest = useRef({ confirm, openAlert });
-  latest.current = { confirm, openAlert };
+  useEffect(() => {
+    latest.current = { confirm, openAlert };
+  }, [confirm, openAlert]);
 
   // Opened once for the screen's life: opening again would end a purchase under way.
   useEffect(

@@ -99,13 +99,9 @@ describe('the poll while the cart is reserved', () => {
   });
 
   it('tries a failed reload once more a second later, without counting it as a tick', async () => {
-    backend.on(
-      'GET',
-      CARTS,
-      'network-failure',
-      'network-failure',
-      (): FakeAnswer => ({ body: { id: 4, ...answered } }),
-    );
+    backend.on('GET', CARTS, 'network-failure', 'network-failure', (): FakeAnswer => ({
+      body: { id: 4, ...answered },
+    }));
     const { unmount } = await mount({ state: 'CHECKOUT', readyForPurchase: false });
     await ticks(1);
     expect(reloads()).toBe(1);
