@@ -307,6 +307,17 @@ describe('the purchase', () => {
     },
   );
 
+  it('drops a confirmation that comes after a pushed failure ended the purchase', async () => {
+    let answer: (value: 'CONFIRMED') => void = () => undefined;
+    jest.mocked(confirmOwner).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open(RESERVED, [STORED_VISA]);
+    await press('Purchase now');
+    await act(async () => emitCartStatusEvent({ status: 'CHECKOUT_FAILED' }));
+    await act(async () => answer('CONFIRMED'));
+    expect(states()).toEqual([]);
+    expect(tokens()).toEqual([]);
+  });
+
   it('ends the purchase when the cart leaves the payment, and goes to the cart in the shop', async () => {
     await open();
     await press('Purchase now');
@@ -402,6 +413,18 @@ describe('a pushed outcome that does not come', () => {
     await wait(OUTCOME_WAIT_MS);
     expect(screen.getByText('Purchase not confirmed yet')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(statuses).toEqual([]);
+  });
+
+  it('asks nothing for a payment answered after the screen closed', async () => {
+    const release = holdMemoryPayments();
+    backend.on('PATCH', CART, inState('PURCHASE'), inState('SHOPPING'));
+    await open();
+    await press('Purchase now');
+    await act(async () => navigationRef.goBack());
+    await act(async () => release());
+    await wait(OUTCOME_WAIT_MS * OUTCOME_CHECKS);
+    expect(asked()).toEqual([]);
     expect(statuses).toEqual([]);
   });
 
