@@ -157,17 +157,17 @@ type Reader<T extends CheckoutEvent['type'], R> = (state: CheckoutState, event: 
  * with an event of that type.
  */
 function row<T extends CheckoutEvent['type']>(
-  spec: Omit<CheckoutTransition, 'on' | 'when' | 'set' | 'effects'> & {
+  fields: Omit<CheckoutTransition, 'on' | 'when' | 'set' | 'effects'> & {
     on: T;
     when?: Reader<T, boolean>;
     set?: Reader<T, Patch>;
     effects?: Reader<T, CheckoutEffect[]>;
   },
 ): CheckoutTransition {
-  const { when, set, effects } = spec;
+  const { when, set, effects } = fields;
   const own = (event: CheckoutEvent) => event as EventOf<T>;
   return Object.freeze({
-    ...spec,
+    ...fields,
     when: when && ((state: CheckoutState, event: CheckoutEvent) => when(state, own(event))),
     set: set && ((state: CheckoutState, event: CheckoutEvent) => set(state, own(event))),
     effects:
