@@ -1,13 +1,15 @@
-// Follows the cart statuses the backend pushes (and the cart page's own report of a reservation
-// that never finished) while the purchase stack is open: the confirmation after a purchase,
-// reloads and the alerts of a failed reservation, check-out or payment.
+// The purchase stack's part of the checkout flow: while the stack is open, the flow (in the cart
+// service) follows the cart statuses the backend pushes, and the cart page's own report of a
+// reservation that never finished; the stack opens the confirmation after a purchase and shows
+// the alerts of a failed reservation, check-out or payment.
 import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useAlert } from '@/App/components/modal';
-import { PUSH_CART_STATUS, useCart, useCartActions } from '@/service/cart';
-import { getCartStatusEventSubject } from '@/service/events';
+import { checkoutFlow } from '@/service/cart';
 import { APP_ROUTES, navigationService } from '@/service/navigation';
+
+import { CHECKOUT_ALERTS, reservationFailedAlert } from './checkoutAlerts';
 
 /** The app stack after a purchase: the explore deals, with the confirmation shown above them. */
 export const purchaseSuccessAction = (referenceNumber: string | undefined) =>
@@ -28,8 +30,6 @@ export const purchaseSuccessAction = (referenceNumber: string | undefined) =>
     ],
   });
 
-const ignore = () => undefined;
-
 /**
  * Whether the confirmation of this reference is the screen shown already: the app asks for a
  * pushed outcome that is late, so the push itself can still come after the confirmation opened.
@@ -45,63 +45,20 @@ function showsConfirmationOf(referenceNumber: string | undefined): boolean {
 }
 
 export function useCartListener(): void {
-  const { items, referenceNumber } = useCart();
-  const { getCart, updateState } = useCartActions();
   const { openAlert, openWithResponse } = useAlert();
 
-  useEffect(() => {
-    const reload = () => void getCart().catch(ignore);
-    const backToShopping = () => void updateState('SHOPPING').catch(ignore);
-    const expired = () => {
-      openAlert({
-        title: { key: 'checkout.error.purchase.expired.title' },
-        body: { key: 'checkout.error.purchase.expired.body' },
-      });
-      reload();
-    };
-    const subscription = getCartStatusEventSubject().subscribe(({ status }) => {
-      switch (status) {
-        case PUSH_CART_STATUS.PURCHASE_SUCCESS:
-          if (showsConfirmationOf(referenceNumber)) break;
+  useEffect(
+    () =>
+      checkoutFlow.openStack({
+        showConfirmation: (referenceNumber) => {
+          if (showsConfirmationOf(referenceNumber)) return;
           navigationService.dispatch(purchaseSuccessAction(referenceNumber));
-          break;
-        case PUSH_CART_STATUS.RESERVATION_SUCCESS:
-        case PUSH_CART_STATUS.PURCHASE_CANCELED:
-          reload();
-          break;
-        case PUSH_CART_STATUS.RESERVATION_FAILED:
-          backToShopping();
-          void openWithResponse({
-            title: { key: 'checkout.error.reservation.title' },
-            body: {
-              key: 'checkout.error.reservation.body',
-              context: { count: items?.length ?? 0 },
-            },
-            dismissable: true,
-          });
-          break;
-        case PUSH_CART_STATUS.PURCHASE_EXPIRED:
-        case PUSH_CART_STATUS.CHECKOUT_EXPIRED:
-          expired();
-          break;
-        case PUSH_CART_STATUS.PURCHASE_FAILED:
-          reload();
-          openAlert({
-            title: { key: 'checkout.error.purchase.failed.title' },
-            body: { key: 'checkout.error.purchase.failed.body' },
-          });
-          break;
-        case PUSH_CART_STATUS.CHECKOUT_FAILED:
-          backToShopping();
-          openAlert({
-            title: { key: 'error.generic.title' },
-            body: { key: 'exception.badRequest' },
-          });
-          break;
-        default:
-          break;
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [items, referenceNumber, getCart, updateState, openAlert, openWithResponse]);
+        },
+        alert: (alert, { count }) => {
+          if (alert === 'reservationFailed') void openWithResponse(reservationFailedAlert(count));
+          else openAlert(CHECKOUT_ALERTS[alert]);
+        },
+      }),
+    [openAlert, openWithResponse],
+  );
 }

@@ -1,5 +1,5 @@
 // The shop's cart as the rest of the app reaches it: the cart model, the checkout calls and the
-// cart store.
+// cart store, and the checkout flow from the reservation to the outcome of the purchase.
 export * from './cartModel';
 export * from './cartStore';
 export { Receipt, receiptApi, type ReceiptAddress, type ReceiptPaymentMethod } from './receipts';
@@ -10,3 +10,27 @@ export {
   type CartLineChanges,
   type NewCartLine,
 } from './shoppingCartApi';
+export {
+  checkoutFlow,
+  createCheckoutFlow,
+  outcomeOf,
+  usePurchasing,
+  type CartPagePort,
+  type CheckoutFlow,
+  type CheckoutPagePort,
+  type StackPort,
+} from './checkoutFlow';
+export {
+  CHECKOUT_TRANSITIONS,
+  OUTCOME_CHECKS,
+  OUTCOME_WAIT_MS,
+  POLL_INTERVAL_MS,
+  RELOAD_TICKS,
+  RETRY_AFTER_MS,
+  isPurchasing,
+  stepCheckout,
+  type CheckoutAlert,
+  type CheckoutEvent,
+  type CheckoutState,
+  type CheckoutTransition,
+} from './checkoutMachine';

@@ -1,25 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AlertProvider } from '@/App/components/modal';
-import { ShoppingCart } from '@/service/cart';
+import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { emitCartStatusEvent } from '@/service/events';
+import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
+import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { useCartListener } from '../useCartListener';
 
-const mockGetCart = jest.fn(async () => new ShoppingCart({}));
-const mockUpdateState = jest.fn(async (_state: string) => new ShoppingCart({}));
-let mockHeld: Partial<ShoppingCart> = {};
-const getCart = mockGetCart;
-const updateState = mockUpdateState;
-
-jest.mock('@/service/cart', () => ({
-  ...jest.requireActual('@/service/cart'),
-  useCart: () => mockHeld,
-  useCartActions: () => ({ getCart: mockGetCart, updateState: mockUpdateState }),
-}));
+const backend = fakeBackend();
+const CARTS = '/shopping-cart/v1/shopping-carts';
+const reloads = () => backend.sentTo('GET', CARTS);
+const moves = () => backend.sentTo('PATCH', `${CARTS}/4`).map((request) => request.body);
 
 function Listener() {
   useCartListener();
@@ -35,16 +30,24 @@ const cartOf = (lines: number) =>
 
 let dispatch: jest.SpyInstance;
 
+beforeAll(async () => {
+  await firebaseAuth.signInAnonymously();
+});
+
 beforeEach(() => {
   jest.clearAllMocks();
+  backend.reset();
+  backend.install();
+  backend.on('GET', CARTS, { body: { id: 4, state: 'SHOPPING' } });
+  backend.on('PATCH', `${CARTS}/4`, { body: { id: 4, state: 'SHOPPING' } });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
   dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function mount(cart: Partial<ShoppingCart> = cartOf(1)) {
-  mockHeld = cart;
+async function mount(cart: ShoppingCart | null = cartOf(1)) {
+  cartState.next({ ...INITIAL_CART_STATE, cart });
   return renderInLocale(
     <AlertProvider>
       <Listener />
@@ -142,9 +145,8 @@ describe('the cart status listener', () => {
   ] as const)('on %s reloads, returns or alerts as it should', async (status, expected) => {
     await mount();
     await emit(status);
-    expect(getCart).toHaveBeenCalledTimes(expected.reloads);
-    expect(updateState).toHaveBeenCalledTimes(expected.toShopping);
-    if (expected.toShopping) expect(updateState).toHaveBeenCalledWith('SHOPPING');
+    expect(reloads()).toHaveLength(expected.reloads);
+    expect(moves()).toEqual(Array(expected.toShopping).fill({ state: 'SHOPPING' }));
     if (expected.title) {
       expect(screen.getByText(expected.title)).toBeTruthy();
       expect(screen.getByText(expected.body)).toBeTruthy();
@@ -161,15 +163,15 @@ describe('the cart status listener', () => {
   ])('on RESERVATION_FAILED with %s lines returns to shopping and says so', async (lines, body) => {
     await mount(cartOf(lines));
     await emit('RESERVATION_FAILED');
-    expect(updateState).toHaveBeenCalledWith('SHOPPING');
+    expect(moves()).toEqual([{ state: 'SHOPPING' }]);
     expect(screen.getByText('Item not available')).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
   });
 
   it('still alerts without a held cart, and a failed state change shows nothing more', async () => {
-    updateState.mockRejectedValueOnce(new Error('no cart'));
-    await mount({});
+    await mount(null);
     await emit('CHECKOUT_FAILED');
+    expect(moves()).toEqual([]);
     expect(screen.getByText('Error')).toBeTruthy();
   });
 
@@ -177,6 +179,6 @@ describe('the cart status listener', () => {
     const { unmount } = await mount();
     await unmount();
     await emit('RESERVATION_SUCCESS');
-    expect(getCart).not.toHaveBeenCalled();
+    expect(reloads()).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { CART_STATE, useCart, useCartActions } from '@/service/cart';
+import { checkoutFlow, useCart } from '@/service/cart';
 import { navigate, routeTree, type ShoppingCartParamList } from '@/service/navigation';
 
 import { useReservationWait } from './useReservationWait';
@@ -36,23 +36,17 @@ export function CartScreen() {
   const styles = useStyles(getStyles);
   const navigation = useNavigation<NativeStackNavigationProp<ShoppingCartParamList>>();
   const cart = useCart();
-  const { getCart, updateState } = useCartActions();
   const { showApiError } = useAlert();
 
   const openCheckout = useCallback(() => navigation.navigate('Checkout'), [navigation]);
-  useReservationWait({
-    state: cart.state,
-    readyForPurchase: cart.readyForPurchase,
-    reload: getCart,
-    openCheckout,
-  });
+  useReservationWait({ state: cart.state, readyForPurchase: cart.readyForPurchase, openCheckout });
 
   const lines = useMemo(
     () => [...(cart.items ?? [])].sort((a, b) => Number(a.id) - Number(b.id)),
     [cart.items],
   );
   // A failed start shows its alert; the cart stays as it was.
-  const startCheckout = () => showApiError(updateState)(CART_STATE.CHECKOUT).catch(() => undefined);
+  const startCheckout = () => showApiError(checkoutFlow.reserve)().catch(() => undefined);
 
   if (lines.length === 0) return <EmptyCart />;
 

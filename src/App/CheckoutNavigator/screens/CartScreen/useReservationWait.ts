@@ -1,67 +1,26 @@
-// While the backend reserves the cart's lines, the cart page polls the cart, blocks the window
-// with the wait overlay and moves on to the checkout once the cart is ready. The rules are
-// evaluated again whenever the cart's state or readiness changes.
+// While the backend reserves the cart's lines, the cart page follows the checkout flow's wait
+// (the poll and its report, in the cart service) and blocks the window with the wait overlay;
+// the flow opens the checkout once the cart is ready.
 import { useEffect, useRef } from 'react';
 
 import { useLoadingOverlay, type LoadingOverlayHandle } from '@/App/components/loadingOverlay';
-import { CART_STATE, PUSH_CART_STATUS } from '@/service/cart';
-import { emitCartStatusEvent } from '@/service/events';
-
-export const POLL_INTERVAL_MS = 5_000;
-/** Ticks 0 to 29 reload; from the 31st tick (155 s) a check-out still not ready is reported. */
-export const RELOAD_TICKS = 30;
-/** A reload that failed is tried once more this soon, rather than only at the next tick. */
-export const RETRY_AFTER_MS = 1_000;
+import { CART_STATE, checkoutFlow } from '@/service/cart';
 
 const WAIT_MESSAGE = Object.freeze({ key: 'checkout.cart.waitForCheckout' } as const);
 
 type WaitInput = {
   state?: string;
   readyForPurchase?: boolean;
-  reload: () => Promise<unknown>;
+  /** Stable for the page's life: a new one opens the page's part of the flow anew. */
   openCheckout: () => void;
 };
 
-export function useReservationWait({ state, readyForPurchase, reload, openCheckout }: WaitInput) {
+export function useReservationWait({ state, readyForPurchase, openCheckout }: WaitInput) {
   const { showLoadingOverlay, hideLoadingOverlay } = useLoadingOverlay();
   const ready = readyForPurchase === true;
-  // The callers hand stable callbacks, so only a change of the cart restarts the poll.
   const shown = useRef<LoadingOverlayHandle | null>(null);
 
-  // Poll while the cart is out of the shop and not ready. Only a check-out is reported
-  // as failed: a payment under way, or no cart at all, keeps reloading without a report, so
-  // that the poll neither returns a cart being paid to the shop nor alerts over an empty page.
-  useEffect(() => {
-    if (state === CART_STATE.SHOPPING || ready) return undefined;
-    let tick = 0;
-    let stopped = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    // When the pushed word of the reservation was lost, a failed reload would keep the wait
-    // standing a whole tick more; the second try does not count as a tick.
-    const retryOnce = () => {
-      if (stopped) return;
-      retry = setTimeout(() => void reload().catch(() => undefined), RETRY_AFTER_MS);
-    };
-    const timer = setInterval(() => {
-      const current = tick;
-      tick += 1;
-      if (current >= RELOAD_TICKS && state === CART_STATE.CHECKOUT) {
-        emitCartStatusEvent({ status: PUSH_CART_STATUS.CHECKOUT_FAILED });
-        return;
-      }
-      reload().catch(retryOnce);
-    }, POLL_INTERVAL_MS);
-    return () => {
-      stopped = true;
-      clearInterval(timer);
-      clearTimeout(retry);
-    };
-  }, [state, ready, reload]);
-
-  // A reserved check-out moves on to the checkout.
-  useEffect(() => {
-    if (state === CART_STATE.CHECKOUT && ready) openCheckout();
-  }, [state, ready, openCheckout]);
+  useEffect(() => checkoutFlow.openCartPage({ openCheckout }), [openCheckout]);
 
   // The wait overlay stands over a check-out not yet ready. The page hides only the
   // overlay it showed itself: another page's (the checkout's, while it pays) stays.

@@ -10,7 +10,7 @@ import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useLoadingOverlay, type LoadingOverlayHandle } from '@/App/components/loadingOverlay';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { CART_STATE, useCart, useCartActions } from '@/service/cart';
+import { CART_STATE, useCart } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
 
 import { usePurchase } from './usePurchase';
@@ -33,7 +33,6 @@ export function CheckoutScreen() {
   const styles = useStyles(getStyles);
   const navigation = useNavigation<NativeStackNavigationProp<ShoppingCartParamList>>();
   const cart = useCart();
-  const { updateState } = useCartActions();
   const { handlePay, purchasing } = usePurchase();
   const [footerHeight, setFooterHeight] = useState(0);
   const { showLoadingOverlay, hideLoadingOverlay } = useLoadingOverlay();
@@ -60,15 +59,14 @@ export function CheckoutScreen() {
         : null;
   }, [ready, purchasing, showLoadingOverlay, hideLoadingOverlay]);
 
-  // On every close the cart leaves the check-out, unasked whether that succeeds. Both actions
-  // stay the same for the screen's life, so this runs only when it closes.
+  // On every close the overlay goes (and the checkout flow moves the cart out of the
+  // check-out). The action stays the same for the screen's life, so this runs only then.
   useEffect(
     () => () => {
-      updateState(CART_STATE.SHOPPING).catch(() => undefined);
       if (shown.current !== null) hideLoadingOverlay(shown.current);
       shown.current = null;
     },
-    [updateState, hideLoadingOverlay],
+    [hideLoadingOverlay],
   );
 
   return (

@@ -1,26 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
-import { ShoppingCart } from '@/service/cart';
+import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
+import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { CartScreen } from '..';
 
-const mockGetCart = jest.fn(async () => new ShoppingCart({}));
-const mockUpdateState = jest.fn(async (_state: string) => new ShoppingCart({}));
 let mockHeld: Partial<ShoppingCart> = {};
 
 jest.mock('@/service/cart', () => ({
   ...jest.requireActual('@/service/cart'),
   useCart: () => mockHeld,
   useCartActions: () => ({
-    getCart: mockGetCart,
-    updateState: mockUpdateState,
     removeItem: jest.fn(),
     updateItem: jest.fn(),
     toggleLoyaltyUsage: jest.fn(),
@@ -35,8 +33,12 @@ jest.mock('@/service/deals', () => ({
 const Stack = createNativeStackNavigator();
 const Checkout = () => null;
 
+const backend = fakeBackend();
+
 async function open(cart: Record<string, unknown>) {
-  mockHeld = new ShoppingCart(cart);
+  mockHeld = new ShoppingCart({ id: 4, ...cart });
+  // The page's rows read the mocked store; the checkout flow follows the held cart.
+  cartState.next({ ...INITIAL_CART_STATE, cart: new ShoppingCart({ id: 4, ...cart }) });
   await renderInLocale(
     <AlertProvider>
       <LoadingOverlay>
@@ -60,7 +62,15 @@ const line = (id: number, name: string) => ({
   price: 10,
 });
 
-beforeEach(() => jest.clearAllMocks());
+beforeAll(async () => {
+  await firebaseAuth.signInAnonymously();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  backend.reset();
+  backend.install();
+});
 
 describe('the cart page', () => {
   it('lists the lines by id whatever order they came in, with the buttons', async () => {
@@ -107,8 +117,15 @@ describe('the cart page', () => {
 
   it('starts the check-out by moving the cart to CHECKOUT', async () => {
     await open({ state: 'SHOPPING', items: [line(1, 'Pizza')] });
+    backend.on('PATCH', '/shopping-cart/v1/shopping-carts/4', {
+      body: { id: 4, state: 'CHECKOUT', items: [line(1, 'Pizza')] },
+    });
     await fireEvent.press(screen.getByText('To the check-out'));
-    expect(mockUpdateState).toHaveBeenCalledWith('CHECKOUT');
+    await waitFor(() =>
+      expect(backend.sentTo('PATCH', '/shopping-cart/v1/shopping-carts/4')).toEqual([
+        expect.objectContaining({ body: { state: 'CHECKOUT' } }),
+      ]),
+    );
   });
 
   it('moves straight on to the checkout with a cart already reserved', async () => {

@@ -6,7 +6,13 @@ import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
 import { addressActions } from '@/service/address';
 import analytics from '@/service/analytics';
-import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+import {
+  INITIAL_CART_STATE,
+  OUTCOME_CHECKS,
+  OUTCOME_WAIT_MS,
+  ShoppingCart,
+  cartState,
+} from '@/service/cart';
 import { confirmOwner } from '@/service/deviceAuth';
 import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
@@ -24,7 +30,7 @@ import { renderInLocale } from '@test-support/renderInLocale';
 import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { CheckoutScreen } from '..';
-import { OUTCOME_CHECKS, OUTCOME_WAIT_MS, usePurchase } from '../usePurchase';
+import { usePurchase } from '../usePurchase';
 
 jest.mock('@/service/deviceAuth', () => ({
   ...jest.requireActual('@/service/deviceAuth'),
@@ -302,6 +308,17 @@ describe('the purchase', () => {
     },
   );
 
+  it('drops a confirmation that comes after a pushed failure ended the purchase', async () => {
+    let answer: (value: 'CONFIRMED') => void = () => undefined;
+    jest.mocked(confirmOwner).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open(RESERVED, [STORED_VISA]);
+    await press('Purchase now');
+    await act(async () => emitCartStatusEvent({ status: 'CHECKOUT_FAILED' }));
+    await act(async () => answer('CONFIRMED'));
+    expect(states()).toEqual([]);
+    expect(tokens()).toEqual([]);
+  });
+
   it('ends the purchase when the cart leaves the payment, and goes to the cart in the shop', async () => {
     await open();
     await press('Purchase now');
@@ -397,6 +414,18 @@ describe('a pushed outcome that does not come', () => {
     await wait(OUTCOME_WAIT_MS);
     expect(screen.getByText('Purchase not confirmed yet')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(statuses).toEqual([]);
+  });
+
+  it('asks nothing for a payment answered after the screen closed', async () => {
+    const release = holdMemoryPayments();
+    backend.on('PATCH', CART, inState('PURCHASE'), inState('SHOPPING'));
+    await open();
+    await press('Purchase now');
+    await act(async () => navigationRef.goBack());
+    await act(async () => release());
+    await wait(OUTCOME_WAIT_MS * OUTCOME_CHECKS);
+    expect(asked()).toEqual([]);
     expect(statuses).toEqual([]);
   });
 
