@@ -5,8 +5,8 @@ import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { emitCartStatusEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
+import { fakeBackend } from '@test-support/fakeBackend';
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { useCartListener } from '../useCartListener';

@@ -7,8 +7,8 @@ import { AlertProvider } from '@/App/components/modal';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
-import { fakeBackend } from '@/service/user/__tests__/fakeBackend';
 
+import { fakeBackend } from '@test-support/fakeBackend';
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { CartScreen } from '..';

@@ -15,7 +15,8 @@ import {
 } from '@/service/cart';
 import { getCartStatusEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
-import { fakeBackend, type FakeAnswer } from '@/service/user/__tests__/fakeBackend';
+
+import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
 
 import { useReservationWait } from '../useReservationWait';
 
