@@ -80,7 +80,7 @@ export function useEntityOrLoad<T>({
 
   return {
     error: loaded.error,
-    hasError: loaded.failed,
+    hasError: loaded.error !== null,
     isLoading: loaded.isLoading,
     isRefetching: loaded.isLoading && entity !== null,
     entity,

@@ -19,14 +19,17 @@ export type LoadOptions<T> = {
 export type Loaded<T> = {
   /** The last answer, kept while a reload runs and when one fails. */
   data: T | undefined;
-  /** The failure of the last answer; null once one succeeded. */
+  /** The failure of the last answer, whatever key it was for; null once one succeeded. */
   error: unknown;
+  /** The last answer for the current key failed; it stays so while a reload runs. */
   failed: boolean;
   isLoading: boolean;
   /** Loads again now; the run under way, if any, no longer counts. */
   reload: () => void;
   setData: (next: SetStateAction<T | undefined>) => void;
 };
+
+type Held<T> = { data: T | undefined; error: unknown; key: unknown };
 
 const NO_KEYS: readonly RefreshKey[] = [];
 
@@ -39,43 +42,37 @@ export function useLoad<T>(
   key: unknown,
   { refreshKeys = NO_KEYS, initial, clearOnKey = false }: LoadOptions<T> = {},
 ): Loaded<T> {
-  const [data, setData] = useState<T | undefined>(initial);
-  const [error, setError] = useState<unknown>(null);
+  const [held, setHeld] = useState<Held<T>>({ data: initial, error: null, key });
   const [isLoading, setIsLoading] = useState(false);
-  const latest = useRef(load);
+  const latest = useRef({ load, key });
   useEffect(() => {
-    latest.current = load;
+    latest.current = { load, key };
   });
   const run = useRef(0);
 
   const start = useCallback(() => {
-    const current = latest.current;
+    const { load: current, key: runKey } = latest.current;
     if (!current) return;
     const id = ++run.current;
     setIsLoading(true);
     current().then(
-      (answer) => {
+      (data) => {
         if (id !== run.current) return;
-        setData(answer);
-        setError(null);
+        setHeld({ data, error: null, key: runKey });
         setIsLoading(false);
       },
       (failure: unknown) => {
         if (id !== run.current) return;
-        setError(failure ?? new Error('Load failed'));
+        setHeld((last) => ({ ...last, error: failure ?? new Error('Load failed'), key: runKey }));
         setIsLoading(false);
       },
     );
   }, []);
 
-  const shownKey = useRef<unknown>(key);
   const enabled = !!load;
   useEffect(() => {
-    if (!enabled) return;
-    if (clearOnKey && !Object.is(shownKey.current, key)) setData(undefined);
-    shownKey.current = key;
-    start();
-  }, [enabled, key, clearOnKey, start]);
+    if (enabled) start();
+  }, [enabled, key, start]);
 
   // Leaving ends every run: a late answer is dropped.
   useEffect(
@@ -87,5 +84,21 @@ export function useLoad<T>(
 
   useRefreshSubscription(refreshKeys, start);
 
-  return { data, error, failed: error !== null, isLoading, reload: start, setData };
+  const setData = useCallback(
+    (next: SetStateAction<T | undefined>) =>
+      setHeld((last) => ({
+        ...last,
+        data: next instanceof Function ? next(last.data) : next,
+      })),
+    [],
+  );
+  const forKey = Object.is(held.key, key);
+  return {
+    data: clearOnKey && !forKey ? undefined : held.data,
+    error: held.error,
+    failed: forKey && held.error !== null,
+    isLoading,
+    reload: start,
+    setData,
+  };
 }

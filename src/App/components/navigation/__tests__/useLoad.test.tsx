@@ -115,6 +115,22 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: 'ok', failed: false, error: null });
   });
 
+  it('counts a failure only for the key it was for', async () => {
+    const load = jest.fn(
+      (key: string) =>
+        new Promise<string>((resolve, reject) =>
+          setTimeout(() => (key === 'bad' ? reject(new Error(key)) : resolve(key)), 100),
+        ),
+    );
+    const { result, rerender } = await mount(load, 'bad');
+    await settle();
+    expect(result.current.failed).toBe(true);
+    await rerender({ id: 'good' });
+    expect(result.current).toMatchObject({ failed: false, isLoading: true });
+    await settle();
+    expect(result.current).toMatchObject({ data: 'good', failed: false });
+  });
+
   it('loads again on a REFRESH of its keys only, and not once it has left', async () => {
     const load = backend();
     const { result, unmount } = await mount(load, 'a', {
