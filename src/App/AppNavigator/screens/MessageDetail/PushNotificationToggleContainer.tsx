@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, View } from 'react-native';
 
+import { useLoad } from '@/App/components/navigation';
 import { RawText, Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { Switch } from '@/App/components/widgets';
@@ -57,20 +58,13 @@ function usePermitted() {
 }
 
 function useCategory(key: string | null | undefined) {
-  const [category, setCategory] = useState<PushSubscriptionType | undefined>();
-  useEffect(() => {
-    let mounted = true;
-    configApi.getPushSubscriptions().then(
-      (list) => {
-        if (mounted) setCategory(list.find((entry) => entry.key === key));
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [key]);
-  return category;
+  return useLoad(
+    () =>
+      configApi
+        .getPushSubscriptions()
+        .then((list): PushSubscriptionType | undefined => list.find((entry) => entry.key === key)),
+    key,
+  ).data;
 }
 
 export function PushNotificationToggleContainer({
