@@ -64,7 +64,7 @@ export function useEntityOrLoad<T>({
             throw loadError;
           },
         )),
-    wanted ? String(id) : null,
+    id === null ? null : String(id),
     { initial: held },
   );
   const entity = loaded.data ?? null;

@@ -12,8 +12,11 @@ export type LoadOptions<T> = {
   refreshKeys?: RefreshKey | readonly RefreshKey[];
   /** What `data` holds before the first answer. */
   initial?: T;
-  /** Empties `data` when a run for another key starts, rather than showing the last answer. */
+  /** Hides the last answer while the current key has none of its own. */
   clearOnKey?: boolean;
+  /** Run with the answer that counts, after it is kept; for what a screen does beside showing. */
+  onAnswer?: (data: T) => void;
+  onFailure?: (error: unknown) => void;
 };
 
 export type Loaded<T> = {
@@ -40,18 +43,19 @@ const NO_KEYS: readonly RefreshKey[] = [];
 export function useLoad<T>(
   load: (() => Promise<T>) | null | undefined | false,
   key: unknown,
-  { refreshKeys = NO_KEYS, initial, clearOnKey = false }: LoadOptions<T> = {},
+  options: LoadOptions<T> = {},
 ): Loaded<T> {
-  const [held, setHeld] = useState<Held<T>>({ data: initial, error: null, key });
+  const { refreshKeys = NO_KEYS, clearOnKey = false } = options;
+  const [held, setHeld] = useState<Held<T>>({ data: options.initial, error: null, key });
   const [isLoading, setIsLoading] = useState(false);
-  const latest = useRef({ load, key });
+  const latest = useRef({ load, key, options });
   useEffect(() => {
-    latest.current = { load, key };
+    latest.current = { load, key, options };
   });
   const run = useRef(0);
 
   const start = useCallback(() => {
-    const { load: current, key: runKey } = latest.current;
+    const { load: current, key: runKey, options: on } = latest.current;
     if (!current) return;
     const id = ++run.current;
     setIsLoading(true);
@@ -60,18 +64,29 @@ export function useLoad<T>(
         if (id !== run.current) return;
         setHeld({ data, error: null, key: runKey });
         setIsLoading(false);
+        on.onAnswer?.(data);
       },
       (failure: unknown) => {
         if (id !== run.current) return;
         setHeld((last) => ({ ...last, error: failure ?? new Error('Load failed'), key: runKey }));
         setIsLoading(false);
+        on.onFailure?.(failure);
       },
     );
   }, []);
 
+  // Another key ends the run under way, whether or not it has anything to load itself.
   const enabled = !!load;
+  const runKey = useRef(key);
   useEffect(() => {
+    const moved = !Object.is(runKey.current, key);
+    runKey.current = key;
     if (enabled) start();
+    else if (moved) {
+      run.current += 1;
+      // The run it ended is over, and nothing takes its place.
+      setIsLoading(false);
+    }
   }, [enabled, key, start]);
 
   // Leaving ends every run: a late answer is dropped.

@@ -79,10 +79,16 @@ describe('useLoad', () => {
       'b:2',
     ],
     ['a run that a reload replaced', async (reload: () => void) => reload(), 'a:2'],
+    [
+      'a key with nothing to load',
+      (_: () => void, rerender: (p: Props) => Promise<void>) => rerender({ id: null }),
+      undefined,
+    ],
   ])('drops the answer of %s', async (_case, next, shown) => {
     // The first run is slow, the second fast: the first answers last.
     const load = backend([500, 100]);
-    const { result, rerender } = await mount(load, 'a');
+    const onAnswer = jest.fn();
+    const { result, rerender } = await mount(load, 'a', { onAnswer });
     await act(async () => {
       await next(result.current.reload, rerender);
     });
@@ -90,6 +96,7 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: shown, isLoading: false });
     await settle(400);
     expect(result.current.data).toBe(shown);
+    expect(onAnswer.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 
   it('flags a failure, keeps the answer shown, and clears the flag on the next answer', async () => {
@@ -100,13 +107,15 @@ describe('useLoad', () => {
           setTimeout(() => (fail ? reject(new Error('down')) : resolve('ok')), 100),
         ),
     );
-    const { result } = await renderHook(() => useLoad(load, 'one'));
+    const onFailure = jest.fn();
+    const { result } = await renderHook(() => useLoad(load, 'one', { onFailure }));
     await settle();
     fail = true;
     await act(async () => result.current.reload());
     await settle();
     expect(result.current).toMatchObject({ data: 'ok', failed: true, isLoading: false });
     expect(result.current.error).toEqual(new Error('down'));
+    expect(onFailure).toHaveBeenCalledWith(new Error('down'));
     fail = false;
     await act(async () => result.current.reload());
     // The failure stays until the answer is in.
