@@ -38,7 +38,9 @@ const NO_KEYS: readonly RefreshKey[] = [];
 
 /**
  * `load` is read when a run starts, so it may be written inline; a run starts when `key`
- * changes (by `Object.is`). Without `load` nothing runs and the state stays as it is.
+ * changes (by `Object.is`), so the key is a value (an id, a text joined from what the load
+ * sends), never an object made anew at each render. Without `load` nothing runs and the state
+ * stays as it is.
  */
 export function useLoad<T>(
   load: (() => Promise<T>) | null | undefined | false,
