@@ -8,6 +8,7 @@ import { AppState, View } from 'react-native';
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { ActivityIndicator } from '@/App/components/widgets';
@@ -55,27 +56,12 @@ function usePermissionGranted() {
   return [granted, setGranted] as const;
 }
 
+const NO_TOPICS: PushSubscriptionType[] = [];
+
 function useOfferedTopics() {
-  const [topics, setTopics] = useState<PushSubscriptionType[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let mounted = true;
-    configApi
-      .getPushSubscriptions()
-      .then(
-        (loaded) => {
-          if (mounted) setTopics(loaded);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (mounted) setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return { topics, loading };
+  // Loading until the list answered, and empty when it failed.
+  const { data, failed } = useLoad(() => configApi.getPushSubscriptions(), null);
+  return { topics: data ?? NO_TOPICS, loading: data === undefined && !failed };
 }
 
 /** Runs the saves in order; each computes its list from what the one before it left. */
