@@ -1,11 +1,12 @@
 // The prize choice of a selectable reward: prizes around the place the selector sets, a deal's
 // option asked for in the sheet when it has several, then the prize into the wallet.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useSingleFlight } from '@/App/components/buttons';
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { useConfig } from '@/service/appConfig';
 import { useExploreContext } from '@/service/explore';
 import { useLocation } from '@/service/location';
@@ -30,7 +31,6 @@ export function PriceSelectionScreen() {
   const { filterState } = useExploreContext();
   const { location: position } = useLocation();
   const { appConfig } = useConfig();
-  const [prizes, setPrizes] = useState<CampaignPrize[] | undefined>();
   const given = params?.marketingCampaign;
   const campaign = useMemo(() => (given ? createMarketingCampaign(given) : undefined), [given]);
   const goBack = params?.goBack;
@@ -48,28 +48,26 @@ export function PriceSelectionScreen() {
   );
 
   // Without a centre nothing is asked: the spinner stays until the selector sets a place.
-  useEffect(() => {
-    if (!campaign || !centre) return;
-    let current = true;
-    marketingCampaignApi
-      .getAvailablePrizesForCampaign({
-        latCenter: centre.latitude,
-        longCenter: centre.longitude,
-        marketingCampaignId: campaign.marketingCampaignId,
-        marketingCampaignUserStateId: campaign.id,
-      })
-      .then(
-        (list) => {
-          if (current) setPrizes(Array.isArray(list) ? list : []);
-        },
-        (error: unknown) => {
-          if (current) void alertApiError(error);
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [campaign, centre, alertApiError]);
+  // The search asks again when what it sends changes.
+  const askedFor =
+    campaign && centre
+      ? [centre.latitude, centre.longitude, campaign.marketingCampaignId, campaign.id].join()
+      : null;
+  const prizes = useLoad(
+    campaign &&
+      centre &&
+      (() =>
+        marketingCampaignApi
+          .getAvailablePrizesForCampaign({
+            latCenter: centre.latitude,
+            longCenter: centre.longitude,
+            marketingCampaignId: campaign.marketingCampaignId,
+            marketingCampaignUserStateId: campaign.id,
+          })
+          .then((list) => (Array.isArray(list) ? list : []))),
+    askedFor,
+    { onFailure: (error) => void alertApiError(error) },
+  ).data;
 
   // One prize per participation: a choice while another is being booked does nothing, whether
   // it comes from the button, from a sheet opened again or from a redrawn page.

@@ -1,6 +1,5 @@
 // The sender's deals in a carousel: loaded by id, shown in the message's order, each view and
 // press logged as a promotion of the message, a press opening the deal.
-import { useEffect, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
@@ -10,6 +9,7 @@ import { getOfferItem } from '@/service/wallet';
 
 import { DealCard, type DealCardOffer } from '../dealCard';
 import { Carousel } from '../media/carousel/Carousel';
+import { useLoad } from '../navigation';
 import { spacing } from '../theme';
 import { BlockBase } from './BlockBase';
 
@@ -24,24 +24,13 @@ export async function loadDeals(ids: readonly number[]): Promise<DealEntity[]> {
   return Promise.all(ids.map((id) => dealsApi.findDeal(id)));
 }
 
-export function DealPromotionBlock({ dealIdList, messageId, subject }: DealPromotionBlockProps) {
-  const [deals, setDeals] = useState<DealEntity[]>([]);
-  const idKey = (dealIdList ?? []).join(',');
+const NO_DEALS: DealEntity[] = [];
 
-  useEffect(() => {
-    let current = true;
-    loadDeals(idKey ? idKey.split(',').map(Number) : []).then(
-      (loaded) => {
-        if (current) setDeals(loaded);
-      },
-      () => {
-        // A promotion that cannot be loaded whole is left out.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [idKey]);
+export function DealPromotionBlock({ dealIdList, messageId, subject }: DealPromotionBlockProps) {
+  const idKey = (dealIdList ?? []).join(',');
+  // A promotion that cannot be loaded whole is left out.
+  const deals =
+    useLoad(() => loadDeals(idKey ? idKey.split(',').map(Number) : []), idKey).data ?? NO_DEALS;
 
   const promotion = (deal: DealEntity) => ({
     items: [getOfferItem(deal as Record<string, unknown>)],

@@ -4,4 +4,5 @@ export { showsTabBar, TabBarVisisbleSubject, useIsTabBarVisible } from './tabBar
 export { lazyScreen, type LazyScreen } from './lazyScreen';
 export { lazyPart } from './lazyPart';
 export { useEntityOrLoad, type EntityOrLoadOptions } from './useEntityOrLoad';
+export { useLoad, type Loaded, type LoadOptions } from './useLoad';
 export { ModalScreenFocus, modalScreenLayout } from './modalScreenLayout';

@@ -1,7 +1,9 @@
 // A detail screen's entity: taken from its route when a screen passed it along, else loaded
 // by the id in the route.
 import { NavigationRouteContext } from '@react-navigation/native';
-import { type SetStateAction, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { type SetStateAction, useCallback, useContext, useMemo, useState } from 'react';
+
+import { useLoad } from './useLoad';
 
 type RouteParams = Record<string, unknown>;
 
@@ -34,52 +36,54 @@ export function useEntityOrLoad<T>({
   const params = route?.params as RouteParams | undefined;
   const id = useMemo(() => (params ? (params[idParamName] ?? null) : null), [params, idParamName]);
 
-  const [entity, setEntity] = useState<T | null>(() => {
+  const [failedId, setFailedId] = useState<unknown>(undefined);
+  // What the screen holds, as far as choosing whether to load goes: the answer itself is
+  // `loaded.data`, where an answer of a run that no longer counts never arrives.
+  const [held, setHeld] = useState<T | null>(() => {
     const param = params?.[paramName];
     return isSet(param) ? parse(param) : null;
   });
-  const [error, setError] = useState<unknown>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const [failedId, setFailedId] = useState<unknown>(undefined);
+  const heldId = held === null ? undefined : idExtractor(held);
+  // An entity without an id came from a caller that knows better than the route.
+  const wanted =
+    id !== null &&
+    !(failedId !== undefined && sameId(failedId, id)) &&
+    (held === null || (isSet(heldId) && !sameId(heldId, id)));
 
-  const load = useCallback(
-    (loadId: NonNullable<unknown>) => {
-      setIsLoading(true);
-      getter(loadId).then(
-        (loaded) => {
-          setEntity(loaded);
-          setFailedId(undefined);
-          setIsLoading(false);
-        },
-        (loadError: unknown) => {
-          setFailedId(loadId);
-          setError(loadError);
-          setIsLoading(false);
-        },
-      );
+  const loaded = useLoad<T | null>(
+    wanted &&
+      (() =>
+        getter(id).then(
+          (entity) => {
+            setFailedId(undefined);
+            setHeld(entity);
+            return entity;
+          },
+          (loadError: unknown) => {
+            setFailedId(id);
+            throw loadError;
+          },
+        )),
+    id === null ? null : String(id),
+    { initial: held },
+  );
+  const entity = loaded.data ?? null;
+  const { setData } = loaded;
+  const setEntity = useCallback(
+    (next: SetStateAction<T | null>) => {
+      const value = next instanceof Function ? next(entity) : next;
+      setHeld(value);
+      setData(value);
     },
-    [getter],
+    [entity, setData],
   );
 
-  useEffect(() => {
-    if (id === null) return;
-    if (failedId !== undefined && sameId(failedId, id)) return;
-    if (entity !== null) {
-      const heldId = idExtractor(entity);
-      // An entity without an id came from a caller that knows better than the route.
-      if (!isSet(heldId) || sameId(heldId, id)) return;
-    }
-    // The loading flag shows from the commit right after the render that asked for the load.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load(id);
-  }, [error, entity, id, load, idExtractor, failedId]);
-
   return {
-    error,
-    hasError: error !== null,
-    isLoading,
-    isRefetching: isLoading && entity !== null,
+    error: loaded.error,
+    hasError: loaded.error !== null,
+    isLoading: loaded.isLoading,
+    isRefetching: loaded.isLoading && entity !== null,
     entity,
-    setEntity: setEntity as (next: SetStateAction<T | null>) => void,
+    setEntity,
   };
 }

@@ -1,12 +1,12 @@
 // Opens a shop purchase's receipt in a sheet: the receipt given, or the one looked up by its
 // reference number; a lookup that fails closes the sheet.
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { receiptApi, type Receipt } from '@/service/cart';
 
 import { useBottomSheet } from '../bottomSheet';
 import { Button } from '../buttons';
+import { useLoad } from '../navigation';
 import { useTheme } from '../theme';
 import { ActivityIndicator } from '../widgets';
 import ShoppingCartReceipt from './ShoppingCartReceipt';
@@ -26,27 +26,14 @@ export function ShoppingCartReceiptBottomSheet({
   closeSheet,
 }: ShoppingCartReceiptBottomSheetProps) {
   const { spacing } = useTheme();
-  // Kept with the number it was looked up by, so a receipt of another number never shows.
-  const [loaded, setLoaded] = useState<{ referenceNumber: string; receipt: Receipt } | null>(null);
+  // A receipt of another number than the one asked for never shows.
+  const loaded = useLoad(
+    !receipt && !!referenceNumber && (() => receiptApi.getByReferenceNumber(referenceNumber)),
+    referenceNumber,
+    { clearOnKey: true, onFailure: () => void closeSheet() },
+  );
 
-  useEffect(() => {
-    if (receipt || !referenceNumber) return undefined;
-    let current = true;
-    receiptApi.getByReferenceNumber(referenceNumber).then(
-      (answer) => {
-        if (current) setLoaded({ referenceNumber, receipt: answer });
-      },
-      () => {
-        if (current) void closeSheet();
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [referenceNumber, closeSheet, receipt]);
-
-  const shown =
-    receipt ?? (loaded && loaded.referenceNumber === referenceNumber ? loaded.receipt : null);
+  const shown = receipt ?? (loaded.failed ? null : (loaded.data ?? null));
   if (!shown) return <ActivityIndicator style={{ marginVertical: spacing(6) }} />;
   return <ShoppingCartReceipt receipt={shown} />;
 }

@@ -7,10 +7,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { useSingleFlight } from '@/App/components/buttons';
 import { getItem } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
+import { useLoad } from '@/App/components/navigation';
 import type { OfferingCardRecord } from '@/App/components/offeringCards';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { linkIdOf } from '@/service/api/linkId';
-import { businessProfileApi, type BusinessProfile } from '@/service/businessProfiles';
+import { businessProfileApi } from '@/service/businessProfiles';
 import { emitRefreshEvent, emitStatusMessageEvent, REFRESH_KEY } from '@/service/events';
 import { locationsApi } from '@/service/locations';
 import { showApiError } from '@/service/modal';
@@ -36,40 +37,29 @@ export function useBrandPage() {
   const navigation = useNavigation();
   const paramId = params?.businessProfileId;
   const from = params?.from;
-  const [profile, setProfile] = useState<BusinessProfile | undefined>(() =>
-    isRecord(params?.businessProfile) ? params.businessProfile : undefined,
-  );
   const [offerings, setOfferings] = useState<OfferingCardRecord[]>([]);
   const [locations, setLocations] = useState<LocationRecord[]>([]);
-  const [loadFailed, setLoadFailed] = useState(false);
+
+  useEffect(() => {
+    if (paramId === null || paramId === undefined || linkIdOf(paramId) !== null) return;
+    showLinkAlert(LINK_ALERT.INVALID_LINK);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [paramId, navigation]);
+  const linkedId = paramId === null || paramId === undefined ? null : linkIdOf(paramId);
+  const loaded = useLoad(
+    linkedId !== null && (() => businessProfileApi.getBusinessProfileById(linkedId)),
+    paramId,
+    {
+      initial: isRecord(params?.businessProfile) ? params.businessProfile : undefined,
+      onAnswer: () => navigation.setParams({ businessProfileId: null }),
+    },
+  );
+  const profile = loaded.data;
+  // Failed until a load succeeds, whichever link it came from.
+  const loadFailed = loaded.error !== null;
 
   // Ids are compared as numbers, so the id of the link and that of the loaded profile agree.
   const effectiveId = linkIdOf(profile?.id) ?? linkIdOf(paramId);
-
-  useEffect(() => {
-    if (paramId === null || paramId === undefined) return;
-    const id = linkIdOf(paramId);
-    if (id === null) {
-      showLinkAlert(LINK_ALERT.INVALID_LINK);
-      if (navigation.canGoBack()) navigation.goBack();
-      return;
-    }
-    let current = true;
-    businessProfileApi
-      .getBusinessProfileById(id)
-      .then((loaded) => {
-        if (!current) return;
-        setProfile(loaded);
-        setLoadFailed(false);
-        navigation.setParams({ businessProfileId: null });
-      })
-      .catch(() => {
-        if (current) setLoadFailed(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [paramId, navigation]);
 
   useEffect(() => {
     if (!profile) return;

@@ -28,6 +28,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
@@ -74,6 +75,8 @@ function shareDeal(deal: PageDeal) {
   );
 }
 
+const NO_LOCATIONS: LocationRecord[] = [];
+
 const isLocation = (value: unknown): value is LocationRecord =>
   typeof value === 'object' && value !== null;
 
@@ -109,20 +112,17 @@ export function DealDetailScreen({ route, navigation }: Props) {
   useHeader(header);
 
   const dealId = deal?.id;
-  const [locations, setLocations] = useState<LocationRecord[]>([]);
-  useEffect(() => {
-    if (typeof dealId !== 'number') return;
-    let current = true;
-    locationsApi.getLocationsForDealEntity(dealId).then(
-      (list) => {
-        if (current && Array.isArray(list)) setLocations(list.filter(isLocation));
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [dealId]);
+  // An answer that is no list, like a failed load, keeps the shops shown.
+  const locations =
+    useLoad(
+      typeof dealId === 'number' &&
+        (() =>
+          locationsApi.getLocationsForDealEntity(dealId).then((list) => {
+            if (!Array.isArray(list)) throw new TypeError('No list of shops');
+            return list.filter(isLocation);
+          })),
+      dealId,
+    ).data ?? NO_LOCATIONS;
 
   useEffect(() => {
     if (!deal) return;

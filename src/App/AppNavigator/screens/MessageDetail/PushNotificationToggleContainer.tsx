@@ -4,6 +4,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { useLoad } from '@/App/components/navigation';
 import { RawText, Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { Switch } from '@/App/components/widgets';
@@ -43,20 +44,13 @@ const getStyles = ({ palette, shapes, spacing }: Theme) => ({
 const EMPTY: readonly string[] = [];
 
 function useCategory(key: string | null | undefined) {
-  const [category, setCategory] = useState<PushSubscriptionType | undefined>();
-  useEffect(() => {
-    let mounted = true;
-    configApi.getPushSubscriptions().then(
-      (list) => {
-        if (mounted) setCategory(list.find((entry) => entry.key === key));
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [key]);
-  return category;
+  return useLoad(
+    () =>
+      configApi
+        .getPushSubscriptions()
+        .then((list): PushSubscriptionType | undefined => list.find((entry) => entry.key === key)),
+    key,
+  ).data;
 }
 
 export function PushNotificationToggleContainer({

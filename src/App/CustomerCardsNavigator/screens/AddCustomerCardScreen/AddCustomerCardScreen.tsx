@@ -1,11 +1,11 @@
 // The flow's first screen: the shop whose card is to be added, among the favourites, all shops
 // by initial, or a card of the user's own. A shop moves on to the scanner, or straight to the
 // card form when its cards are not scanned.
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { AnimatedSectionList } from '@/App/components/lists/AnimatedSectionList';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
@@ -31,26 +31,18 @@ export function addFromTemplate(cardTemplate?: CardTemplate): void {
   navigate(...screen.getNavigate({ cardTemplate }));
 }
 
+const NO_TEMPLATES: CardTemplate[] = [];
+
 /** The one entry of the custom section. */
 const CUSTOM_ENTRY: CardTemplate = Object.freeze({ id: 0 });
 
 /** One of the two loads: its list, empty until it answers and after a failure. */
 function useTemplates(load: () => Promise<CardTemplate[]>) {
-  const [state, setState] = useState<{ list: CardTemplate[]; loading: boolean }>({
-    list: [],
-    loading: true,
-  });
-  useEffect(() => {
-    let current = true;
-    load().then(
-      (list) => current && setState({ list: Array.isArray(list) ? list : [], loading: false }),
-      () => current && setState({ list: [], loading: false }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [load]);
-  return state;
+  const { data, failed } = useLoad(load, load);
+  if (failed) return { list: NO_TEMPLATES, loading: false };
+  return data === undefined
+    ? { list: NO_TEMPLATES, loading: true }
+    : { list: Array.isArray(data) ? data : NO_TEMPLATES, loading: false };
 }
 
 const getStyles = ({ palette, spacing, insets }: Theme) => ({

@@ -6,6 +6,7 @@ import { View, useWindowDimensions } from 'react-native';
 import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
 import { BottomDrawer, Swiper } from '@/App/components/drawers';
 import { impressionConfig } from '@/App/components/lists';
+import { useLoad } from '@/App/components/navigation';
 import { useTheme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { crashReporting } from '@/service/crashReporting';
@@ -35,10 +36,11 @@ function logFirstDeal(deal: DealEntity) {
   });
 }
 
+const NO_DEALS: DealEntity[] = [];
+
 export function MapDeals({ location, dealCategories, isOpen, onClose }: MapDealsProps) {
   const { spacing } = useTheme();
   const window = useWindowDimensions();
-  const [deals, setDeals] = useState<DealEntity[]>([]);
   const [open, setOpen] = useState(isOpen);
   const [givenOpen, setGivenOpen] = useState(isOpen);
   if (givenOpen !== isOpen) {
@@ -46,25 +48,26 @@ export function MapDeals({ location, dealCategories, isOpen, onClose }: MapDeals
     setOpen(isOpen);
   }
   const impression = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The shop the latest request is for: an answer for any other is dropped.
-  const asked = useRef<number | undefined>(undefined);
   const locationId = location?.id;
 
-  useEffect(() => {
-    if (locationId === undefined) {
-      asked.current = undefined;
-      return;
-    }
-    asked.current = locationId;
-    dealsApi.getDealListForLocationAndUser(locationId).then(
-      (found) => {
-        if (asked.current !== locationId) return;
-        const kept = dealCategories
-          ? found.filter((deal) =>
-              dealCategories.includes(String((deal as { dealCategory?: unknown }).dealCategory)),
-            )
-          : found;
-        setDeals(kept);
+  // Only the answer for the shop still selected is kept.
+  const loaded = useLoad(
+    locationId !== undefined &&
+      (() =>
+        dealsApi
+          .getDealListForLocationAndUser(locationId)
+          .then((found) =>
+            dealCategories
+              ? found.filter((deal) =>
+                  dealCategories.includes(
+                    String((deal as { dealCategory?: unknown }).dealCategory),
+                  ),
+                )
+              : found,
+          )),
+    locationId,
+    {
+      onAnswer: (kept) => {
         if (impression.current !== null) clearTimeout(impression.current);
         impression.current = null;
         const first = kept[0];
@@ -75,13 +78,12 @@ export function MapDeals({ location, dealCategories, isOpen, onClose }: MapDeals
           }, impressionConfig.minimumViewTime ?? 500);
         }
       },
-      (error: unknown) => {
-        // The markers and an open drawer stay as they are.
-        crashReporting.recordError(`The deals of location ${locationId} did not load`, error);
-      },
-    );
-  }, [locationId, dealCategories]);
-
+      // The markers and an open drawer stay as they are.
+      onFailure: (error) =>
+        crashReporting.recordError(`The deals of location ${locationId} did not load`, error),
+    },
+  );
+  const deals = loaded.data ?? NO_DEALS;
   useEffect(
     () => () => {
       if (impression.current !== null) clearTimeout(impression.current);
@@ -94,7 +96,7 @@ export function MapDeals({ location, dealCategories, isOpen, onClose }: MapDeals
   const close = () => {
     setOpen(false);
     onClose();
-    setDeals([]);
+    loaded.setData([]);
   };
   const card = (deal: DealEntity) => (
     <View

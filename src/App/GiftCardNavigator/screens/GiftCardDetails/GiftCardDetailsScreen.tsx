@@ -16,6 +16,7 @@ import { GiftCardHeader } from '@/App/components/giftCards';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { EmptyListDisplay } from '@/App/components/listRows';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { OptionSelect } from '@/App/components/selection';
 import { MarkdownText, Text } from '@/App/components/text';
 import { useStyles, useTheme, withAlpha, type Theme } from '@/App/components/theme';
@@ -61,32 +62,17 @@ const getStyles = ({ spacing, palette }: Theme) => ({
 
 const openCart = () => navigate(...routeTree.Root.App.ShoppingCart.Cart.getNavigate());
 
-type Loaded = { id: unknown; line?: GiftCardLine; failed: boolean };
-
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /** The line of the route's id; `failed` once its load failed or there is no id to load. */
 function useGiftCardLine(id: unknown): { line?: GiftCardLine; failed: boolean } {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  useEffect(() => {
-    if (!hasId(id)) return;
-    let current = true;
-    giftCardLineApi.getGiftCardLine(id).then(
-      (line) => {
-        if (current) setLoaded({ id, line, failed: false });
-      },
-      () => {
-        if (current) setLoaded((previous) => ({ id, line: previous?.line, failed: true }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const { data: line, failed } = useLoad(
+    hasId(id) && (() => giftCardLineApi.getGiftCardLine(id)),
+    id,
+  );
   if (!hasId(id)) return { failed: true };
   // A line already shown stays while the next one loads; a new id's failure shows as such.
-  if (!loaded || loaded.id !== id) return { line: loaded?.line, failed: false };
-  return loaded.failed ? { failed: true } : { line: loaded.line, failed: false };
+  return failed ? { failed: true } : { line, failed: false };
 }
 
 // Until a line is shown, the header names the kind of page rather than the route.

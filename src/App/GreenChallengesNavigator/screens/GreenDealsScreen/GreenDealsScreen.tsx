@@ -1,7 +1,7 @@
 // The veggie-deals challenge: the deals whose redemption earns green points, page by page, each
 // tile with the most points one of its options earns; a press opens the deal.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
@@ -9,6 +9,7 @@ import Chip from '@/App/components/chip';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Image from '@/App/components/image';
 import { AnimatedFlatList, usePaginatedList } from '@/App/components/lists';
+import { useLoad } from '@/App/components/navigation';
 import { MarkdownText, RawText } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
@@ -109,21 +110,19 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
   );
 }
 
+const NO_OPTIONS: GreenOption[] = [];
+
 export function GreenDealsScreen() {
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   const { headerHeight } = useHeader(HEADER);
-  const [greenOptions, setGreenOptions] = useState<GreenOption[]>([]);
   const getPage = useCallback((page: number) => dealsApi.getGreenDeals(page), []);
   const list = usePaginatedList<DealEntity>({ getPage, keyExtractor: keyOf });
 
   // Once per opening: a pull reloads the deals only.
-  useEffect(() => {
-    dealsApi.getGreenDealOptions(0).then(
-      (page) => setGreenOptions(page.items as GreenOption[]),
-      () => undefined,
-    );
-  }, []);
+  const greenOptions =
+    useLoad(() => dealsApi.getGreenDealOptions(0).then((page) => page.items as GreenOption[]), null)
+      .data ?? NO_OPTIONS;
 
   const header = useMemo(
     () => (

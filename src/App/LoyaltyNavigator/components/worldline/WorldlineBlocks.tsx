@@ -1,12 +1,12 @@
 // The card-linked blocks of the partner page: the shop tab with its campaign rows, steps, shop
 // map and facts, and the online tab with its rate, the TWINT hint, steps and shop button.
-import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AlertBox } from '@/App/components/alertBox';
 import { LocationSection } from '@/App/components/assetDetail';
 import { Button } from '@/App/components/buttons';
 import type { LocationRecord } from '@/App/components/maps';
+import { useLoad } from '@/App/components/navigation';
 import { openUrl } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
@@ -51,23 +51,18 @@ export function TwintPaymentHint() {
   );
 }
 
+const NO_LOCATIONS: LocationRecord[] = [];
+
 /** The partner's shops, loaded whenever the partner changes; a failed load keeps the list. */
 function usePartnerLocations(businessProfileId: Partner['businessProfileId']) {
-  const [locations, setLocations] = useState<LocationRecord[]>([]);
-  useEffect(() => {
-    if (businessProfileId === undefined || businessProfileId === null) return;
-    let current = true;
-    partnerApi.getPartnerLocations(businessProfileId).then(
-      (loaded) => {
-        if (current) setLocations(loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [businessProfileId]);
-  return locations;
+  return (
+    useLoad(
+      businessProfileId !== undefined &&
+        businessProfileId !== null &&
+        (() => partnerApi.getPartnerLocations(businessProfileId)),
+      businessProfileId,
+    ).data ?? NO_LOCATIONS
+  );
 }
 
 export function WorldlineOffline({ partner, sectionStyle }: WorldlineBlockProps) {

@@ -1,7 +1,6 @@
 // The promotion page of the co-branded cards for users who hold none: the two cards moving with
 // the scroll, the main benefits with the current start bonus, a few blocks about the cards, and
 // the fixed button that opens the application at the issuer.
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import Animated, {
   FadeInDown,
@@ -15,6 +14,7 @@ import { kovaloPictures } from '@/App/components/cashbackCatalogue';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Icon from '@/App/components/icons';
 import Image from '@/App/components/image';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import {
@@ -84,30 +84,24 @@ function Benefit({ item, delay }: { item: BenefitItem; delay: number }) {
   );
 }
 
+const NO_REFERRALS: Referral[] = [];
+
 export function GetCreditCardScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
   const { colorScheme } = useTheme();
   const { fetchSwisscardSettings } = useLoyaltyStoreActions();
-  const [referrals, setReferrals] = useState<Referral[]>([]);
+  // Without the list the application carries no promo code.
+  const referrals =
+    useLoad(() => {
+      void fetchSwisscardSettings();
+      return referralApi.referral
+        .getList(0, { size: 1000 })
+        .then((page) => page.items as Referral[]);
+    }, fetchSwisscardSettings).data ?? NO_REFERRALS;
   const { openCardApplication, openCreditCardZemloHomepage } = useSwissCard(referrals);
   const benefits = useMainBenefitItems();
   const [left, right] = toColumns(benefits);
-
-  useEffect(() => {
-    let current = true;
-    void fetchSwisscardSettings();
-    referralApi.referral.getList(0, { size: 1000 }).then(
-      (page) => {
-        if (current) setReferrals(page.items as Referral[]);
-      },
-      // Without the list the application carries no promo code.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [fetchSwisscardSettings]);
 
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {

@@ -9,7 +9,7 @@ import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Image, { type ImageInfo } from '@/App/components/image';
 import { useAlert } from '@/App/components/modal';
-import { useEntityOrLoad } from '@/App/components/navigation';
+import { useEntityOrLoad, useLoad } from '@/App/components/navigation';
 import { MarkdownText, RawText, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
@@ -55,7 +55,6 @@ export function ReferralCampaignScreen() {
     getter: getCampaign,
   });
   const [link, setLink] = useState<ReferralLink | null>(null);
-  const [referrals, setReferrals] = useState<readonly Referral[] | null>(null);
   const campaignId = campaign?.id;
   const linkId = link?.id;
 
@@ -74,19 +73,15 @@ export function ReferralCampaignScreen() {
     };
   }, [campaignId, link]);
 
-  useEffect(() => {
-    if (linkId === undefined) return;
-    let current = true;
-    referralApi.links.getReferrals(linkId, 0).then(
-      (page) => {
-        if (current) setReferrals(page.items as Referral[]);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [linkId]);
+  const referrals =
+    useLoad(
+      linkId !== undefined &&
+        (() =>
+          referralApi.links
+            .getReferrals(linkId, 0)
+            .then((page): readonly Referral[] => page.items as Referral[])),
+      linkId,
+    ).data ?? null;
 
   const invite = useCallback(async () => {
     if (!campaign) return;

@@ -2,13 +2,13 @@
 // A user with saved codes chooses in a sheet; a campaign with a postal prize asks for the
 // address first; a save rebuilds the history to end on the entered codes.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FormWrapper, type FormRenderApi, type FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
-import { useEntityOrLoad } from '@/App/components/navigation';
+import { useEntityOrLoad, useLoad } from '@/App/components/navigation';
 import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
 import { referralApi } from '@/service/loyalty';
 import { REFERRAL_ROUTES, useNavigation, type ReferralParamList } from '@/service/navigation';
@@ -29,6 +29,8 @@ const getCampaign = (id: NonNullable<unknown>) =>
 const errorCodeOf = (error: unknown) =>
   (error as { errorCode?: unknown } | null | undefined)?.errorCode;
 
+const NO_SAVED: Referral[] = [];
+
 export function ReferralCodeScreen() {
   useHeader(HEADER);
   const { params } = useRoute<RouteProp<ReferralParamList, 'ReferralCode'>>();
@@ -41,23 +43,10 @@ export function ReferralCodeScreen() {
     idParamName: 'campaignId',
     getter: getCampaign,
   });
-  const [savedReferrals, setSavedReferrals] = useState<Referral[]>([]);
+  // A failed load is treated as a user without saved codes.
+  const savedReferrals = useLoad(loadSavedReferrals, null).data ?? NO_SAVED;
   const savedRef = useRef(false);
   const campaignType = campaign?.type;
-
-  useEffect(() => {
-    let current = true;
-    loadSavedReferrals().then(
-      (items) => {
-        if (current) setSavedReferrals(items);
-      },
-      // Treated as a user without saved codes.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const initialValues = useMemo(() => ({ code: params?.code }), [params?.code]);
 

@@ -1,13 +1,14 @@
 // The postal address a campaign's prize is sent to, asked for when the backend needs one to
 // save a code; prefilled from the invoice address, it travels only with the referral.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { FixedButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';
 import { FormWrapper, type FormRenderApi, type FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
@@ -63,34 +64,19 @@ function ReferralDeliveryAddressForm({
   );
 }
 
+const NO_ENTRIES: UserAddress[] = [];
+
 export function ReferralDeliveryAddressScreen() {
   useHeader(HEADER);
   const { params } = useRoute<RouteProp<ReferralParamList, 'ReferralDeliveryAddress'>>();
   const navigateAfterSubmit = useNavigateAfterSubmit();
-  const [entries, setEntries] = useState<UserAddress[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Loading until the address book answered; without it the form starts with the country alone.
+  const book = useLoad(() => userAddressApi.getUserAddress(), null);
+  const entries = book.data ?? NO_ENTRIES;
+  const loading = book.data === undefined && !book.failed;
   const savedRef = useRef(false);
   // Asks even with nothing typed, until a submission has started.
   useLeavingGuard(() => !savedRef.current);
-
-  useEffect(() => {
-    let current = true;
-    userAddressApi
-      .getUserAddress()
-      .then(
-        (book) => {
-          if (current) setEntries(book);
-        },
-        // The form then starts with the country alone.
-        () => undefined,
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const code = params?.code ?? '';
   const submit = useCallback(

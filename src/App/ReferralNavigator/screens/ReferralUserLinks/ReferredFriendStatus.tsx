@@ -1,10 +1,10 @@
 // The small round pictures of the friends who used one link, pending friends first and at most
 // three, the first on the right; a darkened first circle counts the friends beyond three.
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import Icon from '@/App/components/icons';
 import Image, { type ImageInfo } from '@/App/components/image';
+import { useLoad } from '@/App/components/navigation';
 import { RawText } from '@/App/components/text';
 import { commonPalette, useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { referralApi } from '@/service/loyalty';
@@ -44,25 +44,21 @@ const getStyles = ({ spacing, palette }: Theme) => ({
   },
 });
 
+const NO_REFERRALS: Referral[] = [];
+
 export function ReferredFriendStatus({ linkId }: { linkId?: number | string }) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
-  const [referrals, setReferrals] = useState<Referral[]>([]);
-
-  useEffect(() => {
-    if (linkId === undefined) return;
-    let current = true;
-    referralApi.links.getReferrals(linkId, 0).then(
-      (page) => {
-        if (current) setReferrals(sortByStatus(page.items as Referral[], REFERRAL_STATUS_SORT_MAP));
-      },
-      // No pictures for this entry.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [linkId]);
+  // Without an answer, no pictures for this entry.
+  const referrals =
+    useLoad(
+      linkId !== undefined &&
+        (() =>
+          referralApi.links
+            .getReferrals(linkId, 0)
+            .then((page) => sortByStatus(page.items as Referral[], REFERRAL_STATUS_SORT_MAP))),
+      linkId,
+    ).data ?? NO_REFERRALS;
 
   if (linkId === undefined || referrals.length === 0) return null;
   const beyond = referrals.length - AVATAR_LIMIT;

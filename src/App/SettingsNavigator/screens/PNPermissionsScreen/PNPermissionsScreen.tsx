@@ -2,12 +2,13 @@
 // permission and the topic list the backend keeps for the device; the topics show in their
 // groups while it is on. Saves run one at a time, each from the list the one before left, and
 // a failed save is shown while the switches keep the list held before it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { ActivityIndicator } from '@/App/components/widgets';
@@ -40,27 +41,12 @@ const createStyles = ({ palette, shapes, spacing }: Theme) => ({
 
 const EMPTY: readonly string[] = [];
 
+const NO_TOPICS: PushSubscriptionType[] = [];
+
 function useOfferedTopics() {
-  const [topics, setTopics] = useState<PushSubscriptionType[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let mounted = true;
-    configApi
-      .getPushSubscriptions()
-      .then(
-        (loaded) => {
-          if (mounted) setTopics(loaded);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (mounted) setLoading(false);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return { topics, loading };
+  // Loading until the list answered, and empty when it failed.
+  const { data, failed } = useLoad(() => configApi.getPushSubscriptions(), null);
+  return { topics: data ?? NO_TOPICS, loading: data === undefined && !failed };
 }
 
 /** Runs the saves in order; each computes its list from what the one before it left. */

@@ -1,6 +1,6 @@
 // The receipt of a single-deal purchase, the body of a sheet: reference, payment and positions.
 // A basket that cannot be loaded is reported and the sheet closes, rather than standing empty.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useLocale, type TranslationObject } from '@/service/locale';
@@ -8,11 +8,12 @@ import { serverText } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import { getLongPaymentName } from '@/service/paymentMethods';
 // Straight from its module: only this on-demand sheet asks for baskets.
-import { userBasketApi, type UserBasket } from '@/service/wallet/api/userBasketApi';
+import { userBasketApi } from '@/service/wallet/api/userBasketApi';
 
 import { useBottomSheet } from '../../bottomSheet';
 import { useDate } from '../../dates';
 import { useAlert } from '../../modal';
+import { useLoad } from '../../navigation';
 import { Text } from '../../text';
 import { useStyles, type Theme } from '../../theme';
 import { Loading } from '../../widgets';
@@ -69,31 +70,22 @@ export function UserBasketBottomSheet({ userBasketId, closeSheet }: UserBasketBo
   const { alertApiError } = useAlert();
   const sheet = useBottomSheet();
   const close = closeSheet ?? sheet.closeSheet;
-  // The answer with the id it was asked for: while they differ, the sheet is loading.
-  const [answer, setAnswer] = useState<{ id: number; basket: UserBasket | null } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    userBasketApi.getUserBasket(userBasketId).then(
-      (basket) => {
-        if (current) setAnswer({ id: userBasketId, basket });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        setAnswer({ id: userBasketId, basket: null });
+  // Only another basket is loaded again; closing and alerting belong to the hosts.
+  const { data: basket, failed } = useLoad(
+    () => userBasketApi.getUserBasket(userBasketId),
+    userBasketId,
+    {
+      clearOnKey: true,
+      onFailure: (error) => {
         void close();
         void alertApiError(error);
       },
-    );
-    return () => {
-      current = false;
-    };
-    // Closing and alerting belong to the hosts; only another basket is loaded again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userBasketId]);
+    },
+  );
 
-  if (answer?.id !== userBasketId) return <Loading style={styles.loading} />;
-  const { basket } = answer;
+  if (failed) return null;
+  // Until the answer for this id is in, the sheet is loading.
+  if (basket === undefined) return <Loading style={styles.loading} />;
   // A failed load has closed the sheet; nothing is left to draw while it goes.
   if (!basket) return null;
 
