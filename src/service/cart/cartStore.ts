@@ -19,6 +19,7 @@ import {
 import {
   shoppingCartApi,
   type CartAddresses,
+  type CartCallOptions,
   type CartLineChanges,
   type NewCartLine,
 } from './shoppingCartApi';
@@ -90,9 +91,10 @@ function findItem(lines: readonly CartItem[], line: NewCartLine): CartItem | und
   });
 }
 
-async function getCart(): Promise<ShoppingCart> {
+/** Loads the cart; a reader that asks again soon gives a shorter deadline. */
+async function getCart(options?: CartCallOptions): Promise<ShoppingCart> {
   const started = cleanups;
-  return hold(await shoppingCartApi.getShoppingCart(), started);
+  return hold(await shoppingCartApi.getShoppingCart(options), started);
 }
 
 async function updateState(state: string): Promise<ShoppingCart> {

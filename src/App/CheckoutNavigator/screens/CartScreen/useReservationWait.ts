@@ -1,6 +1,7 @@
 // While the backend reserves the cart's lines, the cart page polls the cart, blocks the window
 // with the wait overlay and moves on to the checkout once the cart is ready. The rules are
-// evaluated again whenever the cart's state or readiness changes.
+// evaluated again whenever the cart's state or readiness changes. Each reload has a deadline of
+// its own, so a held answer is soon given up and asked again instead of holding the wait.
 import { useEffect, useRef } from 'react';
 
 import { useLoadingOverlay, type LoadingOverlayHandle } from '@/App/components/loadingOverlay';
@@ -12,13 +13,20 @@ export const POLL_INTERVAL_MS = 5_000;
 export const RELOAD_TICKS = 30;
 /** A reload that failed is tried once more this soon, rather than only at the next tick. */
 export const RETRY_AFTER_MS = 1_000;
+/**
+ * How long one reload may take before it is given up: a held answer would otherwise keep the
+ * wait standing for the whole request deadline before the second try could start.
+ */
+export const RELOAD_DEADLINE_MS = 2_000;
+const RELOAD = Object.freeze({ deadlineMs: RELOAD_DEADLINE_MS });
 
 const WAIT_MESSAGE = Object.freeze({ key: 'checkout.cart.waitForCheckout' } as const);
 
 type WaitInput = {
   state?: string;
   readyForPurchase?: boolean;
-  reload: () => Promise<unknown>;
+  /** Loads the cart; given a deadline, gives up on an answer that has not come by then. */
+  reload: (options: { deadlineMs: number }) => Promise<unknown>;
   openCheckout: () => void;
 };
 
@@ -40,7 +48,7 @@ export function useReservationWait({ state, readyForPurchase, reload, openChecko
     // standing a whole tick more; the second try does not count as a tick.
     const retryOnce = () => {
       if (stopped) return;
-      retry = setTimeout(() => void reload().catch(() => undefined), RETRY_AFTER_MS);
+      retry = setTimeout(() => void reload(RELOAD).catch(() => undefined), RETRY_AFTER_MS);
     };
     const timer = setInterval(() => {
       const current = tick;
@@ -49,7 +57,7 @@ export function useReservationWait({ state, readyForPurchase, reload, openChecko
         emitCartStatusEvent({ status: PUSH_CART_STATUS.CHECKOUT_FAILED });
         return;
       }
-      reload().catch(retryOnce);
+      reload(RELOAD).catch(retryOnce);
     }, POLL_INTERVAL_MS);
     return () => {
       stopped = true;

@@ -8,11 +8,18 @@ import {
 } from '@/App/components/loadingOverlay';
 import { getCartStatusEventSubject } from '@/service/events';
 
-import { POLL_INTERVAL_MS, RETRY_AFTER_MS, useReservationWait } from '../useReservationWait';
+import {
+  POLL_INTERVAL_MS,
+  RELOAD_DEADLINE_MS,
+  RETRY_AFTER_MS,
+  useReservationWait,
+} from '../useReservationWait';
 
 type Cart = { state?: string; readyForPurchase?: boolean };
 
-const reload = jest.fn(async () => undefined);
+const reload = jest.fn(async (_options?: { deadlineMs?: number }) => undefined);
+/** The build's request deadline, which a read that names none waits out. */
+const REQUEST_DEADLINE_MS = 4_000;
 const openCheckout = jest.fn();
 let reports: string[] = [];
 let overlay: LoadingOverlayContextValue;
@@ -82,6 +89,24 @@ describe('the poll while the cart is reserved', () => {
     await unmount();
     await act(() => jest.advanceTimersByTimeAsync(RETRY_AFTER_MS));
     expect(reload).toHaveBeenCalledTimes(4);
+  });
+
+  it('gives up a held reload at its own deadline, so the second try comes 3 s after the tick', async () => {
+    // The first reload's answer is held past any deadline: the read fails at the deadline it
+    // was given, as the client does. The second is answered.
+    reload.mockImplementationOnce(
+      (options) =>
+        new Promise((_resolve, reject) => {
+          const after = options?.deadlineMs ?? REQUEST_DEADLINE_MS;
+          setTimeout(() => reject(new Error('deadline')), after);
+        }),
+    );
+    await mount({ state: 'CHECKOUT', readyForPurchase: false });
+    await ticks(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(RELOAD_DEADLINE_MS + RETRY_AFTER_MS));
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(RELOAD_DEADLINE_MS + RETRY_AFTER_MS).toBeLessThan(POLL_INTERVAL_MS);
   });
 
   it('starts counting again when the cart changes', async () => {
