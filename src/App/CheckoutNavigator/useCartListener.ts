@@ -1,6 +1,7 @@
 // Follows the cart statuses the backend pushes (and the cart page's own report of a reservation
 // that never finished) while the purchase stack is open: the confirmation after a purchase,
-// reloads and the alerts of a failed reservation, check-out or payment.
+// reloads and the alerts of a failed reservation, check-out or payment. A reload that fails is
+// tried once more a second later; neither shows anything.
 import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
@@ -31,6 +32,12 @@ export const purchaseSuccessAction = (referenceNumber: string | undefined) =>
 const ignore = () => undefined;
 
 /**
+ * A reload after a push that failed is tried once more this soon: the push was the word that
+ * the cart moved on, and the cart page's own poll would only ask again at its next tick.
+ */
+export const RELOAD_RETRY_MS = 1_000;
+
+/**
  * Whether the confirmation of this reference is the screen shown already: the app asks for a
  * pushed outcome that is late, so the push itself can still come after the confirmation opened.
  */
@@ -50,7 +57,15 @@ export function useCartListener(): void {
   const { openAlert, openWithResponse } = useAlert();
 
   useEffect(() => {
-    const reload = () => void getCart().catch(ignore);
+    const retries = new Set<ReturnType<typeof setTimeout>>();
+    const reload = () =>
+      void getCart().catch(() => {
+        const retry = setTimeout(() => {
+          retries.delete(retry);
+          getCart().catch(ignore);
+        }, RELOAD_RETRY_MS);
+        retries.add(retry);
+      });
     const backToShopping = () => void updateState('SHOPPING').catch(ignore);
     const expired = () => {
       openAlert({
@@ -102,6 +117,9 @@ export function useCartListener(): void {
           break;
       }
     });
-    return () => subscription.unsubscribe();
+    return () => {
+      subscription.unsubscribe();
+      for (const retry of retries) clearTimeout(retry);
+    };
   }, [items, referenceNumber, getCart, updateState, openAlert, openWithResponse]);
 }

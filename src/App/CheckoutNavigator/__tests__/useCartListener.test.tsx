@@ -6,7 +6,7 @@ import { ShoppingCart } from '@/service/cart';
 import { emitCartStatusEvent } from '@/service/events';
 import { navigationRef } from '@/service/navigation';
 
-import { useCartListener } from '../useCartListener';
+import { RELOAD_RETRY_MS, useCartListener } from '../useCartListener';
 
 const mockGetCart = jest.fn(async () => new ShoppingCart({}));
 const mockUpdateState = jest.fn(async (_state: string) => new ShoppingCart({}));
@@ -170,6 +170,37 @@ describe('the cart status listener', () => {
     await mount({});
     await emit('CHECKOUT_FAILED');
     expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  describe('a reload that fails', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+    it('is tried once more a second later, and no more', async () => {
+      getCart
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockRejectedValueOnce(new Error('offline'));
+      await mount();
+      await emit('RESERVATION_SUCCESS');
+      expect(getCart).toHaveBeenCalledTimes(1);
+      await wait(RELOAD_RETRY_MS - 1);
+      expect(getCart).toHaveBeenCalledTimes(1);
+      await wait(1);
+      expect(getCart).toHaveBeenCalledTimes(2);
+      await wait(10 * RELOAD_RETRY_MS);
+      expect(getCart).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText('Error')).toBeNull();
+    });
+
+    it('is not tried again once the stack is gone', async () => {
+      getCart.mockRejectedValueOnce(new Error('offline'));
+      const { unmount } = await mount();
+      await emit('RESERVATION_SUCCESS');
+      await unmount();
+      await wait(RELOAD_RETRY_MS);
+      expect(getCart).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('hears nothing once the stack is gone', async () => {
