@@ -16,6 +16,7 @@ import {
   getAnalyticItems,
   type CartItem,
 } from './cartModel';
+import { receiptApi } from './receipts';
 import {
   shoppingCartApi,
   type CartAddresses,
@@ -215,6 +216,7 @@ async function updateAddress(addresses: CartAddresses): Promise<void> {
 function cleanup(): void {
   cleanups += 1;
   heldFrom = 0;
+  receiptApi.forget();
   cartStore.replaceState(INITIAL_CART_STATE);
 }
 
