@@ -193,6 +193,8 @@ async function main(): Promise<number> {
 
   const walks: Walk[] = [];
   const spinnersPastLimit: { walked: Walk; step: string; ms: number; calls: string[] }[] = [];
+  /** The calls of each walk that ended on a step where the user met nothing. */
+  const silentCalls: { walked: Walk; calls: string[] }[] = [];
   let longestSpinnerMs = 0;
   let pagesLost = 0;
   /** Pages whose offline queue still held a redemption when their walk ended. */
@@ -247,6 +249,7 @@ async function main(): Promise<number> {
       const spinners = watchSpinners(page);
       const calls = callsOf(page, origin);
       let walked: Walk;
+      const walkStarted = Date.now();
       try {
         if (journey === 'stampByScan') walked = await stampByScan(here, stored);
         else if (journey === 'fullCard') walked = await fullCard(here, stored);
@@ -284,6 +287,9 @@ async function main(): Promise<number> {
           ms: spinners.longestMs,
           calls: calls.during(from, to),
         });
+      }
+      if (walked.steps.at(-1)?.seen === 'silent') {
+        silentCalls.push({ walked, calls: calls.during(walkStarted, Date.now()) });
       }
       walks.push(walked);
       process.stdout.write(
@@ -435,6 +441,14 @@ async function main(): Promise<number> {
   // The calls that stood behind each long spinner, for finding what chained there.
   for (const entry of spinnersPastLimit) {
     console.log(`  calls behind the spinner of ${entry.ms} ms (${entry.walked.uid}):`);
+    for (const call of entry.calls) console.log(`    ${call}`);
+  }
+  // And the calls of each walk in which the user met nothing, from the walk's start.
+  for (const entry of silentCalls) {
+    const step = entry.walked.steps.at(-1)?.step ?? 'start';
+    console.log(
+      `  calls of the silent ${entry.walked.journey} at "${step}" (${entry.walked.uid}):`,
+    );
     for (const call of entry.calls) console.log(`    ${call}`);
   }
 

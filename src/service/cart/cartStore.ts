@@ -16,9 +16,11 @@ import {
   getAnalyticItems,
   type CartItem,
 } from './cartModel';
+import { receiptApi } from './receipts';
 import {
   shoppingCartApi,
   type CartAddresses,
+  type CartCallOptions,
   type CartLineChanges,
   type NewCartLine,
 } from './shoppingCartApi';
@@ -58,11 +60,35 @@ function heldCart(): ShoppingCart {
  * who left, and must not become the next user's cart.
  */
 let cleanups = 0;
+/** Numbers the calls in the order they start. */
+let started = 0;
+/** The number of the call whose cart is held: an answer to an earlier call is older. */
+let heldFrom = 0;
 
-/** Holds the cart unless the store was cleaned up since the call began; returns it either way. */
-function hold(cart: ShoppingCart, startedAt: number): ShoppingCart {
-  if (startedAt === cleanups) cartStore.setState({ cart });
+/** When a call began: the clean-up it belongs to, and its place among the calls. */
+type Ticket = Readonly<{ cleanup: number; order: number }>;
+
+const begin = (): Ticket => ({ cleanup: cleanups, order: (started += 1) });
+
+/**
+ * Holds the cart unless the store was cleaned up since the call began, or holds the answer of
+ * a call that began later: answers can come in any order, and one that was held on its way
+ * must not put back a cart the backend has moved on from. Returns the cart either way.
+ */
+function hold(cart: ShoppingCart, ticket: Ticket): ShoppingCart {
+  if (ticket.cleanup !== cleanups || ticket.order < heldFrom) return cart;
+  heldFrom = ticket.order;
+  cartStore.setState({ cart });
   return cart;
+}
+
+/** Puts a change the backend took over the cart held now, which may be newer than the call. */
+function holdChange(fields: Record<string, unknown>, ticket: Ticket): void {
+  if (ticket.cleanup !== cleanups) return;
+  const current = cartStore.getState().cart;
+  if (!current) return;
+  heldFrom = Math.max(heldFrom, ticket.order);
+  cartStore.setState({ cart: copyWith(current, fields) });
 }
 
 /** A copy of the held cart with the fields put over it. */
@@ -90,14 +116,15 @@ function findItem(lines: readonly CartItem[], line: NewCartLine): CartItem | und
   });
 }
 
-async function getCart(): Promise<ShoppingCart> {
-  const started = cleanups;
-  return hold(await shoppingCartApi.getShoppingCart(), started);
+/** Loads the cart; a reader that asks again soon gives a shorter deadline. */
+async function getCart(options?: CartCallOptions): Promise<ShoppingCart> {
+  const ticket = begin();
+  return hold(await shoppingCartApi.getShoppingCart(options), ticket);
 }
 
 async function updateState(state: string): Promise<ShoppingCart> {
   const cart = heldCart();
-  const started = cleanups;
+  const ticket = begin();
   const answer = await shoppingCartApi.updateCheckoutState(cart.id, state);
   if (cart.state === CART_STATE.SHOPPING && state === CART_STATE.CHECKOUT) {
     logCommerce(ANALYTIC_EVENTS.BEGIN_CHECKOUT, cart.items, cart.totalPrice);
@@ -105,14 +132,14 @@ async function updateState(state: string): Promise<ShoppingCart> {
   // The confirmation takes its reference number from the held cart: a purchase answered with
   // the user's next cart keeps the paid one held.
   const keep = state === CART_STATE.PURCHASE && answer.referenceNumber !== cart.referenceNumber;
-  if (!keep) hold(answer, started);
+  if (!keep) hold(answer, ticket);
   return answer;
 }
 
 async function updateItem(itemId: unknown, changes: CartLineChanges): Promise<ShoppingCart> {
   const cart = heldCart();
-  const started = cleanups;
-  return hold(await shoppingCartApi.updateItem(cart.id, itemId, changes), started);
+  const ticket = begin();
+  return hold(await shoppingCartApi.updateItem(cart.id, itemId, changes), ticket);
 }
 
 /**
@@ -123,12 +150,12 @@ async function updateItem(itemId: unknown, changes: CartLineChanges): Promise<Sh
 async function addItem(line: NewCartLine): Promise<ShoppingCart> {
   const cart = heldCart();
   if (cart.state !== CART_STATE.SHOPPING) await updateState(CART_STATE.SHOPPING);
-  const started = cleanups;
+  const ticket = begin();
   const match = line.recipient ? undefined : findItem(cart.items, line);
   const answer =
     match && !match.recipient
       ? await updateItem(match.id, { quantity: (match.quantity ?? 0) + line.quantity })
-      : hold(await shoppingCartApi.addItemToCart(cart.id, line), started);
+      : hold(await shoppingCartApi.addItemToCart(cart.id, line), ticket);
   const added = findItem(answer.items, line);
   if (added) logCommerce(ANALYTIC_EVENTS.ADD_TO_CART, [added], added.price);
   return answer;
@@ -136,8 +163,8 @@ async function addItem(line: NewCartLine): Promise<ShoppingCart> {
 
 async function removeItem(itemId: unknown): Promise<ShoppingCart> {
   const cart = heldCart();
-  const started = cleanups;
-  const answer = hold(await shoppingCartApi.removeItemFromCart(cart.id, itemId), started);
+  const ticket = begin();
+  const answer = hold(await shoppingCartApi.removeItemFromCart(cart.id, itemId), ticket);
   const removed = cart.items.find((item) => item.id === itemId);
   if (removed) {
     logCommerce(
@@ -151,8 +178,8 @@ async function removeItem(itemId: unknown): Promise<ShoppingCart> {
 
 async function removeAllItems(): Promise<ShoppingCart> {
   const cart = heldCart();
-  const started = cleanups;
-  const answer = hold(await shoppingCartApi.removeAllItemsFromCart(cart.id), started);
+  const ticket = begin();
+  const answer = hold(await shoppingCartApi.removeAllItemsFromCart(cart.id), ticket);
   logCommerce(ANALYTIC_EVENTS.REMOVE_FROM_CART, cart.items, cart.totalPrice);
   return answer;
 }
@@ -165,31 +192,31 @@ async function removeAllItems(): Promise<ShoppingCart> {
 async function toggleLoyaltyUsage(): Promise<void> {
   const cart = heldCart();
   const useLoyalty = cart.loyaltyStatus === LOYALTY_STATUS.NOT_USED;
-  const started = cleanups;
+  const ticket = begin();
   await shoppingCartApi.updateLoyaltyUsage(cart.id, useLoyalty);
-  hold(
-    copyWith(cart, {
-      loyaltyStatus: useLoyalty ? LOYALTY_STATUS.REQUESTED : LOYALTY_STATUS.NOT_USED,
-    }),
-    started,
+  holdChange(
+    { loyaltyStatus: useLoyalty ? LOYALTY_STATUS.REQUESTED : LOYALTY_STATUS.NOT_USED },
+    ticket,
   );
-  if (started === cleanups) await getCart();
+  if (ticket.cleanup === cleanups) await getCart();
 }
 
 /** Sends both addresses, the one not given as held, and holds the given ones. */
 async function updateAddress(addresses: CartAddresses): Promise<void> {
   const cart = heldCart();
-  const started = cleanups;
+  const ticket = begin();
   await shoppingCartApi.updateAddress(cart.id, {
     invoiceAddress: cart.invoiceAddress,
     deliveryAddress: cart.deliveryAddress,
     ...addresses,
   });
-  hold(copyWith(cart, { ...addresses }), started);
+  holdChange({ ...addresses }, ticket);
 }
 
 function cleanup(): void {
   cleanups += 1;
+  heldFrom = 0;
+  receiptApi.forget();
   cartStore.replaceState(INITIAL_CART_STATE);
 }
 

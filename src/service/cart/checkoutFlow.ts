@@ -16,6 +16,7 @@ import {
   INITIAL_CHECKOUT_STATE,
   OUTCOME_WAIT_MS,
   POLL_INTERVAL_MS,
+  RELOAD_DEADLINE_MS,
   RETRY_AFTER_MS,
   isPurchasing,
   stepCheckout,
@@ -49,6 +50,8 @@ const PURCHASE_ALERTS: ReadonlySet<CheckoutAlert> = new Set(['paymentError', 'un
 type Ports = { cartPage: CartPagePort; stack: StackPort; checkoutPage: CheckoutPagePort };
 
 const ignore = () => undefined;
+/** A reload of the poll gives up a held answer soon, so its second try can come in time. */
+const RELOAD = Object.freeze({ deadlineMs: RELOAD_DEADLINE_MS });
 
 /** No receipt of this reference (yet); any other failure leaves the outcome unknown. */
 const isNotFound = (error: unknown) =>
@@ -126,6 +129,8 @@ export function createCheckoutFlow({ onStep }: CheckoutFlowOptions = {}) {
 
   let poll: ReturnType<typeof setInterval> | undefined;
   let retry: ReturnType<typeof setTimeout> | undefined;
+  /** The second tries of reloads after a push, dropped when the purchase stack closes. */
+  const pushRetries = new Set<ReturnType<typeof setTimeout>>();
   /** Counts the polls: a reload of a poll since stopped is not tried again. */
   let polls = 0;
   let outcomeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -193,14 +198,23 @@ export function createCheckoutFlow({ onStep }: CheckoutFlowOptions = {}) {
         // When the pushed word of the reservation was lost, a failed reload would keep the wait
         // standing a whole tick more; the second try does not count as a tick.
         const current = polls;
-        cartActions.getCart().catch(() => {
+        cartActions.getCart(RELOAD).catch(() => {
           if (current !== polls) return;
-          retry = setTimeout(() => void cartActions.getCart().catch(ignore), RETRY_AFTER_MS);
+          retry = setTimeout(() => void cartActions.getCart(RELOAD).catch(ignore), RETRY_AFTER_MS);
         });
         break;
       }
       case 'reload':
-        cartActions.getCart().catch(ignore);
+        // The push was the word that the cart moved on; a lost reload would leave the held
+        // cart behind until some later poll, which the stack alone never runs.
+        cartActions.getCart().catch(() => {
+          if (!ports.stack) return;
+          const again = setTimeout(() => {
+            pushRetries.delete(again);
+            cartActions.getCart().catch(ignore);
+          }, RETRY_AFTER_MS);
+          pushRetries.add(again);
+        });
         break;
       case 'moveCart':
         cartActions.updateState(effect.state).catch(ignore);
@@ -285,6 +299,10 @@ export function createCheckoutFlow({ onStep }: CheckoutFlowOptions = {}) {
     return () => {
       if (ports[part] !== port) return;
       delete ports[part];
+      if (part === 'stack') {
+        for (const again of pushRetries) clearTimeout(again);
+        pushRetries.clear();
+      }
       send({ type: 'closed', part });
       const { cartPage, stack, checkoutPage } = store.getState();
       if (cartPage || stack || checkoutPage) return;

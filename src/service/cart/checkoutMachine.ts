@@ -15,8 +15,16 @@ import { CART_STATE, PUSH_CART_STATUS } from './cartModel';
 export const POLL_INTERVAL_MS = 5_000;
 /** Ticks 0 to 29 reload; from the 31st tick (155 s) a check-out still not ready is reported. */
 export const RELOAD_TICKS = 30;
-/** A reload that failed is tried once more this soon, rather than only at the next tick. */
+/**
+ * A reload that failed is tried once more this soon, rather than only at the next tick of the
+ * poll (or, after a push, at no tick at all).
+ */
 export const RETRY_AFTER_MS = 1_000;
+/**
+ * How long one reload of the poll may take before it is given up: a held answer would otherwise
+ * keep the wait standing for the whole request deadline before the second try could start.
+ */
+export const RELOAD_DEADLINE_MS = 2_000;
 /**
  * How long the pushed outcome of a paid purchase is awaited before the app asks for it. The
  * push comes within moments of the payment; asking sooner costs one read of the receipt.
@@ -111,8 +119,9 @@ export type CheckoutAlert =
 export type CheckoutEffect =
   | { type: 'startPoll' }
   | { type: 'stopPoll' }
-  /** Reloads the cart, and once more a second later when that fails. */
+  /** Reloads the cart within its own deadline, and once more a second later when that fails. */
   | { type: 'pollReload' }
+  /** Reloads the cart after a push, and once more a second later when that fails. */
   | { type: 'reload' }
   /** Moves the cart to the state, unwaited, its failure ignored. */
   | { type: 'moveCart'; state: string }

@@ -26,6 +26,7 @@ export {
   OUTCOME_WAIT_MS,
   POLL_INTERVAL_MS,
   RELOAD_TICKS,
+  RELOAD_DEADLINE_MS,
   RETRY_AFTER_MS,
   isPurchasing,
   stepCheckout,

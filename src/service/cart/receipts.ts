@@ -26,6 +26,13 @@ export class Receipt extends ShoppingCart {
 const count = (value: unknown) =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 
+/**
+ * The receipt read last, by its reference number: a purchase's receipt does not change once it
+ * is booked, so the confirmation shows the one the wait for the purchase's outcome has read
+ * instead of standing its spinner through a second read.
+ */
+let lastRead: { referenceNumber: string; receipt: Receipt } | null = null;
+
 async function getByReferenceNumber(referenceNumber: string): Promise<Receipt> {
   const { body } = await callEndpoint(
     '/receipts',
@@ -33,7 +40,18 @@ async function getByReferenceNumber(referenceNumber: string): Promise<Receipt> {
     { queryParams: { referenceNumber } },
     API_CLIENT_TYPE.CHECKOUT_CLIENT,
   );
-  return new Receipt(body);
+  const receipt = new Receipt(body);
+  lastRead = { referenceNumber, receipt };
+  return receipt;
+}
+
+/** The receipt of this reference number when it was read last, else undefined. */
+const known = (referenceNumber: string): Receipt | undefined =>
+  lastRead?.referenceNumber === referenceNumber ? lastRead.receipt : undefined;
+
+/** Forgets the receipt read last: it belongs to the user who leaves. */
+function forget(): void {
+  lastRead = null;
 }
 
 /** One page of the user's receipts, newest first; a body without `content` is an empty page. */
@@ -55,4 +73,4 @@ async function getList(page: number): Promise<Page<Receipt>> {
   };
 }
 
-export const receiptApi = Object.freeze({ getByReferenceNumber, getList });
+export const receiptApi = Object.freeze({ getByReferenceNumber, getList, known, forget });

@@ -26,18 +26,31 @@ export type CartAddresses = Readonly<{
   deliveryAddress?: CartAddress | null;
 }>;
 
-async function send(path: string, method: HttpMethod, body?: unknown): Promise<unknown> {
+/** What a call may ask beyond its path: a shorter deadline than the build's. */
+export type CartCallOptions = Readonly<{ deadlineMs?: number }>;
+
+async function send(
+  path: string,
+  method: HttpMethod,
+  body?: unknown,
+  { deadlineMs }: CartCallOptions = {},
+): Promise<unknown> {
   const { body: answer } = await callEndpoint(
     path,
     method,
-    body === undefined ? {} : { body },
+    { ...(body === undefined ? {} : { body }), ...(deadlineMs ? { deadlineMs } : {}) },
     API_CLIENT_TYPE.CHECKOUT_CLIENT,
   );
   return answer;
 }
 
-async function sendForCart(path: string, method: HttpMethod, body?: unknown) {
-  const answer = await send(path, method, body);
+async function sendForCart(
+  path: string,
+  method: HttpMethod,
+  body?: unknown,
+  options?: CartCallOptions,
+) {
+  const answer = await send(path, method, body, options);
   return new ShoppingCart(parseRecord('shopping cart', shoppingCartShape, answer ?? null));
 }
 
@@ -46,7 +59,8 @@ const linePath = (cartId: unknown, itemId: unknown) =>
   `${cartPath(cartId)}/items/${pathId(itemId, 'A line id')}`;
 
 export const shoppingCartApi = Object.freeze({
-  getShoppingCart: async () => sendForCart(CARTS, 'GET'),
+  getShoppingCart: async (options?: CartCallOptions) =>
+    sendForCart(CARTS, 'GET', undefined, options),
   addItemToCart: async (cartId: unknown, item: NewCartLine) =>
     sendForCart(`${cartPath(cartId)}/items`, 'POST', item),
   updateItem: async (cartId: unknown, itemId: unknown, changes: CartLineChanges) =>

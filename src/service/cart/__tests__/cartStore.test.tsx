@@ -234,6 +234,69 @@ describe('addItem', () => {
   });
 });
 
+describe('answers that come out of order', () => {
+  const SHOPPING = { id: 3, state: 'SHOPPING', items: [{ id: 1, quantity: 1 }] };
+  const RESERVED = { id: 3, state: 'CHECKOUT', readyForPurchase: true, items: [{ id: 1 }] };
+
+  it.each([
+    ['a load', () => cartActions.getCart(), 'GET', ROOT],
+    [
+      'a changed line',
+      () => cartActions.updateItem(1, { quantity: 2 }),
+      'PATCH',
+      `${ROOT}/3/items/1`,
+    ],
+  ] as const)(
+    '%s held on its way does not put back the cart a later call brought',
+    async (_case, start, method, path) => {
+      jest.useFakeTimers();
+      try {
+        held(SHOPPING);
+        const lateAnswer = { body: SHOPPING, delay: 5_000 };
+        // The reservation moved on meanwhile: the later load is answered first.
+        if (method === 'GET') backend.on('GET', ROOT, lateAnswer, { body: RESERVED });
+        else backend.on(method, path, lateAnswer).on('GET', ROOT, { body: RESERVED });
+        const late = start();
+        await cartActions.getCart();
+        expect(heldCart()).toMatchObject({ state: 'CHECKOUT', readyForPurchase: true });
+        await jest.advanceTimersByTimeAsync(5_000);
+        // The caller still gets its own answer.
+        await expect(late).resolves.toMatchObject({ state: 'SHOPPING' });
+        expect(heldCart()).toMatchObject({ state: 'CHECKOUT', readyForPurchase: true });
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('holds the switch of the balance over a cart loaded while it was sent', async () => {
+    jest.useFakeTimers();
+    try {
+      held({ ...SHOPPING, loyaltyStatus: 'NOT_USED' });
+      backend.on('PUT', `${ROOT}/3/loyalty`, { body: {}, delay: 1_000 });
+      // A load while the switch is sent (another device raised the quantity), then the
+      // switch's own load, which fails.
+      const raised = { id: 3, state: 'SHOPPING', items: [{ id: 1, quantity: 2 }] };
+      backend.on(
+        'GET',
+        ROOT,
+        { body: { ...raised, loyaltyStatus: 'NOT_USED' } },
+        { status: 500, body: { message: 'down' } },
+      );
+      const switched = cartActions.toggleLoyaltyUsage().catch(() => undefined);
+      await cartActions.getCart();
+      await jest.advanceTimersByTimeAsync(1_000);
+      await switched;
+      expect(heldCart()).toMatchObject({
+        items: [expect.objectContaining({ quantity: 2 })],
+        loyaltyStatus: 'REQUESTED',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('updateState', () => {
   const LINE = { id: 1, itemType: 'DEAL', dealId: 5, dealOptionId: 51, quantity: 2, price: 10 };
 

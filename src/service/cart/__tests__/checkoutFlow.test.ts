@@ -10,6 +10,7 @@ import {
   OUTCOME_CHECKS,
   OUTCOME_WAIT_MS,
   POLL_INTERVAL_MS,
+  RELOAD_DEADLINE_MS,
   RELOAD_TICKS,
   RETRY_AFTER_MS,
   cartActions,
@@ -80,6 +81,8 @@ let uid = '';
 const requests: { method: string; path: string; body: unknown }[] = [];
 /** Requests the network loses before they reach the backend, by method and path. */
 let lost: { method: string; path: string; count: number } | null = null;
+/** Requests whose answer never comes, by method and path: only a deadline ends them. */
+let stuck: { method: string; path: string; count: number } | null = null;
 const views = {
   opened: 0,
   alerts: [] as string[],
@@ -95,6 +98,10 @@ async function fetchThroughServer(url: string, init: RequestInit = {}): Promise<
   if (lost && lost.method === method && lost.path === pathname && lost.count > 0) {
     lost.count -= 1;
     throw new TypeError('Network request failed');
+  }
+  if (stuck && stuck.method === method && stuck.path === pathname && stuck.count > 0) {
+    stuck.count -= 1;
+    return new Promise<Response>(() => undefined);
   }
   requests.push({ method, path: pathname, body });
   // The in-memory identity and attestation stand for the caller whom this backend knows.
@@ -232,6 +239,7 @@ beforeEach(async () => {
   mockPageAction = 'pay';
   mockPageGate = null;
   lost = null;
+  stuck = null;
   opened = undefined;
   requests.length = 0;
   Object.assign(views, { opened: 0, alerts: [], confirmations: [], answer: Promise.resolve(true) });
@@ -277,6 +285,18 @@ describe('the wait for the reservation', () => {
     await wait(RETRY_AFTER_MS);
     expect(reloads()).toBe(before + 1);
     expect(views.opened).toBe(1);
+  });
+
+  it('gives up a reload whose answer does not come at its own deadline, and tries again within the tick', async () => {
+    await dev({ withholdPushes: true });
+    opened = openViews();
+    await flow.reserve();
+    stuck = { method: 'GET', path: ROOT, count: 1 };
+    const before = reloads();
+    await wait(POLL_INTERVAL_MS + RELOAD_DEADLINE_MS + RETRY_AFTER_MS);
+    expect(reloads()).toBe(before + 1);
+    expect(views.opened).toBe(1);
+    expect(RELOAD_DEADLINE_MS + RETRY_AFTER_MS).toBeLessThan(POLL_INTERVAL_MS);
   });
 
   it('reloads 30 times, then reports the failed check-out at 155 s: back to the shop, with the alert', async () => {
@@ -335,6 +355,31 @@ describe('the pushed statuses, while the stack is open', () => {
     await dev({ push: status });
     await wait(0);
     expect({ reloads: reloads() - before, moves: moves(), alerts: views.alerts }).toEqual(expected);
+  });
+
+  it('tries a reload after a push that the network lost once more a second later, and no more', async () => {
+    opened = openViews({ cartPage: false });
+    lost = { method: 'GET', path: ROOT, count: 2 };
+    const before = reloads();
+    await dev({ push: 'RESERVATION_SUCCESS' });
+    await wait(RETRY_AFTER_MS - 1);
+    expect(lost.count).toBe(1);
+    await wait(1);
+    expect(lost.count).toBe(0);
+    await wait(10 * RETRY_AFTER_MS);
+    expect(reloads()).toBe(before);
+    expect(views.alerts).toEqual([]);
+  });
+
+  it('drops the second try of a lost reload once the stack is gone', async () => {
+    const views = openViews({ cartPage: false });
+    lost = { method: 'GET', path: ROOT, count: 1 };
+    const before = reloads();
+    await dev({ push: 'RESERVATION_SUCCESS' });
+    await wait(0);
+    views.closeAll();
+    await wait(RETRY_AFTER_MS);
+    expect(reloads()).toBe(before);
   });
 
   it('hears nothing once the stack is gone', async () => {

@@ -4,7 +4,7 @@ import { userBasketApi } from '@/service/wallet/api/userBasketApi';
 
 import { fakeBackend } from '@test-support/fakeBackend';
 
-import { Receipt, ShoppingCart, receiptApi } from '..';
+import { Receipt, ShoppingCart, cartActions, receiptApi } from '..';
 
 const backend = fakeBackend();
 
@@ -52,6 +52,21 @@ describe('a receipt', () => {
     expect(backend.sentTo('GET', '/shopping-cart/v1/receipts')).toMatchObject([
       { query: { referenceNumber: 'SC-1/2' } },
     ]);
+  });
+
+  it('read once, is known by its reference number until another is read or the user leaves', async () => {
+    backend.on('GET', '/shopping-cart/v1/receipts', {
+      body: { referenceNumber: 'SC-7', items: [] },
+    });
+    expect(receiptApi.known('SC-7')).toBeUndefined();
+    const read = await receiptApi.getByReferenceNumber('SC-7');
+    expect(receiptApi.known('SC-7')).toBe(read);
+    expect(receiptApi.known('SC-8')).toBeUndefined();
+    cartActions.cleanup();
+    expect(receiptApi.known('SC-7')).toBeUndefined();
+    await receiptApi.getByReferenceNumber('SC-7');
+    await receiptApi.getByReferenceNumber('SC-8');
+    expect(receiptApi.known('SC-7')).toBeUndefined();
   });
 });
 

@@ -1,7 +1,8 @@
-// Closes a successful purchase: loads the receipt of the cart's reference number and shows it
-// with the ways back into the app, and tells whom the vouchers given as gifts go to. Leaving it
-// brings the user's new cart and reloads the wallet's e-gifts and deals. Without its receipt the
-// purchase is still told, over the wallet.
+// Closes a successful purchase: loads the receipt of the cart's reference number (unless it was
+// read already, while the app asked for the purchase's outcome) and shows it with the ways back
+// into the app, and tells whom the vouchers given as gifts go to. Leaving it brings the user's
+// new cart and reloads the wallet's e-gifts and deals. Without its receipt the purchase is
+// still told, over the wallet.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -45,8 +46,10 @@ export function ConfirmationScreen() {
   const navigation = useNavigation();
   const { referenceNumber } = useRoute<ShoppingCartParamList, 'Confirmation'>().params ?? {};
   const { getCart } = useCartActions();
-  const [loading, setLoading] = useState(true);
-  const [receipt, setReceipt] = useState<Receipt | null>(null);
+  // The wait for the purchase's outcome may have read the receipt already: shown at once.
+  const [known] = useState(() => (referenceNumber ? receiptApi.known(referenceNumber) : undefined));
+  const [loading, setLoading] = useState(known === undefined);
+  const [receipt, setReceipt] = useState<Receipt | null>(known ?? null);
   const { openAlert } = useAlert();
 
   useEffect(() => {
@@ -54,6 +57,7 @@ export function ConfirmationScreen() {
       toWalletDeals();
       return undefined;
     }
+    if (known) return undefined;
     let current = true;
     receiptApi.getByReferenceNumber(referenceNumber).then(
       (loaded) => {
@@ -77,7 +81,7 @@ export function ConfirmationScreen() {
     return () => {
       current = false;
     };
-  }, [referenceNumber, openAlert]);
+  }, [referenceNumber, known, openAlert]);
 
   // However the user leaves (close, the wallet button, the back gesture), once.
   useEffect(

@@ -18,11 +18,12 @@ jest.mock('@/service/cart', () => {
   return {
     ...actual,
     useCartActions: () => ({ getCart: mockGetCart }),
-    receiptApi: { getByReferenceNumber: jest.fn() },
+    receiptApi: { getByReferenceNumber: jest.fn(), known: jest.fn() },
   };
 });
 
 const getByReferenceNumber = jest.mocked(receiptApi.getByReferenceNumber);
+const known = jest.mocked(receiptApi.known);
 
 const Stack = createNativeStackNavigator();
 const Home = () => null;
@@ -62,6 +63,7 @@ let subscriptions: { unsubscribe: () => void }[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  known.mockReset();
   refreshed = [];
   subscriptions = ['eGift', 'deals'].map((key) =>
     getRefreshSubject(key).subscribe(() => refreshed.push(key)),
@@ -144,6 +146,14 @@ describe('the purchase confirmation', () => {
     await open('SC-00007001');
     await screen.findByText('Thank you for your purchase!');
     expect(screen.queryAllByText(/^Gifted to /).map((node) => node.props.children)).toEqual(shown);
+  });
+
+  it('shows at once, without reading it again, the receipt read while the purchase was awaited', async () => {
+    known.mockImplementation((ref) => (ref === 'SC-00007001' ? receiptOf('DEAL') : undefined));
+    await open('SC-00007001');
+    expect(screen.getByText('Thank you for your purchase!')).toBeTruthy();
+    expect(screen.queryByTestId('confirmation-loading')).toBeNull();
+    expect(getByReferenceNumber).not.toHaveBeenCalled();
   });
 
   it('without a reference number sends the user to the wallet deals without a request', async () => {
