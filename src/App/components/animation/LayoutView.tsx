@@ -8,7 +8,7 @@ import Animated, {
   LinearTransition,
 } from 'react-native-reanimated';
 
-import { useSkipEntering, type LayoutViewProps } from './layoutView';
+import { LAYOUT_ANIMATION_MS, useSkipEntering, type LayoutViewProps } from './layoutView';
 
 const ENTERING = { fadeIn: FadeIn, fadeInDown: FadeInDown } as const;
 const EXITING = { fadeOut: FadeOut, fadeOutDown: FadeOutDown } as const;
@@ -18,16 +18,19 @@ export function LayoutView({
   enteringDelay,
   exiting,
   layout = false,
+  duration = LAYOUT_ANIMATION_MS,
+  enteringDuration = duration,
   ...props
 }: LayoutViewProps) {
   const skipEntering = useSkipEntering();
-  const enter = entering && !skipEntering ? ENTERING[entering] : undefined;
+  const enter =
+    entering && !skipEntering ? ENTERING[entering].duration(enteringDuration) : undefined;
   return (
     <Animated.View
       {...props}
       entering={enter && enteringDelay ? enter.delay(enteringDelay) : enter}
-      exiting={exiting ? EXITING[exiting] : undefined}
-      layout={layout ? LinearTransition : undefined}
+      exiting={exiting ? EXITING[exiting].duration(duration) : undefined}
+      layout={layout ? LinearTransition.duration(duration) : undefined}
     />
   );
 }

@@ -34,20 +34,27 @@ function viewProps(props: LayoutViewProps): ViewProps {
   return own as ViewProps;
 }
 
-const ANIMATION_PROPS = ['entering', 'enteringDelay', 'exiting', 'layout'] as const;
+const ANIMATION_PROPS = [
+  'entering',
+  'enteringDelay',
+  'exiting',
+  'layout',
+  'duration',
+  'enteringDuration',
+] as const;
 
 export class LayoutView extends Component<LayoutViewProps> {
   static contextType = SkipEnteringContext;
-  declare context: boolean;
 
   private box = createRef<Box>();
 
   componentDidMount() {
-    const { entering, enteringDelay = 0 } = this.props;
+    const { entering, enteringDelay = 0, duration = LAYOUT_ANIMATION_MS } = this.props;
+    const { enteringDuration = duration } = this.props;
     const box = this.box.current;
-    if (!entering || this.context || !animates(box)) return;
+    if (!entering || this.context === true || !animates(box)) return;
     box.animate([...FADE_KEYFRAMES[entering]], {
-      duration: LAYOUT_ANIMATION_MS,
+      duration: enteringDuration,
       delay: enteringDelay,
       easing: 'linear',
       fill: 'backwards',
@@ -65,13 +72,13 @@ export class LayoutView extends Component<LayoutViewProps> {
     const from = moveFrom(before, box.getBoundingClientRect());
     if (!from) return;
     box.animate([{ transform: from }, { transform: 'none' }], {
-      duration: LAYOUT_ANIMATION_MS,
+      duration: this.props.duration ?? LAYOUT_ANIMATION_MS,
       easing: 'linear',
     });
   }
 
   componentWillUnmount() {
-    const { exiting } = this.props;
+    const { exiting, duration = LAYOUT_ANIMATION_MS } = this.props;
     const box = this.box.current;
     const parent = box?.offsetParent;
     if (!exiting || !animates(box) || !parent) return;
@@ -92,7 +99,7 @@ export class LayoutView extends Component<LayoutViewProps> {
     copy.setAttribute('inert', '');
     parent.appendChild(copy);
     const fade = copy.animate?.([...FADE_KEYFRAMES[exiting]], {
-      duration: LAYOUT_ANIMATION_MS,
+      duration,
       easing: 'linear',
       fill: 'forwards',
     });

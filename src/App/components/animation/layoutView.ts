@@ -1,5 +1,5 @@
-// What a box of the kit animates as it enters, leaves and moves: the named fades, each 300 ms and
-// linear, and a linear move to its new place. Phones play them through the animation library
+// What a box of the kit animates as it enters, leaves and moves: the named fades, linear and
+// 300 ms unless the box gives its own length, and a linear move to its new place. Phones play them through the animation library
 // (LayoutView.tsx); the web build plays the same keyframes in the browser (LayoutView.web.tsx),
 // so that a first screen with such boxes needs none of that library's code.
 import { createContext, useContext } from 'react';
@@ -15,9 +15,13 @@ export type LayoutViewProps = ViewProps & {
   exiting?: ExitingName;
   /** Moves to a new place or size in a linear transition instead of jumping. */
   layout?: boolean;
+  /** Milliseconds each of its fades and moves lasts; `LAYOUT_ANIMATION_MS` unless given. */
+  duration?: number;
+  /** Milliseconds the entering fade lasts, where it differs from the others. */
+  enteringDuration?: number;
 };
 
-/** Every fade and move lasts this long. */
+/** A fade or move lasts this long unless the box says otherwise. */
 export const LAYOUT_ANIMATION_MS = 300;
 
 /** How far the "down" fades travel, in points. */
