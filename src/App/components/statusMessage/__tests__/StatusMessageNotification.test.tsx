@@ -3,8 +3,9 @@ import { Linking } from 'react-native';
 
 import { emitStatusMessageEvent } from '@/service/events';
 
-import { HOLD_MS, StatusMessageNotification } from '..';
+import { StatusMessageNotification } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
+import { HOLD_MS } from '../StatusMessageToasts';
 
 const message = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
 

@@ -3,16 +3,11 @@ import * as Reanimated from 'react-native-reanimated';
 
 import { emitNotificationEvent, type NotificationRecord } from '@/service/events';
 
-import {
-  BANNER_HEIGHT,
-  NotificationItem,
-  TopBarNotification,
-  animationDuration,
-  notificationDuration,
-} from '..';
+import { TopBarNotification, animationDuration, notificationDuration } from '..';
 import { renderInLocale } from '../../__tests__/renderInLocale';
 import { spacing } from '../../theme';
 import { emptyBannerQueue, receiveBanner, releaseBanner } from '../bannerQueue';
+import { BANNER_HEIGHT, NotificationItem } from '../NotificationItem';
 
 /** Above the screen: the banner's height and the top inset, which never falls below 16. */
 const hidden = -(BANNER_HEIGHT + spacing(2));
