@@ -3,7 +3,5 @@
 export function quietAnimationLogger(): void {}
 
 export function quietAnimationLoggerLater(): Promise<void> {
-  return import('react-native-reanimated').then(({ configureReanimatedLogger }) =>
-    configureReanimatedLogger({ strict: false }),
-  );
+  return import('./quietReanimatedLogger').then(() => undefined);
 }
