@@ -22,6 +22,17 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const shown = () => screen.queryAllByTestId('status-message');
 
 describe('status messages', () => {
+  it('keeps the messages that come before the toasts are drawn, in order', async () => {
+    await act(async () => {
+      emitStatusMessageEvent({ message: message('First') });
+      emitStatusMessageEvent({ message: message('Second') });
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    await wait(HOLD_MS);
+    await wait(1000);
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
   it('shows queued messages one after another, in order, each for the hold time', async () => {
     await emit('Added to wallet');
     await emit('Copied to clipboard');
