@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
-import { Text } from 'react-native';
 
+import { RawText as Text } from '../../text';
 import { RETRY_MS, waitingPart } from '../waitingPart';
 
 type Module = { label: string };
