@@ -24,8 +24,8 @@ const shown = () => screen.queryAllByTestId('status-message');
 describe('status messages', () => {
   it('keeps the messages that come before the toasts are drawn, in order', async () => {
     await act(async () => {
-      emitStatusMessageEvent({ message: message('First') });
-      emitStatusMessageEvent({ message: message('Second') });
+      emitStatusMessageEvent({ message: message('First'), icon: 'check' });
+      emitStatusMessageEvent({ message: message('Second'), icon: 'check' });
     });
     expect(screen.getByText('First')).toBeTruthy();
     await wait(HOLD_MS);
