@@ -1,7 +1,7 @@
 // The texts of the alerts the checkout flow asks for: the stack shows those of the pushed
 // statuses, the checkout those of its own purchase.
 import type { AlertOptions, ResponseOptions } from '@/App/components/modal';
-import type { CheckoutAlert } from '@/service/cart';
+import type { CheckoutAlert } from '@/service/cart/checkout';
 
 export const CHECKOUT_ALERTS: Readonly<
   Record<Exclude<CheckoutAlert, 'reservationFailed'>, AlertOptions>

@@ -6,7 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useAlert } from '@/App/components/modal';
-import { checkoutFlow } from '@/service/cart';
+import { checkoutFlow } from '@/service/cart/checkout';
 import { APP_ROUTES, navigationService } from '@/service/navigation';
 
 import { CHECKOUT_ALERTS, reservationFailedAlert } from './checkoutAlerts';

@@ -11,7 +11,8 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { checkoutFlow, useCart } from '@/service/cart';
+import { useCart } from '@/service/cart';
+import { checkoutFlow } from '@/service/cart/checkout';
 import { navigate, routeTree, type ShoppingCartParamList } from '@/service/navigation';
 
 import { useReservationWait } from './useReservationWait';

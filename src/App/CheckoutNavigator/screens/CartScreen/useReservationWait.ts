@@ -4,7 +4,8 @@
 import { useEffect, useRef } from 'react';
 
 import { useLoadingOverlay, type LoadingOverlayHandle } from '@/App/components/loadingOverlay';
-import { CART_STATE, checkoutFlow } from '@/service/cart';
+import { CART_STATE } from '@/service/cart';
+import { checkoutFlow } from '@/service/cart/checkout';
 
 const WAIT_MESSAGE = Object.freeze({ key: 'checkout.cart.waitForCheckout' } as const);
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useAlert } from '@/App/components/modal';
-import { checkoutFlow, usePurchasing } from '@/service/cart';
+import { checkoutFlow, usePurchasing } from '@/service/cart/checkout';
 
 import { useConfirmation } from './useConfirmation';
 import { CHECKOUT_ALERTS } from '../../checkoutAlerts';

@@ -6,13 +6,8 @@ import {
   useLoadingOverlay,
   type LoadingOverlayContextValue,
 } from '@/App/components/loadingOverlay';
-import {
-  INITIAL_CART_STATE,
-  POLL_INTERVAL_MS,
-  RETRY_AFTER_MS,
-  ShoppingCart,
-  cartState,
-} from '@/service/cart';
+import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+import { POLL_INTERVAL_MS, RETRY_AFTER_MS } from '@/service/cart/checkout';
 import { getCartStatusEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 

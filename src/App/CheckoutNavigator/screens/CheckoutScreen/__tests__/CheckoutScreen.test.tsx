@@ -6,13 +6,8 @@ import { LoadingOverlay } from '@/App/components/loadingOverlay';
 import { AlertProvider } from '@/App/components/modal';
 import { addressActions } from '@/service/address';
 import analytics from '@/service/analytics';
-import {
-  INITIAL_CART_STATE,
-  OUTCOME_CHECKS,
-  OUTCOME_WAIT_MS,
-  ShoppingCart,
-  cartState,
-} from '@/service/cart';
+import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
+import { OUTCOME_CHECKS, OUTCOME_WAIT_MS } from '@/service/cart/checkout';
 import { confirmOwner } from '@/service/deviceAuth';
 import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';

@@ -10,8 +10,8 @@ import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events
 import { pay, paymentMethodStore } from '@/service/paymentMethods';
 import { createSelectorStore } from '@/service/selectorStore';
 
-import { CART_STATE, PUSH_CART_STATUS, getAnalyticItems, type CartItem } from './cartModel';
-import { cartActions, cartStore, type CartState } from './cartStore';
+import { CART_STATE, PUSH_CART_STATUS, getAnalyticItems, type CartItem } from '../cartModel';
+import { cartActions, cartStore, type CartState } from '../cartStore';
 import {
   INITIAL_CHECKOUT_STATE,
   OUTCOME_WAIT_MS,
@@ -27,8 +27,8 @@ import {
   type CheckoutStep,
   type PurchaseOrder,
 } from './checkoutMachine';
-import { receiptApi } from './receipts';
-import { shoppingCartApi } from './shoppingCartApi';
+import { receiptApi } from '../receipts';
+import { shoppingCartApi } from '../shoppingCartApi';
 
 /** What the cart page does for the flow. */
 export type CartPagePort = Readonly<{ openCheckout: () => void }>;

@@ -4,29 +4,27 @@
 // or cancelled as the user would. The views are stand-ins that write down what they were asked.
 import { PaymentBridgeError } from '@/platform/paymentBridgeTypes';
 import analytics from '@/service/analytics';
+import { INITIAL_CART_STATE, cartActions, cartState } from '@/service/cart';
 import {
   CHECKOUT_TRANSITIONS,
-  INITIAL_CART_STATE,
   OUTCOME_CHECKS,
   OUTCOME_WAIT_MS,
   POLL_INTERVAL_MS,
   RELOAD_DEADLINE_MS,
   RELOAD_TICKS,
   RETRY_AFTER_MS,
-  cartActions,
-  cartState,
   createCheckoutFlow,
   stepCheckout,
   type CheckoutFlow,
   type CheckoutTransition,
-} from '@/service/cart';
-import { INITIAL_CHECKOUT_STATE } from '@/service/cart/checkoutMachine';
+} from '@/service/cart/checkout';
 import { emitCartStatusEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { paymentMethodActions } from '@/service/paymentMethods';
 
-import { AGENT } from '../../../../devserver/__tests__/walletClient';
-import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { AGENT } from '../../../../../devserver/__tests__/walletClient';
+import { createDevServer, type DevServer } from '../../../../../devserver/server';
+import { INITIAL_CHECKOUT_STATE } from '../checkoutMachine';
 
 /** How the user leaves the payment page of the next payments. */
 let mockPageAction: 'pay' | 'decline' | 'cancel' | 'unreported' = 'pay';

@@ -9,7 +9,7 @@
 // timer: the checkout flow (checkoutFlow.ts) carries the effects out and feeds the answers back.
 import { PAYMENT_ERRORS } from '@/service/paymentMethods';
 
-import { CART_STATE, PUSH_CART_STATUS } from './cartModel';
+import { CART_STATE, PUSH_CART_STATUS } from '../cartModel';
 
 /** The cart page reloads a cart being reserved at this period. */
 export const POLL_INTERVAL_MS = 5_000;
