@@ -1,7 +1,6 @@
 // The sheet's switch for the pushes of one message's category: it follows the device's topic
 // list and the system's permission, re-read on each return to the app, and asks for the
 // permission before it changes the list.
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLoad } from '@/App/components/navigation';
