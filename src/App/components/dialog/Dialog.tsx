@@ -3,12 +3,17 @@
 // its content, so a dialog that replaces another replays only the parts that changed.
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  FadeIn,
+  FadeInDown,
+  FadeOut,
+  FadeOutDown,
+  LinearTransition,
+} from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 
-import { LayoutView } from '../animation/LayoutView';
-import { LAYOUT_ANIMATION_MS } from '../animation/layoutView';
 import { Button, IconButton } from '../buttons';
 import Image, { IMAGE_RESIZE_MODE } from '../image';
 import { Text } from '../text';
@@ -34,17 +39,10 @@ const ENTRANCE_DELAY_MS = Object.freeze({
   action: 1000,
 });
 
-/** A part that rises into place after `delay`, and fades as it goes. */
-const rise = (delay: number) =>
-  ({
-    entering: 'fadeInDown',
-    enteringDelay: delay,
-    exiting: 'fadeOut',
-    duration: STEP_MS,
-  }) as const;
-/** A part that fades in after `delay`, and out as it goes. */
-const appear = (delay: number) =>
-  ({ entering: 'fadeIn', enteringDelay: delay, exiting: 'fadeOut', duration: STEP_MS }) as const;
+const rise = (delay: number) => FadeInDown.delay(delay).duration(STEP_MS);
+const appear = (delay: number) => FadeIn.delay(delay).duration(STEP_MS);
+const leave = FadeOut.duration(STEP_MS);
+const resize = LinearTransition.duration(STEP_MS);
 
 export type DialogComponentProps = DialogContent & {
   open: boolean;
@@ -109,9 +107,10 @@ export function Dialog({
     content = (
       <>
         {header || renderHeader ? (
-          <LayoutView
+          <Animated.View
             key={`header-${headerKey}`}
-            {...appear(ENTRANCE_DELAY_MS.header)}
+            entering={appear(ENTRANCE_DELAY_MS.header)}
+            exiting={leave}
             style={{ width: '100%', aspectRatio }}
             testID="dialog-header"
           >
@@ -124,12 +123,13 @@ export function Dialog({
                 style={StyleSheet.absoluteFill}
               />
             )}
-          </LayoutView>
+          </Animated.View>
         ) : null}
         <View style={styles.content}>
-          <LayoutView
+          <Animated.View
             key={`title-${title ? JSON.stringify(title) : ''}`}
-            {...rise(ENTRANCE_DELAY_MS.title)}
+            entering={rise(ENTRANCE_DELAY_MS.title)}
+            exiting={leave}
           >
             {renderTitle ? (
               renderTitle()
@@ -138,10 +138,11 @@ export function Dialog({
                 {title}
               </Text>
             ) : null}
-          </LayoutView>
-          <LayoutView
+          </Animated.View>
+          <Animated.View
             key={`description-${description ? JSON.stringify(description) : 'rendered'}`}
-            {...rise(ENTRANCE_DELAY_MS.description)}
+            entering={rise(ENTRANCE_DELAY_MS.description)}
+            exiting={leave}
             style={styles.description}
           >
             {renderDescription ? (
@@ -154,17 +155,18 @@ export function Dialog({
                 {description}
               </Text>
             ) : null}
-          </LayoutView>
-          <LayoutView
+          </Animated.View>
+          <Animated.View
             key={`action-${action ? JSON.stringify(action.label) : 'rendered'}`}
-            {...rise(ENTRANCE_DELAY_MS.action)}
+            entering={rise(ENTRANCE_DELAY_MS.action)}
+            exiting={leave}
           >
             {renderAction ? (
               renderAction()
             ) : action ? (
               <Button style={styles.action} label={action.label} onPress={action.onPress} />
             ) : null}
-          </LayoutView>
+          </Animated.View>
         </View>
       </>
     );
@@ -172,26 +174,20 @@ export function Dialog({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <LayoutView
-        entering="fadeIn"
-        enteringDuration={LAYOUT_ANIMATION_MS}
-        exiting="fadeOut"
-        duration={STEP_MS}
-        style={styles.overlay}
-      />
+      <Animated.View entering={FadeIn} exiting={leave} style={styles.overlay} />
       <ScrollView
         style={StyleSheet.absoluteFill}
         contentContainerStyle={styles.area}
         alwaysBounceVertical={false}
       >
-        <LayoutView
-          {...rise(ENTRANCE_DELAY_MS.card)}
-          exiting="fadeOutDown"
-          layout
+        <Animated.View
+          entering={rise(ENTRANCE_DELAY_MS.card)}
+          exiting={FadeOutDown.duration(STEP_MS)}
+          layout={resize}
           style={styles.card}
         >
           {content}
-        </LayoutView>
+        </Animated.View>
         {hideClose ? null : (
           <IconButton
             name="x"

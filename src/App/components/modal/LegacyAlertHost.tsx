@@ -1,20 +1,12 @@
 // The host of the legacy alert card. It registers itself as the reference the modal service
 // draws through, and shows one card at a time: a new card takes the place of the shown one,
 // which is removed and so reports its dismissal.
-import {
-  Suspense,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
 import { AlertRef, type LegacyAlertHostHandle, type LegacyAlertProps } from '@/service/modal';
 
-import { AlertCard } from './alertCardLoader';
+import { Alert } from './Alert';
 
 type Card = { id: number; props: LegacyAlertProps };
 
@@ -43,10 +35,7 @@ export function LegacyAlertHost({ ref }: { ref?: Ref<LegacyAlertHostHandle> }) {
   if (!card) return null;
   return (
     <FullWindowOverlay>
-      {/* On the web the card waits for its code, fetched with the first one. */}
-      <Suspense fallback={null}>
-        <AlertCard key={card.id} {...card.props} hideAlert={() => hide(card.id)} />
-      </Suspense>
+      <Alert key={card.id} {...card.props} hideAlert={() => hide(card.id)} />
     </FullWindowOverlay>
   );
 }

@@ -15,3 +15,4 @@ export {
 } from './alertTypes';
 export { appStoreLink, supportEmail } from './appStoreLink';
 export { LegacyAlertHost } from './LegacyAlertHost';
+export { Alert } from './Alert';

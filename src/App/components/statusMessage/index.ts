@@ -1,3 +1,7 @@
 // The host of the app's status messages, which any code emits on the event bus.
-export { StatusMessageNotification } from './StatusMessageNotification';
-export type { StatusMessageAction } from './StatusMessageToasts';
+export {
+  HOLD_MS,
+  MAX_HEIGHT,
+  StatusMessageNotification,
+  type StatusMessageAction,
+} from './StatusMessageNotification';

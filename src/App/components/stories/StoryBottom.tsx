@@ -2,11 +2,11 @@
 // the buttons. Touches on its empty parts reach the story beneath.
 import { LinearGradient } from 'expo-linear-gradient';
 import { View, type LayoutChangeEvent } from 'react-native';
+import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
 
 import type { StoryButton, StoryElement } from './storyTypes';
-import { LayoutView } from '../animation/LayoutView';
 import { Button } from '../buttons';
 import { Text } from '../text';
 import { type Theme } from '../theme';
@@ -55,29 +55,27 @@ export function StoryBottom({ element, pageKey, buttons, height, onHeight }: Sto
         {title || description ? (
           <View pointerEvents="none" style={styles.texts}>
             {title ? (
-              <LayoutView
+              <Animated.View
                 key={`title-${pageKey}`}
-                entering="fadeInDown"
-                enteringDelay={TEXT_DELAY}
-                exiting="fadeOut"
+                entering={FadeInDown.delay(TEXT_DELAY)}
+                exiting={FadeOut}
               >
                 <Text type="h2" palette="dark" color="primary" align="center">
                   {title}
                 </Text>
-              </LayoutView>
+              </Animated.View>
             ) : null}
             {description ? (
-              <LayoutView
+              <Animated.View
                 key={`description-${pageKey}`}
-                entering="fadeInDown"
-                enteringDelay={TEXT_DELAY}
-                exiting="fadeOut"
+                entering={FadeInDown.delay(TEXT_DELAY)}
+                exiting={FadeOut}
                 style={styles.description}
               >
                 <Text palette="dark" color="secondary" align="center">
                   {description}
                 </Text>
-              </LayoutView>
+              </Animated.View>
             ) : null}
           </View>
         ) : null}

@@ -1,6 +1,7 @@
 // The bars along the top of the story, over a shade that keeps them readable on any picture.
 import { LinearGradient } from 'expo-linear-gradient';
-import { View, type Animated } from 'react-native';
+import { View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
 
@@ -9,7 +10,7 @@ import { type Theme } from '../theme';
 
 export type StoryProgressProps = {
   count: number;
-  progress: Animated.Value;
+  progress: SharedValue<number>;
 };
 
 const SHADE = ['#000000', 'rgba(0, 0, 0, 0)'] as const;

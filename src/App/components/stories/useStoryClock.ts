@@ -1,30 +1,24 @@
 // Binds the story clock to one animated progress value: every run becomes one linear timing
-// of that value, and React hears only of whole-page changes.
+// on the UI thread, and React hears only of whole-page changes.
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { StoryClock } from './storyClock';
 
 export function useStoryClock(count: number, duration: number) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useSharedValue(0);
   const [page, setPage] = useState(0);
 
   const [clock] = useState(() => {
     const created: StoryClock = new StoryClock(count, duration, {
       onRun: (from, ms) => {
-        progress.stopAnimation();
-        progress.setValue(from);
-        // The bars' widths follow it, which no native driver moves.
-        Animated.timing(progress, {
-          toValue: created.pageCount(),
-          duration: ms,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start();
+        cancelAnimation(progress);
+        progress.value = from;
+        progress.value = withTiming(created.pageCount(), { duration: ms, easing: Easing.linear });
       },
       onStop: (value) => {
-        progress.stopAnimation();
-        progress.setValue(value);
+        cancelAnimation(progress);
+        progress.value = value;
       },
       onPage: setPage,
     });

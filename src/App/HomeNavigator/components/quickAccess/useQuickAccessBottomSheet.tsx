@@ -1,13 +1,9 @@
-// Opens the quick-access sheet in the app's shared bottom sheet. Its content, a list the user
-// reorders by dragging, comes with its gesture and animation code when the sheet first opens.
+// Opens the quick-access sheet in the app's shared bottom sheet.
 import { useCallback } from 'react';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
-import { lazyPart } from '@/App/components/navigation';
 
-const QuickAccessBottomSheet = lazyPart(() =>
-  import('./QuickAccessBottomSheet').then((module) => module.QuickAccessBottomSheet),
-);
+import { QuickAccessBottomSheet } from './QuickAccessBottomSheet';
 
 export function useQuickAccessBottomSheet(): () => void {
   const { openSheet } = useBottomSheet();

@@ -1,9 +1,15 @@
 // A placeholder card with a moving shimmer, shown while a grid or a list of cards loads.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSpring,
+} from 'react-native-reanimated';
 
-import { springTo } from '../../animation/springMotion';
 import { useTheme } from '../../theme';
 import { scaleLightness } from '../../theme/colorHelpers';
 import { BaseCard } from '../BaseCard';
@@ -19,18 +25,17 @@ export type SkeletonCardProps = {
 export function SkeletonCard({ style, noContent = false, headerStyle }: SkeletonCardProps) {
   const { palette, colorScheme, spacing, styles: common } = useTheme();
   const [width, setWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const offset = useSharedValue(0);
 
   // Each sweep starts again from the left edge; a new width restarts it.
   useEffect(() => {
     if (width === 0) return;
-    offset.setValue(-width);
-    const sweeps = Animated.loop(springTo(offset, width, SHIMMER_SPRING));
-    sweeps.start();
-    return () => sweeps.stop();
+    offset.value = -width;
+    offset.value = withRepeat(withSpring(width, SHIMMER_SPRING), -1, false);
+    return () => cancelAnimation(offset);
   }, [width, offset]);
 
-  const [stripStyle] = useState(() => ({ transform: [{ translateX: offset }] }));
+  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
     <BaseCard
