@@ -6,7 +6,7 @@ export {
   SpecialDealCard,
   type SpecialDealCardProps,
   type SpecialDealItem,
-} from './SpecialDealCard';
+} from './HighlightedDealCard';
 export {
   getDealImageList,
   useCashbackBottomSheet,
