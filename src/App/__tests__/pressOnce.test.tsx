@@ -41,7 +41,7 @@ jest.mock('@/service/loyalty', () => {
     loyaltyActions: { ...actual.loyaltyActions, deletePaymentMethod: jest.fn() },
   };
 });
-jest.mock('@/App/components/promoCards', () => ({ PromoCards: () => null }));
+jest.mock('@/App/AppNavigator/components/promoCards', () => ({ PromoCards: () => null }));
 
 /** The backend's answer, held until the test lets it through. */
 function held() {

@@ -10,11 +10,11 @@ import {
 } from '@/App/components/assetDetail';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { LoyaltyOfferingCards } from '@/App/components/offeringCards';
-import { PromoCards } from '@/App/components/promoCards';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 
 import { useBrandPage } from './useBrandPage';
+import { PromoCards } from '../../components/promoCards';
 
 const HEADER: HeaderOptions = Object.freeze({ headerTransparent: true, titleShown: false });
 

@@ -17,8 +17,6 @@ import { QuantityBottomSheet } from '@/App/components/drawers/QuantityBottomShee
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import { useAlert } from '@/App/components/modal';
-import { PromoCards } from '@/App/components/promoCards';
-import { PunchCard } from '@/App/components/punchCard';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 import { useRedeemCardAction } from '@/App/components/wallet';
@@ -45,6 +43,8 @@ import {
   redeemsFromButton,
   showsButton,
 } from './cardParams';
+import { PromoCards } from '../../components/promoCards';
+import { PunchCard } from '../../components/punchCard';
 
 type Props = NativeStackScreenProps<AppParamList, 'Card'>;
 

@@ -22,7 +22,7 @@ import { DealCollectScreen } from '../DealCollect/DealCollectScreen';
 import { MessageDetailScreen } from '../MessageDetail/MessageDetailScreen';
 
 // The promo row loads on its own; it is not part of what these pages show without content.
-jest.mock('@/App/components/promoCards', () => ({ PromoCards: () => null }));
+jest.mock('../../components/promoCards', () => ({ PromoCards: () => null }));
 
 /** A page, the test id of its unavailable state and the label of its way out. */
 type Page = { name: string; component: ComponentType<never>; state: string; leave: string };

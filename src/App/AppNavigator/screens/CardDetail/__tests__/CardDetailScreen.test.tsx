@@ -25,7 +25,7 @@ import { readCardId } from '../cardParams';
 // The promo row and the redeem action are tested on their own; here only what the screen
 // hands them.
 const mockPromoProps: Record<string, unknown>[] = [];
-jest.mock('@/App/components/promoCards', () => ({
+jest.mock('../../../components/promoCards', () => ({
   PromoCards: (props: Record<string, unknown>) => {
     mockPromoProps.push(props);
     return null;

@@ -3,8 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
-
-import { type Theme } from '../theme';
+import { type Theme } from '@/App/components/theme';
 
 export type StoryProgressElementProps = {
   progress: SharedValue<number>;

@@ -1,13 +1,13 @@
 // One of a brand's deals as a wide tile: its picture, the current-deal badge, its name and prices.
 import { View } from 'react-native';
 
+import { RectButton } from '@/App/components/buttons';
+import Image, { type ImageInfo } from '@/App/components/image';
+import { RawText, Text } from '@/App/components/text';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { formatPrice } from '@/service/locale/formatters';
 import { navigateTo, type RouteRecords } from '@/service/navigation';
 
-import { RectButton } from '../buttons';
-import Image, { type ImageInfo } from '../image';
-import { RawText, Text } from '../text';
-import { useStyles, type Theme } from '../theme';
 import {
   PROMO_PICTURE_WIDTH,
   PROMO_TILE_HEIGHT,

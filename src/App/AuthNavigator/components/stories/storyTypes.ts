@@ -1,8 +1,8 @@
 // The shapes the story player is configured with.
-import type { TranslationObject } from '@/service/locale/translations';
 
-import type { ButtonProps } from '../buttons';
-import type { ImageProps } from '../image';
+import type { ButtonProps } from '@/App/components/buttons';
+import type { ImageProps } from '@/App/components/image';
+import type { TranslationObject } from '@/service/locale/translations';
 
 export type StoryElement = {
   /** Background picture, drawn when the page has no animation. */

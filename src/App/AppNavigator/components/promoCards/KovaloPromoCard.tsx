@@ -2,12 +2,12 @@
 // the brand's colour, the programme badge and what the user gets.
 import { View } from 'react-native';
 
+import { RectButton } from '@/App/components/buttons';
+import { RawText, Text } from '@/App/components/text';
+import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { formatCashback } from '@/service/locale/formatters';
 import type { Partner } from '@/service/loyalty';
 
-import { RectButton } from '../buttons';
-import { RawText, Text } from '../text';
-import { useStyles, useTheme, type Theme } from '../theme';
 import { cashbackBoxColor } from './kovaloColors';
 import { PROMO_PICTURE_WIDTH, PROMO_TILE_HEIGHT, promoTileWidth } from './promoTypes';
 

@@ -1,5 +1,5 @@
 // The punch card's geometry and which of its points are filled and pulsing.
-import { spacing } from '../theme';
+import { spacing } from '@/App/components/theme';
 
 export const POINTS_PER_ROW = 5;
 export const BANNER_OFFSET = 64;

@@ -4,14 +4,14 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import Icon from '@/App/components/icons';
+import Image from '@/App/components/image';
+import { LottieAnimation, type LottiePlayer } from '@/App/components/media/lottie/LottieAnimation';
+import { Text } from '@/App/components/text';
 import { useStyles } from '@/App/components/theme';
+import { darkPalette, type Theme } from '@/App/components/theme';
 
 import type { StoryElement } from './storyTypes';
-import Icon from '../icons';
-import Image from '../image';
-import { LottieAnimation, type LottiePlayer } from '../media/lottie/LottieAnimation';
-import { Text } from '../text';
-import { darkPalette, type Theme } from '../theme';
 
 export type BackgroundHooks = {
   onLoadStart: () => void;

@@ -6,7 +6,7 @@ import {
   lightenToward,
   parseColor,
   scaleLightness,
-} from '../theme/colorHelpers';
+} from '@/App/components/theme/colorHelpers';
 
 export const SHADE_RATIO = 0.7;
 export const MIN_CONTRAST = 3;

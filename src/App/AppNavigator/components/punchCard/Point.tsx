@@ -10,9 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { accessibilityStateProps } from '../buttons/accessibility';
-import { RawText } from '../text';
-import { getCorrectedColor, useTheme } from '../theme';
+import { accessibilityStateProps } from '@/App/components/buttons/accessibility';
+import { RawText } from '@/App/components/text';
+import { getCorrectedColor, useTheme } from '@/App/components/theme';
+
 import { POINT_BORDER_WIDTH, POINT_MIN_CONTRAST, PULSE_MS, PULSE_SCALE } from './punchCardLayout';
 
 /**

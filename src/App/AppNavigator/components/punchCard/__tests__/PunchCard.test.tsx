@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
+import { COLOR_MODE, colorModeSubject } from '@/App/components/theme';
+import { contrastRatio, parseColor } from '@/App/components/theme/colorHelpers';
+
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import { COLOR_MODE, colorModeSubject } from '../../theme';
-import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 import { PunchCard, type PunchCardProps } from '../PunchCard';
 import { pointDiameter, pointStates } from '../punchCardLayout';
 

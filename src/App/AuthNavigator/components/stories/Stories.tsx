@@ -4,7 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 
+import type { LottiePlayer } from '@/App/components/media/lottie/LottieAnimation';
+import { useIsScreenFocused } from '@/App/components/navigation';
 import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
@@ -16,9 +19,6 @@ import { StoryProgress } from './StoryProgress';
 import type { StoryButton, StoryElement, StoryElements } from './storyTypes';
 import { useStoryClock } from './useStoryClock';
 import { useTapAndHold } from './useTapAndHold';
-import type { LottiePlayer } from '../media/lottie/LottieAnimation';
-import { useIsScreenFocused } from '../navigation';
-import { type Theme } from '../theme';
 
 export type StoriesProps = {
   elements: StoryElements;

@@ -3,10 +3,11 @@ import { cloneElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { FIT_MARGIN } from '@/App/components/text';
+
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { FONT_SIZE_FACTOR, MoreForYou, StoryProgressElement } from '..';
-import { FIT_MARGIN } from '../../text';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const progressAt = (value: number) => ({ value }) as SharedValue<number>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
+import { contrastRatio, parseColor } from '@/App/components/theme/colorHelpers';
 import analytics from '@/service/analytics';
 import { dealsApi } from '@/service/deals';
 import { Partner, partnerApi } from '@/service/loyalty';
@@ -10,12 +11,11 @@ import { remoteConfig } from '@/service/remoteConfig';
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { PromoCards, cashbackBoxColor } from '..';
-import { contrastRatio, parseColor } from '../../theme/colorHelpers';
 
 // The account guard itself is the modal's; here only whether the row goes through it.
 const mockGuardCalls: boolean[] = [];
 let mockRegistered = true;
-jest.mock('../../modal/useConfirmedAccountAlert', () => ({
+jest.mock('@/App/components/modal/useConfirmedAccountAlert', () => ({
   useConfirmedAccountAlert: (allowUnconfirmed: boolean) => {
     mockGuardCalls.push(allowUnconfirmed);
     return (action: () => unknown) => (mockRegistered ? action : () => undefined);
@@ -35,8 +35,8 @@ const DEALS = [
 
 // The list's impression handler, as the row hands it to the list.
 const mockViewability: { current?: { onViewableItemsChanged: (change: object) => void } } = {};
-jest.mock('../../lists/useOnViewableItemsChanged', () => {
-  const actual = jest.requireActual('../../lists/useOnViewableItemsChanged');
+jest.mock('@/App/components/lists/useOnViewableItemsChanged', () => {
+  const actual = jest.requireActual('@/App/components/lists/useOnViewableItemsChanged');
   return {
     ...actual,
     useOnViewableItemsChanged: (...args: unknown[]) => {

@@ -4,12 +4,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
+import { Button } from '@/App/components/buttons';
+import { Text } from '@/App/components/text';
 import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 
 import type { StoryButton, StoryElement } from './storyTypes';
-import { Button } from '../buttons';
-import { Text } from '../text';
-import { type Theme } from '../theme';
 
 type StoryBottomProps = {
   element: StoryElement;

@@ -4,6 +4,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AnimatedFlatList, useOnViewableItemsChanged } from '@/App/components/lists';
+import { useConfirmedAccountAlert } from '@/App/components/modal';
+import { Text } from '@/App/components/text';
+import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { dealsApi } from '@/service/deals';
 import { partnerApi, type Partner } from '@/service/loyalty';
@@ -11,10 +15,6 @@ import { navigationService, routeTree } from '@/service/navigation';
 import { useRemoteConfig } from '@/service/remoteConfig';
 import { getItem } from '@/service/wallet';
 
-import { AnimatedFlatList, useOnViewableItemsChanged } from '../lists';
-import { useConfirmedAccountAlert } from '../modal';
-import { Text } from '../text';
-import { useStyles, useTheme, type Theme } from '../theme';
 import { DealPromoCard } from './DealPromoCard';
 import { KovaloPromoCard } from './KovaloPromoCard';
 import type { PromoDeal } from './promoTypes';

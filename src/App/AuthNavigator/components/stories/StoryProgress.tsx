@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 
 import { StoryProgressElement } from './StoryProgressElement';
-import { type Theme } from '../theme';
 
 export type StoryProgressProps = {
   count: number;

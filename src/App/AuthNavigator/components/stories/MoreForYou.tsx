@@ -5,10 +5,9 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { FittedText, Text } from '@/App/components/text';
+import { getLineHeight } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale/translations';
-
-import { FittedText, Text } from '../text';
-import { getLineHeight } from '../theme';
 
 /** A word row is this multiple of the font size high. */
 export const FONT_SIZE_FACTOR = 1.5;

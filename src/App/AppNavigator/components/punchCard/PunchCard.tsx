@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { RectButton } from '../buttons';
-import { RawText, Text } from '../text';
-import { getTextColorOnBackground, useStyles, useTheme, type Theme } from '../theme';
+import { RectButton } from '@/App/components/buttons';
+import { RawText, Text } from '@/App/components/text';
+import { getTextColorOnBackground, useStyles, useTheme, type Theme } from '@/App/components/theme';
+
 import { Point } from './Point';
 import {
   BANNER_DELAY_MS,
