@@ -11,6 +11,8 @@ import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
 import { loadEgiftScreen, loadGiftCardNavigator } from '@/App/GiftCardNavigator';
 import { loadGreenChallengesNavigator } from '@/App/GreenChallengesNavigator';
+import { loadMessageDetailScreen } from '@/App/Inbox/screens/MessageDetail';
+import { loadMessageListScreen } from '@/App/Inbox/screens/MessageList';
 import { loadBankAccountScreen, loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadMarketingCampaignNavigator } from '@/App/MarketingCampaignNavigator';
 import { loadReferralNavigator } from '@/App/ReferralNavigator';
@@ -30,8 +32,6 @@ import { loadCertificateScreen } from './screens/Certificate';
 import { loadDealCollectScreen } from './screens/DealCollect/load';
 import { loadDealDetailScreen } from './screens/DealDetail';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
-import { loadMessageDetailScreen } from './screens/MessageDetail';
-import { loadMessageListScreen } from './screens/MessageList';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

@@ -8,9 +8,9 @@ import { useCallback, useMemo } from 'react';
 
 import { AssetSummaryProvider, useAssetSummary } from '@/App/components/assetSummary';
 import { lazyScreen } from '@/App/components/navigation';
-import { TopBarNotification } from '@/App/components/topBarNotification';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
 import { HomeScreen } from '@/App/HomeNavigator';
+import { TopBarNotification } from '@/App/Inbox/components/topBarNotification';
 import { loadKovaloTab } from '@/App/KovaloNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';

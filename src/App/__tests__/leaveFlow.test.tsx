@@ -10,8 +10,8 @@ import { Pressable, View } from 'react-native';
 
 import { openWalletList } from '@/App/AppNavigator/screens/Certificate/useFinish';
 import { ConfirmationScreen } from '@/App/CheckoutNavigator/screens/ConfirmationScreen/ConfirmationScreen';
-import { RewardButtonBlock } from '@/App/components/messageBlocks/RewardButtonBlock';
 import { AlertProvider } from '@/App/components/modal';
+import { RewardButtonBlock } from '@/App/Inbox/components/messageBlocks/RewardButtonBlock';
 import { useCampaignGame } from '@/App/MarketingCampaignNavigator/screens/useCampaignGame';
 import { authSubject } from '@/service/auth/authStatus';
 import { firebaseAuth } from '@/service/identity';

@@ -1,10 +1,11 @@
 // A message's link button. In the dialog it closes the dialog after opening the link, without
 // the dialog's own close step.
+
+import { AsyncButton } from '@/App/components/buttons';
+import { useDialog } from '@/App/components/dialog/DialogProvider';
+import { openUrl } from '@/App/components/text';
 import { convertToTranslationObject } from '@/service/locale';
 
-import { AsyncButton } from '../buttons';
-import { useDialog } from '../dialog/DialogProvider';
-import { openUrl } from '../text';
 import { BlockBase } from './BlockBase';
 import { overlayButtonStyles } from './overlayButton';
 

@@ -2,12 +2,12 @@
 // first block of a body, and a single picture, fill their box; pictures further down show whole.
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { TouchableOpacity } from '@/App/components/buttons';
+import Image from '@/App/components/image';
+import { Carousel } from '@/App/components/media/carousel/Carousel';
+import { openUrl } from '@/App/components/text';
 import type { PictureEntry } from '@/service/messages';
 
-import { TouchableOpacity } from '../buttons';
-import Image from '../image';
-import { Carousel } from '../media/carousel/Carousel';
-import { openUrl } from '../text';
 import { BlockBase } from './BlockBase';
 
 export type PictureBlockProps = { imageList?: PictureEntry[]; index: number };

@@ -6,7 +6,6 @@ import { View } from 'react-native';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { renderBlock } from '@/App/components/messageBlocks';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 import { Loading } from '@/App/components/widgets';
@@ -19,6 +18,7 @@ import { useRemoteConfig } from '@/service/remoteConfig';
 import { MessageDetailContainer } from './MessageDetailContainer';
 import { PushNotificationToggleContainer } from './PushNotificationToggleContainer';
 import { useMessageOpening } from './useMessageOpening';
+import { renderBlock } from '../../components/messageBlocks';
 
 const getStyles = ({ spacing }: Theme) => ({ sheet: { padding: spacing(2) } });
 

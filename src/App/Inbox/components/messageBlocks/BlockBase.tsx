@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spacing } from '../theme';
+import { spacing } from '@/App/components/theme';
 
 export type BlockBaseProps = {
   fullWidth?: boolean;

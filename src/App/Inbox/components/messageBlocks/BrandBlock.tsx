@@ -1,9 +1,10 @@
 // The sender's line: logo tile, brand name and the moment the message was sent.
 import { View } from 'react-native';
 
-import { RawText, TextDate } from '../text';
-import { useStyles, type Theme } from '../theme';
-import { SquareImage } from '../widgets';
+import { RawText, TextDate } from '@/App/components/text';
+import { useStyles, type Theme } from '@/App/components/theme';
+import { SquareImage } from '@/App/components/widgets';
+
 import { BlockBase } from './BlockBase';
 
 export type BrandBlockProps = {

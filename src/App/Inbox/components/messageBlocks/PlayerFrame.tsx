@@ -2,7 +2,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { openUrl } from '../text';
+import { openUrl } from '@/App/components/text';
+
 import { staysInPlayer } from './playerNavigation';
 
 /** `title` is the frame's accessible name, in the app's language. */

@@ -1,5 +1,6 @@
 // A message's title line, as the sender wrote it.
-import { RawText, type AlignType } from '../text';
+import { RawText, type AlignType } from '@/App/components/text';
+
 import { BlockBase } from './BlockBase';
 
 export type TitleBlockProps = { content?: string; textAlignment?: AlignType; isOverlay?: boolean };

@@ -2,12 +2,12 @@
 // screen, and on its close button marked read with the note that it went to the inbox.
 import { useCallback } from 'react';
 
+import { useDialog } from '@/App/components/dialog/DialogProvider';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { emitStatusMessageEvent, type NotificationRecord } from '@/service/events';
 import { messagesApi } from '@/service/messages';
 
 import { MessageDialogContent } from './MessageDialogContent';
-import { useDialog } from '../dialog/DialogProvider';
 
 export const DIALOG_HIDDEN_ON: readonly string[] = ['Certificate'];
 

@@ -2,13 +2,18 @@
 // from the profile. Once sent, or when the backend already holds an answer, a note replaces it.
 import { useMemo, useState } from 'react';
 
+import {
+  DynamicForm,
+  getFields,
+  getSubmissionValues,
+  type ServerField,
+} from '@/App/components/form';
+import { useAlert } from '@/App/components/modal';
+import { RawText, Text } from '@/App/components/text';
 import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
 import { messagesApi, type SurveyFieldRecord } from '@/service/messages';
 import { useOptionalUser } from '@/service/user';
 
-import { DynamicForm, getFields, getSubmissionValues, type ServerField } from '../form';
-import { useAlert } from '../modal';
-import { RawText, Text } from '../text';
 import { BlockBase } from './BlockBase';
 
 export type SurveyBlockProps = {

@@ -2,10 +2,10 @@
 // Only an https address is loaded, since the player runs its page's scripts.
 import { Dimensions, View } from 'react-native';
 
+import { playerAddress } from '@/App/components/assetDetail/videoAddress';
+import { spacing, useTheme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 
-import { playerAddress } from '../assetDetail/videoAddress';
-import { spacing, useTheme } from '../theme';
 import { PlayerFrame } from './PlayerFrame';
 
 export const PLAYER_QUERY = 'controls=0&autoplay=0';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 
+import { spacing } from '@/App/components/theme';
 import { emitNotificationEvent, type NotificationRecord } from '@/service/events';
 
 import { renderInLocale } from '@test-support/renderInLocale';
@@ -12,7 +13,6 @@ import {
   animationDuration,
   notificationDuration,
 } from '..';
-import { spacing } from '../../theme';
 import { emptyBannerQueue, receiveBanner, releaseBanner } from '../bannerQueue';
 
 /** Above the screen: the banner's height and the top inset, which never falls below 16. */

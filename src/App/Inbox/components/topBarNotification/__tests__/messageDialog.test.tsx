@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { DialogProvider, useDialog } from '@/App/components/dialog';
+import { setUrlOpener } from '@/App/components/text';
 import analytics from '@/service/analytics';
 import {
   emitNotificationEvent,
@@ -16,8 +18,6 @@ import { collectActions } from '@/service/wallet';
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { TopBarNotification } from '..';
-import { DialogProvider, useDialog } from '../../dialog';
-import { setUrlOpener } from '../../text';
 import { isOverlayRequest } from '../useBannerQueue';
 
 jest.mock('@/service/messages', () => ({

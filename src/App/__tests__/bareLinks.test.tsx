@@ -6,7 +6,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { BrandScreen } from '@/App/AppNavigator/screens/BrandScreen/BrandScreen';
+import { CardDetailScreen } from '@/App/AppNavigator/screens/CardDetail/CardDetailScreen';
+import { CertificateScreen } from '@/App/AppNavigator/screens/Certificate/CertificateScreen';
+import { DealCollectScreen } from '@/App/AppNavigator/screens/DealCollect/DealCollectScreen';
 import { AlertProvider } from '@/App/components/modal';
+import { MessageDetailScreen } from '@/App/Inbox/screens/MessageDetail/MessageDetailScreen';
 import { ApiError } from '@/service/api';
 import { businessProfileApi } from '@/service/businessProfiles';
 import { messagesApi } from '@/service/messages';
@@ -15,14 +20,8 @@ import { dealCollectsApi, stampCardsApi } from '@/service/wallet';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import { BrandScreen } from '../BrandScreen/BrandScreen';
-import { CardDetailScreen } from '../CardDetail/CardDetailScreen';
-import { CertificateScreen } from '../Certificate/CertificateScreen';
-import { DealCollectScreen } from '../DealCollect/DealCollectScreen';
-import { MessageDetailScreen } from '../MessageDetail/MessageDetailScreen';
-
 // The promo row loads on its own; it is not part of what these pages show without content.
-jest.mock('../../components/promoCards', () => ({ PromoCards: () => null }));
+jest.mock('@/App/AppNavigator/components/promoCards', () => ({ PromoCards: () => null }));
 
 /** A page, the test id of its unavailable state and the label of its way out. */
 type Page = { name: string; component: ComponentType<never>; state: string; leave: string };

@@ -3,15 +3,15 @@
 import { useState } from 'react';
 import { Dimensions, View } from 'react-native';
 
+import { Button } from '@/App/components/buttons';
+import { Carousel } from '@/App/components/media/carousel/Carousel';
+import { useAlert } from '@/App/components/modal';
+import { RawText } from '@/App/components/text';
+import { spacing } from '@/App/components/theme';
 import { emitStatusMessageEvent } from '@/service/events';
 import type { OfferingPromotion } from '@/service/messages';
 import { collectActions } from '@/service/wallet';
 
-import { Button } from '../buttons';
-import { Carousel } from '../media/carousel/Carousel';
-import { useAlert } from '../modal';
-import { RawText } from '../text';
-import { spacing } from '../theme';
 import { BaseCard } from './BaseCard';
 import { BlockBase } from './BlockBase';
 

@@ -3,9 +3,9 @@
 // rest of the body still shows.
 import type { ReactElement } from 'react';
 
+import type { AlignType } from '@/App/components/text';
 import { MESSAGE_BLOCK_TYPE, type Message, type MessageBlock } from '@/service/messages';
 
-import type { AlignType } from '../text';
 import { BlockBoundary } from './BlockBoundary';
 import { BrandBlock } from './BrandBlock';
 import { ButtonBlock } from './ButtonBlock';

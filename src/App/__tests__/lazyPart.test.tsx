@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 
+import { CompletedDialogContent } from '@/App/components/greenChallenge/CompletedDialogContent';
+import { lazyPart } from '@/App/components/navigation/lazyPart';
+import { RawText as Text } from '@/App/components/text';
+import { MarkdownText } from '@/App/components/text/MarkdownText';
+import type * as RawTextModule from '@/App/components/text/RawText';
+import { MessageDialogContent } from '@/App/Inbox/components/topBarNotification/MessageDialogContent';
 import type { Message } from '@/service/messages';
 import type { CompletedDialogProps } from '@/service/push';
 
 import { renderInLocale } from '@test-support/renderInLocale';
-
-import { CompletedDialogContent } from '../../greenChallenge/CompletedDialogContent';
-import { RawText as Text } from '../../text';
-import { MarkdownText } from '../../text/MarkdownText';
-import type * as RawTextModule from '../../text/RawText';
-import { MessageDialogContent } from '../../topBarNotification/MessageDialogContent';
-import { lazyPart } from '../lazyPart';
 
 // Each part's chunk fails its first fetch, as a chunk does offline, and arrives on the next.
 const mockFetches = new Map<string, number>();
@@ -19,16 +18,18 @@ function mockChunk(name: string) {
   const fetches = (mockFetches.get(name) ?? 0) + 1;
   mockFetches.set(name, fetches);
   if (fetches === 1) throw new Error(`Loading chunk ${name} failed`);
-  const { RawText } = jest.requireActual<typeof RawTextModule>('../../text/RawText');
+  const { RawText } = jest.requireActual<typeof RawTextModule>('@/App/components/text/RawText');
   return { __esModule: true, default: () => <RawText>{`${name} drawn`}</RawText> };
 }
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: async () => ({ isConnected: true }),
   addNetworkStateListener: () => ({ remove: () => undefined }),
 }));
-jest.mock('../../text/MarkdownRenderer', () => mockChunk('markdown'));
-jest.mock('../../greenChallenge/CompletedDialog', () => mockChunk('completed dialog'));
-jest.mock('../../messageBlocks/MessageDialogBody', () => mockChunk('message body'));
+jest.mock('@/App/components/text/MarkdownRenderer', () => mockChunk('markdown'));
+jest.mock('@/App/components/greenChallenge/CompletedDialog', () => mockChunk('completed dialog'));
+jest.mock('@/App/Inbox/components/messageBlocks/MessageDialogBody', () =>
+  mockChunk('message body'),
+);
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };

@@ -11,14 +11,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { RectButton } from '@/App/components/buttons';
+import type { ImageInfo } from '@/App/components/image';
+import { Text } from '@/App/components/text';
+import { OVERLAY_COLOR, useStyles, useTheme, type Theme } from '@/App/components/theme';
+import { withAlpha } from '@/App/components/theme/colorHelpers';
+import { SquareImage } from '@/App/components/widgets/SquareImage';
 import type { NotificationRecord } from '@/service/events';
-
-import { RectButton } from '../buttons';
-import type { ImageInfo } from '../image';
-import { Text } from '../text';
-import { OVERLAY_COLOR, useStyles, useTheme, type Theme } from '../theme';
-import { withAlpha } from '../theme/colorHelpers';
-import { SquareImage } from '../widgets/SquareImage';
 
 export const BANNER_HEIGHT = 80;
 const LOGO_SIZE = 64;

@@ -1,6 +1,7 @@
 // A message's markdown text; its links open through the app's opener.
-import type { AlignType } from '../text';
-import { MarkdownText } from '../text';
+import type { AlignType } from '@/App/components/text';
+import { MarkdownText } from '@/App/components/text';
+
 import { BlockBase } from './BlockBase';
 
 export type TextBlockProps = { content?: string; textAlignment?: AlignType; isOverlay?: boolean };

@@ -2,10 +2,10 @@
 // lower edge, or, without a picture, the logo on a band of the logo colour. No logo, no head.
 import { View } from 'react-native';
 
+import Image from '@/App/components/image';
+import { SquareImage } from '@/App/components/widgets';
 import type { MessagePicture } from '@/service/messages';
 
-import Image from '../image';
-import { SquareImage } from '../widgets';
 import { BlockBase } from './BlockBase';
 
 export const LOGO_SIZE = 80;

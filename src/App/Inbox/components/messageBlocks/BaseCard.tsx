@@ -3,15 +3,14 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { RectButton } from '@/App/components/buttons';
+import Image from '@/App/components/image';
+import { RawText, Text } from '@/App/components/text';
+import { useStyles, type Theme } from '@/App/components/theme';
+import { SquareImage } from '@/App/components/widgets';
 import { useAppConfig } from '@/service/appConfig';
 import type { TranslationObject } from '@/service/locale';
 import type { MessagePicture } from '@/service/messages';
-
-import { RectButton } from '../buttons';
-import Image from '../image';
-import { RawText, Text } from '../text';
-import { useStyles, type Theme } from '../theme';
-import { SquareImage } from '../widgets';
 
 export type CardLogo = {
   logo?: string | null;

@@ -4,6 +4,10 @@ import type { NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { AsyncButton, TextButton } from '@/App/components/buttons';
+import { useDialog } from '@/App/components/dialog/DialogProvider';
+import { useAlert } from '@/App/components/modal';
+import { Text } from '@/App/components/text';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
@@ -11,10 +15,6 @@ import type { RewardEntity } from '@/service/messages';
 import { popToAction, routeTree } from '@/service/navigation';
 import { collectActions } from '@/service/wallet';
 
-import { AsyncButton, TextButton } from '../buttons';
-import { useDialog } from '../dialog/DialogProvider';
-import { useAlert } from '../modal';
-import { Text } from '../text';
 import { BlockBase } from './BlockBase';
 import { markCollected } from './collectedMark';
 import { overlayButtonStyles } from './overlayButton';

@@ -2,15 +2,15 @@
 // press logged as a promotion of the message, a press opening the deal.
 import { Dimensions, View } from 'react-native';
 
+import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
+import { Carousel } from '@/App/components/media/carousel/Carousel';
+import { useLoad } from '@/App/components/navigation';
+import { spacing } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { dealsApi, type DealEntity } from '@/service/deals';
 import { navigationService, routeTree } from '@/service/navigation';
 import { getOfferItem } from '@/service/wallet';
 
-import { DealCard, type DealCardOffer } from '../dealCard';
-import { Carousel } from '../media/carousel/Carousel';
-import { useLoad } from '../navigation';
-import { spacing } from '../theme';
 import { BlockBase } from './BlockBase';
 
 export type DealPromotionBlockProps = {
