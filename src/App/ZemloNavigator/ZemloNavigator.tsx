@@ -10,7 +10,7 @@ import { AssetSummaryProvider, useAssetSummary } from '@/App/components/assetSum
 import { lazyScreen } from '@/App/components/navigation';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
 import { HomeScreen } from '@/App/HomeNavigator';
-import { TopBarNotification } from '@/App/Inbox/components/topBarNotification';
+import { TopBarNotification } from '@/App/Inbox';
 import { loadKovaloTab } from '@/App/KovaloNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
