@@ -11,7 +11,7 @@ import {
   PicturesSection,
   ShowMoreText,
   SocialLinks,
-} from '@/App/components/assetDetail';
+} from '@/App/blocks/assetDetail';
 import { useTheme } from '@/App/components/theme';
 
 import { bucketUrl, GalleryShell, SHOPS } from './galleryShell';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 
-import { AssetSummaryProvider, useAssetSummary } from '@/App/components/assetSummary';
+import { AssetSummaryProvider, useAssetSummary } from '@/App/blocks/assetSummary';
 import { lazyScreen } from '@/App/components/navigation';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
 import { HomeScreen } from '@/App/HomeNavigator';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 
-import { CompletedDialogContent } from '@/App/components/greenChallenge/CompletedDialogContent';
 import { lazyPart } from '@/App/components/navigation/lazyPart';
 import { RawText as Text } from '@/App/components/text';
 import { MarkdownText } from '@/App/components/text/MarkdownText';
 import type * as RawTextModule from '@/App/components/text/RawText';
+import { CompletedDialogContent } from '@/App/GreenChallengesNavigator/components/completedDialog/CompletedDialogContent';
 import { MessageDialogContent } from '@/App/Inbox/components/topBarNotification/MessageDialogContent';
 import type { Message } from '@/service/messages';
 import type { CompletedDialogProps } from '@/service/push';
@@ -26,7 +26,9 @@ jest.mock('expo-network', () => ({
   addNetworkStateListener: () => ({ remove: () => undefined }),
 }));
 jest.mock('@/App/components/text/MarkdownRenderer', () => mockChunk('markdown'));
-jest.mock('@/App/components/greenChallenge/CompletedDialog', () => mockChunk('completed dialog'));
+jest.mock('@/App/GreenChallengesNavigator/components/completedDialog/CompletedDialog', () =>
+  mockChunk('completed dialog'),
+);
 jest.mock('@/App/Inbox/components/messageBlocks/MessageDialogBody', () =>
   mockChunk('message body'),
 );

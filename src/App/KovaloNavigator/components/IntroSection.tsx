@@ -6,10 +6,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { kovaloPictures } from '@/App/blocks/cashbackCatalogue';
+import { useOnIntroPress } from '@/App/blocks/kovaloIntro';
 import { IconButton, RectButton } from '@/App/components/buttons';
-import { kovaloPictures } from '@/App/components/cashbackCatalogue';
 import Image from '@/App/components/image';
-import { useOnIntroPress } from '@/App/components/kovaloIntro';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';

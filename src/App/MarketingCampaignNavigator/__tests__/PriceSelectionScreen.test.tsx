@@ -27,11 +27,11 @@ jest.mock('@/service/appConfig', () => ({
     appConfig: { configMap: { city_categories: [{ id: 2, latitude: 46.948, longitude: 7.4474 }] } },
   }),
 }));
-jest.mock('@/App/components/locationSort', () => ({ LocationSort: () => null }));
-jest.mock('@/App/components/dealCard', () => {
+jest.mock('@/App/blocks/locationSort', () => ({ LocationSort: () => null }));
+jest.mock('@/App/blocks/dealCard', () => {
   const mockNative = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('@/App/components/dealCard'),
+    ...jest.requireActual('@/App/blocks/dealCard'),
     DealCard: ({ deal }: { deal: { title: string } }) => (
       <mockNative.Text>{deal.title}</mockNative.Text>
     ),

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { DealOptionSelection } from '@/App/blocks/dealCard';
 import { AsyncButton } from '@/App/components/buttons';
-import { DealOptionSelection } from '@/App/components/dealCard';
 import { useStyles, type Theme } from '@/App/components/theme';
 
 import type { PrizeOption } from './choosePrize';

@@ -4,13 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { DealCard } from '@/App/blocks/dealCard';
+import { LocationSort } from '@/App/blocks/locationSort';
+import { LoyaltyOfferingCard } from '@/App/blocks/offeringCards';
 import { FixedButton } from '@/App/components/buttons';
-import { DealCard } from '@/App/components/dealCard';
 import { useHeader } from '@/App/components/header';
 import { EmptyListDisplay } from '@/App/components/listRows/EmptyListDisplay';
-import { LocationSort } from '@/App/components/locationSort';
 import { Carousel } from '@/App/components/media';
-import { LoyaltyOfferingCard } from '@/App/components/offeringCards';
 import { spacing, useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 import { Loading } from '@/App/components/widgets';

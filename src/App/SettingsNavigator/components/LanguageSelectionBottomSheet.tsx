@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
+import { LANGUAGE_TRANSLATIONS } from '@/App/blocks/userForm';
 import { useAlert } from '@/App/components/modal';
-import { LANGUAGE_TRANSLATIONS } from '@/App/components/userForm';
 import { useLocale } from '@/service/locale';
 import { updateUser } from '@/service/user';
 

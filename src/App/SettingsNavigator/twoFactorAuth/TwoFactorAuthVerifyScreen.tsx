@@ -1,9 +1,9 @@
 // The SMS code that completes the enrolment of the phone second factor.
 import { useCallback, useState } from 'react';
 
+import { useResendOffer, VerifyCodePage } from '@/App/blocks/secondFactor';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
-import { useResendOffer, VerifyCodePage } from '@/App/components/secondFactor';
 import { Text } from '@/App/components/text';
 import { emitStatusMessageEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';

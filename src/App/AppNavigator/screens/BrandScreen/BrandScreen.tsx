@@ -7,9 +7,9 @@ import {
   LocationSection,
   ShowMoreText,
   SocialLinks,
-} from '@/App/components/assetDetail';
+} from '@/App/blocks/assetDetail';
+import { LoyaltyOfferingCards } from '@/App/blocks/offeringCards';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { LoyaltyOfferingCards } from '@/App/components/offeringCards';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 

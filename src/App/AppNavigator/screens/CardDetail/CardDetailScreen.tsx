@@ -9,8 +9,9 @@ import { View } from 'react-native';
 // The layout, its section and the quantity sheet come from their own modules: the folders'
 // indexes also hold the map and the swiper, which would then be shared with the map screen and
 // load with the first screen.
-import { AssetDetailLayout } from '@/App/components/assetDetail/AssetDetailLayout';
-import { MarkdownSection } from '@/App/components/assetDetail/AssetDetailSection';
+import { AssetDetailLayout } from '@/App/blocks/assetDetail/AssetDetailLayout';
+import { MarkdownSection } from '@/App/blocks/assetDetail/AssetDetailSection';
+import { useRedeemCardAction } from '@/App/blocks/wallet';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FixedButton } from '@/App/components/buttons';
 import { QuantityBottomSheet } from '@/App/components/drawers/QuantityBottomSheet';
@@ -19,7 +20,6 @@ import type { ImageInfo } from '@/App/components/image';
 import { useAlert } from '@/App/components/modal';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
-import { useRedeemCardAction } from '@/App/components/wallet';
 import { Loading } from '@/App/components/widgets/Loading';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';

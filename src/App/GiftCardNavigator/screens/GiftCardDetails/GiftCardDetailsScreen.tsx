@@ -6,13 +6,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { AssetDetailSection, MarkdownSection } from '@/App/blocks/assetDetail';
+import { FAVORITE_TYPE, useFavorite } from '@/App/blocks/cashbackCatalogue';
+import { GiftCardHeader } from '@/App/blocks/giftCards';
 import { AlertBox } from '@/App/components/alertBox';
-import { AssetDetailSection, MarkdownSection } from '@/App/components/assetDetail';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { AsyncButton, FixedButton, useSingleFlight } from '@/App/components/buttons';
-import { FAVORITE_TYPE, useFavorite } from '@/App/components/cashbackCatalogue';
 import { Chip } from '@/App/components/chip';
-import { GiftCardHeader } from '@/App/components/giftCards';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { EmptyListDisplay } from '@/App/components/listRows';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';

@@ -2,7 +2,7 @@
 // press logged as a promotion of the message, a press opening the deal.
 import { Dimensions, View } from 'react-native';
 
-import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
+import { DealCard, type DealCardOffer } from '@/App/blocks/dealCard';
 import { Carousel } from '@/App/components/media/carousel/Carousel';
 import { useLoad } from '@/App/components/navigation';
 import { spacing } from '@/App/components/theme';

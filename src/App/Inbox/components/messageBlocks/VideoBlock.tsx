@@ -2,7 +2,7 @@
 // Only an https address is loaded, since the player runs its page's scripts.
 import { Dimensions, View } from 'react-native';
 
-import { playerAddress } from '@/App/components/assetDetail/videoAddress';
+import { playerAddress } from '@/App/blocks/assetDetail/videoAddress';
 import { spacing, useTheme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 

@@ -6,12 +6,12 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useBottomSheet } from '@/App/components/bottomSheet';
 import {
   CashbackExploreList,
   LoyaltyFilterProvider,
   type CashbackExploreListHandle,
-} from '@/App/components/cashbackCatalogue';
+} from '@/App/blocks/cashbackCatalogue';
+import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';

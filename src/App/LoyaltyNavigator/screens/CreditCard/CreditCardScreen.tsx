@@ -12,9 +12,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { kovaloPictures } from '@/App/blocks/cashbackCatalogue';
 import { AlertBox } from '@/App/components/alertBox';
 import { SPRING_CONFIG } from '@/App/components/animation/spring';
-import { kovaloPictures } from '@/App/components/cashbackCatalogue';
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { HELPDESK_PAGE, useHelpDesk } from '@/App/components/helpDesk';

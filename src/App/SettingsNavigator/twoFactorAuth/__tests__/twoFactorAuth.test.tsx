@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { RESEND_CODE_DELAY_MS } from '@/App/components/secondFactor';
+import { RESEND_CODE_DELAY_MS } from '@/App/blocks/secondFactor';
 import { RawText, setUrlOpener } from '@/App/components/text';
 import { selectEnvConfig, type EnvConfig } from '@/config/env';
 import { firebaseUserSubject } from '@/service/auth/account';
