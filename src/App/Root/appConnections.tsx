@@ -7,7 +7,7 @@ import { clipboardService } from '@/App/components/clipboard';
 import { useAlert } from '@/App/components/modal';
 import { CitySelect } from '@/App/components/selection/CitySelect';
 import { setUrlOpener } from '@/App/components/text';
-import { CompletedDialogContent } from '@/App/GreenChallengesNavigator/components/completedDialog';
+import { CompletedDialogContent } from '@/App/GreenChallengesNavigator';
 import { setDynamicLinkResolver } from '@/App/ScannerNavigator';
 import {
   COPY_METHOD,
