@@ -12,7 +12,7 @@ import { openWalletList } from '@/App/AppNavigator/screens/Certificate/useFinish
 import { ConfirmationScreen } from '@/App/CheckoutNavigator/screens/ConfirmationScreen/ConfirmationScreen';
 import { AlertProvider } from '@/App/components/modal';
 import { RewardButtonBlock } from '@/App/Inbox/components/messageBlocks/RewardButtonBlock';
-import { useCampaignGame } from '@/App/MarketingCampaignNavigator/screens/useCampaignGame';
+import { useCampaignGame } from '@/App/MarketingCampaignNavigator/screens/MarketingCampaignHomeScreen/useCampaignGame';
 import { authSubject } from '@/service/auth/authStatus';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef, navigationService, routeTree } from '@/service/navigation';

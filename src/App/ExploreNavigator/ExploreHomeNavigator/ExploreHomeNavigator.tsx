@@ -15,13 +15,13 @@ import { SearchQueryContext, useExploreContext, useSearchQueryState } from '@/se
 import type { TranslationObject } from '@/service/locale';
 import type { ExploreHomeParamList } from '@/service/navigation';
 
+import { applyRouteParams, type ExploreHomeRouteParams, type ExploreLists } from './routeParams';
 import {
   CouponListScreen,
   DealsListScreen,
   GiftCardListScreen,
   OfferingsListScreen,
-} from '../lists';
-import { applyRouteParams, type ExploreHomeRouteParams, type ExploreLists } from './routeParams';
+} from '../screens/lists';
 
 const TopTabs = createMaterialTopTabNavigator<ExploreHomeParamList>();
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { TwoFactorAuthParamList } from '@/service/navigation';
 
-import { TwoFactorAuthListScreen } from './TwoFactorAuthListScreen';
-import { TwoFactorAuthSetupScreen } from './TwoFactorAuthSetupScreen';
-import { TwoFactorAuthVerifyScreen } from './TwoFactorAuthVerifyScreen';
+import { TwoFactorAuthListScreen } from './screens/TwoFactorAuthListScreen/TwoFactorAuthListScreen';
+import { TwoFactorAuthSetupScreen } from './screens/TwoFactorAuthSetupScreen/TwoFactorAuthSetupScreen';
+import { TwoFactorAuthVerifyScreen } from './screens/TwoFactorAuthVerifyScreen/TwoFactorAuthVerifyScreen';
 
 const Stack = createNativeStackNavigator<TwoFactorAuthParamList>();
 

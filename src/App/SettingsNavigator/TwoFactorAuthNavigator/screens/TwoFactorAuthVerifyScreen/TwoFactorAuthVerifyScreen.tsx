@@ -14,7 +14,7 @@ import {
   type TwoFactorAuthParamList,
 } from '@/service/navigation';
 
-import { alertEnrollFailure } from './reauthenticate';
+import { alertEnrollFailure } from '../../reauthenticate';
 
 const HEADER = Object.freeze<HeaderOptions>({
   title: { key: 'twoFactorAuth.verify.title' },

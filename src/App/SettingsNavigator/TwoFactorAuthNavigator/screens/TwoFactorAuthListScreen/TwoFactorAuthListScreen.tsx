@@ -14,7 +14,7 @@ import { firebaseAuth } from '@/service/identity';
 import { useLocale } from '@/service/locale';
 import { useNavigation, type TwoFactorAuthParamList } from '@/service/navigation';
 
-import { getWebShopSettingsLink } from './webShopLink';
+import { getWebShopSettingsLink } from '../../webShopLink';
 
 const HEADER = Object.freeze<HeaderOptions>({
   title: { key: 'twoFactorAuth.title' },

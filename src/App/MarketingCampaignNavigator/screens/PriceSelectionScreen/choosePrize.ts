@@ -9,7 +9,7 @@ import {
 } from '@/service/marketingCampaigns';
 import type { CloseCampaign } from '@/service/navigation';
 
-import { REWARD_DESTINATION } from '../components/resultTexts';
+import { REWARD_DESTINATION } from '../../components/resultTexts';
 
 export type PrizeOption = NonNullable<CampaignPrize['detail']['options']>[number];
 

@@ -1,8 +1,8 @@
 import { getRefreshSubject, getStatusMessageEventSubject } from '@/service/events';
 import { createMarketingCampaign, type CampaignPrize } from '@/service/marketingCampaigns';
 
-import { prizeOptions, selectPrizeFor } from '../screens/choosePrize';
-import { searchCentreOf } from '../screens/searchCentre';
+import { prizeOptions, selectPrizeFor } from '../choosePrize';
+import { searchCentreOf } from '../searchCentre';
 
 const CITIES = [
   { id: 1, name: 'Zürich', latitude: 47.3769, longitude: 8.5417 },

@@ -10,7 +10,7 @@ import { navigationService, routeTree } from '@/service/navigation';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import { PriceSelectionScreen } from '../screens/PriceSelectionScreen';
+import { PriceSelectionScreen } from '../PriceSelectionScreen';
 
 jest.mock('@/service/marketingCampaigns', () => ({
   ...jest.requireActual('@/service/marketingCampaigns'),

@@ -10,8 +10,8 @@ import { CAMPAIGN_STATE } from '@/service/marketingCampaigns';
 
 import { DescriptionTermsBottomSheet } from './DescriptionTermsBottomSheet';
 import { useCampaignGame } from './useCampaignGame';
-import { ResultView } from '../components/ResultView';
-import { ScratchCardView } from '../components/ScratchCardView';
+import { ResultView } from '../../components/ResultView';
+import { ScratchCardView } from '../../components/ScratchCardView';
 
 export function MarketingCampaignHomeScreen() {
   const { campaign, isOnlyCollect, onScratchStart, close } = useCampaignGame();

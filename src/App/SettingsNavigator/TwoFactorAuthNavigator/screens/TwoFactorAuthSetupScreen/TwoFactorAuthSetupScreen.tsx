@@ -12,7 +12,7 @@ import { useStyles, type Theme } from '@/App/components/theme';
 import { firebaseAuth } from '@/service/identity';
 import { useNavigation, useRoute, type TwoFactorAuthParamList } from '@/service/navigation';
 
-import { alertEnrollFailure } from './reauthenticate';
+import { alertEnrollFailure } from '../../reauthenticate';
 
 const HEADER = Object.freeze<HeaderOptions>({
   title: { key: 'twoFactorAuth.phoneNumber' },
