@@ -12,7 +12,7 @@ import { useStyles, withAlpha, type Theme } from '@/App/components/theme';
 import { VALUE_MASTER_PAGE } from '@/service/loyalty';
 import type { CardEnrollmentParamList } from '@/service/navigation';
 
-import { useValueMaster } from '../useValueMaster';
+import { useValueMaster } from '../../useValueMaster';
 
 type Props = NativeStackScreenProps<CardEnrollmentParamList, 'VuzPaymentMethodsTrxOnboarding'>;
 

@@ -25,22 +25,22 @@ import {
 } from '@/service/loyalty';
 import { navigationService, routeTree, useRefreshSubscription } from '@/service/navigation';
 
-import { MobilePayAnimation, VuzInstructionsSection } from '../../components/worldline';
+import { MobilePayAnimation, VuzInstructionsSection } from '../../../components/worldline';
 import {
   DataPrivacy,
   EnrollPaymentMethodListItem,
   EnrolledVuzPaymentMethods,
   LimitReached,
   Section,
-} from '../components';
-import { PAYMENT_METHODS_ITEMS } from '../components/paymentMethodsItems';
+} from '../../components';
+import { PAYMENT_METHODS_ITEMS } from '../../components/paymentMethodsItems';
 import {
   enrolmentConfigOf,
   limitReached,
   reportsDeletion,
   showsMobilePayHint,
-} from '../enrolmentRules';
-import { useValueMaster } from '../useValueMaster';
+} from '../../enrolmentRules';
+import { useValueMaster } from '../../useValueMaster';
 
 const getStyles = ({ spacing, palette }: Theme) => ({
   screen: { flex: 1, backgroundColor: palette.background.primary },
