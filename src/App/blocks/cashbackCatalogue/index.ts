@@ -15,7 +15,10 @@ export {
   useExploreItems,
   usePromoItems,
 } from './catalogueItems';
-export { BrandCard, CategoryCard, GiftCardCard, PromoCard } from './cards/CatalogueCards';
+export { BrandCard } from './cards/BrandCard';
+export { CategoryCard } from './cards/CategoryCard';
+export { GiftCardCard } from './cards/GiftCardCard';
+export { PromoCard } from './cards/PromoCard';
 export { CatalogueCell, type CatalogueCellProps } from './cards/CatalogueCell';
 export { FavoriteButton } from './favorites/FavoriteButton';
 export { FAVORITE_TYPE, useFavorite, type FavoriteType } from './favorites/useFavorite';

@@ -13,7 +13,10 @@ import { userSubject } from '@/service/user/userSubject';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import { BrandCard, CategoryCard, GiftCardCard, PromoCard } from '../cards/CatalogueCards';
+import { BrandCard } from '../cards/BrandCard';
+import { CategoryCard } from '../cards/CategoryCard';
+import { GiftCardCard } from '../cards/GiftCardCard';
+import { PromoCard } from '../cards/PromoCard';
 
 const mockDispatch = jest.fn();
 jest.mock('../filter/LoyaltyFilterProvider', () => ({

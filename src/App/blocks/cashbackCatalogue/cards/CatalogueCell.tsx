@@ -11,7 +11,10 @@ import {
 } from '@/service/exploreEntities';
 import type { TranslationObject } from '@/service/locale';
 
-import { BrandCard, CategoryCard, GiftCardCard, PromoCard } from './CatalogueCards';
+import { BrandCard } from './BrandCard';
+import { CategoryCard } from './CategoryCard';
+import { GiftCardCard } from './GiftCardCard';
+import { PromoCard } from './PromoCard';
 
 // A promo tile's texts: a server text, or a text key for the tiles the app adds itself.
 type PromoText = string | TranslationObject | undefined;
