@@ -26,11 +26,11 @@ import { DealAssetProvider } from '@/service/wallet';
 
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
 import { loadBrandScreen } from './screens/BrandScreen';
-import { loadCardDetailScreen } from './screens/CardDetail/load';
 import { loadCertificateScreen } from './screens/Certificate';
 import { loadDealCollectScreen } from './screens/DealCollect/load';
 import { loadDealDetailScreen } from './screens/DealDetail';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
+import { loadCardDetailScreen } from './screens/StampCardDetail/load';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

@@ -11,7 +11,7 @@ import { lazyScreen } from '@/App/components/navigation';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
 import { HomeScreen } from '@/App/HomeNavigator';
 import { TopBarNotification } from '@/App/Inbox';
-import { loadKovaloTab } from '@/App/KovaloNavigator';
+import { loadKovaloTab } from '@/App/LoyaltyNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';

@@ -7,9 +7,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { BrandScreen } from '@/App/AppNavigator/screens/BrandScreen/BrandScreen';
-import { CardDetailScreen } from '@/App/AppNavigator/screens/CardDetail/CardDetailScreen';
 import { CertificateScreen } from '@/App/AppNavigator/screens/Certificate/CertificateScreen';
 import { DealCollectScreen } from '@/App/AppNavigator/screens/DealCollect/DealCollectScreen';
+import { CardDetailScreen } from '@/App/AppNavigator/screens/StampCardDetail/CardDetailScreen';
 import { AlertProvider } from '@/App/components/modal';
 import { MessageDetailScreen } from '@/App/Inbox/screens/MessageDetail/MessageDetailScreen';
 import { ApiError } from '@/service/api';

@@ -3,7 +3,7 @@ export {
   LoyaltyOfferingCard,
   OFFERING_CARD_WIDTH,
   type LoyaltyOfferingCardProps,
-} from './LoyaltyOfferingCard';
-export { LoyaltyOfferingCards, type LoyaltyOfferingCardsProps } from './LoyaltyOfferingCards';
+} from './OfferingTile';
+export { LoyaltyOfferingCards, type LoyaltyOfferingCardsProps } from './OfferingRow';
 export { RoundedCard, type RoundedCardProps } from './RoundedCard';
 export { isNotYetCollected, type OfferingCardRecord } from './offeringCard';

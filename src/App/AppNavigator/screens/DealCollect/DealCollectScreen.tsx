@@ -12,7 +12,7 @@ import { MarkdownSection } from '@/App/blocks/assetDetail/AssetDetailSection';
 import { ExpirationDate } from '@/App/blocks/assetDetail/ExpirationDate';
 import { LocationSection } from '@/App/blocks/assetDetail/LocationSection';
 import { PicturesSection } from '@/App/blocks/assetDetail/PicturesSection';
-import { CouponCollectReceipt, DealCollectReceipt } from '@/App/blocks/wallet';
+import { CouponCollectReceipt, DealCollectReceipt } from '@/App/blocks/receipts';
 import type { BarcodeFormat } from '@/App/components/barcode';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FixedButton, useSingleFlight } from '@/App/components/buttons';

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShoppingCartReceipt } from '@/App/blocks/wallet';
+import { ShoppingCartReceipt } from '@/App/blocks/receipts';
 import { AlertBox } from '@/App/components/alertBox';
 import { Button, FixedButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';

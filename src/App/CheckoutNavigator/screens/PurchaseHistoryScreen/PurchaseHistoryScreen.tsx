@@ -3,7 +3,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { useShoppingCartBottomSheet } from '@/App/blocks/wallet';
+import { useShoppingCartBottomSheet } from '@/App/blocks/receipts';
 import { useDate } from '@/App/components/dates';
 import { useWebViewHeader, type HeaderOptions } from '@/App/components/header';
 import { EmptyListDisplay, ListItem } from '@/App/components/listRows';

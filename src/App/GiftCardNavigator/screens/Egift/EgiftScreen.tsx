@@ -7,7 +7,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { GiftCardHeader } from '@/App/blocks/giftCards';
-import { useShoppingCartBottomSheet } from '@/App/blocks/wallet';
+import { useShoppingCartBottomSheet } from '@/App/blocks/receipts';
 import { AlertBox } from '@/App/components/alertBox';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FixedButton, TextButton } from '@/App/components/buttons';

@@ -6,9 +6,9 @@ import { navigateToWalletAsset } from '@/service/navigation';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import { LoyaltyOfferingCard } from '../LoyaltyOfferingCard';
-import { LoyaltyOfferingCards } from '../LoyaltyOfferingCards';
 import { isNotYetCollected, type OfferingCardRecord } from '../offeringCard';
+import { LoyaltyOfferingCards } from '../OfferingRow';
+import { LoyaltyOfferingCard } from '../OfferingTile';
 
 jest.mock('@/service/navigation', () => ({
   ...jest.requireActual('@/service/navigation'),

@@ -11,7 +11,6 @@ import { View } from 'react-native';
 // load with the first screen.
 import { AssetDetailLayout } from '@/App/blocks/assetDetail/AssetDetailLayout';
 import { MarkdownSection } from '@/App/blocks/assetDetail/AssetDetailSection';
-import { useRedeemCardAction } from '@/App/blocks/wallet';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FixedButton } from '@/App/components/buttons';
 import { QuantityBottomSheet } from '@/App/components/drawers/QuantityBottomSheet';
@@ -43,6 +42,7 @@ import {
   redeemsFromButton,
   showsButton,
 } from './cardParams';
+import { useRedeemCardAction } from './useRedeemCardAction';
 import { PromoCards } from '../../components/promoCards';
 import { PunchCard } from '../../components/punchCard';
 

@@ -10,8 +10,8 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 
-import { LoyaltyOfferingCard, OFFERING_CARD_WIDTH } from './LoyaltyOfferingCard';
 import type { OfferingCardRecord } from './offeringCard';
+import { LoyaltyOfferingCard, OFFERING_CARD_WIDTH } from './OfferingTile';
 
 export type LoyaltyOfferingCardsProps = {
   cards?: readonly OfferingCardRecord[] | null;

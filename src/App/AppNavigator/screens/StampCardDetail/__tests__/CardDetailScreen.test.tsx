@@ -32,7 +32,7 @@ jest.mock('../../../components/promoCards', () => ({
   },
 }));
 const mockRedeem = jest.fn((_input: unknown) => Promise.resolve(null));
-jest.mock('@/App/blocks/wallet', () => ({ useRedeemCardAction: () => mockRedeem }));
+jest.mock('../useRedeemCardAction', () => ({ useRedeemCardAction: () => mockRedeem }));
 
 // Each case mounts a navigator in the locale; a busy machine needs more than the default.
 jest.setTimeout(20_000);

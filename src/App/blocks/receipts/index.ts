@@ -1,5 +1,4 @@
-// The wallet's actions as screens use them, and the receipts of purchased deals and coupons.
-export { useRedeemCardAction } from './useRedeemCardAction';
+// The receipts: of collected deals and coupons, of a purchase (a paid cart) and of its user basket.
 export { default as CouponCollectReceipt } from './CouponCollectReceipt';
 export { default as DealCollectReceipt } from './DealCollectReceipt';
 export { default as ShoppingCartReceipt, ReceiptItem, ReceiptSection } from './ShoppingCartReceipt';

@@ -4,7 +4,7 @@ import { AlertContext, type AlertContextValue } from '@/App/components/modal';
 import { contextDefaults, remoteConfig } from '@/service/remoteConfig';
 import { collectActions } from '@/service/wallet';
 
-import { useRedeemCardAction } from '..';
+import { useRedeemCardAction } from '../useRedeemCardAction';
 
 type Shown = {
   title?: string;
