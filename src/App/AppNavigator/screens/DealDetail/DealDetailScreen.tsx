@@ -13,6 +13,7 @@ import {
   MarkdownSection,
   PicturesSection,
 } from '@/App/blocks/assetDetail';
+import { WhatsappChatButton } from '@/App/blocks/chat';
 import {
   DealOptionSelection,
   DealPriceDisplay,
@@ -22,7 +23,6 @@ import {
 } from '@/App/blocks/dealCard';
 import { AlertBox } from '@/App/components/alertBox';
 import { FixedButton } from '@/App/components/buttons';
-import { WhatsappChatButton } from '@/App/components/chat';
 import { useDate } from '@/App/components/dates';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';

@@ -8,6 +8,7 @@ import { ScrollView, View } from 'react-native';
 
 import { GiftCardHeader } from '@/App/blocks/giftCards';
 import { useShoppingCartBottomSheet } from '@/App/blocks/receipts';
+import { useSuggestInAppReview } from '@/App/blocks/review';
 import { AlertBox } from '@/App/components/alertBox';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FixedButton, TextButton } from '@/App/components/buttons';
@@ -15,7 +16,6 @@ import { useDate } from '@/App/components/dates';
 import { useHeader } from '@/App/components/header';
 import { RowList, type RowItem } from '@/App/components/listRows';
 import { useAlert } from '@/App/components/modal';
-import { useSuggestInAppReview } from '@/App/components/review';
 import { MarkdownText, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets/Spinner';

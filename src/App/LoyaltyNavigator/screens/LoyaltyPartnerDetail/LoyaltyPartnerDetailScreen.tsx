@@ -7,8 +7,8 @@ import { View, type ViewStyle } from 'react-native';
 
 import { AssetDetailLayout } from '@/App/blocks/assetDetail';
 import { FAVORITE_TYPE, useFavorite } from '@/App/blocks/cashbackCatalogue';
+import { WhatsappChatButton } from '@/App/blocks/chat';
 import { FixedButton } from '@/App/components/buttons';
-import { WhatsappChatButton } from '@/App/components/chat';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import { useEntityOrLoad } from '@/App/components/navigation';

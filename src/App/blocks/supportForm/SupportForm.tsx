@@ -3,13 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
-import { emitStatusMessageEvent } from '@/service/events';
-import { showApiError } from '@/service/modal';
-import { useNavigation } from '@/service/navigation';
-import { LABEL_OPTIONS, sendTicket } from '@/service/support';
-import { useOptionalUser } from '@/service/user';
-
-import { Button } from '../buttons';
+import { Button } from '@/App/components/buttons';
 import {
   composeValidators,
   FormWrapper,
@@ -18,9 +12,14 @@ import {
   type FocusableFields,
   type FormRenderApi,
   type FormValues,
-} from '../form';
-import { PickerField, TextField } from '../inputs';
-import { useStyles, type Theme } from '../theme';
+} from '@/App/components/form';
+import { PickerField, TextField } from '@/App/components/inputs';
+import { useStyles, type Theme } from '@/App/components/theme';
+import { emitStatusMessageEvent } from '@/service/events';
+import { showApiError } from '@/service/modal';
+import { useNavigation } from '@/service/navigation';
+import { LABEL_OPTIONS, sendTicket } from '@/service/support';
+import { useOptionalUser } from '@/service/user';
 
 export const DESCRIPTION_MAX_LENGTH = 2000;
 

@@ -2,13 +2,12 @@
 // message. It is drawn only while the remote configuration names the chat address.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RectButton } from '@/App/components/buttons';
+import Icon from '@/App/components/icons';
+import { Text, openUrl } from '@/App/components/text';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { useConfig } from '@/service/appConfig';
 import type { TranslationObject } from '@/service/locale/translations';
-
-import { RectButton } from '../buttons';
-import Icon from '../icons';
-import { Text, openUrl } from '../text';
-import { useStyles, type Theme } from '../theme';
 
 export type WhatsappChatButtonProps = {
   title: TranslationObject;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { setUrlOpener } from '@/App/components/text';
 import { contextDefaults } from '@/service/remoteConfig';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { WhatsappChatButton, chatAddress } from '..';
-import { setUrlOpener } from '../../text';
 
 let mockRemote: Record<string, unknown> = { ...contextDefaults };
 jest.mock('@/service/appConfig', () => ({
