@@ -1,184 +1,23 @@
 // The filter sheet: kinds and categories chosen on working copies, sent together by Apply
 // (only what changed), or all filters dropped by Clear.
-import { useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useState } from 'react';
 
-import { Button, TextButton } from '@/App/components/buttons';
-import Icon from '@/App/components/icons';
-import { SelectItem } from '@/App/components/selection';
-import { RawText, Text } from '@/App/components/text';
-import { useTheme, type FontType } from '@/App/components/theme';
 import {
-  changeCategoryValue,
   FILTER_ACTION,
   FILTER_TYPE,
   SET_FILTER_ORIGIN,
   type CategoryId,
-  type TypeOption,
 } from '@/service/cashbackCatalogue';
-import type { Category, ExploreItemSubType } from '@/service/exploreEntities';
-import type { TranslationObject } from '@/service/locale';
+import type { ExploreItemSubType } from '@/service/exploreEntities';
 
+import { BaseFilterBottomSheet } from './BaseFilterBottomSheet';
+import { CategoryFilterSection } from './CategoryFilterSection';
+import { FilterBottomSheetSection } from './FilterBottomSheetSection';
 import type { LoyaltyFilterContextValue } from './LoyaltyFilterProvider';
-
-type Setter<T> = (update: (old: T[]) => T[]) => void;
+import { TypeFilterSection } from './TypeFilterSection';
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
-
-const byTitle = (a: Category, b: Category) => {
-  const [x, y] = [String(a.title ?? ''), String(b.title ?? '')];
-  return x < y ? -1 : x > y ? 1 : 0;
-};
-
-export function BaseFilterBottomSheet({
-  onSubmit,
-  onClear,
-  closeSheet,
-  children,
-}: {
-  onSubmit: () => void;
-  onClear: () => void;
-  closeSheet: () => unknown;
-  children?: ReactNode;
-}) {
-  const { spacing } = useTheme();
-  const closeThen = (action: () => void) => () => {
-    void closeSheet();
-    action();
-  };
-  return (
-    <View style={{ gap: spacing(2) }}>
-      <ScrollView contentContainerStyle={{ gap: spacing(3) }}>{children}</ScrollView>
-      <View style={{ flexDirection: 'row', gap: spacing(2) }}>
-        <Button
-          style={{ flex: 1 }}
-          variant="tertiary"
-          label={{ key: 'general.clear' }}
-          onPress={closeThen(onClear)}
-        />
-        <Button
-          style={{ flex: 1 }}
-          variant="primary"
-          label={{ key: 'general.apply' }}
-          onPress={closeThen(onSubmit)}
-        />
-      </View>
-    </View>
-  );
-}
-
-export function FilterBottomSheetSection({
-  title,
-  onClear,
-  children,
-}: {
-  title: TranslationObject;
-  onClear?: () => void;
-  children?: ReactNode;
-}) {
-  const { spacing } = useTheme();
-  return (
-    <View style={{ gap: spacing(1.5) }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Text type="h2">{title}</Text>
-        {typeof onClear === 'function' ? (
-          <TextButton label={{ key: 'general.clear' }} color="secondary" onPress={onClear} />
-        ) : null}
-      </View>
-      {children}
-    </View>
-  );
-}
-
-const toggleIn = <T,>(list: T[], value: T) =>
-  list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
-
-export function TypeFilterSection({
-  types,
-  currentSelection,
-  setCurrentSelection,
-}: {
-  types: readonly TypeOption[];
-  currentSelection: readonly ExploreItemSubType[];
-  setCurrentSelection: Setter<ExploreItemSubType>;
-}) {
-  const { spacing } = useTheme();
-  return (
-    <View
-      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing(1) }}
-    >
-      {types.map((type) => {
-        const chosen = currentSelection.includes(type.id);
-        return (
-          <SelectItem
-            key={type.id}
-            selected={chosen}
-            accessibilityLabel={type.label}
-            style={{ height: 120, minWidth: 80, flexGrow: 1 }}
-            onPress={() => {
-              if (type.id) setCurrentSelection((old) => toggleIn(old, type.id));
-            }}
-            render={() => (
-              <View style={{ alignItems: 'center', gap: spacing(1) }}>
-                <Icon name={type.icon} size={32} />
-                <Text align="center" color={chosen ? 'primary' : 'secondary'}>
-                  {type.label}
-                </Text>
-              </View>
-            )}
-          />
-        );
-      })}
-    </View>
-  );
-}
-
-export function CategoryFilterSection({
-  categories,
-  currentSelection,
-  setCurrentSelection,
-  titleFontType = 'h4',
-}: {
-  categories: readonly Category[];
-  currentSelection: readonly CategoryId[];
-  setCurrentSelection: Setter<CategoryId>;
-  titleFontType?: FontType;
-}) {
-  const { spacing } = useTheme();
-  const groups = categories
-    .filter((category) => category.parentId === undefined || category.parentId === null)
-    .sort(byTitle);
-  const toggle = (id: unknown) =>
-    setCurrentSelection((old) => changeCategoryValue(Number(id), old, categories));
-  return (
-    <View style={{ gap: spacing(2) }}>
-      {groups.map((group) => (
-        <View key={String(group.id)} style={{ gap: spacing(1) }}>
-          <RawText type={titleFontType}>{group.title ?? ''}</RawText>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing(1) }}>
-            <SelectItem
-              label={{ key: 'general.all' }}
-              selected={currentSelection.includes(Number(group.id))}
-              onPress={() => toggle(group.id)}
-            />
-            {categories
-              .filter((child) => String(child.parentId) === String(group.id))
-              .sort(byTitle)
-              .map((child) => (
-                <SelectItem
-                  key={String(child.id)}
-                  label={{ key: 'text.no.translation', context: { value: child.title ?? '' } }}
-                  selected={currentSelection.includes(Number(child.id))}
-                  onPress={() => toggle(child.id)}
-                />
-              ))}
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 export type FilterBottomSheetProps = LoyaltyFilterContextValue & {
   closeSheet: () => unknown;
