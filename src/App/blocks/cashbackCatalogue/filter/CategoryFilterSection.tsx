@@ -1,5 +1,5 @@
-// The categories of the filter sheet: each top category by title with "all" and its
-// subcategories, toggled in the working copy by the catalogue's category rule.
+// The categories of the filter sheet: each top category by title, with a choice of the whole
+// category and one per subcategory, toggled in the working copy by the catalogue's category rule.
 import { View } from 'react-native';
 
 import { SelectItem } from '@/App/components/selection';
