@@ -1,6 +1,11 @@
 // The app's layers, checked before the tests run (scripts/test.mjs). Imports point down only:
-// src/config and src/platform ← src/service ← src/App/components ← the navigators and the root.
+// src/config and src/platform ← src/service ← src/App/components (the kit) ← src/App/blocks (the
+// blocks that several features share) ← the features (the navigators and the inbox) and the root.
 const NAVIGATOR = '^src/App/(?!components/)[^/]+';
+const ABOVE_BLOCKS = '^src/App/(?!components/|blocks/)[^/]+';
+// A feature folder of src/App: every one but the kit, the shared blocks, the root and the app's
+// own tests. Its first group names the folder.
+const FEATURE = '^src/App/((?!components/|blocks/|Root/|__tests__/)[^/]+)/';
 // The services every other one stands on. They import no feature service: only each other, the
 // foundation below them, and a few leaf tables and wrappers of a feature that import no feature.
 const CORE_SERVICE = '^src/service/(user|navigation|api|events|storage|locale)/';
@@ -52,13 +57,22 @@ module.exports = {
       to: { path: NAVIGATOR },
     },
     {
-      name: 'no-navigator-internals-across',
-      comment: 'What two navigators share belongs in src/App/components.',
+      name: 'blocks-import-no-feature',
+      comment:
+        'A shared block stands on the kit and the services and serves the features, so it imports none of them.',
       severity: 'error',
-      from: { path: '^src/App/([^/]+Navigator)/' },
+      from: { path: '^src/App/blocks/' },
+      to: { path: ABOVE_BLOCKS },
+    },
+    {
+      name: 'no-feature-internals-across',
+      comment:
+        'A feature mounts another through its index.ts; a block two features share belongs in src/App/blocks, a building block of many in src/App/components.',
+      severity: 'error',
+      from: { path: FEATURE },
       to: {
-        path: '^src/App/[^/]+Navigator/',
-        pathNot: ['^src/App/$1/', '^src/App/[^/]+Navigator/index\\.tsx?$'],
+        path: '^src/App/(?!components/|blocks/|Root/|__tests__/)[^/]+/',
+        pathNot: ['^src/App/$1/', '^src/App/[^/]+/index\\.tsx?$'],
       },
     },
     {

@@ -1,4 +1,4 @@
-// Draws the flag pictures of the language choice (src/App/components/LanguageImages/images):
+// Draws the flag pictures of the language choice (src/App/SettingsNavigator/components/LanguageImages/images):
 // simple 3:2 flags at three times their 48 x 32 display size, rasterised by the system's
 // Chromium. Run: node --import tsx scripts/languageFlags.ts
 import { writeFileSync } from 'node:fs';
@@ -62,7 +62,7 @@ async function main() {
       });
       const file = path.resolve(
         __dirname,
-        `../src/App/components/LanguageImages/images/${code}_lang.png`,
+        `../src/App/SettingsNavigator/components/LanguageImages/images/${code}_lang.png`,
       );
       writeFileSync(file, png);
     }

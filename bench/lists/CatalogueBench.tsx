@@ -6,8 +6,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ViewStyle } from 'react-native';
 
-import { CatalogueCell } from '@/App/components/cashbackCatalogue';
-import { composeItems, keyExtractor } from '@/App/components/cashbackCatalogue/catalogueItems';
+import { CatalogueCell } from '@/App/blocks/cashbackCatalogue';
+import { composeItems, keyExtractor } from '@/App/blocks/cashbackCatalogue/catalogueItems';
 import { AnimatedFlatList, type PageResult } from '@/App/components/lists';
 import { usePaginatedList } from '@/App/components/lists/catalogue/usePaginatedList';
 import {

@@ -12,7 +12,7 @@ import { FlatList, Text, View, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
+import { DealCard, type DealCardOffer } from '@/App/blocks/dealCard';
 import { AnimatedItemContainer } from '@/App/components/drawers';
 import { AnimatedFlatList, usePaginatedList, type PageResult } from '@/App/components/lists';
 import { AssetCard, type WalletAsset } from '@/App/WalletNavigator/components/AssetCard';

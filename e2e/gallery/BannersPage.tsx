@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Button } from '@/App/components/buttons';
 import { RawText } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
-import { TopBarNotification } from '@/App/components/topBarNotification';
+import { TopBarNotification } from '@/App/Inbox/components/topBarNotification';
 import { emitNotificationEvent } from '@/service/events';
 import { LocaleProvider, setupLocale } from '@/service/locale';
 

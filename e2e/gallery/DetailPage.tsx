@@ -2,6 +2,7 @@
 // of section the detail screens use.
 import { View } from 'react-native';
 
+import { PunchCard } from '@/App/AppNavigator/components/punchCard';
 import {
   AssetDetailLayout,
   ExpirationDate,
@@ -10,8 +11,7 @@ import {
   PicturesSection,
   ShowMoreText,
   SocialLinks,
-} from '@/App/components/assetDetail';
-import { PunchCard } from '@/App/components/punchCard';
+} from '@/App/blocks/assetDetail';
 import { useTheme } from '@/App/components/theme';
 
 import { bucketUrl, GalleryShell, SHOPS } from './galleryShell';

@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Point } from '@/App/AppNavigator/components/punchCard';
 import { Accordion } from '@/App/components/accordion/Accordion';
 import {
   AsyncButton,
@@ -17,7 +18,6 @@ import {
 import { HeaderTabBar, type HeaderTabBarProps } from '@/App/components/headerTabBar/HeaderTabBar';
 import Icon, { ICONS } from '@/App/components/icons';
 import { RowList } from '@/App/components/listRows';
-import { Point } from '@/App/components/punchCard';
 import { SelectItem } from '@/App/components/selection/SelectItem';
 import { MarkdownText, RawText, Text, TextDate } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, FONT_TYPE, useTheme } from '@/App/components/theme';

@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserForm } from '@/App/blocks/userForm';
 import { AlertProvider } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { COLOR_MODE, colorModeSubject, useTheme } from '@/App/components/theme';
-import { UserForm } from '@/App/components/userForm';
 import { firebaseAuth } from '@/service/identity';
 import { LocaleProvider, setupLocale } from '@/service/locale';
 import { userService, type User } from '@/service/user';

@@ -8,7 +8,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { LoyaltySwitch } from '@/App/CheckoutNavigator/components/LoyaltySwitch';
 import { AlertProvider } from '@/App/components/modal';
 import { KovaloBalanceTile } from '@/App/HomeNavigator/components/quickAccess/KovaloBalanceTile';
-import { BalanceDisplay } from '@/App/KovaloNavigator/components/balanceHeader/Header';
+import { BalanceDisplay } from '@/App/LoyaltyNavigator/components/balanceHeader/Header';
 import { CashoutScreen } from '@/App/LoyaltyNavigator/screens/Cashout/CashoutScreen';
 import { BalanceDetails } from '@/App/LoyaltyNavigator/screens/TransactionList/BalanceDetails';
 import type { IdentityUser } from '@/platform';

@@ -11,6 +11,7 @@ import { loadCustomerCardsNavigator } from '@/App/CustomerCardsNavigator';
 import { loadExploreMapScreen } from '@/App/ExploreNavigator';
 import { loadEgiftScreen, loadGiftCardNavigator } from '@/App/GiftCardNavigator';
 import { loadGreenChallengesNavigator } from '@/App/GreenChallengesNavigator';
+import { loadMessageDetailScreen, loadMessageListScreen } from '@/App/Inbox';
 import { loadBankAccountScreen, loadLoyaltyNavigator } from '@/App/LoyaltyNavigator';
 import { loadMarketingCampaignNavigator } from '@/App/MarketingCampaignNavigator';
 import { loadReferralNavigator } from '@/App/ReferralNavigator';
@@ -25,13 +26,11 @@ import { DealAssetProvider } from '@/service/wallet';
 
 import { loadAnimatedVideoScreen } from './screens/AnimatedVideo';
 import { loadBrandScreen } from './screens/BrandScreen';
-import { loadCardDetailScreen } from './screens/CardDetail/load';
 import { loadCertificateScreen } from './screens/Certificate';
 import { loadDealCollectScreen } from './screens/DealCollect/load';
 import { loadDealDetailScreen } from './screens/DealDetail';
 import { loadLocationsMapScreen } from './screens/LocationsMap';
-import { loadMessageDetailScreen } from './screens/MessageDetail';
-import { loadMessageListScreen } from './screens/MessageList';
+import { loadCardDetailScreen } from './screens/StampCardDetail/load';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 

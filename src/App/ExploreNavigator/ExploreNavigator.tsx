@@ -8,7 +8,7 @@ import { ExploreProvider } from '@/service/explore';
 import { navigationRef, type ExploreParamList } from '@/service/navigation';
 
 import { CartButton } from './components/CartButton';
-import { ExploreHomeNavigator } from './screens/ExploreHomeNavigator';
+import { ExploreHomeNavigator } from './ExploreHomeNavigator';
 
 const Stack = createNativeStackNavigator<ExploreParamList>();
 

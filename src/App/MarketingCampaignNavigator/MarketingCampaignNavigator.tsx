@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ExploreProvider } from '@/service/explore';
 import { MARKETING_CAMPAIGN_ROUTES, type MarketingCampaignParamList } from '@/service/navigation';
 
-import { MarketingCampaignHomeScreen } from './screens/MarketingCampaignHomeScreen';
-import { PriceSelectionScreen } from './screens/PriceSelectionScreen';
+import { MarketingCampaignHomeScreen } from './screens/MarketingCampaignHomeScreen/MarketingCampaignHomeScreen';
+import { PriceSelectionScreen } from './screens/PriceSelectionScreen/PriceSelectionScreen';
 
 const Stack = createNativeStackNavigator<MarketingCampaignParamList>();
 

@@ -4,11 +4,10 @@
 import { useEffect } from 'react';
 
 import { clipboardService } from '@/App/components/clipboard';
-import { connectFavoriteCity } from '@/App/components/favoriteCity';
-import { CompletedDialogContent } from '@/App/components/greenChallenge';
 import { useAlert } from '@/App/components/modal';
 import { CitySelect } from '@/App/components/selection/CitySelect';
 import { setUrlOpener } from '@/App/components/text';
+import { CompletedDialogContent } from '@/App/GreenChallengesNavigator';
 import { setDynamicLinkResolver } from '@/App/ScannerNavigator';
 import {
   COPY_METHOD,
@@ -31,6 +30,8 @@ import {
 import { setCompletedDialog, setPushRedirects } from '@/service/push';
 import { userService, userSubject } from '@/service/user';
 import { queueOldOfflineDeals } from '@/service/wallet';
+
+import { connectFavoriteCity } from './favoriteCity';
 
 /** The connections that need nothing mounted; made once, as the app tree's module loads. */
 export function connectApp(): void {

@@ -12,7 +12,7 @@ import { PaymentMethodsManagementScreen } from './screens/PaymentMethodsManageme
 import { PNPermissionsScreen } from './screens/PNPermissionsScreen';
 import { SupportSettingsScreen } from './screens/SupportSettingsScreen';
 import { UserSettingsScreen } from './screens/UserSettingsScreen';
-import { TwoFactorAuthNavigator } from './twoFactorAuth';
+import { TwoFactorAuthNavigator } from './TwoFactorAuthNavigator';
 
 const Stack = createNativeStackNavigator<SettingsParamList>();
 

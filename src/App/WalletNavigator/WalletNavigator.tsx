@@ -10,10 +10,10 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
+import { useSuggestInAppReview } from '@/App/blocks/review';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { HeaderTabBar, type HeaderTabBarProps } from '@/App/components/headerTabBar/HeaderTabBar';
 import { topTabPageLayout } from '@/App/components/headerTabBar/TopTabPage';
-import { useSuggestInAppReview } from '@/App/components/review';
 import type { TranslationObject } from '@/service/locale';
 import { navigate, routeTree, type WalletParamList, type WalletParams } from '@/service/navigation';
 import { GiftCardProvider } from '@/service/wallet';

@@ -6,12 +6,12 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo } from 'react';
 
-import { AssetSummaryProvider, useAssetSummary } from '@/App/components/assetSummary';
+import { AssetSummaryProvider, useAssetSummary } from '@/App/blocks/assetSummary';
 import { lazyScreen } from '@/App/components/navigation';
-import { TopBarNotification } from '@/App/components/topBarNotification';
 import { loadExploreNavigator } from '@/App/ExploreNavigator';
 import { HomeScreen } from '@/App/HomeNavigator';
-import { loadKovaloTab } from '@/App/KovaloNavigator';
+import { TopBarNotification } from '@/App/Inbox';
+import { loadKovaloTab } from '@/App/LoyaltyNavigator';
 import { loadWalletNavigator } from '@/App/WalletNavigator';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, type TabParamList } from '@/service/navigation';

@@ -10,9 +10,9 @@ import { Pressable, View } from 'react-native';
 
 import { openWalletList } from '@/App/AppNavigator/screens/Certificate/useFinish';
 import { ConfirmationScreen } from '@/App/CheckoutNavigator/screens/ConfirmationScreen/ConfirmationScreen';
-import { RewardButtonBlock } from '@/App/components/messageBlocks/RewardButtonBlock';
 import { AlertProvider } from '@/App/components/modal';
-import { useCampaignGame } from '@/App/MarketingCampaignNavigator/screens/useCampaignGame';
+import { RewardButtonBlock } from '@/App/Inbox/components/messageBlocks/RewardButtonBlock';
+import { useCampaignGame } from '@/App/MarketingCampaignNavigator/screens/MarketingCampaignHomeScreen/useCampaignGame';
 import { authSubject } from '@/service/auth/authStatus';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef, navigationService, routeTree } from '@/service/navigation';

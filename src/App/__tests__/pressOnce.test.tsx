@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { BrandScreen } from '@/App/AppNavigator/screens/BrandScreen/BrandScreen';
 import { DestinationView } from '@/App/GreenChallengesNavigator/components/destination/DestinationView';
 import { EnrolledVuzPaymentMethods } from '@/App/LoyaltyNavigator/VuzPaymentMethodNavigator/components/EnrolledVuzPaymentMethods';
-import { PriceDealOptionsSelection } from '@/App/MarketingCampaignNavigator/screens/PriceDealOptionsSelection';
+import { PriceDealOptionsSelection } from '@/App/MarketingCampaignNavigator/screens/PriceSelectionScreen/PriceDealOptionsSelection';
 import { businessProfileApi } from '@/service/businessProfiles';
 import { greenStore, INITIAL_GREEN_DATA, type GreenDestination } from '@/service/green';
 import { locationsApi } from '@/service/locations';
@@ -41,7 +41,7 @@ jest.mock('@/service/loyalty', () => {
     loyaltyActions: { ...actual.loyaltyActions, deletePaymentMethod: jest.fn() },
   };
 });
-jest.mock('@/App/components/promoCards', () => ({ PromoCards: () => null }));
+jest.mock('@/App/AppNavigator/components/promoCards', () => ({ PromoCards: () => null }));
 
 /** The backend's answer, held until the test lets it through. */
 function held() {

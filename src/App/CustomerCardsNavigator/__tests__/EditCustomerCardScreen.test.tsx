@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { UserCard } from '@/App/components/customerCards';
+import type { UserCard } from '@/App/blocks/customerCards';
 import type { CardTemplate } from '@/service/wallet';
 
 import { operations, renderFlowScreen, resetOperations } from './flowHarness';

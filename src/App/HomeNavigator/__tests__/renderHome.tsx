@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { AssetSummaryProvider } from '@/App/components/assetSummary';
+import { AssetSummaryProvider } from '@/App/blocks/assetSummary';
 import { AppConfigProvider } from '@/service/appConfig';
 import { UserProvider, userSubject, type User } from '@/service/user';
 

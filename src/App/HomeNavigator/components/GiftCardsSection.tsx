@@ -2,7 +2,7 @@
 // tab. Each tile opens its line and reports the choice under the home page's list name.
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GiftCardTile } from '@/App/components/giftCards';
+import { GiftCardTile } from '@/App/blocks/giftCards';
 import { useTheme } from '@/App/components/theme';
 import { giftCardListAnalytics, type GiftCardLine } from '@/service/giftCards';
 import { useHomeStore, type HomeState } from '@/service/home';

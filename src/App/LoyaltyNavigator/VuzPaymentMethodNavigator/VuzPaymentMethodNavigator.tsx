@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CardEnrollmentParamList } from '@/service/navigation';
 
-import { VuzPaymentMethodsScreen } from './screens/VuzPaymentMethodsScreen';
-import { VuzPaymentMethodTrxBasedScreen } from './screens/VuzPaymentMethodTrxBasedScreen';
+import { VuzPaymentMethodsScreen } from './screens/VuzPaymentMethodsScreen/VuzPaymentMethodsScreen';
+import { VuzPaymentMethodTrxBasedScreen } from './screens/VuzPaymentMethodTrxBasedScreen/VuzPaymentMethodTrxBasedScreen';
 
 const Stack = createNativeStackNavigator<CardEnrollmentParamList>();
 

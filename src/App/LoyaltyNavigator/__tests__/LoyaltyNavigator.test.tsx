@@ -13,8 +13,8 @@ import { renderInLocale } from '@test-support/renderInLocale';
 import { LoyaltyNavigator } from '../LoyaltyNavigator';
 
 // The partner page's heart asks for the signed-in user record, which this stack test has none of.
-jest.mock('@/App/components/cashbackCatalogue', () => ({
-  ...jest.requireActual('@/App/components/cashbackCatalogue'),
+jest.mock('@/App/blocks/cashbackCatalogue', () => ({
+  ...jest.requireActual('@/App/blocks/cashbackCatalogue'),
   useFavorite: () => [false, () => undefined],
 }));
 

@@ -12,7 +12,7 @@ import { createMarketingCampaign, marketingCampaignApi } from '@/service/marketi
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { MarketingCampaignNavigator } from '../MarketingCampaignNavigator';
-import { readCampaignOpening } from '../screens/campaignParams';
+import { readCampaignOpening } from '../screens/MarketingCampaignHomeScreen/campaignParams';
 
 jest.mock('@/service/marketingCampaigns', () => ({
   ...jest.requireActual('@/service/marketingCampaigns'),

@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import { Linking, View } from 'react-native';
 
+import { SupportForm } from '@/App/blocks/supportForm';
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { supportEmail } from '@/App/components/modal';
-import { SupportForm } from '@/App/components/supportForm';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { crashReporting } from '@/service/crashReporting';
 import { useLocale } from '@/service/locale';

@@ -6,7 +6,6 @@ import NativeClipboard from 'expo-clipboard/build/ExpoClipboard';
 import * as Network from 'expo-network';
 import { Linking } from 'react-native';
 
-import { FAVORITE_CITY_DELAY_MS } from '@/App/components/favoriteCity';
 import { openUrl } from '@/App/components/text';
 import { resolveAndHandleDynamicLink as followScannedLink } from '@/App/ScannerNavigator/screens/Scanner/scannerLinks';
 import { envConfig } from '@/config/env';
@@ -39,6 +38,7 @@ import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 import { givenSystem, settle } from '@test-support/systemFakes';
 
 import { App } from '../App';
+import { FAVORITE_CITY_DELAY_MS } from '../favoriteCity';
 
 jest.mock('expo-camera');
 jest.mock('expo-image-picker');

@@ -2,7 +2,7 @@
 // nickname, and the way to the profile screen.
 import { View } from 'react-native';
 
-import type { Avatar } from '@/App/components/avatarEdit';
+import type { Avatar } from '@/App/blocks/avatarEdit';
 import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { RawText, Text } from '@/App/components/text';

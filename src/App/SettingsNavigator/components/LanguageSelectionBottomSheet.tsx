@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { LanguageImages } from '@/App/components/LanguageImages';
+import { LANGUAGE_TRANSLATIONS } from '@/App/blocks/userForm';
 import { useAlert } from '@/App/components/modal';
-import { LANGUAGE_TRANSLATIONS } from '@/App/components/userForm';
 import { useLocale } from '@/service/locale';
 import { updateUser } from '@/service/user';
 
+import { LanguageImages } from './LanguageImages';
 import { SettingsChoiceBase, type ChoiceElement } from './SettingsChoiceBase';
 
 type Language = keyof typeof LANGUAGE_TRANSLATIONS;

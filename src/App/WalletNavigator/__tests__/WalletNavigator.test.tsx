@@ -11,7 +11,7 @@ import { renderInLocale } from '@test-support/renderInLocale';
 import { WalletNavigator } from '../WalletNavigator';
 
 const mockSuggestReview = jest.fn(async () => false);
-jest.mock('@/App/components/review', () => ({ useSuggestInAppReview: () => mockSuggestReview }));
+jest.mock('@/App/blocks/review', () => ({ useSuggestInAppReview: () => mockSuggestReview }));
 
 // Each tab draws its own route name, so the test reads which tab is shown.
 jest.mock('../screens', () => {

@@ -7,14 +7,14 @@ import {
   LocationSection,
   ShowMoreText,
   SocialLinks,
-} from '@/App/components/assetDetail';
+} from '@/App/blocks/assetDetail';
+import { LoyaltyOfferingCards } from '@/App/blocks/offeringCards';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { LoyaltyOfferingCards } from '@/App/components/offeringCards';
-import { PromoCards } from '@/App/components/promoCards';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 
 import { useBrandPage } from './useBrandPage';
+import { PromoCards } from '../../components/promoCards';
 
 const HEADER: HeaderOptions = Object.freeze({ headerTransparent: true, titleShown: false });
 

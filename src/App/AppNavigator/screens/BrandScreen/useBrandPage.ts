@@ -4,11 +4,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { OfferingCardRecord } from '@/App/blocks/offeringCards';
 import { useSingleFlight } from '@/App/components/buttons';
 import { getItem } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
 import { useLoad } from '@/App/components/navigation';
-import type { OfferingCardRecord } from '@/App/components/offeringCards';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { linkIdOf } from '@/service/api/linkId';
 import { businessProfileApi } from '@/service/businessProfiles';

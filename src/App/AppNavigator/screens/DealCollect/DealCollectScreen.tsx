@@ -7,11 +7,12 @@ import { Platform, View } from 'react-native';
 
 // The layout and its sections come from their own modules: the folder's index also holds the
 // swiper, which would then load with the first screen.
-import { AssetDetailLayout } from '@/App/components/assetDetail/AssetDetailLayout';
-import { MarkdownSection } from '@/App/components/assetDetail/AssetDetailSection';
-import { ExpirationDate } from '@/App/components/assetDetail/ExpirationDate';
-import { LocationSection } from '@/App/components/assetDetail/LocationSection';
-import { PicturesSection } from '@/App/components/assetDetail/PicturesSection';
+import { AssetDetailLayout } from '@/App/blocks/assetDetail/AssetDetailLayout';
+import { MarkdownSection } from '@/App/blocks/assetDetail/AssetDetailSection';
+import { ExpirationDate } from '@/App/blocks/assetDetail/ExpirationDate';
+import { LocationSection } from '@/App/blocks/assetDetail/LocationSection';
+import { PicturesSection } from '@/App/blocks/assetDetail/PicturesSection';
+import { CouponCollectReceipt, DealCollectReceipt } from '@/App/blocks/receipts';
 import type { BarcodeFormat } from '@/App/components/barcode';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { FixedButton, useSingleFlight } from '@/App/components/buttons';
@@ -21,7 +22,6 @@ import type { LocationRecord } from '@/App/components/maps';
 import { useAlert, useOpenUpgradeAlert } from '@/App/components/modal';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
-import { CouponCollectReceipt, DealCollectReceipt } from '@/App/components/wallet';
 import { Loading } from '@/App/components/widgets/Loading';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { linkIdOf } from '@/service/api/linkId';

@@ -5,7 +5,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { AlertBox } from '@/App/components/alertBox';
 import {
   AssetDetailLayout,
   AssetDetailSection,
@@ -13,17 +12,18 @@ import {
   LocationSection,
   MarkdownSection,
   PicturesSection,
-} from '@/App/components/assetDetail';
-import { FixedButton } from '@/App/components/buttons';
-import { WhatsappChatButton } from '@/App/components/chat';
-import { useDate } from '@/App/components/dates';
+} from '@/App/blocks/assetDetail';
+import { WhatsappChatButton } from '@/App/blocks/chat';
 import {
   DealOptionSelection,
   DealPriceDisplay,
   getDealImageList,
   useHeaderChip,
   useWhatsappText,
-} from '@/App/components/dealCard';
+} from '@/App/blocks/dealCard';
+import { AlertBox } from '@/App/components/alertBox';
+import { FixedButton } from '@/App/components/buttons';
+import { useDate } from '@/App/components/dates';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';

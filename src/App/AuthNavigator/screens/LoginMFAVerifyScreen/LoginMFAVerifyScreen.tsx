@@ -3,9 +3,9 @@
 // never navigates.
 import { useCallback, useMemo, useState } from 'react';
 
+import { useResendOffer, VerifyCodePage } from '@/App/blocks/secondFactor';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
-import { useResendOffer, VerifyCodePage } from '@/App/components/secondFactor';
 import { Text } from '@/App/components/text';
 import { PHONE_FACTOR_ID } from '@/platform';
 import { authService } from '@/service/auth/authService';

@@ -1,6 +1,6 @@
 // The notice under the registration form: by signing up the user agrees to the terms of use
 // and the privacy notice, both opened in the in-app web view in the current language.
-import { getPPLink, getTOSLink } from '@/App/components/helpDesk';
+import { getPPLink, getTOSLink } from '@/App/blocks/helpDesk';
 import { RawText } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';

@@ -2,12 +2,12 @@
 // create an account.
 import { useEffect } from 'react';
 
-import { Stories, type StoryButton } from '@/App/components/stories';
 import { useNavigation, AUTH_ROUTES } from '@/service/navigation';
 import type { AuthParamList } from '@/service/navigation';
 import { markFirstScreenDrawn } from '@/service/startupTiming';
 
 import { PAGES, WORDS } from './welcomePages';
+import { Stories, type StoryButton } from '../../components/stories';
 
 const PAGE_DURATION = 3000;
 

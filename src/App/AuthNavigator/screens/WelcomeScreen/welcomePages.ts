@@ -1,9 +1,9 @@
 // The claim's words and the pages of the welcome stories. Each page rolls the claim four
 // words on, so the words between two pages roll past on the way.
-import type { StoryElements } from '@/App/components/stories';
 import type { TranslationObject } from '@/service/locale/translations';
 
 import { welcomePictures } from './welcomePictures';
+import type { StoryElements } from '../../components/stories';
 
 export const WORDS: readonly TranslationObject[] = Object.freeze([
   { key: 'welcome.moreFor.shopping' },

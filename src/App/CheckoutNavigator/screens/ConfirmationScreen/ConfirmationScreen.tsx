@@ -7,6 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShoppingCartReceipt } from '@/App/blocks/receipts';
 import { AlertBox } from '@/App/components/alertBox';
 import { Button, FixedButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';
@@ -14,7 +15,6 @@ import { LottieAnimation } from '@/App/components/media';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { ShoppingCartReceipt } from '@/App/components/wallet';
 import { Loading } from '@/App/components/widgets';
 import { CART_ITEM_TYPE, receiptApi, useCartActions, type Receipt } from '@/service/cart';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';

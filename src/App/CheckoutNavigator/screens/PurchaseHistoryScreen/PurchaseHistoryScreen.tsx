@@ -3,13 +3,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
+import { useShoppingCartBottomSheet } from '@/App/blocks/receipts';
 import { useDate } from '@/App/components/dates';
 import { useWebViewHeader, type HeaderOptions } from '@/App/components/header';
 import { EmptyListDisplay, ListItem } from '@/App/components/listRows';
 import { usePaginatedList } from '@/App/components/lists';
 import { RawText } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
-import { useShoppingCartBottomSheet } from '@/App/components/wallet';
 import { receiptApi, type Receipt } from '@/service/cart';
 import { formatPrice } from '@/service/locale/formatters';
 

@@ -4,8 +4,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
+import type { UserCard } from '@/App/blocks/customerCards';
 import { ScrollContainer } from '@/App/components/containers';
-import type { UserCard } from '@/App/components/customerCards';
 import { DynamicForm } from '@/App/components/form/DynamicForm';
 import type { FormValues } from '@/App/components/form/validators';
 import { useHeader, type HeaderOptions } from '@/App/components/header';

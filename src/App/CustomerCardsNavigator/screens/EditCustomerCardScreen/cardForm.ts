@@ -1,6 +1,6 @@
 // The card form's three cases, its fields, its starting values and the body each case sends.
+import type { UserCard } from '@/App/blocks/customerCards';
 import { BARCODE } from '@/App/components/barcode';
-import type { UserCard } from '@/App/components/customerCards';
 import { FIELD_TYPE, type FieldItem } from '@/App/components/form/dynamicFields';
 import type { FormValues } from '@/App/components/form/validators';
 import type { ScannedBarcode } from '@/service/navigation';

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { LocationSort } from '@/App/components/locationSort';
+import { LocationSort } from '@/App/blocks/locationSort';
 import { useStyles, type Theme } from '@/App/components/theme';
 
 import { CategoryFilter, type ExploreFilterType } from './CategoryFilter';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
+import { DealCard, type DealCardOffer } from '@/App/blocks/dealCard';
 import { BottomDrawer, Swiper } from '@/App/components/drawers';
 import { impressionConfig } from '@/App/components/lists';
 import { useLoad } from '@/App/components/navigation';

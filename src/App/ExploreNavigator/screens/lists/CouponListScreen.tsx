@@ -3,7 +3,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
+import { DealCard, type DealCardOffer } from '@/App/blocks/dealCard';
 import { AnimatedItemContainer } from '@/App/components/drawers';
 import {
   AnimatedFlatList,

@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type FlatList, StyleSheet, View } from 'react-native';
 
+import { SpecialDealCard } from '@/App/blocks/dealCard';
+import { DealCard, type DealCardOffer } from '@/App/blocks/dealCard';
 import { RectButton } from '@/App/components/buttons';
-import { SpecialDealCard } from '@/App/components/dealCard';
-import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
 import { AnimatedItemContainer } from '@/App/components/drawers';
 import Icon from '@/App/components/icons';
 import {

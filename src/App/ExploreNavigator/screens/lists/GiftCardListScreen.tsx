@@ -2,8 +2,8 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { GiftCardTile } from '@/App/blocks/giftCards';
 import { AnimatedItemContainer } from '@/App/components/drawers';
-import { GiftCardTile } from '@/App/components/giftCards';
 import {
   AnimatedFlatList,
   useOnViewableItemsChanged,

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Platform, type ImageSourcePropType } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import type { SpecialDealItem } from '@/App/components/dealCard';
+import type { SpecialDealItem } from '@/App/blocks/dealCard';
 import { EmptyListDisplay } from '@/App/components/listRows/EmptyListDisplay';
 import { ActivityIndicator } from '@/App/components/widgets';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';

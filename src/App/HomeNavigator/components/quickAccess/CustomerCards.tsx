@@ -2,9 +2,9 @@
 // that shows its barcode at the till.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { getItem, type UserCard } from '@/App/blocks/customerCards/customerCardItem';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { TouchableOpacity } from '@/App/components/buttons';
-import { getItem, type UserCard } from '@/App/components/customerCards/customerCardItem';
 import { lazyPart } from '@/App/components/navigation';
 import { getCorrectedColor, useTheme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets/Loading';
@@ -23,7 +23,7 @@ type Entry = UserCard | typeof ADD_ID;
 /** The card's sheet with its barcode comes with the first card opened. */
 const CustomerCardBottomSheet = lazyPart(
   () =>
-    import('@/App/components/customerCards/CustomerCardBottomSheet').then(
+    import('@/App/blocks/customerCards/CustomerCardBottomSheet').then(
       (module) => module.CustomerCardBottomSheet,
     ),
   { fallback: <Loading /> },

@@ -2,7 +2,7 @@
 // and full stamp cards as at most three rows, each leading to where the user acts on it.
 import { useMemo } from 'react';
 
-import { useAssetSummary } from '@/App/components/assetSummary';
+import { useAssetSummary } from '@/App/blocks/assetSummary';
 import type { TranslationObject } from '@/service/locale';
 import { navigate, navigateTo, routeTree } from '@/service/navigation';
 import { filledTextOf } from '@/service/objectHelpers';

@@ -13,7 +13,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useAssetSummary } from '@/App/components/assetSummary';
+import { useAssetSummary } from '@/App/blocks/assetSummary';
 import { SkeletonCard } from '@/App/components/cards/skeleton';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useOnViewableItemsChanged } from '@/App/components/lists';

@@ -21,8 +21,8 @@ import { fakeBackend } from '@test-support/fakeBackend';
 import { renderInLocale } from '@test-support/renderInLocale';
 import { installSheetFake, settleSheets } from '@test-support/sheetFake';
 
-import { VuzPaymentMethodsScreen } from '../screens/VuzPaymentMethodsScreen';
-import { VuzPaymentMethodTrxBasedScreen } from '../screens/VuzPaymentMethodTrxBasedScreen';
+import { VuzPaymentMethodsScreen } from '../screens/VuzPaymentMethodsScreen/VuzPaymentMethodsScreen';
+import { VuzPaymentMethodTrxBasedScreen } from '../screens/VuzPaymentMethodTrxBasedScreen/VuzPaymentMethodTrxBasedScreen';
 
 let mockRemote: Record<string, unknown> = { ...contextDefaults };
 jest.mock('@/service/appConfig', () => ({

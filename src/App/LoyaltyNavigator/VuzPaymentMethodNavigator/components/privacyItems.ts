@@ -1,7 +1,7 @@
 // The two promises of the data-privacy cards: no card data kept, none sold.
 import type { ImageSourcePropType } from 'react-native';
 
-import { kovaloPictures } from '@/App/components/cashbackCatalogue';
+import { kovaloPictures } from '@/App/blocks/cashbackCatalogue';
 import type { TranslationObject } from '@/service/locale/translations';
 
 export type PrivacyItem = {

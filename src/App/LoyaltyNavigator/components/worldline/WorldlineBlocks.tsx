@@ -2,8 +2,8 @@
 // map and facts, and the online tab with its rate, the TWINT hint, steps and shop button.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LocationSection } from '@/App/blocks/assetDetail';
 import { AlertBox } from '@/App/components/alertBox';
-import { LocationSection } from '@/App/components/assetDetail';
 import { Button } from '@/App/components/buttons';
 import type { LocationRecord } from '@/App/components/maps';
 import { useLoad } from '@/App/components/navigation';

@@ -5,10 +5,10 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type SectionList, View } from 'react-native';
 
+import { useOnIntroPress } from '@/App/blocks/kovaloIntro';
 import { Accordion } from '@/App/components/accordion';
 import { RectButton } from '@/App/components/buttons';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { useOnIntroPress } from '@/App/components/kovaloIntro';
 import { AnimatedSectionList } from '@/App/components/lists';
 import { MarkdownText, Text } from '@/App/components/text';
 import { getTextColorOnBackground, useStyles, useTheme, type Theme } from '@/App/components/theme';

@@ -4,8 +4,8 @@
 // screen goes on saying so once the balance has fallen below the threshold.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSuggestInAppReview } from '@/App/blocks/review';
 import { useAlert } from '@/App/components/modal';
-import { useSuggestInAppReview } from '@/App/components/review';
 import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
 import { failureStatus, transactionsApi } from '@/service/loyalty';
 

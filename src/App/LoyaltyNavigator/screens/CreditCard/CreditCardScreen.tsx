@@ -12,12 +12,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { kovaloPictures } from '@/App/blocks/cashbackCatalogue';
+import { HELPDESK_PAGE, useHelpDesk } from '@/App/blocks/helpDesk';
 import { AlertBox } from '@/App/components/alertBox';
 import { SPRING_CONFIG } from '@/App/components/animation/spring';
-import { kovaloPictures } from '@/App/components/cashbackCatalogue';
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { HELPDESK_PAGE, useHelpDesk } from '@/App/components/helpDesk';
 import { RowList, SectionListHeader, type RowItem } from '@/App/components/listRows';
 import { RawText, Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';

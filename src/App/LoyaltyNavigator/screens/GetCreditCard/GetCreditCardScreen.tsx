@@ -9,8 +9,8 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
+import { kovaloPictures } from '@/App/blocks/cashbackCatalogue';
 import { FixedButton, TextButton } from '@/App/components/buttons';
-import { kovaloPictures } from '@/App/components/cashbackCatalogue';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Icon from '@/App/components/icons';
 import Image from '@/App/components/image';

@@ -5,10 +5,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { AssetDetailLayout } from '@/App/components/assetDetail';
+import { AssetDetailLayout } from '@/App/blocks/assetDetail';
+import { FAVORITE_TYPE, useFavorite } from '@/App/blocks/cashbackCatalogue';
+import { WhatsappChatButton } from '@/App/blocks/chat';
 import { FixedButton } from '@/App/components/buttons';
-import { FAVORITE_TYPE, useFavorite } from '@/App/components/cashbackCatalogue';
-import { WhatsappChatButton } from '@/App/components/chat';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import { useEntityOrLoad } from '@/App/components/navigation';

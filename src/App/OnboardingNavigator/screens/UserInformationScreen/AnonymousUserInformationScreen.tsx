@@ -3,10 +3,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { nickNameItem, UserForm } from '@/App/blocks/userForm';
 import { WelcomeContainer } from '@/App/components/containers';
 import type { FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { nickNameItem, UserForm } from '@/App/components/userForm';
 import { signOut } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';
 import { crashReporting } from '@/service/crashReporting';

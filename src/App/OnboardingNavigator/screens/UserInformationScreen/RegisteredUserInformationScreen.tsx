@@ -2,12 +2,12 @@
 // from what the sign-in provider knows of the name, with the provider's photo as the avatar.
 import { useEffect, useMemo } from 'react';
 
-import { AvatarEdit } from '@/App/components/avatarEdit';
+import { AvatarEdit } from '@/App/blocks/avatarEdit';
+import { UserForm, userFormFields } from '@/App/blocks/userForm';
 import { WelcomeContainer } from '@/App/components/containers';
 import type { FieldItem, FormValues } from '@/App/components/form';
 import { useHeader } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
-import { UserForm, userFormFields } from '@/App/components/userForm';
 import { useFirebaseUser } from '@/service/auth/account';
 import { ONBOARDING_ROUTES } from '@/service/navigation';
 import { socialProviderSubjectDefaultValues, useSocialProviderSubject } from '@/service/social';

@@ -1,5 +1,5 @@
 // The name parts a sign-in provider hands over, turned into the prefill of the profile form.
-import { NICKNAME_MAX_LENGTH } from '@/App/components/userForm';
+import { NICKNAME_MAX_LENGTH } from '@/App/blocks/userForm';
 import type { AppleLoginCredentials } from '@/service/social';
 
 export type NameParts = {

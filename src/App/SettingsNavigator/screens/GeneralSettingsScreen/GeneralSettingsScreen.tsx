@@ -3,15 +3,15 @@
 import { CommonActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { getPPLink, getTOSLink, useHelpDesk } from '@/App/blocks/helpDesk';
+import { LANGUAGE_TRANSLATIONS } from '@/App/blocks/userForm';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { ScrollContainer } from '@/App/components/containers';
 import { useDate } from '@/App/components/dates';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { getPPLink, getTOSLink, useHelpDesk } from '@/App/components/helpDesk';
 import { RowList, type RowItem } from '@/App/components/listRows';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
 import { useColorMode, useTheme } from '@/App/components/theme';
-import { LANGUAGE_TRANSLATIONS } from '@/App/components/userForm';
 import { useConfig } from '@/service/appConfig';
 import { signOut, useFirebaseUser } from '@/service/auth/account';
 import { authRedirects } from '@/service/auth/authRedirects';

@@ -1,9 +1,9 @@
 // The support request form as the settings show it, without starting values.
 import { View } from 'react-native';
 
+import { SupportForm } from '@/App/blocks/supportForm';
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { SupportForm } from '@/App/components/supportForm';
 import { useStyles, type Theme } from '@/App/components/theme';
 
 const HEADER = Object.freeze<HeaderOptions>({

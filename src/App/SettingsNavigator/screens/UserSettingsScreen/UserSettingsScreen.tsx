@@ -1,12 +1,12 @@
 // The profile: the avatar tile above the profile form, each saving on its own.
 import { KeyboardAvoidingView } from 'react-native';
 
-import { AvatarEdit } from '@/App/components/avatarEdit';
+import { AvatarEdit } from '@/App/blocks/avatarEdit';
+import { UserForm } from '@/App/blocks/userForm';
 import { ScrollContainer } from '@/App/components/containers';
 import type { FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
-import { UserForm } from '@/App/components/userForm';
 import { emitStatusMessageEvent } from '@/service/events';
 import { updateUser, useUser } from '@/service/user';
 

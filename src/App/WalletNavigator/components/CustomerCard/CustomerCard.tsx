@@ -4,9 +4,9 @@
 // the name is followed by the note, as it is read out where the name is drawn as text.
 import { View } from 'react-native';
 
+import { CustomerCardBottomSheet, getItem, type UserCard } from '@/App/blocks/customerCards';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { RectButton } from '@/App/components/buttons';
-import { CustomerCardBottomSheet, getItem, type UserCard } from '@/App/components/customerCards';
 import Image from '@/App/components/image';
 import { RawText } from '@/App/components/text';
 import {

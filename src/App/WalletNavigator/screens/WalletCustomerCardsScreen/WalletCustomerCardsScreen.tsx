@@ -2,7 +2,7 @@
 // that adds one; with no cards, the way to add the first.
 import { useWindowDimensions } from 'react-native';
 
-import type { UserCard } from '@/App/components/customerCards';
+import type { UserCard } from '@/App/blocks/customerCards';
 import { AnimatedFlatList } from '@/App/components/lists';
 import { useStyles } from '@/App/components/theme';
 import { useUserCardAssets } from '@/service/wallet';

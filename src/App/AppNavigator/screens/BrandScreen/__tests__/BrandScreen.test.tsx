@@ -43,7 +43,7 @@ jest.mock('@/service/events', () => ({
 }));
 // The promo row is tested on its own; here only what the page hands it.
 const mockPromoProps: Record<string, unknown>[] = [];
-jest.mock('@/App/components/promoCards', () => ({
+jest.mock('../../../components/promoCards', () => ({
   PromoCards: (props: Record<string, unknown>) => {
     mockPromoProps.push(props);
     return null;

@@ -1,7 +1,7 @@
 // The certificate of a redeemed coupon: its code as bars or text to copy, with the shop's link,
 // or its certificate text with a copy button; under it the offer's name and the way to its page.
+import { DealCollectReceipt } from '@/App/blocks/receipts';
 import type { BarcodeFormat } from '@/App/components/barcode';
-import { DealCollectReceipt } from '@/App/components/wallet';
 import type { DealCollectEntity } from '@/service/wallet';
 
 import { CertificateContainer } from '../container';

@@ -1,7 +1,7 @@
 // The certificate of a redeemed purchased deal: the certificate text over the camera, without
 // a countdown, and under it what the till checks (the offer, its value and reference number)
 // with the way to the deal's page.
-import { DealCollectReceipt } from '@/App/components/wallet';
+import { DealCollectReceipt } from '@/App/blocks/receipts';
 import type { DealCollectEntity } from '@/service/wallet';
 
 import { CertificateContainer } from '../container';

@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RESEND_CODE_DELAY_MS } from '@/App/components/secondFactor';
+import { RESEND_CODE_DELAY_MS } from '@/App/blocks/secondFactor';
 import { analyticsReporter } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { getStatusMessageEventSubject } from '@/service/events';

@@ -15,7 +15,7 @@ import {
   settle,
   signInAnonymousUser,
 } from '@/App/AuthNavigator/__tests__/authFlowHarness';
-import { getPPLink, getTOSLink } from '@/App/components/helpDesk';
+import { getPPLink, getTOSLink } from '@/App/blocks/helpDesk';
 import { IdentityError } from '@/platform';
 import { authService } from '@/service/auth/authService';
 import { AUTH_ERROR_CODE, firebaseAuth } from '@/service/identity';

@@ -31,7 +31,7 @@ jest.mock('@/service/giftCards', () => {
   };
 });
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/App/components/review', () => ({
+jest.mock('@/App/blocks/review', () => ({
   useSuggestInAppReview: () => async () => false,
 }));
 

@@ -32,7 +32,7 @@ jest.mock('@/service/user', () => ({
   ...jest.requireActual('@/service/user'),
   useUser: () => ({ user: mockUser }),
 }));
-jest.mock('@/App/components/review', () => ({
+jest.mock('@/App/blocks/review', () => ({
   useSuggestInAppReview: () => async () => {
     mockLog.push('review');
     return false;

@@ -26,8 +26,8 @@ jest.mock('@/service/appConfig', () => ({
 
 // The heart is the favourite hook's own matter, tested with it; here only what the page asks.
 const mockFavorite = jest.fn((..._args: unknown[]) => [false, () => undefined]);
-jest.mock('@/App/components/cashbackCatalogue', () => ({
-  ...jest.requireActual('@/App/components/cashbackCatalogue'),
+jest.mock('@/App/blocks/cashbackCatalogue', () => ({
+  ...jest.requireActual('@/App/blocks/cashbackCatalogue'),
   useFavorite: (...args: unknown[]) => mockFavorite(...args),
 }));
 

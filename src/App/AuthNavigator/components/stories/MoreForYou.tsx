@@ -1,0 +1,64 @@
+// The rolling claim: "More", one word in a window, "for you". The words stand in a column
+// behind the window and roll past it to the word asked for; a word wider than the window is
+// drawn smaller until it fits.
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { FittedText, Text } from '@/App/components/text';
+import { getLineHeight } from '@/App/components/theme';
+import type { TranslationObject } from '@/service/locale/translations';
+
+/** A word row is this multiple of the font size high. */
+export const FONT_SIZE_FACTOR = 1.5;
+
+// Heavy and well damped: the intermediate words roll past without bouncing at the end.
+const ROLL_SPRING = { damping: 50, mass: 5 } as const;
+
+export type MoreForYouProps = {
+  words: readonly TranslationObject[];
+  index: number;
+  fontSize?: number;
+};
+
+export function MoreForYou({ words, index, fontSize = 48 }: MoreForYouProps) {
+  const rowHeight = fontSize * FONT_SIZE_FACTOR;
+  const lineStyle = { fontSize, lineHeight: getLineHeight(fontSize) };
+  const shift = useSharedValue(0);
+
+  useEffect(() => {
+    shift.value = withSpring(index * rowHeight, ROLL_SPRING);
+  }, [shift, index, rowHeight]);
+
+  const columnStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shift.value }] }));
+
+  return (
+    <View>
+      <Text type="h1" palette="dark" color="primary" align="center" style={lineStyle}>
+        {{ key: 'zemlo.claim.more' }}
+      </Text>
+      <View testID="claim-window" style={{ height: rowHeight, overflow: 'hidden' }}>
+        <Animated.View testID="claim-words" style={columnStyle}>
+          {words.map((word, position) => (
+            <FittedText
+              key={position}
+              testID="claim-word"
+              type="h1"
+              color="main"
+              align="center"
+              fontSize={fontSize}
+              containerStyle={{ height: rowHeight }}
+            >
+              {word}
+            </FittedText>
+          ))}
+        </Animated.View>
+      </View>
+      <Text type="h1" palette="dark" color="primary" align="center" style={lineStyle}>
+        {{ key: 'zemlo.claim.forYou' }}
+      </Text>
+    </View>
+  );
+}
+
+export default MoreForYou;
