@@ -24,8 +24,9 @@ export type LoadOptions<T> = {
    */
   held?: boolean;
   /**
-   * Each key starts one run at most: a key come back to, or a load enabled again for a key
-   * already asked, starts none. A reload and a REFRESH still do.
+   * The key last asked is not asked again by itself: a load enabled again for it, or a screen
+   * no longer holding its answer (the backend answered another one), starts no run. Another
+   * key, a reload and a REFRESH still do.
    */
   askOnce?: boolean;
   /**
@@ -92,7 +93,8 @@ export function useLoad<T>(
   const run = useRef(0);
   const era = useRef(0);
   const pending = useRef(0);
-  const asked = useRef(new Set<unknown>());
+  // The key of the last run started; null before the first.
+  const asked = useRef<{ key: unknown } | null>(null);
 
   const endRuns = useCallback(() => {
     era.current += 1;
@@ -102,7 +104,7 @@ export function useLoad<T>(
   const start = useCallback(() => {
     const { load: current, key: runKey, options: on } = latest.current;
     if (!current) return;
-    asked.current.add(runKey);
+    asked.current = { key: runKey };
     const id = ++run.current;
     const since = era.current;
     pending.current = on.lastToEndWins ? pending.current + 1 : 1;
@@ -143,7 +145,13 @@ export function useLoad<T>(
     runKey.current = key;
     if (moved) endRuns();
     const focused = !whileFocused || (navigation?.isFocused() ?? true);
-    if (enabled && !holdsKey && !(askOnce && asked.current.has(key)) && focused) start();
+    if (
+      enabled &&
+      !holdsKey &&
+      !(askOnce && asked.current !== null && Object.is(asked.current.key, key)) &&
+      focused
+    )
+      start();
     // The run it ended is over, and nothing takes its place.
     else if (moved) setIsLoading(false);
   }, [enabled, key, holdsKey, askOnce, whileFocused, navigation, start, endRuns]);

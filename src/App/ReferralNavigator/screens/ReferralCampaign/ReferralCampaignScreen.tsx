@@ -1,7 +1,7 @@
 // One referral campaign: its picture, how long it still runs, the user's own code and the
 // friends who used it, and the invitation, which creates the user's link on first use.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { FixedButton } from '@/App/components/buttons';
@@ -25,8 +25,9 @@ import { CodeDisplay } from './CodeDisplay';
 import { ReferredFriends } from './ReferredFriends';
 import { getEndDateLabel } from '../../components/campaignDates';
 import { PICTURE_RATIO } from '../../components/CampaignDisplay';
-import type { Referral, ReferralCampaign, ReferralLink } from '../../components/referralTypes';
+import type { ReferralCampaign, ReferralLink } from '../../components/referralTypes';
 import { Section } from '../../components/Section';
+import { useLinkReferrals } from '../../components/useLinkReferrals';
 
 const HEADER: HeaderOptions = { headerTransparent: true, isModalPresentation: true };
 
@@ -54,34 +55,18 @@ export function ReferralCampaignScreen() {
     idParamName: 'campaignId',
     getter: getCampaign,
   });
-  const [link, setLink] = useState<ReferralLink | null>(null);
+  // The link the invitation created wins over the one loaded; once one is held, none loads.
+  const [created, setCreated] = useState<ReferralLink | null>(null);
   const campaignId = campaign?.id;
-  const linkId = link?.id;
-
-  useEffect(() => {
-    if (campaignId === undefined || link) return;
-    let current = true;
-    referralApi.campaigns.getLink(campaignId).then(
-      (loaded) => {
-        if (current && loaded) setLink((held) => held ?? (loaded as ReferralLink));
-      },
-      // Without a link there is no code to show; the invitation creates one.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [campaignId, link]);
-
-  const referrals =
-    useLoad(
-      linkId !== undefined &&
-        (() =>
-          referralApi.links
-            .getReferrals(linkId, 0)
-            .then((page): readonly Referral[] => page.items as Referral[])),
-      linkId,
-    ).data ?? null;
+  const loadedLink = useLoad(
+    campaignId !== undefined &&
+      (() => referralApi.campaigns.getLink(campaignId) as Promise<ReferralLink | null>),
+    campaignId ?? null,
+    // Without a link there is no code to show; the invitation creates one.
+    { held: created !== null },
+  ).data;
+  const link = created ?? loadedLink ?? null;
+  const referrals = useLinkReferrals(link?.id);
 
   const invite = useCallback(async () => {
     if (!campaign) return;
@@ -95,7 +80,7 @@ export function ReferralCampaignScreen() {
         // The alert has shown the failure; nothing is shared.
         return;
       }
-      setLink(shared);
+      setCreated(shared);
     }
     await socialShare(
       { url: textOf(shared.link), message: textOf(campaign.recipientMessage) },

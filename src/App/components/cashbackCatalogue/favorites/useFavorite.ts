@@ -1,7 +1,7 @@
 // The favourite mark of one thing on one screen: read from the backend when the caller knows
 // none, toggled only once the backend accepts, and kept in step with the partner and gift-card
 // pages through the "favorites" refresh.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { exploreApi } from '@/service/cashbackCatalogue';
 import {
@@ -14,6 +14,7 @@ import { useRefreshSubscription } from '@/service/navigation';
 import { keyMirror } from '@/service/objectHelpers';
 
 import { useConfirmedAccountAlert } from '../../modal';
+import { useLoad } from '../../navigation';
 
 export const FAVORITE_TYPE = Object.freeze(
   keyMirror({ CASHBACK_EXPLORE: null, BUSINESS_PROFILE: null, GIFT_CARD_LINE: null }),
@@ -47,19 +48,12 @@ export function useFavorite(
   const guard = useConfirmedAccountAlert();
   const known = initialValue !== undefined && initialValue !== null;
 
-  useEffect(() => {
-    if (known) return;
-    let current = true;
-    exploreApi.favorite.get({ id, type }).then(
-      (answer) => {
-        if (current && typeof answer?.favorite === 'boolean') setFavorite(answer.favorite);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, type, known]);
+  // A mark the caller comes to know ends the read under way.
+  useLoad(!known && (() => exploreApi.favorite.get({ id, type })), known ? null : `${type}:${id}`, {
+    onAnswer: (answer) => {
+      if (typeof answer?.favorite === 'boolean') setFavorite(answer.favorite);
+    },
+  });
 
   const adopt = useCallback(
     ({ payload }: RefreshEvent) => {

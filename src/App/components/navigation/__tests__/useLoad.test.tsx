@@ -176,17 +176,32 @@ describe('useLoad', () => {
 
   describe('asking a key', () => {
     it.each([
-      ['asks a key again when it comes back', {}, 3],
-      ['asks each key once', { askOnce: true }, 2],
+      ['asks a key again once the screen no longer holds its answer', {}, 2],
+      ['asks the key last asked once', { askOnce: true }, 1],
     ])('%s', async (_case, options: LoadOptions<string>, calls) => {
       const load = backend();
-      const { rerender } = await mount(load, 'a', options);
+      const { rerender } = await renderHook(
+        ({ holds }: { holds: boolean }) =>
+          useLoad(() => load('a'), 'a', { ...options, held: holds }),
+        { initialProps: { holds: false } },
+      );
+      await settle();
+      // The answer is written where the screen holds it, then replaced by another record.
+      await rerender({ holds: true });
+      await rerender({ holds: false });
+      await settle();
+      expect(load).toHaveBeenCalledTimes(calls);
+    });
+
+    it('asks a key again after another key', async () => {
+      const load = backend();
+      const { rerender } = await mount(load, 'a', { askOnce: true });
       await settle();
       await rerender({ id: 'b' });
       await settle();
       await rerender({ id: 'a' });
       await settle();
-      expect(load).toHaveBeenCalledTimes(calls);
+      expect(load).toHaveBeenCalledTimes(3);
     });
 
     it('asks an answer the screen holds on reload and REFRESH only, once per key', async () => {
