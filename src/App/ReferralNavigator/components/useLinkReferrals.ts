@@ -12,7 +12,7 @@ export function useLinkReferrals(linkId: number | string | undefined): readonly 
         (() =>
           referralApi.links
             .getReferrals(linkId, 0)
-            .then((page): readonly Referral[] => page.items as Referral[])),
+            .then((page): readonly Referral[] => page.items)),
       linkId,
     ).data ?? null
   );

@@ -36,8 +36,7 @@ const getStyles = ({ spacing }: Theme) => ({
   terms: { marginTop: spacing(3) },
 });
 
-const getCampaign = (id: NonNullable<unknown>) =>
-  referralApi.campaigns.get(id as number | string) as Promise<ReferralCampaign>;
+const getCampaign = (id: NonNullable<unknown>) => referralApi.campaigns.get(id as number | string);
 
 export function ReferralCampaignScreen() {
   useHeader(HEADER);
@@ -50,41 +49,40 @@ export function ReferralCampaignScreen() {
     entity: campaign,
     isLoading,
     hasError,
-  } = useEntityOrLoad<ReferralCampaign>({
+  } = useEntityOrLoad<ReferralCampaign | null>({
     paramName: 'campaign',
     idParamName: 'campaignId',
     getter: getCampaign,
   });
   // The link the invitation created wins over the one loaded; once one is held, none loads.
   const [created, setCreated] = useState<ReferralLink | null>(null);
-  const campaignId = campaign?.id;
+  const campaignId = campaign?.id ?? undefined;
   const loadedLink = useLoad(
-    campaignId !== undefined &&
-      (() => referralApi.campaigns.getLink(campaignId) as Promise<ReferralLink | null>),
+    campaignId !== undefined && (() => referralApi.campaigns.getLink(campaignId)),
     campaignId ?? null,
     // Without a link there is no code to show; the invitation creates one.
     { held: created !== null },
   ).data;
   const link = created ?? loadedLink ?? null;
-  const referrals = useLinkReferrals(link?.id);
+  const referrals = useLinkReferrals(link?.id ?? undefined);
 
   const invite = useCallback(async () => {
     if (!campaign) return;
     let shared = link;
     if (!shared) {
       try {
-        shared = (await showApiError(referralApi.links.create)(
-          campaign.id as number | string,
-        )) as ReferralLink;
+        shared = await showApiError(referralApi.links.create)(campaign.id as number | string);
       } catch {
         // The alert has shown the failure; nothing is shared.
         return;
       }
+      // An answer without a link leaves nothing to share.
+      if (!shared) return;
       setCreated(shared);
     }
     await socialShare(
       { url: textOf(shared.link), message: textOf(campaign.recipientMessage) },
-      { type: 'REFERRAL', id: shared.id },
+      { type: 'REFERRAL', id: shared.id ?? undefined },
     ).catch((error: unknown) => crashReporting.recordError('The share sheet did not open.', error));
   }, [campaign, link, showApiError]);
 

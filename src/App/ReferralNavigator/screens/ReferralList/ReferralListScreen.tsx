@@ -74,8 +74,8 @@ export function ReferralListScreen() {
             <View style={[styles.card, { width: cardWidth }]} testID="referral-code-card">
               <CampaignDisplay
                 campaign={item.referralLink?.campaign ?? {}}
-                code={item.referralLink?.code}
-                status={item.status}
+                code={item.referralLink?.code ?? undefined}
+                status={item.status ?? undefined}
               />
             </View>
           )}
