@@ -130,5 +130,44 @@ export const referralShape = record({
 });
 export type ReferralRecord = InferOutput<typeof referralShape>;
 
+const money = optional(number());
+
+/** The programme balance; amounts in CHF, each read exactly or as none. */
+export const userBalanceShape = record({
+  balance: money,
+  blockedBalance: money,
+  cashoutableBalance: money,
+  swisscardProvisionalBalances: optional(
+    array(fallback(nullable(record({ provisionalBalance: money })), null)),
+  ),
+  kovaloId: text,
+});
+export type UserBalanceRecord = InferOutput<typeof userBalanceShape>;
+
+/** The start-bonus offer; a field that is missing stays missing. */
+export const initialBalanceShape = record({
+  value: money,
+  active: optional(boolean()),
+  alreadyClaimed: optional(boolean()),
+});
+export type InitialBalanceRecord = InferOutput<typeof initialBalanceShape>;
+
+/** One record of the balance activity; statuses and types other than the known ones may come. */
+export const cashbackTransactionShape = record({
+  id: optional(numberOrText),
+  title: text,
+  description: text,
+  picture: text,
+  icon: text,
+  color: text,
+  value: optional(numberOrText),
+  status: text,
+  blockedUntil: text,
+  type: text,
+  created: text,
+  cashoutable: optional(boolean()),
+});
+export type CashbackTransactionRecord = InferOutput<typeof cashbackTransactionShape>;
+
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;
