@@ -30,6 +30,10 @@ const record = <E extends ObjectEntries>(entries: E) => pipe(notList, looseObjec
 const optional = <S extends GenericSchema>(schema: S) =>
   fallback(optionalSchema(nullable(schema)), undefined);
 
+/** A field read as absent unless it is of this kind; a null reads as absent too. */
+const absentUnless = <S extends GenericSchema>(schema: S) =>
+  fallback(optionalSchema(schema), undefined);
+
 /** A list whose entries of another kind read as empty records, as the readers always took them. */
 const listOf = <S extends GenericSchema>(entry: S) =>
   optional(array(fallback(entry, {} as InferOutput<S>)));
@@ -168,6 +172,22 @@ export const cashbackTransactionShape = record({
   cashoutable: optional(boolean()),
 });
 export type CashbackTransactionRecord = InferOutput<typeof cashbackTransactionShape>;
+
+/**
+ * A stamp-card offering of a brand, with the user's card of it. Null points (no card held yet)
+ * stay null: only a missing field differs from them.
+ */
+export const offeringCardShape = record({
+  offeringId: absentUnless(number()),
+  cardId: absentUnless(number()),
+  name: absentUnless(string()),
+  reward: absentUnless(string()),
+  maxPoints: absentUnless(number()),
+  collectedPoints: optional(number()),
+  numberOfFullCards: absentUnless(number()),
+  businessProfileName: absentUnless(string()),
+});
+export type OfferingCardShapeRecord = InferOutput<typeof offeringCardShape>;
 
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;

@@ -77,7 +77,7 @@ export function useBrandPage() {
       (() =>
         offeringsApi
           .getOfferingListForUser(effectiveId)
-          .then((list) => ({ offerings: recordsOf<OfferingCardRecord>(list) }))),
+          .then((offerings): BrandRows => ({ offerings }))),
     effectiveId === null ? null : `${effectiveId}:${String(from)}`,
     {
       andThen:
