@@ -189,5 +189,17 @@ export const offeringCardShape = record({
 });
 export type OfferingCardShapeRecord = InferOutput<typeof offeringCardShape>;
 
+/** A payment method the provider keeps for the user; expiry fields read as numbers or text. */
+export const paymentMethodShape = record({
+  id: optional(numberOrText),
+  paymentType: text,
+  aliasCreditCard: text,
+  maskedCreditCard: text,
+  expiryMonthCreditCard: optional(numberOrText),
+  expiryYearCreditCard: optional(numberOrText),
+  defaultPaymentMethod: optional(boolean()),
+});
+export type PaymentMethodRecord = InferOutput<typeof paymentMethodShape>;
+
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;
