@@ -22,7 +22,9 @@ export type BusinessProfilePage = {
 const ROOT = '/mobile/offerings';
 
 /** A brand's offerings with the user's cards of them; entries that are no record are left out. */
-async function getOfferingListForUser(businessProfileId: number): Promise<OfferingCardShapeRecord[]> {
+async function getOfferingListForUser(
+  businessProfileId: number,
+): Promise<OfferingCardShapeRecord[]> {
   const { body } = await callEndpoint(`${ROOT}/cards`, 'GET', {
     queryParams: { businessProfileId },
   });
