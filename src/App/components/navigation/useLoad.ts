@@ -83,11 +83,11 @@ export function useLoad<T>(
   } = options;
   const [held, setHeld] = useState<Held<T>>({ data: options.initial, error: null, key });
   const [isLoading, setIsLoading] = useState(false);
-  const latest = useRef({ load, key, options });
-  useEffect(() => {
-    latest.current = { load, key, options };
-  });
   const navigation = useContext(NavigationContext);
+  const latest = useRef({ load, key, options, navigation });
+  useEffect(() => {
+    latest.current = { load, key, options, navigation };
+  });
   // A run counts while `era` stands (no other key, no leaving) and, unless every run counts,
   // while it is the latest one.
   const run = useRef(0);
@@ -144,17 +144,12 @@ export function useLoad<T>(
     const moved = !Object.is(runKey.current, key);
     runKey.current = key;
     if (moved) endRuns();
-    const focused = !whileFocused || (navigation?.isFocused() ?? true);
-    if (
-      enabled &&
-      !holdsKey &&
-      !(askOnce && asked.current !== null && Object.is(asked.current.key, key)) &&
-      focused
-    )
-      start();
+    const focused = !whileFocused || (latest.current.navigation?.isFocused() ?? true);
+    const askedAlready = askOnce && asked.current !== null && Object.is(asked.current.key, key);
+    if (enabled && !holdsKey && !askedAlready && focused) start();
     // The run it ended is over, and nothing takes its place.
     else if (moved) setIsLoading(false);
-  }, [enabled, key, holdsKey, askOnce, whileFocused, navigation, start, endRuns]);
+  }, [enabled, key, holdsKey, askOnce, whileFocused, start, endRuns]);
 
   // Coming into focus loads again; losing it ends the run under way.
   useEffect(() => {
