@@ -4,6 +4,12 @@ import { Amount, amountOf, sumOf } from '@/service/amount';
 import type { AnalyticsItem } from '@/service/analytics';
 import { CASHBACK_TYPE } from '@/service/exploreEntities';
 import { keyMirror } from '@/service/objectHelpers';
+import type {
+  CartAddressRecord,
+  CartLineRecord,
+  CartRecipientRecord,
+  ShoppingCartRecord,
+} from '@/service/records';
 
 export const CART_STATE = Object.freeze({
   SHOPPING: 'SHOPPING',
@@ -88,38 +94,40 @@ function lineCashback(line: {
   return perUnit.times(amountOf(line.quantity));
 }
 
-export type CartRecipient = { email?: string; from?: string; message?: string };
+export type CartRecipient = Pick<CartRecipientRecord, 'email' | 'from' | 'message'>;
 
-export type CartAddress = {
-  firstName?: string;
-  lastName?: string;
-  street?: string;
-  streetNumber?: string;
-  number?: string;
-  zip?: string;
-  city?: string;
-  countryCode?: string;
-  country?: string;
-};
+export type CartAddress = Pick<
+  CartAddressRecord,
+  | 'firstName'
+  | 'lastName'
+  | 'street'
+  | 'streetNumber'
+  | 'number'
+  | 'zip'
+  | 'city'
+  | 'countryCode'
+  | 'country'
+>;
 
 /** One line of a cart or receipt, with the cashback it earns in francs. */
 export class CartItem {
   [field: string]: unknown;
-  id?: number;
+  id?: CartLineRecord['id'];
   itemType?: string;
   name?: string;
   quantity?: number;
   price?: number;
-  dealId?: number;
-  dealOptionId?: number;
-  giftCardId?: number;
+  dealId?: CartLineRecord['dealId'];
+  dealOptionId?: CartLineRecord['dealOptionId'];
+  giftCardId?: CartLineRecord['giftCardId'];
   cashback?: number;
   cashbackType?: string;
   recipient?: CartRecipient | null;
-  picture?: { sourceUrl?: string; mainColor?: string } | null;
+  picture?: { sourceUrl?: string | null; mainColor?: string | null } | null;
   unavailableDescription?: string;
   readonly cashbackValue: number;
 
+  /** A line of an answered cart (see `cartLineShape`), or a line as a receipt or store holds it. */
   constructor(record?: unknown) {
     copyRecord(this, record, ['cashbackValue']);
     this.cashbackValue = lineCashback(this).toNumber();
@@ -129,7 +137,7 @@ export class CartItem {
 /** The latest copy of the cart that the backend sent. */
 export class ShoppingCart {
   [field: string]: unknown;
-  id?: number;
+  id?: ShoppingCartRecord['id'];
   state?: string;
   items: CartItem[] = [];
   totalNumberOfItems?: number;
@@ -146,6 +154,7 @@ export class ShoppingCart {
   currentStateExpiresAt?: string;
   cashback = 0;
 
+  /** An answered cart (see `shoppingCartShape`), or a cart as a receipt or the store holds it. */
   constructor(record?: unknown) {
     copyRecord(this, record, ['items', 'cashback']);
     const items = isFields(record) && Array.isArray(record.items) ? record.items : [];

@@ -83,7 +83,7 @@ function hold(cart: ShoppingCart, ticket: Ticket): ShoppingCart {
 }
 
 /** Puts a change the backend took over the cart held now, which may be newer than the call. */
-function holdChange(fields: Record<string, unknown>, ticket: Ticket): void {
+function holdChange(fields: Partial<ShoppingCart>, ticket: Ticket): void {
   if (ticket.cleanup !== cleanups) return;
   const current = cartStore.getState().cart;
   if (!current) return;
@@ -92,7 +92,7 @@ function holdChange(fields: Record<string, unknown>, ticket: Ticket): void {
 }
 
 /** A copy of the held cart with the fields put over it. */
-const copyWith = (cart: ShoppingCart, fields: Record<string, unknown>) =>
+const copyWith = (cart: ShoppingCart, fields: Partial<ShoppingCart>) =>
   new ShoppingCart({ ...cart, ...fields });
 
 function logCommerce(event: string, lines: readonly CartItem[], value: unknown): void {

@@ -1,5 +1,6 @@
 // One record of the programme's balance activity, with its status and origin as the backend
 // sends them.
+import type { CashbackTransactionRecord } from '@/service/records';
 
 export const TRANSACTION_STATUS = Object.freeze({
   CREDITED: 'CREDITED',
@@ -20,19 +21,8 @@ export const TRANSACTION_TYPE = Object.freeze({
 } as const);
 export type TransactionType = keyof typeof TRANSACTION_TYPE;
 
-/** Kept as the backend sends it; other statuses and types than the known ones may come. */
-export type CashbackTransaction = Readonly<{
-  id: number | string;
-  title?: string | null;
-  description?: string | null;
-  picture?: string | null;
-  icon?: string | null;
-  color?: string | null;
-  value?: number | string | null;
-  status?: TransactionStatus | (string & {}) | null;
-  blockedUntil?: string | null;
-  type?: TransactionType | (string & {}) | null;
-  created?: string | null;
-  cashoutable?: boolean | null;
-  [field: string]: unknown;
-}>;
+/**
+ * Kept as the backend sends it (see `cashbackTransactionShape`); other statuses and types than
+ * the known ones may come.
+ */
+export type CashbackTransaction = Readonly<CashbackTransactionRecord>;

@@ -31,7 +31,9 @@ export {
   referralLinksApi,
   referralsApi,
   type CampaignType,
+  type Referral,
   type ReferralCampaign,
+  type ReferralLink,
 } from './referralApi';
 export {
   CHANNEL,

@@ -2,28 +2,26 @@
 // its claim, the transaction pages and the cash-out request.
 import { API_CLIENT_TYPE, callEndpoint, callNewPaginatedEndpoint } from '@/service/api';
 import { isRecord } from '@/service/objectHelpers';
+import {
+  cashbackTransactionShape,
+  initialBalanceShape,
+  readRecord,
+  userBalanceShape,
+  type InitialBalanceRecord,
+  type UserBalanceRecord,
+} from '@/service/records';
+
+import type { CashbackTransaction } from './cashbackTransaction';
 
 const clientType = API_CLIENT_TYPE.LOYALTY_CLIENT;
 
 export type ProvisionalBalance = Readonly<{ provisionalBalance?: number | null }>;
 
 /** The programme balance as the backend sends it; amounts in CHF. */
-export type UserBalance = Readonly<{
-  balance?: number | null;
-  blockedBalance?: number | null;
-  cashoutableBalance?: number | null;
-  swisscardProvisionalBalances?: readonly (ProvisionalBalance | null)[] | null;
-  kovaloId?: string | null;
-  [field: string]: unknown;
-}>;
+export type UserBalance = Readonly<UserBalanceRecord>;
 
 /** The start-bonus offer. */
-export type InitialBalance = Readonly<{
-  value: number;
-  active: boolean;
-  alreadyClaimed: boolean;
-  [field: string]: unknown;
-}>;
+export type InitialBalance = Readonly<InitialBalanceRecord>;
 
 export const defaultInitialBalance: InitialBalance = Object.freeze({
   value: 0,
@@ -33,13 +31,16 @@ export const defaultInitialBalance: InitialBalance = Object.freeze({
 
 async function getUserBalance(): Promise<UserBalance | null> {
   const { body } = await callEndpoint('/mobile/balance', 'GET', {}, clientType);
-  return isRecord(body) ? body : null;
+  // Every record fits: each field the app reads is optional.
+  return isRecord(body) ? readRecord('programme balance', userBalanceShape, body, null) : null;
 }
 
 /** The start-bonus record; an empty answer is no offer. */
 async function getInitialBalance(): Promise<InitialBalance> {
   const { body } = await callEndpoint('/initialbalance/configuration', 'GET', {}, clientType);
-  return isRecord(body) ? (body as InitialBalance) : defaultInitialBalance;
+  return isRecord(body)
+    ? readRecord('start bonus', initialBalanceShape, body, defaultInitialBalance)
+    : defaultInitialBalance;
 }
 
 async function createInitial(): Promise<void> {
@@ -47,9 +48,10 @@ async function createInitial(): Promise<void> {
 }
 
 export type TransactionPage = {
-  items: Record<string, unknown>[];
+  items: CashbackTransaction[];
   pageNumber?: number;
-  [field: string]: unknown;
+  totalPages?: unknown;
+  totalElements?: unknown;
 };
 
 /** One page of the balance activity, with the page object's other fields as they came. */
@@ -59,7 +61,11 @@ async function getPaginatedTransactions(page = 0): Promise<TransactionPage> {
   const pageable = isRecord(rest.pageable) ? rest.pageable : {};
   return {
     ...rest,
-    items: Array.isArray(content) ? content.filter(isRecord) : [],
+    items: Array.isArray(content)
+      ? content
+          .filter(isRecord)
+          .map((entry) => readRecord('transaction', cashbackTransactionShape, entry, {}))
+      : [],
     pageNumber: typeof pageable.pageNumber === 'number' ? pageable.pageNumber : undefined,
   };
 }

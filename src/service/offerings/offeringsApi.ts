@@ -2,6 +2,9 @@
 // that run them.
 import { callEndpoint, callPaginatedEndpoint, recordsOf, type QueryParams } from '@/service/api';
 import { positionQuery, type ExploreFilter } from '@/service/deals';
+import { isRecord } from '@/service/objectHelpers';
+import { offeringCardShape, readRecord, type OfferingCardShapeRecord } from '@/service/records';
+
 type EntityRecord = Record<string, unknown>;
 
 export type OfferingFilter = Pick<
@@ -18,11 +21,17 @@ export type BusinessProfilePage = {
 
 const ROOT = '/mobile/offerings';
 
-async function getOfferingListForUser(businessProfileId: number): Promise<unknown> {
+/** A brand's offerings with the user's cards of them; entries that are no record are left out. */
+async function getOfferingListForUser(
+  businessProfileId: number,
+): Promise<OfferingCardShapeRecord[]> {
   const { body } = await callEndpoint(`${ROOT}/cards`, 'GET', {
     queryParams: { businessProfileId },
   });
-  return body;
+  // Every record fits: each field the app reads is optional.
+  return Array.isArray(body)
+    ? body.filter(isRecord).map((entry) => readRecord('offering', offeringCardShape, entry, {}))
+    : [];
 }
 
 async function exploreOfferings(

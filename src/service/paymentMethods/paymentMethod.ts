@@ -1,16 +1,18 @@
 // A payment method the provider keeps for the user: a saved card's alias, or a wallet method.
 import { formatMaskedCreditCard } from '@/service/loyalty';
+import type { PaymentMethodRecord } from '@/service/records';
 
 export class PaymentMethod {
   [field: string]: unknown;
-  id?: number | string;
-  paymentType?: string;
-  aliasCreditCard?: string | null;
-  maskedCreditCard?: string | null;
-  expiryMonthCreditCard?: number;
-  expiryYearCreditCard?: number;
-  defaultPaymentMethod?: boolean;
+  id?: PaymentMethodRecord['id'];
+  paymentType?: PaymentMethodRecord['paymentType'];
+  aliasCreditCard?: PaymentMethodRecord['aliasCreditCard'];
+  maskedCreditCard?: PaymentMethodRecord['maskedCreditCard'];
+  expiryMonthCreditCard?: PaymentMethodRecord['expiryMonthCreditCard'];
+  expiryYearCreditCard?: PaymentMethodRecord['expiryYearCreditCard'];
+  defaultPaymentMethod?: PaymentMethodRecord['defaultPaymentMethod'];
 
+  /** A record read by `paymentMethodShape`, or a method as the store keeps it. */
   constructor(record?: unknown) {
     if (typeof record === 'object' && record !== null) Object.assign(this, record);
   }

@@ -1,11 +1,18 @@
 // The payment provider's calls: a payment token for the provider's payment screen, and the
 // user's stored payment methods. Failures reach the callers as they came.
 import { API_CLIENT_TYPE, callEndpoint, pathId, type QueryParams } from '@/service/api';
+import { isRecord } from '@/service/objectHelpers';
+import { paymentMethodShape, readRecord } from '@/service/records';
 
 import { PaymentMethod } from './paymentMethod';
 
-const field = (body: unknown, name: string): unknown =>
-  typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+const field = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
+
+/** A listed method by its shape; every record fits, and an entry that is no record is empty. */
+const methodOf = (entry: unknown) =>
+  new PaymentMethod(
+    isRecord(entry) ? readRecord('payment method', paymentMethodShape, entry, {}) : entry,
+  );
 
 export type TransactionBody = Readonly<{
   amount: number;
@@ -41,7 +48,7 @@ export const paymentProviderApi = Object.freeze({
   paymentMethod: Object.freeze({
     async getList(): Promise<PaymentMethod[]> {
       const { body } = await callEndpoint('/payment-methods', 'GET', {}, API_CLIENT_TYPE.DATATRANS);
-      return Array.isArray(body) ? body.map((record) => new PaymentMethod(record)) : [];
+      return Array.isArray(body) ? body.map(methodOf) : [];
     },
     async delete(id: unknown): Promise<void> {
       await callEndpoint(

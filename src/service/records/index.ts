@@ -1,3 +1,4 @@
 // Checking outside records at the door: the shapes and the ways to read a record by them.
 export * from './checkRecord';
 export * from './shapes';
+export * from './answerShapes';

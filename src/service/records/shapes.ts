@@ -109,7 +109,6 @@ export type NotificationSettingsRecord = InferOutput<typeof notificationSettings
 
 export const collectedCardShape = record({ id: wholeNumber });
 export type CollectedCardRecord = InferOutput<typeof collectedCardShape>;
-export const shoppingCartShape = nullable(record({}));
 export const customTokenShape = record({ customToken: pipe(string(), nonEmpty()) });
 
 export const onboardingShape = pipe(

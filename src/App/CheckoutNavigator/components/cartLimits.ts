@@ -1,7 +1,8 @@
 // How many more of a cart line's deal or gift-card line the user may buy, and the loads of the
 // product behind a line that the limit and the row's notice need.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
+import { useLoad } from '@/App/components/navigation';
 import type { CartItem } from '@/service/cart';
 import { dealsApi, type DealEntity } from '@/service/deals';
 import { giftCardLineApi, type GiftCardLine } from '@/service/giftCards';
@@ -54,19 +55,8 @@ export function maxQuantity(quantity: number, limit: CartLimit | undefined): num
 
 /** Loads one product by id; a failed load leaves none, as does no id. */
 function useProduct<T>(id: unknown, load: (id: number | string) => Promise<T>): T | undefined {
-  const [product, setProduct] = useState<T>();
-  useEffect(() => {
-    if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-    let current = true;
-    load(id).then(
-      (loaded) => current && setProduct(loaded),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, load]);
-  return product;
+  const named = typeof id === 'number' || typeof id === 'string' ? id : null;
+  return useLoad(named !== null && (() => load(named)), named).data;
 }
 
 export const useCartDeal = (dealId: unknown) => useProduct<DealEntity>(dealId, dealsApi.findDeal);

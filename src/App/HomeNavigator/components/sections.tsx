@@ -116,7 +116,7 @@ export function ReferralSection({ campaign, style }: ReferralSectionProps) {
       navigate(
         ...App.Referral.getNavigate({
           screen: 'ReferralCampaign',
-          params: { campaignId: campaign.id },
+          params: { campaignId: campaign.id ?? undefined },
         }),
       );
     }

@@ -34,7 +34,7 @@ const timeOf = (value: unknown): number | undefined => {
 };
 
 export function isIntroShown(
-  offer: { active: boolean; alreadyClaimed: boolean },
+  offer: { active?: boolean | null; alreadyClaimed?: boolean | null },
   onboarding: KovaloOnboarding | undefined,
 ): boolean {
   if (offer.alreadyClaimed) return false;
@@ -86,7 +86,7 @@ export function IntroSection({ style }: { style?: StyleProp<ViewStyle> }) {
   );
   const openTour = useOnIntroPress({
     onScratch: claim,
-    value: offer.value,
+    value: offer.value ?? undefined,
     onClose: fetchInitialBalance,
   });
 

@@ -1,27 +1,7 @@
-// The referral records the screens read, as the referral service sends them.
-import type { ReferralCampaign } from '@/service/loyalty';
+// The referral records the screens read, as the referral service reads them by their shapes.
+import type { Referral } from '@/service/loyalty';
 
-export type { ReferralCampaign } from '@/service/loyalty';
+export type { Referral, ReferralCampaign, ReferralLink } from '@/service/loyalty';
 
-export type ReferralLink = Readonly<{
-  id?: number | string;
-  code?: string;
-  link?: string;
-  campaign?: ReferralCampaign;
-  [field: string]: unknown;
-}>;
-
-export type ReferredBy = Readonly<{
-  firstName?: string;
-  lastName?: string;
-  nickname?: string;
-  avatar?: { sourceUrl?: string; [field: string]: unknown } | string | null;
-}>;
-
-export type Referral = Readonly<{
-  id?: number | string;
-  status?: string;
-  createdBy?: ReferredBy;
-  referralLink?: Readonly<{ code?: string; campaign?: ReferralCampaign }>;
-  [field: string]: unknown;
-}>;
+/** The friend who used a link. */
+export type ReferredBy = NonNullable<Referral['createdBy']>;

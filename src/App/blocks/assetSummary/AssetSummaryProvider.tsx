@@ -1,20 +1,12 @@
 // The reminder summary (expiring deals and coupons, full stamp cards, unread messages) for
 // everything inside the main tabs: loaded when the tabs mount and again after every change
 // that may alter it. A failed load keeps the summary shown before.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
+import { useLoad } from '@/App/components/navigation';
 import { REFRESH_KEY } from '@/service/events';
 import { homeApi, type ReminderSummary } from '@/service/home';
-import { useRefreshSubscription } from '@/service/navigation';
 import { ASSET_TYPE, readOfflineRedeemedAssets, type OfflineAsset } from '@/service/wallet';
 
 type SummaryEntry = NonNullable<ReminderSummary['expiringDeals']>[number];
@@ -65,31 +57,15 @@ export function summaryWithoutOfflineDeals(
 }
 
 export function AssetSummaryProvider({ children }: { children?: ReactNode }) {
-  const [assetSummary, setAssetSummary] = useState<AssetSummary>();
-  const mounted = useRef(true);
-
   // Reloads are not queued: each publishes when it ends, so the last to end wins.
-  const reload = useCallback(async () => {
-    let summary: ReminderSummary;
-    try {
-      summary = await homeApi.getReminderSummary();
-    } catch {
-      return;
-    }
-    const queue = await readOfflineRedeemedAssets();
-    if (mounted.current) setAssetSummary(summaryWithoutOfflineDeals(summary, queue));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
-
-  const onRefresh = useCallback(() => void reload(), [reload]);
-  useRefreshSubscription(SUMMARY_KEYS, onRefresh);
+  const { data: assetSummary } = useLoad(
+    async () => {
+      const summary = await homeApi.getReminderSummary();
+      return summaryWithoutOfflineDeals(summary, await readOfflineRedeemedAssets());
+    },
+    'summary',
+    { refreshKeys: SUMMARY_KEYS, lastToEndWins: true },
+  );
 
   const value = useMemo(() => ({ assetSummary }), [assetSummary]);
   return <AssetSummaryContext.Provider value={value}>{children}</AssetSummaryContext.Provider>;

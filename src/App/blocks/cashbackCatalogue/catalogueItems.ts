@@ -122,7 +122,7 @@ export function usePromoItems(): PromoItem[] {
             onPress: () =>
               navigationService.navigate(
                 ...routeTree.Root.App.Referral.ReferralCampaign.getNavigate({
-                  campaignId: campaign.id,
+                  campaignId: campaign.id ?? undefined,
                 }),
               ),
           }),

@@ -1,19 +1,9 @@
 // The offering card record as the offerings endpoints answer it: an offering joined with the
 // user's card of it, and the rule that tells an offering the user does not hold yet.
 import type { ImageInfo } from '@/App/components/image';
+import type { OfferingCardShapeRecord } from '@/service/records';
 
-export type OfferingCardRecord = {
-  offeringId?: number;
-  cardId?: number;
-  name?: string;
-  reward?: string;
-  maxPoints?: number;
-  collectedPoints?: number | null;
-  numberOfFullCards?: number;
-  picture?: ImageInfo | null;
-  businessProfileName?: string;
-  [field: string]: unknown;
-};
+export type OfferingCardRecord = OfferingCardShapeRecord & { picture?: ImageInfo | null };
 
 /**
  * The backend answers null points for an offering the user holds no card of; a record without

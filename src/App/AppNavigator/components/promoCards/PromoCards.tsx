@@ -1,11 +1,12 @@
 // A brand's promo row: its current deals as wide tiles, led on a stamp card's page by the
 // cashback programme's tile when the brand is a partner of the right kind. Remote switches turn
 // each kind on; both are off until the configuration says otherwise.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { View, type FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimatedFlatList, useOnViewableItemsChanged } from '@/App/components/lists';
 import { useConfirmedAccountAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
@@ -28,6 +29,11 @@ export type PromoCardsProps = {
   horizontalSpacing?: number;
   showKovaloPromo?: boolean;
 };
+
+/** The brand's deals, then its programme partner, loaded in turn. */
+type PromoRow = { deals: PromoDeal[]; partner: Partner | null };
+
+const NO_ROW: PromoRow = { deals: [], partner: null };
 
 type PromoItem = { kind: 'partner'; partner: Partner } | { kind: 'deal'; deal: PromoDeal };
 
@@ -59,38 +65,36 @@ export function PromoCards({
   const [{ cardScreenConfig }] = useRemoteConfig();
   const enableDealPromos = cardScreenConfig?.enableDealPromos === true;
   const enableKovaloPromos = cardScreenConfig?.enableKovaloPromos === true;
-  const [deals, setDeals] = useState<PromoDeal[]>([]);
-  const [partner, setPartner] = useState<Partner | null>(null);
   const guardAccount = useConfirmedAccountAlert(true);
   // The list name of the row's first appearance names every impression after it.
   const listName = useRef(analyticsListName).current;
   const list = useRef<FlatList<PromoItem>>(null);
 
-  useEffect(() => {
-    let current = true;
-    const load = async () => {
-      if (enableDealPromos) {
-        try {
-          const { deals: loaded } = await dealsApi.getDealListForUser(businessProfileId);
-          if (current) setDeals(loaded as PromoDeal[]);
-        } catch {
-          // A brand's deals are a bonus on its pages; the row shows what it has.
-        }
-      }
-      if (enableKovaloPromos && showKovaloPromo) {
-        try {
-          const loaded = await partnerApi.getPartner(businessProfileId);
-          if (current) setPartner(loaded);
-        } catch {
-          if (current) setPartner(null);
-        }
-      }
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-  }, [businessProfileId, showKovaloPromo, enableDealPromos, enableKovaloPromos]);
+  const withPartner = enableKovaloPromos && showKovaloPromo;
+  // The deals show as soon as they are in; the partner's tile joins them when it is.
+  const row = useLoad<PromoRow>(
+    (enableDealPromos || withPartner) &&
+      (() =>
+        enableDealPromos
+          ? dealsApi.getDealListForUser(businessProfileId).then(
+              ({ deals }) => ({ deals: deals as PromoDeal[], partner: null }),
+              // A brand's deals are a bonus on its pages; the row shows what it has.
+              () => NO_ROW,
+            )
+          : Promise.resolve(NO_ROW)),
+    `${businessProfileId}:${withPartner}:${enableDealPromos}`,
+    {
+      andThen: withPartner
+        ? (first) =>
+            partnerApi.getPartner(businessProfileId).then(
+              (partner) => ({ ...first, partner }),
+              () => first,
+            )
+        : undefined,
+    },
+  ).data;
+  const deals = row?.deals ?? NO_ROW.deals;
+  const partner = row?.partner ?? null;
 
   const items = useMemo<PromoItem[]>(
     () => [

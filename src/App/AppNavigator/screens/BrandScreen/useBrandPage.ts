@@ -2,7 +2,7 @@
 // then its offerings and its shops in turn, and the opening of a new stamp card from a tile.
 // Without a profile to show (a link naming none, or a load that failed) the page is unavailable.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { OfferingCardRecord } from '@/App/blocks/offeringCards';
 import { useSingleFlight } from '@/App/components/buttons';
@@ -23,6 +23,12 @@ import { codeCollectsApi } from '@/service/wallet';
 
 type BrandRoute = RouteProp<AppParamList, 'BrandScreen'>;
 
+/** The brand's offerings, then its shops, loaded in turn. */
+type BrandRows = { offerings: OfferingCardRecord[]; locations?: LocationRecord[] };
+
+const NO_OFFERINGS: OfferingCardRecord[] = [];
+const NO_LOCATIONS: LocationRecord[] = [];
+
 const recordsOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
@@ -37,8 +43,6 @@ export function useBrandPage() {
   const navigation = useNavigation();
   const paramId = params?.businessProfileId;
   const from = params?.from;
-  const [offerings, setOfferings] = useState<OfferingCardRecord[]>([]);
-  const [locations, setLocations] = useState<LocationRecord[]>([]);
 
   useEffect(() => {
     if (paramId === null || paramId === undefined || linkIdOf(paramId) !== null) return;
@@ -67,44 +71,60 @@ export function useBrandPage() {
     analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM, { items: [item] });
   }, [profile, effectiveId]);
 
-  useEffect(() => {
-    if (effectiveId === null) return;
-    let current = true;
-    (async () => {
-      const list = await offeringsApi.getOfferingListForUser(effectiveId);
-      if (!current) return;
-      setOfferings(recordsOf<OfferingCardRecord>(list));
-      const shops = await locationsApi.getLocationsForBusinessProfileEntity(effectiveId);
-      if (current) setLocations(recordsOf<LocationRecord>(shops));
-    })().catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [effectiveId, from]);
+  // A failed call keeps what was shown; the shops are asked once the offerings are in.
+  const rows = useLoad<BrandRows>(
+    effectiveId !== null &&
+      (() =>
+        offeringsApi
+          .getOfferingListForUser(effectiveId)
+          .then((offerings): BrandRows => ({ offerings }))),
+    effectiveId === null ? null : `${effectiveId}:${String(from)}`,
+    {
+      andThen:
+        effectiveId === null
+          ? undefined
+          : async (first) => {
+              const shops = await locationsApi.getLocationsForBusinessProfileEntity(effectiveId);
+              return { ...first, locations: recordsOf<LocationRecord>(shops) };
+            },
+    },
+  );
+  const { setData: setRows } = rows;
+  const offerings = rows.data?.offerings ?? NO_OFFERINGS;
+  const locations = rows.data?.locations ?? NO_LOCATIONS;
 
-  const createCard = useCallback(async (offering: OfferingCardRecord) => {
-    let card: unknown;
-    try {
-      card = await createCodeCollect({ offeringId: offering.offeringId });
-    } catch {
-      return;
-    }
-    const opened: OfferingCardRecord = isRecord(card) ? card : {};
-    // A card of an offering the row does not hold leaves the row as it is.
-    setOfferings((list) =>
-      list.map((entry) => (entry.offeringId === opened.offeringId ? opened : entry)),
-    );
-    analytics.logEvent(ANALYTIC_EVENTS.LOYALTY_OPEN_INAPP, {
-      item_id: opened.offeringId,
-      item_type: 'OFFERING',
-    });
-    emitStatusMessageEvent({
-      message: { key: 'notification.addedToWallet' },
-      icon: 'check',
-      action: { label: { key: 'navigation.goToWallet' }, link: walletStampCardsLink() },
-    });
-    emitRefreshEvent(REFRESH_KEY.CARDS);
-  }, []);
+  const createCard = useCallback(
+    async (offering: OfferingCardRecord) => {
+      let card: unknown;
+      try {
+        card = await createCodeCollect({ offeringId: offering.offeringId });
+      } catch {
+        return;
+      }
+      const opened: OfferingCardRecord = isRecord(card) ? card : {};
+      // A card of an offering the row does not hold leaves the row as it is.
+      setRows(
+        (held) =>
+          held && {
+            ...held,
+            offerings: held.offerings.map((entry) =>
+              entry.offeringId === opened.offeringId ? opened : entry,
+            ),
+          },
+      );
+      analytics.logEvent(ANALYTIC_EVENTS.LOYALTY_OPEN_INAPP, {
+        item_id: opened.offeringId,
+        item_type: 'OFFERING',
+      });
+      emitStatusMessageEvent({
+        message: { key: 'notification.addedToWallet' },
+        icon: 'check',
+        action: { label: { key: 'navigation.goToWallet' }, link: walletStampCardsLink() },
+      });
+      emitRefreshEvent(REFRESH_KEY.CARDS);
+    },
+    [setRows],
+  );
   // One card per offering until the backend answered: every press of the plus adds a stamp.
   const { run: openNewCard, isBusy } = useSingleFlight(
     createCard,

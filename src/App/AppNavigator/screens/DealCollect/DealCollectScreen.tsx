@@ -2,7 +2,7 @@
 // terms and shops, and the button that redeems it or shows its code again. Opened with the
 // collect from the wallet, or with only its id from a push or a link, when it loads the collect.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
 // The layout and its sections come from their own modules: the folder's index also holds the
@@ -20,6 +20,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
 import { useAlert, useOpenUpgradeAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 import { Loading } from '@/App/components/widgets/Loading';
@@ -53,6 +54,8 @@ const getStyles = ({ spacing, palette }: Theme) => ({
   support: { marginBottom: spacing(5) },
   expiry: { marginTop: spacing(1) },
 });
+
+const NO_LOCATIONS: LocationRecord[] = [];
 
 const recordsOf = <T,>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
@@ -95,60 +98,44 @@ export function DealCollectScreen({ route, navigation }: Props) {
   const paramId = params.dealCollectId;
   const heldId = dealCollect ? linkIdOf(dealCollect.id) : null;
   const dealId = typeof dealCollect?.dealId === 'number' ? dealCollect.dealId : undefined;
-  const [locations, setLocations] = useState<LocationRecord[]>([]);
   const transitionEnds = useTransitionEnds(navigation);
 
-  const mounted = useRef(true);
+  const named = paramId !== undefined && paramId !== null;
+  const id = named ? linkIdOf(paramId) : null;
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (!named || id !== null) return;
+    showLinkAlert(LINK_ALERT.INVALID_LINK);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [named, id, navigation]);
 
   // Each id is loaded once, however often the params change meanwhile. A failed load goes
   // back; with nothing beneath, the screen says it has no collect to show.
-  const loadedId = useRef<number | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const leaveOrFail = () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else setFailed(true);
-    };
-    if (paramId === undefined || paramId === null) return;
-    const id = linkIdOf(paramId);
-    if (id === null) {
-      showLinkAlert(LINK_ALERT.INVALID_LINK);
-      if (navigation.canGoBack()) navigation.goBack();
-      return;
-    }
-    if (heldId === id || loadedId.current === id) return;
-    loadedId.current = id;
-    showApiError(dealCollectsApi.getMyPurchasedDeal)(id).then(
-      (loaded) => {
-        if (mounted.current) navigation.setParams({ dealCollect: loaded });
+  const collect = useLoad(
+    id !== null && (() => showApiError(dealCollectsApi.getMyPurchasedDeal)(id)),
+    id,
+    {
+      held: heldId === id,
+      askOnce: true,
+      onAnswer: (loaded) => navigation.setParams({ dealCollect: loaded }),
+      onFailure: () => {
+        if (navigation.canGoBack()) navigation.goBack();
       },
-      () => {
-        if (mounted.current) leaveOrFail();
-      },
-    );
-  }, [paramId, heldId, navigation, showApiError]);
+    },
+  );
+  const failed = collect.failed && !navigation.canGoBack();
 
   // The shops of the deal, asked at the end of each transition once the deal is known: a
   // collect still loading is asked for when it arrives, never without its deal.
-  useEffect(() => {
-    if (transitionEnds === 0 || dealId === undefined) return;
-    let current = true;
-    locationsApi.getLocationsForDealEntity(dealId).then(
-      (list) => {
-        if (current) setLocations(recordsOf<LocationRecord>(list));
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [dealId, transitionEnds]);
+  const locations =
+    useLoad(
+      transitionEnds > 0 &&
+        dealId !== undefined &&
+        (() =>
+          locationsApi
+            .getLocationsForDealEntity(dealId)
+            .then((list) => recordsOf<LocationRecord>(list))),
+      `${String(dealId)}:${transitionEnds}`,
+    ).data ?? NO_LOCATIONS;
 
   useEffect(() => {
     if (!dealCollect) return;

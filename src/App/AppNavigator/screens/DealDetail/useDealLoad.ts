@@ -1,13 +1,14 @@
 // Which deal the page shows and when it asks the backend for it: the deal of the params, or the
 // one a link names. Each requested id is loaded once, so a backend that answers with another id
 // than asked is not asked again and again; REFRESH "deals" loads the shown deal afresh.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { linkIdOf } from '@/service/api/linkId';
 import { dealsApi } from '@/service/deals';
 import { REFRESH_KEY } from '@/service/events';
-import { useRefreshSubscription, type DealParams } from '@/service/navigation';
+import type { DealParams } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';
 import { isRecord } from '@/service/objectHelpers';
 
@@ -39,50 +40,26 @@ export function useDealLoad(
   const shownId = deal ? linkIdOf(deal.id) : null;
   const hasDeal = deal !== undefined;
 
-  const mounted = useRef(true);
+  const malformed = wantedId === null || (!hasDeal && wantedId === undefined);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (!malformed) return;
+    showLinkAlert(LINK_ALERT.INVALID_LINK);
+    navigation.goBack();
+  }, [malformed, navigation]);
 
-  const load = useCallback(
-    (id: number) => {
-      showApiError(dealsApi.findDeal)(id).then(
-        (loaded) => {
-          if (!mounted.current) return;
-          onLoaded();
-          navigation.setParams({ deal: loaded });
-        },
-        () => {
-          if (mounted.current) navigation.goBack();
-        },
-      );
+  // The linked deal while another is shown, else the shown one, which a REFRESH loads afresh.
+  const loadId =
+    wantedId !== undefined && wantedId !== null && wantedId !== shownId ? wantedId : shownId;
+  useLoad(loadId !== null && (() => showApiError(dealsApi.findDeal)(loadId)), loadId, {
+    held: malformed || loadId === shownId,
+    askOnce: true,
+    refreshKeys: REFRESH_KEY.DEALS,
+    onAnswer: (loaded) => {
+      onLoaded();
+      navigation.setParams({ deal: loaded });
     },
-    [showApiError, onLoaded, navigation],
-  );
-
-  const requested = useRef<number | null>(null);
-  useEffect(() => {
-    if (wantedId === null || (!hasDeal && wantedId === undefined)) {
-      showLinkAlert(LINK_ALERT.INVALID_LINK);
-      navigation.goBack();
-      return;
-    }
-    if (wantedId === undefined || wantedId === shownId || requested.current === wantedId) return;
-    requested.current = wantedId;
-    load(wantedId);
-  }, [wantedId, shownId, hasDeal, load, navigation]);
-
-  useRefreshSubscription(
-    REFRESH_KEY.DEALS,
-    useCallback(() => {
-      const id =
-        wantedId !== undefined && wantedId !== null && wantedId !== shownId ? wantedId : shownId;
-      if (id !== null && id !== undefined) load(id);
-    }, [wantedId, shownId, load]),
-  );
+    onFailure: () => navigation.goBack(),
+  });
 
   return deal;
 }

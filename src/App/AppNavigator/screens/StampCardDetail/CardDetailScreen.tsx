@@ -3,7 +3,7 @@
 // the next point or redeems the full card. Opened with only a card id (a stamp push) it loads
 // the card; opened with a merchant code (a collect link) it collects first.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 // The layout, its section and the quantity sheet come from their own modules: the folders'
@@ -17,6 +17,7 @@ import { QuantityBottomSheet } from '@/App/components/drawers/QuantityBottomShee
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import type { ImageInfo } from '@/App/components/image';
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 import { Loading } from '@/App/components/widgets/Loading';
@@ -67,17 +68,6 @@ export function CardDetailScreen({ route, navigation }: Props) {
   const wantedId = readCardId(params.cardId);
   const cardNumber = card ? cardNumberOf(card) : undefined;
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Each id is loaded once, and each code collected once, however often the params change.
-  const loadedId = useRef<number | null>(null);
-  const collectedToken = useRef<string | null>(null);
   // A failed load or collect goes back; with nothing beneath, the screen says it has no card.
   const [failed, setFailed] = useState(false);
   const leaveOrFail = useCallback(() => {
@@ -86,34 +76,40 @@ export function CardDetailScreen({ route, navigation }: Props) {
   }, [navigation]);
 
   useEffect(() => {
-    if (wantedId === undefined) return;
-    if (wantedId === null) {
-      showLinkAlert(LINK_ALERT.INVALID_LINK);
-      if (navigation.canGoBack()) navigation.goBack();
-      return;
-    }
-    if (cardNumber === wantedId || loadedId.current === wantedId) return;
-    loadedId.current = wantedId;
-    showApiError(stampCardsApi.getMyCard)(wantedId).then(
-      (loaded) => {
-        if (mounted.current)
-          navigation.setParams({ card: isStampCard(loaded) ? loaded : undefined });
-      },
-      () => {
-        if (mounted.current) leaveOrFail();
-      },
-    );
-  }, [wantedId, cardNumber, navigation, showApiError, leaveOrFail]);
+    if (wantedId !== null) return;
+    showLinkAlert(LINK_ALERT.INVALID_LINK);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [wantedId, navigation]);
 
-  useEffect(() => {
-    if (typeof token !== 'string' || !token || collectedToken.current === token) return;
-    collectedToken.current = token;
-    // A linked code may be the share link the poster prints, as the scanner reads it; the
-    // backend knows the code alone.
-    showApiError(codeCollectsApi.createCodeCollect)({ token: withoutTokenPrefix(token) }).then(
-      (answer) => {
-        emitRefreshEvent(REFRESH_KEY.CARDS);
-        if (!mounted.current) return;
+  // Each id is loaded once, and each code collected once, however often the params change.
+  useLoad(
+    typeof wantedId === 'number' && (() => showApiError(stampCardsApi.getMyCard)(wantedId)),
+    wantedId,
+    {
+      held: cardNumber === wantedId,
+      askOnce: true,
+      onAnswer: (loaded) =>
+        navigation.setParams({ card: isStampCard(loaded) ? loaded : undefined }),
+      onFailure: leaveOrFail,
+    },
+  );
+
+  const linkedToken = typeof token === 'string' && token ? token : null;
+  useLoad(
+    linkedToken !== null &&
+      (() =>
+        // A linked code may be the share link the poster prints, as the scanner reads it; the
+        // backend knows the code alone.
+        showApiError(codeCollectsApi.createCodeCollect)({
+          token: withoutTokenPrefix(linkedToken),
+        }).then((answer) => {
+          emitRefreshEvent(REFRESH_KEY.CARDS);
+          return answer;
+        })),
+    linkedToken,
+    {
+      askOnce: true,
+      onAnswer: (answer) => {
         if (!isStampCard(answer)) {
           leaveOrFail();
           return;
@@ -124,11 +120,9 @@ export function CardDetailScreen({ route, navigation }: Props) {
           token: undefined,
         });
       },
-      () => {
-        if (mounted.current) leaveOrFail();
-      },
-    );
-  }, [token, navigation, showApiError, leaveOrFail]);
+      onFailure: leaveOrFail,
+    },
+  );
 
   useEffect(() => {
     if (card) analytics.logEvent(ANALYTIC_EVENTS.VIEW_ITEM, { items: [cardAnalyticsItem(card)] });

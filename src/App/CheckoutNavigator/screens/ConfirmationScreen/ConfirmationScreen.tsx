@@ -13,6 +13,7 @@ import { Button, FixedButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';
 import { LottieAnimation } from '@/App/components/media';
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
@@ -48,40 +49,30 @@ export function ConfirmationScreen() {
   const { getCart } = useCartActions();
   // The wait for the purchase's outcome may have read the receipt already: shown at once.
   const [known] = useState(() => (referenceNumber ? receiptApi.known(referenceNumber) : undefined));
-  const [loading, setLoading] = useState(known === undefined);
-  const [receipt, setReceipt] = useState<Receipt | null>(known ?? null);
   const { openAlert } = useAlert();
 
   useEffect(() => {
-    if (!referenceNumber) {
-      toWalletDeals();
-      return undefined;
-    }
-    if (known) return undefined;
-    let current = true;
-    receiptApi.getByReferenceNumber(referenceNumber).then(
-      (loaded) => {
-        if (!current) return;
-        setReceipt(loaded);
-        setLoading(false);
+    if (!referenceNumber) toWalletDeals();
+  }, [referenceNumber]);
+  const receipt =
+    useLoad<Receipt | null>(
+      !!referenceNumber && (() => receiptApi.getByReferenceNumber(referenceNumber)),
+      referenceNumber,
+      {
+        initial: known ?? null,
+        held: known !== undefined,
+        onFailure: () => {
+          // A receipt that does not load sends the user to the wallet's deals. The purchase is
+          // booked all the same (only a booked one opens this screen), so the user is told so
+          // with the confirmation's own texts rather than left on the wallet without a word.
+          toWalletDeals();
+          openAlert({
+            title: { key: 'checkout.confirmation.title' },
+            body: { key: 'checkout.confirmation.body' },
+          });
+        },
       },
-      () => {
-        if (!current) return;
-        setLoading(false);
-        // A receipt that does not load sends the user to the wallet's deals. The purchase is
-        // booked all the same (only a booked one opens this screen), so the user is told so
-        // with the confirmation's own texts rather than left on the wallet without a word.
-        toWalletDeals();
-        openAlert({
-          title: { key: 'checkout.confirmation.title' },
-          body: { key: 'checkout.confirmation.body' },
-        });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [referenceNumber, known, openAlert]);
+    ).data ?? null;
 
   // However the user leaves (close, the wallet button, the back gesture), once.
   useEffect(
@@ -92,7 +83,7 @@ export function ConfirmationScreen() {
     [getCart],
   );
 
-  if (loading || !receipt) {
+  if (!receipt) {
     return (
       <View style={StyleSheet.absoluteFill} testID="confirmation-loading">
         <Loading />

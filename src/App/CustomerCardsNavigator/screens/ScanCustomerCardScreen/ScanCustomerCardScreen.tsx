@@ -20,6 +20,7 @@ import { CodeReaderStatus } from '@/App/components/media/camera/CodeReaderStatus
 import { prepareCodeScanner } from '@/App/components/media/camera/prepareCodeScanner';
 import { useBackCamera } from '@/App/components/media/camera/useBackCamera';
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
@@ -77,8 +78,6 @@ export function ScanCustomerCardScreen() {
 
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  /** The template id whose load has ended, successfully or not. */
-  const [settledId, setSettledId] = useState<number | null>(null);
   const [cameraAllowed, setCameraAllowed] = useState(true);
   const [granted, setGranted] = useState(false);
 
@@ -104,27 +103,22 @@ export function ScanCustomerCardScreen() {
   }, []);
 
   const currentTemplateId = cardTemplate?.id;
-  const loadingTemplate =
-    templateId !== null && templateId !== currentTemplateId && settledId !== templateId;
-  useEffect(() => {
-    if (templateId === null || templateId === currentTemplateId) return;
-    let current = true;
-    cardTemplatesApi
-      .getCardTemplate(templateId)
-      .then(
-        (loaded) => {
-          if (!current) return;
-          if (loaded.disableScanner)
-            navigation.navigate('EditCustomerCard', { cardTemplate: loaded });
-          else navigation.setParams({ cardTemplate: loaded, templateId: null });
-        },
-        () => undefined,
-      )
-      .finally(() => current && setSettledId(templateId));
-    return () => {
-      current = false;
-    };
-  }, [templateId, currentTemplateId, navigation]);
+  const template = useLoad(
+    templateId !== null && (() => cardTemplatesApi.getCardTemplate(templateId)),
+    templateId,
+    {
+      held: templateId === currentTemplateId,
+      // Only the answer of the id asked counts as its load having ended.
+      clearOnKey: true,
+      onAnswer: (loaded) => {
+        if (loaded.disableScanner)
+          navigation.navigate('EditCustomerCard', { cardTemplate: loaded });
+        else navigation.setParams({ cardTemplate: loaded, templateId: null });
+      },
+    },
+  );
+  const settled = template.failed || template.data !== undefined;
+  const loadingTemplate = templateId !== null && templateId !== currentTemplateId && !settled;
 
   const setBusyTo = useCallback((value: boolean) => {
     busyRef.current = value;

@@ -16,6 +16,7 @@ import { useDate } from '@/App/components/dates';
 import { useHeader } from '@/App/components/header';
 import { RowList, type RowItem } from '@/App/components/listRows';
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { MarkdownText, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets/Spinner';
@@ -60,27 +61,17 @@ function useRouteEgift({ route, navigation }: Props): Egift | undefined {
   const { eGift, id } = route.params ?? {};
   const record = useMemo(() => asEgift(eGift), [eGift]);
   const matches = record !== undefined && (id === undefined || String(id) === String(record.id));
+  const idText = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  // Only a whole number names a voucher; anything else a link brings closes the page.
+  const named = WHOLE_NUMBER.test(idText);
   useEffect(() => {
-    if (matches) return;
-    const idText = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-    // Only a whole number names a voucher; anything else a link brings closes the page.
-    if (!WHOLE_NUMBER.test(idText)) {
-      navigation.goBack();
-      return;
-    }
-    let current = true;
-    egiftApi.getEgift(encodeURIComponent(idText)).then(
-      (loaded) => {
-        if (current) navigation.setParams({ eGift: loaded });
-      },
-      () => {
-        if (current) navigation.goBack();
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [matches, id, navigation]);
+    if (!matches && !named) navigation.goBack();
+  }, [matches, named, navigation]);
+  useLoad(named && (() => egiftApi.getEgift(encodeURIComponent(idText))), idText, {
+    held: matches,
+    onAnswer: (loaded) => navigation.setParams({ eGift: loaded }),
+    onFailure: () => navigation.goBack(),
+  });
   return matches ? record : undefined;
 }
 

@@ -2,7 +2,7 @@
 // for it with their review status, and the upload of another one. Pending photos can be taken
 // back; the list is the screen's own, changed after each upload and removal.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { FixedButton } from '@/App/components/buttons';
 import { useDate } from '@/App/components/dates';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
-import { useEntityOrLoad } from '@/App/components/navigation';
+import { useEntityOrLoad, useLoad } from '@/App/components/navigation';
 import { MarkdownText, Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
@@ -35,33 +35,21 @@ const sameId = (a: Id | undefined, b: Id | undefined) => String(a) === String(b)
 /** The user's proofs of the campaign: null while loading, and also when they could not be read. */
 function useProofs(campaignId: Id | undefined) {
   const { getPictureProof } = useGreenActions();
-  const [state, setState] = useState<{ id: Id | undefined; proofs: PictureProof[] | null }>({
-    id: undefined,
-    proofs: null,
-  });
-  const [loading, setLoading] = useState(campaignId !== undefined);
-  useEffect(() => {
-    if (campaignId === undefined) return undefined;
-    let current = true;
-    getPictureProof(campaignId).then(
-      (proofs) => {
-        if (!current) return;
-        setState({ id: campaignId, proofs: Array.isArray(proofs) ? [...proofs] : [] });
-        setLoading(false);
-      },
-      () => {
-        if (current) setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [campaignId, getPictureProof]);
-  const proofs = sameId(state.id, campaignId) ? state.proofs : null;
+  const loaded = useLoad(
+    campaignId !== undefined &&
+      (() =>
+        getPictureProof(campaignId).then((proofs) => (Array.isArray(proofs) ? [...proofs] : []))),
+    campaignId === undefined ? null : String(campaignId),
+    { clearOnKey: true },
+  );
+  const proofs = loaded.failed ? null : (loaded.data ?? null);
+  // Loading from the first draw: the load starts after it.
+  const loading =
+    loaded.isLoading || (campaignId !== undefined && loaded.data === undefined && !loaded.failed);
+  const { setData } = loaded;
   const update = useCallback(
-    (change: (proofs: PictureProof[]) => PictureProof[]) =>
-      setState((held) => ({ id: campaignId, proofs: change(held.proofs ?? []) })),
-    [campaignId],
+    (change: (proofs: PictureProof[]) => PictureProof[]) => setData((held) => change(held ?? [])),
+    [setData],
   );
   return { proofs, loading, update };
 }

@@ -4,9 +4,10 @@
 // where there is nothing to go back to, leave the screen unavailable rather than loading.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { crashReporting } from '@/service/crashReporting';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { messagesApi, type Message } from '@/service/messages';
@@ -18,9 +19,6 @@ import { readOpening, type MessageParams } from './messageParams';
 export function useMessageOpening(params: MessageParams | undefined) {
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList, 'MessageDetail'>>();
   const { showApiError } = useAlert();
-  const [loading, setLoading] = useState(false);
-  // The opening that failed with no screen beneath to go back to.
-  const [failedKey, setFailedKey] = useState<string | null>(null);
   const marked = useRef(new Set<number>());
   const opening = readOpening(params);
   const openingKey = JSON.stringify(
@@ -36,11 +34,8 @@ export function useMessageOpening(params: MessageParams | undefined) {
     latest.current = opening;
   });
 
-  useEffect(() => {
-    const current = latest.current;
-    let active = true;
-
-    const markRead = (message: Message) => {
+  const markRead = useCallback(
+    (message: Message) => {
       if (message.read !== false || marked.current.has(message.id)) return;
       marked.current.add(message.id);
       showApiError(messagesApi.markUserMessageAsRead)(message.id).then(
@@ -49,40 +44,48 @@ export function useMessageOpening(params: MessageParams | undefined) {
           // Shown already; the message stays on screen.
         },
       );
-    };
+    },
+    [showApiError],
+  );
 
+  useEffect(() => {
+    const current = latest.current;
     if (current.kind === 'malformed') {
       showLinkAlert(LINK_ALERT.INVALID_LINK);
       if (navigation.canGoBack()) navigation.goBack();
     } else if (current.kind === 'show') {
       markRead(current.message);
-    } else if (current.kind === 'load') {
-      setLoading(true);
-      showApiError(messagesApi.getUserMessage)(current.messageId, current.messageUserStateId).then(
-        (message) => {
-          if (!active) return;
-          markRead(message);
-          navigation.setParams({ message });
-          setLoading(false);
-        },
-        (error: unknown) => {
-          crashReporting.recordError('Message could not be loaded.', error);
-          if (!active) return;
-          if (navigation.canGoBack()) navigation.goBack();
-          else setFailedKey(openingKey);
-          setLoading(false);
-        },
-      );
     }
-    return () => {
-      active = false;
-    };
-  }, [openingKey, navigation, showApiError]);
+  }, [openingKey, navigation, markRead]);
+
+  const wanted = opening.kind === 'load' ? opening : null;
+  const loaded = useLoad(
+    wanted !== null &&
+      (() =>
+        showApiError(messagesApi.getUserMessage)(wanted.messageId, wanted.messageUserStateId).catch(
+          (error: unknown) => {
+            crashReporting.recordError('Message could not be loaded.', error);
+            throw error;
+          },
+        )),
+    openingKey,
+    {
+      onAnswer: (message) => {
+        markRead(message);
+        navigation.setParams({ message });
+      },
+      onFailure: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+    },
+  );
 
   return {
     message: opening.kind === 'show' ? opening.message : undefined,
-    loading,
+    loading: loaded.isLoading,
     unavailable:
-      opening.kind === 'none' || opening.kind === 'malformed' || failedKey === openingKey,
+      opening.kind === 'none' ||
+      opening.kind === 'malformed' ||
+      (loaded.failed && !navigation.canGoBack()),
   };
 }

@@ -2,7 +2,7 @@
 // and the card-issuer referral whose code goes with it.
 import dayjs from 'dayjs';
 
-import { CAMPAIGN_TYPE } from '@/service/loyalty';
+import { CAMPAIGN_TYPE, type Referral as ReferralRecord } from '@/service/loyalty';
 
 const ID_PLACEHOLDER = '{{kovaloId}}';
 const LOCALE_PLACEHOLDER = '{{locale}}';
@@ -85,13 +85,8 @@ export function formatCreditCardApplicationUrl(
   return `${scheme}:${authority}${path}${search}${fragment !== undefined ? `#${fragment}` : ''}`;
 }
 
-export type Referral = {
-  referralLink?: {
-    code?: string | null;
-    campaign?: { type?: string | null; startDate?: string | null; endDate?: string | null };
-  } | null;
-  [field: string]: unknown;
-};
+/** What the application reads of a referral: its link's code and campaign. */
+export type Referral = Pick<ReferralRecord, 'referralLink'>;
 
 /**
  * Started today or before and ending after today, in whole days of the device's time zone. A

@@ -1,22 +1,17 @@
 // The cash-out of the balance to the user's bank account, in three steps: enter the account,
 // submit the request, receive the money.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { AlertBox } from '@/App/components/alertBox';
 import { ScrollContainer } from '@/App/components/containers';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { formatPrice } from '@/service/locale/formatters';
-import {
-  bankAccountApi,
-  getCashoutableBalance,
-  useLoyaltyStore,
-  type BankAccount,
-} from '@/service/loyalty';
+import { bankAccountApi, getCashoutableBalance, useLoyaltyStore } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';
 
 import { CashoutStepRow } from './CashoutStepRow';
@@ -47,26 +42,20 @@ export function CashoutScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
   const balance = useLoyaltyStore(getCashoutableBalance);
-  const [account, setAccount] = useState<BankAccount | null>(null);
+  // Read again each time the screen comes into view. No account (404) or a failed load: the
+  // steps stay as they were.
+  const account =
+    useLoad(
+      () =>
+        bankAccountApi
+          .getBankMyAccountDetails()
+          .then((answer) => answer ?? Promise.reject(new Error('No bank account'))),
+      'account',
+      { whileFocused: true },
+    ).data ?? null;
   const { openAlert } = useAlert();
   const guard = useConfirmedAccountAlert();
   const { submit, busy, isInFlight, requested } = useCashoutRequest();
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      bankAccountApi.getBankMyAccountDetails().then(
-        (answer) => {
-          if (current && answer) setAccount(answer);
-        },
-        // No account (404) or a failed load: the steps stay as they were.
-        () => undefined,
-      );
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
 
   const confirm = useCallback(() => {
     if (isInFlight()) return;

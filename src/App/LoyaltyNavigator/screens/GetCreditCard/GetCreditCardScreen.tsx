@@ -95,9 +95,7 @@ export function GetCreditCardScreen() {
   const referrals =
     useLoad(() => {
       void fetchSwisscardSettings();
-      return referralApi.referral
-        .getList(0, { size: 1000 })
-        .then((page) => page.items as Referral[]);
+      return referralApi.referral.getList(0, { size: 1000 }).then((page) => page.items);
     }, fetchSwisscardSettings).data ?? NO_REFERRALS;
   const { openCardApplication, openCreditCardZemloHomepage } = useSwissCard(referrals);
   const benefits = useMainBenefitItems();

@@ -24,7 +24,7 @@ const getPage = (page: number) =>
     totalElements: number;
   }>;
 
-const keyOf = (item: CashbackTransaction) => item.id;
+const keyOf = (item: CashbackTransaction) => item.id ?? '';
 
 const getStyles = ({ spacing, insets }: Theme) => ({
   header: { marginHorizontal: spacing(2), marginBottom: spacing(1) },

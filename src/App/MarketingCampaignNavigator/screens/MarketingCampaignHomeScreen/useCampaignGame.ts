@@ -7,6 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import {
   CAMPAIGN_STATE,
@@ -66,25 +67,17 @@ export function useCampaignGame() {
   );
 
   // Loading: a malformed id, or one the backend knows nothing of, ends in the not-active alert.
+  const unnamed = id === null || (mustLoad && id === undefined);
   useEffect(() => {
-    if (!mustLoad && id !== null) return;
-    if (id === null || id === undefined) {
-      openWithResponse(NOT_ACTIVE).then(goBack, goBack);
-      return;
-    }
-    let current = true;
-    marketingCampaignApi.getCampaign(id).then(
-      (record) => {
-        if (!current) return;
-        if (record) take(record, true);
-        else openWithResponse(NOT_ACTIVE).then(goBack, goBack);
-      },
-      () => current && goBack(),
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, mustLoad, openWithResponse, goBack, take]);
+    if (unnamed) openWithResponse(NOT_ACTIVE).then(goBack, goBack);
+  }, [unnamed, openWithResponse, goBack]);
+  useLoad(mustLoad && typeof id === 'number' && (() => marketingCampaignApi.getCampaign(id)), id, {
+    onAnswer: (record) => {
+      if (record) take(record, true);
+      else openWithResponse(NOT_ACTIVE).then(goBack, goBack);
+    },
+    onFailure: goBack,
+  });
 
   const state = campaign?.state;
   const shouldBeDisplayed = campaign?.shouldBeDisplayed;

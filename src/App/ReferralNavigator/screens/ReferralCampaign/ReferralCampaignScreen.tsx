@@ -1,7 +1,7 @@
 // One referral campaign: its picture, how long it still runs, the user's own code and the
 // friends who used it, and the invitation, which creates the user's link on first use.
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { FixedButton } from '@/App/components/buttons';
@@ -25,8 +25,9 @@ import { CodeDisplay } from './CodeDisplay';
 import { ReferredFriends } from './ReferredFriends';
 import { getEndDateLabel } from '../../components/campaignDates';
 import { PICTURE_RATIO } from '../../components/CampaignDisplay';
-import type { Referral, ReferralCampaign, ReferralLink } from '../../components/referralTypes';
+import type { ReferralCampaign, ReferralLink } from '../../components/referralTypes';
 import { Section } from '../../components/Section';
+import { useLinkReferrals } from '../../components/useLinkReferrals';
 
 const HEADER: HeaderOptions = { headerTransparent: true, isModalPresentation: true };
 
@@ -35,8 +36,7 @@ const getStyles = ({ spacing }: Theme) => ({
   terms: { marginTop: spacing(3) },
 });
 
-const getCampaign = (id: NonNullable<unknown>) =>
-  referralApi.campaigns.get(id as number | string) as Promise<ReferralCampaign>;
+const getCampaign = (id: NonNullable<unknown>) => referralApi.campaigns.get(id as number | string);
 
 export function ReferralCampaignScreen() {
   useHeader(HEADER);
@@ -49,57 +49,40 @@ export function ReferralCampaignScreen() {
     entity: campaign,
     isLoading,
     hasError,
-  } = useEntityOrLoad<ReferralCampaign>({
+  } = useEntityOrLoad<ReferralCampaign | null>({
     paramName: 'campaign',
     idParamName: 'campaignId',
     getter: getCampaign,
   });
-  const [link, setLink] = useState<ReferralLink | null>(null);
-  const campaignId = campaign?.id;
-  const linkId = link?.id;
-
-  useEffect(() => {
-    if (campaignId === undefined || link) return;
-    let current = true;
-    referralApi.campaigns.getLink(campaignId).then(
-      (loaded) => {
-        if (current && loaded) setLink((held) => held ?? (loaded as ReferralLink));
-      },
-      // Without a link there is no code to show; the invitation creates one.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [campaignId, link]);
-
-  const referrals =
-    useLoad(
-      linkId !== undefined &&
-        (() =>
-          referralApi.links
-            .getReferrals(linkId, 0)
-            .then((page): readonly Referral[] => page.items as Referral[])),
-      linkId,
-    ).data ?? null;
+  // The link the invitation created wins over the one loaded; once one is held, none loads.
+  const [created, setCreated] = useState<ReferralLink | null>(null);
+  const campaignId = campaign?.id ?? undefined;
+  const loadedLink = useLoad(
+    campaignId !== undefined && (() => referralApi.campaigns.getLink(campaignId)),
+    campaignId ?? null,
+    // Without a link there is no code to show; the invitation creates one.
+    { held: created !== null },
+  ).data;
+  const link = created ?? loadedLink ?? null;
+  const referrals = useLinkReferrals(link?.id ?? undefined);
 
   const invite = useCallback(async () => {
     if (!campaign) return;
     let shared = link;
     if (!shared) {
       try {
-        shared = (await showApiError(referralApi.links.create)(
-          campaign.id as number | string,
-        )) as ReferralLink;
+        shared = await showApiError(referralApi.links.create)(campaign.id as number | string);
       } catch {
         // The alert has shown the failure; nothing is shared.
         return;
       }
-      setLink(shared);
+      // An answer without a link leaves nothing to share.
+      if (!shared) return;
+      setCreated(shared);
     }
     await socialShare(
       { url: textOf(shared.link), message: textOf(campaign.recipientMessage) },
-      { type: 'REFERRAL', id: shared.id },
+      { type: 'REFERRAL', id: shared.id ?? undefined },
     ).catch((error: unknown) => crashReporting.recordError('The share sheet did not open.', error));
   }, [campaign, link, showApiError]);
 

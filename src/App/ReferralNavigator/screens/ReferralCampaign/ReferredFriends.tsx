@@ -36,7 +36,7 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
 });
 
 /** The first and last name, trimmed; else the nickname. */
-export function friendName(person: ReferredBy | undefined): string {
+export function friendName(person: ReferredBy | null | undefined): string {
   const full = `${person?.firstName ?? ''} ${person?.lastName ?? ''}`.trim();
   return full || (person?.nickname ?? '');
 }

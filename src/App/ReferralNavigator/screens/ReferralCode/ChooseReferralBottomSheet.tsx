@@ -34,7 +34,7 @@ export type ChooseReferralBottomSheetProps = {
 };
 
 export const loadSavedReferrals = async () =>
-  (await referralApi.referral.getList(0, { size: 1000 })).items as Referral[];
+  (await referralApi.referral.getList(0, { size: 1000 })).items;
 
 export function ChooseReferralBottomSheet({
   defaultCode,

@@ -23,8 +23,7 @@ const HEADER: HeaderOptions = { title: { key: 'referral.code.enter' }, headerLar
 
 export const ADDRESS_REQUIRED = 'referral/address-required';
 
-const getCampaign = (id: NonNullable<unknown>) =>
-  referralApi.campaigns.get(id as number | string) as Promise<ReferralCampaign>;
+const getCampaign = (id: NonNullable<unknown>) => referralApi.campaigns.get(id as number | string);
 
 const errorCodeOf = (error: unknown) =>
   (error as { errorCode?: unknown } | null | undefined)?.errorCode;
@@ -38,7 +37,7 @@ export function ReferralCodeScreen() {
   const { openSheet, closeSheet } = useBottomSheet();
   const { showApiError, alertApiError } = useAlert();
   const navigateAfterSubmit = useNavigateAfterSubmit();
-  const { entity: campaign } = useEntityOrLoad<ReferralCampaign>({
+  const { entity: campaign } = useEntityOrLoad<ReferralCampaign | null>({
     paramName: 'campaign',
     idParamName: 'campaignId',
     getter: getCampaign,

@@ -24,7 +24,7 @@ const codeOf = (referral: Referral) => referral.referralLink?.code;
 
 /** The code of the first saved referral, or nothing without one. */
 export const getDefaultCode = (referrals: readonly Referral[]): string | undefined =>
-  referrals.length > 0 ? codeOf(referrals[0]!) : undefined;
+  referrals.length > 0 ? (codeOf(referrals[0]!) ?? undefined) : undefined;
 
 /** Whether one of the saved referrals has the code, surrounding white space aside. */
 export const isSavedCode = (referrals: readonly Referral[], code: string) =>
@@ -37,15 +37,15 @@ export function getCampaignOptions(
   code: string | undefined,
 ): CampaignOption[] {
   const options: CampaignOption[] = referrals.map((referral) => ({
-    id: referral.referralLink?.campaign?.id,
+    id: referral.referralLink?.campaign?.id ?? undefined,
     code: codeOf(referral) ?? '',
-    name: referral.referralLink?.campaign?.recipientName as string | undefined,
+    name: referral.referralLink?.campaign?.recipientName ?? undefined,
   }));
   if (publicCampaign && code) {
     options.push({
-      id: publicCampaign.id,
+      id: publicCampaign.id ?? undefined,
       code,
-      name: publicCampaign.recipientName as string | undefined,
+      name: publicCampaign.recipientName ?? undefined,
     });
   }
   return options;

@@ -33,10 +33,7 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
 });
 
 // Every page asked for is the first page of all codes; the merge by id drops the repeats.
-const getPage: GetPage<Referral> = async () => {
-  const page = await referralApi.referral.getList(0, { size: 1000 });
-  return page as unknown as Awaited<ReturnType<GetPage<Referral>>>;
-};
+const getPage: GetPage<Referral> = () => referralApi.referral.getList(0, { size: 1000 });
 
 const keyOf = (referral: Referral) => String(referral.id);
 
@@ -74,8 +71,8 @@ export function ReferralListScreen() {
             <View style={[styles.card, { width: cardWidth }]} testID="referral-code-card">
               <CampaignDisplay
                 campaign={item.referralLink?.campaign ?? {}}
-                code={item.referralLink?.code}
-                status={item.status}
+                code={item.referralLink?.code ?? undefined}
+                status={item.status ?? undefined}
               />
             </View>
           )}

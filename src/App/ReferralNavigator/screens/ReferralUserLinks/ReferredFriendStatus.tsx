@@ -1,17 +1,17 @@
 // The small round pictures of the friends who used one link, pending friends first and at most
 // three, the first on the right; a darkened first circle counts the friends beyond three.
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import Icon from '@/App/components/icons';
 import Image, { type ImageInfo } from '@/App/components/image';
-import { useLoad } from '@/App/components/navigation';
 import { RawText } from '@/App/components/text';
 import { commonPalette, useStyles, useTheme, type Theme } from '@/App/components/theme';
-import { referralApi } from '@/service/loyalty';
 
 import { REFERRAL_STATUS_SORT_MAP } from './referralLinks';
 import { REFERRAL_STATUS, sortByStatus } from '../../components/referralStatus';
 import type { Referral } from '../../components/referralTypes';
+import { useLinkReferrals } from '../../components/useLinkReferrals';
 
 export const AVATAR_LIMIT = 3;
 const SIZE = 48;
@@ -50,15 +50,11 @@ export function ReferredFriendStatus({ linkId }: { linkId?: number | string }) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
   // Without an answer, no pictures for this entry.
-  const referrals =
-    useLoad(
-      linkId !== undefined &&
-        (() =>
-          referralApi.links
-            .getReferrals(linkId, 0)
-            .then((page) => sortByStatus(page.items as Referral[], REFERRAL_STATUS_SORT_MAP))),
-      linkId,
-    ).data ?? NO_REFERRALS;
+  const loaded = useLinkReferrals(linkId);
+  const referrals = useMemo(
+    () => (loaded ? sortByStatus([...loaded], REFERRAL_STATUS_SORT_MAP) : NO_REFERRALS),
+    [loaded],
+  );
 
   if (linkId === undefined || referrals.length === 0) return null;
   const beyond = referrals.length - AVATAR_LIMIT;

@@ -6,7 +6,7 @@ import type { PageResult } from '@/App/components/lists';
 import type { Translate } from '@/service/locale';
 import { referralApi } from '@/service/loyalty';
 
-import type { ReferralCampaign, ReferralLink } from '../../components/referralTypes';
+import type { ReferralCampaign } from '../../components/referralTypes';
 
 /** A link of the user, or an active campaign that has none yet. */
 export type LinkEntry = Readonly<{ id?: number | string; campaign: ReferralCampaign }>;
@@ -24,9 +24,9 @@ export const campaignKey = (entry: LinkEntry) => String(entry.campaign?.id);
 export async function getReferralLinks(page: number): Promise<PageResult<LinkEntry>> {
   const campaigns = await referralApi.campaigns.getList(0);
   const links = await referralApi.links.getList(page);
-  const linkItems = links.items as ReferralLink[];
+  const linkItems = links.items;
   const linked = new Set(linkItems.map((link) => String(link.campaign?.id)));
-  const withoutLink = (campaigns.items as ReferralCampaign[])
+  const withoutLink = campaigns.items
     .filter((campaign) => !linked.has(String(campaign.id)))
     .map((campaign): LinkEntry => ({ campaign }));
   return {

@@ -1,9 +1,10 @@
 // The favourite mark of one thing on one screen: read from the backend when the caller knows
 // none, toggled only once the backend accepts, and kept in step with the partner and gift-card
 // pages through the "favorites" refresh.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useConfirmedAccountAlert } from '@/App/components/modal';
+import { useLoad } from '@/App/components/navigation';
 import { exploreApi } from '@/service/cashbackCatalogue';
 import {
   emitRefreshEvent,
@@ -46,19 +47,12 @@ export function useFavorite(
   const guard = useConfirmedAccountAlert();
   const known = initialValue !== undefined && initialValue !== null;
 
-  useEffect(() => {
-    if (known) return;
-    let current = true;
-    exploreApi.favorite.get({ id, type }).then(
-      (answer) => {
-        if (current && typeof answer?.favorite === 'boolean') setFavorite(answer.favorite);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [id, type, known]);
+  // A mark the caller comes to know ends the read under way.
+  useLoad(!known && (() => exploreApi.favorite.get({ id, type })), known ? null : `${type}:${id}`, {
+    onAnswer: (answer) => {
+      if (typeof answer?.favorite === 'boolean') setFavorite(answer.favorite);
+    },
+  });
 
   const adopt = useCallback(
     ({ payload }: RefreshEvent) => {

@@ -2,6 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { OfferingCardRecord } from '@/App/blocks/offeringCards';
 import analytics from '@/service/analytics';
 import { businessProfileApi } from '@/service/businessProfiles';
 import { emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
@@ -105,7 +106,7 @@ beforeEach(() => {
 describe('the brand page loads', () => {
   it('the profile of a link id, nulls the id param, and loads offerings before shops', async () => {
     const profile = deferred<typeof PROFILE>();
-    const offerings = deferred<unknown>();
+    const offerings = deferred<OfferingCardRecord[]>();
     jest.mocked(businessProfileApi.getBusinessProfileById).mockReturnValue(profile.promise);
     jest.mocked(offeringsApi.getOfferingListForUser).mockReturnValue(offerings.promise);
     await open({ businessProfileId: '101', from: 'brand_header' });
