@@ -1,7 +1,5 @@
 // What a played campaign brought: the won reward with the button that collects it, a prize
 // still to choose, a loss, or the estimation question for a campaign without a reward.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
 import { PixelRatio, View } from 'react-native';
 
@@ -14,11 +12,7 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import { useConfig } from '@/service/appConfig';
 import { REWARD_TYPE, type MarketingCampaign } from '@/service/marketingCampaigns';
-import {
-  MARKETING_CAMPAIGN_ROUTES,
-  type CloseCampaign,
-  type MarketingCampaignParamList,
-} from '@/service/navigation';
+import { type CloseCampaign, navigate, routeTree } from '@/service/navigation';
 
 import { collectReward } from './collectReward';
 import { EstimationChallengeView } from './EstimationChallengeView';
@@ -60,16 +54,16 @@ export function RewardView({
   onClose,
 }: ResultViewProps) {
   const styles = useStyles(getStyles);
-  const navigation =
-    useNavigation<NativeStackNavigationProp<MarketingCampaignParamList, 'MarketingCampaignHome'>>();
   const button = resultButton(campaign);
   const onPress = () => {
     switch (button.action) {
       case 'selectPrize':
-        navigation.navigate(MARKETING_CAMPAIGN_ROUTES.MARKETING_CAMPAIGNS_PRICE, {
-          marketingCampaign: campaign,
-          goBack: onClose,
-        });
+        navigate(
+          ...routeTree.Root.App.MarketingCampaign.PriceSelection.getNavigate({
+            marketingCampaign: campaign,
+            goBack: onClose,
+          }),
+        );
         return undefined;
       case 'collect':
         return collectReward(campaign, onClose);

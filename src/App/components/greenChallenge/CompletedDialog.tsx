@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { formatPrice } from '@/service/locale/formatters';
-import { navigate } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 import { SURVEY_LINK, type CompletedDialogProps } from '@/service/push';
 import { userSubject } from '@/service/user';
 
@@ -42,7 +42,7 @@ export function CompletedDialog({ greenPoints, loyaltyValue, type }: CompletedDi
   const openSurvey = () => {
     closeDialog();
     const uri = surveyAddress(type, userSubject.getValue()?.id);
-    if (uri) navigate('WebView', { showOpenInBrowser: true, uri });
+    if (uri) navigate(...routeTree.WebView.getNavigate({ showOpenInBrowser: true, uri }));
   };
 
   return (
