@@ -9,7 +9,7 @@ const CORE_MAY_IMPORT = [
   '^src/service/(amount|analytics|crashReporting|identity|objectHelpers|records|remoteConfig)(/|\\.ts$)',
   '^src/service/(listHelpers|singleFlight|startupTiming)\\.ts$',
   '^src/service/permissions/types/',
-  '^src/service/exploreEntities/cashbackTypes\\.ts$',
+  '^src/service/catalogueEntities/cashbackTypes\\.ts$',
   '^src/service/push/pushMessaging\\.ts$',
 ];
 

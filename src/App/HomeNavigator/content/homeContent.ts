@@ -13,12 +13,8 @@ import {
   type HomePromo,
 } from '@/service/home';
 import { insert, mergeArrays } from '@/service/listHelpers';
-import {
-  CAMPAIGN_TYPE,
-  getHasCreditCard,
-  useLoyaltyStore,
-  type ReferralCampaign,
-} from '@/service/loyalty';
+import { getHasCreditCard, useLoyaltyStore } from '@/service/loyalty';
+import { CAMPAIGN_TYPE, type ReferralCampaign } from '@/service/referral';
 import type { MarketingCampaign } from '@/service/marketingCampaigns';
 
 import {

@@ -1,7 +1,7 @@
 // The referral records the screens read, as the referral service sends them.
-import type { ReferralCampaign } from '@/service/loyalty';
+import type { ReferralCampaign } from '@/service/referral';
 
-export type { ReferralCampaign } from '@/service/loyalty';
+export type { ReferralCampaign } from '@/service/referral';
 
 export type ReferralLink = Readonly<{
   id?: number | string;

@@ -3,7 +3,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { CAMPAIGN_TYPE } from '@/service/loyalty';
+import { CAMPAIGN_TYPE } from '@/service/referral';
 import { routeTree } from '@/service/navigation';
 
 const { App } = routeTree.Root;

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { exploreApi, FILTER_ACTION } from '@/service/cashbackCatalogue';
-import { EXPLORE_ITEM_SUB_TYPE, type CashbackExploreEntity } from '@/service/exploreEntities';
+import { EXPLORE_ITEM_SUB_TYPE, type CashbackExploreEntity } from '@/service/catalogueEntities';
 
 import { SkeletonCard } from '../cards/skeleton';
 import { EmptyListDisplay } from '../listRows';

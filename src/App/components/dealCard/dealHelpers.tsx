@@ -8,7 +8,7 @@ import { useCallback, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useConfig } from '@/service/appConfig';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { useLocale, type TranslationObject } from '@/service/locale';
 import { formatCashback } from '@/service/locale/formatters';
 import { DEAL_TYPE } from '@/service/wallet';

@@ -3,7 +3,7 @@
 // carries no label: it is named by the chip and the name it shows, as screen readers read them.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { formatCashback } from '@/service/locale/formatters';
 import { navigate, routeTree } from '@/service/navigation';
 

@@ -23,7 +23,7 @@ import { useStyles, useTheme, withAlpha, type Theme } from '@/App/components/the
 import { Spinner } from '@/App/components/widgets/Spinner';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { CART_ITEM_TYPE, cartActions, useCart } from '@/service/cart';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { giftCardLineApi, type GiftCard, type GiftCardLine } from '@/service/giftCards';
 import { serverText } from '@/service/locale';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';

@@ -1,6 +1,6 @@
 import { firebaseAnalytics } from '@/service/analytics';
 import type { HomePromo } from '@/service/home';
-import type { ReferralCampaign } from '@/service/loyalty';
+import type { ReferralCampaign } from '@/service/referral';
 import { createMarketingCampaign } from '@/service/marketingCampaigns';
 
 import {

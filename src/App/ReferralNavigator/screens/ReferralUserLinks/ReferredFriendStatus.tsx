@@ -7,7 +7,7 @@ import Image, { type ImageInfo } from '@/App/components/image';
 import { useLoad } from '@/App/components/navigation';
 import { RawText } from '@/App/components/text';
 import { commonPalette, useStyles, useTheme, type Theme } from '@/App/components/theme';
-import { referralApi } from '@/service/loyalty';
+import { referralApi } from '@/service/referral';
 
 import { REFERRAL_STATUS_SORT_MAP } from './referralLinks';
 import { REFERRAL_STATUS, sortByStatus } from '../../components/referralStatus';

@@ -3,7 +3,7 @@ import { AppState, Dimensions, StyleSheet, type AppStateStatus } from 'react-nat
 
 import { analyticsReporter } from '@/platform';
 import { exploreApi, initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
-import { createCashbackExploreEntity, PromoItem } from '@/service/exploreEntities';
+import { createCashbackExploreEntity, PromoItem } from '@/service/catalogueEntities';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 

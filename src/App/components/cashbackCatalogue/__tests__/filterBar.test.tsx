@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
-import { Category } from '@/service/exploreEntities';
+import { Category } from '@/service/catalogueEntities';
 import { remoteConfig } from '@/service/remoteConfig';
 
 import { renderInLocale } from '@test-support/renderInLocale';

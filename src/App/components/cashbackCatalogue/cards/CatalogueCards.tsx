@@ -15,7 +15,7 @@ import {
   FILTER_TYPE,
   SET_FILTER_ORIGIN,
 } from '@/service/cashbackCatalogue';
-import type { ImageRecord, CashbackItemPromotionType } from '@/service/exploreEntities';
+import type { ImageRecord, CashbackItemPromotionType } from '@/service/catalogueEntities';
 import { useLocale, type TranslationObject } from '@/service/locale';
 import { convertToTranslationObject } from '@/service/locale';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';

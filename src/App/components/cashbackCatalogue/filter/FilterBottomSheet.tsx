@@ -11,7 +11,7 @@ import {
   type CategoryId,
   type TypeOption,
 } from '@/service/cashbackCatalogue';
-import type { Category, ExploreItemSubType } from '@/service/exploreEntities';
+import type { Category, ExploreItemSubType } from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale';
 
 import type { LoyaltyFilterContextValue } from './LoyaltyFilterProvider';
