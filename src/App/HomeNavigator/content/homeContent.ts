@@ -14,8 +14,8 @@ import {
 } from '@/service/home';
 import { insert, mergeArrays } from '@/service/listHelpers';
 import { getHasCreditCard, useLoyaltyStore } from '@/service/loyalty';
-import { CAMPAIGN_TYPE, type ReferralCampaign } from '@/service/referral';
 import type { MarketingCampaign } from '@/service/marketingCampaigns';
+import { CAMPAIGN_TYPE, type ReferralCampaign } from '@/service/referral';
 
 import {
   ANALYTICS_MARKETING_CAMPAIGN_NAME,

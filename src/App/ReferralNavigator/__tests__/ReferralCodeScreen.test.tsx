@@ -3,8 +3,8 @@ import { Alert } from 'react-native';
 
 import { ProblemApiError } from '@/service/api';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
-import { referralApi } from '@/service/referral';
 import { navigationRef } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { appState, history, openReferral, page } from './referralHarness';
 

@@ -3,8 +3,8 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { userAddressApi } from '@/service/address';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
-import { referralApi } from '@/service/referral';
 import { navigationRef } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { history, openReferral, page } from './referralHarness';
 

@@ -3,8 +3,8 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { CAMPAIGN_TYPE } from '@/service/referral';
 import { routeTree } from '@/service/navigation';
+import { CAMPAIGN_TYPE } from '@/service/referral';
 
 const { App } = routeTree.Root;
 

@@ -21,8 +21,8 @@ import {
   getSwisscardSettings,
   useLoyaltyStore,
 } from '@/service/loyalty';
-import { REFERRAL_REWARD_TYPE } from '@/service/referral';
 import { navigationService, routeTree } from '@/service/navigation';
+import { REFERRAL_REWARD_TYPE } from '@/service/referral';
 import { useRemoteConfig } from '@/service/remoteConfig';
 
 import { kovaloPictures } from './kovaloPictures';

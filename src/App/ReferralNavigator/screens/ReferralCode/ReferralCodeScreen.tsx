@@ -10,8 +10,8 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { useEntityOrLoad, useLoad } from '@/App/components/navigation';
 import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
-import { referralApi } from '@/service/referral';
 import { navigate, routeTree, type ReferralParamList } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { ChooseReferralBottomSheet, loadSavedReferrals } from './ChooseReferralBottomSheet';
 import { fields, getCampaignOptions, getDefaultCode, isSavedCode } from './referralCodeForm';
