@@ -14,8 +14,35 @@ const CORE_MAY_IMPORT = [
   '^src/service/(amount|analytics|crashReporting|identity|objectHelpers|records|remoteConfig)(/|\\.ts$)',
   '^src/service/(listHelpers|singleFlight|startupTiming)\\.ts$',
   '^src/service/permissions/types/',
-  '^src/service/exploreEntities/cashbackTypes\\.ts$',
+  '^src/service/catalogueEntities/cashbackTypes\\.ts$',
   '^src/service/push/pushMessaging\\.ts$',
+];
+
+// A service folder is entered from outside through its index.ts. Besides the index, these may
+// be imported alone (keep in step with the codemod that rewrites imports to the indexes):
+const SERVICE_ENTRIES = [
+  '^src/service/[^/]+/index\\.tsx?$',
+  // Second entries: a part that loads without the rest of its folder. The checkout flow comes
+  // with the checkout's screens, not with the cart store at start.
+  '^src/service/cart/checkout/index\\.ts$',
+  // The links' openers, alerts and options keep their own entry: each name an index re-exports
+  // is code at start, and the navigation index would re-export a score of them.
+  '^src/service/navigation/linking/index\\.ts$',
+  // Leaf tables that import nothing of the app, so that every service (the event bus, the core
+  // services) may take them without the folder's index, which imports those services back: the
+  // text keys and tables, the permission kinds.
+  '^src/service/locale/translations/',
+  '^src/service/permissions/types/index\\.ts$',
+  // The leaf pieces of a feature the core services take (its index imports the core services):
+  // the push token wrapper and the cashback-type table.
+  '^src/service/push/pushMessaging\\.ts$',
+  '^src/service/catalogueEntities/cashbackTypes\\.ts$',
+  // Off the first screen: the wallet's index loads at start, the user basket's calls only with
+  // the basket's sheet.
+  '^src/service/wallet/api/userBasketApi\\.ts$',
+  // The figure formatters, a leaf beside the amount module that services and the kit take
+  // alike: the locale's index would re-export seven names more, code at start.
+  '^src/service/locale/formatters\\.ts$',
 ];
 
 module.exports = {
@@ -48,6 +75,21 @@ module.exports = {
       severity: 'error',
       from: { path: CORE_SERVICE, pathNot: '/__tests__/' },
       to: { path: '^src/service/', pathNot: CORE_MAY_IMPORT },
+    },
+    {
+      name: 'service-entered-through-its-index',
+      comment:
+        'Outside code enters a service folder through its index.ts (or an entry of SERVICE_ENTRIES): what the folder keeps to itself can change without touching its users.',
+      severity: 'error',
+      from: { path: '^src/(?!service/)', pathNot: '/__tests__/' },
+      to: { path: '^src/service/[^/]+/', pathNot: SERVICE_ENTRIES },
+    },
+    {
+      name: 'service-enters-another-through-its-index',
+      comment: 'The same between two services: one enters the other through its index.ts.',
+      severity: 'error',
+      from: { path: '^src/service/([^/]+)/', pathNot: '/__tests__/' },
+      to: { path: '^src/service/[^/]+/', pathNot: ['^src/service/$1/', ...SERVICE_ENTRIES] },
     },
     {
       name: 'kit-imports-no-navigator',
@@ -90,6 +132,18 @@ module.exports = {
       severity: 'error',
       from: { path: '^scripts/' },
       to: { path: '^e2e/' },
+    },
+    {
+      name: 'no-module-cycles',
+      comment:
+        'A module that reaches itself again through its imports meets a half-loaded module at start: an index that re-exports a folder must not be imported back by what it re-exports.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '/__tests__/' },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only', 'dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
+      },
     },
     {
       name: 'no-folder-cycles',

@@ -31,6 +31,18 @@ const neverCasts = [
   },
 ];
 
+// Code navigates by the route tree (`navigate(...routeTree.Root.App.Card.getNavigate(params))`),
+// so a wrong route or parameter fails tsc; a React Navigation call that needs a route's name
+// takes it from its node (`Cart.screen`).
+const ROUTE_NAME = '[arguments.0.value=/^[A-Z][A-Za-z]+$/]';
+const BY_TREE = 'Navigate by the route tree: navigate(...routeTree.Root.App.Card.getNavigate()).';
+const namedNavigation = [
+  `CallExpression[callee.name=/^(navigate|popTo)$/]${ROUTE_NAME}`,
+  `CallExpression[callee.property.name=/^(navigate|popTo)$/]${ROUTE_NAME}`,
+  `CallExpression[callee.object.name='navigation'][callee.property.name=/^(push|replace)$/]${ROUTE_NAME}`,
+  'CallExpression[callee.property.name=/^(navigate|push|replace|popTo)$/][arguments.0.object.name=/_ROUTES$/]',
+].map((selector) => ({ selector, message: BY_TREE }));
+
 module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-android/*', 'bench/out/*', 'public/*', '.expo/*', 'node_modules/*'],
@@ -141,6 +153,7 @@ module.exports = defineConfig([
           message: 'Cents come from the amount module (Amount.cents, paymentCents), exactly.',
         },
         ...neverCasts,
+        ...namedNavigation,
       ],
     },
   },

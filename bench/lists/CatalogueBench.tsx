@@ -15,7 +15,7 @@ import {
   createCashbackExploreEntity,
   PromoItem,
   type CashbackExploreEntity,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 
 import { countFrames } from './frameCount';
 

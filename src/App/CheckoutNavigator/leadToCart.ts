@@ -3,10 +3,12 @@
 // to a screen without its cart.
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ShoppingCartParamList } from '@/service/navigation';
+import { routeTree, type ShoppingCartParamList } from '@/service/navigation';
+
+const { Cart } = routeTree.Root.App.ShoppingCart;
 
 export function leadToCart(navigation: NativeStackNavigationProp<ShoppingCartParamList>): void {
-  const held = navigation.getState().routes.some((route) => route.name === 'Cart');
-  if (held) navigation.navigate('Cart');
-  else navigation.replace('Cart');
+  const held = navigation.getState().routes.some((route) => route.name === Cart.screen);
+  if (held) navigation.popTo(Cart.screen);
+  else navigation.replace(Cart.screen);
 }

@@ -7,9 +7,12 @@ import { useEffect } from 'react';
 
 import { useAlert } from '@/App/components/modal';
 import { checkoutFlow } from '@/service/cart/checkout';
-import { APP_ROUTES, navigationService } from '@/service/navigation';
+import { navigationService, routeTree } from '@/service/navigation';
 
 import { CHECKOUT_ALERTS, reservationFailedAlert } from './checkoutAlerts';
+
+const { App } = routeTree.Root;
+const { ExploreHome } = App.Tabs.Explore;
 
 /** The app stack after a purchase: the explore deals, with the confirmation shown above them. */
 export const purchaseSuccessAction = (referenceNumber: string | undefined) =>
@@ -17,16 +20,22 @@ export const purchaseSuccessAction = (referenceNumber: string | undefined) =>
     index: 1,
     routes: [
       {
-        name: APP_ROUTES.TABS,
+        name: App.Tabs.screen,
         params: {
-          screen: 'Explore',
+          screen: App.Tabs.Explore.screen,
           params: {
-            screen: 'ExploreHome',
-            params: { screen: 'ExploreDeals', params: { preventLocationRequest: true } },
+            screen: ExploreHome.screen,
+            params: {
+              screen: ExploreHome.ExploreDeals.screen,
+              params: { preventLocationRequest: true },
+            },
           },
         },
       },
-      { name: 'ShoppingCart', params: { screen: 'Confirmation', params: { referenceNumber } } },
+      {
+        name: App.ShoppingCart.screen,
+        params: { screen: App.ShoppingCart.Confirmation.screen, params: { referenceNumber } },
+      },
     ],
   });
 
@@ -38,7 +47,7 @@ function showsConfirmationOf(referenceNumber: string | undefined): boolean {
   const route = navigationService.getCurrentRoute();
   const params = route?.params as { referenceNumber?: unknown } | undefined;
   return (
-    (route?.name as string | undefined) === 'Confirmation' &&
+    (route?.name as string | undefined) === App.ShoppingCart.Confirmation.screen &&
     referenceNumber !== undefined &&
     params?.referenceNumber === referenceNumber
   );

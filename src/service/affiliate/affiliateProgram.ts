@@ -1,7 +1,7 @@
 // A brand's programme at one affiliate network, in the one shape the partner page reads
 // whatever network it comes from: the brand's fields, the commissions, and for AWIN its promo
 // codes and campaigns.
-import { CASHBACK_TYPE, type CashbackType } from '@/service/exploreEntities';
+import { CASHBACK_TYPE, type CashbackType } from '@/service/catalogueEntities';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
 import { isRecord } from '@/service/objectHelpers';
 

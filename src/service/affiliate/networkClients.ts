@@ -1,7 +1,7 @@
 // The three affiliate networks' programme calls, and how each network's record becomes an
 // `AffiliateProgram`: every network names the same facts differently.
 import { API_CLIENT_TYPE, ApiError, callEndpoint, type ApiClientType } from '@/service/api';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { isRecord } from '@/service/objectHelpers';
 
 import { AffiliateProgram } from './affiliateProgram';

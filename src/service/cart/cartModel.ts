@@ -2,7 +2,7 @@
 // its summed cashback, the tables that travel with them, and the cart's analytics items.
 import { Amount, amountOf, sumOf } from '@/service/amount';
 import type { AnalyticsItem } from '@/service/analytics';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { keyMirror } from '@/service/objectHelpers';
 import type {
   CartAddressRecord,

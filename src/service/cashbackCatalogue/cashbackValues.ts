@@ -7,7 +7,7 @@ import {
   PROMOTION_TYPE,
   type CashbackItemPromotionType,
   type CashbackType,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale';
 import { formatCashback } from '@/service/locale/formatters';
 import type { Partner } from '@/service/loyalty';

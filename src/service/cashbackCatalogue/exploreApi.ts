@@ -13,7 +13,7 @@ import {
   createCashbackExploreEntity,
   type CashbackExploreEntity,
   type ExploreItemSubType,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 import { isRecord } from '@/service/objectHelpers';
 
 const clientType = API_CLIENT_TYPE.EXPLORE;

@@ -4,7 +4,7 @@ import {
   EXPLORE_ITEM_SUB_TYPE,
   type Category,
   type ExploreItemSubType,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale/translations';
 import { keyMirror } from '@/service/objectHelpers';
 

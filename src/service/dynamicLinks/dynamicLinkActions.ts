@@ -10,7 +10,7 @@ import { crashReporting } from '@/service/crashReporting';
 import { firebaseAuth } from '@/service/identity';
 import { modalService, showApiError } from '@/service/modal';
 import { ALERT_RESPONSE } from '@/service/modal/modalTypes';
-import { navigationService } from '@/service/navigation';
+import { navigationService, routeTree } from '@/service/navigation';
 import {
   isAllowedWebViewAddress,
   isInAppLink,
@@ -48,12 +48,15 @@ export const DYNAMIC_LINK_ACTION = Object.freeze(
 );
 export type DynamicLinkAction = keyof typeof DYNAMIC_LINK_ACTION;
 
-const WALLET_SCREEN: Readonly<Record<string, string>> = {
-  DEAL: 'WalletDeals',
-  COUPON: 'WalletCoupons',
-  CARD: 'WalletStampCards',
-  USER_CARD: 'WalletCustomerCards',
-};
+const { App, Auth } = routeTree.Root;
+const { Wallet } = App.Tabs;
+
+const WALLET_SCREEN = {
+  DEAL: Wallet.WalletDeals.screen,
+  COUPON: Wallet.WalletCoupons.screen,
+  CARD: Wallet.WalletStampCards.screen,
+  USER_CARD: Wallet.WalletCustomerCards.screen,
+} as const;
 
 /** The parameters each action hands on into routes or request paths, and how they must look. */
 const CHECKED_PARAMS: Partial<
@@ -83,73 +86,77 @@ export function hasWellFormedParams(action: DynamicLinkAction, query: QueryRecor
 
 const text = (query: QueryRecord, key: string) => firstValue(query[key]);
 
-const exploreAction = (query: QueryRecord, selectedTab: string, screen: string) =>
-  CommonActions.navigate('Tabs', {
-    screen: 'Explore',
-    params: {
-      screen: 'ExploreHome',
-      params: {
-        selectedTab,
-        category: text(query, 'category'),
-        cityCategoryId: text(query, 'cityId'),
-        screen,
-      },
-    },
-  });
+const exploreAction = (
+  query: QueryRecord,
+  selectedTab: string,
+  screen: 'ExploreDeals' | 'ExploreOfferings',
+) =>
+  CommonActions.navigate(
+    ...App.Tabs.Explore.ExploreHome.getNavigate({
+      selectedTab,
+      category: text(query, 'category'),
+      cityCategoryId: text(query, 'cityId'),
+      screen,
+    }),
+  );
 
 /** The navigation of each held action; the others have their own steps below. */
 const HELD_ACTIONS: Partial<Record<DynamicLinkAction, (query: QueryRecord) => NavigationAction>> = {
   COLLECT_CODE: (query) =>
-    CommonActions.navigate('App', { screen: 'Card', params: { token: text(query, 'token') } }),
+    CommonActions.navigate(...App.Card.getNavigate({ token: text(query, 'token') })),
   REWARD_OVERVIEW: () =>
-    CommonActions.navigate('Tabs', {
-      screen: 'Explore',
-      params: {
-        screen: 'ExploreHome',
-        params: { screen: 'ExploreDeals', params: { from: 'deeplink' } },
-      },
-    }),
+    CommonActions.navigate(
+      ...App.Tabs.Explore.ExploreHome.getNavigate({
+        screen: App.Tabs.Explore.ExploreHome.ExploreDeals.screen,
+        params: { from: 'deeplink' },
+      }),
+    ),
   REWARD_DETAIL_VIEW: (query) =>
     CommonActions.reset({
       index: 1,
       routes: [
-        { name: 'Tabs', params: { screen: 'Explore', params: { screen: 'ExploreHome' } } },
-        { name: 'Deal', params: { dealId: text(query, 'dealId'), from: 'deeplink' } },
+        {
+          name: App.Tabs.screen,
+          params: {
+            screen: App.Tabs.Explore.screen,
+            params: { screen: App.Tabs.Explore.ExploreHome.screen },
+          },
+        },
+        { name: App.Deal.screen, params: { dealId: text(query, 'dealId'), from: 'deeplink' } },
       ],
     }),
-  HOME: () => CommonActions.navigate('Tabs', { screen: 'Home' }),
+  HOME: () => CommonActions.navigate(...App.Tabs.Home.getNavigate()),
   WALLET: (query) => {
     const tab = text(query, 'tab');
     const screen =
-      tab !== undefined && Object.hasOwn(WALLET_SCREEN, tab) ? WALLET_SCREEN[tab] : undefined;
-    return CommonActions.navigate('Tabs', { screen: 'Wallet', params: { screen } });
+      tab !== undefined && Object.hasOwn(WALLET_SCREEN, tab)
+        ? WALLET_SCREEN[tab as keyof typeof WALLET_SCREEN]
+        : undefined;
+    return CommonActions.navigate(...Wallet.getNavigate(screen && { screen }));
   },
   DEAL_EXPLORE: (query) => exploreAction(query, 'DEALS', 'ExploreDeals'),
   OFFERING_EXPLORE: (query) => exploreAction(query, 'OFFERINGS', 'ExploreOfferings'),
   MARKETING_CAMPAIGN: (query) =>
-    CommonActions.navigate('MarketingCampaign', {
-      screen: 'MarketingCampaignHome',
-      params: { marketingCampaignId: text(query, 'marketingCampaignId') },
-    }),
-  // Through its parents, so the link opens the settings from any screen.
-  USER_SETTINGS: () =>
-    CommonActions.navigate('App', { screen: 'Settings', params: { screen: 'UserSettings' } }),
+    CommonActions.navigate(
+      ...App.MarketingCampaign.MarketingCampaignHome.getNavigate({
+        marketingCampaignId: text(query, 'marketingCampaignId'),
+      }),
+    ),
+  USER_SETTINGS: () => CommonActions.navigate(...App.Settings.UserSettings.getNavigate()),
   CREATE_USER_CARD: (query) =>
-    CommonActions.navigate('CustomerCards', {
-      screen: 'ScanCustomerCard',
-      params: { templateId: text(query, 'templateId') },
-    }),
+    CommonActions.navigate(
+      ...App.CustomerCards.ScanCustomerCard.getNavigate({ templateId: text(query, 'templateId') }),
+    ),
   // The code screen opens with the friend's code either way; only a whole-number id names its
   // campaign, so nothing else ever reaches the campaign request's path.
   REFERRAL: (query) => {
     const campaignId = text(query, 'id');
-    return CommonActions.navigate('Referral', {
-      screen: 'ReferralCode',
-      params: {
+    return CommonActions.navigate(
+      ...App.Referral.ReferralCode.getNavigate({
         code: text(query, 'code'),
         ...(isIdText(campaignId) ? { campaignId } : null),
-      },
-    });
+      }),
+    );
   },
 };
 
@@ -193,10 +200,7 @@ const askToSignOut = () =>
  * anonymous user keeps account and wallet. A registered user is asked before being signed out.
  */
 async function resetPassword(token: string, email: string | undefined): Promise<void> {
-  const action = CommonActions.navigate('Root', {
-    screen: 'Auth',
-    params: { screen: 'ResetPassword', params: { token, email } },
-  });
+  const action = CommonActions.navigate(...Auth.ResetPassword.getNavigate({ token, email }));
   const user = firebaseAuth.getCurrentUser();
   if (!user || user.isAnonymous) {
     navigationService.dispatch(action);

@@ -3,7 +3,7 @@
 // A reset empties it for the next user; an answer to a load started before it is dropped.
 import { ALL_GIFT_CARD_PROVIDER_TYPES } from '@/service/cashbackCatalogue';
 import { giftCardLineApi, type GiftCardLine } from '@/service/giftCards';
-import { referralCampaignsApi, type ReferralCampaign } from '@/service/loyalty';
+import { referralCampaignsApi, type ReferralCampaign } from '@/service/referral';
 import { marketingCampaignApi, type MarketingCampaign } from '@/service/marketingCampaigns';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
 import { createSelectorStore } from '@/service/selectorStore';

@@ -1,7 +1,7 @@
 // Small pure formatters for the texts the app builds itself: franc amounts, cashback rates,
 // number groups, links, joined names and addresses. None depends on the UI language.
 import { Amount } from '@/service/amount';
-import { CASHBACK_TYPE } from '@/service/exploreEntities/cashbackTypes';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities/cashbackTypes';
 
 export type FormatPriceOptions = {
   /** "CHF " before the number. */

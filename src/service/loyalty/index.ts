@@ -24,18 +24,6 @@ export {
 } from './programmeApi';
 export { swisscardApi, vuzPaymentMethodsApi, type SwisscardSettings } from './cardServicesApi';
 export {
-  CAMPAIGN_TYPE,
-  REFERRAL_REWARD_TYPE,
-  referralApi,
-  referralCampaignsApi,
-  referralLinksApi,
-  referralsApi,
-  type CampaignType,
-  type Referral,
-  type ReferralCampaign,
-  type ReferralLink,
-} from './referralApi';
-export {
   CHANNEL,
   PAYMENT_IMAGE_NAME,
   VUZ_PAYMENT_METHOD_BRAND,

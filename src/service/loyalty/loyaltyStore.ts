@@ -17,7 +17,7 @@ import {
   type InitialBalance,
   type UserBalance,
 } from './programmeApi';
-import { CAMPAIGN_TYPE, referralCampaignsApi, type ReferralCampaign } from './referralApi';
+import { CAMPAIGN_TYPE, referralCampaignsApi, type ReferralCampaign } from '@/service/referral';
 import type { VuzPaymentMethod } from './vuzPaymentMethod';
 
 export type LoyaltyActions = Readonly<{

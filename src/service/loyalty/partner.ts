@@ -1,7 +1,7 @@
 // A cashback partner of the loyalty service, as the partner page and the brand page show it:
 // its rate, its campaigns and the best of them. Also the service's root and client kind.
 import { API_CLIENT_TYPE } from '@/service/api';
-import { CASHBACK_TYPE, type CashbackType } from '@/service/exploreEntities';
+import { CASHBACK_TYPE, type CashbackType } from '@/service/catalogueEntities';
 import { formatCashback } from '@/service/locale/formatters';
 
 export const loyaltyClientRoot = Object.freeze({

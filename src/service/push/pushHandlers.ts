@@ -14,7 +14,7 @@ import {
   REFRESH_KEY,
   type RefreshKey,
 } from '@/service/events';
-import { APP_ROUTES, navigationService } from '@/service/navigation';
+import { navigationService, routeTree } from '@/service/navigation';
 import { LINK_ALERT, openInAppLink, showLinkAlert } from '@/service/navigation/linking';
 import { withoutQueryAndFragment } from '@/service/navigation/linkUrl';
 
@@ -45,14 +45,16 @@ export function loggableData(data: PushData): PushData {
   );
 }
 
+const { App } = routeTree.Root;
+
 const messageDetailAction = (data: PushData) =>
   CommonActions.reset({
     index: 2,
     routes: [
-      { name: APP_ROUTES.TABS },
-      { name: 'MessageList' },
+      { name: App.Tabs.screen },
+      { name: App.MessageList.screen },
       {
-        name: 'MessageDetail',
+        name: App.MessageDetail.screen,
         params: { messageId: data.messageId, messageUserStateId: data.messageUserStateId },
       },
     ],
@@ -61,7 +63,10 @@ const messageDetailAction = (data: PushData) =>
 const walletAction = (screen: string, target: { name: string; params: object }) =>
   CommonActions.reset({
     index: 1,
-    routes: [{ name: APP_ROUTES.TABS, params: { screen: 'Wallet', params: { screen } } }, target],
+    routes: [
+      { name: App.Tabs.screen, params: { screen: App.Tabs.Wallet.screen, params: { screen } } },
+      target,
+    ],
   });
 
 // A points count, unlike an id, may be zero.
@@ -73,17 +78,16 @@ const points = (value: string | undefined) =>
 const OPEN_ACTIONS: Readonly<Record<string, (data: PushData) => NavigationAction>> = {
   [PUSH_MESSAGE_TYPE.NEW_MESSAGE]: messageDetailAction,
   [PUSH_MESSAGE_TYPE.ZEMLO_COLLECTED]: (data) =>
-    walletAction('WalletStampCards', {
-      name: APP_ROUTES.CARD_DETAILS,
+    walletAction(App.Tabs.Wallet.WalletStampCards.screen, {
+      name: App.Card.screen,
       params: { cardId: data.cardId, newlyCollectedPoints: points(data.lastCardContribution) },
     }),
   [PUSH_MESSAGE_TYPE.EXPIRED_DEAL_COLLECT]: (data) =>
-    walletAction('WalletDeals', {
-      name: APP_ROUTES.DEAL_COLLECT,
+    walletAction(App.Tabs.Wallet.WalletDeals.screen, {
+      name: App.DealCollect.screen,
       params: { dealCollectId: data.dealCollectId },
     }),
-  [PUSH_MESSAGE_TYPE.TRANSACTION]: () =>
-    CommonActions.navigate(APP_ROUTES.TABS, { screen: 'Kovalo' }),
+  [PUSH_MESSAGE_TYPE.TRANSACTION]: () => CommonActions.navigate(...App.Tabs.Kovalo.getNavigate()),
 };
 
 /** Opens the message a banner announced, at once: the banner shows only inside the app. */
@@ -115,7 +119,7 @@ function completeGreenChallenge(payload: PushData): void {
   if (!render) return;
   emitDialogEvent({
     hideClose: true,
-    hideOnRoutes: ['Certificate'],
+    hideOnRoutes: [App.Certificate.screen],
     render: () => render(payload),
   });
 }

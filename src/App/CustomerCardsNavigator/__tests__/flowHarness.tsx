@@ -5,8 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { RawText } from '@/App/components/text';
-import type { CustomerCardsParamList } from '@/service/navigation';
+import { navigationRef, type CustomerCardsParamList } from '@/service/navigation';
 
+import { NestedIn } from '@test-support/appNesting';
 import { FakeAlertHost } from '@test-support/fakeAlertHost';
 import { renderInLocale } from '@test-support/renderInLocale';
 
@@ -40,13 +41,15 @@ export function renderFlowScreen<Name extends keyof CustomerCardsParamList>(
 ) {
   return renderInLocale(
     <FakeAlertHost>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name={name} component={component} initialParams={params as never} />
-          {name === 'EditCustomerCard' ? null : (
-            <Stack.Screen name="EditCustomerCard" component={FormParams} />
-          )}
-        </Stack.Navigator>
+      <NavigationContainer ref={navigationRef}>
+        <NestedIn path={['Root', 'App', 'CustomerCards']}>
+          <Stack.Navigator>
+            <Stack.Screen name={name} component={component} initialParams={params as never} />
+            {name === 'EditCustomerCard' ? null : (
+              <Stack.Screen name="EditCustomerCard" component={FormParams} />
+            )}
+          </Stack.Navigator>
+        </NestedIn>
       </NavigationContainer>
     </FakeAlertHost>,
   );

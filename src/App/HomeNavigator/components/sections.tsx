@@ -10,9 +10,9 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useConfig } from '@/service/appConfig';
 import type { HomePromo } from '@/service/home';
 import { serverText } from '@/service/locale';
-import type { ReferralCampaign } from '@/service/loyalty';
 import type { MarketingCampaign } from '@/service/marketingCampaigns';
 import { navigate, navigateTo, routeTree } from '@/service/navigation';
+import type { ReferralCampaign } from '@/service/referral';
 
 import { Promo, type ImageInfo } from './Promo';
 import {

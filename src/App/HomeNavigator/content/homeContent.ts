@@ -13,13 +13,9 @@ import {
   type HomePromo,
 } from '@/service/home';
 import { insert, mergeArrays } from '@/service/listHelpers';
-import {
-  CAMPAIGN_TYPE,
-  getHasCreditCard,
-  useLoyaltyStore,
-  type ReferralCampaign,
-} from '@/service/loyalty';
+import { getHasCreditCard, useLoyaltyStore } from '@/service/loyalty';
 import type { MarketingCampaign } from '@/service/marketingCampaigns';
+import { CAMPAIGN_TYPE, type ReferralCampaign } from '@/service/referral';
 
 import {
   ANALYTICS_MARKETING_CAMPAIGN_NAME,

@@ -1,8 +1,6 @@
 // The result of a campaign with a reward, or of a lost one: the campaign's logo, the title and
 // the reward's picture or animation and description once the play has finished, and the button
 // that collects the reward, opens the prize choice or closes the campaign.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
 import { View } from 'react-native';
 
@@ -11,11 +9,7 @@ import type { LottieAnimationHandle } from '@/App/components/media';
 import { useStyles } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import type { MarketingCampaign } from '@/service/marketingCampaigns';
-import {
-  MARKETING_CAMPAIGN_ROUTES,
-  type CloseCampaign,
-  type MarketingCampaignParamList,
-} from '@/service/navigation';
+import { type CloseCampaign, navigate, routeTree } from '@/service/navigation';
 
 import { collectReward } from './collectReward';
 import { MarketingCampaignContainer, MarketingCampaignTitle } from './MarketingCampaignContainer';
@@ -40,16 +34,16 @@ export function RewardView({
   onClose,
 }: ResultViewProps) {
   const styles = useStyles(getStyles);
-  const navigation =
-    useNavigation<NativeStackNavigationProp<MarketingCampaignParamList, 'MarketingCampaignHome'>>();
   const button = resultButton(campaign);
   const onPress = () => {
     switch (button.action) {
       case 'selectPrize':
-        navigation.navigate(MARKETING_CAMPAIGN_ROUTES.MARKETING_CAMPAIGNS_PRICE, {
-          marketingCampaign: campaign,
-          goBack: onClose,
-        });
+        navigate(
+          ...routeTree.Root.App.MarketingCampaign.PriceSelection.getNavigate({
+            marketingCampaign: campaign,
+            goBack: onClose,
+          }),
+        );
         return undefined;
       case 'collect':
         return collectReward(campaign, onClose);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { referralApi } from '@/service/loyalty';
+import { referralApi } from '@/service/referral';
 import {
   memorySharedContents,
   resetMemoryShareSheet,
@@ -11,8 +11,8 @@ import { passThrottleWindow } from '@test-support/throttleWindow';
 
 import { history, openReferral, page } from './referralHarness';
 
-jest.mock('@/service/loyalty', () => {
-  const actual = jest.requireActual('@/service/loyalty');
+jest.mock('@/service/referral', () => {
+  const actual = jest.requireActual('@/service/referral');
   return {
     ...actual,
     referralApi: {

@@ -3,13 +3,13 @@ import { Alert } from 'react-native';
 
 import { ProblemApiError } from '@/service/api';
 import { getStatusMessageEventSubject, type StatusMessageEvent } from '@/service/events';
-import { referralApi } from '@/service/loyalty';
 import { navigationRef } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { appState, history, openReferral, page } from './referralHarness';
 
-jest.mock('@/service/loyalty', () => {
-  const actual = jest.requireActual('@/service/loyalty');
+jest.mock('@/service/referral', () => {
+  const actual = jest.requireActual('@/service/referral');
   return {
     ...actual,
     referralApi: {

@@ -3,13 +3,13 @@ import { Alert, StyleSheet } from 'react-native';
 
 import { userAddressApi } from '@/service/address';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
-import { referralApi } from '@/service/loyalty';
 import { navigationRef } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { history, openReferral, page } from './referralHarness';
 
-jest.mock('@/service/loyalty', () => {
-  const actual = jest.requireActual('@/service/loyalty');
+jest.mock('@/service/referral', () => {
+  const actual = jest.requireActual('@/service/referral');
   return {
     ...actual,
     referralApi: {

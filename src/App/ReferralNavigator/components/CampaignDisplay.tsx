@@ -15,9 +15,9 @@ import Image, { type ImageInfo } from '@/App/components/image';
 import { MarkdownText, RawText, Text } from '@/App/components/text';
 import { darkPalette, useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
-import { CAMPAIGN_TYPE } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';
 import { textOf } from '@/service/objectHelpers';
+import { CAMPAIGN_TYPE } from '@/service/referral';
 
 import { getEndDateLabel, isExpired } from './campaignDates';
 import { REFERRAL_STATUS, statusColor } from './referralStatus';

@@ -3,16 +3,18 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { CAMPAIGN_TYPE } from '@/service/loyalty';
-import { APP_ROUTES } from '@/service/navigation';
+import { routeTree } from '@/service/navigation';
+import { CAMPAIGN_TYPE } from '@/service/referral';
+
+const { App } = routeTree.Root;
 
 /** The app stack's history after a save; the last route is shown. */
 export function afterSubmitAction(campaignType: unknown) {
   const routes = [
-    { name: APP_ROUTES.TABS, params: { screen: 'Home' } },
-    { name: APP_ROUTES.REFERRAL, params: { screen: 'ReferralList' } },
+    { name: App.Tabs.screen, params: { screen: App.Tabs.Home.screen } },
+    { name: App.Referral.screen, params: { screen: App.Referral.ReferralList.screen } },
     ...(campaignType === CAMPAIGN_TYPE.SWISSCARD
-      ? [{ name: APP_ROUTES.LOYALTY, params: { screen: 'GetCreditCard' } }]
+      ? [{ name: App.Loyalty.screen, params: { screen: App.Loyalty.GetCreditCard.screen } }]
       : []),
   ];
   // The referral stack cannot take the reset, so it goes up to the app stack that holds them.

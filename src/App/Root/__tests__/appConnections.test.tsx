@@ -86,6 +86,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The action's payload for a navigation by the route tree. */
+const navigationTo = ([name, params]: [string, object]) => ({
+  payload: expect.objectContaining({ name, params }),
+});
+
 describe('the connections start-up makes', () => {
   it('connects the navigation container to the typed navigation service', async () => {
     expect(navigationService.isReady()).toBe(true);
@@ -139,7 +144,7 @@ describe('the connections start-up makes', () => {
     expect(memoryDynamicLinkListenerCount()).toBe(1);
     await act(async () => receiveMemoryDynamicLink('https://www.dev.zemlo.ch/link?action=HOME'));
     expect(hold).toHaveBeenLastCalledWith(
-      expect.objectContaining({ payload: { name: 'Tabs', params: { screen: 'Home' } } }),
+      expect.objectContaining(navigationTo(routeTree.Root.App.Tabs.Home.getNavigate())),
     );
     setMemoryShortLinks({
       'https://link.dev.zemlo.ch/w': 'https://www.dev.zemlo.ch/link?action=WALLET&tab=CARD',
@@ -148,12 +153,9 @@ describe('the connections start-up makes', () => {
     await act(() => settle());
     expect(hold).toHaveBeenCalledTimes(2);
     expect(hold).toHaveBeenLastCalledWith(
-      expect.objectContaining({
-        payload: {
-          name: 'Tabs',
-          params: { screen: 'Wallet', params: { screen: 'WalletStampCards' } },
-        },
-      }),
+      expect.objectContaining(
+        navigationTo(routeTree.Root.App.Tabs.Wallet.getNavigate({ screen: 'WalletStampCards' })),
+      ),
     );
   });
 
@@ -163,7 +165,7 @@ describe('the connections start-up makes', () => {
     await act(async () => openMemoryNotification({ data: { messageType: 'TRANSACTION' } }));
     await act(() => settle());
     expect(hold).toHaveBeenLastCalledWith(
-      expect.objectContaining({ payload: { name: 'Tabs', params: { screen: 'Kovalo' } } }),
+      expect.objectContaining(navigationTo(routeTree.Root.App.Tabs.Kovalo.getNavigate())),
     );
     await act(() =>
       receiveMemoryPushMessage({

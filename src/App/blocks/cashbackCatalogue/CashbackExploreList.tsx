@@ -22,7 +22,7 @@ import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { ActivityIndicator } from '@/App/components/widgets';
 import { exploreApi, FILTER_ACTION } from '@/service/cashbackCatalogue';
-import { EXPLORE_ITEM_SUB_TYPE, type CashbackExploreEntity } from '@/service/exploreEntities';
+import { EXPLORE_ITEM_SUB_TYPE, type CashbackExploreEntity } from '@/service/catalogueEntities';
 
 import { CatalogueCell } from './cards/CatalogueCell';
 import {

@@ -12,17 +12,17 @@ import {
   PromoItem,
   type CashbackExploreEntity,
   type Category,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 import { insert, mergeArrays } from '@/service/listHelpers';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
 import {
   getHasCreditCard,
   getReferralCampaigns,
   getSwisscardSettings,
-  REFERRAL_REWARD_TYPE,
   useLoyaltyStore,
 } from '@/service/loyalty';
 import { navigationService, routeTree } from '@/service/navigation';
+import { REFERRAL_REWARD_TYPE } from '@/service/referral';
 import { useRemoteConfig } from '@/service/remoteConfig';
 
 import { kovaloPictures } from './kovaloPictures';

@@ -12,7 +12,7 @@ import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { useConfig } from '@/service/appConfig';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { useLocale, type TranslationObject } from '@/service/locale';
 import { formatCashback } from '@/service/locale/formatters';
 import { DEAL_TYPE } from '@/service/wallet';

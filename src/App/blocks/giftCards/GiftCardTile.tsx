@@ -8,7 +8,7 @@ import { Chip } from '@/App/components/chip';
 import Image from '@/App/components/image';
 import { RawText } from '@/App/components/text/RawText';
 import { useTheme } from '@/App/components/theme';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { formatCashback } from '@/service/locale/formatters';
 import { navigate, routeTree } from '@/service/navigation';
 

@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 
 import { envConfig } from '@/config/env';
 import { useLocale } from '@/service/locale';
-import { useNavigation } from '@/service/navigation';
-import type { AppParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 import { keyMirror } from '@/service/objectHelpers';
 
 export const HELPDESK_PAGE = Object.freeze(
@@ -66,13 +65,17 @@ export function getPPLink(locale: string): string {
 
 export function useHelpDesk() {
   const { locale } = useLocale();
-  const { navigation } = useNavigation<AppParamList>();
 
   const openHelpDesk = useCallback(
     (page?: HelpDeskPage): void => {
-      navigation.navigate('WebView', { uri: getHelpDeskUrl(locale, page), showTitle: true });
+      navigate(
+        ...routeTree.Root.App.WebView.getNavigate({
+          uri: getHelpDeskUrl(locale, page),
+          showTitle: true,
+        }),
+      );
     },
-    [locale, navigation],
+    [locale],
   );
 
   return { openHelpDesk };

@@ -388,7 +388,13 @@ export const CHECKOUT_TRANSITIONS: readonly CheckoutTransition[] = Object.freeze
     on: 'closed',
     when: (_state, event) => event.part === 'checkoutPage',
     to: 'closed',
-    effects: () => [{ type: 'stopOutcomeTimer' }, { type: 'moveCart', state: CART_STATE.SHOPPING }],
+    // A cart already back in the shop (Edit on the checkout) is not sent there a second time.
+    effects: (state) => [
+      { type: 'stopOutcomeTimer' },
+      ...(state.cartState === CART_STATE.SHOPPING
+        ? []
+        : [{ type: 'moveCart', state: CART_STATE.SHOPPING } as const]),
+    ],
   }),
   row({
     name: 'purchase: a press that needs the owner asks first',

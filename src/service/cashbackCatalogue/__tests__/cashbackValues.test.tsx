@@ -9,7 +9,7 @@ import {
   useWhatsappText,
   type CashbackValue,
 } from '@/service/cashbackCatalogue';
-import { CashbackItemPromotionType } from '@/service/exploreEntities';
+import { CashbackItemPromotionType } from '@/service/catalogueEntities';
 import { LocaleProvider, localeSubject, setupLocale } from '@/service/locale';
 import { Partner } from '@/service/loyalty';
 

@@ -1,5 +1,5 @@
 import { exploreApi } from '@/service/cashbackCatalogue';
-import { Category, PartnerCashbackItem } from '@/service/exploreEntities';
+import { Category, PartnerCashbackItem } from '@/service/catalogueEntities';
 import { firebaseAuth } from '@/service/identity';
 
 import { fakeBackend } from '@test-support/fakeBackend';

@@ -1,4 +1,4 @@
-import { Category } from '@/service/exploreEntities';
+import { Category } from '@/service/catalogueEntities';
 
 import {
   changeCategoryValue,

@@ -45,28 +45,27 @@ const navigate = (name: string, params: object) => ({
   type: 'NAVIGATE',
   payload: { name, params },
 });
+/** A navigation from the outermost navigator down the app stack's routes to the last one. */
+const inApp = (routes: string[], params: object = {}) =>
+  navigate(
+    'Root',
+    ['App', ...routes].reduceRight<object>((inner, screen) => ({ screen, params: inner }), params),
+  );
 const explore = (selectedTab: string, screen: string) =>
-  navigate('Tabs', {
-    screen: 'Explore',
-    params: {
-      screen: 'ExploreHome',
-      params: { selectedTab, category: 'food', cityCategoryId: '12', screen },
-    },
+  inApp(['Tabs', 'Explore', 'ExploreHome'], {
+    selectedTab,
+    category: 'food',
+    cityCategoryId: '12',
+    screen,
   });
 
 const HELD: [string, object][] = [
-  [
-    'action=COLLECT_CODE&token=Zm.Kaffee~10',
-    navigate('App', { screen: 'Card', params: { token: 'Zm.Kaffee~10' } }),
-  ],
+  ['action=COLLECT_CODE&token=Zm.Kaffee~10', inApp(['Card'], { token: 'Zm.Kaffee~10' })],
   [
     'action=REWARD_OVERVIEW',
-    navigate('Tabs', {
-      screen: 'Explore',
-      params: {
-        screen: 'ExploreHome',
-        params: { screen: 'ExploreDeals', params: { from: 'deeplink' } },
-      },
+    inApp(['Tabs', 'Explore', 'ExploreHome'], {
+      screen: 'ExploreDeals',
+      params: { from: 'deeplink' },
     }),
   ],
   [
@@ -82,45 +81,27 @@ const HELD: [string, object][] = [
       },
     },
   ],
-  ['action=HOME', navigate('Tabs', { screen: 'Home' })],
-  [
-    'action=WALLET&tab=DEAL',
-    navigate('Tabs', { screen: 'Wallet', params: { screen: 'WalletDeals' } }),
-  ],
-  [
-    'action=WALLET&tab=COUPON',
-    navigate('Tabs', { screen: 'Wallet', params: { screen: 'WalletCoupons' } }),
-  ],
-  [
-    'action=WALLET&tab=CARD',
-    navigate('Tabs', { screen: 'Wallet', params: { screen: 'WalletStampCards' } }),
-  ],
-  [
-    'action=WALLET&tab=USER_CARD',
-    navigate('Tabs', { screen: 'Wallet', params: { screen: 'WalletCustomerCards' } }),
-  ],
-  ['action=WALLET&tab=constructor', navigate('Tabs', { screen: 'Wallet', params: {} })],
-  ['action=WALLET', navigate('Tabs', { screen: 'Wallet', params: {} })],
+  ['action=HOME', inApp(['Tabs', 'Home'])],
+  ['action=WALLET&tab=DEAL', inApp(['Tabs', 'Wallet'], { screen: 'WalletDeals' })],
+  ['action=WALLET&tab=COUPON', inApp(['Tabs', 'Wallet'], { screen: 'WalletCoupons' })],
+  ['action=WALLET&tab=CARD', inApp(['Tabs', 'Wallet'], { screen: 'WalletStampCards' })],
+  ['action=WALLET&tab=USER_CARD', inApp(['Tabs', 'Wallet'], { screen: 'WalletCustomerCards' })],
+  ['action=WALLET&tab=constructor', inApp(['Tabs', 'Wallet'])],
+  ['action=WALLET', inApp(['Tabs', 'Wallet'])],
   ['action=DEAL_EXPLORE&category=food&cityId=12', explore('DEALS', 'ExploreDeals')],
   ['action=OFFERING_EXPLORE&category=food&cityId=12', explore('OFFERINGS', 'ExploreOfferings')],
   [
     'action=MARKETING_CAMPAIGN&marketingCampaignId=5',
-    navigate('MarketingCampaign', {
-      screen: 'MarketingCampaignHome',
-      params: { marketingCampaignId: '5' },
-    }),
+    inApp(['MarketingCampaign', 'MarketingCampaignHome'], { marketingCampaignId: '5' }),
   ],
-  [
-    'action=USER_SETTINGS',
-    navigate('App', { screen: 'Settings', params: { screen: 'UserSettings' } }),
-  ],
+  ['action=USER_SETTINGS', inApp(['Settings', 'UserSettings'])],
   [
     'action=CREATE_USER_CARD&templateId=77',
-    navigate('CustomerCards', { screen: 'ScanCustomerCard', params: { templateId: '77' } }),
+    inApp(['CustomerCards', 'ScanCustomerCard'], { templateId: '77' }),
   ],
   [
     'action=REFERRAL&code=FRIEND-1&id=9',
-    navigate('Referral', { screen: 'ReferralCode', params: { code: 'FRIEND-1', campaignId: '9' } }),
+    inApp(['Referral', 'ReferralCode'], { code: 'FRIEND-1', campaignId: '9' }),
   ],
 ];
 
@@ -151,11 +132,7 @@ describe('a referral link with a malformed campaign id', () => {
       await handleLink(link(`action=REFERRAL&code=FRIEND-1&id=${id}`));
       expect(alerts).not.toHaveBeenCalled();
       expect(dispatch.mock.calls).toEqual([
-        [
-          expect.objectContaining(
-            navigate('Referral', { screen: 'ReferralCode', params: { code: 'FRIEND-1' } }),
-          ),
-        ],
+        [expect.objectContaining(inApp(['Referral', 'ReferralCode'], { code: 'FRIEND-1' }))],
       ]);
     },
   );
@@ -297,9 +274,7 @@ describe('receiving dynamic links', () => {
     setMemoryInitialDynamicLink(link('action=HOME').url);
     await handleInitialLink();
     await Promise.resolve();
-    expect(dispatch.mock.calls).toEqual([
-      [expect.objectContaining(navigate('Tabs', { screen: 'Home' }))],
-    ]);
+    expect(dispatch.mock.calls).toEqual([[expect.objectContaining(inApp(['Tabs', 'Home']))]]);
   });
 
   it('ignores a failing question for the opening link', async () => {

@@ -1,5 +1,5 @@
 import { amountOf, type Amount } from '@/service/amount';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 
 import {
   concatString,

@@ -1,5 +1,5 @@
 import { UnsendableIdError } from '@/service/api';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { firebaseAuth } from '@/service/identity';
 import { Partner, partnerApi } from '@/service/loyalty';
 

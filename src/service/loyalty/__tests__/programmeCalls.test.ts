@@ -1,16 +1,15 @@
 import { UnsendableIdError } from '@/service/api';
 import { firebaseAuth } from '@/service/identity';
 import {
-  CAMPAIGN_TYPE,
   VuzPaymentMethod,
   balanceApi,
   defaultInitialBalance,
   initialBalanceApi,
-  referralApi,
   swisscardApi,
   transactionsApi,
   vuzPaymentMethodsApi,
 } from '@/service/loyalty';
+import { CAMPAIGN_TYPE, referralApi } from '@/service/referral';
 
 import { fakeBackend } from '@test-support/fakeBackend';
 

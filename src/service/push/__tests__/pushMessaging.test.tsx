@@ -284,6 +284,12 @@ describe('a push arriving', () => {
   );
 });
 
+// The Kovalo tab, reached from the outermost navigator.
+const KOVALO_TAB = {
+  name: 'Root',
+  params: { screen: 'App', params: { screen: 'Tabs', params: { screen: 'Kovalo', params: {} } } },
+};
+
 describe('a notification opened', () => {
   const wallet = (screen: string) => ({
     name: 'Tabs',
@@ -331,11 +337,7 @@ describe('a notification opened', () => {
         },
       },
     ],
-    [
-      'TRANSACTION',
-      { messageType: 'TRANSACTION' },
-      { type: 'NAVIGATE', payload: { name: 'Tabs', params: { screen: 'Kovalo' } } },
-    ],
+    ['TRANSACTION', { messageType: 'TRANSACTION' }, { type: 'NAVIGATE', payload: KOVALO_TAB }],
   ])('%s hands its navigation to the redirect holder', async (_type, data, action) => {
     await mountListeners();
     await act(async () => openMemoryNotification(message(data)));
@@ -417,9 +419,7 @@ describe('the notification that started the app', () => {
   it('is logged as the opening and handled', async () => {
     setMemoryInitialNotification(message({ messageType: 'TRANSACTION' }));
     expect(await pushMessaging.handleInitialNotification()).toBe(true);
-    expect(held).toHaveBeenCalledWith(
-      expect.objectContaining({ payload: { name: 'Tabs', params: { screen: 'Kovalo' } } }),
-    );
+    expect(held).toHaveBeenCalledWith(expect.objectContaining({ payload: KOVALO_TAB }));
     expect(analyticsOf('push_notification_open')).toEqual([{ initial: true }]);
   });
 

@@ -19,8 +19,7 @@ import {
   type SocialProvider,
 } from '@/service/identity';
 import { useLocale } from '@/service/locale';
-import { useNavigation } from '@/service/navigation';
-import type { AuthParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 import { USER_CANCELLED, isAppleSignInSupported } from '@/service/social';
 
 import { LOGIN_MODE, type LoginMode } from './loginMode';
@@ -71,7 +70,6 @@ export function SocialProviderButtons({
   const { translate } = useLocale();
   const { isLoading, setIsLoading } = useAuthNavigator();
   const { alertApiError } = useAlert();
-  const { navigation } = useNavigation<AuthParamList>();
   // The device's support does not change while the app runs.
   const [providers] = useState(() =>
     SOCIAL_PROVIDERS.filter((provider) => provider !== PROVIDER.APPLE || isAppleSignInSupported()),
@@ -86,7 +84,7 @@ export function SocialProviderButtons({
         mode === LOGIN_MODE.SIGNIN
           ? await authService.signInWithSocialProvider(providerId)
           : await authService.signUpWithSocialProvider(providerId);
-      if (secondFactor) navigation.navigate('VerifyMFA', secondFactor);
+      if (secondFactor) navigate(...routeTree.Root.Auth.VerifyMFA.getNavigate(secondFactor));
       if (typeof onSuccess === 'function') onSuccess();
     } catch (error) {
       // The spinner ends before an alert asks for the user's answer.

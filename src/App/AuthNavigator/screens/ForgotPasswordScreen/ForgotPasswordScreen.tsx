@@ -21,8 +21,8 @@ import { useAlert } from '@/App/components/modal';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
 import { ApiError, NetworkError, ProblemApiError } from '@/service/api';
-import { useNavigation, useRoute } from '@/service/navigation';
-import type { AuthParamList, RootStackParamList } from '@/service/navigation';
+import { navigate, routeTree, useRoute } from '@/service/navigation';
+import type { AuthParamList } from '@/service/navigation';
 import { userApi } from '@/service/user';
 
 const fields: FocusableFields = Object.freeze({
@@ -70,7 +70,6 @@ const getStyles = ({ spacing, palette }: Theme) => ({
 export function ForgotPasswordScreen() {
   const styles = useStyles(getStyles);
   const { params } = useRoute<AuthParamList, 'ForgotPassword'>();
-  const { navigation } = useNavigation<RootStackParamList>();
   const { openAlert, alertApiError } = useAlert();
 
   const header = useMemo<HeaderOptions>(
@@ -78,11 +77,11 @@ export function ForgotPasswordScreen() {
       headerRightActions: [
         {
           label: { key: 'settings.myAccount.help' },
-          onPress: () => navigation.navigate('Support'),
+          onPress: () => navigate(...routeTree.Support.getNavigate()),
         },
       ],
     }),
-    [navigation],
+    [],
   );
   useHeader(header);
 

@@ -18,12 +18,14 @@ import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
 import { authService } from '@/service/auth/authService';
-import { navigate, useNavigation, useRoute } from '@/service/navigation';
+import { navigate, useRoute } from '@/service/navigation';
 import type { AuthParamList } from '@/service/navigation';
 import routeTree from '@/service/navigation/routes';
 import { textOrEmpty } from '@/service/objectHelpers';
 
 import { fields } from './fields';
+
+const { Auth } = routeTree.Root;
 
 /** The only kind of last login that prefills the form: e-mail and password. */
 export const LAST_LOGIN_TYPE_ZEMLO = 'ZEMLO';
@@ -51,7 +53,6 @@ const getStyles = ({ spacing, palette, insets }: Theme) => ({
 export function LoginScreen() {
   const styles = useStyles(getStyles);
   const { params } = useRoute<AuthParamList, 'Login'>();
-  const { navigation } = useNavigation<AuthParamList>();
   const { isLoading, setIsLoading } = useAuthNavigator();
   const { showApiError } = useAlert();
   useAnonymousSignInHeader(SIGN_UP);
@@ -75,14 +76,14 @@ export function LoginScreen() {
           textOrEmpty(values.email),
           textOrEmpty(values.password),
         );
-        if (secondFactor) navigation.navigate('VerifyMFA', secondFactor);
+        if (secondFactor) navigate(...Auth.VerifyMFA.getNavigate(secondFactor));
       } catch {
         // The alert has shown it; the form keeps what was entered.
       } finally {
         setIsLoading(false);
       }
     },
-    [navigation, setIsLoading, showApiError],
+    [setIsLoading, showApiError],
   );
 
   const render = ({ renderField, handleSubmit, isSubmitting, getValues }: FormRenderApi) => (
@@ -101,7 +102,7 @@ export function LoginScreen() {
         color="primary"
         style={styles.forgotPassword}
         onPress={() =>
-          navigation.navigate('ForgotPassword', { email: textOrEmpty(getValues().email) })
+          navigate(...Auth.ForgotPassword.getNavigate({ email: textOrEmpty(getValues().email) }))
         }
       />
       <View style={styles.row}>
@@ -109,7 +110,7 @@ export function LoginScreen() {
         <TextButton
           label={{ key: 'login.signUp' }}
           color="primary"
-          onPress={() => navigation.navigate('RegisterMail')}
+          onPress={() => navigate(...Auth.RegisterMail.getNavigate())}
         />
       </View>
       <View style={styles.social}>
@@ -133,7 +134,7 @@ export function LoginScreen() {
       <View style={styles.help}>
         <TextButton
           label={{ key: 'settings.myAccount.help' }}
-          onPress={() => navigate('Support')}
+          onPress={() => navigate(...routeTree.Support.getNavigate())}
         />
       </View>
     </View>

@@ -4,9 +4,10 @@ import { getPPLink, getTOSLink } from '@/App/blocks/helpDesk';
 import { RawText } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
-import { navigate } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 
-const openPage = (uri: string) => navigate('WebView', { uri, showOpenInBrowser: true });
+const openPage = (uri: string) =>
+  navigate(...routeTree.WebView.getNavigate({ uri, showOpenInBrowser: true }));
 
 export function TermsAndCondition() {
   const { locale, translate } = useLocale();

@@ -2,8 +2,7 @@
 // create an account.
 import { useEffect } from 'react';
 
-import { useNavigation, AUTH_ROUTES } from '@/service/navigation';
-import type { AuthParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 import { markFirstScreenDrawn } from '@/service/startupTiming';
 
 import { PAGES, WORDS } from './welcomePages';
@@ -15,14 +14,16 @@ const PAGE_DURATION = 3000;
 const ON_SHADE = { color: '#FFFFFF' } as const;
 
 export function WelcomeScreen() {
-  const { navigation } = useNavigation<AuthParamList>();
   useEffect(markFirstScreenDrawn, []);
   const buttons: StoryButton[] = [
-    { label: { key: 'login.logIn' }, onPress: () => navigation.navigate(AUTH_ROUTES.AUTH_LOGIN) },
+    {
+      label: { key: 'login.logIn' },
+      onPress: () => navigate(...routeTree.Root.Auth.Login.getNavigate()),
+    },
     {
       label: { key: 'login.createFreeAccount' },
       textStyle: ON_SHADE,
-      onPress: () => navigation.navigate(AUTH_ROUTES.AUTH_REGISTER_MAIL),
+      onPress: () => navigate(...routeTree.Root.Auth.RegisterMail.getNavigate()),
     },
   ];
   return (

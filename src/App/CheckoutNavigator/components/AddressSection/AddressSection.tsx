@@ -1,8 +1,6 @@
 // The checkout's invoice and delivery addresses: chosen from the user's address book on their
 // own, sent to the server's cart, and changed through the address form and the address list.
 // The choice lives in the cart store, so it outlives the checkout screen.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,11 +16,13 @@ import {
 } from '@/service/address';
 import { cartActions, useCart, useDeliveryAddressId, useInvoiceAddressId } from '@/service/cart';
 import type { TranslationObject } from '@/service/locale';
-import type { ShoppingCartParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 
 import { AddressLines } from '../AddressLines';
 import { autoChoice, checkSameAsInvoice } from './addressChoice';
 import { useAddressSending } from './useAddressSending';
+
+const { ShoppingCart } = routeTree.Root.App;
 
 export type AddressSectionProps = {
   /** Given to both the invoice and the delivery section (the screen's gap between sections). */
@@ -78,7 +78,6 @@ function AddressFrame({ title, onEdit, style, children }: FrameProps) {
 
 export function AddressSection({ style }: AddressSectionProps) {
   const styles = useStyles(getStyles);
-  const navigation = useNavigation<NativeStackNavigationProp<ShoppingCartParamList>>();
   const addresses = useAddresses();
   const isLoading = useIsLoadingAddresses();
   const invoiceAddressId = useInvoiceAddressId();
@@ -123,16 +122,20 @@ export function AddressSection({ style }: AddressSectionProps) {
   useAddressSending(invoiceEntry, deliveryEntry);
 
   const openInvoice = () =>
-    navigation.navigate('UserAddress', {
-      addressType: ADDRESS_TYPE.INVOICE,
-      ...(invoiceAddressId === null ? {} : { addressId: invoiceAddressId }),
-      isCheckout: true,
-    });
+    navigate(
+      ...ShoppingCart.UserAddress.getNavigate({
+        addressType: ADDRESS_TYPE.INVOICE,
+        ...(invoiceAddressId === null ? {} : { addressId: invoiceAddressId }),
+        isCheckout: true,
+      }),
+    );
   const openDelivery = () =>
-    navigation.navigate('UserAddressManagement', {
-      addressType: ADDRESS_TYPE.DELIVERY,
-      isCheckout: true,
-    });
+    navigate(
+      ...ShoppingCart.UserAddressManagement.getNavigate({
+        addressType: ADDRESS_TYPE.DELIVERY,
+        isCheckout: true,
+      }),
+    );
 
   const sameAsInvoice = deliveryAddressId !== null && deliveryAddressId === invoiceAddressId;
   const showDeliveryEdit = deliveryAddressId !== null && !sameAsInvoice;

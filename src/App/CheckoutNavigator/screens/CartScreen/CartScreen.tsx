@@ -1,7 +1,6 @@
 // The cart page: the lines the backend holds, the balance switch, and the start of the
 // check-out, which waits behind the overlay for the reservation and then opens the checkout.
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { useCart } from '@/service/cart';
 import { checkoutFlow } from '@/service/cart/checkout';
-import { navigate, routeTree, type ShoppingCartParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 
 import { useReservationWait } from './useReservationWait';
 import { CartItemRow } from '../../components/CartItemRow';
@@ -35,11 +34,16 @@ const continueShopping = () =>
 export function CartScreen() {
   useHeader(HEADER);
   const styles = useStyles(getStyles);
-  const navigation = useNavigation<NativeStackNavigationProp<ShoppingCartParamList>>();
   const cart = useCart();
   const { showApiError } = useAlert();
 
-  const openCheckout = useCallback(() => navigation.navigate('Checkout'), [navigation]);
+  const navigation = useNavigation();
+  // Through the page's own navigation: a reserved cart opens the checkout as the page mounts,
+  // which may be before the container is ready.
+  const openCheckout = useCallback(
+    () => navigation.navigate(...routeTree.Root.App.ShoppingCart.Checkout.getNavigate()),
+    [navigation],
+  );
   useReservationWait({ state: cart.state, readyForPurchase: cart.readyForPurchase, openCheckout });
 
   const lines = useMemo(

@@ -15,6 +15,7 @@ import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { ADDRESS_TYPE, useAddresses, type UserAddress } from '@/service/address';
 import { cartActions, useDeliveryAddressId, useInvoiceAddressId } from '@/service/cart';
 import type { ShoppingCartParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 
 import { AddressLines } from '../../components/AddressLines';
 import { useAddressBookOnce } from '../../components/useAddressBookOnce';
@@ -35,7 +36,7 @@ const getStyles = ({ spacing, palette }: Theme) => ({
   create: { marginTop: spacing(2) },
 });
 
-export function UserAddressManagementScreen({ route, navigation }: Props) {
+export function UserAddressManagementScreen({ route }: Props) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
   const params = route.params ?? {};
@@ -81,15 +82,21 @@ export function UserAddressManagementScreen({ route, navigation }: Props) {
   const openEntry = useCallback(
     (entry: UserAddress) => {
       setEditing(false);
-      navigation.navigate('UserAddress', { address: entry, addressType, isCheckout });
+      navigate(
+        ...routeTree.Root.App.ShoppingCart.UserAddress.getNavigate({
+          address: entry,
+          addressType,
+          isCheckout,
+        }),
+      );
     },
-    [navigation, addressType, isCheckout],
+    [addressType, isCheckout],
   );
 
   const openNew = () => {
     setEditing(false);
     // Without isCheckout: a new entry is listed here, not made the cart's choice by the form.
-    navigation.navigate('UserAddress', { addressType });
+    navigate(...routeTree.Root.App.ShoppingCart.UserAddress.getNavigate({ addressType }));
   };
 
   const lineColour = (entry: UserAddress) => (entry.id === chosenId ? 'primary' : 'secondary');

@@ -27,11 +27,14 @@ import { Loading } from '@/App/components/widgets';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import { linkIdOf } from '@/service/api/linkId';
 import type { CustomerCardsParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
 
 import { acceptsType, toScannedCode } from './scannedCode';
 import { useCustomerCardsContext } from '../../CustomerCardProvider';
+
+const { EditCustomerCard } = routeTree.Root.App.CustomerCards;
 
 prepareCodeScanner();
 
@@ -112,7 +115,7 @@ export function ScanCustomerCardScreen() {
       clearOnKey: true,
       onAnswer: (loaded) => {
         if (loaded.disableScanner)
-          navigation.navigate('EditCustomerCard', { cardTemplate: loaded });
+          navigate(...EditCustomerCard.getNavigate({ cardTemplate: loaded }));
         else navigation.setParams({ cardTemplate: loaded, templateId: null });
       },
     },
@@ -135,7 +138,7 @@ export function ScanCustomerCardScreen() {
       const scanned = toScannedCode(first.type, first.data);
       if (cardTemplate?.id === undefined) {
         // Codes stay ignored while the form stands above; back here, scanning goes on.
-        navigation.navigate('EditCustomerCard', { barcode: scanned, cardTemplate: undefined });
+        navigate(...EditCustomerCard.getNavigate({ barcode: scanned, cardTemplate: undefined }));
         return;
       }
       if (!acceptsType(cardTemplate, scanned.barcodeType)) {
@@ -150,7 +153,7 @@ export function ScanCustomerCardScreen() {
       const saved = await createCard({ cardTemplateId: cardTemplate.id, ...scanned });
       if (!saved) setBusyTo(false);
     },
-    [cardTemplate, createCard, navigation, openWithResponse, setBusyTo],
+    [cardTemplate, createCard, openWithResponse, setBusyTo],
   );
 
   if (loadingTemplate) {
@@ -191,7 +194,7 @@ export function ScanCustomerCardScreen() {
           label={{ key: 'cardz.manual' }}
           color="main"
           style={styles.manual}
-          onPress={() => navigation.navigate('EditCustomerCard', { cardTemplate })}
+          onPress={() => navigate(...EditCustomerCard.getNavigate({ cardTemplate }))}
         />
       </ScrollContainer>
       {busy ? (

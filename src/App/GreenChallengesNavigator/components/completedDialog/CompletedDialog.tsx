@@ -8,7 +8,7 @@ import Icon from '@/App/components/icons';
 import { RawText, Text } from '@/App/components/text';
 import { FONT_TYPE, useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { formatPrice } from '@/service/locale/formatters';
-import { navigate } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 import { SURVEY_LINK, type CompletedDialogProps } from '@/service/push';
 import { userSubject } from '@/service/user';
 
@@ -41,7 +41,7 @@ export function CompletedDialog({ greenPoints, loyaltyValue, type }: CompletedDi
   const openSurvey = () => {
     closeDialog();
     const uri = surveyAddress(type, userSubject.getValue()?.id);
-    if (uri) navigate('WebView', { showOpenInBrowser: true, uri });
+    if (uri) navigate(...routeTree.WebView.getNavigate({ showOpenInBrowser: true, uri }));
   };
 
   return (

@@ -1,6 +1,5 @@
 // The end of a trip: the user confirms, the scanner reads the code at the destination, and the
 // trip is finished with it, after which the user is back on the trips page.
-import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { systemAlert } from '@/platform';
@@ -16,21 +15,10 @@ export class TripEndCancelled extends Error {
   }
 }
 
-type Nested = { screen?: string; params?: object };
-
-/** The same nesting, going back at every level to a route already open instead of adding one. */
-const goingBack = (params: object): object => {
-  const nested = params as Nested;
-  return typeof nested.screen === 'string'
-    ? { ...nested, pop: true, params: goingBack(nested.params ?? {}) }
-    : params;
-};
-
 /** Back to the trips page, leaving the scanner and whatever lies above the page. */
 export function returnToTrips(): void {
-  const [name, params] = routeTree.Root.App.GreenChallenges.Trips.getNavigate();
   navigationService.dispatch(
-    CommonActions.navigate({ name, params: goingBack(params), pop: true }),
+    navigationService.popToAction(...routeTree.Root.App.GreenChallenges.Trips.getNavigate()),
   );
 }
 

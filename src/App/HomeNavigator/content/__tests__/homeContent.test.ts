@@ -1,7 +1,7 @@
 import { firebaseAnalytics } from '@/service/analytics';
 import type { HomePromo } from '@/service/home';
-import type { ReferralCampaign } from '@/service/loyalty';
 import { createMarketingCampaign } from '@/service/marketingCampaigns';
+import type { ReferralCampaign } from '@/service/referral';
 
 import {
   assembleHomeContent,

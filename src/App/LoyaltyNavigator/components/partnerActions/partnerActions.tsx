@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text, openUrl } from '@/App/components/text';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { getPaymentMethods, useLoyaltyStore, type Partner } from '@/service/loyalty';
 import { navigationService, routeTree } from '@/service/navigation';
 import { filledTextOf } from '@/service/objectHelpers';

@@ -1,6 +1,6 @@
 // The records the partner page's blocks are built from.
 import type { LocationRecord } from '@/App/components/maps';
-import type { CashbackType } from '@/service/exploreEntities';
+import type { CashbackType } from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale/translations';
 
 /** A time-limited rate that replaces a row's usual rate until its end. */

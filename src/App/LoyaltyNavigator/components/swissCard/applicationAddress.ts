@@ -2,7 +2,7 @@
 // and the card-issuer referral whose code goes with it.
 import dayjs from 'dayjs';
 
-import { CAMPAIGN_TYPE, type Referral as ReferralRecord } from '@/service/loyalty';
+import { CAMPAIGN_TYPE, type Referral as ReferralRecord } from '@/service/referral';
 
 const ID_PLACEHOLDER = '{{kovaloId}}';
 const LOCALE_PLACEHOLDER = '{{locale}}';

@@ -1,7 +1,7 @@
 // The rates a card-linked partner's blocks show: the shop block's one row per campaign, limited
 // to the shops a campaign names, and the online block's single row with its nationwide campaign.
 import type { LocationRecord } from '@/App/components/maps';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale/translations';
 import type { Partner, PartnerCampaign } from '@/service/loyalty';
 import { filledTextOf } from '@/service/objectHelpers';

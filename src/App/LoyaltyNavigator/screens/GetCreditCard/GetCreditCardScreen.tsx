@@ -17,12 +17,8 @@ import Image from '@/App/components/image';
 import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
-import {
-  getSwisscardSettings,
-  referralApi,
-  useLoyaltyStore,
-  useLoyaltyStoreActions,
-} from '@/service/loyalty';
+import { getSwisscardSettings, useLoyaltyStore, useLoyaltyStoreActions } from '@/service/loyalty';
+import { referralApi } from '@/service/referral';
 
 import { getMainBenefitItems, toColumns, type BenefitItem } from './benefitItems';
 import { CreditCard } from './CreditCard';

@@ -1,5 +1,5 @@
 // The main benefits of the co-branded cards on the get-a-card page, from the issuer's settings.
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale';
 import { serverText } from '@/service/locale';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';

@@ -2,7 +2,7 @@
 // kind of online offer, the tabs with their values, the chosen tab and the title.
 import type { AffiliateProgram } from '@/service/affiliate';
 import { getCashbackValues, getMaxCashbackValue } from '@/service/cashbackCatalogue';
-import { CASHBACK_TYPE, type CashbackType } from '@/service/exploreEntities';
+import { CASHBACK_TYPE, type CashbackType } from '@/service/catalogueEntities';
 import { formatCashback } from '@/service/locale/formatters';
 import type { TranslationObject } from '@/service/locale/translations';
 import type { Partner } from '@/service/loyalty';

@@ -16,9 +16,9 @@ import { UnavailablePage } from '@/App/components/unavailablePage';
 import { LoadingView } from '@/App/components/widgets';
 import { crashReporting } from '@/service/crashReporting';
 import { useLocale } from '@/service/locale';
-import { referralApi } from '@/service/loyalty';
 import type { ReferralParamList } from '@/service/navigation';
 import { textOf } from '@/service/objectHelpers';
+import { referralApi } from '@/service/referral';
 import { socialShare } from '@/service/share';
 
 import { CodeDisplay } from './CodeDisplay';

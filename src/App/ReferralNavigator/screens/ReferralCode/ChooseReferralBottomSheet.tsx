@@ -9,7 +9,7 @@ import { AsyncButton } from '@/App/components/buttons';
 import { OptionSelect } from '@/App/components/selection';
 import { RawText, Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
-import { referralApi } from '@/service/loyalty';
+import { referralApi } from '@/service/referral';
 
 import { isSavedCode, type CampaignOption } from './referralCodeForm';
 import type { Referral } from '../../components/referralTypes';

@@ -10,8 +10,8 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { useEntityOrLoad, useLoad } from '@/App/components/navigation';
 import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
-import { referralApi } from '@/service/loyalty';
-import { REFERRAL_ROUTES, useNavigation, type ReferralParamList } from '@/service/navigation';
+import { navigate, routeTree, type ReferralParamList } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { ChooseReferralBottomSheet, loadSavedReferrals } from './ChooseReferralBottomSheet';
 import { fields, getCampaignOptions, getDefaultCode, isSavedCode } from './referralCodeForm';
@@ -33,7 +33,6 @@ const NO_SAVED: Referral[] = [];
 export function ReferralCodeScreen() {
   useHeader(HEADER);
   const { params } = useRoute<RouteProp<ReferralParamList, 'ReferralCode'>>();
-  const { navigation } = useNavigation<ReferralParamList>();
   const { openSheet, closeSheet } = useBottomSheet();
   const { showApiError, alertApiError } = useAlert();
   const navigateAfterSubmit = useNavigateAfterSubmit();
@@ -69,12 +68,12 @@ export function ReferralCodeScreen() {
         navigateAfterSubmit(campaignType);
       } else if (errorCodeOf(failure) === ADDRESS_REQUIRED) {
         // The code as received: the address screen trims it when it saves.
-        navigation.navigate(REFERRAL_ROUTES.DELIVERY, { code });
+        navigate(...routeTree.Root.App.Referral.ReferralDeliveryAddress.getNavigate({ code }));
       } else {
         await alertApiError(failure);
       }
     },
-    [alertApiError, campaignType, closeSheet, navigateAfterSubmit, navigation],
+    [alertApiError, campaignType, closeSheet, navigateAfterSubmit],
   );
 
   const submit = useCallback(

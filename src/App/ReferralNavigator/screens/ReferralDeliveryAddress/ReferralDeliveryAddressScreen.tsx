@@ -14,8 +14,8 @@ import { useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { userAddressApi, type UserAddress } from '@/service/address';
 import { REFRESH_KEY, emitRefreshEvent, emitStatusMessageEvent } from '@/service/events';
-import { referralApi } from '@/service/loyalty';
 import type { ReferralParamList } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { fields, invoiceAddressOf, prepareInitialValues } from './deliveryAddressForm';
 import type { ReferralCampaign } from '../../components/referralTypes';

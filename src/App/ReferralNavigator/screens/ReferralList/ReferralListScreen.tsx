@@ -9,8 +9,8 @@ import { AnimatedFlatList, usePaginatedList, type GetPage } from '@/App/componen
 import { Text } from '@/App/components/text';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { REFRESH_KEY } from '@/service/events';
-import { referralApi } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';
+import { referralApi } from '@/service/referral';
 
 import { CampaignDisplay } from '../../components/CampaignDisplay';
 import type { Referral } from '../../components/referralTypes';

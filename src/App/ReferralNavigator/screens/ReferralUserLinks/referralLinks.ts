@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import type { PageResult } from '@/App/components/lists';
 import type { Translate } from '@/service/locale';
-import { referralApi } from '@/service/loyalty';
+import { referralApi } from '@/service/referral';
 
 import type { ReferralCampaign } from '../../components/referralTypes';
 

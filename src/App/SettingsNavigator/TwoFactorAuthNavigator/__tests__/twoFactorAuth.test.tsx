@@ -108,6 +108,22 @@ async function openTwoFactorAuth() {
   );
 }
 
+type State = { routes: { name: string; state?: unknown }[] };
+
+/** The routes of the settings stack, by name. */
+function settingsRoutes(): string[] {
+  const find = (state: State | undefined): string[] | undefined => {
+    for (const route of state?.routes ?? []) {
+      const inner = route.state as State | undefined;
+      if (route.name === 'Settings') return inner?.routes.map((r) => r.name);
+      const found = find(inner);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return find(navigationRef.getRootState() as State | undefined) ?? [];
+}
+
 const statusKeys: string[] = [];
 let subscriptions: { unsubscribe(): void }[] = [];
 let stopTokenListener = () => {};
@@ -175,6 +191,8 @@ describe('enrolling a phone', () => {
 
     await enterCode(lastCode());
     await waitFor(() => expect(screen.getByTestId('screen-GeneralSettings')).toBeTruthy());
+    // Back to the settings it came from: the spent set-up is not left below a second one.
+    expect(settingsRoutes()).toEqual(['GeneralSettings']);
     expect(statusKeys).toEqual(['twoFactorAuth.verify.code.sucess']);
     expect(firebaseAuth.getCurrentUser()?.multiFactor.enrolledFactors).toEqual([
       expect.objectContaining({ phoneNumber: PHONE_E164, displayName: 'phone' }),

@@ -5,7 +5,7 @@ import { AlertContext } from '@/App/components/modal/AlertContext';
 import type { AlertContextValue } from '@/App/components/modal/alertTypes';
 import { analyticsReporter } from '@/platform';
 import { exploreApi, initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
-import { createCashbackExploreEntity, PromoItem } from '@/service/exploreEntities';
+import { createCashbackExploreEntity, PromoItem } from '@/service/catalogueEntities';
 import { UserProvider } from '@/service/user/UserProvider';
 import { userSubject } from '@/service/user/userSubject';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { analyticsReporter } from '@/platform';
 import { exploreApi } from '@/service/cashbackCatalogue';
-import { Category } from '@/service/exploreEntities';
+import { Category } from '@/service/catalogueEntities';
 
 import {
   CATEGORY_RELOAD_MS,

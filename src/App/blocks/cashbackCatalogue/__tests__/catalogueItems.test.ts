@@ -3,7 +3,7 @@ import {
   createCashbackExploreEntity,
   PromoItem,
   type CashbackExploreEntity,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 
 import {
   CATEGORY_ITEM_APPEARANCE_INDEX,

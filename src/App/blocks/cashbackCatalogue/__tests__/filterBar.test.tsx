@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { BottomSheetContext } from '@/App/components/bottomSheet/BottomSheetContext';
 import type { BottomSheetContextValue } from '@/App/components/bottomSheet/bottomSheetTypes';
 import { initialLoyaltyFilterState } from '@/service/cashbackCatalogue';
-import { Category } from '@/service/exploreEntities';
+import { Category } from '@/service/catalogueEntities';
 import { remoteConfig } from '@/service/remoteConfig';
 
 import { renderInLocale } from '@test-support/renderInLocale';

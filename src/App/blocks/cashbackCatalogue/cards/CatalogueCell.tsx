@@ -8,7 +8,7 @@ import {
   PartnerCashbackItem,
   PromoItem,
   type CashbackExploreEntity,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale';
 
 import { BrandCard } from './BrandCard';

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { envConfig } from '@/config/env';
+import { routeTree } from '@/service/navigation';
 
 import {
   getHelpDeskUrl,
@@ -14,7 +15,8 @@ const mockNavigate = jest.fn();
 let mockLocale = 'en';
 
 jest.mock('@/service/navigation', () => ({
-  useNavigation: () => ({ navigation: { navigate: mockNavigate } }),
+  ...jest.requireActual('@/service/navigation'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 jest.mock('@/service/locale', () => ({ useLocale: () => ({ locale: mockLocale }) }));
 
@@ -37,7 +39,9 @@ describe('openHelpDesk', () => {
     mockLocale = locale;
     const { result } = await renderHook(() => useHelpDesk());
     result.current.openHelpDesk(page);
-    expect(mockNavigate).toHaveBeenCalledWith('WebView', { uri, showTitle: true });
+    expect(mockNavigate).toHaveBeenCalledWith(
+      ...routeTree.Root.App.WebView.getNavigate({ uri, showTitle: true }),
+    );
   });
 
   it('fills in the language where the configured address asks for it', () => {

@@ -3,8 +3,8 @@
 // a plain screen to stand behind the one under test, and the fake alert host.
 import {
   CommonActions,
-  createNavigationContainerRef,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
   type PartialState,
@@ -13,6 +13,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 
 import { RawText } from '@/App/components/text';
+import { navigationRef } from '@/service/navigation';
 
 import { FakeAlertHost } from '@test-support/fakeAlertHost';
 import { renderInLocale } from '@test-support/renderInLocale';
@@ -65,7 +66,8 @@ function routeNamesOf(state: State | undefined): string[] {
 
 /** Opens the auth stack with these routes, the last one showing. */
 export async function renderPasswordFlow(authRoutes: AuthRoute[]) {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  // The app's own container ref: the screens navigate through the navigation service.
+  const ref = navigationRef as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
   const initialState = {
     routes: [
       {

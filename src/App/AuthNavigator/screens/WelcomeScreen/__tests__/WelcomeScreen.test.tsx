@@ -1,10 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { navigationRef } from '@/service/navigation';
 import type { AuthParamList } from '@/service/navigation/routeTypes';
 
+import { NestedIn } from '@test-support/appNesting';
 import { renderInLocale } from '@test-support/renderInLocale';
 
 import { WelcomeScreen } from '..';
@@ -20,7 +22,8 @@ const NextScreen = ({ route }: { route: { name: string } }) => (
   <View testID={`next-${route.name}`} />
 );
 const Stack = createNativeStackNavigator<AuthParamList>();
-const navigation = createNavigationContainerRef<AuthParamList>();
+// The app's own container ref: the screen navigates through the navigation service.
+const navigation = navigationRef;
 
 /** The welcome screen in a stack with the screens it leads to; the clock runs on fake timers. */
 async function renderWelcome() {
@@ -28,11 +31,13 @@ async function renderWelcome() {
   jest.useFakeTimers();
   await view.rerender(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Welcome" component={WelcomeScreen} />
-        <Stack.Screen name="Login" component={NextScreen} />
-        <Stack.Screen name="RegisterMail" component={NextScreen} />
-      </Stack.Navigator>
+      <NestedIn path={['Root', 'Auth']}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Welcome" component={WelcomeScreen} />
+          <Stack.Screen name="Login" component={NextScreen} />
+          <Stack.Screen name="RegisterMail" component={NextScreen} />
+        </Stack.Navigator>
+      </NestedIn>
     </NavigationContainer>,
   );
 }

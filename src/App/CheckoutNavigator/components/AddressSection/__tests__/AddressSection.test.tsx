@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -6,8 +6,9 @@ import { View } from 'react-native';
 import { addressActions, type UserAddress } from '@/service/address';
 import { ShoppingCart, cartActions, cartState, cartErrors } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
-import type { ShoppingCartParamList } from '@/service/navigation';
+import { navigationRef, type ShoppingCartParamList } from '@/service/navigation';
 
+import { NestedIn, SHOPPING_CART_PATH } from '@test-support/appNesting';
 import { fakeBackend, type SentRequest } from '@test-support/fakeBackend';
 import { renderInLocale } from '@test-support/renderInLocale';
 
@@ -32,7 +33,6 @@ const INVOICE = entry(1, 'INVOICE', true);
 const DELIVERY = entry(2, 'DELIVERY', true, 'Marktgasse');
 const DELIVERY_2 = entry(3, 'DELIVERY', true, 'Spitalgasse');
 
-const testRef = createNavigationContainerRef<ShoppingCartParamList>();
 const Stack = createNativeStackNavigator<ShoppingCartParamList>();
 const Checkout = () => <AddressSection />;
 const Stub = () => <View />;
@@ -73,12 +73,14 @@ async function mount(
     cart: new ShoppingCart({ id: 77, state: 'CHECKOUT', needsDeliveryAddress }),
   });
   await renderInLocale(
-    <NavigationContainer ref={testRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Checkout" component={Checkout} />
-        <Stack.Screen name="UserAddress" component={Stub} />
-        <Stack.Screen name="UserAddressManagement" component={Stub} />
-      </Stack.Navigator>
+    <NavigationContainer ref={navigationRef}>
+      <NestedIn path={SHOPPING_CART_PATH}>
+        <Stack.Navigator>
+          <Stack.Screen name="Checkout" component={Checkout} />
+          <Stack.Screen name="UserAddress" component={Stub} />
+          <Stack.Screen name="UserAddressManagement" component={Stub} />
+        </Stack.Navigator>
+      </NestedIn>
     </NavigationContainer>,
   );
   await act(async () => undefined);
@@ -174,7 +176,7 @@ describe('the address choice', () => {
   ])('opens %s as %s', async (label, route, params) => {
     await mount(label === 'Add billing address' ? [DELIVERY] : [INVOICE]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
-    expect(testRef.getCurrentRoute()).toMatchObject({ name: route, params });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
   });
 });
 

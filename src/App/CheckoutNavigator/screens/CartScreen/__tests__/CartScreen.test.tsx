@@ -8,6 +8,7 @@ import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
 import { navigationRef } from '@/service/navigation';
 
+import { NestedIn, SHOPPING_CART_PATH } from '@test-support/appNesting';
 import { fakeBackend } from '@test-support/fakeBackend';
 import { renderInLocale } from '@test-support/renderInLocale';
 
@@ -43,10 +44,12 @@ async function open(cart: Record<string, unknown>) {
     <AlertProvider>
       <LoadingOverlay>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="Cart" component={CartScreen} />
-            <Stack.Screen name="Checkout" component={Checkout} />
-          </Stack.Navigator>
+          <NestedIn path={SHOPPING_CART_PATH}>
+            <Stack.Navigator>
+              <Stack.Screen name="Cart" component={CartScreen} />
+              <Stack.Screen name="Checkout" component={Checkout} />
+            </Stack.Navigator>
+          </NestedIn>
         </NavigationContainer>
       </LoadingOverlay>
     </AlertProvider>,

@@ -451,6 +451,8 @@ describe('the screen', () => {
     await act(async () => fireEvent.press(screen.getAllByText('Edit')[0]!));
     expect(states()).toEqual([{ state: 'SHOPPING' }]);
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Cart'));
+    // Back to the cart it came from: no second cart above the spent check-out.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Cart']);
   });
 
   it('leads to the cart when the cart it opens on holds nothing', async () => {

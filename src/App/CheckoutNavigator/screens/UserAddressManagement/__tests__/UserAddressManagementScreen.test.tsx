@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -6,8 +6,9 @@ import { View } from 'react-native';
 import { addressActions, addressStore, type UserAddress } from '@/service/address';
 import { cartActions, cartState } from '@/service/cart';
 import { firebaseAuth } from '@/service/identity';
-import type { ShoppingCartParamList } from '@/service/navigation';
+import { navigationRef, type ShoppingCartParamList } from '@/service/navigation';
 
+import { NestedIn, SHOPPING_CART_PATH, nestedState } from '@test-support/appNesting';
 import { fakeBackend } from '@test-support/fakeBackend';
 import { renderInLocale } from '@test-support/renderInLocale';
 
@@ -15,7 +16,6 @@ import { UserAddressManagementScreen } from '../UserAddressManagementScreen';
 
 jest.setTimeout(20_000);
 
-const testRef = createNavigationContainerRef<ShoppingCartParamList>();
 const Stack = createNativeStackNavigator<ShoppingCartParamList>();
 const Stub = () => <View />;
 
@@ -50,14 +50,19 @@ beforeEach(() => {
 async function mount(params: ShoppingCartParamList['UserAddressManagement']) {
   await renderInLocale(
     <NavigationContainer
-      ref={testRef}
-      initialState={{ routes: [{ name: 'Checkout' }, { name: 'UserAddressManagement', params }] }}
+      ref={navigationRef}
+      initialState={nestedState(SHOPPING_CART_PATH, {
+        index: 1,
+        routes: [{ name: 'Checkout' }, { name: 'UserAddressManagement', params }],
+      })}
     >
-      <Stack.Navigator>
-        <Stack.Screen name="Checkout" component={Stub} />
-        <Stack.Screen name="UserAddressManagement" component={UserAddressManagementScreen} />
-        <Stack.Screen name="UserAddress" component={Stub} />
-      </Stack.Navigator>
+      <NestedIn path={SHOPPING_CART_PATH}>
+        <Stack.Navigator>
+          <Stack.Screen name="Checkout" component={Stub} />
+          <Stack.Screen name="UserAddressManagement" component={UserAddressManagementScreen} />
+          <Stack.Screen name="UserAddress" component={Stub} />
+        </Stack.Navigator>
+      </NestedIn>
     </NavigationContainer>,
   );
   await act(async () => undefined);
@@ -86,7 +91,7 @@ describe('UserAddressManagementScreen', () => {
     await press('Edit');
     expect(screen.queryByText(NOTICE)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Alpweg 2, 3011 Bern')));
-    expect(testRef.getCurrentRoute()).toMatchObject({
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'UserAddress',
       params: { address: BOOK[1], addressType: 'DELIVERY', isCheckout: true },
     });
@@ -97,7 +102,7 @@ describe('UserAddressManagementScreen', () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('Spitalgasse 3, 3011 Bern')));
     expect(cartState.getValue().deliveryAddressId).toBeNull();
-    expect(testRef.getCurrentRoute()?.name).toBe('UserAddress');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('UserAddress');
   });
 
   it('loads the book when opened before anything loaded it', async () => {
@@ -110,10 +115,10 @@ describe('UserAddressManagementScreen', () => {
   it('opens a new entry with its type alone, so that the form does not choose it', async () => {
     await mount({ addressType: 'DELIVERY', isCheckout: true });
     await press('Add new address');
-    expect(testRef.getCurrentRoute()).toMatchObject({
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'UserAddress',
       params: { addressType: 'DELIVERY' },
     });
-    expect(testRef.getCurrentRoute()?.params).not.toHaveProperty('isCheckout');
+    expect(navigationRef.getCurrentRoute()?.params).not.toHaveProperty('isCheckout');
   });
 });

@@ -12,7 +12,7 @@ import { useStyles, type Theme } from '@/App/components/theme';
 import { useFirebaseUser } from '@/service/auth/account';
 import { firebaseAuth } from '@/service/identity';
 import { useLocale } from '@/service/locale';
-import { useNavigation, type TwoFactorAuthParamList } from '@/service/navigation';
+import { navigate, routeTree } from '@/service/navigation';
 
 import { getWebShopSettingsLink } from '../../webShopLink';
 
@@ -42,7 +42,6 @@ export function TwoFactorAuthListScreen() {
   const styles = useStyles(getStyles);
   const { firebaseUser } = useFirebaseUser();
   const { locale } = useLocale();
-  const { navigation } = useNavigation<TwoFactorAuthParamList>();
   const enrolled = (firebaseUser?.multiFactor?.enrolledFactors.length ?? 0) > 0;
 
   const rows = useMemo<RowItem[]>(
@@ -54,11 +53,12 @@ export function TwoFactorAuthListScreen() {
         subtitle: { key: enrolled ? 'twoFactorAuth.enabled' : 'twoFactorAuth.disabled' },
         onPress: () => {
           if (enrolled) void openUrl(getWebShopSettingsLink(locale));
-          else navigation.navigate('TwoFactorAuthSetup');
+          else
+            navigate(...routeTree.Root.App.Settings.TwoFactorAuth.TwoFactorAuthSetup.getNavigate());
         },
       },
     ],
-    [enrolled, locale, navigation],
+    [enrolled, locale],
   );
 
   return (

@@ -10,7 +10,7 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { firebaseAuth } from '@/service/identity';
-import { useNavigation, useRoute, type TwoFactorAuthParamList } from '@/service/navigation';
+import { navigate, routeTree, type TwoFactorAuthParamList, useRoute } from '@/service/navigation';
 
 import { alertEnrollFailure } from '../../reauthenticate';
 
@@ -44,7 +44,6 @@ const getStyles = ({ palette, spacing }: Theme) => ({
 export type SetUpTwoFactorAuthFormProps = { phoneNumber?: string };
 
 export function SetUpTwoFactorAuthForm({ phoneNumber }: SetUpTwoFactorAuthFormProps) {
-  const { navigation } = useNavigation<TwoFactorAuthParamList>();
   const { openAlert, alertApiError } = useAlert();
 
   const submit = useCallback(
@@ -53,13 +52,18 @@ export function SetUpTwoFactorAuthForm({ phoneNumber }: SetUpTwoFactorAuthFormPr
       try {
         const verificationId = await firebaseAuth.enrollMFA(number);
         if (verificationId) {
-          navigation.navigate('TwoFactorAuthVerify', { verificationId, phoneNumber: number });
+          navigate(
+            ...routeTree.Root.App.Settings.TwoFactorAuth.TwoFactorAuthVerify.getNavigate({
+              verificationId,
+              phoneNumber: number,
+            }),
+          );
         }
       } catch (error) {
         alertEnrollFailure({ openAlert, alertApiError }, error, number);
       }
     },
-    [alertApiError, navigation, openAlert],
+    [alertApiError, openAlert],
   );
 
   return (

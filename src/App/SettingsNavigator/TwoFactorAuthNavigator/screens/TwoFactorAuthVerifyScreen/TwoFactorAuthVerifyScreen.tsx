@@ -7,12 +7,7 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { emitStatusMessageEvent } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
-import {
-  useNavigation,
-  useRoute,
-  type SettingsParamList,
-  type TwoFactorAuthParamList,
-} from '@/service/navigation';
+import { popTo, routeTree, type TwoFactorAuthParamList, useRoute } from '@/service/navigation';
 
 import { alertEnrollFailure } from '../../reauthenticate';
 
@@ -28,7 +23,6 @@ export function TwoFactorAuthVerifyScreen() {
   const [verificationId, setVerificationId] = useState(params?.verificationId ?? '');
   const [resending, setResending] = useState(false);
   const resendOffered = useResendOffer();
-  const { navigation } = useNavigation<SettingsParamList>();
   const { openAlert, alertApiError, showApiError } = useAlert();
 
   const submit = useCallback(
@@ -43,9 +37,9 @@ export function TwoFactorAuthVerifyScreen() {
         message: { key: 'twoFactorAuth.verify.code.sucess' },
         icon: 'check',
       });
-      navigation.navigate('GeneralSettings');
+      popTo(...routeTree.Root.App.Settings.GeneralSettings.getNavigate());
     },
-    [navigation, showApiError, verificationId],
+    [showApiError, verificationId],
   );
 
   const resend = useCallback(async () => {

@@ -6,7 +6,7 @@ import {
   PromoItem,
   createCashbackExploreEntity,
   getPromoItems,
-} from '@/service/exploreEntities';
+} from '@/service/catalogueEntities';
 
 const CHANNELS = [
   'worldlineOffline',
