@@ -19,7 +19,7 @@ import { loadScanner } from '@/App/ScannerNavigator';
 import { loadSettingsNavigator } from '@/App/SettingsNavigator';
 import { loadHistoryListScreen } from '@/App/WalletNavigator';
 import { ZemloNavigator } from '@/App/ZemloNavigator';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { authRedirects } from '@/service/auth';
 import type { AppParamList } from '@/service/navigation';
 import { askForTrackingConsent } from '@/service/tracking';
 import { DealAssetProvider } from '@/service/wallet';

@@ -6,8 +6,7 @@ import { useEffect } from 'react';
 
 import { useLoadingOverlay } from '@/App/components/loadingOverlay';
 import { lazyScreen } from '@/App/components/navigation';
-import { useFirebaseUser } from '@/service/auth/account';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { useFirebaseUser, authRedirects } from '@/service/auth';
 import { useRoute, AUTH_ROUTES } from '@/service/navigation';
 import type { AuthParamList, RootParamList } from '@/service/navigation';
 

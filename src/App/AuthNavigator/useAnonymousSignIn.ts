@@ -5,8 +5,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useHeader, type HeaderActionRecord } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
-import { useFirebaseUser } from '@/service/auth/account';
-import { authService } from '@/service/auth/authService';
+import { useFirebaseUser, authService } from '@/service/auth';
 import { ALERT_RESPONSE } from '@/service/modal';
 import { useRemoteConfig } from '@/service/remoteConfig';
 

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import { lazyScreen } from '@/App/components/navigation';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { useLoyaltyStoreActions } from '@/service/loyalty';
 import type { LoyaltyParamList } from '@/service/navigation';
 

@@ -3,7 +3,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { NotificationsPermissionScreen } from '@/App/OnboardingNavigator/screens/NotificationsPermissionScreen';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { ONBOARDING_ROUTES } from '@/service/navigation';
 import type { OnboardingParamList } from '@/service/navigation';
 

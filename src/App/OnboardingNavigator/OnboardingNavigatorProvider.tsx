@@ -5,10 +5,9 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { crashReporting } from '@/service/crashReporting';
-import { ONBOARDING_ROUTES } from '@/service/navigation';
-import routeTree from '@/service/navigation/routes';
+import { ONBOARDING_ROUTES, routeTree } from '@/service/navigation';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
-import { useOnboardingState } from '@/service/user/onboardingState';
+import { useOnboardingState } from '@/service/user';
 
 export type OnboardingStep = (typeof ONBOARDING_ROUTES)[keyof typeof ONBOARDING_ROUTES];
 

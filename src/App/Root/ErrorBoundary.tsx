@@ -6,8 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
 import { crashReporting } from '@/service/crashReporting';
-import { LocaleProvider } from '@/service/locale';
-import { loadTranslations } from '@/service/locale/translationSetup';
+import { LocaleProvider, loadTranslations } from '@/service/locale';
 
 import { BlackScreen } from './BlackScreen';
 

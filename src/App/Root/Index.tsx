@@ -8,7 +8,7 @@ import { enableFreeze, enableScreens } from 'react-native-screens';
 
 import { keepBuildForOffline } from '@/platform';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { authService } from '@/service/auth/authService';
+import { authService } from '@/service/auth';
 import { ContactsProvider } from '@/service/contacts';
 import { crashReporting, setupCrashlytics } from '@/service/crashReporting';
 import { preloadLanguage, setupLocale } from '@/service/locale';

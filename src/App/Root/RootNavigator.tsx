@@ -10,11 +10,13 @@ import { LegacyAlertHost } from '@/App/components/modal';
 import { lazyScreen, modalScreenLayout } from '@/App/components/navigation';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
 import { WebViewScreen } from '@/App/components/webView';
-import { useFirebaseUser } from '@/service/auth/account';
-import { useAuthStatus } from '@/service/auth/authStatus';
+import { useFirebaseUser, useAuthStatus } from '@/service/auth';
 import { firebaseAuth } from '@/service/identity';
-import { updateNotificationSettingsIfNecessary, useUserSubject } from '@/service/user';
-import { useOnboardingState } from '@/service/user/onboardingState';
+import {
+  updateNotificationSettingsIfNecessary,
+  useUserSubject,
+  useOnboardingState,
+} from '@/service/user';
 
 import { useHostConnections } from './appConnections';
 import { BlackScreen } from './BlackScreen';

@@ -16,7 +16,7 @@ import {
   setSystemAlertPresenter,
   type SystemAlertRequest,
 } from '@/platform';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { authRedirects } from '@/service/auth';
 import { resolveAndHandleDynamicLink } from '@/service/dynamicLinks';
 import { serverText } from '@/service/locale';
 import { setOldOfflineDealsCarrier } from '@/service/migration';

@@ -1,5 +1,5 @@
 // The routing policy at the top of the app: which screens the inner root stack declares.
-import { AUTH_STATUS, type AuthStatus } from '@/service/auth/authConstants';
+import { AUTH_STATUS, type AuthStatus } from '@/service/auth';
 
 export type RootBranchInputs = {
   upgradeRequired: boolean;

@@ -3,7 +3,7 @@
 // to a call started before the reset is dropped: the next user never sees the previous one's
 // addresses.
 import { createSelectorStore } from '@/service/selectorStore';
-import { joinUserSession } from '@/service/user/userSession';
+import { joinUserSession } from '@/service/user';
 
 import type { NewUserAddressBody, UserAddress, UserAddressBody } from './addressTypes';
 import { userAddressApi } from './userAddressApi';

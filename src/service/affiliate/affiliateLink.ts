@@ -1,7 +1,7 @@
 // The tracking link that lets an affiliate network credit a purchase to the user: the
 // network's own link, made https, with the user's programme number and the app's channel
 // added as the network's tracking parameters.
-import { isLoopbackHost, parseLink } from '@/service/navigation/linkUrl';
+import { isLoopbackHost, parseLink } from '@/service/navigation';
 
 import type { AffiliateNetwork } from './affiliateProgram';
 

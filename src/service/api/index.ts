@@ -24,3 +24,5 @@ export {
 } from './zemloApiClient';
 export { UnsendableIdError, pathId, pathSegment } from './pathId';
 export { headerPage, objectPage, recordsOf, type Page } from './pages';
+export { subscribeToConnectivity } from './connectivity';
+export { isIdText, linkIdOf } from './linkId';

@@ -8,3 +8,4 @@ export {
 } from './appConfigStore';
 export { defaultAppConfig, withDefaults, type AppConfig, type ConfigMap } from './appConfigTypes';
 export { configApi, type PushSubscriptionType } from './configApi';
+export type { Category, CityCategory } from './appConfigTypes';

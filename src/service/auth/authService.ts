@@ -18,8 +18,7 @@ import {
   type FirebaseUser,
 } from '@/service/identity';
 import { USER_CANCELLED, createCredential } from '@/service/social';
-import { userService } from '@/service/user';
-import { setIsNewUser } from '@/service/user/onboardingState';
+import { userService, setIsNewUser } from '@/service/user';
 
 import { AUTH_STATUS } from './authConstants';
 import { authSubject, isSignedIn, useAuthStatus } from './authStatus';

@@ -6,7 +6,7 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { ProblemApiError } from '@/service/api';
 import type { TranslationObject } from '@/service/locale/translations';
 import { createSelectorStore } from '@/service/selectorStore';
-import { joinUserSession } from '@/service/user/userSession';
+import { joinUserSession } from '@/service/user';
 
 import {
   CART_ITEM_TYPE,

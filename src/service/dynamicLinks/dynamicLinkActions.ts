@@ -3,14 +3,13 @@
 // reaches a route or a request path, and a malformed one shows the invalid-link alert instead.
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { isIdText } from '@/service/api/linkId';
-import { signOut } from '@/service/auth/account';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { isIdText } from '@/service/api';
+import { signOut, authRedirects } from '@/service/auth';
 import { crashReporting } from '@/service/crashReporting';
 import { firebaseAuth } from '@/service/identity';
-import { modalService, showApiError } from '@/service/modal';
-import { ALERT_RESPONSE } from '@/service/modal/modalTypes';
+import { modalService, showApiError, ALERT_RESPONSE } from '@/service/modal';
 import { navigationService, routeTree } from '@/service/navigation';
+import { firstValue, withoutQueryAndFragment, type QueryRecord } from '@/service/navigation';
 import {
   isAllowedWebViewAddress,
   isInAppLink,
@@ -20,11 +19,6 @@ import {
   openUrl,
   showLinkAlert,
 } from '@/service/navigation/linking';
-import {
-  firstValue,
-  withoutQueryAndFragment,
-  type QueryRecord,
-} from '@/service/navigation/linkUrl';
 import { keyMirror } from '@/service/objectHelpers';
 import { userService } from '@/service/user';
 

@@ -5,8 +5,12 @@ import { useEffect } from 'react';
 
 import { dynamicLinksService, type DynamicLink } from '@/platform/dynamicLinks';
 import { crashReporting } from '@/service/crashReporting';
-import { parseLink, parseQuery, withoutQueryAndFragment } from '@/service/navigation/linkUrl';
-import { extractAnalyticsQueryParams } from '@/service/navigation/navigationService';
+import {
+  parseLink,
+  parseQuery,
+  withoutQueryAndFragment,
+  extractAnalyticsQueryParams,
+} from '@/service/navigation';
 
 import type * as ActionsModule from './dynamicLinkActions';
 

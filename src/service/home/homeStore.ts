@@ -3,11 +3,11 @@
 // A reset empties it for the next user; an answer to a load started before it is dropped.
 import { ALL_GIFT_CARD_PROVIDER_TYPES } from '@/service/cashbackCatalogue';
 import { giftCardLineApi, type GiftCardLine } from '@/service/giftCards';
-import { referralCampaignsApi, type ReferralCampaign } from '@/service/referral';
 import { marketingCampaignApi, type MarketingCampaign } from '@/service/marketingCampaigns';
+import { referralCampaignsApi, type ReferralCampaign } from '@/service/referral';
 import { getRemoteConfigValue } from '@/service/remoteConfig';
 import { createSelectorStore } from '@/service/selectorStore';
-import { joinUserSession } from '@/service/user/userSession';
+import { joinUserSession } from '@/service/user';
 
 import { homeApi, type HomePromo } from './homeApi';
 

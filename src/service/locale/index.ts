@@ -22,3 +22,4 @@ export {
   type TranslationObject,
 } from './translations';
 export type { TranslationKey } from './translations';
+export { i18n, loadTranslations } from './translationSetup';

@@ -5,9 +5,10 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { REFRESH_KEY, onRefresh } from '@/service/events';
+import { CAMPAIGN_TYPE, referralCampaignsApi, type ReferralCampaign } from '@/service/referral';
 import { createSelectorStore } from '@/service/selectorStore';
 import { useBehaviorSubject } from '@/service/storage';
-import { joinUserSession } from '@/service/user/userSession';
+import { joinUserSession } from '@/service/user';
 
 import { swisscardApi, vuzPaymentMethodsApi, type SwisscardSettings } from './cardServicesApi';
 import {
@@ -17,7 +18,6 @@ import {
   type InitialBalance,
   type UserBalance,
 } from './programmeApi';
-import { CAMPAIGN_TYPE, referralCampaignsApi, type ReferralCampaign } from '@/service/referral';
 import type { VuzPaymentMethod } from './vuzPaymentMethod';
 
 export type LoyaltyActions = Readonly<{

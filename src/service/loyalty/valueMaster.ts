@@ -1,7 +1,7 @@
 // The addresses of the external card-enrolment pages: the configured base for the user's
 // programme number, the page language and the pages asked for. The pages answer the app only
 // through a pushed refresh, never here.
-import { isLoopbackHost, parseLink } from '@/service/navigation/linkUrl';
+import { isLoopbackHost, parseLink } from '@/service/navigation';
 
 /** The pages of the enrolment service; the values are the service's own names. */
 export const VALUE_MASTER_PAGE = Object.freeze({

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { localStorageService } from '@/service/storage';
-import { setIsFirstOpen } from '@/service/user/onboardingState';
+import { setIsFirstOpen } from '@/service/user';
 
 export const OLD_KEYS = Object.freeze({
   AUTH: ['@AuthStore:key', '@AuthStore:accessToken', '@AuthStore:lastLogin'],

@@ -28,4 +28,5 @@ export type { LinkQuery, NavigatePair, RouteNode, RouteTree } from './routeTree'
 export type * from './routeTypes';
 export type { RouteRecords } from './routeRecords';
 
+export { firstValue, isLoopbackHost, parseLink, parseQuery, type QueryRecord } from './linkUrl';
 export default navigationService;

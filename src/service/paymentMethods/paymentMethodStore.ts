@@ -2,7 +2,7 @@
 // provider resets it on every change of user; a load started before the reset is dropped, so
 // the next user of the device never sees the previous user's cards.
 import { createSelectorStore } from '@/service/selectorStore';
-import { joinUserSession } from '@/service/user/userSession';
+import { joinUserSession } from '@/service/user';
 
 import type { PaymentMethod } from './paymentMethod';
 import { paymentProviderApi } from './paymentProviderApi';

@@ -4,7 +4,7 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { ANALYTIC_EVENTS, firebaseAnalytics } from '@/service/analytics';
-import { isIdText } from '@/service/api/linkId';
+import { isIdText } from '@/service/api';
 import { crashReporting } from '@/service/crashReporting';
 import {
   emitCartStatusEvent,
@@ -14,9 +14,8 @@ import {
   REFRESH_KEY,
   type RefreshKey,
 } from '@/service/events';
-import { navigationService, routeTree } from '@/service/navigation';
+import { navigationService, routeTree, withoutQueryAndFragment } from '@/service/navigation';
 import { LINK_ALERT, openInAppLink, showLinkAlert } from '@/service/navigation/linking';
-import { withoutQueryAndFragment } from '@/service/navigation/linkUrl';
 
 import { completedDialogRenderer, dispatchOrSetRedirect } from './pushConnections';
 import { PUSH_MESSAGE_TYPE, type PushData } from './pushTypes';

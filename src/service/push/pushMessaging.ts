@@ -9,7 +9,7 @@ import { messagingService, type RemoteMessage } from '@/platform/messaging';
 import { ANALYTIC_EVENTS, firebaseAnalytics } from '@/service/analytics';
 import { crashReporting, errorText } from '@/service/crashReporting';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
-import { withoutQueryAndFragment } from '@/service/navigation/linkUrl';
+import { withoutQueryAndFragment } from '@/service/navigation';
 
 import { handlerData, type PushData } from './pushTypes';
 

@@ -36,3 +36,4 @@ export {
   navigateToSignUp,
   type AccountAccess,
 } from './accountAccess';
+export { setIsFirstOpen, setIsNewUser, useOnboardingState } from './onboardingState';

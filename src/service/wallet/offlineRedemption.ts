@@ -7,8 +7,12 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { ApiError, ProblemApiError, UnsendableIdError } from '@/service/api';
-import { subscribeToConnectivity } from '@/service/api/connectivity';
+import {
+  ApiError,
+  ProblemApiError,
+  UnsendableIdError,
+  subscribeToConnectivity,
+} from '@/service/api';
 import { REFRESH_KEY, emitRefreshEvent, getRedeemEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
 import { STORAGE, localStorageService, useBehaviorSubject } from '@/service/storage';

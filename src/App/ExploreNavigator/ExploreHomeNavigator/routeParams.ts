@@ -1,7 +1,7 @@
 // How the explore home reads the params a link or another screen opens it with: clear the
 // filter, open a tab with one filter set, sort around a city. One pass gives the actions to
 // dispatch, the tab to open and the params to clear, in the order reset, tab and category, city.
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 import type { FilterAction } from '@/service/explore';
 
 export type ExploreHomeRouteParams = {

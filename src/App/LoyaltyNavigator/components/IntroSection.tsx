@@ -13,7 +13,7 @@ import Image from '@/App/components/image';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { MMVK_STORAGE, useMMKVObject } from '@/service/fastStorage';
 import { useLoyaltyStore, useLoyaltyStoreActions } from '@/service/loyalty';
 import { useRemoteConfig } from '@/service/remoteConfig';

@@ -1,7 +1,7 @@
 // The friends who used one of the user's links, as the first page of its referrals holds them;
 // none while loading and when the load failed.
 import { useLoad } from '@/App/components/navigation';
-import { referralApi } from '@/service/loyalty';
+import { referralApi } from '@/service/referral';
 
 import type { Referral } from './referralTypes';
 

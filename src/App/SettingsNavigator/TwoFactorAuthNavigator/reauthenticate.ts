@@ -4,8 +4,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import type { UseAlert } from '@/App/components/modal';
-import { signOut } from '@/service/auth/account';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { signOut, authRedirects } from '@/service/auth';
 import { AUTH_ERROR_CODE } from '@/service/identity';
 import { routeTree } from '@/service/navigation';
 

@@ -5,7 +5,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { useDate } from '@/App/components/dates';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
-import { DEAL_TYPE, type DealType } from '@/service/wallet/assetType';
+import { DEAL_TYPE, type DealType } from '@/service/wallet';
 
 export type ExpirationState = 'active' | 'expired';
 

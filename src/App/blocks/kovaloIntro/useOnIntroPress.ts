@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { useDialog } from '@/App/components/dialog';
 import { useAlert } from '@/App/components/modal';
 import { ANALYTIC_EVENTS } from '@/service/analytics';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { ALERT_RESPONSE } from '@/service/modal';
 
 import { getIntroItems, getRegisterStep, getScratchStep, TOUR_NAME } from './introSteps';

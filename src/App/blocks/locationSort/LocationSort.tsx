@@ -9,7 +9,7 @@ import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { useConfig } from '@/service/appConfig';
-import type { CityCategory } from '@/service/appConfig/appConfigTypes';
+import type { CityCategory } from '@/service/appConfig';
 import { useExploreContext, type LocationFilter } from '@/service/explore';
 import { convertToTranslationObject, useLocale, type TranslationObject } from '@/service/locale';
 import { useLocation } from '@/service/location';

@@ -6,7 +6,7 @@ import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS, type AnalyticsItem } from '@/service/analytics';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { RectButton } from '../buttons';

@@ -15,7 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { subscribeToConnectivity } from '@/service/api/connectivity';
+import { subscribeToConnectivity } from '@/service/api';
 
 export type LazyLoaded<P extends object> = ((props: P) => ReactElement) & {
   /** Starts fetching the code, e.g. when it is likely to be drawn next. */

@@ -27,4 +27,5 @@ export { isShareToken } from './shareToken';
 export { setLinkRedirects, type LinkRedirects } from './linkRedirects';
 export { isAllowedWebViewAddress, isWebAddress } from './webViewAddress';
 
+export { MAX_QR_BYTES } from './shareToken';
 export default { handleInitialUrl, handleUrl };

@@ -5,7 +5,7 @@
 import { Alert, Platform } from 'react-native';
 
 import type { TranslationObject } from '@/service/locale';
-import { i18n } from '@/service/locale/translationSetup';
+import { i18n } from '@/service/locale';
 
 export type LinkAlert = { title: TranslationObject; message: TranslationObject };
 

@@ -4,7 +4,7 @@
 // broken screen.
 import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-navigation/native';
 
-import { isIdText } from '@/service/api/linkId';
+import { isIdText } from '@/service/api';
 import { IN_APP_HOST, routeConfig, urlSchemeConfig } from '@/service/navigation/routeTree';
 import type { RootStackParamList } from '@/service/navigation/routeTypes';
 

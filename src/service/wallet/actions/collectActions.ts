@@ -5,7 +5,7 @@ import { StackActions } from '@react-navigation/native';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { NetworkError } from '@/service/api';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { authRedirects } from '@/service/auth';
 import {
   REFRESH_KEY,
   emitRedeemEvent,

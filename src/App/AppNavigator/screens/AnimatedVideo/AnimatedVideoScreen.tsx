@@ -10,7 +10,7 @@ import { LottieAnimation } from '@/App/components/media';
 import { useIsScreenFocused } from '@/App/components/navigation';
 import { spacing } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
-import type { AppParamList } from '@/service/navigation/routeTypes';
+import type { AppParamList } from '@/service/navigation';
 
 import { recordOpening } from './animatedVideoInfos';
 

@@ -10,7 +10,7 @@ import { getItem } from '@/App/components/image';
 import type { LocationRecord } from '@/App/components/maps';
 import { useLoad } from '@/App/components/navigation';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 import { businessProfileApi } from '@/service/businessProfiles';
 import { emitRefreshEvent, emitStatusMessageEvent, REFRESH_KEY } from '@/service/events';
 import { locationsApi } from '@/service/locations';

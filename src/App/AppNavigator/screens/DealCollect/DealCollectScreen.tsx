@@ -25,7 +25,7 @@ import { useStyles, type Theme } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 import { Loading } from '@/App/components/widgets/Loading';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 import { locationsApi } from '@/service/locations';
 import { navigationService, routeTree, type AppParamList } from '@/service/navigation';
 import { LINK_ALERT, showLinkAlert } from '@/service/navigation/linking';

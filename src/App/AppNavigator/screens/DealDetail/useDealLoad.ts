@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { useAlert } from '@/App/components/modal';
 import { useLoad } from '@/App/components/navigation';
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 import { dealsApi } from '@/service/deals';
 import { REFRESH_KEY } from '@/service/events';
 import type { DealParams } from '@/service/navigation';

@@ -1,7 +1,7 @@
 // How the stamp-card screen reads what it was opened with: links and pushes hand the card id
 // over as text, so it is taken only as a whole positive number.
 
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 
 /**
  * The card id of the params: a whole positive number, or its digit text. Absent gives

@@ -10,7 +10,7 @@ import Icon, { type IconName } from '@/App/components/icons';
 import { useAlert } from '@/App/components/modal';
 import { useTheme, type Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { authService } from '@/service/auth/authService';
+import { authService } from '@/service/auth';
 import {
   PROVIDER,
   PROVIDER_ID,

@@ -8,7 +8,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { PHONE_FACTOR_ID } from '@/platform';
-import { authService } from '@/service/auth/authService';
+import { authService } from '@/service/auth';
 import { emitStatusMessageEvent } from '@/service/events';
 import { firebaseAuth, type MultiFactorResolver } from '@/service/identity';
 import { useRoute, type AuthParamList } from '@/service/navigation';

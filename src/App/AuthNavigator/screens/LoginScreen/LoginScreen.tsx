@@ -17,10 +17,9 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { authService } from '@/service/auth/authService';
-import { navigate, useRoute } from '@/service/navigation';
+import { authService } from '@/service/auth';
 import type { AuthParamList } from '@/service/navigation';
-import routeTree from '@/service/navigation/routes';
+import { navigate, useRoute, routeTree } from '@/service/navigation';
 import { textOrEmpty } from '@/service/objectHelpers';
 
 import { fields } from './fields';

@@ -17,11 +17,10 @@ import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { authService } from '@/service/auth/authService';
+import { authService } from '@/service/auth';
 import { AUTH_ERROR_CODE } from '@/service/identity';
 import { ALERT_RESPONSE } from '@/service/modal';
-import { navigate } from '@/service/navigation';
-import routeTree from '@/service/navigation/routes';
+import { navigate, routeTree } from '@/service/navigation';
 import { textOrEmpty } from '@/service/objectHelpers';
 
 import { fields } from './fields';

@@ -21,9 +21,8 @@ import { TextField } from '@/App/components/inputs';
 import { useAlert } from '@/App/components/modal';
 import type { Theme } from '@/App/components/theme';
 import { useStyles } from '@/App/components/theme';
-import { useNavigation, useRoute } from '@/service/navigation';
 import type { AuthParamList } from '@/service/navigation';
-import routeTree from '@/service/navigation/routes';
+import { useNavigation, useRoute, routeTree } from '@/service/navigation';
 import { userService } from '@/service/user';
 
 const fields: FocusableFields = Object.freeze({

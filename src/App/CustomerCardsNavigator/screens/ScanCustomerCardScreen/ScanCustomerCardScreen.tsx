@@ -25,7 +25,7 @@ import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { Spinner } from '@/App/components/widgets/Spinner';
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 import type { CustomerCardsParamList } from '@/service/navigation';
 import { navigate, routeTree } from '@/service/navigation';
 import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';

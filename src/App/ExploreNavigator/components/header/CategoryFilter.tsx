@@ -7,7 +7,7 @@ import { ScrollView, View } from 'react-native';
 import { Select, SelectItem } from '@/App/components/selection';
 import { useStyles, useTheme, type Theme } from '@/App/components/theme';
 import { useConfig } from '@/service/appConfig';
-import type { Category } from '@/service/appConfig/appConfigTypes';
+import type { Category } from '@/service/appConfig';
 import { chosenCategories, useExploreContext } from '@/service/explore';
 import { convertToTranslationObject } from '@/service/locale';
 import { keyMirror } from '@/service/objectHelpers';

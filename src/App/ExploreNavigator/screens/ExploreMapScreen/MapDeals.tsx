@@ -13,7 +13,7 @@ import { crashReporting } from '@/service/crashReporting';
 import { dealsApi, type DealEntity } from '@/service/deals';
 import type { LocationRecord } from '@/service/locations';
 import { navigateTo } from '@/service/navigation';
-import { getOfferItem } from '@/service/wallet/entities';
+import { getOfferItem } from '@/service/wallet';
 
 export type MapDealsProps = {
   location: LocationRecord | null;

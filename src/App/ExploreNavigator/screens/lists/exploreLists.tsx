@@ -11,7 +11,7 @@ import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { dealsApi } from '@/service/deals';
 import { useExploreContext, type ExploreContextValue, type ProbeRecord } from '@/service/explore';
 import type { Translate, TranslationKey } from '@/service/locale';
-import { getOfferItem } from '@/service/wallet/entities';
+import { getOfferItem } from '@/service/wallet';
 
 import { LoadingSkeleton, type LoadingSkeletonProps } from '../../components/LoadingSkeleton';
 

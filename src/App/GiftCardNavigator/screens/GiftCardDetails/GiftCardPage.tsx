@@ -16,7 +16,7 @@ import { Text } from '@/App/components/text';
 import { useStyles } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useCart } from '@/service/cart';
-import { CASHBACK_TYPE } from '@/service/exploreEntities';
+import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import type { GiftCard, GiftCardLine } from '@/service/giftCards';
 import { serverText } from '@/service/locale';
 import { formatCashback } from '@/service/locale/formatters';

@@ -4,9 +4,8 @@
 import { useEffect } from 'react';
 
 import { useDialog } from '@/App/components/dialog';
-import { EXISTING_USER_HAS_NEW_DEVICE } from '@/service/auth/account';
-import { AUTH_STATUS, type AuthStatus } from '@/service/auth/authConstants';
-import { useAuthStatus } from '@/service/auth/authStatus';
+import { EXISTING_USER_HAS_NEW_DEVICE, useAuthStatus } from '@/service/auth';
+import { AUTH_STATUS, type AuthStatus } from '@/service/auth';
 import { useMMKVBoolean } from '@/service/fastStorage';
 import { getPaymentMethods, useLoyaltyStore } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';

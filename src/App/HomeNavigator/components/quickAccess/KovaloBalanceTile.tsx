@@ -7,7 +7,7 @@ import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanim
 import { RectButton } from '@/App/components/buttons';
 import { RawText, Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { getDisplayBalance, getUnloadedBalanceError, useLoyaltyStore } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';
 

@@ -8,7 +8,7 @@ import { AsyncButton, TextButton } from '@/App/components/buttons';
 import { useDialog } from '@/App/components/dialog/DialogProvider';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { authRedirects } from '@/service/auth';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
 import type { RewardEntity } from '@/service/messages';

@@ -1,6 +1,6 @@
 // How the message screen reads what it was opened with: an inbox row hands over the record, a
 // push, the banner or a link hand over ids as texts, taken only as whole positive numbers.
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 import type { Message } from '@/service/messages';
 
 export type MessageParams = {

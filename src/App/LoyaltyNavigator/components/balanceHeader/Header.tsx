@@ -10,7 +10,7 @@ import Icon from '@/App/components/icons';
 import { RawText, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { formatKovaloNumber } from '@/service/locale/formatters';
 import {
   getDisplayBalance,

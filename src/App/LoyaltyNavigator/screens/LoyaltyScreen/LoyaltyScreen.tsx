@@ -15,7 +15,7 @@ import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import {
   getHasCreditCard,
   getHasPaymentMethods,

@@ -1,6 +1,6 @@
 // What the game screen was opened with: the home tile hands over the record (and its id), a
 // link or push only the id, as text. Only a whole positive number counts as an id.
-import { linkIdOf } from '@/service/api/linkId';
+import { linkIdOf } from '@/service/api';
 import { createMarketingCampaign, MarketingCampaign } from '@/service/marketingCampaigns';
 
 export type CampaignParams = { marketingCampaignId?: number | string; marketingCampaign?: unknown };

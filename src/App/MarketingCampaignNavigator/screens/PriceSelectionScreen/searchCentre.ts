@@ -1,6 +1,6 @@
 // The place the prizes are searched around: the device position or the chosen city, as the
 // modal's explore filter says; none for any other filter.
-import type { CityCategory } from '@/service/appConfig/appConfigTypes';
+import type { CityCategory } from '@/service/appConfig';
 import { LOCATION_FILTER_TYPE, type LocationFilter } from '@/service/explore';
 
 export type SearchCentre = { latitude: number; longitude: number };

@@ -7,11 +7,9 @@ import { nickNameItem, UserForm } from '@/App/blocks/userForm';
 import { WelcomeContainer } from '@/App/components/containers';
 import type { FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { signOut } from '@/service/auth/account';
-import { authRedirects } from '@/service/auth/authRedirects';
+import { signOut, authRedirects } from '@/service/auth';
 import { crashReporting } from '@/service/crashReporting';
-import { ONBOARDING_ROUTES } from '@/service/navigation';
-import routeTree from '@/service/navigation/routes';
+import { ONBOARDING_ROUTES, routeTree } from '@/service/navigation';
 import { updateUser, useUserSubject } from '@/service/user';
 
 import { useOnboardingNavigator } from '../../OnboardingNavigatorProvider';

@@ -8,7 +8,7 @@ import { WelcomeContainer } from '@/App/components/containers';
 import type { FieldItem, FormValues } from '@/App/components/form';
 import { useHeader } from '@/App/components/header';
 import { useTheme } from '@/App/components/theme';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { ONBOARDING_ROUTES } from '@/service/navigation';
 import { socialProviderSubjectDefaultValues, useSocialProviderSubject } from '@/service/social';
 import { updateAvatar, updateUser, useUserSubject, type User } from '@/service/user';

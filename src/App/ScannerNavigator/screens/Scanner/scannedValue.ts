@@ -1,6 +1,6 @@
 // What a scanned text is: a dynamic link of the service, a link in the app's own scheme, or
 // a share token, possibly inside a share link.
-export { isShareToken, MAX_QR_BYTES } from '@/service/navigation/linking/shareToken';
+export { isShareToken, MAX_QR_BYTES } from '@/service/navigation/linking';
 export type ScanTargets = {
   /** Host of the service's dynamic links. */
   dynamicLinkDomain: string;

@@ -1,5 +1,5 @@
 // The stamp-card tab, with the sign-up reminder above the cards of an anonymous user.
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { navigate, routeTree } from '@/service/navigation';
 import { useCardAssets } from '@/service/wallet';
 

@@ -9,7 +9,7 @@ import { Text } from '@/App/components/text';
 import { getCorrectedColor, useTheme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import { getDisplayValues } from '@/service/cashbackCatalogue';
-import type { ImageRecord, CashbackItemPromotionType } from '@/service/exploreEntities';
+import type { ImageRecord, CashbackItemPromotionType } from '@/service/catalogueEntities';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
 import { navigationService, routeTree } from '@/service/navigation';
 

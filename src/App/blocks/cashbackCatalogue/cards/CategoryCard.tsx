@@ -7,7 +7,7 @@ import Image from '@/App/components/image';
 import { RawText, Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import { FILTER_ACTION, FILTER_TYPE, SET_FILTER_ORIGIN } from '@/service/cashbackCatalogue';
-import type { ImageRecord } from '@/service/exploreEntities';
+import type { ImageRecord } from '@/service/catalogueEntities';
 
 import { asImageInfo, tileStyles, type CellProps } from './tileParts';
 import { useLoyaltyFilter } from '../filter/LoyaltyFilterProvider';

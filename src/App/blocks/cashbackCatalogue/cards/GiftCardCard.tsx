@@ -6,7 +6,7 @@ import { BaseCard, BaseCardContent, BaseCardHeader, BaseCardTitle } from '@/App/
 import Image from '@/App/components/image';
 import { Text } from '@/App/components/text';
 import { getAdjustedColor, useTheme } from '@/App/components/theme';
-import type { ImageRecord } from '@/service/exploreEntities';
+import type { ImageRecord } from '@/service/catalogueEntities';
 import { formatCashback } from '@/service/locale/formatters';
 import { navigationService, routeTree } from '@/service/navigation';
 

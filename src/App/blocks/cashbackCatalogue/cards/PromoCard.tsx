@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { BaseCard } from '@/App/components/cards';
 import { openUrl } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
-import type { ImageRecord } from '@/service/exploreEntities';
+import type { ImageRecord } from '@/service/catalogueEntities';
 import { useLocale, type TranslationObject } from '@/service/locale';
 import { convertToTranslationObject } from '@/service/locale';
 

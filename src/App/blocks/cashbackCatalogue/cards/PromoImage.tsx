@@ -3,7 +3,7 @@ import type { ImageProps } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import Image from '@/App/components/image';
-import type { ImageRecord } from '@/service/exploreEntities';
+import type { ImageRecord } from '@/service/catalogueEntities';
 import type { TranslationObject } from '@/service/locale';
 
 import { asImageInfo } from './tileParts';

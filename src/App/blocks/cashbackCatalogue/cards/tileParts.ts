@@ -2,7 +2,7 @@
 // image draws, and the tiles' common styles.
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ImageRecord } from '@/service/exploreEntities';
+import type { ImageRecord } from '@/service/catalogueEntities';
 
 export type CellProps = { index?: number; style?: StyleProp<ViewStyle> };
 

@@ -5,7 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { IconButton } from '@/App/components/buttons';
 import { accessibilityStateProps } from '@/App/components/buttons/accessibility';
 import { useTheme, withAlpha } from '@/App/components/theme';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 
 import { FAVORITE_TYPE, useFavorite } from './useFavorite';
 

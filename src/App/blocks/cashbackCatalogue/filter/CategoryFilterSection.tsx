@@ -6,7 +6,7 @@ import { SelectItem } from '@/App/components/selection';
 import { RawText } from '@/App/components/text';
 import { useTheme, type FontType } from '@/App/components/theme';
 import { changeCategoryValue, type CategoryId } from '@/service/cashbackCatalogue';
-import type { Category } from '@/service/exploreEntities';
+import type { Category } from '@/service/catalogueEntities';
 
 import type { Setter } from './selectionSetter';
 

@@ -8,7 +8,7 @@ import {
   SET_FILTER_ORIGIN,
   type CategoryId,
 } from '@/service/cashbackCatalogue';
-import type { ExploreItemSubType } from '@/service/exploreEntities';
+import type { ExploreItemSubType } from '@/service/catalogueEntities';
 
 import { BaseFilterBottomSheet } from './BaseFilterBottomSheet';
 import { CategoryFilterSection } from './CategoryFilterSection';

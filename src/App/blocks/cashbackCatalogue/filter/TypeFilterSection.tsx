@@ -6,7 +6,7 @@ import { SelectItem } from '@/App/components/selection';
 import { Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
 import type { TypeOption } from '@/service/cashbackCatalogue';
-import type { ExploreItemSubType } from '@/service/exploreEntities';
+import type { ExploreItemSubType } from '@/service/catalogueEntities';
 
 import type { Setter } from './selectionSetter';
 

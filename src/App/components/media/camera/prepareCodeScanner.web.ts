@@ -9,7 +9,7 @@
 // which the camera's next read then uses.
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { subscribeToConnectivity } from '@/service/api/connectivity';
+import { subscribeToConnectivity } from '@/service/api';
 
 import type { CodeReaderState } from './codeReaderState';
 

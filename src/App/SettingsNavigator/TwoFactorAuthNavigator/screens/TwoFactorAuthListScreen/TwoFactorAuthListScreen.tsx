@@ -9,7 +9,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { RowList, type RowItem } from '@/App/components/listRows';
 import { openUrl, Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
-import { useFirebaseUser } from '@/service/auth/account';
+import { useFirebaseUser } from '@/service/auth';
 import { firebaseAuth } from '@/service/identity';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree } from '@/service/navigation';
