@@ -19,6 +19,7 @@ import Animated, {
   type ILayoutAnimationBuilder,
 } from 'react-native-reanimated';
 
+import { SkipEnteringContext } from '../animation/layoutView';
 import { RowLeavingContext } from '../animation/rowLeaving';
 import { Loading } from '../widgets';
 import { useFlatListProps, type KitListOptions } from './listProps';
@@ -138,7 +139,11 @@ function useRowAnimations(
       // Always the same wrappers, so that a row's subtree never changes its type.
       return (
         <RowLeavingContext value={leaving.has(key)}>
-          <LayoutAnimationConfig skipEntering={!arrived}>{renderItem(info)}</LayoutAnimationConfig>
+          <SkipEnteringContext value={!arrived}>
+            <LayoutAnimationConfig skipEntering={!arrived}>
+              {renderItem(info)}
+            </LayoutAnimationConfig>
+          </SkipEnteringContext>
         </RowLeavingContext>
       );
     },
