@@ -1,8 +1,9 @@
 // The web build's animated box: the same fades and moves as on phones (LayoutView.tsx), played
 // with the browser's own animations, so that no animation library comes with the first screen.
 // It enters in the frame after it mounts (hidden until its delay ends), leaves as a copy of its
-// last frame fading out where it stood while the page closes the gap, and moves from the place
-// it held just before an update to its new one. None plays for a user who asked for less motion.
+// last frame fading out where it stood while the page closes the gap (leavingCopy.ts), and
+// moves from the place it held just before an update to its new one. None plays for a user who
+// asked for less motion.
 import { Component, createRef, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
@@ -13,6 +14,7 @@ import {
   SkipEnteringContext,
   type LayoutViewProps,
 } from './layoutView';
+import { leaveAsCopy } from './leavingCopy';
 
 type Box = HTMLElement & { animate?: HTMLElement['animate'] };
 
@@ -80,34 +82,9 @@ export class LayoutView extends Component<LayoutViewProps> {
   componentWillUnmount() {
     const { exiting, duration = LAYOUT_ANIMATION_MS } = this.props;
     const box = this.box.current;
-    const parent = box?.offsetParent;
-    if (!exiting || !animates(box) || !parent) return;
+    if (!exiting || !animates(box)) return;
     // The box itself goes with this render: a still copy of it stands where it was and fades.
-    const copy = box.cloneNode(true) as Box;
-    Object.assign(copy.style, {
-      position: 'absolute',
-      top: `${box.offsetTop}px`,
-      left: `${box.offsetLeft}px`,
-      width: `${box.offsetWidth}px`,
-      height: `${box.offsetHeight}px`,
-      margin: '0px',
-      pointerEvents: 'none',
-    });
-    // Only a picture of what left: nothing in it can be reached or read out.
-    copy.removeAttribute('id');
-    copy.setAttribute('aria-hidden', 'true');
-    copy.setAttribute('inert', '');
-    parent.appendChild(copy);
-    const fade = copy.animate?.([...FADE_KEYFRAMES[exiting]], {
-      duration,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    const remove = () => copy.remove();
-    if (fade) {
-      fade.onfinish = remove;
-      fade.oncancel = remove;
-    } else remove();
+    leaveAsCopy(box, [...FADE_KEYFRAMES[exiting]], duration);
   }
 
   render() {
