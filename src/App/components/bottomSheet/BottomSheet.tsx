@@ -12,10 +12,10 @@ import {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FullWindowOverlay, useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
+import { FullWindowOverlay, useOverlayKeys } from '@/App/components/overlay';
 
 import { BottomSheetScrollView, BottomSheetView, SheetFrame, type Sheet } from './sheetLoader';
 import { Text } from '../text';
@@ -123,18 +123,12 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
   // The keys belong to a sheet from the moment it is asked for: one still sliding up would
   // otherwise let Escape or Back close the screen beneath and be left standing over the next.
   const shown = current !== null;
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, dismiss]);
-  useEscapeKey(shown, handleBackdropPress);
-  const layerRef = useRef<View>(null);
-  const bodyRef = useRef<View>(null);
-  useOverlayFocus(isOpen, layerRef, bodyRef);
+  const { layerRef, bodyRef } = useOverlayKeys({
+    keys: shown,
+    focus: isOpen,
+    onBack: dismiss,
+    onEscape: handleBackdropPress,
+  });
 
   const controls = useMemo<SheetControls>(
     () => ({ openSheet, closeSheet, isOpen }),

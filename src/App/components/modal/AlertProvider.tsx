@@ -10,9 +10,9 @@ import {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { FullWindowOverlay, useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
+import { FullWindowOverlay, useOverlayKeys } from '@/App/components/overlay';
 
 import { useTheme } from '../theme';
 import { AlertContext } from './AlertContext';
@@ -147,18 +147,12 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   const isOpen = index >= 0;
   // The keys belong to an alert from the moment it is asked for, also while it slides up.
   const shown = current !== null;
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, dismiss]);
-  useEscapeKey(shown, handleBackdropPress);
-  const layerRef = useRef<View>(null);
-  const bodyRef = useRef<View>(null);
-  useOverlayFocus(isOpen, layerRef, bodyRef);
+  const { layerRef, bodyRef } = useOverlayKeys({
+    keys: shown,
+    focus: isOpen,
+    onBack: dismiss,
+    onEscape: handleBackdropPress,
+  });
 
   useEffect(() => () => currentRef.current?.options[ON_UNANSWERED]?.(), []);
 
