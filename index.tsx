@@ -1,11 +1,11 @@
-// The entry: prepares the platform, then registers the root inside the gesture system's root
-// view, which must enclose every touch and swipe handler of the app.
+// The entry: prepares the platform, then registers the root inside the app's root view (the
+// gesture system's root on phones, which must enclose every touch and swipe handler).
 import './src/App/Root/entrySetup';
 
 import { registerRootComponent } from 'expo';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Index } from './src/App/Root/Index';
+import { RootView } from './src/App/Root/RootView';
 import pushMessaging from './src/service/push';
 import { STARTUP_MARK, markStartup } from './src/service/startupTiming';
 
@@ -14,9 +14,9 @@ markStartup(STARTUP_MARK.SCRIPT_EVALUATED);
 
 function Root() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }} testID="app-root">
+    <RootView>
       <Index />
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

@@ -3,12 +3,18 @@
 // opened while the app ran or that started it. Delivery comes from the local backend's push
 // stand-in, which hands an open page its messages over an event stream; permission, badge and
 // tray go through the notification library (the browser's Notification permission on the web).
-// The push library reads the app's information through this module: taken into the start-up
-// code with it, the library's chunk, which every start asks for, needs nothing of the code that
-// later screens share, and loads without it.
+// The push library reads the app's information through this module, and its web code listens
+// on the platform's event emitter: both taken into the start-up code with it, the library's
+// chunk, which every start asks for, needs nothing of the code that later screens share, and
+// loads without it.
 import 'expo-application';
+import { DeviceEventEmitter } from 'react-native';
 
 import { standInOrigin } from './select';
+
+// Read, so that the bundler keeps the emitter in the start-up code for the library's chunk.
+// eslint-disable-next-line @typescript-eslint/no-unused-expressions -- read for the bundler only
+DeviceEventEmitter;
 
 /** The data record of a push: text keys with text values, as the messaging service delivers. */
 export type PushData = Record<string, string>;

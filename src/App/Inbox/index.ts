@@ -3,3 +3,4 @@
 export { TopBarNotification } from './components/topBarNotification';
 export { loadMessageDetailScreen } from './screens/MessageDetail';
 export { loadMessageListScreen } from './screens/MessageList';
+export { preloadBanner } from './components/topBarNotification/bannerLoader';

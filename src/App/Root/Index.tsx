@@ -2,7 +2,6 @@
 // mounts the app tree; the side work of start-up runs beside it without being waited for.
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { configureReanimatedLogger } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze, enableScreens } from 'react-native-screens';
 
@@ -21,6 +20,7 @@ import {
 } from '@/service/startupTiming';
 import { advertiserTracking } from '@/service/tracking';
 
+import { quietAnimationLogger } from './animationLogger';
 import { App } from './App';
 import { BlackScreen } from './BlackScreen';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -32,7 +32,7 @@ enableScreens(true);
 // A screen out of sight does not re-render until it comes back.
 enableFreeze(true);
 // The animation library's strict warnings about shared-value use stay off.
-configureReanimatedLogger({ strict: false });
+quietAnimationLogger();
 
 /**
  * The start-up chain; each step waits for the one before. The device language's texts are

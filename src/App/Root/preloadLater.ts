@@ -1,8 +1,14 @@
-// What the first screen does not draw but a later press is likely to need soon: its code is
+// What the first screen does not draw but a later press or message is likely to need soon (the
+// sheet library, the legacy alert card, the banner, the toasts): its code is
 // fetched once the first screen has drawn, when the page is idle, so that the first sheet or
 // alert finds it in. Anything asked for earlier than that is fetched at once by its host.
 import { preloadSheetParts } from '@/App/components/bottomSheet';
+import { preloadAlertCard } from '@/App/components/modal/alertCardLoader';
+import { preloadToasts } from '@/App/components/statusMessage/toastsLoader';
+import { preloadBanner } from '@/App/Inbox';
 import { onFirstScreenDrawn } from '@/service/startupTiming';
+
+import { quietAnimationLoggerLater } from './animationLogger';
 
 /** A start whose first screen never tells it has drawn (a link's screen) fetches after this. */
 export const PRELOAD_FALLBACK_MS = 5000;
@@ -17,6 +23,10 @@ type IdleGlobal = {
 /** The pieces fetched later; each swallows its own failure (its host fetches it again). */
 export function preloadLaterParts(): void {
   preloadSheetParts().catch(() => undefined);
+  preloadAlertCard().catch(() => undefined);
+  preloadBanner().catch(() => undefined);
+  preloadToasts().catch(() => undefined);
+  quietAnimationLoggerLater().catch(() => undefined);
 }
 
 /**

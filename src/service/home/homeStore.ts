@@ -19,6 +19,7 @@ export type HomeActions = Readonly<{
   fetchMarketingCampaigns(notSwitzerland: boolean): Promise<void>;
   fetchGiftCards(): Promise<void>;
   fetchReferrals(): Promise<void>;
+  /** A full load; one asked for while one runs for the same user joins it. */
   fetchContent(): Promise<void>;
   /** Back to the empty store of a fresh start, for the next user of the device. */
   reset(): void;
@@ -105,7 +106,19 @@ const ignore = () => {
   // Inside a full load a failed part keeps what it showed; the next part runs all the same.
 };
 
-async function fetchContent(): Promise<void> {
+/** The full load under way for the present user, which another ask for one joins. */
+let running: { resets: number; load: Promise<void> } | null = null;
+
+function fetchContent(): Promise<void> {
+  if (running?.resets === resets) return running.load;
+  const load = loadContent().finally(() => {
+    if (running?.load === load) running = null;
+  });
+  running = { resets, load };
+  return load;
+}
+
+async function loadContent(): Promise<void> {
   const isCurrent = startedNow();
   homeStore.setState(({ initialized }) => ({ isRefreshing: true, isLoading: !initialized }));
   // One after the other, never in parallel: each list shows as soon as its own answer is in.
@@ -151,4 +164,11 @@ export const useMarketingCampaigns = () => homeStore.useStore(selectCampaigns);
 export const useHomePromos = () => homeStore.useStore(selectPromos);
 export const useHomeReferrals = () => homeStore.useStore(selectReferrals);
 
-joinUserSession({ name: 'home', order: 50, end: () => homeStore.getState().actions.reset() });
+// The home's first load starts as soon as the user is in, not when its screen mounts; the
+// screen's own ask joins it.
+joinUserSession({
+  name: 'home',
+  order: 50,
+  start: () => void fetchContent(),
+  end: () => homeStore.getState().actions.reset(),
+});

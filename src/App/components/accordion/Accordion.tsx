@@ -1,11 +1,11 @@
 // A card whose title row opens and closes its content, with a turning chevron.
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
+import { Animated, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
+import { LayoutView } from '../animation/LayoutView';
 import { TouchableWithoutFeedback } from '../buttons';
 import { accessibilityStateProps } from '../buttons/accessibility';
 import { Chip } from '../chip';
@@ -65,7 +65,7 @@ export function Accordion({
   const styles = useStyles(getStyles);
   const { open, onPress, iconStyle } = useAccordion(initialOpen, persistKey);
   return (
-    <Animated.View layout={LinearTransition} style={[styles.root, overrides.root]}>
+    <LayoutView layout style={[styles.root, overrides.root]}>
       {/* Named by its title, or with a chip beside it by all the words it shows. */}
       <TouchableWithoutFeedback
         onPress={onPress}
@@ -87,14 +87,15 @@ export function Accordion({
         </View>
       </TouchableWithoutFeedback>
       {open ? (
-        <Animated.View
-          entering={FadeIn.delay(CONTENT_DELAY_MS)}
+        <LayoutView
+          entering="fadeIn"
+          enteringDelay={CONTENT_DELAY_MS}
           style={[styles.content, overrides.content]}
         >
           {children}
-        </Animated.View>
+        </LayoutView>
       ) : null}
-    </Animated.View>
+    </LayoutView>
   );
 }
 

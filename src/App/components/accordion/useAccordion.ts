@@ -1,11 +1,12 @@
 // The open state of a collapsible section and its chevron's turn. Given a persist key, the
 // state the user last chose is remembered on the device per screen and key.
 import { useCallback, useEffect, useState } from 'react';
-import { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { Animated } from 'react-native';
 
 import { useMMKVBoolean } from '@/service/fastStorage';
 
 import { SPRING_CONFIG } from '../animation/spring';
+import { springTo } from '../animation/springMotion';
 import { accordionKey, useRouteName } from '../uiMemory';
 
 export function useAccordion(initialOpen = false, persistKey?: string) {
@@ -21,12 +22,16 @@ export function useAccordion(initialOpen = false, persistKey?: string) {
   }, [persisted, open, setStored]);
 
   // Starts level on every mount, so a section that mounts open turns its chevron once.
-  const rotation = useSharedValue(0);
+  const [rotation] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    rotation.value = withSpring(open ? 180 : 0, SPRING_CONFIG);
+    const turn = springTo(rotation, open ? 180 : 0, SPRING_CONFIG);
+    turn.start();
+    return () => turn.stop();
   }, [open, rotation]);
-  const iconStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${rotation.value}deg` }],
+  const [iconStyle] = useState(() => ({
+    transform: [
+      { rotate: rotation.interpolate({ inputRange: [0, 180], outputRange: ['0deg', '180deg'] }) },
+    ],
   }));
 
   return { open, onPress, iconStyle };

@@ -12,18 +12,16 @@ import {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FullWindowOverlay, useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
+import { FullWindowOverlay, useOverlayKeys } from '@/App/components/overlay';
 
-import { BottomSheetScrollView, BottomSheetView, Sheet } from './sheetLoader';
+import { BottomSheetScrollView, BottomSheetView, SheetFrame, type Sheet } from './sheetLoader';
 import { Text } from '../text';
 import { useTheme } from '../theme';
 import { BottomSheetContext } from './BottomSheetContext';
 import type { SheetControls, SheetOptions } from './bottomSheetTypes';
-import { SheetBackdrop } from './SheetBackdrop';
 
 const TOP_GAP = 24;
 const CORNER_RADIUS = 32;
@@ -55,7 +53,6 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
   const { palette, insets, dimensions } = useTheme();
   const safeAreaTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const sheetRef = useRef<SheetRef>(null);
-  const animatedIndex = useSharedValue(-1);
   const currentRef = useRef<SheetOptions | null>(null);
   const [current, setCurrent] = useState<SheetOptions | null>(null);
   const [index, setIndex] = useState(-1);
@@ -126,18 +123,12 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
   // The keys belong to a sheet from the moment it is asked for: one still sliding up would
   // otherwise let Escape or Back close the screen beneath and be left standing over the next.
   const shown = current !== null;
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, dismiss]);
-  useEscapeKey(shown, handleBackdropPress);
-  const layerRef = useRef<View>(null);
-  const bodyRef = useRef<View>(null);
-  useOverlayFocus(isOpen, layerRef, bodyRef);
+  const { layerRef, bodyRef } = useOverlayKeys({
+    keys: shown,
+    focus: isOpen,
+    onBack: dismiss,
+    onEscape: handleBackdropPress,
+  });
 
   const controls = useMemo<SheetControls>(
     () => ({ openSheet, closeSheet, isOpen }),
@@ -159,25 +150,24 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
           {current ? (
             // The backdrop waits with the sheet for the sheet's code.
             <Suspense fallback={null}>
-              {current.hideBackDropOverlay ? null : (
-                <SheetBackdrop
-                  testID="sheet-backdrop"
-                  animatedIndex={animatedIndex}
-                  onPress={handleBackdropPress}
-                  closes={!current.disableBackDropDismiss}
-                />
-              )}
               {/* Mounted with its first content, so it opens once that has been measured. */}
-              <Sheet
+              <SheetFrame
+                backdrop={
+                  current.hideBackDropOverlay
+                    ? null
+                    : {
+                        testID: 'sheet-backdrop',
+                        onPress: handleBackdropPress,
+                        closes: !current.disableBackDropDismiss,
+                      }
+                }
                 ref={sheetRef}
                 index={0}
                 animateOnMount
-                animatedIndex={animatedIndex}
                 enableDynamicSizing
                 enablePanDownToClose
                 maxDynamicContentSize={dimensions.height - insets.top - TOP_GAP}
                 onChange={handleChange}
-                overrideReduceMotion={ReduceMotion.System}
                 backgroundStyle={{
                   backgroundColor: palette.background.tertiary,
                   borderTopLeftRadius: CORNER_RADIUS,
@@ -203,7 +193,7 @@ export function BottomSheet({ children }: { children?: ReactNode }) {
                     </View>
                   </BottomSheetView>
                 )}
-              </Sheet>
+              </SheetFrame>
             </Suspense>
           ) : null}
         </View>

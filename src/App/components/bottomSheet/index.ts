@@ -7,6 +7,5 @@ export {
   defaultBottomSheetContext,
   useBottomSheet,
 } from './BottomSheetContext';
-export { SheetBackdrop, type SheetBackdropProps } from './SheetBackdrop';
 export { preloadSheetParts } from './sheetLoader';
 export type { BottomSheetContextValue, SheetControls, SheetOptions } from './bottomSheetTypes';

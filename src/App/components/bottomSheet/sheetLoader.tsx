@@ -18,6 +18,10 @@ export function Sheet(props: SheetProps) {
   return <SheetParts.default {...props} />;
 }
 
+export function SheetFrame(props: ComponentPropsWithRef<Parts['SheetFrame']>) {
+  return <SheetParts.SheetFrame {...props} />;
+}
+
 export function BottomSheetView(props: ComponentPropsWithRef<Parts['BottomSheetView']>) {
   return <SheetParts.BottomSheetView {...props} />;
 }

@@ -57,6 +57,12 @@ export function Sheet(props: SheetProps) {
   return <LoadedSheet {...props} />;
 }
 
+/** A host's sheet with its backdrop (see sheetParts); both wait for the code together. */
+export function SheetFrame(props: ComponentPropsWithRef<Parts['SheetFrame']>) {
+  const { SheetFrame: LoadedFrame } = useSheetParts();
+  return <LoadedFrame {...props} />;
+}
+
 export function BottomSheetView(props: ComponentPropsWithRef<Parts['BottomSheetView']>) {
   const { BottomSheetView: View } = useSheetParts();
   return <View {...props} />;

@@ -12,8 +12,12 @@ import LibrarySheet from '@gorhom/bottom-sheet/lib/module/components/bottomSheet
 import BottomSheetHandle from '@gorhom/bottom-sheet/lib/module/components/bottomSheetHandle/BottomSheetHandle';
 import BottomSheetScrollView from '@gorhom/bottom-sheet/lib/module/components/bottomSheetScrollable/BottomSheetScrollView';
 import BottomSheetView from '@gorhom/bottom-sheet/lib/module/components/bottomSheetView';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+
+import { SheetBackdrop, type SheetBackdropProps } from './SheetBackdrop';
+import { useShake } from './useShake';
 
 /** What the sheet says of itself: nothing, its content speaks. */
 export const PLAIN_CONTAINER = {
@@ -49,6 +53,37 @@ function Sheet({ handleComponent = SheetHandle, ...props }: SheetProps) {
       {...props}
       {...PLAIN_CONTAINER}
     />
+  );
+}
+
+export type SheetFrameProps = Omit<SheetProps, 'animatedIndex' | 'overrideReduceMotion'> & {
+  /** The darkened layer behind the sheet, following its position; null for none. */
+  backdrop: Omit<SheetBackdropProps, 'animatedIndex'> | null;
+  /** Counts the refused dismissals: each count after the one it mounted with shakes it once. */
+  shakes?: number;
+};
+
+/**
+ * A host's sheet with its backdrop: both follow one position, and the sheet's motion is left
+ * out for a user who asked the system for less.
+ */
+export function SheetFrame({ backdrop, shakes = 0, style, ...props }: SheetFrameProps) {
+  const animatedIndex = useSharedValue(-1);
+  const { shake, shakeStyle } = useShake();
+  const mountedWith = useRef(shakes);
+  useEffect(() => {
+    if (shakes !== mountedWith.current) shake();
+  }, [shakes, shake]);
+  return (
+    <>
+      {backdrop ? <SheetBackdrop {...backdrop} animatedIndex={animatedIndex} /> : null}
+      <Sheet
+        {...props}
+        animatedIndex={animatedIndex}
+        overrideReduceMotion={ReduceMotion.System}
+        style={[style, shakeStyle]}
+      />
+    </>
   );
 }
 

@@ -2,13 +2,13 @@
 // entry and exit animations, the lock for anonymous users and the grid's select-item event.
 import type { ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS, type AnalyticsItem } from '@/service/analytics';
 import { useFirebaseUser } from '@/service/auth';
 import { useLocale, type TranslationObject } from '@/service/locale';
 
+import { LayoutView } from '../animation/LayoutView';
 import { RectButton } from '../buttons';
 import { translateLabel } from '../buttons/accessibility';
 import Icon from '../icons';
@@ -88,11 +88,11 @@ export function BaseCard({
   };
 
   return (
-    <Animated.View
+    <LayoutView
       style={style}
       onLayout={onLayout}
-      entering={fadeIn ? FadeInDown : undefined}
-      exiting={fadeOut ? FadeOutDown : undefined}
+      entering={fadeIn ? 'fadeInDown' : undefined}
+      exiting={fadeOut ? 'fadeOutDown' : undefined}
     >
       <View style={[styles.card, cardStyle]}>
         {children}
@@ -113,7 +113,7 @@ export function BaseCard({
         ) : null}
         {renderOverlayComponent?.()}
       </View>
-    </Animated.View>
+    </LayoutView>
   );
 }
 

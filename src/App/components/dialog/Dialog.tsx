@@ -3,17 +3,12 @@
 // its content, so a dialog that replaces another replays only the parts that changed.
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
-  FadeIn,
-  FadeInDown,
-  FadeOut,
-  FadeOutDown,
-  LinearTransition,
-} from 'react-native-reanimated';
 
 import { useStyles } from '@/App/components/theme';
 import analytics from '@/service/analytics';
 
+import { LayoutView } from '../animation/LayoutView';
+import { LAYOUT_ANIMATION_MS } from '../animation/layoutView';
 import { Button, IconButton } from '../buttons';
 import Image, { IMAGE_RESIZE_MODE } from '../image';
 import { Text } from '../text';
@@ -39,10 +34,17 @@ const ENTRANCE_DELAY_MS = Object.freeze({
   action: 1000,
 });
 
-const rise = (delay: number) => FadeInDown.delay(delay).duration(STEP_MS);
-const appear = (delay: number) => FadeIn.delay(delay).duration(STEP_MS);
-const leave = FadeOut.duration(STEP_MS);
-const resize = LinearTransition.duration(STEP_MS);
+/** A part that rises into place after `delay`, and fades as it goes. */
+const rise = (delay: number) =>
+  ({
+    entering: 'fadeInDown',
+    enteringDelay: delay,
+    exiting: 'fadeOut',
+    duration: STEP_MS,
+  }) as const;
+/** A part that fades in after `delay`, and out as it goes. */
+const appear = (delay: number) =>
+  ({ entering: 'fadeIn', enteringDelay: delay, exiting: 'fadeOut', duration: STEP_MS }) as const;
 
 export type DialogComponentProps = DialogContent & {
   open: boolean;
@@ -107,10 +109,9 @@ export function Dialog({
     content = (
       <>
         {header || renderHeader ? (
-          <Animated.View
+          <LayoutView
             key={`header-${headerKey}`}
-            entering={appear(ENTRANCE_DELAY_MS.header)}
-            exiting={leave}
+            {...appear(ENTRANCE_DELAY_MS.header)}
             style={{ width: '100%', aspectRatio }}
             testID="dialog-header"
           >
@@ -123,13 +124,12 @@ export function Dialog({
                 style={StyleSheet.absoluteFill}
               />
             )}
-          </Animated.View>
+          </LayoutView>
         ) : null}
         <View style={styles.content}>
-          <Animated.View
+          <LayoutView
             key={`title-${title ? JSON.stringify(title) : ''}`}
-            entering={rise(ENTRANCE_DELAY_MS.title)}
-            exiting={leave}
+            {...rise(ENTRANCE_DELAY_MS.title)}
           >
             {renderTitle ? (
               renderTitle()
@@ -138,11 +138,10 @@ export function Dialog({
                 {title}
               </Text>
             ) : null}
-          </Animated.View>
-          <Animated.View
+          </LayoutView>
+          <LayoutView
             key={`description-${description ? JSON.stringify(description) : 'rendered'}`}
-            entering={rise(ENTRANCE_DELAY_MS.description)}
-            exiting={leave}
+            {...rise(ENTRANCE_DELAY_MS.description)}
             style={styles.description}
           >
             {renderDescription ? (
@@ -155,18 +154,17 @@ export function Dialog({
                 {description}
               </Text>
             ) : null}
-          </Animated.View>
-          <Animated.View
+          </LayoutView>
+          <LayoutView
             key={`action-${action ? JSON.stringify(action.label) : 'rendered'}`}
-            entering={rise(ENTRANCE_DELAY_MS.action)}
-            exiting={leave}
+            {...rise(ENTRANCE_DELAY_MS.action)}
           >
             {renderAction ? (
               renderAction()
             ) : action ? (
               <Button style={styles.action} label={action.label} onPress={action.onPress} />
             ) : null}
-          </Animated.View>
+          </LayoutView>
         </View>
       </>
     );
@@ -174,20 +172,26 @@ export function Dialog({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Animated.View entering={FadeIn} exiting={leave} style={styles.overlay} />
+      <LayoutView
+        entering="fadeIn"
+        enteringDuration={LAYOUT_ANIMATION_MS}
+        exiting="fadeOut"
+        duration={STEP_MS}
+        style={styles.overlay}
+      />
       <ScrollView
         style={StyleSheet.absoluteFill}
         contentContainerStyle={styles.area}
         alwaysBounceVertical={false}
       >
-        <Animated.View
-          entering={rise(ENTRANCE_DELAY_MS.card)}
-          exiting={FadeOutDown.duration(STEP_MS)}
-          layout={resize}
+        <LayoutView
+          {...rise(ENTRANCE_DELAY_MS.card)}
+          exiting="fadeOutDown"
+          layout
           style={styles.card}
         >
           {content}
-        </Animated.View>
+        </LayoutView>
         {hideClose ? null : (
           <IconButton
             name="x"

@@ -1,6 +1,6 @@
 // The kit's flat list: an animation-capable list with the kit's list defaults, grids whose rows
 // stay the same rows as pages are appended, and a spinner over the entries while a later page or
-// a reload is on its way.
+// a reload is on its way, which takes no press away from them.
 import {
   memo,
   useCallback,
@@ -19,6 +19,7 @@ import Animated, {
   type ILayoutAnimationBuilder,
 } from 'react-native-reanimated';
 
+import { SkipEnteringContext } from '../animation/layoutView';
 import { RowLeavingContext } from '../animation/rowLeaving';
 import { Loading } from '../widgets';
 import { useFlatListProps, type KitListOptions } from './listProps';
@@ -138,7 +139,11 @@ function useRowAnimations(
       // Always the same wrappers, so that a row's subtree never changes its type.
       return (
         <RowLeavingContext value={leaving.has(key)}>
-          <LayoutAnimationConfig skipEntering={!arrived}>{renderItem(info)}</LayoutAnimationConfig>
+          <SkipEnteringContext value={!arrived}>
+            <LayoutAnimationConfig skipEntering={!arrived}>
+              {renderItem(info)}
+            </LayoutAnimationConfig>
+          </SkipEnteringContext>
         </RowLeavingContext>
       );
     },
@@ -172,7 +177,9 @@ export function AnimatedFlatList<T>({
   const overlay = useMemo(
     () =>
       showsLoadingOverlay({ loading, refreshing, error, data }) ? (
-        <View style={OVERLAY} testID="list-loading-overlay">
+        // Only drawn over the list: the header's filters, the entries and what floats over
+        // the list stay pressable while a slow page or reload is on its way.
+        <View style={OVERLAY} pointerEvents="none" testID="list-loading-overlay">
           <Loading size="large" />
         </View>
       ) : null,

@@ -10,13 +10,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
+import { LayoutView } from '../animation/LayoutView';
 import { accessibilityStateProps } from '../buttons/accessibility';
 import { Text } from '../text';
 import { useTheme, type Theme } from '../theme';
@@ -73,9 +73,9 @@ function Layer({ message }: { message?: TranslationObject }) {
   const { palette } = useTheme();
   const { translate } = useLocale();
   return (
-    <Animated.View
-      entering={FadeIn}
-      exiting={FadeOut}
+    <LayoutView
+      entering="fadeIn"
+      exiting="fadeOut"
       style={styles.layer}
       // Catches every touch, so nothing underneath can be pressed.
       onStartShouldSetResponder={() => true}
@@ -94,7 +94,7 @@ function Layer({ message }: { message?: TranslationObject }) {
           {message}
         </Text>
       ) : null}
-    </Animated.View>
+    </LayoutView>
   );
 }
 

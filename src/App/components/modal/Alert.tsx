@@ -1,14 +1,7 @@
 // The legacy alert card: centred over a darkened backdrop, it slides up when shown and down
 // again before the host removes it. Its removal, whatever caused it, reports the dismissal.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -17,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
+import { useOverlayKeys } from '@/App/components/overlay';
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 import type { LegacyAlertButton, LegacyAlertProps } from '@/service/modal';
@@ -91,22 +84,18 @@ export function Alert({
 
   useEffect(() => {
     progress.set(withTiming(1, { duration: SLIDE_MS, reduceMotion: ReduceMotion.System }));
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (latest.current.dismissable) close();
-      return true;
-    });
-    return () => {
-      subscription.remove();
-      latest.current.onDismiss?.();
-    };
-  }, [progress, close]);
+    return () => latest.current.onDismiss?.();
+  }, [progress]);
 
-  useEscapeKey(true, () => {
+  const closeIfDismissable = () => {
     if (latest.current.dismissable) close();
+  };
+  const { layerRef, bodyRef: cardRef } = useOverlayKeys({
+    keys: true,
+    focus: true,
+    onBack: closeIfDismissable,
+    onEscape: closeIfDismissable,
   });
-  const layerRef = useRef<View>(null);
-  const cardRef = useRef<View>(null);
-  useOverlayFocus(true, layerRef, cardRef);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
   const cardStyle = useAnimatedStyle(() => ({

@@ -10,12 +10,10 @@ import {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { ReduceMotion, useSharedValue } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
-import { FullWindowOverlay, useEscapeKey, useOverlayFocus } from '@/App/components/overlay';
+import { FullWindowOverlay, useOverlayKeys } from '@/App/components/overlay';
 
-import { SheetBackdrop } from '../bottomSheet/SheetBackdrop';
 import { useTheme } from '../theme';
 import { AlertContext } from './AlertContext';
 import { AlertSheetContent } from './AlertSheetContent';
@@ -25,8 +23,7 @@ import {
   type AlertContextValue,
   type AlertOptions,
 } from './alertTypes';
-import { useShake } from './useShake';
-import { BottomSheetView, Sheet } from '../bottomSheet/sheetLoader';
+import { BottomSheetView, SheetFrame, type Sheet } from '../bottomSheet/sheetLoader';
 
 /** Room the card leaves above itself, below the top inset. */
 const TOP_GAP = 24;
@@ -40,8 +37,9 @@ type SheetRef = ComponentRef<typeof Sheet>;
 export function AlertProvider({ children }: { children?: ReactNode }) {
   const { palette, insets, dimensions, shapes } = useTheme();
   const sheetRef = useRef<SheetRef>(null);
-  const animatedIndex = useSharedValue(-1);
-  const { shake, shakeStyle } = useShake();
+  // Each refused dismissal counts one more shake of the card.
+  const [shakes, setShakes] = useState(0);
+  const shake = useCallback(() => setShakes((count) => count + 1), []);
   // The shown alert is read by handlers that run before React has drawn it.
   const currentRef = useRef<Entry | null>(null);
   const [current, setCurrent] = useState<Entry | null>(null);
@@ -149,18 +147,12 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   const isOpen = index >= 0;
   // The keys belong to an alert from the moment it is asked for, also while it slides up.
   const shown = current !== null;
-  useEffect(() => {
-    if (!shown) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, dismiss]);
-  useEscapeKey(shown, handleBackdropPress);
-  const layerRef = useRef<View>(null);
-  const bodyRef = useRef<View>(null);
-  useOverlayFocus(isOpen, layerRef, bodyRef);
+  const { layerRef, bodyRef } = useOverlayKeys({
+    keys: shown,
+    focus: isOpen,
+    onBack: dismiss,
+    onEscape: handleBackdropPress,
+  });
 
   useEffect(() => () => currentRef.current?.options[ON_UNANSWERED]?.(), []);
 
@@ -179,18 +171,17 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
           {current ? (
             // The backdrop waits with the sheet for the sheet's code.
             <Suspense fallback={null}>
-              <SheetBackdrop
-                testID="alert-backdrop"
-                animatedIndex={animatedIndex}
-                onPress={handleBackdropPress}
-                closes={dismissable}
-              />
               {/* Mounted with its first alert, so it opens once the content has been measured. */}
-              <Sheet
+              <SheetFrame
+                backdrop={{
+                  testID: 'alert-backdrop',
+                  onPress: handleBackdropPress,
+                  closes: dismissable,
+                }}
+                shakes={shakes}
                 ref={sheetRef}
                 index={0}
                 animateOnMount
-                animatedIndex={animatedIndex}
                 enableDynamicSizing
                 detached
                 bottomInset={insets.bottom}
@@ -198,8 +189,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
                 enablePanDownToClose={dismissable}
                 onChange={handleChange}
                 handleComponent={null}
-                overrideReduceMotion={ReduceMotion.System}
-                style={[{ marginHorizontal: SIDE_MARGIN }, shakeStyle]}
+                style={{ marginHorizontal: SIDE_MARGIN }}
                 backgroundStyle={{
                   backgroundColor: palette.background.secondary,
                   borderRadius: shapes.borderRadius.xLarge,
@@ -214,7 +204,7 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
                     />
                   </View>
                 </BottomSheetView>
-              </Sheet>
+              </SheetFrame>
             </Suspense>
           ) : null}
         </View>

@@ -1,12 +1,20 @@
 // The host of the legacy alert card. It registers itself as the reference the modal service
 // draws through, and shows one card at a time: a new card takes the place of the shown one,
 // which is removed and so reports its dismissal.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 
 import { FullWindowOverlay } from '@/App/components/overlay';
 import { AlertRef, type LegacyAlertHostHandle, type LegacyAlertProps } from '@/service/modal';
 
-import { Alert } from './Alert';
+import { AlertCard } from './alertCardLoader';
 
 type Card = { id: number; props: LegacyAlertProps };
 
@@ -35,7 +43,10 @@ export function LegacyAlertHost({ ref }: { ref?: Ref<LegacyAlertHostHandle> }) {
   if (!card) return null;
   return (
     <FullWindowOverlay>
-      <Alert key={card.id} {...card.props} hideAlert={() => hide(card.id)} />
+      {/* On the web the card waits for its code, fetched with the first one. */}
+      <Suspense fallback={null}>
+        <AlertCard key={card.id} {...card.props} hideAlert={() => hide(card.id)} />
+      </Suspense>
     </FullWindowOverlay>
   );
 }

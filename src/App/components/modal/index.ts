@@ -15,4 +15,3 @@ export {
 } from './alertTypes';
 export { appStoreLink, supportEmail } from './appStoreLink';
 export { LegacyAlertHost } from './LegacyAlertHost';
-export { Alert } from './Alert';

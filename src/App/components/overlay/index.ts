@@ -2,3 +2,4 @@
 export { FullWindowOverlay } from './FullWindowOverlay';
 export { useEscapeKey } from './useEscapeKey';
 export { useOverlayFocus } from './useOverlayFocus';
+export { useOverlayKeys, type OverlayKeysOptions } from './useOverlayKeys';

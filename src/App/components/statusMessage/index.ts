@@ -1,7 +1,3 @@
 // The host of the app's status messages, which any code emits on the event bus.
-export {
-  HOLD_MS,
-  MAX_HEIGHT,
-  StatusMessageNotification,
-  type StatusMessageAction,
-} from './StatusMessageNotification';
+export { StatusMessageNotification } from './StatusMessageNotification';
+export type { StatusMessageAction } from './StatusMessageToasts';

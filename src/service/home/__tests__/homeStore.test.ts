@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { homeStore, type HomeState } from '@/service/home';
 import { firebaseAuth } from '@/service/identity';
 import { remoteConfig } from '@/service/remoteConfig';
+import { userSessionMembers } from '@/service/user/userSession';
 
 import { fakeBackend, type FakeAnswer } from '@test-support/fakeBackend';
 
@@ -206,5 +207,31 @@ describe('reset', () => {
     await settle();
     await single;
     expect(data()).toEqual(EMPTY);
+  });
+});
+
+describe('the load at sign-in', () => {
+  const member = () => userSessionMembers().find((entry) => entry.name === 'home');
+
+  it('starts when the user is in, and the screen’s ask joins it: each part asked for once', async () => {
+    answerAll({ [REFERRALS]: { delay: 50, body: REFERRAL_PAGE } });
+    member()?.start?.({ isAnonymous: false });
+    expect(flags()).toEqual({ isLoading: true, isRefreshing: true, initialized: false });
+    void actions.fetchContent();
+    await settle();
+    expect(backend.sent.map((request) => request.path).sort()).toEqual(
+      [CAMPAIGNS, GIFT_CARDS, PROMOS, REFERRALS].sort(),
+    );
+    expect(flags()).toEqual({ isLoading: false, isRefreshing: false, initialized: true });
+  });
+
+  it('does not let the next user join the previous user’s load', async () => {
+    answerAll({ [REFERRALS]: { delay: 50, body: REFERRAL_PAGE } });
+    void actions.fetchContent();
+    actions.reset();
+    void actions.fetchContent();
+    await settle();
+    expect(backend.sentTo('GET', REFERRALS)).toHaveLength(2);
+    expect(flags()).toEqual({ isLoading: false, isRefreshing: false, initialized: true });
   });
 });

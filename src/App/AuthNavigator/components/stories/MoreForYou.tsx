@@ -1,10 +1,10 @@
 // The rolling claim: "More", one word in a window, "for you". The words stand in a column
 // behind the window and roll past it to the word asked for; a word wider than the window is
 // drawn smaller until it fits.
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
 
+import { springTo } from '@/App/components/animation/springMotion';
 import { FittedText, Text } from '@/App/components/text';
 import { getLineHeight } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale/translations';
@@ -24,13 +24,17 @@ export type MoreForYouProps = {
 export function MoreForYou({ words, index, fontSize = 48 }: MoreForYouProps) {
   const rowHeight = fontSize * FONT_SIZE_FACTOR;
   const lineStyle = { fontSize, lineHeight: getLineHeight(fontSize) };
-  const shift = useSharedValue(0);
+  const [shift] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    shift.value = withSpring(index * rowHeight, ROLL_SPRING);
+    const roll = springTo(shift, index * rowHeight, ROLL_SPRING);
+    roll.start();
+    return () => roll.stop();
   }, [shift, index, rowHeight]);
 
-  const columnStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -shift.value }] }));
+  const [columnStyle] = useState(() => ({
+    transform: [{ translateY: Animated.multiply(shift, -1) }],
+  }));
 
   return (
     <View>

@@ -2,8 +2,8 @@
 // either the error block when the background failed.
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { LayoutView } from '@/App/components/animation/LayoutView';
 import Icon from '@/App/components/icons';
 import Image from '@/App/components/image';
 import { LottieAnimation, type LottiePlayer } from '@/App/components/media/lottie/LottieAnimation';
@@ -49,12 +49,12 @@ export function StoryBackground({
 
   if (error) {
     return (
-      <Animated.View entering={FadeInDown} style={[styles.error, aboveBottom]}>
+      <LayoutView entering="fadeInDown" style={[styles.error, aboveBottom]}>
         <Icon name="alert-circle" size={48} color={darkPalette.palette.text.primary} />
         <Text type="h4" palette="dark" color="primary" align="center">
           {{ key: 'stories.error' }}
         </Text>
-      </Animated.View>
+      </LayoutView>
     );
   }
 

@@ -2,8 +2,8 @@
 // the buttons. Touches on its empty parts reach the story beneath.
 import { LinearGradient } from 'expo-linear-gradient';
 import { View, type LayoutChangeEvent } from 'react-native';
-import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
+import { LayoutView } from '@/App/components/animation/LayoutView';
 import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
 import { useStyles } from '@/App/components/theme';
@@ -55,27 +55,29 @@ export function StoryBottom({ element, pageKey, buttons, height, onHeight }: Sto
         {title || description ? (
           <View pointerEvents="none" style={styles.texts}>
             {title ? (
-              <Animated.View
+              <LayoutView
                 key={`title-${pageKey}`}
-                entering={FadeInDown.delay(TEXT_DELAY)}
-                exiting={FadeOut}
+                entering="fadeInDown"
+                enteringDelay={TEXT_DELAY}
+                exiting="fadeOut"
               >
                 <Text type="h2" palette="dark" color="primary" align="center">
                   {title}
                 </Text>
-              </Animated.View>
+              </LayoutView>
             ) : null}
             {description ? (
-              <Animated.View
+              <LayoutView
                 key={`description-${pageKey}`}
-                entering={FadeInDown.delay(TEXT_DELAY)}
-                exiting={FadeOut}
+                entering="fadeInDown"
+                enteringDelay={TEXT_DELAY}
+                exiting="fadeOut"
                 style={styles.description}
               >
                 <Text palette="dark" color="secondary" align="center">
                   {description}
                 </Text>
-              </Animated.View>
+              </LayoutView>
             ) : null}
           </View>
         ) : null}

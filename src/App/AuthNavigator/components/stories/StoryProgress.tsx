@@ -1,7 +1,6 @@
 // The bars along the top of the story, over a shade that keeps them readable on any picture.
 import { LinearGradient } from 'expo-linear-gradient';
-import { View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { View, type Animated } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import { type Theme } from '@/App/components/theme';
@@ -10,7 +9,7 @@ import { StoryProgressElement } from './StoryProgressElement';
 
 export type StoryProgressProps = {
   count: number;
-  progress: SharedValue<number>;
+  progress: Animated.Value;
 };
 
 const SHADE = ['#000000', 'rgba(0, 0, 0, 0)'] as const;

@@ -1,12 +1,12 @@
 // One page's bar: full for a page already shown, filling with the current one, empty after.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useMemo } from 'react';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import { type Theme } from '@/App/components/theme';
 
 export type StoryProgressElementProps = {
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   /** The bar's page, from 0. */
   index: number;
   style?: StyleProp<ViewStyle>;
@@ -27,9 +27,16 @@ const getStyles = ({ palette, shapes }: Theme) => ({
 
 export function StoryProgressElement({ progress, index, style }: StoryProgressElementProps) {
   const styles = useStyles(getStyles);
-  const fillStyle = useAnimatedStyle(() => ({
-    width: `${Math.min(100, Math.max(0, (progress.value - index) * 100))}%`,
-  }));
+  const fillStyle = useMemo(
+    () => ({
+      width: progress.interpolate({
+        inputRange: [index, index + 1],
+        outputRange: ['0%', '100%'],
+        extrapolate: 'clamp',
+      }),
+    }),
+    [progress, index],
+  );
   return (
     <View style={[styles.bar, style]}>
       <Animated.View testID={`story-progress-fill-${index}`} style={[styles.fill, fillStyle]} />

@@ -1,24 +1,30 @@
 // Binds the story clock to one animated progress value: every run becomes one linear timing
-// on the UI thread, and React hears only of whole-page changes.
+// of that value, and React hears only of whole-page changes.
 import { useEffect, useState } from 'react';
-import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing } from 'react-native';
 
 import { StoryClock } from './storyClock';
 
 export function useStoryClock(count: number, duration: number) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const [page, setPage] = useState(0);
 
   const [clock] = useState(() => {
     const created: StoryClock = new StoryClock(count, duration, {
       onRun: (from, ms) => {
-        cancelAnimation(progress);
-        progress.value = from;
-        progress.value = withTiming(created.pageCount(), { duration: ms, easing: Easing.linear });
+        progress.stopAnimation();
+        progress.setValue(from);
+        // The bars' widths follow it, which no native driver moves.
+        Animated.timing(progress, {
+          toValue: created.pageCount(),
+          duration: ms,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }).start();
       },
       onStop: (value) => {
-        cancelAnimation(progress);
-        progress.value = value;
+        progress.stopAnimation();
+        progress.setValue(value);
       },
       onPage: setPage,
     });

@@ -2,8 +2,8 @@
 // user whose balance never loaded is told it is not available rather than shown a balance of
 // nothing; the Kovalo tab then tells why and loads it again.
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { LayoutView } from '@/App/components/animation/LayoutView';
 import { RectButton } from '@/App/components/buttons';
 import { RawText, Text } from '@/App/components/text';
 import { useTheme } from '@/App/components/theme';
@@ -23,7 +23,7 @@ export function KovaloBalanceTile({ style }: { style?: StyleProp<ViewStyle> }) {
   // An anonymous user has no balance of their own to load.
   const unloaded = isAnonymous !== true && loadError !== null;
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition} style={style}>
+    <LayoutView entering="fadeIn" exiting="fadeOut" layout style={style}>
       <RectButton
         onPress={openKovalo}
         style={{
@@ -51,6 +51,6 @@ export function KovaloBalanceTile({ style }: { style?: StyleProp<ViewStyle> }) {
           )}
         </View>
       </RectButton>
-    </Animated.View>
+    </LayoutView>
   );
 }

@@ -2,8 +2,8 @@
 // order, and until they have saved a choice, the button that invites them to add blocks.
 import { useEffect, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { LayoutView } from '@/App/components/animation/LayoutView';
 import { TouchableOpacity } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
@@ -39,7 +39,7 @@ function AddButton({ hasBlocks, onPress }: { hasBlocks: boolean; onPress: () => 
   const { palette, spacing, shapes } = useTheme();
   const label = hasBlocks ? 'home.quickAccess.addMore' : 'home.quickAccess.add';
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} layout={LinearTransition}>
+    <LayoutView entering="fadeIn" exiting="fadeOut" layout>
       <TouchableOpacity
         onPress={onPress}
         accessibilityLabel={{ key: label }}
@@ -60,7 +60,7 @@ function AddButton({ hasBlocks, onPress }: { hasBlocks: boolean; onPress: () => 
           {{ key: label }}
         </Text>
       </TouchableOpacity>
-    </Animated.View>
+    </LayoutView>
   );
 }
 

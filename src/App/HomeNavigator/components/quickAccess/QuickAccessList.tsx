@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Accordion } from '@/App/components/accordion';
-import { AnimatedFlatList } from '@/App/components/lists';
+import { KitFlatList } from '@/App/components/lists/KitFlatList';
 import { useTheme } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
@@ -62,7 +62,7 @@ export function QuickAccessList<T>({
       }}
     >
       <View>
-        <AnimatedFlatList<T>
+        <KitFlatList<T>
           horizontal
           data={items}
           keyExtractor={keyExtractor}

@@ -1,9 +1,13 @@
-// Opens the quick-access sheet in the app's shared bottom sheet.
+// Opens the quick-access sheet in the app's shared bottom sheet. Its content, a list the user
+// reorders by dragging, comes with its gesture and animation code when the sheet first opens.
 import { useCallback } from 'react';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
+import { lazyPart } from '@/App/components/navigation';
 
-import { QuickAccessBottomSheet } from './QuickAccessBottomSheet';
+const QuickAccessBottomSheet = lazyPart(() =>
+  import('./QuickAccessBottomSheet').then((module) => module.QuickAccessBottomSheet),
+);
 
 export function useQuickAccessBottomSheet(): () => void {
   const { openSheet } = useBottomSheet();

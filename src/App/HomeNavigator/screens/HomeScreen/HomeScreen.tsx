@@ -16,7 +16,7 @@ import {
 import { useAssetSummary } from '@/App/blocks/assetSummary';
 import { SkeletonCard } from '@/App/components/cards/skeleton';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { useOnViewableItemsChanged } from '@/App/components/lists';
+import { useOnViewableItemsChanged } from '@/App/components/lists/useOnViewableItemsChanged';
 import { useTheme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { REFRESH_KEY } from '@/service/events';

@@ -1,9 +1,11 @@
 // The host of in-app messages over the main tabs: each NOTIFICATION of the event bus becomes a
 // banner, one at a time, the others waiting in arrival order, or the message dialog when the
 // push asks for it.
+import { Suspense } from 'react';
+
 import type { NotificationEvent } from '@/service/events';
 
-import { NotificationItem } from './NotificationItem';
+import { Banner } from './bannerLoader';
 import { useBannerQueue } from './useBannerQueue';
 import { useMessageDialog } from './useMessageDialog';
 
@@ -21,13 +23,16 @@ export function TopBarNotification({ stay = notificationDuration }: TopBarNotifi
   if (!shown) return null;
   const notification: NotificationEvent = shown.event;
   return (
-    <NotificationItem
-      key={shown.id}
-      notification={notification}
-      animationDuration={animationDuration}
-      notificationDuration={stay}
-      onNotificationHide={() => release(shown.id)}
-    />
+    // On the web a banner waits for its code, fetched with the first one.
+    <Suspense fallback={null}>
+      <Banner
+        key={shown.id}
+        notification={notification}
+        animationDuration={animationDuration}
+        notificationDuration={stay}
+        onNotificationHide={() => release(shown.id)}
+      />
+    </Suspense>
   );
 }
 

@@ -1,5 +1,5 @@
-// The in-app message banners and their host over the main tabs.
-export { BANNER_HEIGHT, NotificationItem, type NotificationItemProps } from './NotificationItem';
+// The host of the in-app message banners over the main tabs (the banner itself comes with the
+// first one shown on the web: bannerLoader).
 export {
   TopBarNotification,
   animationDuration,

@@ -1,15 +1,9 @@
 // A placeholder card with a moving shimmer, shown while a grid or a list of cards loads.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSpring,
-} from 'react-native-reanimated';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { springTo } from '../../animation/springMotion';
 import { useTheme } from '../../theme';
 import { scaleLightness } from '../../theme/colorHelpers';
 import { BaseCard } from '../BaseCard';
@@ -25,17 +19,18 @@ export type SkeletonCardProps = {
 export function SkeletonCard({ style, noContent = false, headerStyle }: SkeletonCardProps) {
   const { palette, colorScheme, spacing, styles: common } = useTheme();
   const [width, setWidth] = useState(0);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
 
   // Each sweep starts again from the left edge; a new width restarts it.
   useEffect(() => {
     if (width === 0) return;
-    offset.value = -width;
-    offset.value = withRepeat(withSpring(width, SHIMMER_SPRING), -1, false);
-    return () => cancelAnimation(offset);
+    offset.setValue(-width);
+    const sweeps = Animated.loop(springTo(offset, width, SHIMMER_SPRING));
+    sweeps.start();
+    return () => sweeps.stop();
   }, [width, offset]);
 
-  const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const [stripStyle] = useState(() => ({ transform: [{ translateX: offset }] }));
 
   return (
     <BaseCard

@@ -30,7 +30,8 @@ describe('AnimatedFlatList', () => {
     const drawn = renderItem.mock.calls.length;
 
     await screen.rerender(list(true));
-    expect(screen.getByTestId('list-loading-overlay')).toBeTruthy();
+    // Drawn over the list, it lets presses through to the header and entries beneath.
+    expect(screen.getByTestId('list-loading-overlay').props.pointerEvents).toBe('none');
     await screen.rerender(list(false));
     expect(screen.queryByTestId('list-loading-overlay')).toBeNull();
     expect(renderItem).toHaveBeenCalledTimes(drawn);

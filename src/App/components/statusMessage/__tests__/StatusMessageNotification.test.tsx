@@ -5,7 +5,8 @@ import { emitStatusMessageEvent } from '@/service/events';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import { HOLD_MS, StatusMessageNotification } from '..';
+import { StatusMessageNotification } from '..';
+import { HOLD_MS } from '../StatusMessageToasts';
 
 const message = (value: string) => ({ key: 'text.no.translation' as const, context: { value } });
 
@@ -22,6 +23,17 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const shown = () => screen.queryAllByTestId('status-message');
 
 describe('status messages', () => {
+  it('keeps the messages that come before the toasts are drawn, in order', async () => {
+    await act(async () => {
+      emitStatusMessageEvent({ message: message('First'), icon: 'check' });
+      emitStatusMessageEvent({ message: message('Second'), icon: 'check' });
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    await wait(HOLD_MS);
+    await wait(1000);
+    expect(screen.getByText('Second')).toBeTruthy();
+  });
+
   it('shows queued messages one after another, in order, each for the hold time', async () => {
     await emit('Added to wallet');
     await emit('Copied to clipboard');

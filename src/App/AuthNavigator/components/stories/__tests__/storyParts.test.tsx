@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { cloneElement, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
 import { FIT_MARGIN } from '@/App/components/text';
 
@@ -9,8 +8,19 @@ import { renderInLocale } from '@test-support/renderInLocale';
 
 import { FONT_SIZE_FACTOR, MoreForYou, StoryProgressElement } from '..';
 
+// The test renderer sees a value the native driver moves only where it started; the same
+// spring on the JS side shows where it comes to rest.
+jest.mock('../../animation/springMotion', () => {
+  const actual = jest.requireActual('../../animation/springMotion');
+  return {
+    ...actual,
+    springTo: (...args: Parameters<typeof actual.springTo>) =>
+      actual.springTo(args[0], args[1], args[2], false),
+  };
+});
+
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const progressAt = (value: number) => ({ value }) as SharedValue<number>;
+const progressAt = (value: number) => new Animated.Value(value);
 
 describe('StoryProgressElement', () => {
   it.each([
@@ -42,9 +52,12 @@ describe('MoreForYou', () => {
   );
   const shift = () => -(styleOf('claim-words').transform?.[0] as { translateY: number }).translateY;
 
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   /**
-   * Draws the claim and then once more: the mocked animated style is read when the component
-   * draws, so the second drawing shows where the spring has taken the value.
+   * Draws the claim, lets its spring come to rest and draws it once more: the test renderer
+   * shows the animated value as it stood at the last drawing.
    */
   async function drawSettled(
     element: ReactElement,
@@ -52,6 +65,7 @@ describe('MoreForYou', () => {
   ) {
     const shown = view ?? (await renderInLocale(element));
     if (view) await view.rerender(element);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     await shown.rerender(cloneElement(element));
     return shown;
   }
@@ -78,7 +92,7 @@ describe('MoreForYou', () => {
     [3, 20, 90],
   ])('shifts word %p at size %p up by %p points', async (index, fontSize, expected) => {
     await drawSettled(claim(index, fontSize));
-    expect(shift()).toBe(expected);
+    expect(shift()).toBeCloseTo(expected, 1);
     expect(styleOf('claim-window').height).toBe(fontSize * 1.5);
   });
 
@@ -104,6 +118,6 @@ describe('MoreForYou', () => {
   it('rolls back when the index goes down, as at the start of a new loop', async () => {
     const view = await drawSettled(claim(3));
     await drawSettled(claim(1), view);
-    expect(shift()).toBe(72);
+    expect(shift()).toBeCloseTo(72, 1);
   });
 });

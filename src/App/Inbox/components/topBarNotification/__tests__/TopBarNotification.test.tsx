@@ -6,14 +6,9 @@ import { emitNotificationEvent, type NotificationRecord } from '@/service/events
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import {
-  BANNER_HEIGHT,
-  NotificationItem,
-  TopBarNotification,
-  animationDuration,
-  notificationDuration,
-} from '..';
+import { TopBarNotification, animationDuration, notificationDuration } from '..';
 import { emptyBannerQueue, receiveBanner, releaseBanner } from '../bannerQueue';
+import { BANNER_HEIGHT, NotificationItem } from '../NotificationItem';
 
 /** Above the screen: the banner's height and the top inset, which never falls below 16. */
 const hidden = -(BANNER_HEIGHT + spacing(2));
