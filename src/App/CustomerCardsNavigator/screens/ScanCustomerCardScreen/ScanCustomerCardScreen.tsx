@@ -19,6 +19,7 @@ import { CameraPermission } from '@/App/components/media/camera/CameraPermission
 import { CodeReaderStatus } from '@/App/components/media/camera/CodeReaderStatus';
 import { prepareCodeScanner } from '@/App/components/media/camera/prepareCodeScanner';
 import { useBackCamera } from '@/App/components/media/camera/useBackCamera';
+import { useCameraPermission } from '@/App/components/media/camera/useCameraPermission';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
 import { useStyles, type Theme } from '@/App/components/theme';
@@ -26,7 +27,6 @@ import { Loading } from '@/App/components/widgets';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import { linkIdOf } from '@/service/api/linkId';
 import type { CustomerCardsParamList } from '@/service/navigation';
-import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
 
 import { acceptsType, toScannedCode } from './scannedCode';
@@ -79,8 +79,7 @@ export function ScanCustomerCardScreen() {
   const busyRef = useRef(false);
   /** The template id whose load has ended, successfully or not. */
   const [settledId, setSettledId] = useState<number | null>(null);
-  const [cameraAllowed, setCameraAllowed] = useState(true);
-  const [granted, setGranted] = useState(false);
+  const { granted, cameraAllowed } = useCameraPermission();
 
   const templateName = cardTemplate?.name;
   const header = useMemo<HeaderOptions>(
@@ -92,16 +91,6 @@ export function ScanCustomerCardScreen() {
     [templateName],
   );
   useHeader(header);
-
-  useEffect(() => {
-    permissionService
-      .requestPermission({ permission: PERMISSION.CAMERA, hideInternalDialog: true })
-      .then(
-        (response) =>
-          response === PERMISSION_RESPONSE.AUTHORIZED ? setGranted(true) : setCameraAllowed(false),
-        () => setCameraAllowed(false),
-      );
-  }, []);
 
   const currentTemplateId = cardTemplate?.id;
   const loadingTemplate =
