@@ -1,9 +1,10 @@
 // The brand picture at the top of a detail page, moving and shrinking with the page's scroll.
-import { StyleSheet } from 'react-native';
+
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import Image, { type ImageInfo } from '../image';
 import { parallaxFrame } from './parallax';
+import { useStyles } from '../theme';
 
 export type ParallaxImageHeaderProps = {
   height: number;
@@ -18,6 +19,7 @@ export function ParallaxImageHeader({
   imageUri,
   imageInfo,
 }: ParallaxImageHeaderProps) {
+  const styles = useStyles(STYLES);
   // Computed on the UI thread at every frame from the offset the scroll view writes there.
   const frame = useAnimatedStyle(() => {
     const { translateY, height: frameHeight } = parallaxFrame(scrollY.value, height);
@@ -35,9 +37,9 @@ export function ParallaxImageHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   box: { position: 'absolute', top: 0, left: 0, right: 0 },
   picture: { width: '100%', height: '100%' },
-});
+} as const;
 
 export default ParallaxImageHeader;

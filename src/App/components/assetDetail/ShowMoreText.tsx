@@ -14,7 +14,7 @@ import {
 
 import { TextButton } from '../buttons';
 import { RawText, type RawTextProps } from '../text';
-import { useTheme } from '../theme';
+import { useTheme, useStyles } from '../theme';
 
 export type ShowMoreTextProps = Omit<RawTextProps, 'style' | 'numberOfLines'> & {
   numberOfLines?: number;
@@ -30,6 +30,7 @@ export function ShowMoreText({
   type = 'body1',
   ...textProps
 }: ShowMoreTextProps) {
+  const styles = useStyles(STYLES);
   const { spacing, typography } = useTheme();
   const [lines, setLines] = useState<number | null>(null);
   const [expanded, setExpanded] = useState(false);
@@ -77,8 +78,8 @@ export function ShowMoreText({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   measure: { position: 'absolute', left: 0, right: 0, top: 0, color: 'transparent', zIndex: -1 },
-});
+} as const;
 
 export default ShowMoreText;

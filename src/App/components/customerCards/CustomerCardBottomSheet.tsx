@@ -2,7 +2,7 @@
 // card's colour, its name, the barcode while the sheet stands open, the user's note, and the
 // way to change the card. Each opening is counted on the backend.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { navigate, routeTree } from '@/service/navigation';
@@ -11,7 +11,7 @@ import { userCardsApi } from '@/service/wallet';
 import Barcode, { BARCODE, type BarcodeFormat } from '../barcode';
 import { TextButton } from '../buttons';
 import { RawText } from '../text';
-import { spacing, useTheme } from '../theme';
+import { spacing, useTheme, useStyles } from '../theme';
 import { Loading } from '../widgets';
 import { getItem, type UserCard } from './customerCardItem';
 import { RoundImage } from '../widgets/RoundImage';
@@ -39,6 +39,7 @@ export function CustomerCardBottomSheet({
   closeSheet,
   isOpen,
 }: CustomerCardBottomSheetProps) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const { id, name, description, barcode, barcodeType, backgroundColor, logo } = userCard;
   const format = formatOf(barcodeType);
@@ -88,13 +89,13 @@ export function CustomerCardBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   sheet: { paddingHorizontal: spacing(3), paddingBottom: spacing(3), alignItems: 'center' },
   centre: { alignSelf: 'center' },
   name: { marginTop: spacing(1), marginBottom: spacing(3) },
   code: { alignItems: 'center', marginBottom: spacing(3) },
   spinner: { flex: 0, marginTop: spacing(7), marginBottom: spacing(10) },
   description: { marginBottom: spacing(3) },
-});
+} as const;
 
 export default CustomerCardBottomSheet;

@@ -11,7 +11,7 @@ import { RectButton } from '../buttons';
 import { Chip } from '../chip';
 import Image from '../image';
 import { RawText } from '../text/RawText';
-import { useTheme } from '../theme';
+import { useTheme, useStyles } from '../theme';
 
 export type GiftCardTileProps = {
   id: number;
@@ -31,6 +31,7 @@ export function GiftCardTile({
   onPress,
   style,
 }: GiftCardTileProps) {
+  const styles = useStyles(STYLES);
   const { palette, spacing, styles: common } = useTheme();
   const open = () => {
     navigate(
@@ -79,6 +80,6 @@ export function GiftCardTile({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   clip: { width: '100%', overflow: 'hidden' },
-});
+} as const;

@@ -1,7 +1,6 @@
 // The label inside a field's box: it rests where the text would be while the field is empty
 // and rises, smaller, above the text once the field has focus, a value or a placeholder.
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -12,7 +11,7 @@ import Animated, {
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { SPRING_CONFIG } from '../animation/spring';
-import { useTheme } from '../theme';
+import { useTheme, useStyles } from '../theme';
 
 const RESTING_FONT_SIZE = 16;
 const RAISED_FONT_SIZE = 14;
@@ -26,6 +25,7 @@ export type FloatingLabelProps = {
 };
 
 export function FloatingLabel({ label, raised, closer = 0 }: FloatingLabelProps) {
+  const styles = useStyles(STYLES);
   const { palette, typography } = useTheme();
   const { translate } = useLocale();
   const progress = useSharedValue(raised ? 1 : 0);
@@ -58,6 +58,6 @@ export function FloatingLabel({ label, raised, closer = 0 }: FloatingLabelProps)
   );
 }
 
-const styles = StyleSheet.create({ passThrough: { pointerEvents: 'none' } });
+const STYLES = { passThrough: { pointerEvents: 'none' } } as const;
 
 export default FloatingLabel;

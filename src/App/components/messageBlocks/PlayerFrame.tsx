@@ -1,14 +1,16 @@
 // The embedded video player on phones: the platform web view, held to the player's own origin.
-import { StyleSheet } from 'react-native';
+
 import { WebView } from 'react-native-webview';
 
 import { openUrl } from '../text';
 import { staysInPlayer } from './playerNavigation';
+import { useStyles } from '../theme';
 
 /** `title` is the frame's accessible name, in the app's language. */
 export type PlayerFrameProps = { uri: string; title: string };
 
 export function PlayerFrame({ uri, title }: PlayerFrameProps) {
+  const styles = useStyles(STYLES);
   return (
     <WebView
       source={{ uri }}
@@ -30,4 +32,4 @@ export function PlayerFrame({ uri, title }: PlayerFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, opacity: 0.99 } });
+const STYLES = { frame: { flex: 1, opacity: 0.99 } } as const;

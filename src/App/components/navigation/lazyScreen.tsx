@@ -6,17 +6,18 @@
 // connection returns. The rest of the app stays as it was. An error of the loaded screen itself
 // is not a failed fetch: it goes on to the app's error boundary.
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../buttons';
 import { lazyLoaded, type LazyLoaded, type NotLoadedProps } from '../lazyLoad';
 import { Text } from '../text';
-import { useTheme } from '../theme';
+import { useTheme, useStyles } from '../theme';
 import { LoadingView } from '../widgets/LoadingView';
 
 export type LazyScreen<P extends object> = LazyLoaded<P>;
 
 function ScreenNotLoaded({ onRetry }: NotLoadedProps) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   return (
     <View
@@ -40,7 +41,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazyLoaded(load, { fallback: <LoadingView />, NotLoaded: ScreenNotLoaded });
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { textAlign: 'center' },
-});
+} as const;

@@ -2,7 +2,7 @@
 // side the handle comes to rest on and shows a spinner while its owner handles the report; the
 // side it shows otherwise is the owner's. Drag and springs run on the animation thread.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -11,7 +11,7 @@ import { useLocale } from '@/service/locale';
 
 import { SPRING_CONFIG } from '../animation/spring';
 import { Text } from '../text';
-import { useTheme } from '../theme';
+import { useTheme, useStyles } from '../theme';
 import {
   HANDLE_SIZE,
   dragPosition,
@@ -49,6 +49,7 @@ export function SwipeAction({
   disabled = false,
   testID = 'swipe-action',
 }: SwipeActionProps) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   const [width, setWidth] = useState(0);
@@ -204,7 +205,7 @@ export function SwipeAction({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   track: { width: '100%', height: HANDLE_SIZE + 2, borderWidth: 1, overflow: 'hidden' },
   disabled: { opacity: 0.4 },
   hint: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
@@ -220,6 +221,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-});
+} as const;
 
 export default SwipeAction;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWebViewHeader, type HeaderOptions } from '@/App/components/header';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { LoadingView } from '@/App/components/widgets';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { withoutQueryAndFragment, type WebViewParams } from '@/service/navigation';
@@ -38,6 +38,7 @@ function useHeaderOf(
 }
 
 export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
+  const styles = useStyles(STYLES);
   const params = route.params ?? {};
   const { uri, fallbackUrl } = params;
   const { palette } = useTheme();
@@ -93,4 +94,4 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const STYLES = { fill: { flex: 1 } } as const;
