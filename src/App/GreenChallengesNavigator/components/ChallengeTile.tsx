@@ -1,20 +1,20 @@
 // One challenge on the challenges page: a tall tile in its colour, the icon in a darker box and
 // the title beneath it in the darker shade.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 import { darkenColor } from './colorArray';
 
-const styles = StyleSheet.create({
+const STYLES = {
   tile: { height: 220, flexBasis: 150, flexGrow: 1, borderRadius: 32, overflow: 'hidden' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   iconBox: { borderRadius: 24, padding: 16 },
-});
+} as const;
 
 export type ChallengeTileProps = {
   title: TranslationObject;
@@ -24,6 +24,7 @@ export type ChallengeTileProps = {
 };
 
 export function ChallengeTile({ title, icon, color, onPress }: ChallengeTileProps) {
+  const styles = useStyles(STYLES);
   const { spacing } = useTheme();
   const dark = darkenColor(color);
   return (

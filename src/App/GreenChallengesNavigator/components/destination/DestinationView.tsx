@@ -1,6 +1,6 @@
 // The detail of one trip destination: the figures that fit the user's trip there (none, saved,
 // under way or accepted), saving it, the way to it in a maps app and the trip's switch.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton, RectButton, useSingleFlight } from '@/App/components/buttons';
 import { accessibilityStateProps } from '@/App/components/buttons/accessibility';
@@ -8,7 +8,7 @@ import { useDate } from '@/App/components/dates';
 import Icon from '@/App/components/icons';
 import { openInGoogleMaps } from '@/App/components/maps';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import {
@@ -51,6 +51,7 @@ function ActionPill({
   /** The pill's action is under way: a spinner in place of the icon, and no press. */
   busy?: boolean;
 }) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   return (
@@ -77,6 +78,7 @@ function ActionPill({
 }
 
 export function DestinationView({ destination, onGoBack }: DestinationViewProps) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const { getDateFormat } = useDate();
   const trips = useGreenTrips();
@@ -191,10 +193,10 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: { height: 44, borderRadius: 16 },
   pillContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-});
+} as const;

@@ -1,9 +1,9 @@
 // The card of the trip under way: a bus driving through its tile, the destination's name and
 // the switch that ends the trip, which no date can block.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import type { GreenTrip } from '@/service/green';
 
 import { DrivingBus, useBusRun } from './DrivingBus';
@@ -13,6 +13,7 @@ export const ICON_SIZE = 20;
 export const OFFSET_DISTANCE = 40;
 
 export function OngoingTripDisplay({ trip }: { trip: GreenTrip }) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const bus = useBusRun(OFFSET_DISTANCE);
   const light = palette.green.light;
@@ -42,7 +43,7 @@ export function OngoingTripDisplay({ trip }: { trip: GreenTrip }) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   card: { borderRadius: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tile: {
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1 },
-});
+} as const;

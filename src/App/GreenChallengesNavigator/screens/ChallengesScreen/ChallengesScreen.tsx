@@ -2,13 +2,13 @@
 // request, and a tile for each current challenge: the veggie deals, the trips and every
 // picture-proof campaign.
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { useGreenBalance, useGreenConfig, usePictureCampaigns } from '@/service/green';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
@@ -17,11 +17,11 @@ import { navigationService, routeTree } from '@/service/navigation';
 import { ChallengeTile } from '../../components/ChallengeTile';
 import { createColorArray } from '../../components/colorArray';
 
-const styles = StyleSheet.create({
+const STYLES = {
   balance: { fontSize: 60, lineHeight: 72 },
   rule: { height: 3, borderRadius: 1.5 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+} as const;
 
 type Challenge = { key: string; title: TranslationObject; icon: string; open: () => void };
 
@@ -54,6 +54,7 @@ function useTileColors(count: number): string[] {
 }
 
 export function ChallengesScreen() {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
   const balance = useGreenBalance();

@@ -11,7 +11,7 @@ import Image from '@/App/components/image';
 import { AnimatedFlatList, usePaginatedList } from '@/App/components/lists';
 import { useLoad } from '@/App/components/navigation';
 import { MarkdownText, RawText } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import dealsApi, { type DealEntity } from '@/service/deals';
 import { getGreenOptionForDeal, greenPointsChip } from '@/service/green';
@@ -37,16 +37,17 @@ type DealFields = {
 
 const HEADER: HeaderOptions = Object.freeze({ headerTransparent: true, titleShown: false });
 
-const styles = StyleSheet.create({
+const STYLES = {
   tile: { aspectRatio: 1.4, borderRadius: 24, overflow: 'hidden' },
   logo: { position: 'absolute', top: 12, left: 12 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 100, padding: 16 },
-});
+} as const;
 
 const keyOf = (deal: DealEntity) => String((deal as DealFields).id);
 const logoUri = (logo: DealFields['logo']) => (typeof logo === 'string' ? logo : logo?.sourceUrl);
 
 function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions: GreenOption[] }) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const chip = greenPointsChip(
     getGreenOptionForDeal(

@@ -3,7 +3,7 @@
 // back; the list is the screen's own, changed after each upload and removal.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FixedButton } from '@/App/components/buttons';
@@ -12,7 +12,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { useEntityOrLoad } from '@/App/components/navigation';
 import { MarkdownText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { systemAlert } from '@/platform';
 import { useGreenActions, type PictureCampaign, type PictureProof } from '@/service/green';
@@ -67,6 +67,7 @@ function useProofs(campaignId: Id | undefined) {
 }
 
 export function PictureScreen() {
+  const styles = useStyles(STYLES);
   const { params } = useRoute<Route>();
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
@@ -241,7 +242,7 @@ export function PictureScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+} as const;

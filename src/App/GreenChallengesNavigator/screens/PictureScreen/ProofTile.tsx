@@ -7,7 +7,7 @@ import { IconButton } from '@/App/components/buttons';
 import { useDate } from '@/App/components/dates';
 import Image from '@/App/components/image';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import type { PictureProof } from '@/service/green';
 
 import { TILE_HEIGHT, TILE_WIDTH } from './pictureStyles';
@@ -16,6 +16,7 @@ import { isDeletable, proofChip } from './proofStatus';
 type Props = { proof: PictureProof; onDelete: (proof: PictureProof) => void };
 
 export function ProofTile({ proof, onDelete }: Props) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const { getDateTime } = useDate();
   const chip = proofChip(proof);
@@ -62,9 +63,9 @@ export function ProofTile({ proof, onDelete }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   tile: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 24, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 100 },
   chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
   delete: { position: 'absolute', borderRadius: 12 },
-});
+} as const;

@@ -2,7 +2,7 @@
 // list or on the map, narrows the map to it and turns the sheet into its detail; an accepted
 // trip draws its route from where it started.
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The sheet library's own sheet, from its own module: the kit's index leaves it out of the
@@ -15,7 +15,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Icon from '@/App/components/icons';
 import { MapView } from '@/App/components/maps';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import { MapLine } from '@/platform/maps';
 import {
@@ -45,6 +45,7 @@ export const tripOf = (trips: readonly GreenTrip[], destination: GreenDestinatio
     : undefined;
 
 function StatusTile({ status, bus }: { status: GreenTrip['status']; bus: BusRun }) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const light = palette.green.light;
   let content = null;
@@ -75,6 +76,7 @@ function DestinationRow({
   bus: BusRun;
   onPress: () => void;
 }) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const main = palette.green.main;
   const logo = destination.businessProfile;
@@ -111,6 +113,7 @@ function DestinationRow({
 const HEADER_BAND = 44;
 
 export function TripsListScreen() {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
   const destinations = useGreenDestinations();
@@ -226,7 +229,7 @@ export function TripsListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   fill: { flex: 1 },
   tall: { minHeight: LOGO_SIZE, justifyContent: 'center' },
   rowBox: { borderRadius: 32 },
@@ -239,4 +242,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+} as const;

@@ -1,14 +1,14 @@
 // The trip challenge "Leave the car parked": the trip under way, if any, what the challenge is
 // and how it works, and the way to the destinations.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RectButton } from '@/App/components/buttons';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Icon from '@/App/components/icons';
 import { MarkdownText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { useGoingTrip } from '@/service/green';
 import { useLocale } from '@/service/locale';
 import { navigationService, routeTree } from '@/service/navigation';
@@ -19,6 +19,7 @@ import { OngoingTripDisplay } from '../../components/trips/OngoingTripDisplay';
 const HEADER: HeaderOptions = { headerTransparent: true, titleShown: false };
 
 export function TripsScreen() {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   const insets = useSafeAreaInsets();
@@ -79,7 +80,7 @@ export function TripsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   fill: { flex: 1 },
   explore: {
     position: 'absolute',
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   exploreLabel: { fontSize: 24, lineHeight: 30, flexShrink: 1 },
-});
+} as const;
