@@ -1,12 +1,12 @@
 // The round cart button that floats over the explore tab while the user's cart holds items, with
 // their number on it; it opens the cart.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { RawText } from '@/App/components/text/RawText';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { useCart } from '@/service/cart';
 import { navigate, routeTree } from '@/service/navigation';
 
@@ -28,6 +28,7 @@ export function CartButton({
   show?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const count = itemCountOf(useCart());
   if (!show || count <= 0) return null;
@@ -60,7 +61,7 @@ export function CartButton({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   place: { position: 'absolute', bottom: 8, right: 8, shadowOffset: { width: 0, height: 0 } },
   circle: {
     width: SIZE,
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+} as const;

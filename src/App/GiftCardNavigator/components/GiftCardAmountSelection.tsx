@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { Button } from '@/App/components/buttons';
 import { TextInput } from '@/App/components/inputs';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 
 import { acceptsAmountText, validAmount } from './giftCardChoices';
@@ -29,6 +29,7 @@ export function GiftCardAmountSelection({
   setAmount,
   onClose,
 }: GiftCardAmountSelectionProps) {
+  const styles = useStyles(STYLES);
   const { palette, spacing, shapes } = useTheme();
   const { translate } = useLocale();
   // The text outlives each opening; a suggested amount chosen meanwhile leaves it alone.
@@ -107,9 +108,9 @@ export function GiftCardAmountSelection({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
   centre: { flex: 1, justifyContent: 'center' },
   // As wide as the card: a browser sizes a bare field by its character count, far wider.
   field: { alignSelf: 'stretch', textAlign: 'center', fontSize: 48, lineHeight: 56 },
-});
+} as const;

@@ -2,12 +2,12 @@
 // address, the one in the form marked; it reads the contacts afresh each time it opens. A row is
 // named by the name and address it shows.
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import {
   CheckoutSelectors,
@@ -32,6 +32,7 @@ function ContactItem({
   selected: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   return (
     <RectButton onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }}>
@@ -91,7 +92,7 @@ export function SelectContactBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
-});
+} as const;

@@ -1,7 +1,7 @@
 // The deals tab: the explore search over deals and coupons around the chosen place, with the
 // header controls, the travel and online cards between the deals, and the way to the map.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { type FlatList, View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
 import { SpecialDealCard } from '@/App/components/dealCard';
@@ -14,7 +14,7 @@ import {
   usePaginatedList,
 } from '@/App/components/lists';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { dealsApi, type DealEntity } from '@/service/deals';
 import {
   getDealListFilter,
@@ -70,6 +70,7 @@ export function mapButtonParams(
 }
 
 export function DealsListScreen() {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   const { filterState, dispatch } = useExploreContext();
@@ -133,7 +134,7 @@ export function DealsListScreen() {
         </AnimatedItemContainer>
       );
     },
-    [showSpecial, special],
+    [showSpecial, special, styles.special],
   );
 
   const header = useMemo(
@@ -194,13 +195,13 @@ export function DealsListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   fill: { flex: 1 },
   special: { marginBottom: 16 },
   flush: { paddingHorizontal: 0 },
   mapButtonBox: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   mapButton: { borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12 },
   mapButtonContent: { flexDirection: 'row', alignItems: 'center' },
-});
+} as const;
 
 export default DealsListScreen;

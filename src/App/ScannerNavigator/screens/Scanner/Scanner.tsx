@@ -18,7 +18,7 @@ import { useCameraPermission } from '@/App/components/media/camera/useCameraPerm
 import { useIsScreenFocused } from '@/App/components/navigation';
 import { StatusBar } from '@/App/components/statusBar/StatusBar';
 import { Text } from '@/App/components/text';
-import { spacing } from '@/App/components/theme';
+import { spacing, useStyles } from '@/App/components/theme';
 import type { AppParamList } from '@/service/navigation';
 
 import { FOCUS_SIZE, ScannerOverlay } from './components';
@@ -30,6 +30,7 @@ const HEADER = Object.freeze({ headerTransparent: true, isModalPresentation: tru
 const QR_ONLY = { barcodeTypes: toCameraCodeTypes([SUPPORTED_CODE_TYPES.QR_CODE]) };
 
 export function Scanner() {
+  const styles = useStyles(STYLES);
   const { params } = useRoute<RouteProp<AppParamList, 'Scanner'>>();
   const navigation = useNavigation();
   const {
@@ -88,7 +89,7 @@ export function Scanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   screen: { flex: 1, backgroundColor: '#000000' },
   texts: {
     position: 'absolute',
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(5),
   },
   line: { paddingBottom: spacing(1) },
-});
+} as const;
 
 export default Scanner;

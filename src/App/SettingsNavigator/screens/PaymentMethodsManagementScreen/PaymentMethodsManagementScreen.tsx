@@ -1,7 +1,7 @@
 // The user's stored payment methods in the settings: each saved card with its expiry, an
 // expired one in the error colour, and its removal after the user confirmed it.
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';
@@ -9,7 +9,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { PaymentImages } from '@/App/components/media';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { serverText } from '@/service/locale';
 import { ALERT_RESPONSE, showApiError } from '@/service/modal';
 import {
@@ -29,6 +29,7 @@ export const PaymentMethodItem = memo(function PaymentMethodItem({
   method,
   onDelete,
 }: PaymentMethodItemProps) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   return (
     <View
@@ -107,9 +108,9 @@ export function PaymentMethodsManagementScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
-});
+} as const;
 
 export default PaymentMethodsManagementScreen;

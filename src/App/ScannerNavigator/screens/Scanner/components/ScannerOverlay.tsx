@@ -3,7 +3,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
 
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets';
 
 export const FOCUS_SIZE = 200;
@@ -44,6 +44,7 @@ export const BRACKETS = [
 ].map(({ x, y, angle }) => `translate(${x} ${y}) rotate(${angle})`);
 
 export function ScannerOverlay({ loading }: { loading: boolean }) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   if (loading) {
     return (
@@ -87,7 +88,7 @@ export function ScannerOverlay({ loading }: { loading: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   spinnerBox: {
     position: 'absolute',
     left,
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+} as const;
 
 export default ScannerOverlay;
