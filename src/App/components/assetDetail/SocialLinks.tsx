@@ -12,7 +12,7 @@ import {
 
 import { IconButton } from '../buttons';
 import { webAddressOf } from '../text/webAddress';
-import { useTheme } from '../theme';
+import { useTheme, useStyles, type Theme } from '../theme';
 
 export type SocialLinksProps = {
   facebookId?: string | null;
@@ -59,12 +59,17 @@ export function socialLinkButtons({
 
 const BUTTON_SIZE = 40;
 
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, gap: spacing(1) },
+});
+
 export function SocialLinks({ style, ...links }: SocialLinksProps) {
+  const styles = useStyles(getStyles);
   const { palette, spacing, shapes } = useTheme();
   const buttons = socialLinkButtons(links);
   if (buttons.length === 0) return null;
   return (
-    <View style={[{ flexDirection: 'row', gap: spacing(1) }, style]}>
+    <View style={[styles.row, style]}>
       {buttons.map(({ icon, label, open }) => (
         <IconButton
           key={icon}

@@ -2,12 +2,18 @@
 import { View } from 'react-native';
 
 import type { VideoFrameProps } from './VideoFrame';
+import { useStyles } from '../theme';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+const STYLES = {
+  fill: { flex: 1 },
+} as const;
+
 export function VideoFrame({ uri, title }: VideoFrameProps) {
+  const styles = useStyles(STYLES);
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <iframe
         src={uri}
         title={title}

@@ -22,7 +22,7 @@ import { EmptyListDisplay } from '../listRows';
 import { AnimatedFlatList, useOnViewableItemsChanged } from '../lists';
 import { usePaginatedList } from '../lists/catalogue/usePaginatedList';
 import { Text } from '../text';
-import { useTheme } from '../theme';
+import { useStyles, type Theme } from '../theme';
 import { CatalogueCell } from './cards/CatalogueCell';
 import {
   elementKeys,
@@ -60,6 +60,10 @@ export type CashbackExploreListProps = {
 
 type Cell = CashbackExploreEntity | number;
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { gap: spacing(2), marginBottom: spacing(2) },
+});
+
 export function CashbackExploreList({
   children,
   onRefresh,
@@ -67,7 +71,7 @@ export function CashbackExploreList({
   onScroll,
   ref,
 }: CashbackExploreListProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const { selectedCategories, selectedTypes, search, favorites, categories, dispatch } =
     useLoyaltyFilter();
   const [clearLocalSearch, setClearLocalSearch] = useState(false);
@@ -150,7 +154,7 @@ export function CashbackExploreList({
   }, [dispatch, search]);
 
   const header = (
-    <View style={{ gap: spacing(2), marginBottom: spacing(2) }}>
+    <View style={styles.box}>
       {children}
       <Text type="h2">{{ key: 'kovalo.collectCashback' }}</Text>
       <View

@@ -3,14 +3,20 @@
 import { View } from 'react-native';
 
 import type { PlayerFrameProps } from './PlayerFrame';
+import { useStyles } from '../theme';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 export const PLAYER_SANDBOX =
   'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox';
 
+const STYLES = {
+  box: { flex: 1, opacity: 0.99 },
+} as const;
+
 export function PlayerFrame({ uri, title }: PlayerFrameProps) {
+  const styles = useStyles(STYLES);
   return (
-    <View style={{ flex: 1, opacity: 0.99 }}>
+    <View style={styles.box}>
       <iframe
         src={uri}
         title={title}

@@ -7,7 +7,7 @@ import { receiptApi, type Receipt } from '@/service/cart';
 import { useBottomSheet } from '../bottomSheet';
 import { Button } from '../buttons';
 import { useLoad } from '../navigation';
-import { useTheme } from '../theme';
+import { useStyles, type Theme } from '../theme';
 import { ActivityIndicator } from '../widgets';
 import ShoppingCartReceipt from './ShoppingCartReceipt';
 
@@ -20,12 +20,16 @@ export type ShoppingCartReceiptBottomSheetProps = ShoppingCartReceiptSource & {
   closeSheet: () => unknown;
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  spaced: { marginVertical: spacing(6) },
+});
+
 export function ShoppingCartReceiptBottomSheet({
   receipt,
   referenceNumber,
   closeSheet,
 }: ShoppingCartReceiptBottomSheetProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   // A receipt of another number than the one asked for never shows.
   const loaded = useLoad(
     !receipt && !!referenceNumber && (() => receiptApi.getByReferenceNumber(referenceNumber)),
@@ -34,7 +38,7 @@ export function ShoppingCartReceiptBottomSheet({
   );
 
   const shown = receipt ?? (loaded.failed ? null : (loaded.data ?? null));
-  if (!shown) return <ActivityIndicator style={{ marginVertical: spacing(6) }} />;
+  if (!shown) return <ActivityIndicator style={styles.spaced} />;
   return <ShoppingCartReceipt receipt={shown} />;
 }
 

@@ -19,7 +19,7 @@ import { Button, TextButton } from '../../buttons';
 import Icon from '../../icons';
 import { SelectItem } from '../../selection';
 import { RawText, Text } from '../../text';
-import { useTheme, type FontType } from '../../theme';
+import { type FontType, useStyles, type Theme } from '../../theme';
 
 type Setter<T> = (update: (old: T[]) => T[]) => void;
 
@@ -30,6 +30,29 @@ const byTitle = (a: Category, b: Category) => {
   const [x, y] = [String(a.title ?? ''), String(b.title ?? '')];
   return x < y ? -1 : x > y ? 1 : 0;
 };
+
+const getStyles = ({ spacing }: Theme) => ({
+  stack: { gap: spacing(2) },
+  content: { gap: spacing(3) },
+  row: { flexDirection: 'row' as const, gap: spacing(2) },
+  fill: { flex: 1 },
+  section: { gap: spacing(1.5) },
+  sectionHead: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    alignItems: 'center' as const,
+  },
+  typeGrid: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    justifyContent: 'center' as const,
+    gap: spacing(1),
+  },
+  typeTile: { height: 120, minWidth: 80, flexGrow: 1 },
+  typeContent: { alignItems: 'center' as const, gap: spacing(1) },
+  groupBox: { gap: spacing(1) },
+  chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: spacing(1) },
+});
 
 export function BaseFilterBottomSheet({
   onSubmit,
@@ -42,23 +65,23 @@ export function BaseFilterBottomSheet({
   closeSheet: () => unknown;
   children?: ReactNode;
 }) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const closeThen = (action: () => void) => () => {
     void closeSheet();
     action();
   };
   return (
-    <View style={{ gap: spacing(2) }}>
-      <ScrollView contentContainerStyle={{ gap: spacing(3) }}>{children}</ScrollView>
-      <View style={{ flexDirection: 'row', gap: spacing(2) }}>
+    <View style={styles.stack}>
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      <View style={styles.row}>
         <Button
-          style={{ flex: 1 }}
+          style={styles.fill}
           variant="tertiary"
           label={{ key: 'general.clear' }}
           onPress={closeThen(onClear)}
         />
         <Button
-          style={{ flex: 1 }}
+          style={styles.fill}
           variant="primary"
           label={{ key: 'general.apply' }}
           onPress={closeThen(onSubmit)}
@@ -77,10 +100,10 @@ export function FilterBottomSheetSection({
   onClear?: () => void;
   children?: ReactNode;
 }) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   return (
-    <View style={{ gap: spacing(1.5) }}>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}>
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
         <Text type="h2">{title}</Text>
         {typeof onClear === 'function' ? (
           <TextButton label={{ key: 'general.clear' }} color="secondary" onPress={onClear} />
@@ -103,11 +126,9 @@ export function TypeFilterSection({
   currentSelection: readonly ExploreItemSubType[];
   setCurrentSelection: Setter<ExploreItemSubType>;
 }) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   return (
-    <View
-      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing(1) }}
-    >
+    <View style={styles.typeGrid}>
       {types.map((type) => {
         const chosen = currentSelection.includes(type.id);
         return (
@@ -115,12 +136,12 @@ export function TypeFilterSection({
             key={type.id}
             selected={chosen}
             accessibilityLabel={type.label}
-            style={{ height: 120, minWidth: 80, flexGrow: 1 }}
+            style={styles.typeTile}
             onPress={() => {
               if (type.id) setCurrentSelection((old) => toggleIn(old, type.id));
             }}
             render={() => (
-              <View style={{ alignItems: 'center', gap: spacing(1) }}>
+              <View style={styles.typeContent}>
                 <Icon name={type.icon} size={32} />
                 <Text align="center" color={chosen ? 'primary' : 'secondary'}>
                   {type.label}
@@ -145,18 +166,18 @@ export function CategoryFilterSection({
   setCurrentSelection: Setter<CategoryId>;
   titleFontType?: FontType;
 }) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const groups = categories
     .filter((category) => category.parentId === undefined || category.parentId === null)
     .sort(byTitle);
   const toggle = (id: unknown) =>
     setCurrentSelection((old) => changeCategoryValue(Number(id), old, categories));
   return (
-    <View style={{ gap: spacing(2) }}>
+    <View style={styles.stack}>
       {groups.map((group) => (
-        <View key={String(group.id)} style={{ gap: spacing(1) }}>
+        <View key={String(group.id)} style={styles.groupBox}>
           <RawText type={titleFontType}>{group.title ?? ''}</RawText>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing(1) }}>
+          <View style={styles.chips}>
             <SelectItem
               label={{ key: 'general.all' }}
               selected={currentSelection.includes(Number(group.id))}
