@@ -6,17 +6,21 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AlertBox } from '@/App/components/alertBox';
 import { AsyncButton } from '@/App/components/buttons';
 import { useResendConfirmationMail } from '@/App/components/modal';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { navigate, routeTree } from '@/service/navigation';
 import { useUser } from '@/service/user';
 
 const openRegistration = () => navigate(...routeTree.Root.Auth.RegisterMail.getNavigate());
 
+const getStyles = ({ spacing }: Theme) => ({
+  button: { marginTop: spacing(1.5) },
+});
+
 export function AccountSetupSection({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles(getStyles);
   const { user } = useUser();
   // The button takes no press while the request runs, so a quick second press sends no second mail.
   const resend = useResendConfirmationMail({ showError: true });
-  const { spacing } = useTheme();
 
   if (!user.email) {
     return (
@@ -43,7 +47,7 @@ export function AccountSetupSection({ style }: { style?: StyleProp<ViewStyle> })
       <AsyncButton
         label={{ key: 'settings.myAccount.sendConfirmationEmail' }}
         onPress={resend}
-        style={{ marginTop: spacing(1.5) }}
+        style={styles.button}
       />
     </AlertBox>
   );
