@@ -41,6 +41,7 @@ const STYLES = {
   tile: { aspectRatio: 1.4, borderRadius: 24, overflow: 'hidden' },
   logo: { position: 'absolute', top: 12, left: 12 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 100, padding: 16 },
+  fill: { flex: 1 },
 } as const;
 
 const keyOf = (deal: DealEntity) => String((deal as DealFields).id);
@@ -68,7 +69,7 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
       accessibilityLabel={`${textOrEmpty(deal.businessProfileName)} ${textOrEmpty(deal.name)}`}
       testID="green-deal"
     >
-      <View style={{ flex: 1 }}>
+      <View style={styles.fill}>
         <Image
           imageInfo={deal.picture?.sourceUrl ? { sourceUrl: deal.picture.sourceUrl } : undefined}
           resizeMode="cover"
