@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { useHeader } from '@/App/components/header';
 import { getGroupLabel } from '@/App/components/listRows';
-import { AnimatedSectionList, groupIntoSections, usePaginatedList } from '@/App/components/lists';
+import { AnimatedSectionList, usePaginatedList } from '@/App/components/lists';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { REFRESH_KEY } from '@/service/events';
 import { EGIFT_DELIVERY_TYPE, getEgifts } from '@/service/giftCards';
@@ -23,8 +23,19 @@ import {
 export type GiftedSection = { title: string; data: WalletAsset[] };
 
 /** Vouchers by the day group of their purchase, the groups in the order of their first one. */
-export const groupGifted = (items: readonly WalletAsset[], translate: Translate): GiftedSection[] =>
-  groupIntoSections(items, (item) => getGroupLabel(item.created as string | undefined, translate));
+export function groupGifted(items: readonly WalletAsset[], translate: Translate): GiftedSection[] {
+  const sections = new Map<string, GiftedSection>();
+  for (const item of items) {
+    const title = getGroupLabel(item.created as string | undefined, translate);
+    let section = sections.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      sections.set(title, section);
+    }
+    section.data.push(item);
+  }
+  return [...sections.values()];
+}
 
 const keyExtractor = (item: WalletAsset) => String(item.id);
 

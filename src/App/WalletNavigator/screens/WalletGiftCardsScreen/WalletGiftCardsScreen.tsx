@@ -4,7 +4,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { RowList } from '@/App/components/listRows';
-import { AnimatedSectionList, groupIntoSections } from '@/App/components/lists';
+import { AnimatedSectionList } from '@/App/components/lists';
 import { useStyles, type Theme } from '@/App/components/theme';
 import { REFRESH_KEY } from '@/service/events';
 import { useLocale } from '@/service/locale';
@@ -30,13 +30,25 @@ const openGifted = () => navigate(...App.GiftCards.GiftedGiftCards.getNavigate()
 export type VoucherSection = { title: string; data: WalletAsset[] };
 
 /** Vouchers by `redeemed`, the sections in the order of their first voucher. */
-export const groupVouchers = (
+export function groupVouchers(
   items: readonly WalletAsset[],
   translate: (key: 'giftCards.egift.redeemed' | 'giftCards.egift.notRedeemed') => string,
-): VoucherSection[] =>
-  groupIntoSections(items, (item) =>
-    translate(item.redeemed === true ? 'giftCards.egift.redeemed' : 'giftCards.egift.notRedeemed'),
-  );
+): VoucherSection[] {
+  const sections = new Map<boolean, VoucherSection>();
+  for (const item of items) {
+    const redeemed = item.redeemed === true;
+    let section = sections.get(redeemed);
+    if (!section) {
+      const title = translate(
+        redeemed ? 'giftCards.egift.redeemed' : 'giftCards.egift.notRedeemed',
+      );
+      section = { title, data: [] };
+      sections.set(redeemed, section);
+    }
+    section.data.push(item);
+  }
+  return [...sections.values()];
+}
 
 const getStyles = (theme: Theme) => ({
   ...getWalletListStyles(theme),
