@@ -4,7 +4,6 @@ import { useCallback, useMemo } from 'react';
 
 import { DealCard, type DealCardOffer } from '@/App/components/dealCard';
 import { AnimatedItemContainer } from '@/App/components/drawers';
-import { useStyles } from '@/App/components/theme';
 import { dealsApi, type DealEntity } from '@/service/deals';
 import {
   getDealListFilter,
@@ -34,10 +33,7 @@ const renderRow = ({ item }: ExploreEntityRow<DealEntity>) => (
   </AnimatedItemContainer>
 );
 
-const getStyles = () => ({ flush: { paddingHorizontal: 0 } });
-
 export function CouponList() {
-  const styles = useStyles(getStyles);
   const { filterState } = useExploreContext();
   const searchLocation = getDealListFilter(filterState).searchLocation;
   const couponFilter = useMemo(() => ({ couponOnly: true, searchLocation }), [searchLocation]);
@@ -57,7 +53,7 @@ export function CouponList() {
       logSeen={logCoupons}
       renderRow={renderRow}
       entityType="dealType.deal_plural"
-      skeleton={{ length: 3, item: { height: CARD_HEIGHT }, contentContainerStyle: styles.flush }}
+      skeleton={{ length: 3, item: { height: CARD_HEIGHT } }}
       verticalSpacing={2}
       onEndReachedThreshold={0.3}
     />

@@ -31,7 +31,8 @@ export type ExploreEntityListProps<T> = {
   /** Drawn across the whole width, over the list's own padding. */
   header?: ReactElement;
   entityType: TranslationKey;
-  skeleton: LoadingSkeletonProps;
+  /** The skeleton's rows, flush with the list's padding; in a grid its tiles stand apart. */
+  skeleton: Omit<LoadingSkeletonProps, 'columnWrapperStyle' | 'contentContainerStyle'>;
   numColumns?: number;
   horizontalSpacing?: number;
   verticalSpacing: number;
@@ -41,6 +42,8 @@ export type ExploreEntityListProps<T> = {
 const getStyles = ({ spacing }: Theme) => ({
   fill: { flex: 1 },
   header: { marginHorizontal: -spacing(2) },
+  flush: { paddingHorizontal: 0 },
+  skeletonRow: { justifyContent: 'space-between' as const },
 });
 
 export function ExploreEntityList<T extends { id?: unknown }>({

@@ -13,14 +13,10 @@ import { ExploreListHeader } from '../../components/header';
 
 const logLines = (lines: GiftCardLine[]) => giftCardListAnalytics.logImpression(lines);
 
-const getStyles = () => ({
-  tile: { flex: 1 },
-  flush: { paddingHorizontal: 0 },
-  skeletonRow: { justifyContent: 'space-between' as const },
-});
+const STYLES = { tile: { flex: 1 } } as const;
 
 export function GiftCardListScreen() {
-  const styles = useStyles(getStyles);
+  const styles = useStyles(STYLES);
   const { spacing } = useTheme();
   const window = useWindowDimensions();
   const { query } = useSearchQuery();
@@ -59,8 +55,6 @@ export function GiftCardListScreen() {
         length: 10,
         numColumns: 2,
         item: { width: (window.width - spacing(6)) / 2, height: 170 },
-        columnWrapperStyle: styles.skeletonRow,
-        contentContainerStyle: styles.flush,
       }}
       numColumns={2}
       horizontalSpacing={1.5}

@@ -43,14 +43,10 @@ export function brandScreenParams(brand: BrandRecord) {
   };
 }
 
-const getStyles = () => ({
-  tile: { flex: 1 },
-  flush: { paddingHorizontal: 0 },
-  skeletonRow: { justifyContent: 'space-between' as const },
-});
+const STYLES = { tile: { flex: 1 } } as const;
 
 export function OfferingsListScreen() {
-  const styles = useStyles(getStyles);
+  const styles = useStyles(STYLES);
   const { spacing } = useTheme();
   const window = useWindowDimensions();
   const { filterState } = useExploreContext();
@@ -95,8 +91,6 @@ export function OfferingsListScreen() {
         length: 10,
         numColumns: 2,
         item: { width: tileWidth, height: 160 },
-        columnWrapperStyle: styles.skeletonRow,
-        contentContainerStyle: styles.flush,
       }}
       numColumns={COLUMNS}
       horizontalSpacing={1}
