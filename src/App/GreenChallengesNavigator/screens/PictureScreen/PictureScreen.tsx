@@ -12,7 +12,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { useEntityOrLoad } from '@/App/components/navigation';
 import { MarkdownText, Text } from '@/App/components/text';
-import { useTheme, useStyles } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { systemAlert } from '@/platform';
 import { useGreenActions, type PictureCampaign, type PictureProof } from '@/service/green';
@@ -67,7 +67,7 @@ function useProofs(campaignId: Id | undefined) {
 }
 
 export function PictureScreen() {
-  const styles = useStyles(STYLES);
+  const styles = useStyles(getStyles);
   const { params } = useRoute<Route>();
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
@@ -172,8 +172,8 @@ export function PictureScreen() {
   }
   if (!campaign) {
     return (
-      <View style={[page, styles.centred, { padding: spacing(3) }]}>
-        <Text align="center" style={{ color: palette.green.light }}>
+      <View style={[page, styles.centred, styles.box]}>
+        <Text align="center" style={styles.text}>
           {{ key: 'general.contentUnavailable' }}
         </Text>
       </View>
@@ -192,12 +192,12 @@ export function PictureScreen() {
           gap: spacing(2),
         }}
       >
-        <View style={{ paddingHorizontal: spacing(2), gap: spacing(2) }}>
+        <View style={styles.intro}>
           <GreenScreenHeader
             icon={campaign.icon || 'shower-head'}
             title={convertToTranslationObject(campaign.title ?? '')}
           />
-          <View style={[styles.row, { gap: spacing(1) }]}>
+          <View style={[styles.row, styles.stack]}>
             {infos.map(({ key, label, info }) => (
               <InfoItem key={key} label={{ key: label }} info={info} color="inverted" />
             ))}
@@ -236,13 +236,18 @@ export function PictureScreen() {
         withOverlay={false}
         onPress={upload}
         style={{ backgroundColor: light }}
-        textStyle={{ color: palette.green.dark, fontSize: 24 }}
+        textStyle={styles.introText}
       />
     </View>
   );
 }
 
-const STYLES = {
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
-} as const;
+const getStyles = ({ spacing, palette }: Theme) => ({
+  centred: { alignItems: 'center' as const, justifyContent: 'center' as const },
+  row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const },
+  box: { padding: spacing(3) },
+  text: { color: palette.green.light },
+  intro: { paddingHorizontal: spacing(2), gap: spacing(2) },
+  stack: { gap: spacing(1) },
+  introText: { color: palette.green.dark, fontSize: 24 },
+});
