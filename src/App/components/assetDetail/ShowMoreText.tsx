@@ -14,7 +14,7 @@ import {
 
 import { TextButton } from '../buttons';
 import { RawText, type RawTextProps } from '../text';
-import { useTheme, useStyles } from '../theme';
+import { useTheme, useStyles, type Theme } from '../theme';
 
 export type ShowMoreTextProps = Omit<RawTextProps, 'style' | 'numberOfLines'> & {
   numberOfLines?: number;
@@ -30,8 +30,8 @@ export function ShowMoreText({
   type = 'body1',
   ...textProps
 }: ShowMoreTextProps) {
-  const styles = useStyles(STYLES);
-  const { spacing, typography } = useTheme();
+  const styles = useStyles(getStyles);
+  const { typography } = useTheme();
   const [lines, setLines] = useState<number | null>(null);
   const [expanded, setExpanded] = useState(false);
 
@@ -70,7 +70,7 @@ export function ShowMoreText({
         <TextButton
           label={{ key: expanded ? 'general.showLess' : 'general.showMore' }}
           color="secondary"
-          style={{ marginTop: spacing(1), alignSelf: 'flex-start' }}
+          style={styles.button}
           onPress={() => setExpanded((open) => !open)}
         />
       ) : null}
@@ -78,8 +78,16 @@ export function ShowMoreText({
   );
 }
 
-const STYLES = {
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, color: 'transparent', zIndex: -1 },
-} as const;
+const getStyles = ({ spacing }: Theme) => ({
+  measure: {
+    position: 'absolute' as const,
+    left: 0,
+    right: 0,
+    top: 0,
+    color: 'transparent' as const,
+    zIndex: -1,
+  },
+  button: { marginTop: spacing(1), alignSelf: 'flex-start' as const },
+});
 
 export default ShowMoreText;

@@ -11,7 +11,7 @@ import { RectButton } from '../buttons';
 import { Chip } from '../chip';
 import Image from '../image';
 import { RawText } from '../text/RawText';
-import { useTheme, useStyles } from '../theme';
+import { useTheme, useStyles, type Theme } from '../theme';
 
 export type GiftCardTileProps = {
   id: number;
@@ -31,8 +31,8 @@ export function GiftCardTile({
   onPress,
   style,
 }: GiftCardTileProps) {
-  const styles = useStyles(STYLES);
-  const { palette, spacing, styles: common } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette, styles: common } = useTheme();
   const open = () => {
     navigate(
       ...routeTree.Root.App.GiftCards.getNavigate({ screen: 'GiftCardDetails', params: { id } }),
@@ -60,7 +60,7 @@ export function GiftCardTile({
           />
         </View>
         {name ? (
-          <View style={{ marginTop: spacing(1), gap: spacing(0.5) }}>
+          <View style={styles.box}>
             {cashback !== null ? (
               <Chip
                 size="medium"
@@ -80,6 +80,7 @@ export function GiftCardTile({
   );
 }
 
-const STYLES = {
-  clip: { width: '100%', overflow: 'hidden' },
-} as const;
+const getStyles = ({ spacing }: Theme) => ({
+  clip: { width: '100%' as const, overflow: 'hidden' as const },
+  box: { marginTop: spacing(1), gap: spacing(0.5) },
+});

@@ -9,7 +9,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { PaymentImages } from '@/App/components/media';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
-import { useTheme, useStyles } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { serverText } from '@/service/locale';
 import { ALERT_RESPONSE, showApiError } from '@/service/modal';
 import {
@@ -29,13 +29,10 @@ export const PaymentMethodItem = memo(function PaymentMethodItem({
   method,
   onDelete,
 }: PaymentMethodItemProps) {
-  const styles = useStyles(STYLES);
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   return (
-    <View
-      testID={`payment-method-${String(method.id)}`}
-      style={[styles.row, { padding: spacing(2), gap: spacing(2) }]}
-    >
+    <View testID={`payment-method-${String(method.id)}`} style={[styles.row, styles.box]}>
       {method.paymentType ? <PaymentImages imageList={[method.paymentType]} /> : null}
       <View style={styles.text}>
         <Text type="body1" numberOfLines={1}>
@@ -108,9 +105,10 @@ export function PaymentMethodsManagementScreen() {
   );
 }
 
-const STYLES = {
-  row: { flexDirection: 'row', alignItems: 'center' },
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
   text: { flex: 1 },
-} as const;
+  box: { padding: spacing(2), gap: spacing(2) },
+});
 
 export default PaymentMethodsManagementScreen;
