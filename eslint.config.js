@@ -20,6 +20,18 @@ const sheetLibraryImports = [
 
 // A cast to never silences every type check of the value; app code gives the value its real
 // type instead. The navigators' component props are the exception, marked where they stand.
+const moneyRules = [
+  {
+    selector: "CallExpression[callee.property.name='toFixed']",
+    message: 'Amounts are printed through the amount module (Amount.toText) or formatPrice.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Math'][callee.property.name=/^(round|floor|ceil|trunc)$/] BinaryExpression[operator='*'] > Literal[value=100]",
+    message: 'Cents come from the amount module (Amount.cents, paymentCents), exactly.',
+  },
+];
+
 const neverCasts = [
   {
     selector: 'TSAsExpression > TSNeverKeyword',
@@ -140,17 +152,22 @@ module.exports = defineConfig([
     // toFixed of something that is no amount (a distance, a colour) says so beside it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', '**/*.d.ts', 'src/service/amount/**'],
+    rules: { 'no-restricted-syntax': ['error', ...moneyRules, ...neverCasts] },
+  },
+  {
+    // The app's styles are read through the kit's useStyles (static ones too), which registers
+    // them once per theme and window; only useStyles itself calls StyleSheet.create.
+    files: ['src/App/**/*.ts', 'src/App/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/*.d.ts', 'src/App/components/theme/useStyles.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "CallExpression[callee.property.name='toFixed']",
-          message: 'Amounts are printed through the amount module (Amount.toText) or formatPrice.',
-        },
+        ...moneyRules,
         {
           selector:
-            "CallExpression[callee.object.name='Math'][callee.property.name=/^(round|floor|ceil|trunc)$/] BinaryExpression[operator='*'] > Literal[value=100]",
-          message: 'Cents come from the amount module (Amount.cents, paymentCents), exactly.',
+            "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+          message:
+            "Read styles through the kit's useStyles: a factory of the theme, or a static table.",
         },
         ...neverCasts,
         ...namedNavigation,

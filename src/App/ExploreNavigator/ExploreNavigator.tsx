@@ -4,6 +4,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
+import { useStyles } from '@/App/components/theme';
 import { ExploreProvider } from '@/service/explore';
 import { navigationRef, type ExploreParamList } from '@/service/navigation';
 
@@ -18,14 +19,19 @@ const NO_CART_ROUTES = new Set(['ExploreCoupons', 'ExploreOfferings']);
 export const showsCartOn = (routeName: string | undefined) =>
   !routeName || !NO_CART_ROUTES.has(routeName);
 
+const STYLES = {
+  fill: { flex: 1 },
+} as const;
+
 export function ExploreNavigator() {
+  const styles = useStyles(STYLES);
   // Read again whenever the tabs' state changes, the explore tab's own included.
   useNavigationState((state) => state);
   const show = showsCartOn(
     navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
   );
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <ExploreProvider>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen

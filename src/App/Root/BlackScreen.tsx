@@ -2,12 +2,13 @@
 // error.
 import { StyleSheet, View } from 'react-native';
 
-import { darkPalette } from '@/App/components/theme';
+import { darkPalette, useStyles } from '@/App/components/theme';
 
 export function BlackScreen() {
+  const styles = useStyles(STYLES);
   return <View style={styles.screen} testID="black-screen" />;
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   screen: { ...StyleSheet.absoluteFill, backgroundColor: darkPalette.palette.black },
-});
+} as const;

@@ -1,10 +1,11 @@
 // The top of the screen tree: a render error is recorded and leaves a black screen; on the web
 // build the page offers a reload instead of a dead page.
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
+import { useStyles } from '@/App/components/theme';
 import { crashReporting } from '@/service/crashReporting';
 import { LocaleProvider, loadTranslations } from '@/service/locale';
 
@@ -14,6 +15,7 @@ type Props = { children: ReactNode };
 type State = { error: boolean };
 
 function ReloadContent() {
+  const styles = useStyles(STYLES);
   return (
     <View style={styles.reload} testID="error-reload">
       <BlackScreen />
@@ -74,7 +76,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   reload: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   text: { color: '#FFFFFF', textAlign: 'center' },
-});
+} as const;

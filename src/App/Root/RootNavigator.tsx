@@ -2,13 +2,14 @@
 // auth-dependent stack chosen by the branch table, or the upgrade screen.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, type ComponentType } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState, View } from 'react-native';
 
 import { AppNavigator } from '@/App/AppNavigator/AppNavigator';
 import { AuthNavigator, ResetPasswordScreen } from '@/App/AuthNavigator';
 import { LegacyAlertHost } from '@/App/components/modal';
 import { lazyScreen, modalScreenLayout } from '@/App/components/navigation';
 import { StatusMessageNotification } from '@/App/components/statusMessage';
+import { useStyles } from '@/App/components/theme';
 import { WebViewScreen } from '@/App/components/webView';
 import { useFirebaseUser, useAuthStatus } from '@/service/auth';
 import { firebaseAuth } from '@/service/identity';
@@ -60,6 +61,7 @@ function useForegroundNotificationSettings(deviceId: string | undefined) {
 }
 
 export const RootScreen = memo(function RootScreen() {
+  const styles = useStyles(STYLES);
   const [authStatus] = useAuthStatus();
   const [onboarding] = useOnboardingState();
   const { isAnonymous } = useFirebaseUser();
@@ -120,4 +122,4 @@ export function RootNavigatorWithTerms() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const STYLES = { fill: { flex: 1 } } as const;

@@ -1,12 +1,13 @@
 // The round scan button between the second and the third tab.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useThrottledPress } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 
 export function ScanButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles(STYLES);
   const theme = useTheme();
   const { translate } = useLocale();
   // Throttled as the kit's buttons are: a double tap opens one scanner.
@@ -25,7 +26,7 @@ export function ScanButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   circle: {
     width: 46,
     height: 46,
@@ -33,4 +34,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+} as const;

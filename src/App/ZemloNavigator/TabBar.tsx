@@ -2,7 +2,7 @@
 // deletion above it, and the seasonal scan hat over the button.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, View, useWindowDimensions } from 'react-native';
 
 import {
   RectButton,
@@ -13,7 +13,7 @@ import {
 import { getShortDate } from '@/App/components/dates/dateUtils';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
-import { useTheme, type Theme } from '@/App/components/theme';
+import { useTheme, type Theme, useStyles } from '@/App/components/theme';
 import { apiRoots } from '@/service/api';
 import type { TranslationObject } from '@/service/locale';
 import { useLocale } from '@/service/locale';
@@ -50,6 +50,7 @@ export function TabBarIcon({ name, focused }: { name: string; focused: boolean }
 
 /** A tab's label on one line under its icon. */
 export function TabBarLabel({ label, focused }: { label: TranslationObject; focused: boolean }) {
+  const styles = useStyles(STYLES);
   const theme = useTheme();
   return (
     <Text
@@ -75,6 +76,7 @@ function TabButton({
   showIndicator?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles(STYLES);
   const theme = useTheme();
   const { translate } = useLocale();
   // A tab is a press of the kit: a quick second tap is dropped, as on every button.
@@ -111,6 +113,7 @@ export function TabBar({
   onScan,
   onDeletionStripPress,
 }: TabBarProps) {
+  const styles = useStyles(STYLES);
   const theme = useTheme();
   const { locale } = useLocale();
   const [user] = useUserSubject();
@@ -200,7 +203,7 @@ export function TabBar({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -220,4 +223,4 @@ const styles = StyleSheet.create({
   stripText: { color: '#FFFFFF' },
   hat: { position: 'absolute', width: 92, height: 92, elevation: 14 },
   fill: { width: '100%', height: '100%' },
-});
+} as const;

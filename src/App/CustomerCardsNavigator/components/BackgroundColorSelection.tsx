@@ -1,8 +1,8 @@
 // One colour a card of the user's own can have: a filled circle whose ring lightens when chosen.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TouchableOpacity, type TouchableOpacityProps } from '@/App/components/buttons';
-import { scaleLightness } from '@/App/components/theme';
+import { scaleLightness, useStyles } from '@/App/components/theme';
 
 export type BackgroundColorSelectionProps = Omit<TouchableOpacityProps, 'onPress'> & {
   option: string;
@@ -19,6 +19,7 @@ export function BackgroundColorSelection({
   onChange,
   ...touchableProps
 }: BackgroundColorSelectionProps) {
+  const styles = useStyles(STYLES);
   return (
     <TouchableOpacity
       accessibilityLabel={selected ? `${option} ✓` : option}
@@ -36,8 +37,8 @@ export function BackgroundColorSelection({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   circle: { width: 48, height: 48, borderRadius: 24, borderWidth: 4 },
-});
+} as const;
 
 export default BackgroundColorSelection;

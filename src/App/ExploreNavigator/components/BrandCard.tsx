@@ -5,7 +5,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { RectButton } from '@/App/components/buttons';
 import Image from '@/App/components/image';
 import { RawText } from '@/App/components/text/RawText';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { getCorrectedColor, getTextColorOnBackground } from '@/App/components/theme/colorHelpers';
 
 export type BrandTileRecord = {
@@ -22,11 +22,17 @@ export type BrandCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const STYLES = {
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  picture: { height: 60, width: '80%' },
+} as const;
+
 export function BrandCard({
   businessProfileLocationAmount: brand,
   onPress,
   style,
 }: BrandCardProps) {
+  const styles = useStyles(STYLES);
   const { palette, colorScheme, shapes } = useTheme();
   const background = getCorrectedColor(
     brand.logoBackgroundColor ?? brand.mainColor,
@@ -48,8 +54,8 @@ export function BrandCard({
         style,
       ]}
     >
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8 }}>
-        <Image uri={brand.logo} resizeMode="contain" style={{ height: 60, width: '80%' }} />
+      <View style={styles.box}>
+        <Image uri={brand.logo} resizeMode="contain" style={styles.picture} />
         <RawText
           type="body2"
           align="center"

@@ -17,7 +17,7 @@ import {
   SHIMMER_START,
 } from '@/App/components/cards/skeleton/shimmer';
 import { AnimatedFlatList } from '@/App/components/lists';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { scaleLightness } from '@/App/components/theme/colorHelpers';
 
 export type LoadingSkeletonItemProps = {
@@ -29,7 +29,13 @@ export type LoadingSkeletonItemProps = {
 export const DEFAULT_SKELETON_HEIGHT = 150;
 const SIDE_MARGINS = 32;
 
+const getStyles = ({ spacing }: Theme) => ({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: spacing(2) },
+});
+
 export function LoadingSkeletonItem({ width, height, style }: LoadingSkeletonItemProps) {
+  const styles = useStyles(getStyles);
   const { palette } = useTheme();
   const window = useWindowDimensions();
   const boxWidth = width ?? window.width - SIDE_MARGINS;
@@ -59,7 +65,7 @@ export function LoadingSkeletonItem({ width, height, style }: LoadingSkeletonIte
         style={[{ position: 'absolute', top: 0, bottom: 0, width: 2 * boxWidth }, bandStyle]}
       >
         <LinearGradient
-          style={{ flex: 1 }}
+          style={styles.fill}
           start={SHIMMER_START}
           end={SHIMMER_END}
           colors={[fill, palette.background.tertiary, fill]}
@@ -90,7 +96,7 @@ export function LoadingSkeleton({
   style,
   contentContainerStyle,
 }: LoadingSkeletonProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const data = useMemo(() => Array.from({ length }, (_, index) => index), [length]);
   const Separator = useMemo(
     () =>
@@ -109,7 +115,7 @@ export function LoadingSkeleton({
       columnWrapperStyle={numColumns > 1 ? columnWrapperStyle : undefined}
       ItemSeparatorComponent={Separator}
       style={style}
-      contentContainerStyle={[{ paddingHorizontal: spacing(2) }, contentContainerStyle]}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
       renderItem={() => <LoadingSkeletonItem {...item} />}
     />
   );

@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { Button } from '@/App/components/buttons';
 import { TextInput } from '@/App/components/inputs';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 
 import { acceptsAmountText, validAmount } from './giftCardChoices';
@@ -29,7 +29,7 @@ export function GiftCardAmountSelection({
   setAmount,
   onClose,
 }: GiftCardAmountSelectionProps) {
-  const { palette, spacing, shapes } = useTheme();
+  const styles = useStyles(getStyles);
   const { translate } = useLocale();
   // The text outlives each opening; a suggested amount chosen meanwhile leaves it alone.
   const [text, setText] = useState(() => (typeof amount === 'number' ? String(amount) : ''));
@@ -61,16 +61,7 @@ export function GiftCardAmountSelection({
         style={styles.centre}
         pointerEvents="box-none"
       >
-        <View
-          style={{
-            alignItems: 'center',
-            gap: spacing(1),
-            padding: spacing(3),
-            margin: spacing(2),
-            borderRadius: shapes.borderRadius.large,
-            backgroundColor: palette.background.secondary,
-          }}
-        >
+        <View style={styles.box}>
           <Text type="h2" color="secondary">
             {{ key: 'text.no.translation', context: { value: 'CHF' } }}
           </Text>
@@ -99,7 +90,7 @@ export function GiftCardAmountSelection({
             label={{ key: 'general.select' }}
             disabled={valid === undefined}
             onPress={apply}
-            style={{ marginTop: spacing(2), alignSelf: 'stretch' }}
+            style={styles.button}
           />
         </View>
       </KeyboardAvoidingView>
@@ -107,9 +98,23 @@ export function GiftCardAmountSelection({
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.8)' },
-  centre: { flex: 1, justifyContent: 'center' },
+const getStyles = ({ spacing, shapes, palette }: Theme) => ({
+  overlay: { backgroundColor: 'rgba(0, 0, 0, 0.8)' as const },
+  centre: { flex: 1, justifyContent: 'center' as const },
   // As wide as the card: a browser sizes a bare field by its character count, far wider.
-  field: { alignSelf: 'stretch', textAlign: 'center', fontSize: 48, lineHeight: 56 },
+  field: {
+    alignSelf: 'stretch' as const,
+    textAlign: 'center' as const,
+    fontSize: 48,
+    lineHeight: 56,
+  },
+  box: {
+    alignItems: 'center' as const,
+    gap: spacing(1),
+    padding: spacing(3),
+    margin: spacing(2),
+    borderRadius: shapes.borderRadius.large,
+    backgroundColor: palette.background.secondary,
+  },
+  button: { marginTop: spacing(2), alignSelf: 'stretch' as const },
 });

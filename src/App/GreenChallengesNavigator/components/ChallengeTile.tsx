@@ -1,19 +1,20 @@
 // One challenge on the challenges page: a tall tile in its colour, the icon in a darker box and
 // the title beneath it in the darker shade.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 import { darkenColor } from './colorArray';
 
-const styles = StyleSheet.create({
-  tile: { height: 220, flexBasis: 150, flexGrow: 1, borderRadius: 32, overflow: 'hidden' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+const getStyles = ({ spacing }: Theme) => ({
+  tile: { height: 220, flexBasis: 150, flexGrow: 1, borderRadius: 32, overflow: 'hidden' as const },
+  body: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, padding: 16 },
   iconBox: { borderRadius: 24, padding: 16 },
+  stack: { gap: spacing(1.5) },
 });
 
 export type ChallengeTileProps = {
@@ -24,7 +25,7 @@ export type ChallengeTileProps = {
 };
 
 export function ChallengeTile({ title, icon, color, onPress }: ChallengeTileProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const dark = darkenColor(color);
   return (
     <RectButton
@@ -36,7 +37,7 @@ export function ChallengeTile({ title, icon, color, onPress }: ChallengeTileProp
       }
       testID="challenge-tile"
     >
-      <View style={[styles.body, { gap: spacing(1.5) }]}>
+      <View style={[styles.body, styles.stack]}>
         <View style={[styles.iconBox, { backgroundColor: dark }]} testID="challenge-icon">
           <Icon name={icon} size={32} color={color} />
         </View>

@@ -5,17 +5,22 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AlertBox } from '@/App/components/alertBox';
 import { AsyncButton } from '@/App/components/buttons';
-import { useAlert } from '@/App/components/modal';
-import { useTheme } from '@/App/components/theme';
+import { useResendConfirmationMail } from '@/App/components/modal';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { navigate, routeTree } from '@/service/navigation';
-import { userService, useUser } from '@/service/user';
+import { useUser } from '@/service/user';
 
 const openRegistration = () => navigate(...routeTree.Root.Auth.RegisterMail.getNavigate());
 
+const getStyles = ({ spacing }: Theme) => ({
+  button: { marginTop: spacing(1.5) },
+});
+
 export function AccountSetupSection({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles(getStyles);
   const { user } = useUser();
-  const { showApiError, openAlert } = useAlert();
-  const { spacing } = useTheme();
+  // The button takes no press while the request runs, so a quick second press sends no second mail.
+  const resend = useResendConfirmationMail({ showError: true });
 
   if (!user.email) {
     return (
@@ -31,20 +36,6 @@ export function AccountSetupSection({ style }: { style?: StyleProp<ViewStyle> })
   }
   if (user.confirmedAccount === true) return null;
 
-  const email = user.email;
-  // The button takes no press while the request runs, so a quick second press sends no second mail.
-  const resend = async () => {
-    try {
-      await showApiError(userService.resendConfirmationEmail)();
-    } catch {
-      return;
-    }
-    openAlert({
-      title: { key: 'login.weSentYouAnEmail.title' },
-      body: { key: 'login.weSentYouAnEmail', context: { email } },
-      dismissable: true,
-    });
-  };
   return (
     <AlertBox
       severity="warning"
@@ -56,7 +47,7 @@ export function AccountSetupSection({ style }: { style?: StyleProp<ViewStyle> })
       <AsyncButton
         label={{ key: 'settings.myAccount.sendConfirmationEmail' }}
         onPress={resend}
-        style={{ marginTop: spacing(1.5) }}
+        style={styles.button}
       />
     </AlertBox>
   );

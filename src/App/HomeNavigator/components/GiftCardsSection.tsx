@@ -3,7 +3,8 @@
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GiftCardTile } from '@/App/blocks/giftCards';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { giftCardListAnalytics, type GiftCardLine } from '@/service/giftCards';
 import { useHomeStore, type HomeState } from '@/service/home';
 import { navigate, routeTree } from '@/service/navigation';
@@ -22,7 +23,13 @@ const openAll = () =>
 
 const keyOf = (line: GiftCardLine, position: number) => String(line.id ?? `line-${position}`);
 
+const getStyles = ({ spacing }: Theme) => ({
+  spaced: { marginHorizontal: spacing(2), marginBottom: spacing(1) },
+  content: { paddingHorizontal: spacing(2) },
+});
+
 export function GiftCardsSection({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles(getStyles);
   const { spacing } = useTheme();
   const giftCards = useHomeStore(selectGiftCards);
   const total = useHomeStore(selectTotal);
@@ -33,7 +40,7 @@ export function GiftCardsSection({ style }: { style?: StyleProp<ViewStyle> }) {
         title={{ key: 'explore.tabs.giftCards' }}
         buttonLabel={{ key: 'home.showAll', context: { count: total } }}
         onPress={openAll}
-        style={{ marginHorizontal: spacing(2), marginBottom: spacing(1) }}
+        style={styles.spaced}
       />
       <FlatList
         horizontal
@@ -42,7 +49,7 @@ export function GiftCardsSection({ style }: { style?: StyleProp<ViewStyle> }) {
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         snapToInterval={ITEM_WIDTH + gap}
-        contentContainerStyle={{ paddingHorizontal: spacing(2) }}
+        contentContainerStyle={styles.content}
         ItemSeparatorComponent={() => <View style={{ width: gap }} />}
         renderItem={({ item }) => (
           <GiftCardTile

@@ -3,7 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextButton } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 export type SectionHeaderProps = {
@@ -13,11 +13,16 @@ export type SectionHeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(1) },
+  fill: { flex: 1 },
+});
+
 export function SectionHeader({ title, buttonLabel, onPress, style }: SectionHeaderProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   return (
-    <View style={[{ flexDirection: 'row', alignItems: 'center', gap: spacing(1) }, style]}>
-      <Text type="h3" numberOfLines={1} accessibilityRole="header" style={{ flex: 1 }}>
+    <View style={[styles.row, style]}>
+      <Text type="h3" numberOfLines={1} accessibilityRole="header" style={styles.fill}>
         {title}
       </Text>
       {onPress && buttonLabel ? (

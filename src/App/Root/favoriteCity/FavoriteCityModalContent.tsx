@@ -1,11 +1,11 @@
 // The favourite-city question: a city picker with a button that answers with the chosen city
 // and one that closes without a choice.
 import { type ComponentType, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
-import { spacing } from '@/App/components/theme';
+import { spacing, useStyles } from '@/App/components/theme';
 import type { GenericModalControls } from '@/service/modal';
 
 export type CitySelectProps = {
@@ -26,6 +26,7 @@ export function FavoriteCityModalContent({
   closeModal,
   CitySelect,
 }: FavoriteCityModalContentProps) {
+  const styles = useStyles(STYLES);
   const [cityId, setCityId] = useState<number | null>(null);
   return (
     <View style={styles.content}>
@@ -53,6 +54,6 @@ export function FavoriteCityModalContent({
   );
 }
 
-const styles = StyleSheet.create({ content: { gap: spacing(2) } });
+const STYLES = { content: { gap: spacing(2) } } as const;
 
 export default FavoriteCityModalContent;

@@ -44,6 +44,7 @@ const getStyles = ({ spacing }: Theme) => ({
     paddingHorizontal: spacing(2),
   },
   name: { flex: 1 },
+  overlay: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 /** The header picture's height for the window, from the backend's picture ratio. */
@@ -94,7 +95,7 @@ export function BrandHeader({
           <LinearGradient
             colors={[withAlpha(background, 0), background]}
             locations={[0.5, 1]}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            style={styles.overlay}
             pointerEvents="none"
           />
         </View>

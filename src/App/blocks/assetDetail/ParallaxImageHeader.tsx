@@ -1,8 +1,9 @@
 // The brand picture at the top of a detail page, moving and shrinking with the page's scroll.
-import { StyleSheet } from 'react-native';
+
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import Image, { type ImageInfo } from '@/App/components/image';
+import { useStyles } from '@/App/components/theme';
 
 import { parallaxFrame } from './parallax';
 
@@ -19,6 +20,7 @@ export function ParallaxImageHeader({
   imageUri,
   imageInfo,
 }: ParallaxImageHeaderProps) {
+  const styles = useStyles(STYLES);
   // Computed on the UI thread at every frame from the offset the scroll view writes there.
   const frame = useAnimatedStyle(() => {
     const { translateY, height: frameHeight } = parallaxFrame(scrollY.value, height);
@@ -36,9 +38,9 @@ export function ParallaxImageHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   box: { position: 'absolute', top: 0, left: 0, right: 0 },
   picture: { width: '100%', height: '100%' },
-});
+} as const;
 
 export default ParallaxImageHeader;

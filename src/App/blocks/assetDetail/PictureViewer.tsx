@@ -1,10 +1,10 @@
 // The pictures of a detail page full screen, one per page to swipe through, over everything.
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { IconButton } from '@/App/components/buttons';
 import { Swiper } from '@/App/components/drawers';
 import Image from '@/App/components/image';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 
 export type PictureViewerProps = {
   urls: readonly string[];
@@ -14,6 +14,7 @@ export type PictureViewerProps = {
 };
 
 export function PictureViewer({ urls, index, onClose }: PictureViewerProps) {
+  const styles = useStyles(STYLES);
   const { dimensions, insets, palette } = useTheme();
   const visible = index !== null;
   return (
@@ -51,11 +52,11 @@ export function PictureViewer({ urls, index, onClose }: PictureViewerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   backdrop: { flex: 1, backgroundColor: '#000000' },
   pages: { flex: 1, paddingVertical: 48 },
   picture: { width: '100%', height: '100%' },
   close: { position: 'absolute', right: 8 },
-});
+} as const;
 
 export default PictureViewer;

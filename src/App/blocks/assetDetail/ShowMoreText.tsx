@@ -14,7 +14,8 @@ import {
 
 import { TextButton } from '@/App/components/buttons';
 import { RawText, type RawTextProps } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 
 export type ShowMoreTextProps = Omit<RawTextProps, 'style' | 'numberOfLines'> & {
   numberOfLines?: number;
@@ -30,7 +31,8 @@ export function ShowMoreText({
   type = 'body1',
   ...textProps
 }: ShowMoreTextProps) {
-  const { spacing, typography } = useTheme();
+  const styles = useStyles(getStyles);
+  const { typography } = useTheme();
   const [lines, setLines] = useState<number | null>(null);
   const [expanded, setExpanded] = useState(false);
 
@@ -69,7 +71,7 @@ export function ShowMoreText({
         <TextButton
           label={{ key: expanded ? 'general.showLess' : 'general.showMore' }}
           color="secondary"
-          style={{ marginTop: spacing(1), alignSelf: 'flex-start' }}
+          style={styles.button}
           onPress={() => setExpanded((open) => !open)}
         />
       ) : null}
@@ -77,8 +79,16 @@ export function ShowMoreText({
   );
 }
 
-const styles = StyleSheet.create({
-  measure: { position: 'absolute', left: 0, right: 0, top: 0, color: 'transparent', zIndex: -1 },
+const getStyles = ({ spacing }: Theme) => ({
+  measure: {
+    position: 'absolute' as const,
+    left: 0,
+    right: 0,
+    top: 0,
+    color: 'transparent' as const,
+    zIndex: -1,
+  },
+  button: { marginTop: spacing(1), alignSelf: 'flex-start' as const },
 });
 
 export default ShowMoreText;

@@ -3,7 +3,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/App/components/buttons';
 import { webAddressOf } from '@/App/components/text/webAddress';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import type { TranslationKey } from '@/service/locale/translations';
 import {
   LINK_ALERT,
@@ -58,12 +59,17 @@ export function socialLinkButtons({
 
 const BUTTON_SIZE = 40;
 
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, gap: spacing(1) },
+});
+
 export function SocialLinks({ style, ...links }: SocialLinksProps) {
+  const styles = useStyles(getStyles);
   const { palette, spacing, shapes } = useTheme();
   const buttons = socialLinkButtons(links);
   if (buttons.length === 0) return null;
   return (
-    <View style={[{ flexDirection: 'row', gap: spacing(1) }, style]}>
+    <View style={[styles.row, style]}>
       {buttons.map(({ icon, label, open }) => (
         <IconButton
           key={icon}

@@ -1,10 +1,13 @@
 // A video page embedded in a tile, on phones in the platform web view.
-import { StyleSheet } from 'react-native';
+
 import { WebView } from 'react-native-webview';
+
+import { useStyles } from '@/App/components/theme';
 
 export type VideoFrameProps = { uri: string; title: string };
 
 export function VideoFrame({ uri, title }: VideoFrameProps) {
+  const styles = useStyles(STYLES);
   return (
     <WebView
       source={{ uri }}
@@ -19,4 +22,4 @@ export function VideoFrame({ uri, title }: VideoFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, opacity: 0.99 } });
+const STYLES = { frame: { flex: 1, opacity: 0.99 } } as const;

@@ -19,7 +19,8 @@ import { EmptyListDisplay } from '@/App/components/listRows';
 import { AnimatedFlatList, useOnViewableItemsChanged } from '@/App/components/lists';
 import { usePaginatedList } from '@/App/components/lists/catalogue/usePaginatedList';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { ActivityIndicator } from '@/App/components/widgets';
 import { exploreApi, FILTER_ACTION } from '@/service/cashbackCatalogue';
 import { EXPLORE_ITEM_SUB_TYPE, type CashbackExploreEntity } from '@/service/catalogueEntities';
@@ -60,6 +61,10 @@ export type CashbackExploreListProps = {
 
 type Cell = CashbackExploreEntity | number;
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { gap: spacing(2), marginBottom: spacing(2) },
+});
+
 export function CashbackExploreList({
   children,
   onRefresh,
@@ -67,7 +72,7 @@ export function CashbackExploreList({
   onScroll,
   ref,
 }: CashbackExploreListProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const { selectedCategories, selectedTypes, search, favorites, categories, dispatch } =
     useLoyaltyFilter();
   const [clearLocalSearch, setClearLocalSearch] = useState(false);
@@ -150,7 +155,7 @@ export function CashbackExploreList({
   }, [dispatch, search]);
 
   const header = (
-    <View style={{ gap: spacing(2), marginBottom: spacing(2) }}>
+    <View style={styles.box}>
       {children}
       <Text type="h2">{{ key: 'kovalo.collectCashback' }}</Text>
       <View

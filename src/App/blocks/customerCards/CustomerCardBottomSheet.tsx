@@ -2,12 +2,12 @@
 // card's colour, its name, the barcode while the sheet stands open, the user's note, and the
 // way to change the card. Each opening is counted on the backend.
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import Barcode, { BARCODE, type BarcodeFormat } from '@/App/components/barcode';
 import { TextButton } from '@/App/components/buttons';
 import { RawText } from '@/App/components/text';
-import { spacing, useTheme } from '@/App/components/theme';
+import { spacing, useTheme, useStyles } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { RoundImage } from '@/App/components/widgets/RoundImage';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
@@ -39,6 +39,7 @@ export function CustomerCardBottomSheet({
   closeSheet,
   isOpen,
 }: CustomerCardBottomSheetProps) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const { id, name, description, barcode, barcodeType, backgroundColor, logo } = userCard;
   const format = formatOf(barcodeType);
@@ -88,13 +89,13 @@ export function CustomerCardBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   sheet: { paddingHorizontal: spacing(3), paddingBottom: spacing(3), alignItems: 'center' },
   centre: { alignSelf: 'center' },
   name: { marginTop: spacing(1), marginBottom: spacing(3) },
   code: { alignItems: 'center', marginBottom: spacing(3) },
   spinner: { flex: 0, marginTop: spacing(7), marginBottom: spacing(10) },
   description: { marginBottom: spacing(3) },
-});
+} as const;
 
 export default CustomerCardBottomSheet;

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import Image from '@/App/components/image';
-import { getAdjustedColor, useTheme } from '@/App/components/theme';
+import { getAdjustedColor, useTheme, useStyles } from '@/App/components/theme';
 
 export type GiftCardHeaderProps = {
   picture?: { sourceUrl?: string; mainColor?: string } | null;
@@ -12,6 +12,7 @@ export type GiftCardHeaderProps = {
 };
 
 export function GiftCardHeader({ picture, containerPaddingTop = 0 }: GiftCardHeaderProps) {
+  const styles = useStyles(STYLES);
   const { spacing, styles: common } = useTheme();
   return (
     <View
@@ -36,7 +37,7 @@ export function GiftCardHeader({ picture, containerPaddingTop = 0 }: GiftCardHea
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   band: { alignItems: 'center' },
   picture: { width: '60%', overflow: 'hidden' },
-});
+} as const;

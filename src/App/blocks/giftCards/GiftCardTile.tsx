@@ -7,7 +7,8 @@ import { RectButton } from '@/App/components/buttons';
 import { Chip } from '@/App/components/chip';
 import Image from '@/App/components/image';
 import { RawText } from '@/App/components/text/RawText';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { formatCashback } from '@/service/locale/formatters';
 import { navigate, routeTree } from '@/service/navigation';
@@ -30,7 +31,8 @@ export function GiftCardTile({
   onPress,
   style,
 }: GiftCardTileProps) {
-  const { palette, spacing, styles: common } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette, styles: common } = useTheme();
   const open = () => {
     navigate(
       ...routeTree.Root.App.GiftCards.getNavigate({ screen: 'GiftCardDetails', params: { id } }),
@@ -58,7 +60,7 @@ export function GiftCardTile({
           />
         </View>
         {name ? (
-          <View style={{ marginTop: spacing(1), gap: spacing(0.5) }}>
+          <View style={styles.box}>
             {cashback !== null ? (
               <Chip
                 size="medium"
@@ -78,6 +80,7 @@ export function GiftCardTile({
   );
 }
 
-const styles = StyleSheet.create({
-  clip: { width: '100%', overflow: 'hidden' },
+const getStyles = ({ spacing }: Theme) => ({
+  clip: { width: '100%' as const, overflow: 'hidden' as const },
+  box: { marginTop: spacing(1), gap: spacing(0.5) },
 });

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { Button } from '@/App/components/buttons';
 import { useLoad } from '@/App/components/navigation';
-import { useTheme } from '@/App/components/theme';
+import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { ActivityIndicator } from '@/App/components/widgets';
 import { receiptApi, type Receipt } from '@/service/cart';
 
@@ -20,12 +21,16 @@ export type ShoppingCartReceiptBottomSheetProps = ShoppingCartReceiptSource & {
   closeSheet: () => unknown;
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  spaced: { marginVertical: spacing(6) },
+});
+
 export function ShoppingCartReceiptBottomSheet({
   receipt,
   referenceNumber,
   closeSheet,
 }: ShoppingCartReceiptBottomSheetProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   // A receipt of another number than the one asked for never shows.
   const loaded = useLoad(
     !receipt && !!referenceNumber && (() => receiptApi.getByReferenceNumber(referenceNumber)),
@@ -34,7 +39,7 @@ export function ShoppingCartReceiptBottomSheet({
   );
 
   const shown = receipt ?? (loaded.failed ? null : (loaded.data ?? null));
-  if (!shown) return <ActivityIndicator style={{ marginVertical: spacing(6) }} />;
+  if (!shown) return <ActivityIndicator style={styles.spaced} />;
   return <ShoppingCartReceipt receipt={shown} />;
 }
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 
 import { DynamicForm, type FieldItem, type FormValues } from '@/App/components/form';
 import { useAlert } from '@/App/components/modal';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { difference } from '@/service/objectHelpers';
 
 import { nickNameItem, userFormFields } from './userFormFields';
@@ -26,8 +26,12 @@ const defaultRows = (initialValues: FormValues) =>
     ? [nickNameItem]
     : userFormFields;
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { justifyContent: 'flex-start' as const, gap: spacing(1) },
+});
+
 export function UserForm({ initialValues, onSubmit, fields, isCreate = false }: UserFormProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const { showApiError } = useAlert();
   // The rows are fixed when the form is first shown.
   const [rows] = useState(() => fields ?? defaultRows(initialValues));
@@ -47,7 +51,7 @@ export function UserForm({ initialValues, onSubmit, fields, isCreate = false }: 
       initialValues={initialValues}
       onSubmit={save}
       submitLabel={{ key: 'general.save' }}
-      style={{ justifyContent: 'flex-start', gap: spacing(1) }}
+      style={styles.box}
     />
   );
 }

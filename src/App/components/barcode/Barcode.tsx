@@ -8,7 +8,7 @@ import { useLocale } from '@/service/locale';
 
 import Image from '../image';
 import { RawText } from '../text';
-import { spacing, useTheme } from '../theme';
+import { spacing, useTheme, useStyles } from '../theme';
 import { BarcodeBars, type BarcodeBarsProps } from './BarcodeBars';
 import { getCodeImageUrl } from './barcodeImageService';
 import { BARCODE, BARCODE_SERVICE_TYPE, type BarcodeFormat } from './barcodeTypes';
@@ -33,6 +33,10 @@ export function getDisplayText(value: string | number): string {
   return String(value);
 }
 
+const STYLES = {
+  box: { alignItems: 'center' },
+} as const;
+
 export function Barcode({
   value,
   format = BARCODE.EAN13,
@@ -41,6 +45,7 @@ export function Barcode({
   maxWidth: givenMaxWidth,
   ...barProps
 }: BarcodeProps) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const { translate } = useLocale();
   const window = useWindowDimensions();
@@ -68,7 +73,7 @@ export function Barcode({
   }
 
   return (
-    <View style={{ alignItems: 'center' }}>
+    <View style={styles.box}>
       <BarcodeBars
         value={text}
         format={drawnFormat as BarFormat}

@@ -6,14 +6,20 @@ import { View } from 'react-native';
 import type { TranslationObject } from '@/service/locale';
 
 import { RawText, Text } from '../text';
-import { FONT_FAMILY, spacing } from '../theme';
+import { FONT_FAMILY, spacing, useStyles } from '../theme';
 
 export function BaseCardHeader({ children }: { children?: ReactNode }) {
   return <View>{children}</View>;
 }
 
+const STYLES = {
+  box: { padding: spacing(1.5) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+} as const;
+
 export function BaseCardContent({ children }: { children?: ReactNode }) {
-  return <View style={{ padding: spacing(1.5) }}>{children}</View>;
+  const styles = useStyles(STYLES);
+  return <View style={styles.box}>{children}</View>;
 }
 
 export type BaseCardTitleProps = {
@@ -24,10 +30,9 @@ export type BaseCardTitleProps = {
 const LEFT = { flex: 1, marginRight: spacing(1), fontFamily: FONT_FAMILY.regular };
 
 export function BaseCardTitle({ leftText, rightText }: BaseCardTitleProps) {
+  const styles = useStyles(STYLES);
   return (
-    <View
-      style={{ flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' }}
-    >
+    <View style={styles.row}>
       {typeof leftText === 'string' ? (
         <RawText type="h4" numberOfLines={2} hyphenate style={LEFT}>
           {leftText}

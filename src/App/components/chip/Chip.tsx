@@ -9,7 +9,7 @@ import { RectButton } from '../buttons';
 import { translateLabel } from '../buttons/accessibility';
 import Icon from '../icons';
 import { Text } from '../text';
-import { getTextColorOnBackground, useTheme, type FontType } from '../theme';
+import { getTextColorOnBackground, useTheme, type FontType, useStyles, type Theme } from '../theme';
 
 export type ChipSize = 'small' | 'medium' | 'large';
 
@@ -30,7 +30,13 @@ const SIZES: Record<ChipSize, { scale: number; fontType: FontType; iconSize: num
 
 const ROW: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  icon: { marginRight: spacing(0.5) },
+  trailingIcon: { marginLeft: spacing(0.5) },
+});
+
 export function Chip({ label, startIcon, endIcon, size = 'small', style, onPress }: ChipProps) {
+  const styles = useStyles(getStyles);
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   const { scale, fontType, iconSize } = SIZES[size] ?? SIZES.small;
@@ -54,12 +60,7 @@ export function Chip({ label, startIcon, endIcon, size = 'small', style, onPress
   const content = (
     <View style={ROW}>
       {startIcon ? (
-        <Icon
-          name={startIcon}
-          size={iconSize}
-          color={foreground}
-          style={{ marginRight: spacing(0.5) }}
-        />
+        <Icon name={startIcon} size={iconSize} color={foreground} style={styles.icon} />
       ) : null}
       <Text
         type={fontType}
@@ -70,12 +71,7 @@ export function Chip({ label, startIcon, endIcon, size = 'small', style, onPress
         {label}
       </Text>
       {endIcon ? (
-        <Icon
-          name={endIcon}
-          size={iconSize}
-          color={foreground}
-          style={{ marginLeft: spacing(0.5) }}
-        />
+        <Icon name={endIcon} size={iconSize} color={foreground} style={styles.trailingIcon} />
       ) : null}
     </View>
   );

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { darkPalette, spacing, useTheme } from '../theme';
+import { darkPalette, spacing, useTheme, useStyles } from '../theme';
 
 export type SwiperProps = {
   children?: ReactNode;
@@ -34,6 +34,16 @@ export function pageAt(offsetX: number, windowWidth: number, pageWidth?: number)
 const DOT_COLOR = darkPalette.palette.background.secondary;
 const DOT = { width: 12, height: 12, borderRadius: 6, marginRight: spacing(0.5) };
 
+const STYLES = {
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing(0.5),
+  },
+} as const;
+
 export function Swiper({
   children,
   onPageChange,
@@ -42,6 +52,7 @@ export function Swiper({
   pageWidth,
   initialPage = 0,
 }: SwiperProps) {
+  const styles = useStyles(STYLES);
   const { dimensions } = useTheme();
   const [page, setPage] = useState(initialPage);
   const current = useRef(initialPage);
@@ -80,15 +91,7 @@ export function Swiper({
         {children}
       </ScrollView>
       {Array.isArray(children) ? (
-        <View
-          style={{
-            flex: 1,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-            marginLeft: spacing(0.5),
-          }}
-        >
+        <View style={styles.row}>
           {Children.map(children, (_child, index) => (
             <View
               testID={index === page ? 'swiper-dot-current' : 'swiper-dot'}

@@ -11,7 +11,7 @@ import type { FormRenderApi } from './formTypes';
 import { FormWrapper } from './FormWrapper';
 import type { FormValues } from './validators';
 import { Button } from '../buttons';
-import { useTheme } from '../theme';
+import { useStyles, type Theme } from '../theme';
 
 export type DynamicFormRenderApi = FormRenderApi & { renderFields: () => ReactNode };
 
@@ -29,6 +29,11 @@ const dismissKeyboard = () => {
   Keyboard.dismiss();
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { flex: 1, justifyContent: 'space-between' as const },
+  spaced: { marginTop: spacing(3) },
+});
+
 export function DynamicForm({
   fields,
   onSubmit,
@@ -37,7 +42,7 @@ export function DynamicForm({
   style,
   renderForm,
 }: DynamicFormProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const [focusableFields] = useState(() => buildFocusableFields(fields));
   const [names] = useState(() => fields.map(({ name }) => name));
 
@@ -51,7 +56,7 @@ export function DynamicForm({
           crashReporting.recordError('Form submission failed', error);
         });
       return (
-        <View style={[{ flex: 1, justifyContent: 'space-between' }, style]}>
+        <View style={[styles.box, style]}>
           <View
             // A press beside the fields ends the editing of the focused one.
             onStartShouldSetResponder={() => true}
@@ -59,7 +64,7 @@ export function DynamicForm({
           >
             {renderFields()}
           </View>
-          <View style={{ marginTop: spacing(3) }}>
+          <View style={styles.spaced}>
             <Button
               variant="primary"
               label={submitLabel}
@@ -70,7 +75,7 @@ export function DynamicForm({
         </View>
       );
     },
-    [names, renderForm, style, spacing, submitLabel],
+    [names, renderForm, style, styles, submitLabel],
   );
 
   return (

@@ -2,7 +2,7 @@
 // describes.
 export { FormWrapper, type FormWrapperProps } from './FormWrapper';
 export type * from './formTypes';
-export { validators, isEmptyValue, getValueAt } from './validators';
+export { isEmptyValue, getValueAt } from './validators';
 export type { FormValues, Validator, ValidationResult } from './validators';
 export {
   composeValidators,

@@ -109,20 +109,3 @@ export const passwordConfirmation =
     isEmptyValue(value) || value === getValueAt(allValues, otherName)
       ? undefined
       : { key: 'error.passwordMismatch' };
-
-export const validators = {
-  composeValidators,
-  required,
-  validEmail,
-  isNumber,
-  isValidZip,
-  lengthEquals,
-  lengthAtLeast,
-  lengthAtMost,
-  moreThan,
-  isAlphaNumericWithGermanUmlauts,
-  isInteger,
-  passwordConfirmation,
-};
-
-export default validators;

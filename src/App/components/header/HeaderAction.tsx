@@ -1,7 +1,7 @@
 // One button of a screen header: a text, a picture or an icon, with a badge dot that makes an
 // icon wiggle. Right-hand actions are logged when pressed. A modal screen's close also takes the
 // web build's Escape key while its screen is shown.
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
@@ -121,9 +121,5 @@ export function HeaderAction({
     </TouchableOpacity>
   );
 }
-
-export const headerActionStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-});
 
 export default HeaderAction;

@@ -4,8 +4,8 @@ import { Platform, View } from 'react-native';
 
 import type { Translate } from '@/service/locale';
 
-import type { Theme } from '../theme';
-import { HeaderAction, headerActionStyles } from './HeaderAction';
+import { useStyles, type Theme } from '../theme';
+import { HeaderAction } from './HeaderAction';
 import {
   actionKeyOf,
   type HeaderActionRecord,
@@ -16,12 +16,17 @@ import {
 
 type Side = { isRight: boolean; inset: number; headerTransparent: boolean; theme: Theme };
 
+const STYLES = {
+  row: { flexDirection: 'row', alignItems: 'center' },
+} as const;
+
 function ActionRow({ actions, side }: { actions: readonly HeaderActionRecord[]; side: Side }) {
   const { isRight, inset, headerTransparent, theme } = side;
+  const styles = useStyles(STYLES);
   return (
     <View
       style={[
-        headerActionStyles.row,
+        styles.row,
         { gap: theme.spacing(0.5) },
         isRight ? { marginRight: inset } : { marginLeft: inset },
       ]}

@@ -3,11 +3,13 @@
 // only the shown page lets the keyboard (and the pointer) in.
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { inertWhen } from '../focus';
+import { useStyles } from '../theme';
 
 export function TopTabPage({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const styles = useStyles(STYLES);
   const shownKey = useNavigationState((state) => state?.routes[state.index]?.key);
   return (
     <View
@@ -29,4 +31,4 @@ export const topTabPageLayout = ({
   children: ReactElement;
 }) => <TopTabPage routeKey={route.key}>{children}</TopTabPage>;
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const STYLES = { page: { flex: 1 } } as const;

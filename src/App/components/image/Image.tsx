@@ -3,7 +3,7 @@
 // decorative unless it is given a name: screen readers pass over it.
 import { Image as ImageView, type ImageProps as ImageViewProps } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { getRemoteConfigValue } from '@/service/remoteConfig';
 
@@ -15,6 +15,7 @@ import {
   type ImageViewSource,
   type SourceProps,
 } from './resolveImageSource';
+import { useStyles } from '../theme';
 
 export const IMAGE_RESIZE_MODE = Object.freeze({
   contain: 'contain',
@@ -68,6 +69,7 @@ export function Image({
   accessibilityLabel,
   ...viewProps
 }: ImageProps) {
+  const styles = useStyles(STYLES);
   const { remoteImages, getUriForPath, getUriForPathSync, renewUriForPath } = useImages();
   const resolve = () =>
     resolveImageSource(
@@ -153,6 +155,6 @@ export function Image({
   );
 }
 
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+const STYLES = { fill: { width: '100%', height: '100%' } } as const;
 
 export default Image;

@@ -5,10 +5,14 @@ import { View } from 'react-native';
 import { Checkbox, type CheckboxProps } from './Checkbox';
 import type { FieldProps } from './fieldContract';
 import { showsError } from './fieldStyles';
-import { useTheme } from '../theme';
+import { useTheme, useStyles, type Theme } from '../theme';
 
 export type CheckboxFieldProps = FieldProps<boolean | null | undefined> &
   Omit<CheckboxProps, 'value' | 'onChange'> & { required?: boolean; initialValue?: unknown };
+
+const getStyles = ({ spacing }: Theme) => ({
+  box: { paddingVertical: spacing(2) },
+});
 
 export function CheckboxField({
   input,
@@ -22,10 +26,11 @@ export function CheckboxField({
   style,
   ...checkboxProps
 }: CheckboxFieldProps) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const error = showsError(meta);
   return (
-    <View style={{ paddingVertical: spacing(2) }}>
+    <View style={styles.box}>
       <Checkbox
         {...checkboxProps}
         value={Boolean(input.value)}

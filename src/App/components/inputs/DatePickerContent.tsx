@@ -13,7 +13,7 @@ import {
   type DatePart,
 } from './datePickerParts';
 import { WheelPicker, type WheelItem } from './WheelPicker';
-import { useTheme } from '../theme';
+import { useStyles, type Theme } from '../theme';
 
 export type DatePickerContentProps = {
   start: Date;
@@ -30,6 +30,10 @@ const numbered = (from: number, count: number): WheelItem[] =>
     label: String(from + offset),
   }));
 
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, gap: spacing(1) },
+});
+
 export function DatePickerContent({
   start,
   maximumDate,
@@ -37,7 +41,7 @@ export function DatePickerContent({
   onChange,
   accessibilityLabel,
 }: DatePickerContentProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const [date, setDate] = useState(() =>
     maximumDate && start.getTime() > maximumDate.getTime() ? new Date(maximumDate) : start,
   );
@@ -83,7 +87,7 @@ export function DatePickerContent({
     };
 
   return (
-    <View style={{ flexDirection: 'row', gap: spacing(1) }}>
+    <View style={styles.row}>
       {partOrder(locale).map((part, position) => (
         <WheelPicker
           key={part}

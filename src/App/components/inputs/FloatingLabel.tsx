@@ -1,7 +1,6 @@
 // The label inside a field's box: it rests where the text would be while the field is empty
 // and rises, smaller, above the text once the field has focus, a value or a placeholder.
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   ReduceMotion,
   useAnimatedStyle,
@@ -12,7 +11,7 @@ import Animated, {
 import { useLocale, type TranslationObject } from '@/service/locale';
 
 import { SPRING_CONFIG } from '../animation/spring';
-import { useTheme } from '../theme';
+import { useTheme, useStyles, type Theme } from '../theme';
 
 const RESTING_FONT_SIZE = 16;
 const RAISED_FONT_SIZE = 14;
@@ -26,7 +25,8 @@ export type FloatingLabelProps = {
 };
 
 export function FloatingLabel({ label, raised, closer = 0 }: FloatingLabelProps) {
-  const { palette, typography } = useTheme();
+  const styles = useStyles(getStyles);
+  const { typography } = useTheme();
   const { translate } = useLocale();
   const progress = useSharedValue(raised ? 1 : 0);
 
@@ -51,13 +51,16 @@ export function FloatingLabel({ label, raised, closer = 0 }: FloatingLabelProps)
       accessible={false}
       importantForAccessibility="no"
       // A press on the resting label reaches the text input beneath it.
-      style={[typography.body1, styles.passThrough, { color: palette.text.secondary }, animated]}
+      style={[typography.body1, styles.passThrough, styles.text, animated]}
     >
       {translate(label.key, label.context)}
     </Animated.Text>
   );
 }
 
-const styles = StyleSheet.create({ passThrough: { pointerEvents: 'none' } });
+const getStyles = ({ palette }: Theme) => ({
+  passThrough: { pointerEvents: 'none' as const },
+  text: { color: palette.text.secondary },
+});
 
 export default FloatingLabel;

@@ -5,7 +5,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import type { TranslationObject } from '@/service/locale';
 
 import { Text } from '../text';
-import { useTheme } from '../theme';
+import { useTheme, useStyles, type Theme } from '../theme';
 
 export type HelperTextProps = {
   error?: TranslationObject;
@@ -13,11 +13,16 @@ export type HelperTextProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  spaced: { marginTop: spacing(0.5) },
+});
+
 export function HelperText({ error, touched, style }: HelperTextProps) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   if (!error || !touched) return null;
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={[{ marginTop: spacing(0.5) }, style]}>
+    <Animated.View entering={FadeIn} exiting={FadeOut} style={[styles.spaced, style]}>
       <Text type="body2" color={palette.utility.error.main} accessibilityRole="alert">
         {error}
       </Text>

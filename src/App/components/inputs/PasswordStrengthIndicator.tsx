@@ -19,7 +19,7 @@ import {
   INDICATOR_TRANSLATION_KEYS,
 } from './passwordStrengthTables';
 import { Text } from '../text';
-import { useTheme, type Theme } from '../theme';
+import { type Theme } from '../theme';
 import type { PasswordStrength } from './passwordStrength';
 
 export type PasswordStrengthIndicatorProps = { strength: PasswordStrength };
@@ -33,11 +33,11 @@ const getStyles = ({ palette, spacing }: Theme) => ({
   label: { fontSize: 12, lineHeight: 12, marginBottom: spacing(0.5) },
   base: { height: 2, width: '100%' as const, backgroundColor: palette.separator },
   bar: { position: 'absolute' as const, left: 0, top: 0, bottom: 0 },
+  text: { color: palette.text.tertiary },
 });
 
 export function PasswordStrengthIndicator({ strength }: PasswordStrengthIndicatorProps) {
   const styles = useStyles(getStyles);
-  const { palette } = useTheme();
   const width = useSharedValue(0);
   const color = useSharedValue(START_COLOR);
 
@@ -54,7 +54,7 @@ export function PasswordStrengthIndicator({ strength }: PasswordStrengthIndicato
   const suffix = getStrengthIndicatrTranslationKey(INDICATOR_TRANSLATION_KEYS, strength);
   return (
     <View style={styles.container}>
-      <Text style={[styles.label, { color: palette.text.tertiary }]}>
+      <Text style={[styles.label, styles.text]}>
         {{
           key: 'form.passwordStrength.placeholder',
           context: { value: `form.passwordStrength.${suffix}` },

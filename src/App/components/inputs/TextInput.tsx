@@ -12,7 +12,7 @@ import {
 
 import { useLocale, type TranslationObject } from '@/service/locale';
 
-import { FONT_TYPE, useTheme, type FontType } from '../theme';
+import { FONT_TYPE, useTheme, type FontType, useStyles, type Theme } from '../theme';
 import { webAutoComplete } from './webAutoComplete';
 
 /** The handle a ref of the field gives: focus, blur and the rest of the platform's field. */
@@ -25,6 +25,10 @@ export type TextInputProps = Omit<NativeTextInputProps, 'placeholder' | 'style'>
   ref?: Ref<NativeTextInput>;
 };
 
+const getStyles = ({ palette }: Theme) => ({
+  box: { color: palette.text.primary },
+});
+
 export function TextInput({
   placeholder,
   textType = FONT_TYPE.body1,
@@ -34,13 +38,14 @@ export function TextInput({
   accessibilityLabel,
   ...rest
 }: TextInputProps) {
+  const styles = useStyles(getStyles);
   const { palette, typography } = useTheme();
   const { translate } = useLocale();
   const placeholderText = placeholder ? translate(placeholder.key, placeholder.context) : undefined;
   return (
     <NativeTextInput
       ref={ref}
-      style={[typography[textType], style, { color: palette.text.primary }]}
+      style={[typography[textType], style, styles.box]}
       placeholder={placeholderText}
       accessibilityLabel={accessibilityLabel ?? placeholderText}
       placeholderTextColor={palette.text.tertiary}

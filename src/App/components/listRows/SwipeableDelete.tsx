@@ -48,6 +48,7 @@ const getStyles = ({ spacing, palette }: Theme) => ({
     backgroundColor: palette.utility.error.dark,
     overflow: 'hidden' as const,
   },
+  button: { color: palette.white },
 });
 
 export function SwipeableDelete({
@@ -84,7 +85,7 @@ export function SwipeableDelete({
       rounded={false}
       label={withLabel ? { key: 'general.delete' } : undefined}
       accessibilityLabel={{ key: 'general.delete' }}
-      titleStyle={{ color: palette.white }}
+      titleStyle={styles.button}
       onPress={onDelete}
       enabled={!deleting}
       {...accessibilityStateProps({ disabled: deleting, busy: deleting })}

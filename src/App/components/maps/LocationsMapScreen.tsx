@@ -10,7 +10,7 @@ import { useNavigation, type AppParamList } from '@/service/navigation';
 import { InlineButton } from '../buttons';
 import { useWebViewHeader } from '../header';
 import { AnimatedFlatList } from '../lists';
-import { useTheme } from '../theme';
+import { useStyles, type Theme } from '../theme';
 import { withDistances } from './locationDistances';
 import type { LocationRecord } from './locationTypes';
 import { MapView, type LocationComponentProps } from './MapView';
@@ -31,6 +31,17 @@ export type LocationsMapScreenProps = {
 
 const NO_LOCATIONS: readonly LocationRecord[] = [];
 
+const getStyles = ({ spacing }: Theme) => ({
+  fill: { flex: 1 },
+  overlay: {
+    position: 'absolute' as const,
+    left: 0,
+    right: 0,
+    bottom: spacing(4),
+    alignItems: 'center' as const,
+  },
+});
+
 export function LocationsMapScreen({
   LocationComponent,
   onRegionChangeComplete,
@@ -41,8 +52,8 @@ export function LocationsMapScreen({
   route,
   children,
 }: LocationsMapScreenProps) {
+  const styles = useStyles(getStyles);
   const { navigation } = useNavigation<Pick<AppParamList, 'LocationsMap'>>();
-  const { spacing } = useTheme();
   const { location: fix } = useLocation();
   const params = route?.params;
   const isListView = params?.isListView ?? false;
@@ -71,7 +82,7 @@ export function LocationsMapScreen({
   useWebViewHeader(header);
 
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       {isListView ? (
         <AnimatedFlatList
           data={locations}
@@ -93,16 +104,7 @@ export function LocationsMapScreen({
         </MapView>
       )}
       {showList ? (
-        <View
-          pointerEvents="box-none"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: spacing(4),
-            alignItems: 'center',
-          }}
-        >
+        <View pointerEvents="box-none" style={styles.overlay}>
           <InlineButton
             variant="secondary"
             size="medium"

@@ -9,7 +9,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   MapMarker,
@@ -24,7 +24,7 @@ import { LOCATION_PROMPT, useLocation } from '@/service/location';
 import { useBottomSheet } from '../bottomSheet';
 import { IconButton } from '../buttons';
 import { inertWhen } from '../focus';
-import { useTheme } from '../theme';
+import { useTheme, useStyles } from '../theme';
 import { planCameraFit } from './cameraFit';
 import { LocationInfo } from './LocationInfo';
 import { coordinatesOf, type LocationRecord, type MapLocation } from './locationTypes';
@@ -83,6 +83,7 @@ export function MapView<T extends MapLocation>({
   style,
   children,
 }: MapViewProps<T>) {
+  const styles = useStyles(STYLES);
   const { palette, colorScheme } = useTheme();
   const { location: fix, requestLocation } = useLocation();
   const { openSheet } = useBottomSheet();
@@ -228,9 +229,9 @@ export function MapView<T extends MapLocation>({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   fill: { flex: 1 },
   locate: { position: 'absolute', bottom: 32, right: 24 },
-});
+} as const;
 
 export default MapView;

@@ -8,7 +8,7 @@ import { getDistanceText } from '@/service/locations';
 import { useBottomSheet } from '../bottomSheet';
 import { ListItem } from '../listRows/ListItem';
 import { RawText } from '../text';
-import { useTheme } from '../theme';
+import { useStyles, type Theme } from '../theme';
 import { LocationInfo } from './LocationInfo';
 import type { LocationRecord } from './locationTypes';
 
@@ -16,16 +16,21 @@ import type { LocationRecord } from './locationTypes';
 export const addressLine = ({ address }: LocationRecord) =>
   concatString([address?.street, concatString([address?.zip, address?.city])], ', ');
 
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(2) },
+  fill: { flex: 1 },
+});
+
 export function VuzLocationListItem({ item }: { item: LocationRecord }) {
+  const styles = useStyles(getStyles);
   const { openSheet } = useBottomSheet();
-  const { spacing } = useTheme();
   return (
     <ListItem
       onPress={() => openSheet({ render: () => <LocationInfo location={item} /> })}
       height={72}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing(2) }}>
-        <View style={{ flex: 1 }}>
+      <View style={styles.row}>
+        <View style={styles.fill}>
           <RawText type="subtitle1" numberOfLines={1}>
             {item.name ?? ''}
           </RawText>

@@ -4,6 +4,7 @@ export { AlertProvider } from './AlertProvider';
 export { AlertContext, defaultAlertContext } from './AlertContext';
 export { useAlert, type ErrorAlertAnswer, type UseAlert } from './useAlert';
 export { useConfirmedAccountAlert, type GuardTexts } from './useConfirmedAccountAlert';
+export { useResendConfirmationMail } from './useResendConfirmationMail';
 export { useOpenUpgradeAlert, type UpgradeAlertOptions } from './useOpenUpgradeAlert';
 export {
   isDismissable,

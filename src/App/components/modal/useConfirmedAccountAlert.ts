@@ -4,15 +4,10 @@ import { useCallback } from 'react';
 
 import type { TranslationObject } from '@/service/locale/translations';
 import { ALERT_RESPONSE } from '@/service/modal';
-import {
-  ACCOUNT_ACCESS,
-  accountAccess,
-  navigateToSignUp,
-  userService,
-  useUser,
-} from '@/service/user';
+import { ACCOUNT_ACCESS, accountAccess, navigateToSignUp, useUser } from '@/service/user';
 
 import { useAlert } from './useAlert';
+import { useResendConfirmationMail } from './useResendConfirmationMail';
 
 export type GuardTexts = { title?: TranslationObject; body?: TranslationObject };
 
@@ -32,7 +27,8 @@ const TEXTS = Object.freeze({
 /** With `allowUnconfirmed`, a registered user passes whether or not the account is confirmed. */
 export function useConfirmedAccountAlert(allowUnconfirmed = false) {
   const { user } = useUser();
-  const { openWithResponse, openAlert } = useAlert();
+  const { openWithResponse } = useAlert();
+  const resend = useResendConfirmationMail({ showError: false });
   const { email, confirmedAccount } = user;
 
   return useCallback(
@@ -62,19 +58,10 @@ export function useConfirmedAccountAlert(allowUnconfirmed = false) {
           navigateToSignUp();
           return;
         }
-        try {
-          await userService.resendConfirmationEmail();
-        } catch {
-          // The user can ask again; a failed resend is not worth an alert of its own.
-          return;
-        }
-        openAlert({
-          title: { key: 'login.weSentYouAnEmail.title' },
-          body: { key: 'login.weSentYouAnEmail', context: { email } },
-          dismissable: true,
-        });
+        // A failed resend is not worth an alert of its own.
+        await resend();
       };
     },
-    [allowUnconfirmed, confirmedAccount, email, openAlert, openWithResponse],
+    [allowUnconfirmed, confirmedAccount, email, openWithResponse, resend],
   );
 }

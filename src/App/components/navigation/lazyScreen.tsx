@@ -6,23 +6,20 @@
 // connection returns. The rest of the app stays as it was. An error of the loaded screen itself
 // is not a failed fetch: it goes on to the app's error boundary.
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../buttons';
 import { lazyLoaded, type LazyLoaded, type NotLoadedProps } from '../lazyLoad';
 import { Text } from '../text';
-import { useTheme } from '../theme';
+import { useStyles, type Theme } from '../theme';
 import { LoadingView } from '../widgets/LoadingView';
 
 export type LazyScreen<P extends object> = LazyLoaded<P>;
 
 function ScreenNotLoaded({ onRetry }: NotLoadedProps) {
-  const { palette } = useTheme();
+  const styles = useStyles(getStyles);
   return (
-    <View
-      style={[styles.notLoaded, { backgroundColor: palette.background.primary }]}
-      testID="screen-not-loaded"
-    >
+    <View style={[styles.notLoaded, styles.box]} testID="screen-not-loaded">
       <Text type="h3" style={styles.text}>
         {{ key: 'error.clientOffline.title' }}
       </Text>
@@ -40,7 +37,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return lazyLoaded(load, { fallback: <LoadingView />, NotLoaded: ScreenNotLoaded });
 }
 
-const styles = StyleSheet.create({
-  notLoaded: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  text: { textAlign: 'center' },
+const getStyles = ({ palette }: Theme) => ({
+  notLoaded: {
+    flex: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    padding: 24,
+    gap: 16,
+  },
+  text: { textAlign: 'center' as const },
+  box: { backgroundColor: palette.background.primary },
 });

@@ -1,13 +1,13 @@
 // One box of an option grid, outlined in the brand colour while selected.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
 import { translateLabel } from '../buttons/accessibility';
 import { Text } from '../text';
-import { useTheme } from '../theme';
+import { useTheme, useStyles } from '../theme';
 import { OptionItemButton } from './OptionItemButton';
 
 export type OptionItemProps = {
@@ -27,6 +27,7 @@ export function OptionItem({
   disabled = false,
   style,
 }: OptionItemProps) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const { translate } = useLocale();
   if (!label && (children === null || children === undefined)) {
@@ -47,7 +48,7 @@ export function OptionItem({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   content: {
     flex: 1,
     flexDirection: 'row',
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   disabled: { opacity: 0.6 },
-});
+} as const;
 
 export default OptionItem;

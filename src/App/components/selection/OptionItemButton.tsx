@@ -1,6 +1,6 @@
 // The pressable box of an option grid.
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 
@@ -40,7 +40,7 @@ export function OptionItemButton({
 }
 
 const factory = ({ spacing, shapes, palette }: Theme) =>
-  StyleSheet.create({
+  ({
     box: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -51,6 +51,6 @@ const factory = ({ spacing, shapes, palette }: Theme) =>
       borderWidth: 1.5,
       borderColor: palette.background.secondary,
     },
-  });
+  }) as const;
 
 export default OptionItemButton;

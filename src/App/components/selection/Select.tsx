@@ -1,6 +1,6 @@
 // A wrapping row of chips. A press reports the option's key; the caller decides what it does
 // to its value.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale/translations';
@@ -64,7 +64,7 @@ export function Select<O extends SelectOption>({
 
 /** Items stand one unit apart, and the block stays flush with its container. */
 export const selectionGridStyles = ({ spacing }: Theme) =>
-  StyleSheet.create({
+  ({
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
@@ -72,7 +72,7 @@ export const selectionGridStyles = ({ spacing }: Theme) =>
       marginLeft: -spacing(1),
     },
     cell: { marginTop: spacing(1), marginLeft: spacing(1) },
-  });
+  }) as const;
 
 const factory = selectionGridStyles;
 

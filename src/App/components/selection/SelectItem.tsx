@@ -1,7 +1,7 @@
 // A chip: a pill with a label, an emoji or an icon, which changes colours but never size when
 // it is selected.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStyles } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
@@ -95,7 +95,7 @@ export function SelectItem({
 }
 
 const factory = ({ sizes, spacing, shapes, palette }: Theme) =>
-  StyleSheet.create({
+  ({
     chip: {
       height: sizes.tabButton,
       paddingHorizontal: spacing(2),
@@ -113,6 +113,6 @@ const factory = ({ sizes, spacing, shapes, palette }: Theme) =>
     gap: { marginRight: spacing(1) },
     rightGap: { marginLeft: spacing(1) },
     label: { flexShrink: 1 },
-  });
+  }) as const;
 
 export default SelectItem;

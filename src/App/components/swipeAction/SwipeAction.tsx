@@ -2,7 +2,7 @@
 // side the handle comes to rest on and shows a spinner while its owner handles the report; the
 // side it shows otherwise is the owner's. Drag and springs run on the animation thread.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -11,7 +11,7 @@ import { useLocale } from '@/service/locale';
 
 import { SPRING_CONFIG } from '../animation/spring';
 import { Text } from '../text';
-import { useTheme } from '../theme';
+import { useTheme, useStyles, type Theme } from '../theme';
 import {
   HANDLE_SIZE,
   dragPosition,
@@ -49,7 +49,8 @@ export function SwipeAction({
   disabled = false,
   testID = 'swipe-action',
 }: SwipeActionProps) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const { translate } = useLocale();
   const [width, setWidth] = useState(0);
   const [busy, setBusy] = useState(false);
@@ -159,7 +160,7 @@ export function SwipeAction({
           state
             ? { left: 0, right: HANDLE_SIZE, alignItems: 'flex-start' }
             : { left: HANDLE_SIZE, right: 0, alignItems: 'flex-end' },
-          { paddingHorizontal: spacing(2) },
+          styles.box,
           hintStyle,
         ]}
       >
@@ -204,22 +205,34 @@ export function SwipeAction({
   );
 }
 
-const styles = StyleSheet.create({
-  track: { width: '100%', height: HANDLE_SIZE + 2, borderWidth: 1, overflow: 'hidden' },
+const getStyles = ({ spacing }: Theme) => ({
+  track: {
+    width: '100%' as const,
+    height: HANDLE_SIZE + 2,
+    borderWidth: 1,
+    overflow: 'hidden' as const,
+  },
   disabled: { opacity: 0.4 },
-  hint: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  handle: { position: 'absolute', top: 0, left: 0, width: HANDLE_SIZE, height: HANDLE_SIZE },
+  hint: { position: 'absolute' as const, top: 0, bottom: 0, justifyContent: 'center' as const },
+  handle: {
+    position: 'absolute' as const,
+    top: 0,
+    left: 0,
+    width: HANDLE_SIZE,
+    height: HANDLE_SIZE,
+  },
   face: {
-    position: 'absolute',
+    position: 'absolute' as const,
     top: FACE_INSET,
     left: FACE_INSET,
     right: FACE_INSET,
     bottom: FACE_INSET,
     borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
     paddingHorizontal: 4,
   },
+  box: { paddingHorizontal: spacing(2) },
 });
 
 export default SwipeAction;

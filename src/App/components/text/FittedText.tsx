@@ -3,7 +3,6 @@
 // shrink a text to fit on its own; the platforms that can shrink it are asked to as well.
 import { useState } from 'react';
 import {
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getLineHeight, useTheme } from '../theme';
+import { getLineHeight, useTheme, useStyles } from '../theme';
 import { Text, type TextProps } from './Text';
 
 export type FittedTextProps = Omit<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit'> & {
@@ -31,12 +30,12 @@ export function fittingFontSize(fontSize: number, natural: number, available: nu
   return room > 0 && natural > room ? (fontSize * room) / natural : fontSize;
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   box: { alignSelf: 'stretch', justifyContent: 'center' },
   // Wide enough for any line, so that the text is measured on one line at its own width.
   measure: { position: 'absolute', top: 0, left: 0, width: 10_000, opacity: 0 },
   measured: { alignSelf: 'flex-start' },
-});
+} as const;
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
@@ -49,6 +48,7 @@ export function FittedText({
   testID,
   ...rest
 }: FittedTextProps) {
+  const styles = useStyles(STYLES);
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const { typography } = useTheme();

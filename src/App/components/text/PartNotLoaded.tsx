@@ -1,13 +1,14 @@
 // What a part of a screen draws in its place when its code could not be fetched: a line that
 // the connection failed and a link that fetches it again.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useLocale } from '@/service/locale';
 
-import { FONT_TYPE } from '../theme';
+import { FONT_TYPE, useStyles } from '../theme';
 import { Text } from './Text';
 
 export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles(STYLES);
   const { translate } = useLocale();
   return (
     <View style={styles.notLoaded} testID="part-not-loaded">
@@ -28,6 +29,6 @@ export function PartNotLoaded({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   notLoaded: { gap: 8, paddingVertical: 8, alignItems: 'flex-start' },
-});
+} as const;

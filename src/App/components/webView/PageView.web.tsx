@@ -1,14 +1,16 @@
 // The page view in the browser: an iframe. Only a page of the app's own origin reports its
 // title and a failed load; a foreign page shows, or shows the browser's error, in silence.
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { frameOutcome } from './frameOutcome';
 import type { PageViewProps } from './pageViewTypes';
+import { useStyles } from '../theme';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 export function PageView({ uri, onLoad, onLoadFailed, accessibilityLabel, style }: PageViewProps) {
+  const styles = useStyles(STYLES);
   const frame = useRef<HTMLIFrameElement>(null);
 
   const handleLoad = () => {
@@ -30,4 +32,4 @@ export function PageView({ uri, onLoad, onLoadFailed, accessibilityLabel, style 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const STYLES = { fill: { flex: 1 } } as const;

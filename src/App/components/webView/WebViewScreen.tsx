@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWebViewHeader, type HeaderOptions } from '@/App/components/header';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { LoadingView } from '@/App/components/widgets';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { withoutQueryAndFragment, type WebViewParams } from '@/service/navigation';
@@ -38,9 +38,9 @@ function useHeaderOf(
 }
 
 export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
+  const styles = useStyles(getStyles);
   const params = route.params ?? {};
   const { uri, fallbackUrl } = params;
-  const { palette } = useTheme();
   // The load outcome belongs to one address: a new address loads, and titles itself, afresh.
   const [loaded, setLoaded] = useState<{ uri: string; title?: string }>();
   const loading = loaded?.uri !== uri;
@@ -75,7 +75,7 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
 
   if (!uri) return null;
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background.primary }]}>
+    <View style={[styles.fill, styles.box]}>
       <PageView
         key={uri}
         uri={uri}
@@ -93,4 +93,7 @@ export function WebViewScreen({ route, navigation }: WebViewScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const getStyles = ({ palette }: Theme) => ({
+  fill: { flex: 1 },
+  box: { backgroundColor: palette.background.primary },
+});

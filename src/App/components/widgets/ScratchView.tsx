@@ -11,6 +11,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { createScratchTracker, makeGrid, type Grid } from './scratchGrid';
+import { useStyles } from '../theme';
 
 export type ScratchViewProps = {
   style?: StyleProp<ViewStyle>;
@@ -36,6 +37,7 @@ export function ScratchView({
   children,
   testID,
 }: ScratchViewProps) {
+  const styles = useStyles(STYLES);
   const [grid, setGrid] = useState<Grid | null>(null);
   const [wiped, setWiped] = useState<ReadonlySet<number>>(() => new Set());
   const [started, setStarted] = useState(false);
@@ -110,8 +112,8 @@ export function ScratchView({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   layer: { flexDirection: 'row', flexWrap: 'wrap' },
-});
+} as const;
 
 export default ScratchView;

@@ -1,7 +1,7 @@
 // One point of the punch card: a filled circle once collected, else an outlined one with its
 // number; a newly collected point pulses.
 import { useEffect } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   useAnimatedStyle,
@@ -12,7 +12,7 @@ import Animated, {
 
 import { accessibilityStateProps } from '@/App/components/buttons/accessibility';
 import { RawText } from '@/App/components/text';
-import { getCorrectedColor, useTheme } from '@/App/components/theme';
+import { getCorrectedColor, useTheme, useStyles } from '@/App/components/theme';
 
 import { POINT_BORDER_WIDTH, POINT_MIN_CONTRAST, PULSE_MS, PULSE_SCALE } from './punchCardLayout';
 
@@ -35,6 +35,7 @@ export type PointProps = {
 };
 
 export function Point({ label, color, style, punched, animate }: PointProps) {
+  const styles = useStyles(STYLES);
   const { palette, colorScheme } = useTheme();
   const drawn = getCorrectedColor(
     color,
@@ -79,12 +80,12 @@ export function Point({ label, color, style, punched, animate }: PointProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   point: {
     borderWidth: POINT_BORDER_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+} as const;
 
 export default Point;

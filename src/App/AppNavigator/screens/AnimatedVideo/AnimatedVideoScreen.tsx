@@ -2,13 +2,13 @@
 // itself, or in a loop under a call-to-action button.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { FixedButton } from '@/App/components/buttons';
 import { useWebViewHeader } from '@/App/components/header';
 import { LottieAnimation } from '@/App/components/media';
 import { useIsScreenFocused } from '@/App/components/navigation';
-import { spacing } from '@/App/components/theme';
+import { spacing, useStyles } from '@/App/components/theme';
 import { UnavailablePage } from '@/App/components/unavailablePage';
 import type { AppParamList } from '@/service/navigation';
 
@@ -46,6 +46,7 @@ function useOpeningEnded(navigation: Props['navigation']): boolean {
 }
 
 export function AnimatedVideoScreen({ navigation, route }: Props) {
+  const styles = useStyles(STYLES);
   const { animation, backgroundColor, onPress, buttonLabel, endFrame, ...animationProps } =
     route.params ?? {};
   const loops = isLooping(onPress, buttonLabel);
@@ -98,10 +99,10 @@ export function AnimatedVideoScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   screen: { flex: 1 },
   animation: { flex: 1, margin: spacing(1) },
   player: { flex: 1, width: '100%' },
-});
+} as const;
 
 export default AnimatedVideoScreen;

@@ -2,12 +2,12 @@
 // address, the one in the form marked; it reads the contacts afresh each time it opens. A row is
 // named by the name and address it shows.
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RectButton } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import {
   CheckoutSelectors,
@@ -32,10 +32,11 @@ function ContactItem({
   selected: boolean;
   onPress: () => void;
 }) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   return (
     <RectButton onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }}>
-      <View style={[styles.row, { paddingVertical: spacing(1.5), gap: spacing(1.5) }]}>
+      <View style={[styles.row, styles.box]}>
         <View style={styles.text}>
           {entry.name ? <Text numberOfLines={1}>{serverText(entry.name)}</Text> : null}
           <Text type="body2" color="secondary" numberOfLines={1}>
@@ -53,7 +54,7 @@ export function SelectContactBottomSheet({
   setEmail,
   closeSheet,
 }: SelectContactBottomSheetProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const load = useLoadContacts();
   const loading = useContacts(CheckoutSelectors.isLoading);
   const entries = useContacts(CheckoutSelectors.getContactEmails);
@@ -66,16 +67,16 @@ export function SelectContactBottomSheet({
     void load();
   }, [load]);
 
-  if (loading) return <Spinner style={{ marginVertical: spacing(6) }} />;
+  if (loading) return <Spinner style={styles.spaced} />;
   if (!sorted.length) {
     return (
-      <Text type="h4" color="secondary" align="center" style={{ marginVertical: spacing(4) }}>
+      <Text type="h4" color="secondary" align="center" style={styles.emptyTitle}>
         {{ key: 'giftCards.noContactsWithEmail' }}
       </Text>
     );
   }
   return (
-    <View style={{ paddingHorizontal: spacing(2) }} testID="contact-emails">
+    <View style={styles.emails} testID="contact-emails">
       {sorted.map((entry) => (
         <ContactItem
           key={`${entry.name}|${entry.email}`}
@@ -91,7 +92,11 @@ export function SelectContactBottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
   text: { flex: 1 },
+  box: { paddingVertical: spacing(1.5), gap: spacing(1.5) },
+  spaced: { marginVertical: spacing(6) },
+  emptyTitle: { marginVertical: spacing(4) },
+  emails: { paddingHorizontal: spacing(2) },
 });

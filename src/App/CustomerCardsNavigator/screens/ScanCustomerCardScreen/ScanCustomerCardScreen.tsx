@@ -19,6 +19,7 @@ import { CameraPermission } from '@/App/components/media/camera/CameraPermission
 import { CodeReaderStatus } from '@/App/components/media/camera/CodeReaderStatus';
 import { prepareCodeScanner } from '@/App/components/media/camera/prepareCodeScanner';
 import { useBackCamera } from '@/App/components/media/camera/useBackCamera';
+import { useCameraPermission } from '@/App/components/media/camera/useCameraPermission';
 import { useAlert } from '@/App/components/modal';
 import { useLoad } from '@/App/components/navigation';
 import { Text } from '@/App/components/text';
@@ -28,7 +29,6 @@ import { Spinner } from '@/App/components/widgets/Spinner';
 import { linkIdOf } from '@/service/api';
 import type { CustomerCardsParamList } from '@/service/navigation';
 import { navigate, routeTree } from '@/service/navigation';
-import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
 
 import { acceptsType, toScannedCode } from './scannedCode';
@@ -81,8 +81,7 @@ export function ScanCustomerCardScreen() {
 
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [cameraAllowed, setCameraAllowed] = useState(true);
-  const [granted, setGranted] = useState(false);
+  const { granted, cameraAllowed } = useCameraPermission();
 
   const templateName = cardTemplate?.name;
   const header = useMemo<HeaderOptions>(
@@ -94,16 +93,6 @@ export function ScanCustomerCardScreen() {
     [templateName],
   );
   useHeader(header);
-
-  useEffect(() => {
-    permissionService
-      .requestPermission({ permission: PERMISSION.CAMERA, hideInternalDialog: true })
-      .then(
-        (response) =>
-          response === PERMISSION_RESPONSE.AUTHORIZED ? setGranted(true) : setCameraAllowed(false),
-        () => setCameraAllowed(false),
-      );
-  }, []);
 
   const currentTemplateId = cardTemplate?.id;
   const template = useLoad(

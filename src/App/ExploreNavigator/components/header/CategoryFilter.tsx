@@ -40,6 +40,8 @@ const getStyles = ({ spacing }: Theme) => ({
   chip: { marginRight: spacing(1) },
   fade: { position: 'absolute' as const, left: 0, top: 0, bottom: 0, width: spacing(1) },
   flex: { flex: 1 },
+  box: { flexWrap: 'nowrap' as const, marginTop: 0 },
+  spaced: { marginLeft: 8 },
 });
 
 const keyOf = (chip: Chip) => chip.key;
@@ -99,14 +101,14 @@ function CategoryFilterBase({
       >
         {leads ? onlineChip : null}
         <Select
-          style={{ flexWrap: 'nowrap', marginTop: 0 }}
+          style={styles.box}
           value={selected}
           onChange={onCategory}
           options={chips}
           keyExtractor={keyOf}
           showClear
         />
-        {leads ? null : <View style={{ marginLeft: 8 }}>{onlineChip}</View>}
+        {leads ? null : <View style={styles.spaced}>{onlineChip}</View>}
       </ScrollView>
       <LinearGradient
         pointerEvents="none"

@@ -12,6 +12,7 @@ import { ExploreListHeader } from './ExploreListHeader';
 const getStyles = ({ spacing }: Theme) => ({
   wide: { marginHorizontal: -spacing(2) },
   notice: { marginBottom: spacing(2) },
+  spaced: { marginHorizontal: 16 },
 });
 
 const DISMISS = Object.freeze({ key: 'exploreDealsRedeemLoyalty', includeRoute: false });
@@ -38,7 +39,7 @@ export function DealsListHeader({ numberOfItems = 0 }: { numberOfItems?: number 
           title={{ key: 'general.new' }}
           label={{ key: 'explore.deals.newKovalo' }}
           dismissInfo={DISMISS}
-          style={[styles.notice, { marginHorizontal: 16 }]}
+          style={[styles.notice, styles.spaced]}
         />
       ) : null}
     </View>

@@ -13,7 +13,7 @@ import { SPRING_CONFIG } from '@/App/components/animation/spring';
 import { IconButton } from '@/App/components/buttons';
 import { TextInput, type TextInputHandle } from '@/App/components/inputs';
 import { useIsScreenFocused } from '@/App/components/navigation';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { useSearchQuery } from '@/service/explore';
 
 export const SEARCH_BOX = Object.freeze({
@@ -23,8 +23,23 @@ export const SEARCH_BOX = Object.freeze({
   openInset: 48,
 });
 
+const getStyles = ({ sizes, palette }: Theme) => ({
+  box: {
+    height: sizes.tabButton,
+    borderRadius: 8,
+    backgroundColor: palette.background.secondary,
+    alignSelf: 'flex-start' as const,
+    justifyContent: 'center' as const,
+    overflow: 'hidden' as const,
+  },
+  searchInput: { flex: 1, paddingRight: 8 },
+  overlay: { position: 'absolute' as const, left: 0, top: 0 },
+  button: { width: 40, height: 40, borderRadius: 8 },
+});
+
 export function ExploreSearch({ searchExpanded = false }: { searchExpanded?: boolean }) {
-  const { palette, sizes } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const window = useWindowDimensions();
   const { searchValue, setSearchValue } = useSearchQuery();
   const isFocused = useIsScreenFocused();
@@ -77,14 +92,7 @@ export function ExploreSearch({ searchExpanded = false }: { searchExpanded?: boo
       testID="explore-search"
       accessibilityState={{ expanded: showsInput }}
       style={[
-        {
-          height: sizes.tabButton,
-          borderRadius: 8,
-          backgroundColor: palette.background.secondary,
-          alignSelf: 'flex-start',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        },
+        styles.box,
         searchExpanded
           ? { width: window.width - 32, paddingLeft: SEARCH_BOX.openInset }
           : { width: SEARCH_BOX.closedWidth, paddingLeft: SEARCH_BOX.closedInset },
@@ -98,18 +106,18 @@ export function ExploreSearch({ searchExpanded = false }: { searchExpanded?: boo
         placeholder={{ key: 'search.placeholder' }}
         clearButtonMode="always"
         accessibilityElementsHidden={!showsInput}
-        style={{ flex: 1, paddingRight: 8 }}
+        style={styles.searchInput}
         onBlur={() => {
           if (searchValue === '' && !searchExpanded) setOpen(false);
         }}
       />
-      <View style={{ position: 'absolute', left: 0, top: 0 }}>
+      <View style={styles.overlay}>
         <IconButton
           name="search"
           size={20}
           rounded={false}
           backgroundColor={palette.background.secondary}
-          style={{ width: 40, height: 40, borderRadius: 8 }}
+          style={styles.button}
           accessibilityLabel={{ key: 'filter.search' }}
           onPress={onIconPress}
         />

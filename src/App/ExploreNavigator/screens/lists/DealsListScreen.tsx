@@ -1,7 +1,7 @@
 // The deals tab: the explore search over deals and coupons around the chosen place, with the
 // header controls, the travel and online cards between the deals, and the way to the map.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { type FlatList, StyleSheet, View } from 'react-native';
+import { type FlatList, View } from 'react-native';
 
 import { SpecialDealCard } from '@/App/blocks/dealCard';
 import { DealCard, type DealCardOffer } from '@/App/blocks/dealCard';
@@ -14,7 +14,7 @@ import {
   usePaginatedList,
 } from '@/App/components/lists';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { dealsApi, type DealEntity } from '@/service/deals';
 import {
   getDealListFilter,
@@ -70,7 +70,8 @@ export function mapButtonParams(
 }
 
 export function DealsListScreen() {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const { translate } = useLocale();
   const { filterState, dispatch } = useExploreContext();
   const { query } = useSearchQuery();
@@ -133,7 +134,7 @@ export function DealsListScreen() {
         </AnimatedItemContainer>
       );
     },
-    [showSpecial, special],
+    [showSpecial, special, styles.special],
   );
 
   const header = useMemo(
@@ -167,7 +168,7 @@ export function DealsListScreen() {
         onEndReachedThreshold={0.5}
         ListHeaderComponent={header}
         ListEmptyComponent={paged.data.length ? null : empty}
-        contentContainerStyle={{ paddingBottom: spacing(8) }}
+        contentContainerStyle={styles.content}
       />
       {paged.data.length > 0 ? (
         <View style={styles.mapButtonBox} pointerEvents="box-none">
@@ -175,15 +176,11 @@ export function DealsListScreen() {
             onPress={openMap}
             accessibilityRole="button"
             accessibilityLabel={translate('explore.map')}
-            style={[styles.mapButton, { backgroundColor: palette.primary.main }]}
+            style={[styles.mapButton, styles.button]}
           >
             <View style={styles.mapButtonContent}>
               <Icon name="map" size={20} color={palette.white} />
-              <Text
-                type="subtitle2"
-                numberOfLines={1}
-                style={{ color: palette.white, marginLeft: 8 }}
-              >
+              <Text type="subtitle2" numberOfLines={1} style={styles.text}>
                 {{ key: 'explore.map' }}
               </Text>
             </View>
@@ -194,13 +191,22 @@ export function DealsListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = ({ spacing, palette }: Theme) => ({
   fill: { flex: 1 },
   special: { marginBottom: 16 },
   flush: { paddingHorizontal: 0 },
-  mapButtonBox: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
+  mapButtonBox: {
+    position: 'absolute' as const,
+    bottom: 16,
+    left: 0,
+    right: 0,
+    alignItems: 'center' as const,
+  },
   mapButton: { borderRadius: 24, paddingHorizontal: 20, paddingVertical: 12 },
-  mapButtonContent: { flexDirection: 'row', alignItems: 'center' },
+  mapButtonContent: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  content: { paddingBottom: spacing(8) },
+  button: { backgroundColor: palette.primary.main },
+  text: { color: palette.white, marginLeft: 8 },
 });
 
 export default DealsListScreen;

@@ -2,22 +2,15 @@
 // row takes the whole row), filtered by the offering categories, the place and the search; a
 // tile opens the brand's page.
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { AnimatedItemContainer } from '@/App/components/drawers';
 import { getItem as getBrandItem } from '@/App/components/image';
-import {
-  AnimatedFlatList,
-  loneLastCellStyle,
-  useOnViewableItemsChanged,
-  usePaginatedList,
-} from '@/App/components/lists';
-import { useIsScreenFocused } from '@/App/components/navigation';
-import { useTheme } from '@/App/components/theme';
+import { loneLastCellStyle } from '@/App/components/lists';
+import { useStyles, useTheme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import {
   getOfferingListFilter,
-  refreshSubscriptionKey,
   useEnhanceWithUserLocation,
   useExploreContext,
   useSearchQuery,
@@ -25,7 +18,7 @@ import {
 import { navigate, routeTree } from '@/service/navigation';
 import { offeringsApi } from '@/service/offerings';
 
-import { ExploreListPlaceholder, keyExtractor } from './exploreLists';
+import { ExploreEntityList, type ExploreEntityRow } from './ExploreEntityList';
 import { BrandCard, type BrandTileRecord } from '../../components/BrandCard';
 import { EXPLORE_FILTER, ExploreListHeader } from '../../components/header';
 
@@ -50,12 +43,14 @@ export function brandScreenParams(brand: BrandRecord) {
   };
 }
 
+const STYLES = { tile: { flex: 1 } } as const;
+
 export function OfferingsListScreen() {
+  const styles = useStyles(STYLES);
   const { spacing } = useTheme();
   const window = useWindowDimensions();
   const { filterState } = useExploreContext();
   const { query } = useSearchQuery();
-  const isFocused = useIsScreenFocused();
   const offeringFilter = useMemo(() => getOfferingListFilter(filterState), [filterState]);
   const requestFilter = useEnhanceWithUserLocation(offeringFilter);
 
@@ -66,17 +61,9 @@ export function OfferingsListScreen() {
     },
     [requestFilter, query],
   );
-  const paged = usePaginatedList<BrandRecord>({
-    getPage,
-    keyExtractor,
-    refreshSubscriptionKey,
-    updateDisabled: !isFocused,
-  });
-  const viewability = useOnViewableItemsChanged<BrandRecord>(logBrands);
 
-  const count = paged.data.length;
-  const renderItem = useCallback(
-    ({ item, index, style }: { item: BrandRecord; index: number; style: ViewStyle }) => (
+  const renderRow = useCallback(
+    ({ item, index, style, count }: ExploreEntityRow<BrandRecord>) => (
       <AnimatedItemContainer style={[styles.tile, loneLastCellStyle(style, index, count, COLUMNS)]}>
         <BrandCard
           businessProfileLocationAmount={item}
@@ -87,51 +74,30 @@ export function OfferingsListScreen() {
         />
       </AnimatedItemContainer>
     ),
-    [count],
+    [styles],
   );
 
   const header = useMemo(() => <ExploreListHeader filterType={EXPLORE_FILTER.LOYALTY_CARDS} />, []);
   const tileWidth = (window.width - spacing(5)) / 2;
-  const empty = (
-    <ExploreListPlaceholder
-      list={paged}
+
+  return (
+    <ExploreEntityList
+      getPage={getPage}
+      logSeen={logBrands}
+      renderRow={renderRow}
+      header={header}
       entityType="dealType.deal_plural"
       skeleton={{
         length: 10,
         numColumns: 2,
         item: { width: tileWidth, height: 160 },
-        columnWrapperStyle: styles.skeletonRow,
-        contentContainerStyle: styles.flush,
       }}
+      numColumns={COLUMNS}
+      horizontalSpacing={1}
+      verticalSpacing={1}
+      onEndReachedThreshold={0.8}
     />
   );
-
-  return (
-    <View style={styles.fill}>
-      <AnimatedFlatList
-        {...paged}
-        {...viewability}
-        data={paged.data}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        numColumns={COLUMNS}
-        horizontalSpacing={1}
-        verticalSpacing={1}
-        padding={2}
-        onEndReachedThreshold={0.8}
-        ListHeaderComponent={header}
-        ListHeaderComponentStyle={{ marginHorizontal: -spacing(2) }}
-        ListEmptyComponent={paged.data.length ? null : empty}
-      />
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  tile: { flex: 1 },
-  flush: { paddingHorizontal: 0 },
-  skeletonRow: { justifyContent: 'space-between' },
-});
 
 export default OfferingsListScreen;

@@ -45,6 +45,7 @@ const getStyles = ({ spacing, palette }: Theme) => ({
   content: { paddingBottom: spacing(14) },
   sides: { marginHorizontal: spacing(2), marginTop: spacing(2) },
   rows: { marginHorizontal: spacing(2), marginTop: spacing(3) },
+  text: { marginHorizontal: 16 },
 });
 
 const HEADER = { headerTransparent: true, titleShown: false } as const;
@@ -234,7 +235,7 @@ function EgiftPage({ egift, setEgift }: PageProps) {
         <Text type="h1" style={styles.sides}>
           {serverText(egift.name ?? '')}
         </Text>
-        <Text type="h1" style={{ marginHorizontal: 16 }}>
+        <Text type="h1" style={styles.text}>
           {serverText(formatPrice(egift.amount ?? 0))}
         </Text>
         <RowList items={rows} variant="card" style={styles.rows} />

@@ -1,6 +1,6 @@
 // The detail of one trip destination: the figures that fit the user's trip there (none, saved,
 // under way or accepted), saving it, the way to it in a maps app and the trip's switch.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton, RectButton, useSingleFlight } from '@/App/components/buttons';
 import { accessibilityStateProps } from '@/App/components/buttons/accessibility';
@@ -8,7 +8,7 @@ import { useDate } from '@/App/components/dates';
 import Icon from '@/App/components/icons';
 import { openInGoogleMaps } from '@/App/components/maps';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import { Spinner } from '@/App/components/widgets/Spinner';
 import {
@@ -51,7 +51,8 @@ function ActionPill({
   /** The pill's action is under way: a spinner in place of the icon, and no press. */
   busy?: boolean;
 }) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const { translate } = useLocale();
   return (
     <RectButton
@@ -60,15 +61,15 @@ function ActionPill({
       accessibilityRole="button"
       accessibilityLabel={translate(label.key)}
       {...accessibilityStateProps({ disabled: busy, busy })}
-      style={[styles.pill, { backgroundColor: palette.green.light }]}
+      style={[styles.pill, styles.button]}
     >
-      <View style={[styles.pillContent, { paddingHorizontal: spacing(2), gap: spacing(1) }]}>
+      <View style={[styles.pillContent, styles.box]}>
         {busy ? (
           <Spinner size="small" color={palette.green.main} />
         ) : (
           <Icon name={icon} size={20} color={palette.green.main} />
         )}
-        <Text numberOfLines={1} style={{ color: palette.green.main }}>
+        <Text numberOfLines={1} style={styles.text}>
           {label}
         </Text>
       </View>
@@ -77,6 +78,7 @@ function ActionPill({
 }
 
 export function DestinationView({ destination, onGoBack }: DestinationViewProps) {
+  const styles = useStyles(getStyles);
   const { palette, spacing } = useTheme();
   const { getDateFormat } = useDate();
   const trips = useGreenTrips();
@@ -119,8 +121,8 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
   const logo = destination.businessProfile;
 
   return (
-    <View testID="destination-view" style={{ gap: spacing(2) }}>
-      <View style={[styles.row, { gap: spacing(2) }]}>
+    <View testID="destination-view" style={styles.stack}>
+      <View style={[styles.row, styles.stack]}>
         <IconButton
           name="chevron-left"
           size={24}
@@ -136,7 +138,7 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
         </RawText>
       </View>
       {stats.length > 0 ? (
-        <View style={[styles.wrap, { gap: spacing(1) }]}>
+        <View style={[styles.wrap, styles.wrapGap]}>
           {stats.map((stat) => (
             <InfoItem key={stat.label.key} label={stat.label} info={stat.info} />
           ))}
@@ -149,7 +151,7 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
       ) : null}
       {status === TRIP_STATUS.ACCEPTED ? null : (
         <>
-          <View style={[styles.wrap, { gap: spacing(1) }]}>
+          <View style={[styles.wrap, styles.wrapGap]}>
             {status === TRIP_STATUS.GOING ? null : (
               <ActionPill
                 icon={saved ? 'bookmark-filled' : 'bookmark'}
@@ -191,10 +193,15 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+const getStyles = ({ palette, spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
   fill: { flex: 1 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  wrap: { flexDirection: 'row' as const, flexWrap: 'wrap' as const },
   pill: { height: 44, borderRadius: 16 },
-  pillContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pillContent: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
+  button: { backgroundColor: palette.green.light },
+  box: { paddingHorizontal: spacing(2), gap: spacing(1) },
+  text: { color: palette.green.main },
+  stack: { gap: spacing(2) },
+  wrapGap: { gap: spacing(1) },
 });

@@ -1,8 +1,8 @@
 // A stat tile of the green screens: a small label above a large figure.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 export type InfoItemProps = {
@@ -13,6 +13,7 @@ export type InfoItemProps = {
 };
 
 export function InfoItem({ label, info, color = 'normal' }: InfoItemProps) {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const light = palette.green.light;
   return (
@@ -36,7 +37,7 @@ export function InfoItem({ label, info, color = 'normal' }: InfoItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   tile: {
     height: 80,
     minWidth: 100,
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-});
+} as const;

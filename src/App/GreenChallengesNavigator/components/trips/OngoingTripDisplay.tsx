@@ -1,9 +1,9 @@
 // The card of the trip under way: a bus driving through its tile, the destination's name and
 // the switch that ends the trip, which no date can block.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import type { GreenTrip } from '@/service/green';
 
 import { DrivingBus, useBusRun } from './DrivingBus';
@@ -13,18 +13,13 @@ export const ICON_SIZE = 20;
 export const OFFSET_DISTANCE = 40;
 
 export function OngoingTripDisplay({ trip }: { trip: GreenTrip }) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const bus = useBusRun(OFFSET_DISTANCE);
   const light = palette.green.light;
   return (
-    <View
-      testID="ongoing-trip"
-      style={[
-        styles.card,
-        { backgroundColor: palette.green.dark, padding: spacing(2), gap: spacing(2) },
-      ]}
-    >
-      <View style={[styles.row, { gap: spacing(2) }]}>
+    <View testID="ongoing-trip" style={[styles.card, styles.box]}>
+      <View style={[styles.row, styles.stack]}>
         <View style={[styles.tile, { backgroundColor: light }]}>
           <DrivingBus position={bus} size={ICON_SIZE} color={palette.green.dark} />
         </View>
@@ -42,16 +37,18 @@ export function OngoingTripDisplay({ trip }: { trip: GreenTrip }) {
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = ({ palette, spacing }: Theme) => ({
   card: { borderRadius: 24 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
   tile: {
     width: 40,
     height: 40,
     borderRadius: 16,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
   },
   text: { flex: 1 },
+  box: { backgroundColor: palette.green.dark, padding: spacing(2), gap: spacing(2) },
+  stack: { gap: spacing(2) },
 });

@@ -2,13 +2,13 @@
 // request, and a tile for each current challenge: the veggie deals, the trips and every
 // picture-proof campaign.
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { useGreenBalance, useGreenConfig, usePictureCampaigns } from '@/service/green';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
@@ -17,10 +17,12 @@ import { navigationService, routeTree } from '@/service/navigation';
 import { ChallengeTile } from '../../components/ChallengeTile';
 import { createColorArray } from '../../components/colorArray';
 
-const styles = StyleSheet.create({
+const getStyles = ({ palette, spacing }: Theme) => ({
   balance: { fontSize: 60, lineHeight: 72 },
   rule: { height: 3, borderRadius: 1.5 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  tiles: { flexDirection: 'row' as const, flexWrap: 'wrap' as const },
+  box: { backgroundColor: palette.green.main },
+  stack: { gap: spacing(1) },
 });
 
 type Challenge = { key: string; title: TranslationObject; icon: string; open: () => void };
@@ -54,6 +56,7 @@ function useTileColors(count: number): string[] {
 }
 
 export function ChallengesScreen() {
+  const styles = useStyles(getStyles);
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
   const balance = useGreenBalance();
@@ -112,7 +115,7 @@ export function ChallengesScreen() {
 
   return (
     <ScrollView
-      style={{ backgroundColor: palette.green.main }}
+      style={styles.box}
       contentContainerStyle={{
         paddingTop: headerHeight + spacing(2),
         paddingHorizontal: spacing(2),
@@ -131,7 +134,7 @@ export function ChallengesScreen() {
       <Text type="h2" align="center" style={{ color: light }}>
         {{ key: 'green.currentChallenges' }}
       </Text>
-      <View style={[styles.tiles, { gap: spacing(1) }]}>
+      <View style={[styles.tiles, styles.stack]}>
         {challenges.map((challenge, index) => (
           <ChallengeTile
             key={challenge.key}

@@ -11,7 +11,7 @@ import Image from '@/App/components/image';
 import { AnimatedFlatList, usePaginatedList } from '@/App/components/lists';
 import { useLoad } from '@/App/components/navigation';
 import { MarkdownText, RawText } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import dealsApi, { type DealEntity } from '@/service/deals';
 import { getGreenOptionForDeal, greenPointsChip } from '@/service/green';
@@ -37,17 +37,32 @@ type DealFields = {
 
 const HEADER: HeaderOptions = Object.freeze({ headerTransparent: true, titleShown: false });
 
-const styles = StyleSheet.create({
-  tile: { aspectRatio: 1.4, borderRadius: 24, overflow: 'hidden' },
-  logo: { position: 'absolute', top: 12, left: 12 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 100, padding: 16 },
+const getStyles = ({ palette, spacing }: Theme) => ({
+  tile: { aspectRatio: 1.4, borderRadius: 24, overflow: 'hidden' as const },
+  logo: { position: 'absolute' as const, top: 12, left: 12 },
+  bottom: {
+    position: 'absolute' as const,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 100,
+    padding: 16,
+  },
+  fill: { flex: 1 },
+  button: { backgroundColor: palette.green.dark },
+  stack: { gap: spacing(0.5) },
+  box: { alignSelf: 'flex-start' as const, backgroundColor: palette.green.dark, borderRadius: 12 },
+  header: { gap: spacing(2), marginBottom: spacing(2) },
+  text: { color: palette.green.light },
+  screen: { backgroundColor: palette.green.main },
 });
 
 const keyOf = (deal: DealEntity) => String((deal as DealFields).id);
 const logoUri = (logo: DealFields['logo']) => (typeof logo === 'string' ? logo : logo?.sourceUrl);
 
 function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions: GreenOption[] }) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const chip = greenPointsChip(
     getGreenOptionForDeal(
       deal as Parameters<typeof getGreenOptionForDeal>[0],
@@ -61,13 +76,13 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
     );
   return (
     <RectButton
-      style={[styles.tile, { backgroundColor: palette.green.dark }]}
+      style={[styles.tile, styles.button]}
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={`${textOrEmpty(deal.businessProfileName)} ${textOrEmpty(deal.name)}`}
       testID="green-deal"
     >
-      <View style={{ flex: 1 }}>
+      <View style={styles.fill}>
         <Image
           imageInfo={deal.picture?.sourceUrl ? { sourceUrl: deal.picture.sourceUrl } : undefined}
           resizeMode="cover"
@@ -84,16 +99,12 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
         </View>
         <LinearGradient
           colors={['transparent', palette.background.primary]}
-          style={[styles.bottom, { gap: spacing(0.5) }]}
+          style={[styles.bottom, styles.stack]}
         >
           {chip ? (
             <Chip
               size="medium"
-              style={{
-                alignSelf: 'flex-start',
-                backgroundColor: palette.green.dark,
-                borderRadius: 12,
-              }}
+              style={styles.box}
               label={{
                 key: chip.upTo ? 'green.deals.upToZemlo' : 'green.deals.zemlo',
                 context: { count: chip.count },
@@ -113,7 +124,8 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
 const NO_OPTIONS: GreenOption[] = [];
 
 export function GreenDealsScreen() {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { spacing } = useTheme();
   const { translate } = useLocale();
   const { headerHeight } = useHeader(HEADER);
   const getPage = useCallback((page: number) => dealsApi.getGreenDeals(page), []);
@@ -126,15 +138,12 @@ export function GreenDealsScreen() {
 
   const header = useMemo(
     () => (
-      <View style={{ gap: spacing(2), marginBottom: spacing(2) }}>
+      <View style={styles.header}>
         <GreenScreenHeader title={{ key: 'green.veggieDeals' }} icon="carrot" />
-        <MarkdownText
-          content={translate('green.deals.description')}
-          textStyle={{ color: palette.green.light }}
-        />
+        <MarkdownText content={translate('green.deals.description')} textStyle={styles.text} />
       </View>
     ),
-    [palette.green.light, spacing, translate],
+    [styles, translate],
   );
 
   const renderItem = useCallback(
@@ -148,7 +157,7 @@ export function GreenDealsScreen() {
   return (
     <AnimatedFlatList<DealEntity>
       {...list}
-      style={{ backgroundColor: palette.green.main }}
+      style={styles.screen}
       contentContainerStyle={{ paddingTop: headerHeight + spacing(2), paddingBottom: spacing(4) }}
       padding={2}
       verticalSpacing={2}

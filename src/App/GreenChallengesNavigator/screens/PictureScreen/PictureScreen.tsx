@@ -3,7 +3,7 @@
 // back; the list is the screen's own, changed after each upload and removal.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FixedButton } from '@/App/components/buttons';
@@ -12,7 +12,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { useAlert } from '@/App/components/modal';
 import { useEntityOrLoad, useLoad } from '@/App/components/navigation';
 import { MarkdownText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { Loading } from '@/App/components/widgets';
 import { systemAlert } from '@/platform';
 import { useGreenActions, type PictureCampaign, type PictureProof } from '@/service/green';
@@ -55,6 +55,7 @@ function useProofs(campaignId: Id | undefined) {
 }
 
 export function PictureScreen() {
+  const styles = useStyles(getStyles);
   const { params } = useRoute<Route>();
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
@@ -159,8 +160,8 @@ export function PictureScreen() {
   }
   if (!campaign) {
     return (
-      <View style={[page, styles.centred, { padding: spacing(3) }]}>
-        <Text align="center" style={{ color: palette.green.light }}>
+      <View style={[page, styles.centred, styles.box]}>
+        <Text align="center" style={styles.text}>
           {{ key: 'general.contentUnavailable' }}
         </Text>
       </View>
@@ -179,12 +180,12 @@ export function PictureScreen() {
           gap: spacing(2),
         }}
       >
-        <View style={{ paddingHorizontal: spacing(2), gap: spacing(2) }}>
+        <View style={styles.intro}>
           <GreenScreenHeader
             icon={campaign.icon || 'shower-head'}
             title={convertToTranslationObject(campaign.title ?? '')}
           />
-          <View style={[styles.row, { gap: spacing(1) }]}>
+          <View style={[styles.row, styles.stack]}>
             {infos.map(({ key, label, info }) => (
               <InfoItem key={key} label={{ key: label }} info={info} color="inverted" />
             ))}
@@ -223,13 +224,18 @@ export function PictureScreen() {
         withOverlay={false}
         onPress={upload}
         style={{ backgroundColor: light }}
-        textStyle={{ color: palette.green.dark, fontSize: 24 }}
+        textStyle={styles.introText}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
+const getStyles = ({ spacing, palette }: Theme) => ({
+  centred: { alignItems: 'center' as const, justifyContent: 'center' as const },
+  row: { flexDirection: 'row' as const, flexWrap: 'wrap' as const },
+  box: { padding: spacing(3) },
+  text: { color: palette.green.light },
+  intro: { paddingHorizontal: spacing(2), gap: spacing(2) },
+  stack: { gap: spacing(1) },
+  introText: { color: palette.green.dark, fontSize: 24 },
 });

@@ -7,7 +7,7 @@ import { IconButton } from '@/App/components/buttons';
 import { useDate } from '@/App/components/dates';
 import Image from '@/App/components/image';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import type { PictureProof } from '@/service/green';
 
 import { TILE_HEIGHT, TILE_WIDTH } from './pictureStyles';
@@ -16,29 +16,30 @@ import { isDeletable, proofChip } from './proofStatus';
 type Props = { proof: PictureProof; onDelete: (proof: PictureProof) => void };
 
 export function ProofTile({ proof, onDelete }: Props) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const { getDateTime } = useDate();
   const chip = proofChip(proof);
   const background = palette.background.primary;
   return (
-    <View style={[styles.tile, { backgroundColor: palette.green.dark }]} testID="proof-tile">
+    <View style={[styles.tile, styles.box]} testID="proof-tile">
       {proof.url ? (
         <Image uri={proof.url} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       <LinearGradient
         pointerEvents="none"
         colors={[`${background}00`, background]}
-        style={[styles.fade, { padding: spacing(2), gap: spacing(0.5) }]}
+        style={[styles.fade, styles.gradient]}
       >
         {chip ? (
           <View style={[styles.chip, { backgroundColor: chip.color }]} testID="proof-status">
-            <Text type="caption" style={{ color: palette.white }}>
+            <Text type="caption" style={styles.text}>
               {chip.label}
             </Text>
           </View>
         ) : null}
         {proof.created ? (
-          <Text type="caption" style={{ color: palette.green.light }}>
+          <Text type="caption" style={styles.dateText}>
             {{
               key: 'green.pictureProof.uploadedOn',
               context: { date: getDateTime(proof.created) },
@@ -52,7 +53,7 @@ export function ProofTile({ proof, onDelete }: Props) {
           color={palette.green.dark}
           rounded={false}
           backgroundColor={`${palette.green.light}99`}
-          style={[styles.delete, { top: spacing(1), right: spacing(1) }]}
+          style={[styles.delete, styles.button]}
           accessibilityLabel={{ key: 'general.delete' }}
           onPress={() => onDelete(proof)}
           testID="proof-delete"
@@ -62,9 +63,19 @@ export function ProofTile({ proof, onDelete }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  tile: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 24, overflow: 'hidden' },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 100 },
-  chip: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  delete: { position: 'absolute', borderRadius: 12 },
+const getStyles = ({ palette, spacing }: Theme) => ({
+  tile: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: 24, overflow: 'hidden' as const },
+  fade: { position: 'absolute' as const, left: 0, right: 0, bottom: 0, minHeight: 100 },
+  chip: {
+    alignSelf: 'flex-start' as const,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  delete: { position: 'absolute' as const, borderRadius: 12 },
+  box: { backgroundColor: palette.green.dark },
+  gradient: { padding: spacing(2), gap: spacing(0.5) },
+  text: { color: palette.white },
+  dateText: { color: palette.green.light },
+  button: { top: spacing(1), right: spacing(1) },
 });

@@ -2,7 +2,7 @@
 // list or on the map, narrows the map to it and turns the sheet into its detail; an accepted
 // trip draws its route from where it started.
 import { useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The sheet library's own sheet, from its own module: the kit's index leaves it out of the
@@ -15,7 +15,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Icon from '@/App/components/icons';
 import { MapView } from '@/App/components/maps';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import { MapLine } from '@/platform/maps';
 import {
@@ -45,6 +45,7 @@ export const tripOf = (trips: readonly GreenTrip[], destination: GreenDestinatio
     : undefined;
 
 function StatusTile({ status, bus }: { status: GreenTrip['status']; bus: BusRun }) {
+  const styles = useStyles(getStyles);
   const { palette } = useTheme();
   const light = palette.green.light;
   let content = null;
@@ -54,10 +55,7 @@ function StatusTile({ status, bus }: { status: GreenTrip['status']; bus: BusRun 
   else if (status === TRIP_STATUS.ACCEPTED) content = <Icon name="check" size={20} color={light} />;
   return (
     <View style={styles.tall}>
-      <View
-        testID={`trip-status-${String(status)}`}
-        style={[styles.statusTile, { backgroundColor: palette.green.dark }]}
-      >
+      <View testID={`trip-status-${String(status)}`} style={[styles.statusTile, styles.box]}>
         {content}
       </View>
     </View>
@@ -75,7 +73,8 @@ function DestinationRow({
   bus: BusRun;
   onPress: () => void;
 }) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const main = palette.green.main;
   const logo = destination.businessProfile;
   return (
@@ -83,9 +82,9 @@ function DestinationRow({
       accessibilityRole="button"
       onPress={onPress}
       testID="destination-row"
-      style={[styles.rowBox, { backgroundColor: palette.green.light }]}
+      style={[styles.rowBox, styles.button]}
     >
-      <View style={[styles.row, { padding: spacing(2), gap: spacing(2) }]}>
+      <View style={[styles.row, styles.rowPadding]}>
         <SquareImage
           size={LOGO_SIZE}
           radius="large"
@@ -111,6 +110,7 @@ function DestinationRow({
 const HEADER_BAND = 44;
 
 export function TripsListScreen() {
+  const styles = useStyles(getStyles);
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
   const destinations = useGreenDestinations();
@@ -167,7 +167,7 @@ export function TripsListScreen() {
   const inset = { paddingHorizontal: spacing(2), paddingBottom: insets.bottom + spacing(2) };
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.green.main }]} testID="green-trips-list">
+    <View style={[styles.fill, styles.screen]} testID="green-trips-list">
       <View style={{ height: HEADER_BAND + insets.top + spacing(1) }} />
       <MapView
         locations={locations}
@@ -192,13 +192,9 @@ export function TripsListScreen() {
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         handleIndicatorStyle={{ backgroundColor: light }}
-        backgroundStyle={{
-          backgroundColor: palette.green.dark,
-          borderTopLeftRadius: 32,
-          borderTopRightRadius: 32,
-        }}
+        backgroundStyle={styles.sheetBackground}
       >
-        <SheetScrollView contentContainerStyle={[inset, { gap: spacing(1) }]}>
+        <SheetScrollView contentContainerStyle={[inset, styles.content]}>
           {selected ? (
             <DestinationView destination={selected} onGoBack={clearSelection} />
           ) : (
@@ -226,17 +222,27 @@ export function TripsListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = ({ palette, spacing }: Theme) => ({
   fill: { flex: 1 },
-  tall: { minHeight: LOGO_SIZE, justifyContent: 'center' },
+  tall: { minHeight: LOGO_SIZE, justifyContent: 'center' as const },
   rowBox: { borderRadius: 32 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row' as const, alignItems: 'flex-start' as const },
   statusTile: {
     width: 40,
     height: 40,
     borderRadius: 16,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
   },
+  box: { backgroundColor: palette.green.dark },
+  button: { backgroundColor: palette.green.light },
+  rowPadding: { padding: spacing(2), gap: spacing(2) },
+  screen: { backgroundColor: palette.green.main },
+  sheetBackground: {
+    backgroundColor: palette.green.dark,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+  },
+  content: { gap: spacing(1) },
 });

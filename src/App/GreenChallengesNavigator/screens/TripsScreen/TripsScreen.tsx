@@ -1,14 +1,14 @@
 // The trip challenge "Leave the car parked": the trip under way, if any, what the challenge is
 // and how it works, and the way to the destinations.
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RectButton } from '@/App/components/buttons';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import Icon from '@/App/components/icons';
 import { MarkdownText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { useGoingTrip } from '@/service/green';
 import { useLocale } from '@/service/locale';
 import { navigationService, routeTree } from '@/service/navigation';
@@ -19,6 +19,7 @@ import { OngoingTripDisplay } from '../../components/trips/OngoingTripDisplay';
 const HEADER: HeaderOptions = { headerTransparent: true, titleShown: false };
 
 export function TripsScreen() {
+  const styles = useStyles(getStyles);
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   const insets = useSafeAreaInsets();
@@ -28,7 +29,7 @@ export function TripsScreen() {
   const dark = palette.green.dark;
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.green.main }]} testID="green-trips">
+    <View style={[styles.fill, styles.box]} testID="green-trips">
       <ScrollView
         style={styles.fill}
         contentContainerStyle={{
@@ -50,7 +51,7 @@ export function TripsScreen() {
           content={translate('green.transportation.howItWorks')}
           textStyle={{ color: light }}
         />
-        <View style={{ height: spacing(20) }} />
+        <View style={styles.spacer} />
       </ScrollView>
       <RectButton
         accessibilityRole="button"
@@ -68,7 +69,7 @@ export function TripsScreen() {
           },
         ]}
       >
-        <View style={[styles.exploreContent, { paddingHorizontal: spacing(3), gap: spacing(1) }]}>
+        <View style={[styles.exploreContent, styles.exploreGap]}>
           <Text numberOfLines={1} style={[styles.exploreLabel, { color: dark }]}>
             {{ key: 'green.transportation.explore' }}
           </Text>
@@ -79,19 +80,22 @@ export function TripsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = ({ palette, spacing }: Theme) => ({
   fill: { flex: 1 },
   explore: {
-    position: 'absolute',
+    position: 'absolute' as const,
     minHeight: 64,
     borderRadius: 24,
   },
   exploreContent: {
     flex: 1,
     minHeight: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
   },
   exploreLabel: { fontSize: 24, lineHeight: 30, flexShrink: 1 },
+  box: { backgroundColor: palette.green.main },
+  spacer: { height: spacing(20) },
+  exploreGap: { paddingHorizontal: spacing(3), gap: spacing(1) },
 });

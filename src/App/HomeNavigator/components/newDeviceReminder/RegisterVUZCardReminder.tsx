@@ -4,16 +4,20 @@ import { View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
+
+const getStyles = ({ spacing }: Theme) => ({
+  box: { gap: spacing(2), padding: spacing(3) },
+});
 
 export function RegisterVUZCardReminder({
   onAddPaymentMethod,
 }: {
   onAddPaymentMethod: () => void;
 }) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   return (
-    <View style={{ gap: spacing(2), padding: spacing(3) }}>
+    <View style={styles.box}>
       <Text type="h2" align="center" palette="light" accessibilityRole="header">
         {{ key: 'registerVUZCardReminder.title' }}
       </Text>

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { IconButton } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { useLocale } from '@/service/locale';
 
 import type { QuickAccessItem } from './quickAccessItems';
@@ -17,7 +17,12 @@ export type DragAndDropListItemProps = {
   onPress: () => void;
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { flex: 1, marginLeft: spacing(2) },
+});
+
 export function DragAndDropListItem({ item, isSelected, onPress }: DragAndDropListItemProps) {
+  const styles = useStyles(getStyles);
   const { palette, spacing } = useTheme();
   const { translate } = useLocale();
   const title = translate(item.title.key, item.title.context);
@@ -39,7 +44,7 @@ export function DragAndDropListItem({ item, isSelected, onPress }: DragAndDropLi
         accessibilityLabel={`${translate(isSelected ? 'general.remove' : 'general.add')}: ${title}`}
         onPress={onPress}
       />
-      <View style={{ flex: 1, marginLeft: spacing(2) }}>
+      <View style={styles.box}>
         <Text type="subtitle1" numberOfLines={1}>
           {item.title}
         </Text>

@@ -2,13 +2,17 @@
 import { View } from 'react-native';
 
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { paddingVertical: spacing(1) },
+});
+
 export function EmptyQuickAccess({ label }: { label: TranslationObject }) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   return (
-    <View style={{ paddingVertical: spacing(1) }}>
+    <View style={styles.box}>
       <Text color="secondary">{label}</Text>
     </View>
   );

@@ -5,17 +5,23 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Accordion } from '@/App/components/accordion';
 import { TouchableOpacity } from '@/App/components/buttons';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets/SquareImage';
 
 import { IMAGE_SIZE, useForYouItems, type ForYouRow } from './forYouItems';
 
 export const FOR_YOU_PERSIST_KEY = 'quickAccess.forYou';
 
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  stack: { gap: spacing(1.5) },
+});
+
 function ForYouRowView({ row }: { row: ForYouRow }) {
+  const styles = useStyles(getStyles);
   const { spacing } = useTheme();
   return (
-    <TouchableOpacity onPress={row.onPress} style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <TouchableOpacity onPress={row.onPress} style={styles.row}>
       <SquareImage
         size={IMAGE_SIZE}
         uri={row.pictureUrl}
@@ -57,7 +63,8 @@ function ForYouRowView({ row }: { row: ForYouRow }) {
 }
 
 export function ForYou({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const rows = useForYouItems();
   if (rows.length === 0) return null;
   return (
@@ -71,7 +78,7 @@ export function ForYou({ style }: { style?: StyleProp<ViewStyle> }) {
         chip: { backgroundColor: palette.background.tertiary },
       }}
     >
-      <View style={{ gap: spacing(1.5) }}>
+      <View style={styles.stack}>
         {rows.map((row, index) => (
           <ForYouRowView key={`${row.name ?? ''}-${index}`} row={row} />
         ))}

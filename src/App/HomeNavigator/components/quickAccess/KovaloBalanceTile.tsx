@@ -6,7 +6,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { LayoutView } from '@/App/components/animation/LayoutView';
 import { RectButton } from '@/App/components/buttons';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { useFirebaseUser } from '@/service/auth';
 import { getDisplayBalance, getUnloadedBalanceError, useLoyaltyStore } from '@/service/loyalty';
 import { navigate, routeTree } from '@/service/navigation';
@@ -15,8 +15,19 @@ import { balanceText } from './tileHelpers';
 
 const openKovalo = () => navigate(...routeTree.Root.App.Tabs.Kovalo.getNavigate());
 
+const getStyles = ({ shapes, palette, spacing }: Theme) => ({
+  button: {
+    borderRadius: shapes.borderRadius.medium,
+    backgroundColor: palette.background.secondary,
+  },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, padding: spacing(2) },
+  fill: { flex: 1 },
+  text: { marginLeft: spacing(2), flexShrink: 1 },
+  amount: { marginLeft: spacing(2) },
+});
+
 export function KovaloBalanceTile({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { palette, spacing, shapes } = useTheme();
+  const styles = useStyles(getStyles);
   const { isAnonymous } = useFirebaseUser();
   const balance = useLoyaltyStore(getDisplayBalance);
   const loadError = useLoyaltyStore(getUnloadedBalanceError);
@@ -24,28 +35,17 @@ export function KovaloBalanceTile({ style }: { style?: StyleProp<ViewStyle> }) {
   const unloaded = isAnonymous !== true && loadError !== null;
   return (
     <LayoutView entering="fadeIn" exiting="fadeOut" layout style={style}>
-      <RectButton
-        onPress={openKovalo}
-        style={{
-          borderRadius: shapes.borderRadius.medium,
-          backgroundColor: palette.background.secondary,
-        }}
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center', padding: spacing(2) }}>
-          <Text type="subtitle1" numberOfLines={1} style={{ flex: 1 }}>
+      <RectButton onPress={openKovalo} style={styles.button}>
+        <View style={styles.row}>
+          <Text type="subtitle1" numberOfLines={1} style={styles.fill}>
             {{ key: 'kovalo.swBalance' }}
           </Text>
           {unloaded ? (
-            <Text
-              type="subtitle1"
-              color="secondary"
-              numberOfLines={1}
-              style={{ marginLeft: spacing(2), flexShrink: 1 }}
-            >
+            <Text type="subtitle1" color="secondary" numberOfLines={1} style={styles.text}>
               {{ key: 'kovalo.swBalance.unavailable' }}
             </Text>
           ) : (
-            <RawText type="subtitle1" numberOfLines={1} style={{ marginLeft: spacing(2) }}>
+            <RawText type="subtitle1" numberOfLines={1} style={styles.amount}>
               {balanceText(balance)}
             </RawText>
           )}

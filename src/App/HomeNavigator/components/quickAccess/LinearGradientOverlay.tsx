@@ -3,12 +3,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
 import { withAlpha } from '@/App/components/theme/colorHelpers';
 
 export const FADE_WIDTH = 100;
 
+const STYLES = {
+  fill: { flex: 1 },
+} as const;
+
 export function LinearGradientOverlay() {
+  const styles = useStyles(STYLES);
   const { palette, spacing } = useTheme();
   const colour = palette.background.secondary;
   return (
@@ -21,7 +26,7 @@ export function LinearGradientOverlay() {
         colors={[withAlpha(colour, 0), colour]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
-        style={{ flex: 1 }}
+        style={styles.fill}
       />
     </View>
   );

@@ -7,7 +7,7 @@ import { LayoutView } from '@/App/components/animation/LayoutView';
 import { TouchableOpacity } from '@/App/components/buttons';
 import Icon from '@/App/components/icons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { withAlpha } from '@/App/components/theme/colorHelpers';
 
 import { SectionHeader } from '../SectionHeader';
@@ -64,8 +64,12 @@ function AddButton({ hasBlocks, onPress }: { hasBlocks: boolean; onPress: () => 
   );
 }
 
+const getStyles = ({ spacing }: Theme) => ({
+  stack: { gap: spacing(0.5) },
+});
+
 export function QuickAccess({ style }: { style?: StyleProp<ViewStyle> }) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const { list, setList, edited } = useStoredQuickAccess();
   const openSheet = useQuickAccessBottomSheet();
 
@@ -75,7 +79,7 @@ export function QuickAccess({ style }: { style?: StyleProp<ViewStyle> }) {
 
   const blocks = (list ?? []).filter(isQuickAccessItem);
   return (
-    <View testID="quick-access" style={[{ gap: spacing(0.5) }, style]}>
+    <View testID="quick-access" style={[styles.stack, style]}>
       <SectionHeader
         title={{ key: 'home.quickAccess' }}
         buttonLabel={{ key: 'general.edit' }}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { Button } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 
 import { DragAndDropListItem, ROW_HEIGHT } from './DragAndDropListItem';
 import { keyExtractor, useQuickAccessItems, type QuickAccessItem } from './quickAccessItems';
@@ -13,8 +13,14 @@ import { useStoredQuickAccess } from './quickAccessStore';
 import { listAfterDrag, otherRows, selectedRows, toggleKey } from './workingList';
 import { DragDropList } from '../dragDrop/DragDropList';
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { gap: spacing(3), paddingHorizontal: spacing(2), paddingBottom: spacing(2) },
+  stack: { gap: spacing(1) },
+});
+
 export function QuickAccessBottomSheet({ closeSheet }: { closeSheet: () => Promise<void> | void }) {
-  const { palette, spacing, shapes } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette, shapes } = useTheme();
   const allowed = useQuickAccessItems();
   const { list: stored, setList, setEdited } = useStoredQuickAccess();
   const [working, setWorking] = useState<string[]>(() => [...(stored ?? [])]);
@@ -40,9 +46,9 @@ export function QuickAccessBottomSheet({ closeSheet }: { closeSheet: () => Promi
   );
 
   return (
-    <View style={{ gap: spacing(3), paddingHorizontal: spacing(2), paddingBottom: spacing(2) }}>
+    <View style={styles.box}>
       {selected.length > 0 ? (
-        <View style={{ gap: spacing(1) }}>
+        <View style={styles.stack}>
           <Text type="subtitle1">{{ key: 'general.selected' }}</Text>
           <DragDropList<QuickAccessItem>
             items={selected}
@@ -59,7 +65,7 @@ export function QuickAccessBottomSheet({ closeSheet }: { closeSheet: () => Promi
         </View>
       ) : null}
       {others.length > 0 ? (
-        <View style={{ gap: spacing(1) }}>
+        <View style={styles.stack}>
           <Text type="subtitle1">{{ key: 'general.selection' }}</Text>
           <View
             style={{
@@ -79,7 +85,7 @@ export function QuickAccessBottomSheet({ closeSheet }: { closeSheet: () => Promi
           </View>
         </View>
       ) : null}
-      <View style={{ gap: spacing(1) }}>
+      <View style={styles.stack}>
         <Button label={{ key: 'general.save' }} onPress={save} />
         <Button
           label={{ key: 'alert.cancel' }}

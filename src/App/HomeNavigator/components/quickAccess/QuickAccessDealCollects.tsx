@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TouchableOpacity } from '@/App/components/buttons';
 import { RawText, Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets/SquareImage';
 import { useLocale } from '@/service/locale';
 import { navigateTo } from '@/service/navigation';
@@ -19,7 +19,12 @@ export const IMAGE_SIZE = 60;
 
 type DealEntry = WalletAssetEntry;
 
+const getStyles = ({ spacing }: Theme) => ({
+  text: { marginBottom: spacing(0.5) },
+});
+
 function DealTile({ deal }: { deal: DealEntry }) {
+  const styles = useStyles(getStyles);
   const { spacing } = useTheme();
   const { momentLocale } = useLocale();
   const picture = filledTextOf(
@@ -48,12 +53,7 @@ function DealTile({ deal }: { deal: DealEntry }) {
           justifyContent: 'center',
         }}
       >
-        <RawText
-          type="body2"
-          color="secondary"
-          numberOfLines={1}
-          style={{ marginBottom: spacing(0.5) }}
-        >
+        <RawText type="body2" color="secondary" numberOfLines={1} style={styles.text}>
           {merchant ?? ''}
         </RawText>
         <RawText numberOfLines={2}>{name ?? ''}</RawText>

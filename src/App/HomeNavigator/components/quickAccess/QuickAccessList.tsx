@@ -6,7 +6,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Accordion } from '@/App/components/accordion';
 import { KitFlatList } from '@/App/components/lists/KitFlatList';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import type { TranslationObject } from '@/service/locale';
 
 import { LinearGradientOverlay } from './LinearGradientOverlay';
@@ -28,6 +29,10 @@ export type QuickAccessListProps<T> = {
   style?: StyleProp<ViewStyle>;
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  content: { paddingHorizontal: spacing(2) },
+});
+
 export function QuickAccessList<T>({
   title,
   persistKey,
@@ -43,7 +48,8 @@ export function QuickAccessList<T>({
   showFade,
   style,
 }: QuickAccessListProps<T>) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const counted = typeof totalElements === 'number' && totalElements !== 0;
   return (
     <Accordion
@@ -69,7 +75,7 @@ export function QuickAccessList<T>({
           renderItem={({ item }) => renderItem(item)}
           itemWidth={itemWidth}
           horizontalSpacing={gap}
-          contentContainerStyle={{ paddingHorizontal: spacing(2) }}
+          contentContainerStyle={styles.content}
           bounces={false}
           alwaysBounceHorizontal={false}
           onEndReached={() => {

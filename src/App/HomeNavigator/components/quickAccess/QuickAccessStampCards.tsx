@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TouchableOpacity } from '@/App/components/buttons';
 import { RawText } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { navigateTo } from '@/service/navigation';
 import { filledTextOf } from '@/service/objectHelpers';
 import { useCardAssets } from '@/service/wallet';
@@ -19,7 +19,12 @@ const BADGE_OFFSET = 8;
 type CardEntry = WalletAssetEntry;
 const count = (value: unknown) => (typeof value === 'number' ? value : 0);
 
+const getStyles = ({ spacing }: Theme) => ({
+  text: { marginBottom: spacing(0.5) },
+});
+
 function StampCardTile({ card }: { card: CardEntry }) {
+  const styles = useStyles(getStyles);
   const { palette, spacing, shapes } = useTheme();
   const main = filledTextOf(card.mainColor) ?? palette.primary.main;
   const contrast = contrastColorFor(main);
@@ -76,12 +81,7 @@ function StampCardTile({ card }: { card: CardEntry }) {
           justifyContent: 'center',
         }}
       >
-        <RawText
-          type="body2"
-          color="secondary"
-          numberOfLines={1}
-          style={{ marginBottom: spacing(0.5) }}
-        >
+        <RawText type="body2" color="secondary" numberOfLines={1} style={styles.text}>
           {merchant ?? ''}
         </RawText>
         <RawText numberOfLines={2} hyphenate>

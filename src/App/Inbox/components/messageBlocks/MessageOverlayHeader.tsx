@@ -3,6 +3,7 @@
 import { View } from 'react-native';
 
 import Image from '@/App/components/image';
+import { useStyles } from '@/App/components/theme';
 import { SquareImage } from '@/App/components/widgets';
 import type { MessagePicture } from '@/service/messages';
 
@@ -17,17 +18,23 @@ export type MessageOverlayHeaderProps = {
   imageInfo?: MessagePicture | null;
 };
 
+const STYLES = {
+  spaced: { marginTop: 0 },
+  picture: { borderWidth: 3, borderColor: '#FFFFFF' },
+} as const;
+
 export function MessageOverlayHeader({
   logo,
   logoBackgroundColor,
   imageInfo,
 }: MessageOverlayHeaderProps) {
+  const styles = useStyles(STYLES);
   if (!logo) return null;
   const color = logoBackgroundColor ?? undefined;
   if (imageInfo) {
     const ratio = imageInfo.width && imageInfo.height ? imageInfo.width / imageInfo.height : 16 / 9;
     return (
-      <BlockBase fullWidth style={{ marginTop: 0 }} testID="message-dialog-picture-head">
+      <BlockBase fullWidth style={styles.spaced} testID="message-dialog-picture-head">
         <Image
           uri={imageInfo.sourceUrl}
           resizeMode="cover"
@@ -39,14 +46,14 @@ export function MessageOverlayHeader({
             size={LOGO_SIZE}
             radius="large"
             color={color}
-            style={{ borderWidth: 3, borderColor: '#FFFFFF' }}
+            style={styles.picture}
           />
         </View>
       </BlockBase>
     );
   }
   return (
-    <BlockBase fullWidth style={{ marginTop: 0 }} testID="message-dialog-band-head">
+    <BlockBase fullWidth style={styles.spaced} testID="message-dialog-band-head">
       <View
         style={{
           height: BAND_HEIGHT,

@@ -7,7 +7,7 @@ import { Button } from '@/App/components/buttons';
 import { Carousel } from '@/App/components/media/carousel/Carousel';
 import { useAlert } from '@/App/components/modal';
 import { RawText } from '@/App/components/text';
-import { spacing } from '@/App/components/theme';
+import { spacing, useStyles } from '@/App/components/theme';
 import { emitStatusMessageEvent } from '@/service/events';
 import type { OfferingPromotion } from '@/service/messages';
 import { collectActions } from '@/service/wallet';
@@ -59,7 +59,12 @@ export function OfferingCard({ offering, width }: OfferingCardProps) {
 
 export type OfferingPromotionBlockProps = { offeringPromotions?: readonly OfferingPromotion[] };
 
+const STYLES = {
+  box: { width: spacing(1) },
+} as const;
+
 export function OfferingPromotionBlock({ offeringPromotions = [] }: OfferingPromotionBlockProps) {
+  const styles = useStyles(STYLES);
   const itemWidth = Dimensions.get('window').width - spacing(4);
   return (
     <BlockBase fullWidth>
@@ -70,7 +75,7 @@ export function OfferingPromotionBlock({ offeringPromotions = [] }: OfferingProm
         renderItem={({ item }) => (
           <View style={{ flexDirection: 'row', width: itemWidth }}>
             <OfferingCard offering={item} width={itemWidth - spacing(1)} />
-            <View style={{ width: spacing(1) }} />
+            <View style={styles.box} />
           </View>
         )}
       />

@@ -1,8 +1,9 @@
 // The embedded video player on phones: the platform web view, held to the player's own origin.
-import { StyleSheet } from 'react-native';
+
 import { WebView } from 'react-native-webview';
 
 import { openUrl } from '@/App/components/text';
+import { useStyles } from '@/App/components/theme';
 
 import { staysInPlayer } from './playerNavigation';
 
@@ -10,6 +11,7 @@ import { staysInPlayer } from './playerNavigation';
 export type PlayerFrameProps = { uri: string; title: string };
 
 export function PlayerFrame({ uri, title }: PlayerFrameProps) {
+  const styles = useStyles(STYLES);
   return (
     <WebView
       source={{ uri }}
@@ -31,4 +33,4 @@ export function PlayerFrame({ uri, title }: PlayerFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, opacity: 0.99 } });
+const STYLES = { frame: { flex: 1, opacity: 0.99 } } as const;

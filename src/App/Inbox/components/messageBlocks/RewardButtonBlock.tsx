@@ -8,6 +8,7 @@ import { AsyncButton, TextButton } from '@/App/components/buttons';
 import { useDialog } from '@/App/components/dialog/DialogProvider';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
+import { useStyles } from '@/App/components/theme';
 import { authRedirects } from '@/service/auth';
 import { REFRESH_KEY, emitRefreshEvent } from '@/service/events';
 import { convertToTranslationObject, type TranslationObject } from '@/service/locale';
@@ -64,6 +65,10 @@ async function collect({ entityType, entityId, token }: RewardEntity): Promise<v
   else if (entityType === 'ZEMLO') await collectActions.collectCode(token ?? '');
 }
 
+const STYLES = {
+  box: { alignItems: 'center' },
+} as const;
+
 export function RewardButtonBlock({
   label = '',
   rewardEntity,
@@ -72,6 +77,7 @@ export function RewardButtonBlock({
   isOverlay = false,
   logoBackgroundColor,
 }: RewardButtonBlockProps) {
+  const styles = useStyles(STYLES);
   // The flag follows the message's own value whenever that changes, and the collect here.
   const [flag, setFlag] = useState({ input: collected, value: collected });
   if (flag.input !== collected) setFlag({ input: collected, value: collected });
@@ -94,7 +100,7 @@ export function RewardButtonBlock({
     const look = collectedLook(rewardEntity.entityType);
     return (
       <BlockBase>
-        <View style={{ alignItems: 'center' }}>
+        <View style={styles.box}>
           <Text type="subtitle1" align="center">
             {look.text}
           </Text>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { MESSAGE_BLOCK_TYPE } from '@/service/messages';
 
 export type MessageDetailContainerProps = {
@@ -12,16 +12,21 @@ export type MessageDetailContainerProps = {
   children?: ReactNode;
 };
 
+const getStyles = ({ palette }: Theme) => ({
+  box: { flex: 1, backgroundColor: palette.background.primary },
+});
+
 export function MessageDetailContainer({
   blockOrder,
   headerHeight,
   children,
 }: MessageDetailContainerProps) {
-  const { palette, insets } = useTheme();
+  const styles = useStyles(getStyles);
+  const { insets } = useTheme();
   const startsWithPicture = blockOrder[0] === MESSAGE_BLOCK_TYPE.PICTURE;
   return (
     <KeyboardAvoidingView
-      style={{ flex: 1, backgroundColor: palette.background.primary }}
+      style={styles.box}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView

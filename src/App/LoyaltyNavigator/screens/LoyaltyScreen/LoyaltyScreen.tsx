@@ -13,7 +13,7 @@ import {
 } from '@/App/blocks/cashbackCatalogue';
 import { useBottomSheet } from '@/App/components/bottomSheet';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 import { useFirebaseUser } from '@/service/auth';
 import {
@@ -29,8 +29,13 @@ import { IntroSection } from '../../components/IntroSection';
 import { MenuBottomSheet } from '../../components/menu/MenuBottomSheet';
 import { useShowPaymentMethodBadge } from '../../components/useShowPaymentMethodBadge';
 
+const getStyles = ({ spacing }: Theme) => ({
+  spaced: { marginTop: spacing(2) },
+});
+
 export function LoyaltyScreen() {
-  const { spacing, palette } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const [scrolled, setScrolled] = useState(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -112,7 +117,7 @@ export function LoyaltyScreen() {
       >
         <Header />
         {/* The list's header already sets two spacing units between its sections. */}
-        <IntroSection style={{ marginTop: spacing(2) }} />
+        <IntroSection style={styles.spaced} />
         {isAnonymous === true ? <AnonymousUserSection /> : null}
       </CashbackExploreList>
     </LoyaltyFilterProvider>

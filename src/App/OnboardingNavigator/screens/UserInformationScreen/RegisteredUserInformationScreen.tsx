@@ -7,7 +7,8 @@ import { UserForm, userFormFields } from '@/App/blocks/userForm';
 import { WelcomeContainer } from '@/App/components/containers';
 import type { FieldItem, FormValues } from '@/App/components/form';
 import { useHeader } from '@/App/components/header';
-import { useTheme } from '@/App/components/theme';
+import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { useFirebaseUser } from '@/service/auth';
 import { ONBOARDING_ROUTES } from '@/service/navigation';
 import { socialProviderSubjectDefaultValues, useSocialProviderSubject } from '@/service/social';
@@ -58,9 +59,13 @@ function useProviderPhotoAsAvatar(
   }, [known, photoURL, avatar]);
 }
 
+const getStyles = ({ spacing }: Theme) => ({
+  spaced: { marginBottom: spacing(3) },
+});
+
 export function RegisteredUserInformationScreen() {
+  const styles = useStyles(getStyles);
   useHeader();
-  const { spacing } = useTheme();
   const { firebaseUser } = useFirebaseUser();
   const [user] = useUserSubject();
   const [{ appleLoginCredentials }, setSocialProvider] = useSocialProviderSubject();
@@ -81,7 +86,7 @@ export function RegisteredUserInformationScreen() {
 
   return (
     <WelcomeContainer title={{ key: 'onboarding.userInformation.registered.title' }}>
-      <AvatarEdit avatar={user?.avatar} style={{ marginBottom: spacing(3) }} />
+      <AvatarEdit avatar={user?.avatar} style={styles.spaced} />
       <UserForm
         // The form reads its start values once: a user record that arrives late starts it anew.
         key={user?.id ?? 'no-user'}

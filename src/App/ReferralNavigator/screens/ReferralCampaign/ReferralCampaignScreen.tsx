@@ -34,6 +34,7 @@ const HEADER: HeaderOptions = { headerTransparent: true, isModalPresentation: tr
 const getStyles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: spacing(2), paddingTop: spacing(2), gap: spacing(1) },
   terms: { marginTop: spacing(3) },
+  fill: { flex: 1 },
 });
 
 const getCampaign = (id: NonNullable<unknown>) => referralApi.campaigns.get(id as number | string);
@@ -94,7 +95,7 @@ export function ReferralCampaignScreen() {
   }
   if (!campaign || isLoading) {
     return (
-      <View style={{ flex: 1 }} testID="referral-campaign-loading">
+      <View style={styles.fill} testID="referral-campaign-loading">
         <LoadingView />
       </View>
     );
@@ -103,7 +104,7 @@ export function ReferralCampaignScreen() {
   const endLabel = getEndDateLabel(textOf(campaign.endDate), momentLocale);
   const hasPicture = Boolean(campaign.picture);
   return (
-    <View style={{ flex: 1 }} testID="referral-campaign-screen">
+    <View style={styles.fill} testID="referral-campaign-screen">
       <ScrollContainer
         hasFixedButton
         padding={{ left: 0, right: 0, top: 0 }}

@@ -2,7 +2,6 @@
 // with a clear window, a heading above it, and the scanned code handed to the opener.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -15,12 +14,12 @@ import { CameraPermission } from '@/App/components/media/camera/CameraPermission
 import { CodeReaderStatus } from '@/App/components/media/camera/CodeReaderStatus';
 import { prepareCodeScanner } from '@/App/components/media/camera/prepareCodeScanner';
 import { useBackCamera } from '@/App/components/media/camera/useBackCamera';
+import { useCameraPermission } from '@/App/components/media/camera/useCameraPermission';
 import { useIsScreenFocused } from '@/App/components/navigation';
 import { StatusBar } from '@/App/components/statusBar/StatusBar';
 import { Text } from '@/App/components/text';
-import { spacing } from '@/App/components/theme';
+import { spacing, useStyles } from '@/App/components/theme';
 import type { AppParamList } from '@/service/navigation';
-import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/permissions';
 
 import { FOCUS_SIZE, ScannerOverlay } from './components';
 import { useScanHandler } from './useScanHandler';
@@ -31,6 +30,7 @@ const HEADER = Object.freeze({ headerTransparent: true, isModalPresentation: tru
 const QR_ONLY = { barcodeTypes: toCameraCodeTypes([SUPPORTED_CODE_TYPES.QR_CODE]) };
 
 export function Scanner() {
+  const styles = useStyles(STYLES);
   const { params } = useRoute<RouteProp<AppParamList, 'Scanner'>>();
   const navigation = useNavigation();
   const {
@@ -40,8 +40,7 @@ export function Scanner() {
     title = { key: 'scanner.title' },
     subtitle = { key: 'scanner.generic.scan' },
   } = params ?? {};
-  const [cameraAllowed, setCameraAllowed] = useState(true);
-  const [granted, setGranted] = useState(false);
+  const { granted, cameraAllowed } = useCameraPermission();
   const hasCamera = useBackCamera();
   const isFocused = useIsScreenFocused();
   const { height } = useWindowDimensions();
@@ -51,17 +50,6 @@ export function Scanner() {
     allowLinks,
     close: navigation.goBack,
   });
-
-  // Asked once per opening; a permission granted later in the settings counts next time.
-  useEffect(() => {
-    permissionService
-      .requestPermission({ permission: PERMISSION.CAMERA, hideInternalDialog: true })
-      .then(
-        (response) =>
-          response === PERMISSION_RESPONSE.AUTHORIZED ? setGranted(true) : setCameraAllowed(false),
-        () => setCameraAllowed(false),
-      );
-  }, []);
 
   useWebViewHeader(HEADER);
 
@@ -101,7 +89,7 @@ export function Scanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   screen: { flex: 1, backgroundColor: '#000000' },
   texts: {
     position: 'absolute',
@@ -113,6 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing(5),
   },
   line: { paddingBottom: spacing(1) },
-});
+} as const;
 
 export default Scanner;

@@ -10,7 +10,7 @@ import {
   type FormValues,
 } from '@/App/components/form';
 import { useAlert } from '@/App/components/modal';
-import { useTheme } from '@/App/components/theme';
+import { useStyles, type Theme } from '@/App/components/theme';
 import { MAX_PASSWORD_LENGTH } from '@/platform';
 import { useNavigation } from '@/service/navigation';
 
@@ -56,8 +56,12 @@ export const CHANGE_PASSWORD_FIELDS: readonly FieldItem[] = Object.freeze<FieldI
 
 export type ChangePasswordFormProps = { onSubmit: (values: FormValues) => Promise<unknown> };
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { justifyContent: 'flex-start' as const, gap: spacing(1) },
+});
+
 export function ChangePasswordForm({ onSubmit }: ChangePasswordFormProps) {
-  const { spacing } = useTheme();
+  const styles = useStyles(getStyles);
   const { showApiError } = useAlert();
   const { navigation } = useNavigation();
 
@@ -76,7 +80,7 @@ export function ChangePasswordForm({ onSubmit }: ChangePasswordFormProps) {
       fields={CHANGE_PASSWORD_FIELDS}
       onSubmit={submit}
       submitLabel={{ key: 'general.save' }}
-      style={{ justifyContent: 'flex-start', gap: spacing(1) }}
+      style={styles.box}
     />
   );
 }

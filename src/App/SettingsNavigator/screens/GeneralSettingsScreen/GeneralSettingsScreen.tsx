@@ -10,7 +10,7 @@ import { ScrollContainer } from '@/App/components/containers';
 import { useDate } from '@/App/components/dates';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { RowList, type RowItem } from '@/App/components/listRows';
-import { useAlert, useConfirmedAccountAlert } from '@/App/components/modal';
+import { useConfirmedAccountAlert, useResendConfirmationMail } from '@/App/components/modal';
 import { useColorMode, useTheme } from '@/App/components/theme';
 import { useConfig } from '@/service/appConfig';
 import { signOut, useFirebaseUser, authRedirects } from '@/service/auth';
@@ -18,7 +18,7 @@ import { crashReporting } from '@/service/crashReporting';
 import { useLocale } from '@/service/locale';
 import { navigate, routeTree, useNavigation } from '@/service/navigation';
 import { getRemoteConfigValue, useRemoteConfig } from '@/service/remoteConfig';
-import { navigateToSignUp, useUser, userService, type User } from '@/service/user';
+import { navigateToSignUp, useUser, type User } from '@/service/user';
 
 import { settingsSections, type SettingsAction } from './settingsRows';
 import { AccountInformation } from '../../components/AccountInformation';
@@ -50,7 +50,7 @@ function useActions(user: User, deletionDate: string): Actions {
   const { navigation } = useNavigation();
   const { openHelpDesk } = useHelpDesk();
   const { openSheet } = useBottomSheet();
-  const { showApiError, openAlert } = useAlert();
+  const resendConfirmation = useResendConfirmationMail({ showError: true });
   const confirmedAccountGuard = useConfirmedAccountAlert();
   const { isAnonymous } = useFirebaseUser();
 
@@ -68,19 +68,6 @@ function useActions(user: User, deletionDate: string): Actions {
       authRedirects.setLogoutAction(null);
       crashReporting.recordError('Logout failed', error);
     }
-  };
-
-  const resendConfirmation = async () => {
-    try {
-      await showApiError(userService.resendConfirmationEmail)();
-    } catch {
-      return;
-    }
-    openAlert({
-      title: { key: 'login.weSentYouAnEmail.title' },
-      body: { key: 'login.weSentYouAnEmail', context: { email: user.email } },
-      dismissable: true,
-    });
   };
 
   const openTwoFactorAuth = () =>

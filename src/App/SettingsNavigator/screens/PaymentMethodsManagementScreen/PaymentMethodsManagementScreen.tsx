@@ -1,7 +1,7 @@
 // The user's stored payment methods in the settings: each saved card with its expiry, an
 // expired one in the error colour, and its removal after the user confirmed it.
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconButton } from '@/App/components/buttons';
 import { ScrollContainer } from '@/App/components/containers';
@@ -9,7 +9,7 @@ import { useHeader, type HeaderOptions } from '@/App/components/header';
 import { PaymentImages } from '@/App/components/media';
 import { useAlert } from '@/App/components/modal';
 import { Text } from '@/App/components/text';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { serverText } from '@/service/locale';
 import { ALERT_RESPONSE, showApiError } from '@/service/modal';
 import {
@@ -29,12 +29,10 @@ export const PaymentMethodItem = memo(function PaymentMethodItem({
   method,
   onDelete,
 }: PaymentMethodItemProps) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   return (
-    <View
-      testID={`payment-method-${String(method.id)}`}
-      style={[styles.row, { padding: spacing(2), gap: spacing(2) }]}
-    >
+    <View testID={`payment-method-${String(method.id)}`} style={[styles.row, styles.box]}>
       {method.paymentType ? <PaymentImages imageList={[method.paymentType]} /> : null}
       <View style={styles.text}>
         <Text type="body1" numberOfLines={1}>
@@ -107,9 +105,10 @@ export function PaymentMethodsManagementScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+const getStyles = ({ spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
   text: { flex: 1 },
+  box: { padding: spacing(2), gap: spacing(2) },
 });
 
 export default PaymentMethodsManagementScreen;

@@ -6,7 +6,8 @@ import { UserForm } from '@/App/blocks/userForm';
 import { ScrollContainer } from '@/App/components/containers';
 import type { FormValues } from '@/App/components/form';
 import { useHeader, type HeaderOptions } from '@/App/components/header';
-import { useTheme } from '@/App/components/theme';
+import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { emitStatusMessageEvent } from '@/service/events';
 import { updateUser, useUser } from '@/service/user';
 
@@ -19,14 +20,18 @@ async function saveProfile(changes: FormValues) {
   emitStatusMessageEvent({ message: { key: 'settings.myAccount.profileSaved' }, icon: 'check' });
 }
 
+const getStyles = ({ spacing }: Theme) => ({
+  spaced: { marginBottom: spacing(3) },
+});
+
 export function UserSettingsScreen() {
+  const styles = useStyles(getStyles);
   useHeader(HEADER);
   const { user } = useUser();
-  const { spacing } = useTheme();
   return (
     <KeyboardAvoidingView behavior="padding" style={FILL}>
       <ScrollContainer>
-        <AvatarEdit avatar={user.avatar} style={{ marginBottom: spacing(3) }} />
+        <AvatarEdit avatar={user.avatar} style={styles.spaced} />
         <UserForm initialValues={user} onSubmit={saveProfile} />
       </ScrollContainer>
     </KeyboardAvoidingView>

@@ -7,7 +7,8 @@ import { useBottomSheet } from '@/App/components/bottomSheet';
 import Icon from '@/App/components/icons';
 import { TextInput } from '@/App/components/inputs';
 import { SelectItem } from '@/App/components/selection';
-import { useTheme } from '@/App/components/theme';
+import { useStyles } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
 import { FILTER_ACTION, FILTER_TYPE, SET_FILTER_ORIGIN } from '@/service/cashbackCatalogue';
 import { useRemoteConfig } from '@/service/remoteConfig';
 
@@ -36,15 +37,31 @@ export type FilterSectionProps = {
 
 type ScreenConfig = { showFilters?: unknown } | undefined;
 
+const getStyles = ({ spacing, palette }: Theme) => ({
+  stack: { gap: spacing(1) },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing(1) },
+  searchField: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: spacing(1),
+    paddingHorizontal: spacing(1.5),
+    borderRadius: spacing(3),
+    backgroundColor: palette.background.secondary,
+  },
+  fill: { flex: 1 },
+  typeChips: { flexDirection: 'row' as const, gap: spacing(1) },
+});
+
 export function FilterSection({
   style,
   clearLocalSearch,
   setClearLocalSearch,
 }: FilterSectionProps) {
+  const styles = useStyles(getStyles);
   const filter = useLoyaltyFilter();
   const { search, favorites, types, categories, selectedTypes, selectedCategories, dispatch } =
     filter;
-  const { spacing, palette } = useTheme();
   const { openSheet, closeSheet } = useBottomSheet();
   const [config] = useRemoteConfig();
   const [text, setText] = useState(search);
@@ -100,26 +117,16 @@ export function FilterSection({
     });
 
   return (
-    <View style={[{ gap: spacing(1) }, style]}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing(1) }}>
-        <View
-          style={{
-            flex: 1,
-            flexDirection: 'row',
-            alignItems: 'center',
-            gap: spacing(1),
-            paddingHorizontal: spacing(1.5),
-            borderRadius: spacing(3),
-            backgroundColor: palette.background.secondary,
-          }}
-        >
+    <View style={[styles.stack, style]}>
+      <View style={styles.row}>
+        <View style={styles.searchField}>
           <Icon name="search" size={20} />
           <TextInput
             value={text}
             onChangeText={onChangeText}
             placeholder={{ key: 'kovalo.search.placeholder' }}
             clearButtonMode="while-editing"
-            style={{ flex: 1 }}
+            style={styles.fill}
           />
         </View>
         <SelectItem
@@ -143,7 +150,7 @@ export function FilterSection({
         />
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={{ flexDirection: 'row', gap: spacing(1) }}>
+        <View style={styles.typeChips}>
           {types.map((type) => (
             <SelectItem
               key={type.id}

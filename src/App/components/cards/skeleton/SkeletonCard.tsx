@@ -3,8 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useStyles, useTheme } from '@/App/components/theme';
+import { type Theme } from '@/App/components/theme';
+
 import { springTo } from '../../animation/springMotion';
-import { useTheme } from '../../theme';
 import { scaleLightness } from '../../theme/colorHelpers';
 import { BaseCard } from '../BaseCard';
 import { BaseCardContent, BaseCardHeader } from '../BaseCardParts';
@@ -16,8 +18,15 @@ export type SkeletonCardProps = {
   headerStyle?: StyleProp<ViewStyle>;
 };
 
+const getStyles = ({ spacing }: Theme) => ({
+  box: { height: spacing(4) },
+  clip: { overflow: 'hidden' as const },
+  fill: { flex: 1 },
+});
+
 export function SkeletonCard({ style, noContent = false, headerStyle }: SkeletonCardProps) {
-  const { palette, colorScheme, spacing, styles: common } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette, colorScheme, styles: common } = useTheme();
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
 
@@ -51,10 +60,10 @@ export function SkeletonCard({ style, noContent = false, headerStyle }: Skeleton
       </BaseCardHeader>
       {noContent ? null : (
         <BaseCardContent>
-          <View style={{ height: spacing(4) }} />
+          <View style={styles.box} />
         </BaseCardContent>
       )}
-      <View pointerEvents="none" style={[common.absoluteFill, { overflow: 'hidden' }]}>
+      <View pointerEvents="none" style={[common.absoluteFill, styles.clip]}>
         <Animated.View
           style={[
             { position: 'absolute', top: 0, bottom: 0, left: 0, width: 2 * width },
@@ -62,7 +71,7 @@ export function SkeletonCard({ style, noContent = false, headerStyle }: Skeleton
           ]}
         >
           <LinearGradient
-            style={{ flex: 1 }}
+            style={styles.fill}
             start={SHIMMER_START}
             end={SHIMMER_END}
             colors={shimmerColors(palette, colorScheme)}

@@ -9,7 +9,7 @@ import permissionService, { PERMISSION, PERMISSION_RESPONSE } from '@/service/pe
 import { useBackCamera } from './useBackCamera';
 import { CAMERA_FACE } from '../../barcode/barcodeTypes';
 import { useIsScreenFocused } from '../../navigation';
-import { useTheme } from '../../theme';
+import { useTheme, useStyles } from '../../theme';
 
 export type CameraBackgroundProps = {
   children?: ReactNode;
@@ -18,6 +18,7 @@ export type CameraBackgroundProps = {
 };
 
 export function CameraBackground({ children, overlayColor, style }: CameraBackgroundProps) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const isFocused = useIsScreenFocused();
   const hasCamera = useBackCamera();
@@ -51,6 +52,6 @@ export function CameraBackground({ children, overlayColor, style }: CameraBackgr
   );
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' }, layer: { flexGrow: 1 } });
+const STYLES = { box: { overflow: 'hidden' }, layer: { flexGrow: 1 } } as const;
 
 export default CameraBackground;

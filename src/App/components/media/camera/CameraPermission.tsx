@@ -2,17 +2,18 @@
 // system settings, or, where the settings cannot be opened, a hint to go there. In full it stands
 // on a camera's dark backdrop; the button alone fits on any screen.
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, View } from 'react-native';
 
 import { AsyncButton } from '@/App/components/buttons';
 import { Text } from '@/App/components/text';
-import { spacing, useTheme } from '@/App/components/theme';
+import { spacing, useTheme, useStyles } from '@/App/components/theme';
 
 import { Spinner } from '../../widgets/Spinner';
 
 const APP_SETTINGS = 'app-settings:';
 
 export function CameraPermission({ renderOnlyButton = false }: { renderOnlyButton?: boolean }) {
+  const styles = useStyles(STYLES);
   const { palette } = useTheme();
   const [canOpenSettings, setCanOpenSettings] = useState<boolean | null>(null);
 
@@ -66,12 +67,12 @@ export function CameraPermission({ renderOnlyButton = false }: { renderOnlyButto
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: spacing(3) },
   text: { marginTop: spacing(2), marginBottom: spacing(4) },
   button: { marginTop: spacing(3), marginBottom: spacing(5) },
   hint: { marginBottom: spacing(2) },
-});
+} as const;
 
 export default CameraPermission;

@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,7 +12,7 @@ import {
 
 import { keyboardScrollBox } from '../../focus';
 import { Pagination } from '../../listRows';
-import { spacing as unit } from '../../theme';
+import { spacing as unit, useStyles } from '../../theme';
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -51,6 +50,7 @@ export function Carousel<T>({
   keyExtractor = (_item, index) => String(index),
   label,
 }: CarouselProps<T>) {
+  const styles = useStyles(STYLES);
   const [active, setActive] = useState(0);
   const gap = unit(horizontalSpacing);
   const interval = itemWidth + gap;
@@ -104,8 +104,8 @@ export function Carousel<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const STYLES = {
   dots: { marginTop: unit(1.5) },
-});
+} as const;
 
 export default Carousel;

@@ -12,7 +12,7 @@ import {
   useRef,
   type CSSProperties,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { LottieViewComponent } from './loadLottiePlayer';
 import {
@@ -22,6 +22,7 @@ import {
   type PlayerFit,
   type PlayerSettings,
 } from './playerFrame';
+import { useStyles } from '../../theme';
 
 type Handle = {
   play(start?: number, end?: number): void;
@@ -68,6 +69,7 @@ const FramedLottieView = forwardRef<Handle, LottieViewProps>(function FramedLott
   },
   ref,
 ) {
+  const styles = useStyles(STYLES);
   const frame = useRef<HTMLIFrameElement>(null);
   const channel = useMemo(() => createPlayerChannel(() => frame.current?.contentWindow), []);
   const events = useRef<PlayerEvents>({});
@@ -127,7 +129,7 @@ const FramedLottieView = forwardRef<Handle, LottieViewProps>(function FramedLott
   );
 });
 
-const styles = StyleSheet.create({ fill: { overflow: 'hidden' } });
+const STYLES = { fill: { overflow: 'hidden' } } as const;
 
 // Callers hold the view by the phones' player type; this view answers the same calls.
 export const LottieView = FramedLottieView as unknown as LottieViewComponent;

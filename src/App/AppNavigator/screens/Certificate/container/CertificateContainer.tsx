@@ -72,6 +72,7 @@ const getStyles = ({ spacing, palette, shapes, insets }: Theme) => ({
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
+  box: { color: palette.primary.main },
 });
 
 export function CertificateContainer({
@@ -112,11 +113,7 @@ export function CertificateContainer({
             <Icon name="check" size={spacing(4)} color={palette.primary.main} />
           </View>
           {showCounter ? (
-            <Counter
-              seconds={seconds}
-              endAction={timeOver}
-              style={{ color: palette.primary.main }}
-            />
+            <Counter seconds={seconds} endAction={timeOver} style={styles.box} />
           ) : null}
         </View>
         {redemptionDescription ? (

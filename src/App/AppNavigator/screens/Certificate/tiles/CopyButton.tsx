@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { IconButton } from '@/App/components/buttons';
 import { clipboardService } from '@/App/components/clipboard';
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 
 export type CopyButtonProps = {
   token?: string | number | null;
@@ -12,8 +12,13 @@ export type CopyButtonProps = {
 
 const ROW = { flexDirection: 'row' as const, alignItems: 'center' as const };
 
+const getStyles = ({ spacing }: Theme) => ({
+  button: { marginTop: 0, marginLeft: spacing(1) },
+});
+
 export function CopyButton({ token, style }: CopyButtonProps) {
-  const { palette, spacing } = useTheme();
+  const styles = useStyles(getStyles);
+  const { palette } = useTheme();
   const text = token === null || token === undefined ? '' : String(token);
   // Without a code there is nothing to copy, so a press must not claim it was copied.
   const copy = () => {
@@ -25,7 +30,7 @@ export function CopyButton({ token, style }: CopyButtonProps) {
       rounded={false}
       color={palette.primary.main}
       label={{ key: 'general.copy' }}
-      titleStyle={{ marginTop: 0, marginLeft: spacing(1) }}
+      titleStyle={styles.button}
       contentStyle={ROW}
       style={style}
       onPress={copy}

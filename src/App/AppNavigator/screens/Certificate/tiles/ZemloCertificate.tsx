@@ -30,6 +30,7 @@ const getStyles = ({ spacing, palette, shapes }: Theme) => ({
     justifyContent: 'center' as const,
     padding: spacing(2),
   },
+  box: { borderRadius: shapes.borderRadius.medium },
 });
 
 const hasText = (certificate: ZemloCertificateProps['certificate']) =>
@@ -37,7 +38,7 @@ const hasText = (certificate: ZemloCertificateProps['certificate']) =>
 
 export function ZemloCertificate({ certificate, isCoupon = false }: ZemloCertificateProps) {
   const styles = useStyles(getStyles);
-  const { palette, shapes } = useTheme();
+  const { palette } = useTheme();
   const { getDateFormat } = useDate();
   // Over the camera the text is light whatever the design; on the coupon's tile it follows it.
   const text = hasText(certificate) ? (
@@ -56,10 +57,7 @@ export function ZemloCertificate({ certificate, isCoupon = false }: ZemloCertifi
   }
 
   return (
-    <CameraBackground
-      overlayColor={palette.overlay.light}
-      style={{ borderRadius: shapes.borderRadius.medium }}
-    >
+    <CameraBackground overlayColor={palette.overlay.light} style={styles.box}>
       <View style={styles.centred}>
         {text}
         <RawText type={text ? 'subtitle1' : 'h4'} color={palette.white} align="center">

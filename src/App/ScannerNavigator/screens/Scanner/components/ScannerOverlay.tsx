@@ -3,7 +3,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
 
-import { useTheme } from '@/App/components/theme';
+import { useTheme, useStyles, type Theme } from '@/App/components/theme';
 import { Spinner } from '@/App/components/widgets';
 
 export const FOCUS_SIZE = 200;
@@ -44,13 +44,11 @@ export const BRACKETS = [
 ].map(({ x, y, angle }) => `translate(${x} ${y}) rotate(${angle})`);
 
 export function ScannerOverlay({ loading }: { loading: boolean }) {
+  const styles = useStyles(getStyles);
   const { palette } = useTheme();
   if (loading) {
     return (
-      <View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: palette.overlay.dark }]}
-      >
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.box]}>
         <View style={styles.spinnerBox}>
           <Spinner size="large" color={palette.white} />
         </View>
@@ -87,16 +85,17 @@ export function ScannerOverlay({ loading }: { loading: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const getStyles = ({ palette }: Theme) => ({
   spinnerBox: {
-    position: 'absolute',
+    position: 'absolute' as const,
     left,
     top,
     width: FOCUS_SIZE,
     height: FOCUS_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
   },
+  box: { backgroundColor: palette.overlay.dark },
 });
 
 export default ScannerOverlay;
