@@ -65,9 +65,57 @@ const alertShown = (page: Page) =>
     .then((count) => count > 0);
 
 /**
+ * A press at the middle of the target that only the target receives: the events of the press
+ * are stopped before the page sees them if anything else stands at that spot when they come (a
+ * message that came up, or the screen beneath a sheet that slid away meanwhile). Playwright's
+ * forced click has no such check, and its own check waits for a look of being enabled, which a
+ * busy button may lack while its guard is what must hold. Answers whether the press landed.
+ */
+async function pressOnlyOn(page: Page, target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded({ timeout: 1_000 }).catch(() => undefined);
+  const box = await target.boundingBox({ timeout: 1_000 }).catch(() => null);
+  if (!box) return false;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const armed = await target
+    .evaluate(
+      (node, spot) => {
+        const kinds = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+        let reached = false;
+        const guard = (event: Event) => {
+          if (event.target instanceof Node && node.contains(event.target)) {
+            reached = true;
+            return;
+          }
+          event.stopImmediatePropagation();
+          event.preventDefault();
+        };
+        const disarm = () => {
+          for (const kind of kinds) window.removeEventListener(kind, guard, true);
+          return reached;
+        };
+        for (const kind of kinds) window.addEventListener(kind, guard, true);
+        setTimeout(disarm, 2_000);
+        (window as unknown as { soakPressGuard?: () => boolean }).soakPressGuard = disarm;
+        const hit = document.elementFromPoint(spot.x, spot.y);
+        return hit !== null && node.contains(hit);
+      },
+      { x, y },
+    )
+    .catch(() => false);
+  if (armed) await page.mouse.click(x, y).catch(() => undefined);
+  const reached = await page
+    .evaluate(() => (window as unknown as { soakPressGuard?: () => boolean }).soakPressGuard?.())
+    .catch(() => false);
+  return armed && reached === true;
+}
+
+/**
  * Presses the button, and once more a moment later while it still stands, as an impatient user
  * does. The second press ignores a busy look (the guard must hold, not the look), and is left
  * out when a question or message has come over the button meanwhile: that tap would answer it.
+ * It lands only on the button itself: a message that comes up just then, or the page beneath a
+ * sheet on its way down, takes no tap meant for the button.
  */
 export async function pressTwice(
   page: Page,
@@ -83,13 +131,7 @@ export async function pressTwice(
     .isVisible()
     .catch(() => false);
   if (!standing || (await alertShown(page))) return;
-  await target
-    .first()
-    .click({ force: true, timeout: 1_000 })
-    .then(() => {
-      walked.repeats.secondPressesLanded += 1;
-    })
-    .catch(() => undefined);
+  if (await pressOnlyOn(page, target.first())) walked.repeats.secondPressesLanded += 1;
 }
 
 /**
