@@ -108,7 +108,9 @@ type PressGuard = {
  * are stopped before the page sees them if anything else stands at that spot when they come (a
  * message that came up, or the screen beneath a sheet that slid away meanwhile). Playwright's
  * forced click has no such check, and its own check waits for a look of being enabled, which a
- * busy button may lack while its guard is what must hold. Answers whether the press landed.
+ * busy button may lack while its guard is what must hold. A busy kit button takes no pointer at
+ * all, so a tap on it reaches what lies beneath: that tap is no press of the button, and is not
+ * made. Answers whether the press landed.
  */
 async function pressOnlyOn(page: Page, target: Locator): Promise<boolean> {
   await target.scrollIntoViewIfNeeded({ timeout: 1_000 }).catch(() => undefined);
@@ -135,8 +137,9 @@ async function pressOnlyOn(page: Page, target: Locator): Promise<boolean> {
  * Presses the button, and once more a moment later while it still stands, as an impatient user
  * does. The second press ignores a busy look (the guard must hold, not the look), and is left
  * out when a question or message has come over the button meanwhile: that tap would answer it.
- * It lands only on the button itself: a message that comes up just then, or the page beneath a
- * sheet on its way down, takes no tap meant for the button.
+ * It lands only on the button itself: a message that comes up just then, the page beneath a
+ * sheet on its way down, or whatever lies beneath a button that takes no pointer while busy,
+ * takes no tap meant for the button.
  */
 export async function pressTwice(
   page: Page,
