@@ -22,8 +22,8 @@ export type JourneyName =
 export type Walk = {
   journey: JourneyName;
   uid: string;
-  /** Each step's name and what the user met there. */
-  steps: { step: string; seen: Seen; message?: string }[];
+  /** Each step's name, what the user met there and when it ended. */
+  steps: { step: string; seen: Seen; message?: string; endedAt: number }[];
   /** Whether the journey's change of value was shown to the user as made. */
   shownDone: boolean;
   /** The deal collect a deal journey redeemed. */
@@ -123,7 +123,10 @@ async function walk(
       await lane.page.screenshot({ path: file }).catch(() => undefined);
       walkRecord.screen = file;
     }
-    walkRecord.steps.push(message === undefined ? { step, seen } : { step, seen, message });
+    const endedAt = Date.now();
+    walkRecord.steps.push(
+      message === undefined ? { step, seen, endedAt } : { step, seen, message, endedAt },
+    );
     if (seen !== 'done') {
       await dismiss(lane.page);
       return walkRecord;

@@ -65,9 +65,81 @@ const alertShown = (page: Page) =>
     .then((count) => count > 0);
 
 /**
+ * The page's side of `pressOnlyOn`, as the page's own script: functions written in this file
+ * would reach the page with the names the test runner's compiler wraps them in, unknown there.
+ * `arm` answers whether the target stands topmost at the spot, and from then on stops the press
+ * events that reach anything else; `disarm` ends that and answers whether the target got one.
+ */
+const PRESS_GUARD = `window.soakPressGuard ??= (() => {
+  const kinds = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+  let target = null;
+  let reached = false;
+  const guard = (event) => {
+    if (target && event.target instanceof Node && target.contains(event.target)) {
+      reached = true;
+      return;
+    }
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  };
+  const disarm = () => {
+    for (const kind of kinds) window.removeEventListener(kind, guard, true);
+    target = null;
+    return reached;
+  };
+  const arm = (node, x, y) => {
+    disarm();
+    target = node;
+    reached = false;
+    for (const kind of kinds) window.addEventListener(kind, guard, true);
+    setTimeout(disarm, 2000);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && node.contains(hit);
+  };
+  return { arm, disarm };
+})();`;
+
+type PressGuard = {
+  soakPressGuard: { arm(node: Node, x: number, y: number): boolean; disarm(): boolean };
+};
+
+/**
+ * A press at the middle of the target that only the target receives: the events of the press
+ * are stopped before the page sees them if anything else stands at that spot when they come (a
+ * message that came up, or the screen beneath a sheet that slid away meanwhile). Playwright's
+ * forced click has no such check, and its own check waits for a look of being enabled, which a
+ * busy button may lack while its guard is what must hold. A busy kit button takes no pointer at
+ * all, so a tap on it reaches what lies beneath: that tap is no press of the button, and is not
+ * made. Answers whether the press landed.
+ */
+async function pressOnlyOn(page: Page, target: Locator): Promise<boolean> {
+  await target.scrollIntoViewIfNeeded({ timeout: 1_000 }).catch(() => undefined);
+  const box = await target.boundingBox({ timeout: 1_000 }).catch(() => null);
+  if (!box) return false;
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const armed = await page
+    .evaluate(PRESS_GUARD)
+    .then(() =>
+      target.evaluate(
+        (node, at) => (window as unknown as PressGuard).soakPressGuard.arm(node, at.x, at.y),
+        spot,
+      ),
+    )
+    .catch(() => false);
+  if (armed) await page.mouse.click(spot.x, spot.y).catch(() => undefined);
+  const reached = await page
+    .evaluate(() => (window as unknown as Partial<PressGuard>).soakPressGuard?.disarm() ?? false)
+    .catch(() => false);
+  return armed && reached;
+}
+
+/**
  * Presses the button, and once more a moment later while it still stands, as an impatient user
  * does. The second press ignores a busy look (the guard must hold, not the look), and is left
  * out when a question or message has come over the button meanwhile: that tap would answer it.
+ * It lands only on the button itself: a message that comes up just then, the page beneath a
+ * sheet on its way down, or whatever lies beneath a button that takes no pointer while busy,
+ * takes no tap meant for the button.
  */
 export async function pressTwice(
   page: Page,
@@ -83,13 +155,7 @@ export async function pressTwice(
     .isVisible()
     .catch(() => false);
   if (!standing || (await alertShown(page))) return;
-  await target
-    .first()
-    .click({ force: true, timeout: 1_000 })
-    .then(() => {
-      walked.repeats.secondPressesLanded += 1;
-    })
-    .catch(() => undefined);
+  if (await pressOnlyOn(page, target.first())) walked.repeats.secondPressesLanded += 1;
 }
 
 /**

@@ -94,6 +94,17 @@ function callsOf(page: Page, origin: string) {
     ),
   );
   page.on('requestfailed', (request) => ended(request, request.failure()?.errorText ?? 'failed'));
+  // The addresses the page went through and the errors it threw, among its calls.
+  const noted = (line: string, result: string) => {
+    const at = Date.now();
+    calls.set({} as Request, { at, end: at, line, result });
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame()) return;
+    const { pathname, search } = new URL(frame.url());
+    noted(`address ${pathname}${search}`, 'shown');
+  });
+  page.on('pageerror', (error) => noted(`page error ${error.message.slice(0, 200)}`, 'thrown'));
   return {
     during: (from: number, to: number) =>
       [...calls.values()]
@@ -289,7 +300,11 @@ async function main(): Promise<number> {
         });
       }
       if (walked.steps.at(-1)?.seen === 'silent') {
-        silentCalls.push({ walked, calls: calls.during(walkStarted, Date.now()) });
+        // When each step ended, before the calls: what came after the last one was not waited for.
+        const ends = walked.steps.map(
+          (step) => `step "${step.step}" ended ${step.seen} at +${step.endedAt - walkStarted} ms`,
+        );
+        silentCalls.push({ walked, calls: [...ends, ...calls.during(walkStarted, Date.now())] });
       }
       walks.push(walked);
       process.stdout.write(
