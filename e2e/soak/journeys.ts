@@ -178,7 +178,10 @@ async function openFromWallet(lane: Lane, list: string, name: string) {
   const { page } = lane;
   await page.getByRole('tab', { name: 'Wallet' }).click({ timeout: lane.stepMs });
   const tab = page.getByRole('tab', { name: list, exact: true });
-  if ((await outcome(page, tab, lane.stepMs)) !== 'done') return outcome(page, tab, 0);
+  // A failure told before the tab shows ends the step as told. (Asking again with a timeout of 0
+  // would wait with no limit and report the tab as done, though nothing was opened.)
+  const tabShown = await outcome(page, tab, lane.stepMs);
+  if (tabShown !== 'done') return tabShown;
   await tab.click({ timeout: lane.stepMs });
   const entry = page.getByRole('button', { name }).filter({ visible: true });
   const listed = await outcome(page, entry, lane.stepMs);
