@@ -10,8 +10,8 @@ import { FONT_SIZE_FACTOR, MoreForYou, StoryProgressElement } from '..';
 
 // The test renderer sees a value the native driver moves only where it started; the same
 // spring on the JS side shows where it comes to rest.
-jest.mock('../../animation/springMotion', () => {
-  const actual = jest.requireActual('../../animation/springMotion');
+jest.mock('@/App/components/animation/springMotion', () => {
+  const actual = jest.requireActual('@/App/components/animation/springMotion');
   return {
     ...actual,
     springTo: (...args: Parameters<typeof actual.springTo>) =>
