@@ -67,8 +67,8 @@ export function Promo({
       ]}
     >
       <Image
-        // eslint-disable-next-line no-restricted-syntax -- a picture record may lack its address, which the image's record type requires
-        imageInfo={picture as never}
+        // A picture record without its address draws no picture.
+        imageInfo={picture?.sourceUrl ? { ...picture, sourceUrl: picture.sourceUrl } : null}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors

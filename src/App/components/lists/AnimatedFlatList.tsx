@@ -67,23 +67,21 @@ export function showsLoadingOverlay({
 
 type CellInfo = { item: unknown; index: number };
 
-type KeyOf = (item: never, index: number) => string;
+type KeyOf<T> = (item: T, index: number) => string;
 
 const NONE: ReadonlySet<string> = new Set();
 
 /** The keys of `before` that `after` no longer holds. */
-function removedKeys(
-  before: readonly unknown[] | null | undefined,
-  after: readonly unknown[] | null | undefined,
-  keyOf: KeyOf,
+function removedKeys<T>(
+  before: readonly T[] | null | undefined,
+  after: readonly T[] | null | undefined,
+  keyOf: KeyOf<T>,
 ): ReadonlySet<string> {
   if (!before?.length) return NONE;
-  // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
-  const kept = new Set(after?.map((item, index) => keyOf(item as never, index)));
+  const kept = new Set(after?.map((item, index) => keyOf(item, index)));
   const removed = new Set<string>();
   before.forEach((item, index) => {
-    // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
-    const key = keyOf(item as never, index);
+    const key = keyOf(item, index);
     if (!kept.has(key)) removed.add(key);
   });
   return removed.size ? removed : NONE;
@@ -94,7 +92,7 @@ function removedKeys(
  * entries it drops are drawn once more as leaving, so that their rows leave with their
  * animation; rows the window unmounts while scrolling are not leaving and go without it.
  */
-function useLeavingEntries<T>(data: readonly T[] | null | undefined, keyOf: KeyOf) {
+function useLeavingEntries<T>(data: readonly T[] | null | undefined, keyOf: KeyOf<T>) {
   const [drawn, setDrawn] = useState({ data, leaving: NONE });
   if (drawn.data !== data && drawn.leaving === NONE) {
     const removed = removedKeys(drawn.data, data, keyOf);
@@ -114,27 +112,26 @@ function useLeavingEntries<T>(data: readonly T[] | null | undefined, keyOf: KeyO
  * entries it already held (scrolling, or a batch drawn after the first), appears without them.
  * Each row also learns whether its entry is leaving the data.
  */
-function useRowAnimations(
-  data: readonly unknown[] | null | undefined,
+function useRowAnimations<T>(
+  data: readonly T[] | null | undefined,
   leaving: ReadonlySet<string>,
-  keyExtractor: KeyOf | undefined,
+  keyExtractor: KeyOf<T> | undefined,
   renderItem: (info: CellInfo) => ReactNode,
 ) {
   const settled = useRef(new Set<string>());
   // Read when a row is drawn; a screen may pass a new extractor with every render.
-  const keyOf = useRef(keyExtractor ?? ownKey);
+  const keyOf = useRef<KeyOf<T>>(keyExtractor ?? ownKey);
   useLayoutEffect(() => {
     keyOf.current = keyExtractor ?? ownKey;
   }, [keyExtractor]);
   useEffect(() => {
-    // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
-    data?.forEach((item, index) => settled.current.add(keyOf.current(item as never, index)));
+    data?.forEach((item, index) => settled.current.add(keyOf.current(item, index)));
   }, [data]);
   return useCallback(
     (info: CellInfo) => {
       const filler = isRowFiller(info.item);
-      // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
-      const key = filler ? '' : keyOf.current(info.item as never, info.index);
+      // A cell that is no filler draws one of the list's own entries.
+      const key = filler ? '' : keyOf.current(info.item as T, info.index);
       const arrived = !filler && !settled.current.has(key);
       // Always the same wrappers, so that a row's subtree never changes its type.
       return (
@@ -157,7 +154,7 @@ export function AnimatedFlatList<T>({
   ...props
 }: AnimatedFlatListProps<T>) {
   const { loading, refreshing, error, data } = props;
-  const keyExtractor = props.keyExtractor as KeyOf | undefined;
+  const keyExtractor = props.keyExtractor as KeyOf<T> | undefined;
   const drawn = useLeavingEntries(data, keyExtractor ?? ownKey);
   const rows = useWholeRows({
     data: drawn.data,
@@ -187,8 +184,7 @@ export function AnimatedFlatList<T>({
   );
   const list = itemLayoutAnimation ? (
     <AnimatedCellFlatList
-      // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
-      ref={ref as never}
+      ref={ref}
       {...(listProps as unknown as ComponentProps<typeof Animated.FlatList<T>>)}
       itemLayoutAnimation={itemLayoutAnimation}
       data={rows.data}
@@ -196,8 +192,8 @@ export function AnimatedFlatList<T>({
     />
   ) : (
     <AnimatedPlainFlatList
-      // eslint-disable-next-line no-restricted-syntax -- the row helpers take every screen's key extractor and the animated list's ref, which lose their item type
-      ref={ref as never}
+      // The animated component types its ref for the list of any item; the list is this one.
+      ref={ref as ComponentProps<typeof AnimatedPlainFlatList>['ref']}
       {...(listProps as unknown as ComponentProps<typeof AnimatedPlainFlatList>)}
       data={rows.data}
       renderItem={renderItem}
