@@ -5,9 +5,10 @@ import { Pressable, type PressableProps } from 'react-native-gesture-handler';
 import { useLocale } from '@/service/locale';
 import type { TranslationObject } from '@/service/locale/translations';
 
-import { Text, type TextColor } from '../text';
+import type { TextColor } from '../text';
 import type { FontType } from '../theme';
-import { MIN_HIT_SIZE, translateLabel } from './accessibility';
+import { translateLabel } from './accessibility';
+import { TextButtonLabel, textButtonStyle } from './textButtonLook';
 
 export type TextButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   label: TranslationObject;
@@ -17,8 +18,6 @@ export type TextButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   type?: FontType;
   style?: StyleProp<ViewStyle>;
 };
-
-const PRESSED_OPACITY = 0.2;
 
 export function TextButton({
   label,
@@ -34,25 +33,9 @@ export function TextButton({
       accessibilityRole="button"
       accessibilityLabel={translateLabel(translate, label)}
       {...pressableProps}
-      style={({ pressed }) => [
-        {
-          minHeight: MIN_HIT_SIZE,
-          alignSelf: 'center',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? PRESSED_OPACITY : 1,
-        },
-        style,
-      ]}
+      style={textButtonStyle(style)}
     >
-      <Text
-        type={type}
-        numberOfLines={1}
-        color={color === 'primary' ? 'main' : color}
-        style={textStyle}
-      >
-        {label}
-      </Text>
+      <TextButtonLabel label={label} color={color} textStyle={textStyle} type={type} />
     </Pressable>
   );
 }

@@ -5,13 +5,11 @@ import { Pressable, type PressableProps } from 'react-native';
 
 import { useLocale } from '@/service/locale';
 
-import { Text } from '../text';
-import { MIN_HIT_SIZE, translateLabel } from './accessibility';
+import { translateLabel } from './accessibility';
 import type { TextButtonProps } from './TextButton';
+import { TextButtonLabel, textButtonStyle } from './textButtonLook';
 
 export type { TextButtonProps } from './TextButton';
-
-const PRESSED_OPACITY = 0.2;
 
 export function TextButton({
   label,
@@ -27,25 +25,9 @@ export function TextButton({
       accessibilityRole="button"
       accessibilityLabel={translateLabel(translate, label)}
       {...(pressableProps as Omit<PressableProps, 'style' | 'children'>)}
-      style={({ pressed }) => [
-        {
-          minHeight: MIN_HIT_SIZE,
-          alignSelf: 'center',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? PRESSED_OPACITY : 1,
-        },
-        style,
-      ]}
+      style={textButtonStyle(style)}
     >
-      <Text
-        type={type}
-        numberOfLines={1}
-        color={color === 'primary' ? 'main' : color}
-        style={textStyle}
-      >
-        {label}
-      </Text>
+      <TextButtonLabel label={label} color={color} textStyle={textStyle} type={type} />
     </Pressable>
   );
 }
