@@ -246,7 +246,8 @@ describe('the tab bar', () => {
         expect(ratio('Wallet')).toBeGreaterThanOrEqual(4.5);
         expect(ratio('Home')).toBeGreaterThanOrEqual(4.5);
       } finally {
-        colorModeSubject.next(COLOR_MODE.SYSTEM);
+        // The bar is still drawn here and redraws in the restored mode.
+        await act(async () => colorModeSubject.next(COLOR_MODE.SYSTEM));
       }
     },
   );
