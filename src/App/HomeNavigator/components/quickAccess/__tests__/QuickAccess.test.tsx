@@ -26,10 +26,15 @@ function Section() {
 
 const show = (user: User = CONFIRMED) => renderHome(Section, user);
 
+// The tab view and the list finish their redraws on short timers; under the fake clock these
+// run only when a case lets time pass, never in the pause between a case's end and the unmount.
 beforeEach(() => {
+  jest.useFakeTimers();
   storage.clearAll();
   closed.mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the quick access section', () => {
   it('gives a user seen for the first time the default blocks, under their own key', async () => {
