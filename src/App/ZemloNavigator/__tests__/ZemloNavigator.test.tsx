@@ -38,6 +38,10 @@ async function renderTabs() {
 }
 
 describe('the main tabs', () => {
+  // The tab view and the lists finish their redraws on short timers; under the fake clock these
+  // run only when a case lets time pass, never in the pause between a case's end and the unmount.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   afterAll(() => userSubject.next(undefined));
 
   it.each([
