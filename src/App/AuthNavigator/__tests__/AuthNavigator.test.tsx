@@ -43,7 +43,14 @@ async function renderFlow(showAuth = true) {
   return { ...view, leave: () => view.rerender(tree(false)) };
 }
 
-afterEach(() => firebaseUserSubject.next(undefined));
+// The welcome stories' bars move on every frame; under the fake clock they move only when a test
+// lets time pass, never in the pause between a test's end and the unmount.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  firebaseUserSubject.next(undefined);
+  jest.useRealTimers();
+});
 
 describe('AuthNavigator', () => {
   it.each([

@@ -66,6 +66,10 @@ let uninstallSheets: () => void;
 const linkListeners: ((event: { url: string }) => void)[] = [];
 
 beforeEach(async () => {
+  // Signed out, the app opens on the welcome stories, whose bars move on every frame: under the
+  // fake clock they move only when a case lets time pass, never in the pause between a case's
+  // end and the unmount.
+  jest.useFakeTimers();
   linkListeners.length = 0;
   jest.mocked(Linking.openURL).mockClear();
   jest.spyOn(Linking, 'addEventListener').mockImplementation((type, listener) => {
@@ -84,6 +88,7 @@ beforeEach(async () => {
 afterEach(() => {
   uninstallSheets();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 /** The action's payload for a navigation by the route tree. */
@@ -123,7 +128,6 @@ describe('the connections start-up makes', () => {
 
   it('asks for the favourite city when location is refused with the fallback', async () => {
     givenSystem(PERMISSION.LOCATION, 'undetermined', 'denied');
-    jest.useFakeTimers();
     await act(() =>
       permissionService.requestPermission({
         permission: PERMISSION.LOCATION,
@@ -133,7 +137,6 @@ describe('the connections start-up makes', () => {
     );
     // The question follows the system dialog after a short pause.
     await act(() => jest.advanceTimersByTimeAsync(FAVORITE_CITY_DELAY_MS));
-    jest.useRealTimers();
     await settleSheets();
     expect(await screen.findByText('Choose your city / region')).toBeTruthy();
   });

@@ -38,6 +38,10 @@ async function renderTabs() {
 }
 
 describe('the main tabs', () => {
+  // The tab view and the lists finish their redraws on short timers; under the fake clock these
+  // run only when a case lets time pass, never in the pause between a case's end and the unmount.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   afterAll(() => userSubject.next(undefined));
 
   it.each([
@@ -246,7 +250,8 @@ describe('the tab bar', () => {
         expect(ratio('Wallet')).toBeGreaterThanOrEqual(4.5);
         expect(ratio('Home')).toBeGreaterThanOrEqual(4.5);
       } finally {
-        colorModeSubject.next(COLOR_MODE.SYSTEM);
+        // The bar is still drawn here and redraws in the restored mode.
+        await act(async () => colorModeSubject.next(COLOR_MODE.SYSTEM));
       }
     },
   );

@@ -89,7 +89,8 @@ it('collects one stamp with a merchant code holding "+/=", and the stamp cards r
   await app.rtl.waitFor(() => expect(requests('GET', /^\/v2\/mobile\/wallet$/)).toHaveLength(1));
   expect(result.current.items).toEqual([]);
 
-  const card = await collectActions.collectCode('GLK+Z1/kaffee=');
+  // The collect's refresh sets the mounted providers refreshing at once.
+  const card = await app.rtl.act(() => collectActions.collectCode('GLK+Z1/kaffee='));
   expect(card).toMatchObject({ offeringId: 3001, collectedPoints: 1, lastCardContribution: 1 });
   expect(requests('POST', /code-collects$/).map((entry) => entry.query)).toEqual([
     { token: 'GLK+Z1/kaffee=' },

@@ -103,9 +103,12 @@ describe('CategoryFilter', () => {
 
 describe('the deals notice', () => {
   const NOTICE = 'You can now pay for deals with your Kovalo balance.';
-  afterEach(() => {
-    loyaltyActions.cleanup();
-    remoteConfig.next(contextDefaults);
+  // The header is still drawn here and redraws for the emptied balance and the default switches.
+  afterEach(async () => {
+    await act(async () => {
+      loyaltyActions.cleanup();
+      remoteConfig.next(contextDefaults);
+    });
     storage.remove('AlertBox.exploreDealsRedeemLoyalty');
   });
 

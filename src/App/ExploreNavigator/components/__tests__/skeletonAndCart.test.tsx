@@ -45,7 +45,8 @@ describe('LoadingSkeleton', () => {
 });
 
 describe('CartButton', () => {
-  afterEach(() => cartState.next(INITIAL_CART_STATE));
+  // The button is still drawn here and follows the emptied cart.
+  afterEach(() => act(async () => cartState.next(INITIAL_CART_STATE)));
   const holding = (cart: Record<string, unknown> | null) =>
     act(async () =>
       cartState.next({ ...INITIAL_CART_STATE, cart: cart && new ShoppingCart(cart) }),

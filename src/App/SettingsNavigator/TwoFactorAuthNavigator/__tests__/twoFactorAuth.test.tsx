@@ -270,7 +270,8 @@ describe('a demanded recent sign-in', () => {
     // What the auth provider and the app navigator do with the two held actions.
     await act(() => authRedirects.redirectAfterLogout());
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
-    await firebaseAuth.signInWithEmailAndPassword(EMAIL, PASSWORD);
+    // The signed-in user reaches the screens still drawn under Log in.
+    await act(() => firebaseAuth.signInWithEmailAndPassword(EMAIL, PASSWORD));
     await act(() => authRedirects.redirectOnAppEnter());
 
     await waitFor(() => expect(phoneField().props.value).toBe(PHONE));

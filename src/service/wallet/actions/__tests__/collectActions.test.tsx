@@ -324,8 +324,11 @@ describe('redeemCard', () => {
     backend.on('POST', '/v2/mobile/card-collects', {
       body: { certificate: 'Q7', locationName: 'Zürich HB' },
     });
-    const redeemed = collectActions.redeemCard({ card, numberOfCards: 2 });
-    await act(async () => undefined);
+    // Opening the scanner is the action's first step, taken at once.
+    let redeemed!: ReturnType<typeof collectActions.redeemCard>;
+    await act(async () => {
+      redeemed = collectActions.redeemCard({ card, numberOfCards: 2 });
+    });
     expect(current()?.name).toBe('Scanner');
     expect(scannerParams().subtitle).toEqual({
       key: 'scanner.loyaltyCard.redeem',
@@ -351,8 +354,10 @@ describe('redeemCard', () => {
   });
 
   it('ends with null and sends nothing when the scanner is left unscanned', async () => {
-    const redeemed = collectActions.redeemCard({ card, numberOfCards: 1 });
-    await act(async () => undefined);
+    let redeemed!: ReturnType<typeof collectActions.redeemCard>;
+    await act(async () => {
+      redeemed = collectActions.redeemCard({ card, numberOfCards: 1 });
+    });
     await act(async () => scannerParams().onLeave());
     await expect(redeemed).resolves.toBeNull();
     expect(backend.sent).toEqual([]);
@@ -363,8 +368,10 @@ describe('redeemCard', () => {
       status: 409,
       body: { message: 'Not full yet' },
     });
-    const redeemed = collectActions.redeemCard({ card, numberOfCards: 1 });
-    await act(async () => undefined);
+    let redeemed!: ReturnType<typeof collectActions.redeemCard>;
+    await act(async () => {
+      redeemed = collectActions.redeemCard({ card, numberOfCards: 1 });
+    });
     await act(async () => {
       scannerParams().onScan('code');
       await expect(redeemed).resolves.toBeNull();

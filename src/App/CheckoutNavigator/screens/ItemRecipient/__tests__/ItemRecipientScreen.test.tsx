@@ -174,7 +174,8 @@ describe('ItemRecipientScreen', () => {
     await act(async () => jest.runOnlyPendingTimers());
     expect(testRef.getCurrentRoute()?.name).toBe(route);
     jest.useRealTimers();
-    cartState.next(INITIAL_CART_STATE);
+    // The screen is still drawn here and follows the emptied cart.
+    await act(async () => cartState.next(INITIAL_CART_STATE));
   });
 
   it('stays with what was typed when the cart refuses the recipient', async () => {

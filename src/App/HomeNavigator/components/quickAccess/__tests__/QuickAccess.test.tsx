@@ -26,10 +26,15 @@ function Section() {
 
 const show = (user: User = CONFIRMED) => renderHome(Section, user);
 
+// The tab view and the list finish their redraws on short timers; under the fake clock these
+// run only when a case lets time pass, never in the pause between a case's end and the unmount.
 beforeEach(() => {
+  jest.useFakeTimers();
   storage.clearAll();
   closed.mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the quick access section', () => {
   it('gives a user seen for the first time the default blocks, under their own key', async () => {
@@ -96,18 +101,18 @@ describe('the quick access section', () => {
 describe('the quick access sheet', () => {
   const sheet = () => within(screen.getByTestId('sheet'));
   const openSheet = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     await screen.findByTestId('sheet');
   };
   // A round button answers its press a moment later, so each press waits for its row to
   // change sides; Save and Cancel wait for the sheet to close.
   const toggle = async (from: 'Add' | 'Remove', title: string) => {
-    fireEvent.press(sheet().getByRole('button', { name: `${from}: ${title}` }));
+    await fireEvent.press(sheet().getByRole('button', { name: `${from}: ${title}` }));
     const to = from === 'Add' ? 'Remove' : 'Add';
     await within(screen.getByTestId('sheet')).findByRole('button', { name: `${to}: ${title}` });
   };
   const press = async (name: 'Save' | 'Cancel') => {
-    fireEvent.press(sheet().getByRole('button', { name }));
+    await fireEvent.press(sheet().getByRole('button', { name }));
     await waitFor(() => expect(screen.queryByTestId('sheet')).toBeNull());
   };
 

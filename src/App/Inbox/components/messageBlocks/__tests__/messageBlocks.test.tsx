@@ -178,7 +178,8 @@ describe('the video address', () => {
 
 describe('the video player frame', () => {
   const PLAYER = 'https://v.example.ch/embed/1';
-  afterEach(() => localeSubject.next('en'));
+  // The frame is still drawn here and follows the language back.
+  afterEach(() => act(async () => localeSubject.next('en')));
 
   const frame = async () => {
     await renderInLocale(<VideoBlock videoUrl={PLAYER} />);
