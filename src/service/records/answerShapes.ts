@@ -201,5 +201,26 @@ export const paymentMethodShape = record({
 });
 export type PaymentMethodRecord = InferOutput<typeof paymentMethodShape>;
 
+/**
+ * A page of the shop's gift-card lines: its number where either field holds one and its counts;
+ * the lines themselves are read one by one as the shop's models.
+ */
+export const giftCardLinePageShape = record({
+  number: absentUnless(number()),
+  pageable: absentUnless(record({ pageNumber: absentUnless(number()) })),
+  totalPages: absentUnless(number()),
+  totalElements: absentUnless(number()),
+});
+export type GiftCardLinePageRecord = InferOutput<typeof giftCardLinePageShape>;
+
+/** One e-gift of the wallet's pages, as its list reads it; other fields pass through. */
+export const egiftEntryShape = record({
+  id: optional(numberOrText),
+  name: text,
+  created: text,
+  redeemed: optional(boolean()),
+});
+export type EgiftEntryRecord = InferOutput<typeof egiftEntryShape>;
+
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;
