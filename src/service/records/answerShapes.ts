@@ -222,5 +222,12 @@ export const egiftEntryShape = record({
 });
 export type EgiftEntryRecord = InferOutput<typeof egiftEntryShape>;
 
+/**
+ * The answer to a stamp-card redemption: the place it was redeemed at; the certificate passes
+ * through as it came, since the certificate screen shows whatever it holds.
+ */
+export const cardCollectShape = record({ locationName: text });
+export type CardCollectRecord = InferOutput<typeof cardCollectShape>;
+
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;
