@@ -229,5 +229,16 @@ export type EgiftEntryRecord = InferOutput<typeof egiftEntryShape>;
 export const cardCollectShape = record({ locationName: text });
 export type CardCollectRecord = InferOutput<typeof cardCollectShape>;
 
+/** A brand of the stamp-card search, as its tile and its page read it. */
+export const offeringBrandShape = record({
+  id: optional(numberOrText),
+  name: text,
+  businessProfileName: text,
+  logo: text,
+  mainColor: text,
+  logoBackgroundColor: text,
+});
+export type OfferingBrandRecord = InferOutput<typeof offeringBrandShape>;
+
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;
