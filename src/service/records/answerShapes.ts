@@ -240,5 +240,9 @@ export const offeringBrandShape = record({
 });
 export type OfferingBrandRecord = InferOutput<typeof offeringBrandShape>;
 
+/** The green programme's configuration: its exchange rate of points to francs, when a number. */
+export const greenConfigShape = record({ exchangeRate: absentUnless(number()) });
+export type GreenConfigRecord = InferOutput<typeof greenConfigShape>;
+
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;
