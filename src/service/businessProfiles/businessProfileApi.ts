@@ -2,7 +2,7 @@
 import { callEndpoint, pathId } from '@/service/api';
 
 export type BusinessProfile = {
-  id?: number;
+  id?: number | string | null;
   businessProfileName?: string | null;
   name?: string | null;
   logo?: string | null;

@@ -9,10 +9,9 @@ import {
   type Page,
   type QueryParams,
 } from '@/service/api';
+import { egiftEntryShape, readRecord, type EgiftEntryRecord } from '@/service/records';
 
 import { Egift, EgiftAccountInformation } from './giftCardModels';
-
-type EgiftRecord = Record<string, unknown>;
 
 const egiftPath = (id: unknown) => `/mobile/egifts/${pathId(id, 'An e-gift id')}`;
 
@@ -30,15 +29,16 @@ async function get(path: string, method: 'GET' | 'PATCH' = 'GET', body?: unknown
 export async function getEgifts(
   page: number,
   queryParams: QueryParams = {},
-): Promise<Page<EgiftRecord>> {
+): Promise<Page<EgiftEntryRecord & { assetType: 'GIFT_CARD' }>> {
   const { body } = await callNewPaginatedEndpoint(
     page,
     '/mobile/egifts',
     { queryParams },
     API_CLIENT_TYPE.GIFT_CARD_CLIENT,
   );
+  // The page keeps only records, and a record always fits: each field read is optional.
   return objectPage('e-gift page', body, (record) => ({
-    ...record,
+    ...readRecord('e-gift', egiftEntryShape, record, record),
     assetType: 'GIFT_CARD',
   }));
 }

@@ -10,16 +10,14 @@ import {
   type QueryParams,
 } from '@/service/api';
 import { ALL_GIFT_CARD_PROVIDER_TYPES } from '@/service/cashbackCatalogue';
+import { isRecord } from '@/service/objectHelpers';
+import { giftCardLinePageShape, readRecord, type GiftCardLinePageRecord } from '@/service/records';
 
 import { GiftCardLine } from './giftCardModels';
 
 const LINES = '/mobile/gift-card-lines';
 
-const isFields = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export type GiftCardLinePage = {
-  [field: string]: unknown;
+export type GiftCardLinePage = GiftCardLinePageRecord & {
   items: GiftCardLine[];
   pageNumber: number;
   totalPages: number;
@@ -45,19 +43,19 @@ async function getGiftCardLines(
     { queryParams: { ...DEFAULT_PARAMS, ...params } },
     API_CLIENT_TYPE.GIFT_CARD_CLIENT,
   );
-  const fields = isFields(body) ? body : {};
+  // An answer that is no record reads as an empty page; a record always fits, each field read
+  // being optional.
+  const fields: GiftCardLinePageRecord = isRecord(body)
+    ? readRecord('gift-card line page', giftCardLinePageShape, body, {})
+    : {};
   const content =
     fields.content === undefined || fields.content === null
       ? []
       : recordsOf('gift-card line page', fields.content);
-  const pageable = isFields(fields.pageable) ? fields.pageable : {};
-  const number = [fields.number, pageable.pageNumber].find(
-    (value): value is number => typeof value === 'number',
-  );
   return {
     ...fields,
     items: content.map((record) => new GiftCardLine(record)),
-    pageNumber: number ?? 0,
+    pageNumber: fields.number ?? fields.pageable?.pageNumber ?? 0,
     totalPages: count(fields.totalPages),
     totalElements: count(fields.totalElements),
   };

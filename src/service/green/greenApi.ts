@@ -1,15 +1,18 @@
 // The green service: the programme's configuration (its exchange rate) and the points balance.
 import { API_CLIENT_TYPE, callEndpoint } from '@/service/api';
+import { isRecord } from '@/service/objectHelpers';
+import { greenConfigShape, readRecord, type GreenConfigRecord } from '@/service/records';
 
 export const ROOT = '/green';
 export const clientType = API_CLIENT_TYPE.NEW;
 
-export type GreenConfig = Readonly<{ exchangeRate?: number; [field: string]: unknown }>;
+export type GreenConfig = Readonly<GreenConfigRecord>;
 
 export const greenConfigApi = Object.freeze({
   get: async (): Promise<GreenConfig | null> => {
     const { body } = await callEndpoint(`${ROOT}/configuration`, 'GET', {}, clientType);
-    return (body ?? null) as GreenConfig | null;
+    // An answer that is no record holds no rate, as none at all; a record always fits.
+    return isRecord(body) ? readRecord('green configuration', greenConfigShape, body, body) : null;
   },
 });
 

@@ -3,9 +3,13 @@
 import { callEndpoint, callPaginatedEndpoint, recordsOf, type QueryParams } from '@/service/api';
 import { positionQuery, type ExploreFilter } from '@/service/deals';
 import { isRecord } from '@/service/objectHelpers';
-import { offeringCardShape, readRecord, type OfferingCardShapeRecord } from '@/service/records';
-
-type EntityRecord = Record<string, unknown>;
+import {
+  offeringBrandShape,
+  offeringCardShape,
+  readRecord,
+  type OfferingBrandRecord,
+  type OfferingCardShapeRecord,
+} from '@/service/records';
 
 export type OfferingFilter = Pick<
   ExploreFilter,
@@ -13,7 +17,7 @@ export type OfferingFilter = Pick<
 >;
 
 export type BusinessProfilePage = {
-  businessProfiles: EntityRecord[];
+  businessProfiles: OfferingBrandRecord[];
   pageNumber: number;
   totalPages: number;
   totalElements: number;
@@ -48,7 +52,10 @@ async function exploreOfferings(
   const result = await callPaginatedEndpoint(page, `${ROOT}/explore`, { queryParams });
   const { pageNumber, totalPages, totalElements } = result;
   return {
-    businessProfiles: recordsOf('business profile page', result.body),
+    // The page keeps only records, and a record always fits: each field read is optional.
+    businessProfiles: recordsOf('business profile page', result.body).map((record) =>
+      readRecord('business profile', offeringBrandShape, record, record),
+    ),
     pageNumber,
     totalPages,
     totalElements,

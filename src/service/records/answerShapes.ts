@@ -201,5 +201,48 @@ export const paymentMethodShape = record({
 });
 export type PaymentMethodRecord = InferOutput<typeof paymentMethodShape>;
 
+/**
+ * A page of the shop's gift-card lines: its number where either field holds one and its counts;
+ * the lines themselves are read one by one as the shop's models.
+ */
+export const giftCardLinePageShape = record({
+  number: absentUnless(number()),
+  pageable: absentUnless(record({ pageNumber: absentUnless(number()) })),
+  totalPages: absentUnless(number()),
+  totalElements: absentUnless(number()),
+});
+export type GiftCardLinePageRecord = InferOutput<typeof giftCardLinePageShape>;
+
+/** One e-gift of the wallet's pages, as its list reads it; other fields pass through. */
+export const egiftEntryShape = record({
+  id: optional(numberOrText),
+  name: text,
+  created: text,
+  redeemed: optional(boolean()),
+});
+export type EgiftEntryRecord = InferOutput<typeof egiftEntryShape>;
+
+/**
+ * The answer to a stamp-card redemption: the place it was redeemed at; the certificate passes
+ * through as it came, since the certificate screen shows whatever it holds.
+ */
+export const cardCollectShape = record({ locationName: text });
+export type CardCollectRecord = InferOutput<typeof cardCollectShape>;
+
+/** A brand of the stamp-card search, as its tile and its page read it. */
+export const offeringBrandShape = record({
+  id: optional(numberOrText),
+  name: text,
+  businessProfileName: text,
+  logo: text,
+  mainColor: text,
+  logoBackgroundColor: text,
+});
+export type OfferingBrandRecord = InferOutput<typeof offeringBrandShape>;
+
+/** The green programme's configuration: its exchange rate of points to francs, when a number. */
+export const greenConfigShape = record({ exchangeRate: absentUnless(number()) });
+export type GreenConfigRecord = InferOutput<typeof greenConfigShape>;
+
 /** What a record read by a shape holds. */
 export type ShapeOutput<S extends GenericSchema> = InferOutput<S>;

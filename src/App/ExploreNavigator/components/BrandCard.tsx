@@ -9,7 +9,7 @@ import { useTheme, useStyles } from '@/App/components/theme';
 import { getCorrectedColor, getTextColorOnBackground } from '@/App/components/theme/colorHelpers';
 
 export type BrandTileRecord = {
-  id?: number;
+  id?: number | string | null;
   name?: string | null;
   logo?: string | null;
   mainColor?: string | null;

@@ -163,6 +163,26 @@ describe('offeringsApi', () => {
     });
   });
 
+  it.each([
+    [
+      'a text id kept',
+      { id: '5', name: 'Velo Werk', rating: 4 },
+      { id: '5', name: 'Velo Werk', rating: 4 },
+    ],
+    [
+      'a name that is no text',
+      { id: 5, name: 12, logo: null },
+      { id: 5, name: undefined, logo: null },
+    ],
+  ])('reads a brand with %s', async (_case, brand, read) => {
+    backend.on('GET', '/v2/mobile/offerings/explore', {
+      body: [brand, 'no brand'],
+      headers: paging,
+    });
+    const page = await offeringsApi.exploreOfferings(0);
+    expect(page.businessProfiles).toStrictEqual([read]);
+  });
+
   it("lists a brand's offerings", async () => {
     backend.on('GET', '/v2/mobile/offerings/cards', { body: [{ id: 1 }] });
     await expect(offeringsApi.getOfferingListForUser(5)).resolves.toEqual([{ id: 1 }]);

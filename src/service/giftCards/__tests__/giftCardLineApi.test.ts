@@ -118,6 +118,22 @@ describe('giftCardLineApi', () => {
     });
   });
 
+  it.each([
+    ['its number', { number: 3, pageable: { pageNumber: 1 }, totalPages: 4 }, 3, 4],
+    ['the pageable number without its own', { pageable: { pageNumber: 1 }, totalPages: 4 }, 1, 4],
+    ['a number as text, then the pageable one', { number: '3', pageable: { pageNumber: 1 } }, 1, 0],
+    ['no number of either kind', { number: null, pageable: 'first', totalPages: -1 }, 0, 0],
+    ['a list as the whole answer', [LINE_RECORD], 0, 0],
+  ])('reads a page with %s', async (_case, body, pageNumber, totalPages) => {
+    backend.on('GET', `${ROOT}/gift-card-lines`, { body });
+    await expect(giftCardLineApi.getGiftCardLines(0)).resolves.toMatchObject({
+      items: [],
+      pageNumber,
+      totalPages,
+      totalElements: 0,
+    });
+  });
+
   it('looks a line up by its id and by one of its cards', async () => {
     backend.on('GET', `${ROOT}/gift-card-lines/7`, { body: LINE_RECORD });
     backend.on('GET', `${ROOT}/gift-card-lines`, { body: LINE_RECORD });

@@ -88,6 +88,20 @@ describe('the loads', () => {
     expect(backend.sentTo('GET', CAMPAIGNS)[0]?.search).toBe('?size=100&activeOnly=true&page=0');
   });
 
+  it.each([
+    [
+      'a rate as text',
+      { exchangeRate: '0.01', currency: 'CHF' },
+      { exchangeRate: undefined, currency: 'CHF' },
+    ],
+    ['a list', [{ exchangeRate: 0.01 }], null],
+    ['nothing', null, null],
+  ])('reads a configuration with %s', async (_case, body, config) => {
+    backend.on('GET', CONFIG, { body });
+    await actions.fetchConfig();
+    expect(greenStore.getState().config).toStrictEqual(config);
+  });
+
   it('keeps every value after failed loads, and reads an empty page as an empty list', async () => {
     greenStore.setState({ destinations: [{ id: 1 }], balance: 9, config: { exchangeRate: 1 } });
     for (const path of [DESTINATIONS, TRIPS, CAMPAIGNS, CONFIG, BALANCE]) {

@@ -16,7 +16,7 @@ import { showApiError } from '@/service/modal';
 import { navigationService, popToAction, routeTree, type RouteRecords } from '@/service/navigation';
 import { collectedCardShape, parseRecord, type CollectedCardRecord } from '@/service/records';
 
-import { cardCollectsApi, codeCollectsApi, dealCollectsApi } from '../api';
+import { cardCollectsApi, codeCollectsApi, dealCollectsApi, type CardCollect } from '../api';
 import { DEAL_COLLECT_STATE, DEAL_TYPE, REDEMPTION_TYPE } from '../assetType';
 import type { DealCollectEntity } from '../entities';
 import { queueOfflineRedemption } from '../offlineRedemption';
@@ -172,7 +172,7 @@ async function redeemCard({
   numberOfCards,
   intelligentScanner = false,
   locationId,
-}: RedeemCardInput): Promise<Record<string, unknown> | null> {
+}: RedeemCardInput): Promise<CardCollect | null> {
   const scanFirst = card.redemptionType === REDEMPTION_TYPE.ZEMLO && !token;
   let code = token;
   if (scanFirst) {
@@ -180,7 +180,7 @@ async function redeemCard({
     if (code === null) return null;
   }
 
-  let answer: Record<string, unknown>;
+  let answer: CardCollect;
   try {
     answer = await showApiError(cardCollectsApi.createCardCollect)({
       token: code,
@@ -204,7 +204,7 @@ async function redeemCard({
         certificate: certificate as RouteRecords['certificateRecord']['certificate'],
       },
       numberOfCards,
-      locationName: typeof locationName === 'string' ? locationName : undefined,
+      locationName: locationName ?? undefined,
     }),
   );
   analytics.logEvent(ANALYTIC_EVENTS.REDEEM_CARD, {

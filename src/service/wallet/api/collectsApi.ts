@@ -3,6 +3,7 @@
 import { callEndpoint, getIdFromHeaders, pathId, type QueryParams } from '@/service/api';
 import { REFRESH_KEY } from '@/service/events';
 import { isRecord } from '@/service/objectHelpers';
+import { cardCollectShape, readRecord, type CardCollectRecord } from '@/service/records';
 import { deviceIdService } from '@/service/user';
 
 import { createDealCollectEntity, type DealCollectEntity } from '../entities';
@@ -79,11 +80,7 @@ export const dealCollectsApi = {
   redeemDealCollectOffline,
 };
 
-export type CardCollect = {
-  certificate?: unknown;
-  locationName?: unknown;
-  [field: string]: unknown;
-};
+export type CardCollect = CardCollectRecord;
 
 async function createCardCollect({
   token,
@@ -100,7 +97,8 @@ async function createCardCollect({
   if (typeof token === 'string' && token) query.token = withoutTokenPrefix(token);
   else query.locationId = locationId;
   const { body } = await callEndpoint(`${ROOT}/card-collects`, 'POST', { queryParams: query });
-  return isRecord(body) ? body : {};
+  // An answer that is no record reads as an empty one; a record always fits.
+  return isRecord(body) ? readRecord('card collect', cardCollectShape, body, body) : {};
 }
 
 export const cardCollectsApi = { createCardCollect };

@@ -17,12 +17,13 @@ import {
 } from '@/service/explore';
 import { navigate, routeTree } from '@/service/navigation';
 import { offeringsApi } from '@/service/offerings';
+import type { OfferingBrandRecord } from '@/service/records';
 
 import { ExploreEntityList, type ExploreEntityRow } from './ExploreEntityList';
-import { BrandCard, type BrandTileRecord } from '../../components/BrandCard';
+import { BrandCard } from '../../components/BrandCard';
 import { EXPLORE_FILTER, ExploreListHeader } from '../../components/header';
 
-type BrandRecord = BrandTileRecord & { businessProfileName?: string | null };
+type BrandRecord = OfferingBrandRecord;
 
 const LIST_NAME = 'explore_list_offerings';
 const COLUMNS = 2;
@@ -57,7 +58,7 @@ export function OfferingsListScreen() {
   const getPage = useCallback(
     async (page: number) => {
       const result = await offeringsApi.exploreOfferings(page, { ...requestFilter, query });
-      return { ...result, items: result.businessProfiles as BrandRecord[] };
+      return { ...result, items: result.businessProfiles };
     },
     [requestFilter, query],
   );

@@ -297,6 +297,25 @@ describe('card and code collects', () => {
   });
 
   it.each([
+    [
+      'a place that is no text',
+      { certificate: { code: 'Q7' }, locationName: 5 },
+      { certificate: { code: 'Q7' }, locationName: undefined },
+    ],
+    [
+      'no place',
+      { certificate: 'Q7', locationName: null },
+      { certificate: 'Q7', locationName: null },
+    ],
+    ['a list', [{ certificate: 'Q7' }], {}],
+    ['nothing', undefined, {}],
+  ])('reads a redemption answer with %s', async (_name, body, read) => {
+    backend.on('POST', '/v2/mobile/card-collects', { body });
+    const answer = await cardCollectsApi.createCardCollect({ numberOfCards: 1, offeringId: 8 });
+    expect(answer).toStrictEqual(read);
+  });
+
+  it.each([
     ['a token, unchanged', { token: `${PREFIX}ab` }, `?token=${encodeURIComponent(`${PREFIX}ab`)}`],
     ['an offering and no token', { offeringId: 4 }, '?offeringId=4'],
     ['a token that is no text', { token: 12, offeringId: null }, ''],
