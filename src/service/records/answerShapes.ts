@@ -4,31 +4,17 @@
 import {
   array,
   boolean,
-  custom,
   fallback,
-  looseObject,
   nullable,
   number,
   optional as optionalSchema,
-  pipe,
   string,
   union,
   type GenericSchema,
   type InferOutput,
-  type ObjectEntries,
 } from 'valibot';
 
-const notList = custom<object>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-  'Expected a record',
-);
-
-/** A record (never a list) with at least these fields; others pass through unchecked. */
-const record = <E extends ObjectEntries>(entries: E) => pipe(notList, looseObject(entries));
-
-/** An optional field of a record: of another kind it reads as absent. */
-const optional = <S extends GenericSchema>(schema: S) =>
-  fallback(optionalSchema(nullable(schema)), undefined);
+import { optional, record } from './shapeParts';
 
 /** A field read as absent unless it is of this kind; a null reads as absent too. */
 const absentUnless = <S extends GenericSchema>(schema: S) =>

@@ -3,14 +3,10 @@
 import {
   array,
   boolean,
-  custom,
-  fallback,
   finite,
   isoTimestamp,
-  looseObject,
   minValue,
   nonEmpty,
-  nullable,
   number,
   object,
   optional as optionalSchema,
@@ -21,23 +17,10 @@ import {
   string,
   transform,
   union,
-  type GenericSchema,
   type InferOutput,
-  type ObjectEntries,
 } from 'valibot';
 
-// The schema library takes a list for a record; a list is never one here.
-const notList = custom<object>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-  'Expected a record',
-);
-
-/** A record (never a list) with at least these fields; others pass through unchecked. */
-const record = <E extends ObjectEntries>(entries: E) => pipe(notList, looseObject(entries));
-
-/** An optional field of a record: of another kind it reads as absent. */
-const optional = <S extends GenericSchema>(schema: S) =>
-  fallback(optionalSchema(nullable(schema)), undefined);
+import { notList, optional, record } from './shapeParts';
 
 const wholeNumber = pipe(number(), safeInteger());
 const count = pipe(number(), safeInteger(), minValue(0));
