@@ -33,11 +33,15 @@ const count = (value: unknown) =>
  */
 let lastRead: { referenceNumber: string; receipt: Receipt } | null = null;
 
-async function getByReferenceNumber(referenceNumber: string): Promise<Receipt> {
+async function getByReferenceNumber(
+  referenceNumber: string,
+  /** A shorter deadline than the build's, for a read that is asked again when it fails. */
+  { deadlineMs }: Readonly<{ deadlineMs?: number }> = {},
+): Promise<Receipt> {
   const { body } = await callEndpoint(
     '/receipts',
     'GET',
-    { queryParams: { referenceNumber } },
+    { queryParams: { referenceNumber }, deadlineMs },
     API_CLIENT_TYPE.CHECKOUT_CLIENT,
   );
   const receipt = new Receipt(body);

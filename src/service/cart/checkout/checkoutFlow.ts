@@ -10,11 +10,16 @@ import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events
 import { pay, paymentMethodStore } from '@/service/paymentMethods';
 import { createSelectorStore } from '@/service/selectorStore';
 
-import { CART_STATE, PUSH_CART_STATUS, getAnalyticItems, type CartItem } from '../cartModel';
+import {
+  CART_STATE,
+  PUSH_CART_STATUS,
+  getAnalyticItems,
+  type CartItem,
+  type ShoppingCart,
+} from '../cartModel';
 import { cartActions, cartStore, type CartState } from '../cartStore';
 import {
   INITIAL_CHECKOUT_STATE,
-  OUTCOME_WAIT_MS,
   POLL_INTERVAL_MS,
   RELOAD_DEADLINE_MS,
   RETRY_AFTER_MS,
@@ -50,7 +55,10 @@ const PURCHASE_ALERTS: ReadonlySet<CheckoutAlert> = new Set(['paymentError', 'un
 type Ports = { cartPage: CartPagePort; stack: StackPort; checkoutPage: CheckoutPagePort };
 
 const ignore = () => undefined;
-/** A reload of the poll gives up a held answer soon, so its second try can come in time. */
+/**
+ * A reload of the poll, a read of a lost start and the reads of a paid purchase's outcome give
+ * up a held answer soon, so that their second try can come in time.
+ */
 const RELOAD = Object.freeze({ deadlineMs: RELOAD_DEADLINE_MS });
 
 /** No receipt of this reference (yet); any other failure leaves the outcome unknown. */
@@ -70,12 +78,12 @@ const fieldOf = (error: unknown, field: 'code' | 'message') =>
  */
 export async function outcomeOf(referenceNumber: string): Promise<string | null> {
   try {
-    await receiptApi.getByReferenceNumber(referenceNumber);
+    await receiptApi.getByReferenceNumber(referenceNumber, RELOAD);
     return PUSH_CART_STATUS.PURCHASE_SUCCESS;
   } catch (error) {
     if (!isNotFound(error)) throw error;
   }
-  const cart = await shoppingCartApi.getShoppingCart();
+  const cart = await shoppingCartApi.getShoppingCart(RELOAD);
   if (cart.referenceNumber !== referenceNumber) throw new Error('The paid cart is gone.');
   if (cart.state === CART_STATE.PURCHASE) return null;
   return cart.state === CART_STATE.CHECKOUT
@@ -185,6 +193,22 @@ export function createCheckoutFlow({ onStep }: CheckoutFlowOptions = {}) {
     send({ type: 'paid' });
   }
 
+  /**
+   * The move to the check-out. Its answer can be lost after the shop made the move: the cart is
+   * read at once then, and only a cart still in the shop makes the start a failure to tell. A
+   * cart that left the shop goes on from that read, as it would from the answer (the wait, or
+   * the checkout already open), with no alert of a failure that did not happen.
+   */
+  async function reserve(): Promise<ShoppingCart> {
+    try {
+      return await cartActions.updateState(CART_STATE.CHECKOUT);
+    } catch (error) {
+      const cart = await cartActions.getCart(RELOAD).catch(() => null);
+      if (cart && cart.state !== CART_STATE.SHOPPING) return cart;
+      throw error;
+    }
+  }
+
   function run(effect: CheckoutEffect): void {
     switch (effect.type) {
       case 'startPoll':
@@ -259,7 +283,7 @@ export function createCheckoutFlow({ onStep }: CheckoutFlowOptions = {}) {
         break;
       case 'startOutcomeTimer':
         stopOutcomeTimer();
-        outcomeTimer = setTimeout(() => send({ type: 'outcomeTimer' }), OUTCOME_WAIT_MS);
+        outcomeTimer = setTimeout(() => send({ type: 'outcomeTimer' }), effect.ms);
         break;
       case 'stopOutcomeTimer':
         stopOutcomeTimer();
@@ -319,7 +343,7 @@ export function createCheckoutFlow({ onStep }: CheckoutFlowOptions = {}) {
     /** The checkout's part: one purchase at a time. */
     openCheckout: (port: CheckoutPagePort) => open('checkoutPage', port),
     /** Starts the check-out: the cart moves to CHECKOUT and the shop reserves its lines. */
-    reserve: () => cartActions.updateState(CART_STATE.CHECKOUT),
+    reserve,
     /** A press of the purchase button: nothing while a purchase runs. */
     pay: () => send({ type: 'payPressed', order: orderOf(cartStore.getState()) }),
     getState: store.getState,

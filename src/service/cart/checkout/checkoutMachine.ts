@@ -30,7 +30,10 @@ export const RELOAD_DEADLINE_MS = 2_000;
  * push comes within moments of the payment; asking sooner costs one read of the receipt.
  */
 export const OUTCOME_WAIT_MS = 2_000;
-/** How many times the app asks while the shop still holds the cart in the payment. */
+/**
+ * How many times the app asks while the shop still holds the cart in the payment, or while the
+ * reads of the outcome fail.
+ */
 export const OUTCOME_CHECKS = 3;
 
 /** What a press of the purchase button pays, as the cart and the choices stood at the press. */
@@ -135,7 +138,8 @@ export type CheckoutEffect =
   | { type: 'purchase'; order: PurchaseOrder }
   | { type: 'logPurchase'; order: PurchaseOrder }
   | { type: 'logPurchaseError'; order: PurchaseOrder; code: unknown; message: unknown }
-  | { type: 'startOutcomeTimer' }
+  /** Asks for the outcome once this time has passed without the pushed one. */
+  | { type: 'startOutcomeTimer'; ms: number }
   | { type: 'stopOutcomeTimer' }
   | { type: 'checkOutcome'; referenceNumber: string };
 
@@ -440,7 +444,10 @@ export const CHECKOUT_TRANSITIONS: readonly CheckoutTransition[] = Object.freeze
     when: (state) => Boolean(state.order?.referenceNumber),
     to: 'awaitingOutcome',
     set: () => ({ checks: 0 }),
-    effects: (state) => [...logOfPayment(state), { type: 'startOutcomeTimer' }],
+    effects: (state) => [
+      ...logOfPayment(state),
+      { type: 'startOutcomeTimer', ms: OUTCOME_WAIT_MS },
+    ],
   }),
   row({
     name: 'purchase: paid without a reference, only the push can tell',
@@ -490,7 +497,17 @@ export const CHECKOUT_TRANSITIONS: readonly CheckoutTransition[] = Object.freeze
     on: 'outcome',
     when: (state, event) => event.status === null && state.checks < OUTCOME_CHECKS,
     to: 'awaitingOutcome',
-    effects: () => [{ type: 'startOutcomeTimer' }],
+    effects: () => [{ type: 'startOutcomeTimer', ms: OUTCOME_WAIT_MS }],
+  }),
+  row({
+    name: 'purchase: the outcome could not be read, asked again a moment later',
+    region: 'purchase',
+    from: ['checkingOutcome'],
+    on: 'outcome',
+    // A read lost or held on its way is not the shop's word: the payment may well be booked.
+    when: (state, event) => event.status === undefined && state.checks < OUTCOME_CHECKS,
+    to: 'awaitingOutcome',
+    effects: () => [{ type: 'startOutcomeTimer', ms: RETRY_AFTER_MS }],
   }),
   row({
     name: 'purchase: the outcome found stands for the lost push',

@@ -2,6 +2,7 @@
 // every call the flow makes reaches the backend's routes, the backend's pushes come back as the
 // navigation shell hands them on (a CART_STATUS event), and the payment page is paid, declined
 // or cancelled as the user would. The views are stand-ins that write down what they were asked.
+import { envConfig } from '@/config/env';
 import { PaymentBridgeError } from '@/platform/paymentBridgeTypes';
 import analytics from '@/service/analytics';
 import { INITIAL_CART_STATE, cartActions, cartState } from '@/service/cart';
@@ -81,6 +82,8 @@ const requests: { method: string; path: string; body: unknown }[] = [];
 let lost: { method: string; path: string; count: number } | null = null;
 /** Requests whose answer never comes, by method and path: only a deadline ends them. */
 let stuck: { method: string; path: string; count: number } | null = null;
+/** Requests the backend carries out whose answer is then lost: only a deadline ends them. */
+let unanswered: { method: string; path: string; count: number } | null = null;
 const views = {
   opened: 0,
   alerts: [] as string[],
@@ -114,6 +117,15 @@ async function fetchThroughServer(url: string, init: RequestInit = {}): Promise<
     headers: { ...headers, authorization: `Bearer ${idToken}` },
     ...(typeof init.body === 'string' ? { payload: init.body } : {}),
   });
+  if (
+    unanswered &&
+    unanswered.method === method &&
+    unanswered.path === pathname &&
+    unanswered.count > 0
+  ) {
+    unanswered.count -= 1;
+    return new Promise<Response>(() => undefined);
+  }
   return new Response(answer.statusCode === 204 ? null : answer.body, {
     status: answer.statusCode,
     headers: { 'content-type': String(answer.headers['content-type'] ?? 'application/json') },
@@ -238,6 +250,7 @@ beforeEach(async () => {
   mockPageGate = null;
   lost = null;
   stuck = null;
+  unanswered = null;
   opened = undefined;
   requests.length = 0;
   Object.assign(views, { opened: 0, alerts: [], confirmations: [], answer: Promise.resolve(true) });
@@ -295,6 +308,42 @@ describe('the wait for the reservation', () => {
     expect(reloads()).toBe(before + 1);
     expect(views.opened).toBe(1);
     expect(RELOAD_DEADLINE_MS + RETRY_AFTER_MS).toBeLessThan(POLL_INTERVAL_MS);
+  });
+
+  describe('a start whose answer does not come', () => {
+    const cartPath = () => `${ROOT}/${held()?.id}`;
+
+    it.each([
+      ['with the pushed reservation, which opens the checkout meanwhile', false],
+      ['without the push, opening the checkout as soon as the cart is read', true],
+    ])(
+      'goes on from a read of the cart when the shop made the move, %s, and tells no failure',
+      async (_case, withholdPushes) => {
+        await dev({ withholdPushes });
+        opened = openViews();
+        unanswered = { method: 'PATCH', path: cartPath(), count: 1 };
+        const started = flow.reserve().then(
+          () => 'started',
+          () => 'failed',
+        );
+        await wait(DELAY_MS);
+        expect(views.opened).toBe(withholdPushes ? 0 : 1);
+        const before = reloads();
+        await wait(envConfig.requestDeadlineMs);
+        await expect(started).resolves.toBe('started');
+        expect(reloads()).toBe(before + 1);
+        expect(views.opened).toBe(1);
+        expect(held()?.state).toBe('CHECKOUT');
+      },
+    );
+
+    it('fails as before when the move never reached the shop', async () => {
+      opened = openViews();
+      lost = { method: 'PATCH', path: cartPath(), count: 1 };
+      await expect(flow.reserve()).rejects.toBeDefined();
+      expect(held()?.state).toBe('SHOPPING');
+      expect(views.opened).toBe(0);
+    });
   });
 
   it('reloads 30 times, then reports the failed check-out at 155 s: back to the shop, with the alert', async () => {
@@ -423,6 +472,29 @@ describe('the purchase', () => {
     expect(receiptsAsked()).toBe(1);
     expect(views.confirmations).toEqual([held()?.referenceNumber]);
     expect(flow.getState().purchase).toBe('purchased');
+  });
+
+  it('asks again a moment later when a read of the outcome is held, and hands on what it finds', async () => {
+    opened = await reserved();
+    await dev({ withholdPushes: true });
+    stuck = { method: 'GET', path: '/shopping-cart/v1/receipts', count: 1 };
+    flow.pay();
+    await wait(OUTCOME_WAIT_MS + RELOAD_DEADLINE_MS + RETRY_AFTER_MS);
+    expect(receiptsAsked()).toBe(1);
+    expect(views.alerts).toEqual([]);
+    expect(views.confirmations).toEqual([held()?.referenceNumber]);
+    expect(flow.getState().purchase).toBe('purchased');
+  });
+
+  it('says the purchase is not confirmed once each read of its outcome failed', async () => {
+    opened = await reserved();
+    await dev({ withholdPushes: true });
+    lost = { method: 'GET', path: '/shopping-cart/v1/receipts', count: OUTCOME_CHECKS };
+    flow.pay();
+    await wait(OUTCOME_WAIT_MS + OUTCOME_CHECKS * RETRY_AFTER_MS);
+    expect(lost.count).toBe(0);
+    expect(views.alerts).toEqual(['unconfirmed']);
+    expect(flow.getState().purchase).toBe('idle');
   });
 
   it('asks again while the shop holds the payment open, then says it is not confirmed', async () => {

@@ -7,7 +7,7 @@ import { AlertProvider } from '@/App/components/modal';
 import { addressActions } from '@/service/address';
 import analytics from '@/service/analytics';
 import { INITIAL_CART_STATE, ShoppingCart, cartState } from '@/service/cart';
-import { OUTCOME_CHECKS, OUTCOME_WAIT_MS } from '@/service/cart/checkout';
+import { OUTCOME_CHECKS, OUTCOME_WAIT_MS, RETRY_AFTER_MS } from '@/service/cart/checkout';
 import { confirmOwner } from '@/service/deviceAuth';
 import { emitCartStatusEvent, getCartStatusEventSubject } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
@@ -401,16 +401,23 @@ describe('a pushed outcome that does not come', () => {
     ['the receipt cannot be read', { status: 503, body: {} }, inState('PURCHASE')],
     ['the cart cannot be read', NO_RECEIPT, 'network-failure' as const],
     ['the shop holds another cart', NO_RECEIPT, inState('SHOPPING', { referenceNumber: 'SC-2' })],
-  ])('says the purchase is not confirmed when %s', async (_case, receipt, cart) => {
-    backend.on('GET', RECEIPTS, receipt);
-    backend.on('GET', CARTS, cart);
-    await open();
-    await press('Purchase now');
-    await wait(OUTCOME_WAIT_MS);
-    expect(screen.getByText('Purchase not confirmed yet')).toBeTruthy();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(statuses).toEqual([]);
-  });
+  ])(
+    'asks again soon, then says the purchase is not confirmed when %s',
+    async (_case, receipt, cart) => {
+      backend.on('GET', RECEIPTS, receipt);
+      backend.on('GET', CARTS, cart);
+      await open();
+      await press('Purchase now');
+      await wait(OUTCOME_WAIT_MS + (OUTCOME_CHECKS - 2) * RETRY_AFTER_MS);
+      expect(asked()).toHaveLength(OUTCOME_CHECKS - 1);
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      await wait(RETRY_AFTER_MS);
+      expect(asked()).toHaveLength(OUTCOME_CHECKS);
+      expect(screen.getByText('Purchase not confirmed yet')).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(statuses).toEqual([]);
+    },
+  );
 
   it('asks nothing for a payment answered after the screen closed', async () => {
     const release = holdMemoryPayments();
