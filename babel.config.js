@@ -64,7 +64,7 @@ const exportsAtDeclarations = ({ types: t }) => ({
   },
 });
 
-module.exports = function (api) {
+module.exports = function babelConfig(api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
@@ -72,3 +72,6 @@ module.exports = function (api) {
     env: { test: { plugins: [dynamicImportUnderJest] } },
   };
 };
+
+// The build step alone, for its test.
+module.exports.exportsAtDeclarations = exportsAtDeclarations;
