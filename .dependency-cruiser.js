@@ -43,6 +43,9 @@ const SERVICE_ENTRIES = [
   // The figure formatters, a leaf beside the amount module that services and the kit take
   // alike: the locale's index would re-export seven names more, code at start.
   '^src/service/locale/formatters\\.ts$',
+  // The mark of a cancelled social sign-in, which the sign-in and the alert hook read at start:
+  // the social index would bring the providers' code, which comes with the first sign-in.
+  '^src/service/social/cancellation\\.ts$',
 ];
 
 module.exports = {

@@ -48,6 +48,8 @@ export async function exportWeb(outputDir = 'dist', cwd = repoRoot, env = {}, op
   const built = path.resolve(cwd, outputDir);
   const inputs = isApp ? webBuildInputsHash(repoRoot, { ...process.env, ...buildEnv }) : null;
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  // External maps: the scripts name no map, so they are the same bytes as without.
+  if (options.sourceMaps) args.push('--source-maps', 'external');
   const started = Date.now();
   const code = options.progress
     ? await runWithProgress('npx', args, { cwd, env: buildEnv, expectedMs: options.expectedMs })

@@ -90,3 +90,30 @@ export function onFirstScreenDrawn(listener: () => void): () => void {
     firstScreenListeners.delete(listener);
   };
 }
+
+/** A start whose first screen never tells it has drawn (a link's screen) goes on after this. */
+export const FIRST_SCREEN_FALLBACK_MS = 5000;
+
+/**
+ * Runs `run` once, when the start's first screen has drawn or after the fallback time, whichever
+ * comes first: for work whose code the first screen should not wait for. The returned function
+ * takes back a run that has not happened yet.
+ */
+export function afterFirstScreen(run: () => void): () => void {
+  let done = false;
+  let stopListening = (): void => undefined;
+  const start = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    stopListening();
+    run();
+  };
+  const fallback = setTimeout(start, FIRST_SCREEN_FALLBACK_MS);
+  stopListening = onFirstScreenDrawn(start);
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    stopListening();
+  };
+}

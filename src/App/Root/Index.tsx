@@ -15,6 +15,7 @@ import { migrate } from '@/service/migration';
 import {
   STARTUP_MARK,
   STARTUP_STEP,
+  afterFirstScreen,
   markStartup,
   measureStartupStep,
 } from '@/service/startupTiming';
@@ -80,10 +81,8 @@ export function Index() {
     };
   }, []);
 
-  // Once the first screen is up, a browser keeps the rest of the build for offline use.
-  useEffect(() => {
-    if (ready) keepBuildForOffline();
-  }, [ready]);
+  // Once the first screen has drawn, a browser keeps the rest of the build for offline use.
+  useEffect(() => (ready ? afterFirstScreen(keepBuildForOffline) : undefined), [ready]);
 
   return (
     <ErrorBoundary>

@@ -17,7 +17,7 @@ import {
   firebaseAuth,
   type FirebaseUser,
 } from '@/service/identity';
-import { USER_CANCELLED, createCredential } from '@/service/social';
+import { USER_CANCELLED } from '@/service/social/cancellation';
 import { userService, setIsNewUser } from '@/service/user';
 
 import { AUTH_STATUS } from './authConstants';
@@ -34,6 +34,10 @@ export type SuccessfulLogin = {
   /** The anonymous user that was signed in before, whose data the backend moves over. */
   anonymousUserUid?: string;
 };
+
+/** The providers' sign-in, whose code comes with the first social sign-in. */
+const createCredential = async (providerId: ProviderId): Promise<AuthCredential> =>
+  (await import('@/service/social')).createCredential(providerId);
 
 const codeOf = (error: unknown) =>
   typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;

@@ -3,6 +3,8 @@
 import type { LocationObjectCoords } from 'expo-location';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
+import { afterFirstScreen } from '@/service/startupTiming';
+
 import { LOCATION_PROMPT, type LocationPromptMode } from './locationPrompt';
 import type { PositionSink, PositionWatcher } from './positionWatch';
 
@@ -17,18 +19,21 @@ export type LocationContextValue = {
 const nothing = async () => {};
 
 /**
- * The watcher, fetched as the provider mounts: it asks nothing before the first screen is
- * drawn, so its code need not be in the scripts that draw it.
+ * The watcher, fetched with the first question for the position: the provider asks its first
+ * once the first screen has drawn, so its code and the location library's need not be in the
+ * scripts that draw it.
  */
 function createLazyWatcher(sink: PositionSink): PositionWatcher {
   let stopped = false;
-  const loaded = import('./positionWatch').then(({ createPositionWatcher }) =>
-    createPositionWatcher(sink),
-  );
+  let loaded: Promise<PositionWatcher> | undefined;
+  const load = () =>
+    (loaded ??= import('./positionWatch').then(({ createPositionWatcher }) =>
+      createPositionWatcher(sink),
+    ));
   const withWatcher = async (run: (watcher: PositionWatcher) => Promise<void>) => {
     let watcher: PositionWatcher;
     try {
-      watcher = await loaded;
+      watcher = await load();
     } catch (error) {
       if (!stopped) sink.onError(error);
       return;
@@ -40,7 +45,7 @@ function createLazyWatcher(sink: PositionSink): PositionWatcher {
     getCurrentPosition: () => withWatcher((watcher) => watcher.getCurrentPosition()),
     stop: () => {
       stopped = true;
-      loaded.then((watcher) => watcher.stop()).catch(() => undefined);
+      loaded?.then((watcher) => watcher.stop()).catch(() => undefined);
     },
   };
 }
@@ -61,8 +66,13 @@ export function LocationProvider({ children }: { children?: ReactNode }) {
   );
 
   useEffect(() => {
-    watcher.requestLocation(LOCATION_PROMPT.neverShow);
-    return () => watcher.stop();
+    const stopWaiting = afterFirstScreen(() => {
+      watcher.requestLocation(LOCATION_PROMPT.neverShow);
+    });
+    return () => {
+      stopWaiting();
+      watcher.stop();
+    };
   }, [watcher]);
 
   const value = useMemo(

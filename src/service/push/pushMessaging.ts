@@ -1,7 +1,9 @@
 // Receives push messages in every app state and hands them to the handlers, keeps the badge at
 // zero and the tray clear whenever the app comes to the foreground, and offers the device's
 // token and permission to the device registration. The handlers load with the first message,
-// not with the app; no failure of theirs escapes as an unhandled rejection.
+// not with the app; no failure of theirs escapes as an unhandled rejection. The root's listeners
+// start once the first screen has drawn: the badge and the permission are the notification
+// library's, whose code the first screen does not wait for.
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
@@ -10,6 +12,7 @@ import { ANALYTIC_EVENTS, firebaseAnalytics } from '@/service/analytics';
 import { crashReporting, errorText } from '@/service/crashReporting';
 import { emitRefreshEvent, REFRESH_KEY } from '@/service/events';
 import { withoutQueryAndFragment } from '@/service/navigation';
+import { afterFirstScreen } from '@/service/startupTiming';
 
 import { handlerData, type PushData } from './pushTypes';
 
@@ -91,7 +94,6 @@ export function useFirebaseMessaging(): void {
   useEffect(() => {
     let mounted = true;
     const stops: (() => void)[] = [];
-    quietly(resetBadgeCount());
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') clearOnForeground();
     });
@@ -111,9 +113,13 @@ export function useFirebaseMessaging(): void {
         ),
       );
     };
-    quietly(subscribe());
+    const stopWaiting = afterFirstScreen(() => {
+      quietly(resetBadgeCount());
+      quietly(subscribe());
+    });
     return () => {
       mounted = false;
+      stopWaiting();
       appState.remove();
       for (const stop of stops.splice(0)) stop();
     };

@@ -1,11 +1,11 @@
-// Social sign-in credentials and the name Apple hands over at a first sign-in.
+// Social sign-in credentials and the name Apple hands over at a first sign-in. The cancellation
+// mark has an entry of its own (./cancellation), which loads without the providers' code.
+export { USER_CANCELLED, isSignInCancelled } from './cancellation';
 export {
   GET_TOKENS_ERROR_CODE,
-  USER_CANCELLED,
   createCredential,
   createSocialCredentials,
   isAppleSignInSupported,
-  isSignInCancelled,
   signOut,
   socialCredentials,
   type SocialCredentialsDeps,

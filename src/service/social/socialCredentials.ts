@@ -18,16 +18,10 @@ import {
 import { ApiError } from '@/service/api';
 import { PROVIDER_ID, firebaseAuth } from '@/service/identity';
 
+import { USER_CANCELLED } from './cancellation';
 import { sha256Hex } from './sha256';
 import socialProviderSubject from './socialProviderSubject';
 
-export const USER_CANCELLED = 'USER_CANCELLED';
-
-/** Whether a sign-in failed only because the user cancelled it: nothing to tell them. */
-export const isSignInCancelled = (error: unknown): boolean =>
-  typeof error === 'object' &&
-  error !== null &&
-  (error as { message?: unknown }).message === USER_CANCELLED;
 export const GET_TOKENS_ERROR_CODE = GOOGLE_GET_TOKENS_CODE;
 
 const NOT_SUPPORTED = 'Social provider not supported';

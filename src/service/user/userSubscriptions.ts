@@ -1,10 +1,12 @@
 // What the user index keeps running for the app's lifetime: reloads on refresh events, forced
 // token refreshes, the user id for analytics and crash reports, and the device's notification
-// settings.
+// settings, compared once the first screen has drawn: the permission they send is the
+// notification library's, whose code the first screen does not wait for.
 import analytics from '@/service/analytics';
 import { crashReporting } from '@/service/crashReporting';
 import { REFRESH_KEY, onRefresh } from '@/service/events';
 import { firebaseAuth } from '@/service/identity';
+import { afterFirstScreen } from '@/service/startupTiming';
 
 import { updateNotificationSettingsIfNecessary } from './notificationSettings';
 import { userService } from './userService';
@@ -34,6 +36,6 @@ export function installUserSubscriptions(): void {
   });
   userSubject.subscribe((user) => {
     const deviceId = user?.currentDevice?.id;
-    if (deviceId) void updateNotificationSettingsIfNecessary(deviceId);
+    if (deviceId) afterFirstScreen(() => void updateNotificationSettingsIfNecessary(deviceId));
   });
 }

@@ -4,7 +4,7 @@ import { useCallback, useContext, useMemo } from 'react';
 
 import { errorAlertTexts, isUpgradeError } from '@/service/modal';
 import { ALERT_RESPONSE, type AlertResponse } from '@/service/modal';
-import { isSignInCancelled } from '@/service/social';
+import { isSignInCancelled } from '@/service/social/cancellation';
 
 import { AlertContext } from './AlertContext';
 import { ON_UNANSWERED, type ResponseOptions } from './alertTypes';

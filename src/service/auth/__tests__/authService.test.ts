@@ -15,7 +15,7 @@ import {
   AUTH_ERROR_CODE,
   firebaseAuth,
 } from '@/service/identity';
-import { USER_CANCELLED } from '@/service/social/socialCredentials';
+import { USER_CANCELLED } from '@/service/social/cancellation';
 import onboardingState, { setIsNewUser } from '@/service/user/onboardingState';
 import { userSubject } from '@/service/user/userSubject';
 import { memoryIdentityAccounts, type OutboxMessage, memorySocialSignIn } from '@memory-platform';

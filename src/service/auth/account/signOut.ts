@@ -1,7 +1,6 @@
 // The one way the app signs a user out. It neither navigates nor clears the backend user: the
 // auth provider reacts to the identity service's empty auth state.
 import { firebaseAuth } from '@/service/identity';
-import { signOut as socialSignOut } from '@/service/social';
 import { localStorageService } from '@/service/storage';
 
 /** `includeAnonymous` false keeps an anonymous user signed in. */
@@ -10,9 +9,11 @@ export async function signOut(includeAnonymous = true): Promise<void> {
   try {
     if (user && (includeAnonymous || !user.isAnonymous)) {
       await firebaseAuth.signOut();
-      // Only Google and Facebook keep a session of their own; the other ids are refused.
+      // Only Google and Facebook keep a session of their own; the other ids are refused. The
+      // providers' code comes on demand, as with a sign-in.
+      const social = await import('@/service/social');
       await Promise.allSettled(
-        user.providerData.map(({ providerId }) => socialSignOut(providerId)),
+        user.providerData.map(({ providerId }) => social.signOut(providerId)),
       );
     }
   } finally {

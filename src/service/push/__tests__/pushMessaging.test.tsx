@@ -26,6 +26,13 @@ import {
   setMemoryPushPermission,
 } from '@memory-platform';
 
+import { drawFirstScreen, forgetFirstScreenWork } from '@test-support/firstScreen';
+
+// The root's listeners wait for the first screen; each case says when it has drawn.
+jest.mock('@/service/startupTiming', () =>
+  jest.requireActual('@test-support/firstScreen').heldTiming(),
+);
+
 const held = jest.fn<void, [NavigationAction]>();
 const alerts = jest.fn();
 const renderDialog = jest.fn((props: object) => ({ dialogOf: props }));
@@ -42,6 +49,7 @@ function setAppState(state: AppStateStatus) {
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
+  forgetFirstScreenWork();
   resetMemoryMessaging();
   events = [];
   held.mockClear();
@@ -62,9 +70,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The app root's listeners, subscribed once the permission step has run. */
+/** The app root's listeners, subscribed once the first screen and the permission step are done. */
 async function mountListeners() {
   const mounted = await renderHook(() => useFirebaseMessaging());
+  drawFirstScreen();
   await act(() => settle());
   return mounted;
 }
@@ -435,6 +444,28 @@ describe('the notification that started the app', () => {
 });
 
 describe('the app root’s listeners', () => {
+  it('touch neither the badge nor the permission until the first screen has drawn', async () => {
+    const { unmount } = await renderHook(() => useFirebaseMessaging());
+    await act(() => settle());
+    expect([memoryBadgeCount(), memoryPushPermissionRequests(), memoryPushListenerCount()]).toEqual(
+      [null, 0, 0],
+    );
+    drawFirstScreen();
+    await act(() => settle());
+    expect([memoryBadgeCount(), memoryPushPermissionRequests(), memoryPushListenerCount()]).toEqual(
+      [0, 1, 3],
+    );
+    await unmount();
+  });
+
+  it('start nothing when unmounted before the first screen has drawn', async () => {
+    const { unmount } = await renderHook(() => useFirebaseMessaging());
+    await unmount();
+    drawFirstScreen();
+    await act(() => settle());
+    expect([memoryBadgeCount(), memoryPushListenerCount()]).toEqual([null, 0]);
+  });
+
   it('clear the badge at mount and the badge and tray on each return to the foreground', async () => {
     await mountListeners();
     expect(memoryBadgeCount()).toBe(0);

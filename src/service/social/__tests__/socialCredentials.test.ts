@@ -8,12 +8,9 @@ import {
   type SocialSignInDriver,
 } from '@/platform/socialSignIn';
 import { ApiError } from '@/service/api/apiErrors';
+import { USER_CANCELLED } from '@/service/social/cancellation';
 import { sha256Hex } from '@/service/social/sha256';
-import {
-  GET_TOKENS_ERROR_CODE,
-  USER_CANCELLED,
-  createSocialCredentials,
-} from '@/service/social/socialCredentials';
+import { GET_TOKENS_ERROR_CODE, createSocialCredentials } from '@/service/social/socialCredentials';
 import socialProviderSubject, {
   socialProviderSubjectDefaultValues,
 } from '@/service/social/socialProviderSubject';

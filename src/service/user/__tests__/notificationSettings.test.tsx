@@ -15,6 +15,12 @@ import {
 } from '@/service/user';
 
 import { fakeBackend } from '@test-support/fakeBackend';
+import { drawFirstScreen, forgetFirstScreenWork } from '@test-support/firstScreen';
+
+// The check waits for the first screen; each case says when it has drawn.
+jest.mock('@/service/startupTiming', () =>
+  jest.requireActual('@test-support/firstScreen').heldTiming(),
+);
 
 const REGISTRATION = 'registration-9f2c';
 const SETTINGS = `/notification/user-devices/${REGISTRATION}/notification-settings`;
@@ -29,6 +35,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  forgetFirstScreenWork();
   backend.reset();
   backend.install();
   crashReporter.reset();
@@ -47,8 +54,21 @@ describe('checking the settings against the device', () => {
   /** A user value with a device registration starts the check; this waits for its end. */
   async function publish(user: User) {
     userSubject.next(user);
+    drawFirstScreen();
     await flush();
   }
+
+  it('waits for the first screen to draw', async () => {
+    backend.on('GET', SETTINGS, { body: { pushToken: 'old-token', notificationEnabled: true } });
+    backend.on('PUT', SETTINGS, { body: {} });
+    userSubject.next(USER);
+    await flush();
+    expect(pushMessaging.hasPermission).not.toHaveBeenCalled();
+    expect(backend.sentTo('GET', SETTINGS)).toHaveLength(0);
+    drawFirstScreen();
+    await flush();
+    expect(backend.sentTo('PUT', SETTINGS)).toHaveLength(1);
+  });
 
   it.each([
     ['the same token and permission', { pushToken: TOKEN, notificationEnabled: true }, 0],
@@ -142,6 +162,7 @@ it('lets no device id, push token or ID token reach crash reports or analytics',
 
   await expect(userService.loadUser()).rejects.toMatchObject({ status: 500 });
   await userService.loadUser(); // its device registration fails the first settings check
+  drawFirstScreen();
   await flush();
   await updateNotificationSettingsIfNecessary(REGISTRATION); // the save fails
   await firebaseAuth.signOut();
