@@ -97,7 +97,9 @@ describe('the checkout', () => {
     await page.getByTestId('checkout-payment').getByRole('button', { name: 'Edit' }).click();
     await page.getByTestId('payment-method-sheet').waitFor(LONG);
     await page.getByTestId('payment-method-sheet').getByRole('button').last().click();
-    await page.getByText('Save for future purchases').waitFor(LONG);
+    await page
+      .getByRole('checkbox', { name: 'Save for future purchases', checked: false })
+      .waitFor(LONG);
     const before = tokenRequests(stack);
     await page.getByRole('button', { name: 'Purchase now', exact: true }).dblclick();
 

@@ -142,7 +142,10 @@ describe('the inbox', () => {
     await fill(page, 'Strasse - required', 'Aarbergergasse 4');
     await fill(page, 'PLZ - required', '3011');
     await fill(page, 'Ort - required', 'Bern');
-    await page.getByText('Backstube-Post erhalten').click();
+    const newsletter = { name: 'Backstube-Post erhalten' } as const;
+    // Ticked from the keyboard, as a checkbox takes Space.
+    await page.getByRole('checkbox', { ...newsletter, checked: false }).press('Space');
+    await page.getByRole('checkbox', { ...newsletter, checked: true }).waitFor();
     await checkpoint(page, 'inbox-survey-light.png');
     await page.getByRole('button', { name: 'Submit' }).click();
     await page.getByText('Thank you for submitting the form').waitFor(LONG);

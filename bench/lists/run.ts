@@ -8,7 +8,8 @@
 // same cells: the first page's time, the median time per appended page and the frames dropped.
 // Prints the median time per appended page and the frames dropped while scrolling, at full speed
 // and with the CPU slowed four times (on a fast machine the lists differ little at full speed);
-// asserts nothing about time.
+// asserts nothing about time. LIST_BENCH_SLOWDOWNS ("1") and LIST_BENCH_ONLY ("deals,dealsBare")
+// narrow a run to some speeds and pages.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
@@ -80,6 +81,9 @@ const SCROLL_STEP_PX = 250;
 /** As many as the catalogue page announces (CatalogueBench). */
 const CATALOGUE_PAGES = 10;
 const SLOWDOWNS = (process.env.LIST_BENCH_SLOWDOWNS ?? '1,4').split(',').map(Number);
+/** The pages to measure ("deals,dealsBare"), all of them unless given. */
+const ONLY = process.env.LIST_BENCH_ONLY?.split(',').filter(Boolean);
+const wanted = (list: string) => !ONLY?.length || ONLY.includes(list);
 
 type Figures = { medianMs: number; dropped: number; frames: number; rowsPassed: number };
 
@@ -183,26 +187,29 @@ async function main() {
         `                     median ms/page   dropped frames   rows reached (${SCROLL_STEP_PX} px a frame)`,
       );
       for (const [list, label] of LISTS) {
-        if (slowdown > 1 && FULL_SPEED_ONLY.has(list)) continue;
+        if ((slowdown > 1 && FULL_SPEED_ONLY.has(list)) || !wanted(list)) continue;
         const figures = await measure(browser, origin, list, slowdown);
         const droppedText = `${figures.dropped} of ${figures.frames}`;
         console.log(
           `${label.padEnd(20)} ${figures.medianMs.toFixed(2).padStart(12)}   ${droppedText.padStart(14)}   ${String(figures.rowsPassed).padStart(12)}`,
         );
       }
-      console.log(
-        `\nThe cashback catalogue with its category and promo tiles over ${CATALOGUE_PAGES} pages of ${PAGE_SIZE}${speed}`,
-      );
-      console.log(
-        `                     first page ms   median ms/page   dropped frames (${SCROLL_STEP_PX} px a frame)`,
-      );
-      for (const [list, label] of CATALOGUES) {
-        const figures = await measureCatalogue(browser, origin, list, slowdown);
+      const catalogues = CATALOGUES.filter(([list]) => wanted(list));
+      if (catalogues.length) {
         console.log(
-          `${label.padEnd(20)} ${figures.firstPageMs.toFixed(1).padStart(13)}   ${figures.medianMs.toFixed(2).padStart(14)}   ${`${figures.dropped} of ${figures.frames}`.padStart(14)}`,
+          `\nThe cashback catalogue with its category and promo tiles over ${CATALOGUE_PAGES} pages of ${PAGE_SIZE}${speed}`,
         );
+        console.log(
+          `                     first page ms   median ms/page   dropped frames (${SCROLL_STEP_PX} px a frame)`,
+        );
+        for (const [list, label] of catalogues) {
+          const figures = await measureCatalogue(browser, origin, list, slowdown);
+          console.log(
+            `${label.padEnd(20)} ${figures.firstPageMs.toFixed(1).padStart(13)}   ${figures.medianMs.toFixed(2).padStart(14)}   ${`${figures.dropped} of ${figures.frames}`.padStart(14)}`,
+          );
+        }
       }
-      if (slowdown > 1) continue;
+      if (slowdown > 1 || !wanted('map')) continue;
       const map = await measureMap(browser, origin, slowdown);
       console.log(`\nExplore map over ${map.shops} shops${speed}`);
       console.log(

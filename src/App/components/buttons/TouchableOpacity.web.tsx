@@ -3,7 +3,7 @@
 // gesture system's surfaces behave on phones.
 import { useLocale } from '@/service/locale';
 
-import { MIN_HIT_SIZE, translateLabel } from './accessibility';
+import { accessibilityStateProps, MIN_HIT_SIZE, translateLabel } from './accessibility';
 import type { TouchableOpacityProps } from './TouchableOpacity';
 import { WebPressSurface } from './webPressSurface';
 
@@ -19,10 +19,17 @@ export function TouchableOpacity({
   disabled,
   accessibilityLabel,
   noMinHeight = false,
+  checked,
 }: TouchableOpacityProps) {
   const { translate } = useLocale();
+  // A checked state makes it a checkbox, as on phones; the browser reads the state as aria.
+  const checkbox =
+    checked === undefined
+      ? {}
+      : { accessibilityRole: 'checkbox' as const, ...accessibilityStateProps({ checked }) };
   return (
     <WebPressSurface
+      {...checkbox}
       accessibilityLabel={translateLabel(translate, accessibilityLabel)}
       enabled={!disabled}
       onPress={() => onPress?.()}

@@ -1,5 +1,5 @@
 // Accessibility helpers of the press targets: labels given as translation objects, the
-// 44-point hit area every target gets, and the space bar on a tab in the web build.
+// 44-point hit area every target gets, and the space bar on a tab or checkbox in the web build.
 import { Platform, type Insets } from 'react-native';
 
 import type { Translate } from '@/service/locale';
@@ -87,9 +87,9 @@ export function isSpaceKey(event: KeyEvent): boolean {
 }
 
 /**
- * Space on a focused tab, which the web build's press handling takes for a button only: it
- * presses the tab as Enter does, without scrolling the page. Nothing on phones, whose screen
- * readers press a tab themselves.
+ * Space on a focused tab or checkbox, which the web build's press handling takes for a button
+ * only: it presses the target as Enter does, without scrolling the page. Nothing on phones, whose screen
+ * readers press these themselves.
  */
 export function spacePressProps(onPress: () => void, enabled = true): object {
   if (Platform.OS !== 'web') return {};

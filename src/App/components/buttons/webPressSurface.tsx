@@ -95,8 +95,12 @@ export function WebPressSurface({
   const onPressIn = viewProps.onPressIn as ((event: GestureResponderEvent) => void) | undefined;
   const onFocus = viewProps.onFocus as ((event: NativeSyntheticEvent<unknown>) => void) | undefined;
   const onKeyDown = viewProps.onKeyDown as ((event: unknown) => void) | undefined;
-  // The browser's press handling takes Space for a button only; a tab takes it as well.
-  const space = accessibilityRole === 'tab' ? spacePressProps(onPress, enabled) : {};
+  // The browser's press handling takes Space for a button only; a tab and a checkbox, which
+  // toggles on Space, take it as well.
+  const space =
+    accessibilityRole === 'tab' || accessibilityRole === 'checkbox'
+      ? spacePressProps(onPress, enabled)
+      : {};
   const spaceKey = (space as { onKeyDown?: (event: unknown) => void }).onKeyDown;
   return (
     <Pressable

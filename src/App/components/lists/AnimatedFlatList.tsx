@@ -65,7 +65,42 @@ export function showsLoadingOverlay({
   return loading === true && refreshing !== true && error !== true && (data?.length ?? 0) > 0;
 }
 
-type CellInfo = { item: unknown; index: number };
+type CellInfo = { item: unknown; index: number; separators?: unknown };
+
+type ListRowProps = CellInfo & {
+  renderItem: (info: CellInfo) => ReactNode;
+  leaving: boolean;
+  arrived: boolean;
+  /** Only compared: a new value draws the row again, as the platform list promises. */
+  extraData: unknown;
+};
+
+/**
+ * One row with its animation contexts, drawn again only when its entry, its place, whether it
+ * is arriving or leaving, the list's drawing function or its extra data change. The platform
+ * list draws every row of its window again whenever it draws itself: each step of a scroll
+ * that moves the window, and each new header or footer (the deals tab's header counts the
+ * entries, so it is new with every page).
+ */
+const ListRow = memo(function ListRow({
+  item,
+  index,
+  separators,
+  renderItem,
+  leaving,
+  arrived,
+}: ListRowProps) {
+  // Always the same wrappers, so that a row's subtree never changes its type.
+  return (
+    <RowLeavingContext value={leaving}>
+      <SkipEnteringContext value={!arrived}>
+        <LayoutAnimationConfig skipEntering={!arrived}>
+          {renderItem({ item, index, separators })}
+        </LayoutAnimationConfig>
+      </SkipEnteringContext>
+    </RowLeavingContext>
+  );
+});
 
 type KeyOf<T> = (item: T, index: number) => string;
 
@@ -117,6 +152,7 @@ function useRowAnimations<T>(
   leaving: ReadonlySet<string>,
   keyExtractor: KeyOf<T> | undefined,
   renderItem: (info: CellInfo) => ReactNode,
+  extraData: unknown,
 ) {
   const settled = useRef(new Set<string>());
   // Read when a row is drawn; a screen may pass a new extractor with every render.
@@ -132,19 +168,19 @@ function useRowAnimations<T>(
       const filler = isRowFiller(info.item);
       // A cell that is no filler draws one of the list's own entries.
       const key = filler ? '' : keyOf.current(info.item as T, info.index);
-      const arrived = !filler && !settled.current.has(key);
-      // Always the same wrappers, so that a row's subtree never changes its type.
       return (
-        <RowLeavingContext value={leaving.has(key)}>
-          <SkipEnteringContext value={!arrived}>
-            <LayoutAnimationConfig skipEntering={!arrived}>
-              {renderItem(info)}
-            </LayoutAnimationConfig>
-          </SkipEnteringContext>
-        </RowLeavingContext>
+        <ListRow
+          item={info.item}
+          index={info.index}
+          separators={info.separators}
+          renderItem={renderItem}
+          leaving={leaving.has(key)}
+          arrived={!filler && !settled.current.has(key)}
+          extraData={extraData}
+        />
       );
     },
-    [renderItem, leaving],
+    [renderItem, leaving, extraData],
   );
 }
 
@@ -170,6 +206,7 @@ export function AnimatedFlatList<T>({
     drawn.leaving,
     keyExtractor,
     listProps.renderItem as (info: CellInfo) => ReactNode,
+    props.extraData,
   );
   const overlay = useMemo(
     () =>

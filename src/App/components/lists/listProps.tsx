@@ -3,6 +3,7 @@
 // pull-to-refresh, column gutters, item widths, snapping and separators.
 import {
   createElement,
+  memo,
   useCallback,
   useMemo,
   type ComponentType,
@@ -124,13 +125,14 @@ function useKitListProps<T, S>(
     [padding, unit, contentContainerStyle],
   );
 
-  const Spacer = useMemo(
-    () =>
-      function Spacer() {
-        return <View style={{ width: columnGap, height: rowGap }} />;
-      },
-    [columnGap, rowGap],
-  );
+  // The platform list draws each row's separator again with its row, with props of the same
+  // values: a memo keeps it from drawing anew.
+  const Spacer = useMemo(() => {
+    const gap = { width: columnGap, height: rowGap };
+    return memo(function Spacer() {
+      return <View style={gap} />;
+    });
+  }, [columnGap, rowGap]);
 
   const itemWidthInColumns =
     padding === undefined ? undefined : (dimensions.width - 2 * unit(padding)) / numColumns;

@@ -38,6 +38,41 @@ describe('AnimatedFlatList', () => {
   });
 });
 
+describe('AnimatedFlatList drawing its rows again', () => {
+  const keyOf = (row: Row) => row.id;
+  const draw = ({ item }: { item: Row }) => <RawText>{item.id}</RawText>;
+  type Props = { header: string; extraData: number; renderItem: typeof draw };
+  const list = ({ header, extraData, renderItem }: Props) => (
+    <AnimatedFlatList
+      data={ROWS}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={extraData}
+      ListHeaderComponent={<RawText>{header}</RawText>}
+    />
+  );
+
+  it.each<[string, Partial<Props>, boolean]>([
+    // The deals tab's header counts the entries, so it is new with every page.
+    ['a new header', { header: '20 deals' }, false],
+    ['new extra data', { extraData: 1 }, true],
+    ['a new drawing function', { renderItem: (info) => draw(info) }, true],
+  ])('for %s: %p', async (_case, change, drawnAgain) => {
+    const renderItem = jest.fn(draw);
+    const first: Props = { header: '3 deals', extraData: 0, renderItem };
+    await render(list(first));
+    // Drawn once more as no longer arriving, so that boxes mounted inside enter without a fade.
+    await screen.rerender(list(first));
+    const changed = { ...first, ...change };
+    if (change.renderItem) changed.renderItem = jest.fn(change.renderItem);
+    renderItem.mockClear();
+    await screen.rerender(list(changed));
+    expect(screen.getByText(changed.header)).toBeTruthy();
+    const calls = jest.mocked(changed.renderItem).mock.calls.length;
+    expect(calls).toBe(drawnAgain ? ROWS.length : 0);
+  });
+});
+
 describe('AnimatedFlatList rows leaving', () => {
   // Each row's renders, with whether it would leave with its animation at that moment.
   function Probe({ id, seen }: { id: string; seen: Map<string, boolean[]> }) {
