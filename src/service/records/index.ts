@@ -2,3 +2,4 @@
 export * from './checkRecord';
 export * from './shapes';
 export * from './answerShapes';
+export * from './walletShapes';
