@@ -31,7 +31,7 @@ export type GreenActions = Readonly<{
   finishTrip(id: Id, secret: string): Promise<void>;
   fetchPictureCampaigns(): Promise<void>;
   getPictureCampaign(id: Id): Promise<PictureCampaign | null>;
-  uplodadPicture(campaignId: Id, picture: PickedPicture): Promise<PictureProof>;
+  uplodadPicture(campaignId: Id, picture: PickedPicture): Promise<PictureProof | null>;
   getPictureProof(campaignId: Id): Promise<PictureProof[]>;
   deletePicture(id: Id): Promise<void>;
 }>;

@@ -3,3 +3,4 @@ export * from './checkRecord';
 export * from './shapes';
 export * from './answerShapes';
 export * from './walletShapes';
+export * from './greenShapes';

@@ -236,6 +236,70 @@ describe('the picture proofs', () => {
     expect(data().pictureCampaigns.map((entry) => entry.id)).toEqual([11, 12]);
   });
 
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      'ids as numbers or text, points and dates as numbers or text, unread fields passing',
+      [{ id: '11', greenPoints: '5', startDate: 1767225600000, extra: [1] }, { id: 12 }],
+      [{ id: '11', greenPoints: '5', startDate: 1767225600000, extra: [1] }, { id: 12 }],
+    ],
+    [
+      'fields of another kind read as absent, nulls kept',
+      [{ id: 11, title: 7, icon: { name: 'cup' }, description: null, endDate: false }],
+      [{ id: 11, title: undefined, icon: undefined, description: null, endDate: undefined }],
+    ],
+    [
+      'entries without an id, or that are no records, left out',
+      [{ title: 'No id' }, { id: null }, { id: true }, 'broken', null, { id: 12 }],
+      [{ id: 12 }],
+    ],
+    ['no entries', [], []],
+  ])('lists the campaigns with %s', async (_case, content, campaigns) => {
+    backend.on('GET', CAMPAIGNS, { body: page(content) });
+    await actions.fetchPictureCampaigns();
+    expect(data().pictureCampaigns).toStrictEqual(campaigns);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, unknown[]]>([
+    [
+      'a status the app does not know kept, one of another kind read as absent',
+      {
+        body: page([
+          { id: 31, status: 'IN_REVIEW' },
+          { id: 32, status: 4, url: null },
+        ]),
+      },
+      [
+        { id: 31, status: 'IN_REVIEW' },
+        { id: 32, status: undefined, url: null },
+      ],
+    ],
+    [
+      'proofs without an id left out',
+      { body: page([{ status: 'PENDING' }, { id: 33, created: '2026-05-01T10:00:00Z' }]) },
+      [{ id: 33, created: '2026-05-01T10:00:00Z' }],
+    ],
+    ['an empty answer as no proofs', { status: 204 }, []],
+    ['an answer that is no page as no proofs', { body: ['broken'] }, []],
+  ])("lists a campaign's proofs with %s", async (_case, answer, proofs) => {
+    backend.on('GET', PROOFS, answer);
+    await expect(actions.getPictureProof(11)).resolves.toStrictEqual(proofs);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    [
+      'a campaign with a text id',
+      { body: { id: '12', title: 'Bike' } },
+      { id: '12', title: 'Bike' },
+    ],
+    ['a campaign without an id as none', { body: { title: 'Bike' } }, null],
+    ['a campaign that is no record as none', { body: [{ id: 12 }] }, null],
+    ['an empty answer as none', { status: 204 }, null],
+  ])('fetches %s', async (_case, answer, campaign) => {
+    backend.on('GET', `${CAMPAIGNS}/12`, answer);
+    await expect(actions.getPictureCampaign(12)).resolves.toStrictEqual(campaign);
+    expect(data().pictureCampaigns).toStrictEqual(campaign === null ? [] : [campaign]);
+  });
+
   it("lists one campaign's proofs and deletes one, passing failures on", async () => {
     backend
       .on('GET', PROOFS, { body: page([{ id: 31, status: 'PENDING' }]) })
@@ -275,4 +339,23 @@ describe('the picture proofs', () => {
       jest.restoreAllMocks();
     },
   );
+
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    [
+      'a proof with its id',
+      { status: 201, body: { id: '40', url: 5 } },
+      { id: '40', url: undefined },
+    ],
+    ['a proof without an id as none', { status: 201, body: { status: 'PENDING' } }, null],
+    ['an empty answer as none', { status: 201 }, null],
+  ])('answers an upload with %s', async (_case, answer, proof) => {
+    jest
+      .spyOn(global, 'FormData')
+      .mockImplementation(() => ({ append: () => undefined }) as unknown as FormData);
+    backend.on('POST', PROOFS, answer);
+    await expect(
+      actions.uplodadPicture(11, { path: 'file:///photo', mime: 'image/jpeg' }),
+    ).resolves.toStrictEqual(proof);
+    jest.restoreAllMocks();
+  });
 });
