@@ -5,7 +5,6 @@ import {
   API_CLIENT_TYPE,
   callEndpoint,
   callNewPaginatedEndpoint,
-  objectPage,
   pathSegment,
   type Page,
   type QueryParams,
@@ -13,12 +12,11 @@ import {
 import {
   pictureCampaignShape,
   pictureProofShape,
-  readList,
-  readRecord,
   type PictureCampaignRecord,
   type PictureProofRecord,
-  type RecordSchema,
 } from '@/service/records';
+
+import { oneOf, pageOf } from './greenRecords';
 
 export const ROOT = '/green-picture-proof';
 export const clientType = API_CLIENT_TYPE.NEW;
@@ -40,16 +38,6 @@ export type PickedPicture = Readonly<{ path: string; mime: string }>;
 
 /** Every upload is named so, whatever the picture's type. */
 export const PICTURE_FILE_NAME = 'picture.jpg';
-
-/** A page of records, an entry without an id left out (and recorded) as none. */
-function pageOf<S extends RecordSchema>(what: string, entry: string, body: unknown, shape: S) {
-  const page = objectPage(what, body, (record) => record);
-  return { ...page, items: readList(entry, shape, page.items) };
-}
-
-/** One answer in its shape, or none: an empty answer, or one without an id. */
-const oneOf = <S extends RecordSchema>(what: string, body: unknown, shape: S) =>
-  body === undefined || body === null ? null : readRecord(what, shape, body, null);
 
 const campaignPath = (id: number | string) =>
   `${ROOT}/campaigns/${pathSegment(id, 'A picture campaign id')}`;
