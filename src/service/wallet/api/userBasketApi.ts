@@ -1,11 +1,11 @@
 // The server's record of a single-deal purchase and its endpoints; the wallet's purchase receipt
 // reads it. Not in the wallet's index, so the start-up scripts, which load that index, leave it out.
 import { callEndpoint, pathId } from '@/service/api';
-import { keyMirror } from '@/service/objectHelpers';
+import { isRecord, keyMirror } from '@/service/objectHelpers';
+import { readRecord, userBasketShape, type UserBasketRecord } from '@/service/records';
 import { deviceIdService } from '@/service/user';
 
 import { ROOT } from './walletApi';
-import { copyFields } from '../entities/copyFields';
 
 export const BASKET_STATE = Object.freeze(
   keyMirror({
@@ -18,21 +18,15 @@ export const BASKET_STATE = Object.freeze(
   }),
 );
 
-export type BasketDealCollect = { name?: string; discountedPrice?: number };
+/** One purchase of a deal option, as its receipt reads it; other fields pass through. */
+export type UserBasket = UserBasketRecord;
 
-/** One purchase of a deal option: every field of the server record. */
-export class UserBasket {
-  [field: string]: unknown;
-  referenceNumber?: string;
-  purchaseDate?: string;
-  paymentMethod?: string;
-  dealCollects?: BasketDealCollect[];
-  netValue?: number;
+const NO_BASKET: UserBasket = Object.freeze({});
 
-  constructor(record?: unknown) {
-    copyFields(this, record);
-  }
-}
+/** An answer that is no record is a basket of nothing, as the receipt always drew it. */
+const basketOf = (body: unknown): UserBasket =>
+  // A record always fits: each field read is optional.
+  isRecord(body) ? readRecord('user basket', userBasketShape, body, body) : NO_BASKET;
 
 const basketPath = (id: number | string) =>
   `${ROOT}/user-baskets/${pathId(id, 'A user basket id')}`;
@@ -49,12 +43,12 @@ async function createOrGetExistingUserBasket({
   const { body } = await callEndpoint(`${ROOT}/user-baskets`, 'POST', {
     queryParams: { dealId, dealOptionId, deviceId },
   });
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 async function getUserBasket(id: number | string): Promise<UserBasket> {
   const { body } = await callEndpoint(basketPath(id), 'GET');
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 async function deleteUserBasket(id: number | string): Promise<void> {
@@ -74,13 +68,13 @@ async function startPaymentTransaction({
   const { body } = await callEndpoint(`${basketPath(userBasketId)}/start-payment`, 'PUT', {
     queryParams: { deliveryAddressId, invoiceAddressId },
   });
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 /** Completes a basket that costs nothing, which needs no payment. */
 async function confirmFreeTransaction(id: number | string): Promise<UserBasket> {
   const { body } = await callEndpoint(`${basketPath(id)}/confirm`, 'PUT');
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 export const userBasketApi = Object.freeze({
