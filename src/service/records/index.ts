@@ -4,3 +4,4 @@ export * from './shapes';
 export * from './answerShapes';
 export * from './walletShapes';
 export * from './greenShapes';
+export * from './affiliateShapes';
