@@ -4,18 +4,18 @@
 import { CASHBACK_TYPE, type CashbackType } from '@/service/catalogueEntities';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
 import { isRecord } from '@/service/objectHelpers';
+import { readRecord, type RecordSchema } from '@/service/records';
+
 import {
   affiliateProgramShape,
   awinCampaignShape,
   awinPromoShape,
   commissionShape,
-  readRecord,
   type AffiliateProgramRecord,
   type AwinCampaignRecord,
   type AwinPromoRecord,
   type CommissionRecord,
-  type RecordSchema,
-} from '@/service/records';
+} from './affiliateShapes';
 
 const number = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

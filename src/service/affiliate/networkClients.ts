@@ -3,15 +3,14 @@
 import { API_CLIENT_TYPE, ApiError, callEndpoint, type ApiClientType } from '@/service/api';
 import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { isRecord } from '@/service/objectHelpers';
+import { parseRecord, type RecordSchema } from '@/service/records';
+
+import { AffiliateProgram } from './affiliateProgram';
 import {
   adtractionProgramShape,
   awinProgramShape,
-  parseRecord,
   tradedoublerProgramShape,
-  type RecordSchema,
-} from '@/service/records';
-
-import { AffiliateProgram } from './affiliateProgram';
+} from './affiliateShapes';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

@@ -1,6 +1,5 @@
-// The shapes of the wallet's backend answers: the shops' customer-card templates, the user
-// basket of a single-deal purchase, and the offers (deals and coupons) with their options and
-// discounts. Fields are each optional and of another kind read as absent;
+// The shapes of the wallet's backend answers: the shops' customer-card templates and the offers
+// (deals and coupons) with their options and discounts. Fields are each optional and of another kind read as absent;
 // unread fields pass through.
 import {
   array,
@@ -14,7 +13,7 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { listOf, notList, numberOrText, optional, record, text } from './shapeParts';
+import { notList, numberOrText, optional, record, text } from './shapeParts';
 
 /**
  * A shop's customer-card template, as the add screen, the scanner and the card form read it. Its
@@ -38,22 +37,6 @@ export type CardTemplateRecord = InferOutput<typeof cardTemplateShape>;
 export const cardTemplateListShape = array(
   fallback(cardTemplateShape, (): CardTemplateRecord => ({})),
 );
-
-/** A position of a purchase: the deal's name and the price paid, a number or its text. */
-const basketLineShape = record({ name: text, discountedPrice: optional(numberOrText) });
-
-/**
- * A single-deal purchase as its receipt reads it. Its reference and date read as a number or
- * text, as the receipt prints either; a position that is no record is a position of no deal.
- */
-export const userBasketShape = record({
-  referenceNumber: optional(numberOrText),
-  purchaseDate: optional(numberOrText),
-  paymentMethod: text,
-  dealCollects: listOf(basketLineShape),
-  netValue: optional(number()),
-});
-export type UserBasketRecord = InferOutput<typeof userBasketShape>;
 
 const flag = optional(boolean());
 const figure = optional(numberOrText);

@@ -1,8 +1,10 @@
 // The server's record of a single-deal purchase and its endpoints; the wallet's purchase receipt
 // reads it. Not in the wallet's index, so the start-up scripts, which load that index, leave it out.
+import { number, type InferOutput } from 'valibot';
+
 import { callEndpoint, pathId } from '@/service/api';
 import { isRecord, keyMirror } from '@/service/objectHelpers';
-import { readRecord, userBasketShape, type UserBasketRecord } from '@/service/records';
+import { listOf, numberOrText, optional, readRecord, record, text } from '@/service/records';
 import { deviceIdService } from '@/service/user';
 
 import { ROOT } from './walletApi';
@@ -17,6 +19,23 @@ export const BASKET_STATE = Object.freeze(
     TIMEOUT: null,
   }),
 );
+
+/** A position of a purchase: the deal's name and the price paid, a number or its text. */
+const basketLineShape = record({ name: text, discountedPrice: optional(numberOrText) });
+
+// Beside its calls, so that it loads with the basket's sheet, as they do.
+/**
+ * A single-deal purchase as its receipt reads it. Its reference and date read as a number or
+ * text, as the receipt prints either; a position that is no record is a position of no deal.
+ */
+export const userBasketShape = record({
+  referenceNumber: optional(numberOrText),
+  purchaseDate: optional(numberOrText),
+  paymentMethod: text,
+  dealCollects: listOf(basketLineShape),
+  netValue: optional(number()),
+});
+export type UserBasketRecord = InferOutput<typeof userBasketShape>;
 
 /** One purchase of a deal option, as its receipt reads it; other fields pass through. */
 export type UserBasket = UserBasketRecord;

@@ -1,5 +1,6 @@
 // The shapes of the affiliate networks' programme records and of the one programme the partner
-// page reads, whatever network it comes from. Fields are each optional and of another kind read
+// page reads, whatever network it comes from. They stay beside the calls, which only the partner
+// page loads, rather than with the start-up code's shapes. Fields are each optional and of another kind read
 // as absent; unread fields (the brand's, above all) pass through.
 import {
   array,
@@ -12,7 +13,7 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { absentUnless, numberOrText, optional, record, text } from './shapeParts';
+import { absentUnless, numberOrText, optional, record, text } from '@/service/records';
 
 const figure = optional(numberOrText);
 /** A rate the page writes out; every reader takes a finite number only, as it counts none else. */
