@@ -4,27 +4,37 @@
 import { CASHBACK_TYPE, type CashbackType } from '@/service/catalogueEntities';
 import { formatCashback, formatPrice } from '@/service/locale/formatters';
 import { isRecord } from '@/service/objectHelpers';
+import { readRecord, type RecordSchema } from '@/service/records';
 
-type ProgramRecord = Record<string, unknown>;
+import {
+  affiliateProgramShape,
+  awinCampaignShape,
+  awinPromoShape,
+  commissionShape,
+  type AffiliateProgramRecord,
+  type AwinCampaignRecord,
+  type AwinPromoRecord,
+  type CommissionRecord,
+} from './affiliateShapes';
 
 const number = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+/** The record in its shape (a record always fits: each field read is optional); else no field. */
+const fieldsOf = <S extends RecordSchema>(what: string, shape: S, value: unknown) =>
+  isRecord(value) ? readRecord(what, shape, value, value) : undefined;
+
 export type AffiliateNetwork = 'AWIN' | 'ADTRACTION' | 'TRADEDOUBLER';
 
-/** One commission group of a programme. */
-export class Commission {
-  id?: number | string;
-  name?: string;
-  status?: string;
-  /** The network's commission group id, which campaigns name. */
-  commissionId?: number | string;
-  cashbackValue?: number;
-  cashbackType?: CashbackType;
-  [field: string]: unknown;
+/** One commission group of a programme, as its shape reads it. */
+// The classes below copy their records' fields at run time; these interfaces type them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Commission extends CommissionRecord {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Commission {
   constructor(record: unknown) {
-    if (isRecord(record)) Object.assign(this, record);
+    Object.assign(this, fieldsOf('commission', commissionShape, record));
   }
 
   get cashbackString(): string {
@@ -34,60 +44,52 @@ export class Commission {
 }
 
 /** A promo code of an AWIN programme. */
-export class AwinPromo {
-  id?: number | string;
-  promoCode?: string;
-  /** Markdown. */
-  discount?: string;
-  /** Markdown. */
-  description?: string;
-  [field: string]: unknown;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AwinPromo extends AwinPromoRecord {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AwinPromo {
   constructor(record: unknown) {
-    if (isRecord(record)) Object.assign(this, record);
+    Object.assign(this, fieldsOf('promo code', awinPromoShape, record));
   }
 }
 
 /** A time-limited value of an AWIN programme for the commissions whose group it names. */
-export class AwinCampaign {
-  commissionGroupIds: (number | string)[] = [];
-  cashbackValue?: number;
-  cashbackType?: CashbackType;
-  endDate?: string;
-  [field: string]: unknown;
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AwinCampaign extends AwinCampaignRecord {}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class AwinCampaign {
   constructor(record: unknown) {
-    if (isRecord(record)) Object.assign(this, record);
-    if (!Array.isArray(this.commissionGroupIds)) this.commissionGroupIds = [];
+    Object.assign(this, fieldsOf('campaign', awinCampaignShape, record));
+    this.commissionGroupIds ??= [];
   }
 }
 
 const listOf = <T>(value: unknown, make: (entry: unknown) => T): T[] =>
   Array.isArray(value) ? value.map(make) : [];
 
+/**
+ * A brand's programme at a network: the brand's fields beside the programme's own; its id is
+ * the network's prefix and the network's id, such as "awin-123".
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface AffiliateProgram extends AffiliateProgramRecord {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AffiliateProgram {
-  /** The network's prefix and the network's id, such as "awin-123". */
-  id?: string;
-  type?: AffiliateNetwork;
-  businessProfileId?: number;
-  /** The tracking address affiliate links start from. */
-  clickThroughUrl?: string;
-  /** Markdown. */
-  specialConditions?: string;
-  cookieDuration?: number;
-  status?: string;
   commissions: Commission[] = [];
   promos: AwinPromo[] = [];
   campaigns: AwinCampaign[] = [];
-  [field: string]: unknown;
 
   /** The brand's fields first, then the programme's own, which win where both have one. */
-  constructor(record: ProgramRecord) {
-    const { businessProfile, ...programme } = record;
-    Object.assign(this, isRecord(businessProfile) ? businessProfile : {}, programme);
-    this.commissions = listOf(record.commissions, (entry) => new Commission(entry));
-    this.promos = listOf(record.promos, (entry) => new AwinPromo(entry));
-    this.campaigns = listOf(record.campaigns, (entry) => new AwinCampaign(entry));
+  constructor(record: unknown) {
+    const { businessProfile, ...programme } =
+      fieldsOf('affiliate programme', affiliateProgramShape, record) ?? {};
+    Object.assign(this, businessProfile ?? {}, programme);
+    this.commissions = listOf(programme.commissions, (entry) => new Commission(entry));
+    this.promos = listOf(programme.promos, (entry) => new AwinPromo(entry));
+    this.campaigns = listOf(programme.campaigns, (entry) => new AwinCampaign(entry));
   }
 
   private best(type: CashbackType): number | null {

@@ -8,6 +8,15 @@ export {
   type AffiliateNetwork,
 } from './affiliateProgram';
 export { adtractionApi, awinApi, tradedoublerApi } from './networkClients';
+export type {
+  AdtractionProgramRecord,
+  AffiliateProgramRecord,
+  AwinCampaignRecord,
+  AwinProgramRecord,
+  AwinPromoRecord,
+  CommissionRecord,
+  TradedoublerProgramRecord,
+} from './affiliateShapes';
 export {
   AFFILIATE_CHANNEL,
   buildAffiliateUrl,

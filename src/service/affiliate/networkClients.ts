@@ -3,21 +3,33 @@
 import { API_CLIENT_TYPE, ApiError, callEndpoint, type ApiClientType } from '@/service/api';
 import { CASHBACK_TYPE } from '@/service/catalogueEntities';
 import { isRecord } from '@/service/objectHelpers';
+import { parseRecord, type RecordSchema } from '@/service/records';
 
 import { AffiliateProgram } from './affiliateProgram';
-
-type NetworkRecord = Record<string, unknown>;
+import {
+  adtractionProgramShape,
+  awinProgramShape,
+  tradedoublerProgramShape,
+} from './affiliateShapes';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-const keep = ({ id, name, status }: NetworkRecord) => ({ id, name, status });
+/** The network's record in its shape: a record always fits, each field read being optional. */
+const readNetwork = <S extends RecordSchema>(what: string, shape: S, record: unknown) =>
+  parseRecord(what, shape, isRecord(record) ? record : {});
 
-const commissionsOf = (record: NetworkRecord, map: (entry: NetworkRecord) => NetworkRecord) =>
-  Array.isArray(record.commissions)
-    ? record.commissions.map((entry) => (isRecord(entry) ? map(entry) : {}))
-    : undefined;
+type CommissionEntry = { id?: unknown; name?: unknown; status?: unknown };
 
-function mapAwinProgram(record: NetworkRecord): AffiliateProgram {
+const keep = ({ id, name, status }: CommissionEntry) => ({ id, name, status });
+
+/** Each commission mapped; an entry that was no record is an empty one. */
+const commissionsOf = <E>(
+  entries: readonly (E | null)[] | null | undefined,
+  map: (entry: E) => object,
+) => entries?.map((entry) => (entry === null ? {} : map(entry)));
+
+function mapAwinProgram(raw: unknown): AffiliateProgram {
+  const record = readNetwork('AWIN programme', awinProgramShape, raw);
   return new AffiliateProgram({
     id: `awin-${String(record.id)}`,
     businessProfile: record.businessProfile,
@@ -29,7 +41,7 @@ function mapAwinProgram(record: NetworkRecord): AffiliateProgram {
     type: 'AWIN',
     promos: record.promos,
     campaigns: record.campaigns,
-    commissions: commissionsOf(record, (entry) => ({
+    commissions: commissionsOf(record.commissions, (entry) => ({
       ...keep(entry),
       commissionId: entry.commissionGroupId,
       cashbackValue: present(entry.cashback) ? entry.cashback : entry.cashbackAmount,
@@ -38,18 +50,18 @@ function mapAwinProgram(record: NetworkRecord): AffiliateProgram {
   });
 }
 
-function mapAdtractionProgram(record: NetworkRecord): AffiliateProgram {
-  const businessProfile = isRecord(record.businessProfile) ? record.businessProfile : undefined;
+function mapAdtractionProgram(raw: unknown): AffiliateProgram {
+  const record = readNetwork('Adtraction programme', adtractionProgramShape, raw);
   return new AffiliateProgram({
     id: `adtraction-${String(record.id)}`,
     businessProfile: record.businessProfile,
-    businessProfileId: businessProfile?.id,
+    businessProfileId: record.businessProfile?.id,
     clickThroughUrl: record.trackingUrl,
     specialConditions: record.specialCondition,
     cookieDuration: record.cookieDuration,
     status: record.status,
     type: 'ADTRACTION',
-    commissions: commissionsOf(record, (entry) => ({
+    commissions: commissionsOf(record.commissions, (entry) => ({
       ...keep(entry),
       commissionId: entry.adtractionId,
       cashbackValue: entry.cashbackValue,
@@ -58,7 +70,8 @@ function mapAdtractionProgram(record: NetworkRecord): AffiliateProgram {
   });
 }
 
-function mapTradedoublerProgram(record: NetworkRecord): AffiliateProgram {
+function mapTradedoublerProgram(raw: unknown): AffiliateProgram {
+  const record = readNetwork('Tradedoubler programme', tradedoublerProgramShape, raw);
   return new AffiliateProgram({
     id: `tradedoubler-${String(record.id)}`,
     businessProfile: record.businessProfile,
@@ -68,7 +81,7 @@ function mapTradedoublerProgram(record: NetworkRecord): AffiliateProgram {
     cookieDuration: record.cookieDuration,
     status: record.status,
     type: 'TRADEDOUBLER',
-    commissions: commissionsOf(record, (entry) => ({
+    commissions: commissionsOf(record.commissions, (entry) => ({
       ...keep(entry),
       commissionId: entry.programId,
       cashbackValue: entry.cashbackValue,
@@ -81,7 +94,7 @@ function mapTradedoublerProgram(record: NetworkRecord): AffiliateProgram {
 function programsOf(
   path: string,
   clientType: ApiClientType,
-  mapToAffiliateProgram: (record: NetworkRecord) => AffiliateProgram,
+  mapToAffiliateProgram: (record: unknown) => AffiliateProgram,
 ) {
   return {
     get: async (businessProfileId: number | string): Promise<AffiliateProgram> => {

@@ -13,8 +13,9 @@ export type NewCartLine = Readonly<{
   itemType: string;
   quantity: number;
   price: number;
-  dealId?: number;
-  dealOptionId?: number;
+  /** As the deal and its option name them: a number or its text. */
+  dealId?: number | string | null;
+  dealOptionId?: number | string | null;
   giftCardId?: number;
   recipient?: CartRecipient | null;
 }>;

@@ -12,13 +12,8 @@ import {
 } from '@/service/api';
 // From the position module itself: the locations index also holds the shop calls.
 import { extractCoordinates } from '@/service/location';
-import {
-  createExploreDealEntity,
-  type Coupon,
-  type CouponMsg,
-  type Deal,
-  type EntityRecord,
-} from '@/service/wallet';
+import { greenDealOptionShape, readRecord, type GreenDealOptionRecord } from '@/service/records';
+import { createExploreDealEntity, type Coupon, type CouponMsg, type Deal } from '@/service/wallet';
 
 type Position = { longitude?: unknown; latitude?: unknown };
 type Place = Position | string | null | undefined;
@@ -105,11 +100,17 @@ async function getGreenDeals(page: number): Promise<Page<DealEntity>> {
 
 const GREEN_OPTIONS_SIZE = 1000;
 
-async function getGreenDealOptions(page = 0, query: QueryParams = {}): Promise<Page<EntityRecord>> {
+async function getGreenDealOptions(
+  page = 0,
+  query: QueryParams = {},
+): Promise<Page<GreenDealOptionRecord>> {
   const { body } = await callNewPaginatedEndpoint(page, `${ROOT}/green-deal-options`, {
     queryParams: { size: GREEN_OPTIONS_SIZE, ...query },
   });
-  return objectPage('green deal option page', body, (record) => record);
+  // The page keeps only records, and a record always fits: each field read is optional.
+  return objectPage('green deal option page', body, (record) =>
+    readRecord('green deal option', greenDealOptionShape, record, record),
+  );
 }
 
 export const dealsApi = {

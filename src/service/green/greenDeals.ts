@@ -1,11 +1,8 @@
 // The green points a green deal can earn: each of its options matched to the green option of
 // the same id, and the figure its tile shows.
+import type { GreenDealOptionRecord } from '@/service/records';
 
-type GreenOption = Readonly<{
-  dealOptionId?: unknown;
-  greenPoints?: unknown;
-  [field: string]: unknown;
-}>;
+type GreenOption = Readonly<GreenDealOptionRecord>;
 type DealWithOptions = Readonly<{ options?: readonly { id?: unknown }[] | null }>;
 
 /** The green points of the deal's options, in option order, without options worth none. */
@@ -13,7 +10,7 @@ export function getGreenOptionForDeal(
   deal: DealWithOptions,
   greenOptions: readonly GreenOption[],
 ): number[] {
-  const pointsOf = new Map<string, unknown>();
+  const pointsOf = new Map<string, number | null | undefined>();
   for (const option of greenOptions) {
     const key = String(option.dealOptionId);
     if (!pointsOf.has(key)) pointsOf.set(key, option.greenPoints);

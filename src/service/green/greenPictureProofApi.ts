@@ -5,11 +5,18 @@ import {
   API_CLIENT_TYPE,
   callEndpoint,
   callNewPaginatedEndpoint,
-  objectPage,
   pathSegment,
   type Page,
   type QueryParams,
 } from '@/service/api';
+import {
+  pictureCampaignShape,
+  pictureProofShape,
+  type PictureCampaignRecord,
+  type PictureProofRecord,
+} from '@/service/records';
+
+import { oneOf, pageOf } from './greenRecords';
 
 export const ROOT = '/green-picture-proof';
 export const clientType = API_CLIENT_TYPE.NEW;
@@ -22,35 +29,15 @@ export const PICTURE_PROOF_STATUS = Object.freeze({
 } as const);
 export type PictureProofStatus = keyof typeof PICTURE_PROOF_STATUS;
 
-export type PictureCampaign = Readonly<{
-  id: number | string;
-  title?: string;
-  description?: string;
-  icon?: string;
-  greenPoints?: number;
-  startDate?: string;
-  endDate?: string;
-  [field: string]: unknown;
-}>;
+export type PictureCampaign = Readonly<PictureCampaignRecord>;
 
-export type PictureProof = Readonly<{
-  id: number | string;
-  campaignId?: number | string;
-  url?: string;
-  status?: PictureProofStatus | string;
-  greenPoints?: number;
-  created?: string;
-  [field: string]: unknown;
-}>;
+export type PictureProof = Readonly<PictureProofRecord>;
 
 /** The picker's result: a local file and its MIME type. */
 export type PickedPicture = Readonly<{ path: string; mime: string }>;
 
 /** Every upload is named so, whatever the picture's type. */
 export const PICTURE_FILE_NAME = 'picture.jpg';
-
-type EntityRecord = Record<string, unknown>;
-const asIs = (record: EntityRecord) => record;
 
 const campaignPath = (id: number | string) =>
   `${ROOT}/campaigns/${pathSegment(id, 'A picture campaign id')}`;
@@ -85,11 +72,11 @@ export const pictureCampaignsApi = Object.freeze({
       { queryParams: { size: 100, activeOnly: true } },
       clientType,
     );
-    return objectPage('picture campaigns', body, asIs) as Page<PictureCampaign>;
+    return pageOf('picture campaigns', 'picture campaign', body, pictureCampaignShape);
   },
   get: async (id: number | string): Promise<PictureCampaign | null> => {
     const { body } = await callEndpoint(campaignPath(id), 'GET', {}, clientType);
-    return (body ?? null) as PictureCampaign | null;
+    return oneOf('picture campaign', body, pictureCampaignShape);
   },
 });
 
@@ -101,13 +88,17 @@ export const pictureProofsApi = Object.freeze({
       { queryParams: { size: 100, ...query } },
       clientType,
     );
-    return objectPage('picture proofs', body, asIs) as Page<PictureProof>;
+    return pageOf('picture proofs', 'picture proof', body, pictureProofShape);
   },
   get: async (id: number | string): Promise<PictureProof | null> => {
     const { body } = await callEndpoint(proofPath(id), 'GET', {}, clientType);
-    return (body ?? null) as PictureProof | null;
+    return oneOf('picture proof', body, pictureProofShape);
   },
-  upload: async (campaignId: number | string, picture: PickedPicture): Promise<PictureProof> => {
+  /** The proof sent; an answer without one (no id) adds none, the list shows it once reloaded. */
+  upload: async (
+    campaignId: number | string,
+    picture: PickedPicture,
+  ): Promise<PictureProof | null> => {
     const form = await pictureProofForm(campaignId, picture);
     const { body } = await callEndpoint(
       `${ROOT}/picture-proofs`,
@@ -115,7 +106,7 @@ export const pictureProofsApi = Object.freeze({
       { body: form, isMultiPart: true },
       clientType,
     );
-    return body as PictureProof;
+    return oneOf('picture proof', body, pictureProofShape);
   },
   delete: async (id: number | string): Promise<void> => {
     await callEndpoint(proofPath(id), 'DELETE', {}, clientType);
@@ -126,3 +117,10 @@ export const greenPictureProofApi = Object.freeze({
   campaign: pictureCampaignsApi,
   pictureProof: pictureProofsApi,
 });
+
+// A route can carry the picture campaign whole.
+declare module '@/service/navigation/routeRecords' {
+  interface RouteRecords {
+    pictureCampaign: PictureCampaign;
+  }
+}

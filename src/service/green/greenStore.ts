@@ -20,18 +20,21 @@ import {
 
 type Id = number | string;
 
+/** Where a trip starts from. */
+export type TripPosition = Readonly<{ latitude: number; longitude: number }>;
+
 export type GreenActions = Readonly<{
   fetchBalance(): Promise<void>;
   fetchConfig(): Promise<void>;
   fetchDestinations(): Promise<void>;
   fetchTrips(): Promise<void>;
   createTrip(destinationId: Id): Promise<GreenTrip | undefined>;
-  startTrip(id: Id, fields: Record<string, unknown>): Promise<void>;
+  startTrip(id: Id, position: TripPosition): Promise<void>;
   deleteTrip(id: Id): Promise<void>;
   finishTrip(id: Id, secret: string): Promise<void>;
   fetchPictureCampaigns(): Promise<void>;
   getPictureCampaign(id: Id): Promise<PictureCampaign | null>;
-  uplodadPicture(campaignId: Id, picture: PickedPicture): Promise<PictureProof>;
+  uplodadPicture(campaignId: Id, picture: PickedPicture): Promise<PictureProof | null>;
   getPictureProof(campaignId: Id): Promise<PictureProof[]>;
   deletePicture(id: Id): Promise<void>;
 }>;
@@ -108,8 +111,8 @@ const applyTrip = (id: Id, answer: GreenTrip | null | undefined) => {
   if (answer) greenStore.setState(({ trips }) => ({ trips: replaceTrip(trips, id, answer) }));
 };
 
-async function startTrip(id: Id, fields: Record<string, unknown>): Promise<void> {
-  applyTrip(id, await trip.update(id, { ...fields, status: TRIP_STATUS.GOING }));
+async function startTrip(id: Id, position: TripPosition): Promise<void> {
+  applyTrip(id, await trip.update(id, { ...position, status: TRIP_STATUS.GOING }));
 }
 
 async function deleteTrip(id: Id): Promise<void> {

@@ -3,11 +3,18 @@ import {
   API_CLIENT_TYPE,
   callEndpoint,
   callNewPaginatedEndpoint,
-  objectPage,
   pathSegment,
   type Page,
   type QueryParams,
 } from '@/service/api';
+import {
+  greenDestinationShape,
+  greenTripShape,
+  type GreenDestinationRecord,
+  type GreenTripRecord,
+} from '@/service/records';
+
+import { oneOf, pageOf } from './greenRecords';
 
 export const ROOT = '/green-transportation';
 export const clientType = API_CLIENT_TYPE.NEW;
@@ -21,43 +28,21 @@ export const TRIP_STATUS = Object.freeze({
 } as const);
 export type TripStatus = keyof typeof TRIP_STATUS;
 
-export type GreenDestination = Readonly<{
-  id: number | string;
-  name?: string;
-  description?: string;
-  businessProfile?: { logo?: string; logoBackgroundColor?: string; [field: string]: unknown };
-  startDate?: string;
-  endDate?: string;
-  kmToPointsConversionRate?: number;
+export type GreenDestination = Readonly<GreenDestinationRecord>;
+
+export type GreenTrip = Readonly<GreenTripRecord>;
+
+/** What a trip's change sends: its new status, and the start's position or the end's code. */
+export type TripChange = Readonly<{
+  status: TripStatus;
   latitude?: number;
   longitude?: number;
-  [field: string]: unknown;
+  secret?: string;
 }>;
-
-export type GreenTrip = Readonly<{
-  id: number | string;
-  status?: TripStatus | string;
-  destination?: GreenDestination;
-  distance?: number;
-  started?: string;
-  completed?: string;
-  startingLatitude?: number;
-  startingLongitude?: number;
-  [field: string]: unknown;
-}>;
-
-type EntityRecord = Record<string, unknown>;
-const asIs = (record: EntityRecord) => record;
 
 const DESTINATION_QUERY = Object.freeze({ size: 100, past: false, future: true, ongoing: true });
 
 const tripPath = (id: number | string) => `${ROOT}/trips/${pathSegment(id, 'A trip id')}`;
-
-/** A record with an id, or null: an answer without one never takes a trip's place. */
-const recordWithId = <T>(body: unknown): T | null =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) && 'id' in body
-    ? (body as T)
-    : null;
 
 export const destinationsApi = Object.freeze({
   getList: async (
@@ -71,10 +56,11 @@ export const destinationsApi = Object.freeze({
       { queryParams },
       clientType,
     );
-    return objectPage('green destinations', body, asIs) as Page<GreenDestination>;
+    return pageOf('green destinations', 'green destination', body, greenDestinationShape);
   },
 });
 
+// An answer without a trip's id never takes a trip's place.
 export const tripsApi = Object.freeze({
   getList: async (page: number, query: QueryParams = {}): Promise<Page<GreenTrip>> => {
     const { body } = await callNewPaginatedEndpoint(
@@ -83,7 +69,7 @@ export const tripsApi = Object.freeze({
       { queryParams: query },
       clientType,
     );
-    return objectPage('green trips', body, asIs) as Page<GreenTrip>;
+    return pageOf('green trips', 'green trip', body, greenTripShape);
   },
   create: async (destinationId: number | string): Promise<GreenTrip | null> => {
     const { body } = await callEndpoint(
@@ -92,15 +78,15 @@ export const tripsApi = Object.freeze({
       { body: { destinationId } },
       clientType,
     );
-    return recordWithId<GreenTrip>(body);
+    return oneOf('green trip', body, greenTripShape);
   },
-  update: async (id: number | string, body: EntityRecord): Promise<GreenTrip | null> => {
+  update: async (id: number | string, body: TripChange): Promise<GreenTrip | null> => {
     const result = await callEndpoint(tripPath(id), 'PUT', { body }, clientType);
-    return recordWithId<GreenTrip>(result.body);
+    return oneOf('green trip', result.body, greenTripShape);
   },
   delete: async (id: number | string): Promise<GreenTrip | null> => {
     const { body } = await callEndpoint(tripPath(id), 'DELETE', {}, clientType);
-    return recordWithId<GreenTrip>(body);
+    return oneOf('green trip', body, greenTripShape);
   },
 });
 

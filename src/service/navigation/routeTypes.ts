@@ -215,9 +215,7 @@ export type GreenChallengesParamList = {
   Trips: NoParams;
   TripsList: NoParams;
   /** A campaign by its id, or (from code only) the campaign record itself. */
-  Picture:
-    | { campaignId?: Id; pictureCampaign?: Readonly<{ id: Id; [field: string]: unknown }> }
-    | undefined;
+  Picture: { campaignId?: Id; pictureCampaign?: RouteRecords['pictureCampaign'] } | undefined;
   Deals: NoParams;
 };
 

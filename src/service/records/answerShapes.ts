@@ -7,26 +7,13 @@ import {
   fallback,
   nullable,
   number,
-  optional as optionalSchema,
   string,
   union,
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
 
-import { optional, record } from './shapeParts';
-
-/** A field read as absent unless it is of this kind; a null reads as absent too. */
-const absentUnless = <S extends GenericSchema>(schema: S) =>
-  fallback(optionalSchema(schema), undefined);
-
-/** A list whose entries of another kind read as empty records, as the readers always took them. */
-const listOf = <S extends GenericSchema>(entry: S) =>
-  optional(array(fallback(entry, {} as InferOutput<S>)));
-
-/** An id or an amount as the backend may send it: a number, or text holding one. */
-const numberOrText = union([number(), string()]);
-const text = optional(string());
+import { absentUnless, listOf, numberOrText, optional, record, text } from './shapeParts';
 
 const pictureShape = record({ sourceUrl: text, mainColor: text });
 

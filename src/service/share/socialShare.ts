@@ -4,7 +4,7 @@ import { shareSheet, type ShareContent } from '@/platform';
 import analytics, { ANALYTIC_EVENTS } from '@/service/analytics';
 
 export type { ShareContent } from '@/platform';
-export type SharedItem = { id?: number | string; type?: string };
+export type SharedItem = { id?: number | string | null; type?: string | null };
 
 /**
  * Opens the sheet and, once it is closed, logs the share, dismissed sheets included. A sheet

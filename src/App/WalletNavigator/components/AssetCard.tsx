@@ -19,7 +19,7 @@ const { App } = routeTree.Root;
 
 export type WalletAsset = Record<string, unknown> & {
   assetType?: unknown;
-  assetId?: number | string;
+  assetId?: number | string | null;
   name?: unknown;
   logo?: unknown;
   logoBackgroundColor?: unknown;
@@ -40,7 +40,7 @@ const priceOf = (amount: unknown) =>
   formatPrice(typeof amount === 'number' ? amount : Number(amount ?? 0) || 0);
 
 /** Deletes a stamp card; the list reloads once the backend has it, a failure leaves the row. */
-export async function deleteStampCard(assetId: number | string | undefined): Promise<void> {
+export async function deleteStampCard(assetId: number | string | null | undefined): Promise<void> {
   if (assetId === undefined || assetId === null) return;
   try {
     await stampCardsApi.deleteCard(assetId);

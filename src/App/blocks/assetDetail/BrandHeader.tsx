@@ -25,7 +25,7 @@ export type BrandInfo = {
   businessProfileName?: string | null;
   color?: string | null;
   logoUri?: string | null;
-  businessProfileId?: number | null;
+  businessProfileId?: number | string | null;
 };
 
 export type BrandHeaderProps = BrandInfo & {

@@ -12,12 +12,13 @@ import { useStyles, type Theme } from '@/App/components/theme';
 import { formatPrice } from '@/service/locale/formatters';
 import type { DealOption } from '@/service/wallet';
 
-export type DealOptionId = number | null | undefined;
+/** An option's id as the deal names it: a number or its text. */
+export type DealOptionId = number | string | null | undefined;
 
 export type DealOptionSelectionProps = {
   dealOptions: readonly DealOption[];
   selectedDealOption?: DealOptionId;
-  setSelectedDealOption: (id: number | undefined) => void;
+  setSelectedDealOption: (id: DealOptionId) => void;
   numberOfViewableOptions?: number;
   hidePrice?: boolean;
   hideDiscountedPrice?: boolean;
@@ -27,7 +28,7 @@ export const isSelectableOption = (option: DealOption) =>
   option.isValid === true && option.isSoldOut !== true;
 
 /** The selectable default, else the first selectable option, else none. */
-export function defaultOptionId(options: readonly DealOption[]): number | undefined {
+export function defaultOptionId(options: readonly DealOption[]): DealOptionId {
   const selectable = options.filter(isSelectableOption);
   return (selectable.find((option) => option.isDefault === true) ?? selectable[0])?.id;
 }

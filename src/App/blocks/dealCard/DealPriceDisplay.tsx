@@ -8,8 +8,9 @@ import { formatPrice } from '@/service/locale/formatters';
 import { dealPercentage } from '@/service/wallet';
 
 export type DealPriceDisplayProps = {
-  price?: number;
-  discountedPrice?: number;
+  /** As the offer names them; only a number is printed, the share saved reads text too. */
+  price?: number | string | null;
+  discountedPrice?: number | string | null;
   hidePrice?: boolean;
   hideDiscount?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -33,7 +34,7 @@ const getStyles = ({ palette, spacing }: Theme) => ({
   },
 });
 
-const priceText = (value: number | undefined) =>
+const priceText = (value: number | string | null | undefined) =>
   typeof value === 'number' ? formatPrice(value) : '';
 
 export function DealPriceDisplay({

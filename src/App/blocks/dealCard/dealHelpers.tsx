@@ -191,9 +191,9 @@ export function getDealImageList<T>(
 }
 
 export type WhatsappTextInput = {
-  dealType?: string;
-  businessProfileName?: string;
-  dealName?: string;
+  dealType?: string | null;
+  businessProfileName?: string | null;
+  dealName?: string | null;
 };
 
 export function useWhatsappText({

@@ -20,5 +20,6 @@ export {
   defaultOptionId,
   isSelectableOption,
   visibleOptions,
+  type DealOptionId,
   type DealOptionSelectionProps,
 } from './DealOptionSelection';

@@ -137,6 +137,91 @@ describe('the networks mapped onto one programme', () => {
     expect(program.commissions[0]).toMatchObject({ cashbackValue, cashbackType });
   });
 
+  it.each<[string, () => AffiliateProgram, object]>([
+    [
+      'programme fields of another kind as absent, nulls kept',
+      () =>
+        awinApi.mapToAffiliateProgram({
+          id: 1,
+          businessProfile: 'Velo',
+          clickThroughUrl: 5,
+          specialConditions: null,
+          cookieDuration: '30',
+        }),
+      {
+        id: 'awin-1',
+        clickThroughUrl: undefined,
+        specialConditions: null,
+        cookieDuration: undefined,
+      },
+    ],
+    [
+      'a commission group id as text, a percentage as text counting as none but still a percentage',
+      () =>
+        awinApi.mapToAffiliateProgram({
+          id: 1,
+          commissions: [{ id: 'c1', name: 7, commissionGroupId: '9', cashback: '0.04' }],
+        }),
+      {
+        commissions: [
+          {
+            id: 'c1',
+            name: undefined,
+            commissionId: '9',
+            cashbackValue: undefined,
+            cashbackType: 'PERCENTAGE',
+          },
+        ],
+        cashback: null,
+      },
+    ],
+    [
+      'promos and campaigns that are no records as empty ones, their fields of another kind as absent',
+      () =>
+        awinApi.mapToAffiliateProgram({
+          id: 1,
+          promos: ['VELO10', { id: 2, promoCode: 3, discount: '10%' }],
+          campaigns: [null, { commissionGroupIds: 'x', cashbackType: null, endDate: 20270101 }],
+        }),
+      {
+        promos: [{}, { id: 2, promoCode: undefined, discount: '10%' }],
+        campaigns: [
+          { commissionGroupIds: [] },
+          { commissionGroupIds: [], cashbackType: undefined, endDate: undefined },
+        ],
+      },
+    ],
+    [
+      "an Adtraction brand's id as text, its fields passing through",
+      () =>
+        adtractionApi.mapToAffiliateProgram({
+          id: 7,
+          businessProfile: { id: '501', name: 'Velo' },
+          commissions: { id: 1 },
+        }),
+      { businessProfileId: '501', name: 'Velo', commissions: [] },
+    ],
+    [
+      'a programme handed on whole, read again as it was',
+      () =>
+        new AffiliateProgram(
+          tradedoublerApi.mapToAffiliateProgram({
+            id: 5,
+            businessProfile: BRAND,
+            commissions: [{ id: 3, programId: 'td-5', cashbackValue: 0.03, type: 'PERCENTAGE' }],
+          }),
+        ),
+      {
+        id: 'tradedoubler-5',
+        name: 'Velo Zürich',
+        commissions: [{ id: 3, commissionId: 'td-5', cashbackValue: 0.03 }],
+        cashbackString: '3%',
+      },
+    ],
+  ])('reads %s', (_case, make, read) => {
+    expect(make()).toMatchObject(read);
+  });
+
   it('keeps a null Tradedoubler commission as an empty one, and no list as none', () => {
     const program = tradedoublerApi.mapToAffiliateProgram({ id: 1, commissions: [null] });
     expect(program.commissions).toHaveLength(1);

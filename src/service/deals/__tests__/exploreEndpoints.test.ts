@@ -99,6 +99,41 @@ describe('the other deal calls', () => {
     expect(searchOf('/v2/mobile/green-deal-options')).toBe(search);
   });
 
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'option ids as numbers or text, unread fields passing',
+      { content: [{ dealOptionId: '4', greenPoints: 30, id: 1 }, { dealOptionId: 5 }] },
+      [{ dealOptionId: '4', greenPoints: 30, id: 1 }, { dealOptionId: 5 }],
+    ],
+    [
+      'points as text read as none, nulls kept',
+      {
+        content: [
+          { dealOptionId: null, greenPoints: '30' },
+          { dealOptionId: 6, greenPoints: null },
+        ],
+      },
+      [
+        { dealOptionId: null, greenPoints: undefined },
+        { dealOptionId: 6, greenPoints: null },
+      ],
+    ],
+    [
+      'entries that are no records left out',
+      { content: ['broken', null, { dealOptionId: 7 }] },
+      [{ dealOptionId: 7 }],
+    ],
+    ['an empty answer as no options', undefined, []],
+  ])('reads green deal options with %s', async (_case, body, options) => {
+    backend.on(
+      'GET',
+      '/v2/mobile/green-deal-options',
+      body === undefined ? { status: 204 } : { body },
+    );
+    const page = await dealsApi.getGreenDealOptions(0);
+    expect(page.items).toStrictEqual(options);
+  });
+
   it('reads green deals from the page object, an empty body as an empty page', async () => {
     backend.on(
       'GET',

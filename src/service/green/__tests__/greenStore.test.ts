@@ -131,6 +131,82 @@ describe('the loads', () => {
     expect(data().balance).toBe(35);
   });
 
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      'ids as numbers or text, a conversion rate as either, unread fields passing',
+      [{ id: '1', kmToPointsConversionRate: '2.5', region: 'ZH' }, { id: 2 }],
+      [{ id: '1', kmToPointsConversionRate: '2.5', region: 'ZH' }, { id: 2 }],
+    ],
+    [
+      'fields of another kind read as absent, null names kept, null dates as none',
+      [
+        {
+          id: 1,
+          name: null,
+          latitude: '47.3',
+          startDate: null,
+          endDate: 20270101,
+          businessProfile: 'Velo',
+        },
+      ],
+      [
+        {
+          id: 1,
+          name: null,
+          latitude: undefined,
+          startDate: undefined,
+          endDate: undefined,
+          businessProfile: undefined,
+        },
+      ],
+    ],
+    [
+      'a logo of another kind read as absent within its profile',
+      [{ id: 1, businessProfile: { logo: 3, logoBackgroundColor: '#fff', name: 'Velo' } }],
+      [{ id: 1, businessProfile: { logo: undefined, logoBackgroundColor: '#fff', name: 'Velo' } }],
+    ],
+    [
+      'entries without an id, or that are no records, left out',
+      [{ name: 'No id' }, { id: null }, 'broken', null, { id: 3 }],
+      [{ id: 3 }],
+    ],
+  ])('lists the destinations with %s', async (_case, content, destinations) => {
+    backend.on('GET', DESTINATIONS, { body: page(content) });
+    await actions.fetchDestinations();
+    expect(data().destinations).toStrictEqual(destinations);
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      'a status the app does not know kept, a destination matched by a text id',
+      [{ id: 5, status: 'PAUSED', destination: { id: '9', name: 'Uetliberg', rating: 4 } }],
+      [{ id: 5, status: 'PAUSED', destination: { id: '9', name: 'Uetliberg', rating: 4 } }],
+    ],
+    [
+      'fields of another kind read as absent, a null distance kept',
+      [{ id: 5, status: 1, distance: null, started: 7, startingLatitude: '47', destination: 9 }],
+      [
+        {
+          id: 5,
+          status: undefined,
+          distance: null,
+          started: undefined,
+          startingLatitude: undefined,
+          destination: undefined,
+        },
+      ],
+    ],
+    [
+      'trips without an id, or that are no records, left out',
+      [{ status: 'GOING' }, ['broken'], { id: 6, destination: { name: 'No id' } }],
+      [{ id: 6, destination: { name: 'No id' } }],
+    ],
+  ])('lists the trips with %s', async (_case, content, trips) => {
+    backend.on('GET', TRIPS, { body: page(content) });
+    await actions.fetchTrips();
+    expect(data().trips).toStrictEqual(trips);
+  });
+
   it('asks the destinations with overrides in place of the defaults', async () => {
     backend.on('GET', DESTINATIONS, { body: page([]) });
     await destinationsApi.getList(2, { past: true, size: 5 });
@@ -170,6 +246,21 @@ describe('the trip actions', () => {
     ]);
   });
 
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    ['a text id', { body: { id: '3', status: 'SIGNED_UP' } }, { id: '3', status: 'SIGNED_UP' }],
+    ['no id as none', { body: { status: 'SIGNED_UP' } }, undefined],
+    ['an id of another kind as none', { body: { id: true } }, undefined],
+    ['an empty answer as none', { status: 204 }, undefined],
+    ['a list as none', { body: [{ id: 3 }] }, undefined],
+  ])('answers a creation with %s', async (_case, answer, created) => {
+    holdTrips([trip(2, 'SIGNED_UP')]);
+    backend.on('POST', TRIPS, answer);
+    await expect(actions.createTrip(9)).resolves.toStrictEqual(created);
+    expect(data().trips).toStrictEqual(
+      created === undefined ? [trip(2, 'SIGNED_UP')] : [trip(2, 'SIGNED_UP'), created],
+    );
+  });
+
   it('returns no trip from a failed creation and changes nothing', async () => {
     holdTrips([trip(2, 'SIGNED_UP')]);
     backend.on('POST', TRIPS, DOWN);
@@ -180,7 +271,9 @@ describe('the trip actions', () => {
   it('always starts with the going status and the position, replacing only that trip', async () => {
     holdTrips([trip(1, 'SIGNED_UP'), trip(2, 'SIGNED_UP')]);
     backend.on('PUT', `${TRIPS}/2`, { body: trip(2, 'GOING') });
-    await actions.startTrip(2, { latitude: 47.37, longitude: 8.54, status: 'ACCEPTED' });
+    // A position that carries a status of its own still starts the trip as going.
+    const position = { latitude: 47.37, longitude: 8.54, status: 'ACCEPTED' };
+    await actions.startTrip(2, position);
     expect(backend.sent[0]?.body).toEqual({ latitude: 47.37, longitude: 8.54, status: 'GOING' });
     expect(data().trips).toEqual([trip(1, 'SIGNED_UP'), trip(2, 'GOING')]);
   });
@@ -236,6 +329,70 @@ describe('the picture proofs', () => {
     expect(data().pictureCampaigns.map((entry) => entry.id)).toEqual([11, 12]);
   });
 
+  it.each<[string, unknown[], unknown[]]>([
+    [
+      'ids as numbers or text, points and dates as numbers or text, unread fields passing',
+      [{ id: '11', greenPoints: '5', startDate: 1767225600000, extra: [1] }, { id: 12 }],
+      [{ id: '11', greenPoints: '5', startDate: 1767225600000, extra: [1] }, { id: 12 }],
+    ],
+    [
+      'fields of another kind read as absent, nulls kept',
+      [{ id: 11, title: 7, icon: { name: 'cup' }, description: null, endDate: false }],
+      [{ id: 11, title: undefined, icon: undefined, description: null, endDate: undefined }],
+    ],
+    [
+      'entries without an id, or that are no records, left out',
+      [{ title: 'No id' }, { id: null }, { id: true }, 'broken', null, { id: 12 }],
+      [{ id: 12 }],
+    ],
+    ['no entries', [], []],
+  ])('lists the campaigns with %s', async (_case, content, campaigns) => {
+    backend.on('GET', CAMPAIGNS, { body: page(content) });
+    await actions.fetchPictureCampaigns();
+    expect(data().pictureCampaigns).toStrictEqual(campaigns);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, unknown[]]>([
+    [
+      'a status the app does not know kept, one of another kind read as absent',
+      {
+        body: page([
+          { id: 31, status: 'IN_REVIEW' },
+          { id: 32, status: 4, url: null },
+        ]),
+      },
+      [
+        { id: 31, status: 'IN_REVIEW' },
+        { id: 32, status: undefined, url: null },
+      ],
+    ],
+    [
+      'proofs without an id left out',
+      { body: page([{ status: 'PENDING' }, { id: 33, created: '2026-05-01T10:00:00Z' }]) },
+      [{ id: 33, created: '2026-05-01T10:00:00Z' }],
+    ],
+    ['an empty answer as no proofs', { status: 204 }, []],
+    ['an answer that is no page as no proofs', { body: ['broken'] }, []],
+  ])("lists a campaign's proofs with %s", async (_case, answer, proofs) => {
+    backend.on('GET', PROOFS, answer);
+    await expect(actions.getPictureProof(11)).resolves.toStrictEqual(proofs);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    [
+      'a campaign with a text id',
+      { body: { id: '12', title: 'Bike' } },
+      { id: '12', title: 'Bike' },
+    ],
+    ['a campaign without an id as none', { body: { title: 'Bike' } }, null],
+    ['a campaign that is no record as none', { body: [{ id: 12 }] }, null],
+    ['an empty answer as none', { status: 204 }, null],
+  ])('fetches %s', async (_case, answer, campaign) => {
+    backend.on('GET', `${CAMPAIGNS}/12`, answer);
+    await expect(actions.getPictureCampaign(12)).resolves.toStrictEqual(campaign);
+    expect(data().pictureCampaigns).toStrictEqual(campaign === null ? [] : [campaign]);
+  });
+
   it("lists one campaign's proofs and deletes one, passing failures on", async () => {
     backend
       .on('GET', PROOFS, { body: page([{ id: 31, status: 'PENDING' }]) })
@@ -275,4 +432,23 @@ describe('the picture proofs', () => {
       jest.restoreAllMocks();
     },
   );
+
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    [
+      'a proof with its id',
+      { status: 201, body: { id: '40', url: 5 } },
+      { id: '40', url: undefined },
+    ],
+    ['a proof without an id as none', { status: 201, body: { status: 'PENDING' } }, null],
+    ['an empty answer as none', { status: 201 }, null],
+  ])('answers an upload with %s', async (_case, answer, proof) => {
+    jest
+      .spyOn(global, 'FormData')
+      .mockImplementation(() => ({ append: () => undefined }) as unknown as FormData);
+    backend.on('POST', PROOFS, answer);
+    await expect(
+      actions.uplodadPicture(11, { path: 'file:///photo', mime: 'image/jpeg' }),
+    ).resolves.toStrictEqual(proof);
+    jest.restoreAllMocks();
+  });
 });

@@ -1,35 +1,47 @@
 // The shops whose customer cards the app knows: their names, logos, colours and code types.
 import { callEndpoint, pathId } from '@/service/api';
+import { isRecord } from '@/service/objectHelpers';
+import {
+  cardTemplateListShape,
+  cardTemplateShape,
+  readRecord,
+  type CardTemplateRecord,
+} from '@/service/records';
 
 import { ROOT } from './walletApi';
 
-/** A card template as the backend sends it. */
-export type CardTemplate = {
-  id: number;
-  name?: string | null;
-  logo?: string | null;
-  backgroundColor?: string | null;
-  barcodeType?: string;
-  additionalBarcodeType?: string | null;
-  disableScanner?: boolean;
-} & Record<string, unknown>;
+/** A card template as the backend sends it, read by its shape. */
+export type CardTemplate = CardTemplateRecord;
 
-async function getCardTemplates(): Promise<CardTemplate[]> {
-  const { body } = await callEndpoint(`${ROOT}/card-templates`, 'GET');
-  return body as CardTemplate[];
+const NO_TEMPLATE: CardTemplate = Object.freeze({});
+
+/**
+ * A list answer read entry by entry (a list always fits its shape). An empty answer stays none,
+ * which the add screen keeps waiting on; any other answer holds no template.
+ */
+function templatesOf(body: unknown): CardTemplate[] | undefined {
+  if (body === undefined) return undefined;
+  return Array.isArray(body) ? readRecord('card templates', cardTemplateListShape, body, []) : [];
 }
 
+async function getCardTemplates(): Promise<CardTemplate[] | undefined> {
+  const { body } = await callEndpoint(`${ROOT}/card-templates`, 'GET');
+  return templatesOf(body);
+}
+
+/** One template; an answer that is no record is a template of no shop, as the scanner took it. */
 async function getCardTemplate(id: number | string): Promise<CardTemplate> {
   const { body } = await callEndpoint(
     `${ROOT}/card-templates/${pathId(id, 'A card template id')}`,
     'GET',
   );
-  return body as CardTemplate;
+  // A record always fits: each field read is optional.
+  return isRecord(body) ? readRecord('card template', cardTemplateShape, body, body) : NO_TEMPLATE;
 }
 
-async function getFavoriteCardTemplates(): Promise<CardTemplate[]> {
+async function getFavoriteCardTemplates(): Promise<CardTemplate[] | undefined> {
   const { body } = await callEndpoint(`${ROOT}/card-templates/favourite`, 'GET');
-  return body as CardTemplate[];
+  return templatesOf(body);
 }
 
 export const cardTemplatesApi = { getCardTemplates, getCardTemplate, getFavoriteCardTemplates };

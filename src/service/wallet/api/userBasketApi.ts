@@ -1,11 +1,13 @@
 // The server's record of a single-deal purchase and its endpoints; the wallet's purchase receipt
 // reads it. Not in the wallet's index, so the start-up scripts, which load that index, leave it out.
+import { number, type InferOutput } from 'valibot';
+
 import { callEndpoint, pathId } from '@/service/api';
-import { keyMirror } from '@/service/objectHelpers';
+import { isRecord, keyMirror } from '@/service/objectHelpers';
+import { listOf, numberOrText, optional, readRecord, record, text } from '@/service/records';
 import { deviceIdService } from '@/service/user';
 
 import { ROOT } from './walletApi';
-import { copyFields } from '../entities/copyFields';
 
 export const BASKET_STATE = Object.freeze(
   keyMirror({
@@ -18,21 +20,32 @@ export const BASKET_STATE = Object.freeze(
   }),
 );
 
-export type BasketDealCollect = { name?: string; discountedPrice?: number };
+/** A position of a purchase: the deal's name and the price paid, a number or its text. */
+const basketLineShape = record({ name: text, discountedPrice: optional(numberOrText) });
 
-/** One purchase of a deal option: every field of the server record. */
-export class UserBasket {
-  [field: string]: unknown;
-  referenceNumber?: string;
-  purchaseDate?: string;
-  paymentMethod?: string;
-  dealCollects?: BasketDealCollect[];
-  netValue?: number;
+// Beside its calls, so that it loads with the basket's sheet, as they do.
+/**
+ * A single-deal purchase as its receipt reads it. Its reference and date read as a number or
+ * text, as the receipt prints either; a position that is no record is a position of no deal.
+ */
+export const userBasketShape = record({
+  referenceNumber: optional(numberOrText),
+  purchaseDate: optional(numberOrText),
+  paymentMethod: text,
+  dealCollects: listOf(basketLineShape),
+  netValue: optional(number()),
+});
+export type UserBasketRecord = InferOutput<typeof userBasketShape>;
 
-  constructor(record?: unknown) {
-    copyFields(this, record);
-  }
-}
+/** One purchase of a deal option, as its receipt reads it; other fields pass through. */
+export type UserBasket = UserBasketRecord;
+
+const NO_BASKET: UserBasket = Object.freeze({});
+
+/** An answer that is no record is a basket of nothing, as the receipt always drew it. */
+const basketOf = (body: unknown): UserBasket =>
+  // A record always fits: each field read is optional.
+  isRecord(body) ? readRecord('user basket', userBasketShape, body, body) : NO_BASKET;
 
 const basketPath = (id: number | string) =>
   `${ROOT}/user-baskets/${pathId(id, 'A user basket id')}`;
@@ -49,12 +62,12 @@ async function createOrGetExistingUserBasket({
   const { body } = await callEndpoint(`${ROOT}/user-baskets`, 'POST', {
     queryParams: { dealId, dealOptionId, deviceId },
   });
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 async function getUserBasket(id: number | string): Promise<UserBasket> {
   const { body } = await callEndpoint(basketPath(id), 'GET');
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 async function deleteUserBasket(id: number | string): Promise<void> {
@@ -74,13 +87,13 @@ async function startPaymentTransaction({
   const { body } = await callEndpoint(`${basketPath(userBasketId)}/start-payment`, 'PUT', {
     queryParams: { deliveryAddressId, invoiceAddressId },
   });
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 /** Completes a basket that costs nothing, which needs no payment. */
 async function confirmFreeTransaction(id: number | string): Promise<UserBasket> {
   const { body } = await callEndpoint(`${basketPath(id)}/confirm`, 'PUT');
-  return new UserBasket(body);
+  return basketOf(body);
 }
 
 export const userBasketApi = Object.freeze({

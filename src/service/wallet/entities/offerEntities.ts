@@ -6,6 +6,14 @@ import { readAmount } from '@/service/amount';
 import type { TranslationObject } from '@/service/locale';
 import { formatPrice } from '@/service/locale/formatters';
 import { isRecord } from '@/service/objectHelpers';
+import {
+  discountShape,
+  offerShape,
+  readRecord,
+  type DealOptionRecord,
+  type DiscountShapeRecord,
+  type OfferRecord,
+} from '@/service/records';
 
 import { DEAL_TYPE, DISCOUNT_TYPE } from '../assetType';
 import { copyFields, type EntityRecord } from './copyFields';
@@ -13,16 +21,9 @@ import { copyFields, type EntityRecord } from './copyFields';
 /** Replaced by a purchased deal's redemption token in its order link. */
 export const TOKEN_PLACEHOLDER = '{{TOKEN}}';
 
-export type DealOption = {
-  id?: number;
-  isDefault?: boolean;
-  isValid?: boolean;
-  isSoldOut?: boolean;
-  price?: number;
-  discountedPrice?: number;
-  [field: string]: unknown;
-};
+export type DealOption = DealOptionRecord;
 
+// Offers read by their shape hold only records as options; other records still pass here.
 const optionsOf = (offer: EntityRecord): DealOption[] | undefined =>
   Array.isArray(offer.options) ? (offer.options as unknown[]).filter(isRecord) : undefined;
 
@@ -45,46 +46,27 @@ function userAmountLeftOf(userLimit: unknown, userCounter: unknown): number | nu
   return userLimit - (typeof userCounter === 'number' ? userCounter : 0);
 }
 
-/** The fields of offer and wallet records the app reads; every one may be missing. */
+/**
+ * The fields of offer and wallet records the app reads, as the offer's shape reads them; every
+ * one may be missing, and unread fields pass through.
+ */
 // The class below copies them from the record at run time; this interface types them.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface DealEntityBase {
-  [field: string]: unknown;
-  id?: number;
-  dealType?: string;
-  assetType?: string;
-  isDealCollect?: boolean;
-  name?: string;
-  dealCategory?: string;
-  businessProfileId?: number;
-  businessProfileName?: string;
-  price?: number;
-  discountedPrice?: number;
-  userLimit?: number;
-  userCounter?: number;
-  currentMaxDeals?: number;
-  currentCounter?: number;
-  options?: DealOption[];
-  discount?: DiscountRecord;
+export interface DealEntityBase extends OfferRecord {
   userAmountLeft?: number | null;
-  assetId?: number;
-  dealId?: number;
-  optionName?: string;
-  referenceNumber?: string;
-  userBasketId?: number | null;
-  redemptionType?: string;
-  redemptionMethod?: string;
-  redemptionToken?: string;
-  certificate?: string;
-  dealCollectState?: string;
-  source?: string;
-  offline?: boolean;
 }
+
+/** The record as its shape reads it (a record always fits); anything else holds no field. */
+const readOffer = (record: unknown) =>
+  isRecord(record) ? readRecord('offer', offerShape, record, record) : undefined;
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class DealEntityBase {
   constructor(record?: unknown) {
+    // The raw copy keeps the fields the shape does not pass on ("__proto__" and the like);
+    // the shape's reading then stands over it.
     copyFields(this, record);
+    copyFields(this, readOffer(record));
   }
 }
 
@@ -130,29 +112,18 @@ export class Deal extends DealBase {
   }
 }
 
-export type DiscountRecord = {
-  type?: string;
-  value?: number | string;
-  discountUnit?: string;
-  unit?: string;
-  shortText?: string;
-  description?: string;
-};
+export type DiscountRecord = DiscountShapeRecord;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface Discount {
-  [field: string]: unknown;
-  type?: string;
-  value?: unknown;
-  discountUnit?: unknown;
-  unit?: unknown;
-  shortText?: unknown;
-}
+/** A coupon's discount, as its shape reads it; unread fields pass through. */
+// The class below copies them from the record at run time; this interface types them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Discount extends DiscountShapeRecord {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Discount {
   constructor(record?: unknown) {
-    copyFields(this, record);
+    // A record always fits: each field read is optional.
+    if (isRecord(record)) copyFields(this, readRecord('discount', discountShape, record, record));
   }
 
   /** CUSTOM: the short text; else the value with two decimals unless whole; unreadable: 0. */

@@ -13,15 +13,15 @@ export type CertificateParams = {
 
 /** The fields of a redeemed card or collect that a certificate reads; every one may be missing. */
 export type CertificateRecord = {
-  dealType?: string;
+  dealType?: string | null;
   certificate?: string | number | null;
   logo?: string | null;
   logoBackgroundColor?: string | null;
   mainColor?: string | null;
   businessProfileName?: string | null;
   redemptionDescription?: string | null;
-  redemptionMethod?: string;
-  redemptionType?: string;
+  redemptionMethod?: string | null;
+  redemptionType?: string | null;
   discount?: { description?: string | null; shortText?: string | null } | null;
   redemptionToken?: string | null;
   barcodeType?: string | null;

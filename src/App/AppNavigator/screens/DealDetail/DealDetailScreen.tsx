@@ -20,6 +20,7 @@ import {
   getDealImageList,
   useHeaderChip,
   useWhatsappText,
+  type DealOptionId,
 } from '@/App/blocks/dealCard';
 import { AlertBox } from '@/App/components/alertBox';
 import { FixedButton } from '@/App/components/buttons';
@@ -88,7 +89,7 @@ export function DealDetailScreen({ route, navigation }: Props) {
     showButton: params.showButton,
     showPriceInfo: params.showPriceInfo !== false,
   };
-  const [selectedOptionId, setSelectedOptionId] = useState<number | undefined>(undefined);
+  const [selectedOptionId, setSelectedOptionId] = useState<DealOptionId>(undefined);
   const clearSelection = useCallback(() => setSelectedOptionId(undefined), []);
   const deal = useDealLoad(params, navigation, clearSelection);
 
@@ -150,8 +151,8 @@ type PageProps = {
   deal: PageDeal;
   flags: PageFlags;
   locations: readonly LocationRecord[];
-  selectedOptionId: number | undefined;
-  setSelectedOptionId: (id: number | undefined) => void;
+  selectedOptionId: DealOptionId;
+  setSelectedOptionId: (id: DealOptionId) => void;
 };
 
 function DealPage({ deal, flags, locations, selectedOptionId, setSelectedOptionId }: PageProps) {

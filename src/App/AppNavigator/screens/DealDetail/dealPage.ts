@@ -56,7 +56,7 @@ export function itemsLeftOf(deal: PageDeal): number | undefined {
 }
 
 /** The one option a deal offers, when it can be had: it needs no choosing. */
-export function onlyOptionId(deal: PageDeal): number | undefined {
+export function onlyOptionId(deal: PageDeal): DealOption['id'] {
   if (deal.dealType !== DEAL_TYPE.DEAL) return undefined;
   const options = optionsOf(deal);
   const [only] = options;

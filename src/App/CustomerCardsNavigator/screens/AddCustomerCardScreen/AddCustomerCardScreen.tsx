@@ -37,12 +37,12 @@ const NO_TEMPLATES: CardTemplate[] = [];
 const CUSTOM_ENTRY: CardTemplate = Object.freeze({ id: 0 });
 
 /** One of the two loads: its list, empty until it answers and after a failure. */
-function useTemplates(load: () => Promise<CardTemplate[]>) {
+function useTemplates(load: () => Promise<CardTemplate[] | undefined>) {
   const { data, failed } = useLoad(load, load);
   if (failed) return { list: NO_TEMPLATES, loading: false };
   return data === undefined
     ? { list: NO_TEMPLATES, loading: true }
-    : { list: Array.isArray(data) ? data : NO_TEMPLATES, loading: false };
+    : { list: data, loading: false };
 }
 
 const getStyles = ({ palette, spacing, insets }: Theme) => ({

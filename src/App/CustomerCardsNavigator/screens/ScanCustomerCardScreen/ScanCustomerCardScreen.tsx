@@ -29,6 +29,7 @@ import { Spinner } from '@/App/components/widgets/Spinner';
 import { linkIdOf } from '@/service/api';
 import type { CustomerCardsParamList } from '@/service/navigation';
 import { navigate, routeTree } from '@/service/navigation';
+import { isRecord } from '@/service/objectHelpers';
 import { cardTemplatesApi, type CardTemplate } from '@/service/wallet';
 
 import { acceptsType, toScannedCode } from './scannedCode';
@@ -42,8 +43,9 @@ const SETTINGS = { barcodeTypes: toCameraCodeTypes(ALL_SUPPORTED_CODE_TYPES) };
 
 type Navigation = NativeStackNavigationProp<CustomerCardsParamList, 'ScanCustomerCard'>;
 
-const asTemplate = (value: unknown): CardTemplate | undefined =>
-  value !== null && typeof value === 'object' ? (value as CardTemplate) : undefined;
+// A template comes from the list or its load, read there; a handed one is still checked.
+const asTemplate = (value: CardTemplate | undefined): CardTemplate | undefined =>
+  isRecord(value) ? value : undefined;
 
 const getStyles = ({ palette, spacing, shapes }: Theme) => ({
   screen: { flex: 1, backgroundColor: palette.background.primary },

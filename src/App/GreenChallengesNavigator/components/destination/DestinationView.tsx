@@ -103,7 +103,10 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
     ];
   } else if (status === TRIP_STATUS.GOING) {
     stats = [
-      { label: { key: 'green.transportation.distance' }, info: distanceText(trip.distance) },
+      {
+        label: { key: 'green.transportation.distance' },
+        info: distanceText(trip.distance ?? undefined),
+      },
       { label: { key: 'green.transportation.duration' }, info: elapsed },
     ];
   } else if (status === TRIP_STATUS.ACCEPTED) {
@@ -132,7 +135,7 @@ export function DestinationView({ destination, onGoBack }: DestinationViewProps)
           accessibilityLabel={{ key: 'general.back' }}
           onPress={onGoBack}
         />
-        <SquareImage size={56} uri={logo?.logo} color={logo?.logoBackgroundColor} />
+        <SquareImage size={56} uri={logo?.logo} color={logo?.logoBackgroundColor ?? undefined} />
         <RawText type="h4" style={[styles.fill, { color: light }]}>
           {destination.name ?? ''}
         </RawText>

@@ -18,11 +18,11 @@ import { getGreenOptionForDeal, greenPointsChip } from '@/service/green';
 import { useLocale } from '@/service/locale';
 import { navigationService, routeTree, type RouteRecords } from '@/service/navigation';
 import { textOrEmpty } from '@/service/objectHelpers';
+import type { GreenDealOptionRecord } from '@/service/records';
 import { DEAL_TYPE } from '@/service/wallet';
 
 import { GreenScreenHeader } from '../../components/GreenScreenHeader';
 
-type GreenOption = { dealOptionId?: unknown; greenPoints?: unknown };
 type DealFields = {
   id?: unknown;
   dealType?: unknown;
@@ -60,15 +60,16 @@ const getStyles = ({ palette, spacing }: Theme) => ({
 const keyOf = (deal: DealEntity) => String((deal as DealFields).id);
 const logoUri = (logo: DealFields['logo']) => (typeof logo === 'string' ? logo : logo?.sourceUrl);
 
-function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions: GreenOption[] }) {
+function GreenDealTile({
+  deal,
+  greenOptions,
+}: {
+  deal: DealFields;
+  greenOptions: readonly GreenDealOptionRecord[];
+}) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
-  const chip = greenPointsChip(
-    getGreenOptionForDeal(
-      deal as Parameters<typeof getGreenOptionForDeal>[0],
-      greenOptions as Parameters<typeof getGreenOptionForDeal>[1],
-    ),
-  );
+  const chip = greenPointsChip(getGreenOptionForDeal(deal, greenOptions));
   // The list's record is the deal's, which the deal page reads as its own.
   const open = () =>
     navigationService.navigate(
@@ -121,7 +122,7 @@ function GreenDealTile({ deal, greenOptions }: { deal: DealFields; greenOptions:
   );
 }
 
-const NO_OPTIONS: GreenOption[] = [];
+const NO_OPTIONS: readonly GreenDealOptionRecord[] = [];
 
 export function GreenDealsScreen() {
   const styles = useStyles(getStyles);
@@ -133,8 +134,8 @@ export function GreenDealsScreen() {
 
   // Once per opening: a pull reloads the deals only.
   const greenOptions =
-    useLoad(() => dealsApi.getGreenDealOptions(0).then((page) => page.items as GreenOption[]), null)
-      .data ?? NO_OPTIONS;
+    useLoad(() => dealsApi.getGreenDealOptions(0).then((page) => page.items), null).data ??
+    NO_OPTIONS;
 
   const header = useMemo(
     () => (

@@ -97,12 +97,13 @@ export function PictureScreen() {
     }
     if (!picture) return;
     const send = showApiError(uplodadPicture);
-    let proof: PictureProof;
+    let proof: PictureProof | null;
     try {
       proof = await send(campaign.id, picture);
     } catch {
       return;
     }
+    if (!proof) return;
     scrollToEnd.current = true;
     update((held) => [...held, proof]);
   }, [campaign, showApiError, uplodadPicture, update]);

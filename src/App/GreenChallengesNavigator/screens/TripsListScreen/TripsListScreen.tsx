@@ -44,6 +44,12 @@ export const tripOf = (trips: readonly GreenTrip[], destination: GreenDestinatio
     ? trips.find((trip) => String(trip.destination?.id) === String(destination.id))
     : undefined;
 
+/** A destination the map can place: both of its coordinates are numbers. */
+const isOnMap = (
+  entry: GreenDestination,
+): entry is GreenDestination & { latitude: number; longitude: number } =>
+  typeof entry.latitude === 'number' && typeof entry.longitude === 'number';
+
 function StatusTile({ status, bus }: { status: GreenTrip['status']; bus: BusRun }) {
   const styles = useStyles(getStyles);
   const { palette } = useTheme();
@@ -89,7 +95,7 @@ function DestinationRow({
           size={LOGO_SIZE}
           radius="large"
           uri={logo?.logo}
-          color={logo?.logoBackgroundColor}
+          color={logo?.logoBackgroundColor ?? undefined}
         />
         <View style={[styles.tall, styles.fill]}>
           <RawText type="h4" style={{ color: main }}>
@@ -139,10 +145,7 @@ export function TripsListScreen() {
 
   const selectedTrip = tripOf(trips, selected);
   const locations = useMemo(
-    () =>
-      (selected ? [selected] : destinations).filter(
-        (entry) => typeof entry.latitude === 'number' && typeof entry.longitude === 'number',
-      ) as (GreenDestination & { latitude: number; longitude: number })[],
+    () => (selected ? [selected] : destinations).filter(isOnMap),
     [selected, destinations],
   );
   const mapPadding = useMemo(

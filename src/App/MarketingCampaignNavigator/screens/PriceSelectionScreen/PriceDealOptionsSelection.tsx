@@ -32,7 +32,8 @@ export function PriceDealOptionsSelection({ closeSheet, dealOptions, onSelect }:
       <DealOptionSelection
         dealOptions={dealOptions}
         selectedDealOption={selected}
-        setSelectedDealOption={setSelected}
+        // A prize's options have whole-number ids.
+        setSelectedDealOption={(id) => setSelected(typeof id === 'number' ? id : undefined)}
         hidePrice
         hideDiscountedPrice
       />

@@ -7,7 +7,12 @@ import type { DealOption } from '@/service/wallet';
 
 import { renderInLocale } from '@test-support/renderInLocale';
 
-import { DealOptionSelection, defaultOptionId, visibleOptions } from '../DealOptionSelection';
+import {
+  DealOptionSelection,
+  defaultOptionId,
+  visibleOptions,
+  type DealOptionId,
+} from '../DealOptionSelection';
 
 const option = (id: number, fields: Partial<DealOption> = {}): DealOption => ({
   id,
@@ -54,11 +59,11 @@ describe('defaultOptionId', () => {
 });
 
 let sheetTitles: unknown[] = [];
-let chosen: (number | undefined)[] = [];
+let chosen: DealOptionId[] = [];
 
 /** The caller that owns the selection, under a sheet host that draws an open sheet in place. */
 function Caller({ options, initial }: { options: DealOption[]; initial?: number }) {
-  const [selected, setSelected] = useState<number | undefined>(initial);
+  const [selected, setSelected] = useState<DealOptionId>(initial);
   const [sheet, setSheet] = useState<SheetOptions | null>(null);
   const sheets = {
     openSheet: (options: SheetOptions) => {

@@ -95,11 +95,11 @@ export function UserBasketBottomSheet({ userBasketId, closeSheet }: UserBasketBo
     <Line
       key={index}
       styles={styles}
-      left={serverText(entry?.name)}
-      right={entry?.discountedPrice ? serverText(formatPrice(entry.discountedPrice)) : undefined}
+      left={serverText(entry.name)}
+      right={entry.discountedPrice ? serverText(formatPrice(entry.discountedPrice)) : undefined}
     />
   ));
-  const netValue = typeof basket.netValue === 'number' ? basket.netValue : undefined;
+  const netValue = basket.netValue ?? undefined;
   return (
     <View>
       <Line styles={styles} left={{ key: 'redemption.referenceNumber' }} />

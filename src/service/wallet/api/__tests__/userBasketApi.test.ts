@@ -4,7 +4,7 @@ import { firebaseAuth } from '@/service/identity';
 
 import { fakeBackend } from '@test-support/fakeBackend';
 
-import { UserBasket, userBasketApi } from '../userBasketApi';
+import { userBasketApi } from '../userBasketApi';
 
 const backend = fakeBackend();
 
@@ -62,10 +62,49 @@ describe('the user-basket endpoints', () => {
   ])('%s and answers the basket', async (_name, call, method, path, search) => {
     backend.on(method, path, { body: { id: 41, referenceNumber: 'UB-41', netValue: 30 } });
     const basket = await call();
-    expect(basket).toBeInstanceOf(UserBasket);
-    expect(basket).toMatchObject({ referenceNumber: 'UB-41', netValue: 30 });
+    expect(basket).toStrictEqual({ id: 41, referenceNumber: 'UB-41', netValue: 30 });
     const [request] = backend.sentTo(method, path);
     expect(request?.search).toMatch(search);
+  });
+
+  it.each<[string, { status?: number; body?: unknown }, unknown]>([
+    [
+      'a reference and a date as numbers or text, prices as either, unread fields passing',
+      {
+        body: {
+          referenceNumber: 41,
+          purchaseDate: '2026-11-02T10:00:00Z',
+          dealCollects: [{ name: 'Brunch', discountedPrice: '24.50', dealId: 3 }],
+          state: 'PURCHASED',
+        },
+      },
+      {
+        referenceNumber: 41,
+        purchaseDate: '2026-11-02T10:00:00Z',
+        dealCollects: [{ name: 'Brunch', discountedPrice: '24.50', dealId: 3 }],
+        state: 'PURCHASED',
+      },
+    ],
+    [
+      'fields of another kind read as absent, nulls kept',
+      { body: { netValue: '30', paymentMethod: 7, purchaseDate: null, dealCollects: 'Brunch' } },
+      {
+        netValue: undefined,
+        paymentMethod: undefined,
+        purchaseDate: null,
+        dealCollects: undefined,
+      },
+    ],
+    [
+      'positions that are no records as positions of no deal',
+      { body: { dealCollects: [null, 'Brunch', { name: 5, discountedPrice: false }] } },
+      { dealCollects: [{}, {}, { name: undefined, discountedPrice: undefined }] },
+    ],
+    ['an answer that is no record as a basket of nothing', { body: ['UB-41'] }, {}],
+    ['an empty answer as a basket of nothing', { status: 204 }, {}],
+  ])('reads a basket with %s', async (_case, answer, basket) => {
+    backend.on('GET', '/v2/mobile/user-baskets/41', answer);
+    await expect(userBasketApi.getUserBasket(41)).resolves.toStrictEqual(basket);
   });
 
   it('deletes a basket by its id and announces no change', async () => {

@@ -1,6 +1,7 @@
 import {
   Coupon,
   CouponCollectNew,
+  CouponMsg,
   CouponMsgCollectNew,
   Deal,
   DealCollectNew,
@@ -88,6 +89,52 @@ describe('Deal', () => {
       assetType: 'DEAL',
       isDealCollect: false,
       terms: 'Only on Sundays',
+    });
+  });
+
+  it.each<[string, object, object]>([
+    [
+      'ids, prices and the basket id as numbers or text, unread fields passing',
+      { id: '12', price: '40.00', discountedPrice: 30, userBasketId: 'UB-1', terms: ['Sundays'] },
+      { id: '12', price: '40.00', discountedPrice: 30, userBasketId: 'UB-1', terms: ['Sundays'] },
+    ],
+    [
+      'fields of another kind read as absent, nulls kept',
+      { name: 5, userLimit: '3', offline: 'yes', businessProfileId: null, redemptionToken: 7 },
+      {
+        name: undefined,
+        userLimit: undefined,
+        offline: undefined,
+        businessProfileId: null,
+        redemptionToken: undefined,
+      },
+    ],
+    [
+      'a discount value as text kept, a unit of another kind as absent',
+      { discount: { type: 'AMOUNT', value: '2.5', discountUnit: 5, note: 'Cash' } },
+      { discount: { type: 'AMOUNT', value: '2.5', discountUnit: undefined, note: 'Cash' } },
+    ],
+    [
+      'options that are no records left out, their flags of another kind as absent',
+      { options: ['broken', null, { id: '4', isSoldOut: 'yes', price: 20 }] },
+      { options: [{ id: '4', isSoldOut: undefined, price: 20 }] },
+    ],
+    [
+      'options and a discount of another kind as absent',
+      { options: { id: 4 }, discount: 'PERCENTAGE' },
+      { options: undefined, discount: undefined },
+    ],
+  ])('reads an offer by its shape: %s', (_case, record, read) => {
+    expect(new CouponMsg(record)).toMatchObject(read);
+    expect(new Coupon(record)).toMatchObject({ ...read, dealType: 'COUPON' });
+  });
+
+  it('reads a coupon whose record is no record as one of no fields', () => {
+    expect({ ...new Coupon(['broken']) }).toStrictEqual({
+      dealType: 'COUPON',
+      assetType: 'COUPON',
+      isDealCollect: false,
+      userAmountLeft: null,
     });
   });
 

@@ -11,7 +11,7 @@ import { REDEMPTION_TYPE } from '@/service/wallet';
 import { CopyButton } from './CopyButton';
 
 export type CodeCertificateProps = {
-  type?: string;
+  type?: string | null;
   token?: string | number | null;
   barcodeType?: BarcodeFormat;
   url?: string | null;

@@ -161,6 +161,16 @@ describe('the picture page', () => {
     expect(tiles()).toHaveLength(1);
   });
 
+  it('keeps the list as it is after an upload answered without a proof', async () => {
+    const actions = givenActions([proof(31, 'ACCEPTED')], {
+      uplodadPicture: jest.fn(async () => null),
+    });
+    await open();
+    await upload();
+    expect(actions.uplodadPicture).toHaveBeenCalledTimes(1);
+    expect(tiles()).toHaveLength(1);
+  });
+
   it('keeps the list and tells of a refused upload', async () => {
     givenActions([proof(31, 'ACCEPTED')], {
       uplodadPicture: jest.fn(async () => {
