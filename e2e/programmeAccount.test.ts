@@ -148,6 +148,29 @@ describe('the programme account', () => {
     assert.equal(requests(stack, 'POST', BANK).length, 1);
   });
 
+  it('tells of a cash-out that went through although the balance after it does not load', async () => {
+    const stack = await open(LUCA, '/root/app/loyalty/balance-cashout');
+    const { page, origin } = stack;
+    await enterAccount(page, GOOD_IBAN);
+    await page.getByText('Cashable balance: CHF 150.–').waitFor(LONG);
+    await fetch(`${origin}/__dev/overrides`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: 'GET',
+        path: '/loyalty/v1/mobile/balance',
+        status: 502,
+        body: { message: 'Bad gateway' },
+        times: 1,
+      }),
+    });
+    const submit = await confirmCashout(page);
+    await submit.click();
+    await page.getByText('Your cash-out request has been submitted.').waitFor(LONG);
+    await page.getByText(/^Your cash-out of CHF 150\.– has been requested\./).waitFor(LONG);
+    assert.equal(requests(stack, 'POST', CASHOUT).length, 1);
+  });
+
   it('tells a user whose IBAN has wrong check digits as the account is saved', async () => {
     const stack = await open(LUCA, '/root/app/loyalty/balance-cashout');
     const { page } = stack;
