@@ -59,6 +59,14 @@ async function enterAccount(page: Page, iban: string) {
   await page.getByTestId('cashout-screen').filter({ visible: true }).waitFor(LONG);
 }
 
+/** The backend's next answer to the call, in place of the route's own. */
+const answerOnce = (origin: string, method: string, path: string, status: number, body: object) =>
+  fetch(`${origin}/__dev/overrides`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method, path, status, body, times: 1 }),
+  });
+
 async function confirmCashout(page: Page) {
   await button(page, 'Submit request').click(LONG);
   const submit = button(page, 'Cash out now');
@@ -153,17 +161,7 @@ describe('the programme account', () => {
     const { page, origin } = stack;
     await enterAccount(page, GOOD_IBAN);
     await page.getByText('Cashable balance: CHF 150.–').waitFor(LONG);
-    await fetch(`${origin}/__dev/overrides`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/loyalty/v1/mobile/balance',
-        status: 502,
-        body: { message: 'Bad gateway' },
-        times: 1,
-      }),
-    });
+    await answerOnce(origin, 'GET', '/loyalty/v1/mobile/balance', 502, { message: 'Bad gateway' });
     const submit = await confirmCashout(page);
     await submit.click();
     await page.getByText('Your cash-out request has been submitted.').waitFor(LONG);
@@ -188,17 +186,7 @@ describe('the programme account', () => {
   it('tells the user when the account cannot be loaded and creates no second one', async () => {
     const stack = await open(ANNA, '/');
     const { page, origin } = stack;
-    await fetch(`${origin}/__dev/overrides`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: BANK,
-        status: 500,
-        body: { message: 'Der Dienst ist gestört.' },
-        times: 1,
-      }),
-    });
+    await answerOnce(origin, 'GET', BANK, 500, { message: 'Der Dienst ist gestört.' });
     await page.goto(`${origin}/root/app/user-bank-account`);
     await page.getByText('Der Dienst ist gestört.').first().waitFor(LONG);
     await shot(page, 'bank-account-failed');
