@@ -1,9 +1,9 @@
 // Receives push messages in every app state and hands them to the handlers, keeps the badge at
 // zero and the tray clear whenever the app comes to the foreground, and offers the device's
 // token and permission to the device registration. The handlers load with the first message,
-// not with the app; no failure of theirs escapes as an unhandled rejection. The root's listeners
-// start once the first screen has drawn: the badge and the permission are the notification
-// library's, whose code the first screen does not wait for.
+// not with the app; no failure of theirs escapes as an unhandled rejection. The root listens from
+// its start; the badge reset and the permission's renewal wait until the first screen has drawn,
+// as they are the notification library's, whose code the first screen does not wait for.
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
@@ -97,25 +97,22 @@ export function useFirebaseMessaging(): void {
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') clearOnForeground();
     });
-    const subscribe = async () => {
-      try {
-        // Shows no prompt: it only renews a grant the user already gave.
-        if (await hasPermission()) await messagingService.requestPermission();
-      } catch {
-        // The subscriptions below do not depend on it.
-      }
-      if (!mounted) return;
-      stops.push(
-        messagingService.onTokenRefresh(() => emitRefreshEvent(REFRESH_KEY.USER)),
-        messagingService.onMessage((message) => quietly(receive(message, true))),
-        messagingService.onNotificationOpenedApp((message) =>
-          quietly(open(message, false).then(() => resetBadgeCount())),
-        ),
-      );
+    // The listeners are there from the start: a message that comes before the first screen
+    // has drawn is handled, not lost.
+    stops.push(
+      messagingService.onTokenRefresh(() => emitRefreshEvent(REFRESH_KEY.USER)),
+      messagingService.onMessage((message) => quietly(receive(message, true))),
+      messagingService.onNotificationOpenedApp((message) =>
+        quietly(open(message, false).then(() => resetBadgeCount())),
+      ),
+    );
+    const renewPermission = async () => {
+      // Shows no prompt: it only renews a grant the user already gave.
+      if ((await hasPermission()) && mounted) await messagingService.requestPermission();
     };
     const stopWaiting = afterFirstScreen(() => {
       quietly(resetBadgeCount());
-      quietly(subscribe());
+      quietly(renewPermission());
     });
     return () => {
       mounted = false;

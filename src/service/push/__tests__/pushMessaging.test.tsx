@@ -444,12 +444,15 @@ describe('the notification that started the app', () => {
 });
 
 describe('the app root’s listeners', () => {
-  it('touch neither the badge nor the permission until the first screen has drawn', async () => {
+  it('listen from the start, and touch neither the badge nor the permission until the first screen has drawn', async () => {
     const { unmount } = await renderHook(() => useFirebaseMessaging());
     await act(() => settle());
     expect([memoryBadgeCount(), memoryPushPermissionRequests(), memoryPushListenerCount()]).toEqual(
-      [null, 0, 0],
+      [null, 0, 3],
     );
+    // A message that comes before the first screen has drawn is handled, not lost.
+    await act(() => receiveMemoryPushMessage(message(NEW_MESSAGE)));
+    expect(analyticsOf('data_message')).toHaveLength(1);
     drawFirstScreen();
     await act(() => settle());
     expect([memoryBadgeCount(), memoryPushPermissionRequests(), memoryPushListenerCount()]).toEqual(
@@ -463,7 +466,9 @@ describe('the app root’s listeners', () => {
     await unmount();
     drawFirstScreen();
     await act(() => settle());
-    expect([memoryBadgeCount(), memoryPushListenerCount()]).toEqual([null, 0]);
+    expect([memoryBadgeCount(), memoryPushPermissionRequests(), memoryPushListenerCount()]).toEqual(
+      [null, 0, 0],
+    );
   });
 
   it('clear the badge at mount and the badge and tray on each return to the foreground', async () => {
