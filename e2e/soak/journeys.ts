@@ -505,11 +505,13 @@ export function cashOut(lane: Lane, stored: StoredSession): Promise<Walk> {
         const question = await asked(page, visible(page, 'Cash out now'), lane.stepMs);
         if (question !== 'done') return question;
         await answer(lane, 'Cash out now', record);
-        // The note of success stands for a moment; the screen then shows the balance paid out.
+        // The note of success stands for a moment (a wait that starts late can miss it); the
+        // screen then says what was requested, and shows the balance paid out once it loads.
         return outcome(
           page,
           page
             .getByText('Your cash-out request has been submitted.')
+            .or(page.getByText(/^Your cash-out of CHF [\d.’–]+ has been requested\./))
             .or(page.getByText('Your cashable balance is not high enough yet.')),
           lane.stepMs * 2,
         );
